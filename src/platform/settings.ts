@@ -1,0 +1,73 @@
+/**
+ * The configuration asset read at start-up. Addresses may be relative: they are resolved against
+ * the page's origin, so one build runs against whichever server serves it.
+ */
+export interface Settings {
+  BASE_URL: string;
+  REFRESH_TOKEN_SECRET_KEY_PRODUCTION: string;
+  DEV_KEY_ANDROID: string;
+  APP_ID_ANDROID_PRODUCTION: string;
+  CHAT_WEBSITE_ID: string;
+  PUBLIC_IP_URL: string;
+  REACHABILITY_URL: string;
+  DOWNLOAD_LINK_URL: string;
+  CONTACT_FILE_URL: string;
+  CLICK_TO_CHAT_PREFIX: string;
+  ATTRIBUTION_LINK_DOMAIN: string;
+  ATTRIBUTION_INVITE_TEMPLATE_ID: string;
+  REALTIME_DB_URL: string;
+  PUSH_STREAM_URL: string;
+  ATTRIBUTION_STREAM_URL: string;
+  UPLOAD_URL: string;
+}
+
+const empty: Settings = {
+  BASE_URL: '',
+  REFRESH_TOKEN_SECRET_KEY_PRODUCTION: '',
+  DEV_KEY_ANDROID: '',
+  APP_ID_ANDROID_PRODUCTION: '',
+  CHAT_WEBSITE_ID: '',
+  PUBLIC_IP_URL: '',
+  REACHABILITY_URL: '',
+  DOWNLOAD_LINK_URL: '',
+  CONTACT_FILE_URL: '',
+  CLICK_TO_CHAT_PREFIX: '',
+  ATTRIBUTION_LINK_DOMAIN: '',
+  ATTRIBUTION_INVITE_TEMPLATE_ID: '',
+  REALTIME_DB_URL: '',
+  PUSH_STREAM_URL: '',
+  ATTRIBUTION_STREAM_URL: '',
+  UPLOAD_URL: '',
+};
+
+let current: Settings = { ...empty };
+
+function resolveAddress(value: string, origin: string | undefined): string {
+  if (!origin || value === '' || /^[a-z][a-z0-9+.-]*:/i.test(value)) return value;
+  return new URL(value, origin).toString().replace(/\/$/, '');
+}
+
+export const AppSettings = {
+  get(): Readonly<Settings> {
+    return current;
+  },
+  /** Replaces the settings (start-up after reading the asset, and tests). Missing keys are empty. */
+  set(values: Partial<Settings>, origin?: string): void {
+    const next: Settings = { ...empty };
+    for (const key of Object.keys(empty) as (keyof Settings)[]) {
+      const raw = values[key];
+      const text = typeof raw === 'string' ? raw : '';
+      next[key] = key.endsWith('_URL') || key === 'CLICK_TO_CHAT_PREFIX' ? resolveAddress(text, origin) : text;
+    }
+    current = next;
+  },
+  /** Loads the configuration asset served beside the client. */
+  async load(address = '/config.json'): Promise<void> {
+    const origin = globalThis.location?.origin;
+    const response = await fetch(address, { cache: 'no-store' });
+    if (!response.ok) throw new Error(`configuration asset unavailable (${response.status})`);
+    const body: unknown = await response.json();
+    if (typeof body !== 'object' || body === null) throw new Error('configuration asset is not an object');
+    AppSettings.set(body, origin);
+  },
+};
