@@ -36,6 +36,7 @@ export default tseslint.config(
       'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Use the platform layer.' }],
     },
   },
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.js', 'scripts/**', 'e2e/**', 'bench/**', 'sandbox/**', '*.config.ts'],
     rules: { 'no-restricted-globals': 'off' },

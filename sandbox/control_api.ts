@@ -1,0 +1,75 @@
+// "/__sandbox/...": the JSON POST controls tests use to set up the world and read what happened.
+
+import type { JsonObject, JsonValue } from '../src/core/utils/json';
+import { isJsonObject } from '../src/core/utils/json';
+import type { Answer } from './envelope';
+import type { QueueRule } from './queue_rules';
+import { ruleProblem } from './queue_rules';
+import type { SandboxState } from './state';
+import { DEFAULT_TOKEN_LIFETIME } from './state';
+
+const done = (fields: JsonObject = {}): Answer => ({ http: 200, body: { ok: true, ...fields } });
+const refused = (error: string, http = 400): Answer => ({ http, body: { ok: false, error } });
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
+type Control = (state: SandboxState, body: JsonObject) => Answer;
+
+const controls: Record<string, Control> = {
+  reset: (state, { scenario = 'default' }) => {
+    if (typeof scenario !== 'string') return refused('scenario must be a text');
+    try {
+      state.reset(scenario);
+    } catch (error) {
+      return refused((error as Error).message);
+    }
+    return done({ scenario });
+  },
+  log: (state) => done({ entries: state.log as unknown as JsonValue }),
+  'clear-log': (state) => {
+    state.log = [];
+    return done();
+  },
+  now: (state) => done({ now: state.clock.now() }),
+  clock: (state, { set, advance }) => {
+    if (set !== undefined && !isInteger(set)) return refused('set must be whole seconds');
+    if (advance !== undefined && !isInteger(advance)) return refused('advance must be whole seconds');
+    if (isInteger(set)) state.clock.set(set);
+    if (isInteger(advance)) state.clock.advance(advance);
+    return done({ now: state.clock.now() });
+  },
+  token: (state, body) => {
+    const memberId = body.memberId ?? body.userId;
+    const expiresIn = body.expiresIn ?? DEFAULT_TOKEN_LIFETIME;
+    if (memberId !== undefined && !isInteger(memberId)) return refused('memberId must be an integer');
+    if (!isInteger(expiresIn)) return refused('expiresIn must be whole seconds');
+    return done({ token: state.issueToken(memberId, expiresIn) });
+  },
+  'refresh-token': (state, { deviceId, value, memberId }) => {
+    if (typeof deviceId !== 'string' || deviceId === '') return refused('deviceId must be a text');
+    if (value !== null && typeof value !== 'string') return refused('value must be a text or null');
+    if (memberId !== undefined && !isInteger(memberId)) return refused('memberId must be an integer');
+    state.setRefreshToken(deviceId, value, memberId);
+    return done();
+  },
+  queue: (state, { path, rule }) => {
+    if (typeof path !== 'string' || path === '') return refused('path must be a text');
+    const problem = ruleProblem(rule);
+    if (problem) return refused(problem);
+    state.enqueue(path, rule as QueueRule);
+    return done();
+  },
+  scenario: (state, { name, value }) => {
+    if (typeof name !== 'string' || name === '' || name === '__proto__')
+      return refused('name must be a text');
+    if (value === undefined) return refused('value is missing');
+    state.switches[name] = value;
+    return done();
+  },
+};
+
+export function answerControl(state: SandboxState, name: string, method: string, body: JsonValue): Answer {
+  const control = Object.hasOwn(controls, name) ? controls[name] : undefined;
+  if (!control) return refused(`unknown control "${name}"`, 404);
+  if (method !== 'POST') return refused('controls take POST', 405);
+  return control(state, isJsonObject(body) ? body : {});
+}

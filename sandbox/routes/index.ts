@@ -1,0 +1,14 @@
+// Every simulated endpoint, one line each; an endpoint not listed answers 404 "Unknown endpoint".
+
+import type { ApiRoute } from '../api_router';
+import { signed, unsigned } from '../api_router';
+import { getCountry } from './country_routes';
+import { currencyGetExchangeData, getDashboard } from './dashboard_routes';
+import { refreshToken } from './refresh_token_routes';
+
+export const apiRoutes: readonly ApiRoute[] = [
+  unsigned('/country/get', getCountry),
+  unsigned('/refresh-token', refreshToken),
+  signed('/get-dashboard', getDashboard),
+  signed('/currency/get-exchange-data', currencyGetExchangeData),
+];

@@ -1,0 +1,81 @@
+// A typed client of the "/__sandbox" controls, for unit tests (in-process sandbox) and end-to-end
+// tests (a sandbox in another process, or behind the dev server's forwarding).
+
+import type { JsonValue } from '../src/core/utils/json';
+import type { QueueRule } from './queue_rules';
+import type { RequestLogEntry } from './state';
+
+export interface IssueTokenOptions {
+  /** The member's user id (the login record's "id"); the first-generation demo member by default. */
+  memberId?: number;
+  /** Alias of `memberId`. */
+  userId?: number;
+  /** Seconds from the sandbox clock's now; negative for an already expired token. Default 3600. */
+  expiresIn?: number;
+}
+
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  private async call<T>(name: string, body: Record<string, unknown> = {}): Promise<T> {
+    const response = await fetch(`${this.url}/__sandbox/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const answer = (await response.json()) as { ok: boolean; error?: string } & T;
+    if (!response.ok || !answer.ok)
+      throw new Error(`sandbox control ${name}: ${answer.error ?? response.status}`);
+    return answer;
+  }
+
+  /** Reseeds the world (members, devices, switches, queued rules, log, clock), then applies the scenario. */
+  async reset(scenario = 'default'): Promise<void> {
+    await this.call('reset', { scenario });
+  }
+
+  async log(): Promise<RequestLogEntry[]> {
+    return (await this.call<{ entries: RequestLogEntry[] }>('log')).entries;
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('clear-log');
+  }
+
+  /** Stops the clock at `seconds` (since 1970); yields the new now. */
+  async setClock(seconds: number): Promise<number> {
+    return (await this.call<{ now: number }>('clock', { set: seconds })).now;
+  }
+
+  async advanceClock(seconds: number): Promise<number> {
+    return (await this.call<{ now: number }>('clock', { advance: seconds })).now;
+  }
+
+  async now(): Promise<number> {
+    return (await this.call<{ now: number }>('now')).now;
+  }
+
+  async issueToken(options: IssueTokenOptions = {}): Promise<string> {
+    const { memberId = options.userId, expiresIn } = options;
+    return (await this.call<{ token: string }>('token', { memberId, expiresIn })).token;
+  }
+
+  /** The realtime-database refresh token of the device (null removes it), owned by `memberId`. */
+  async setRefreshToken(deviceId: string, value: string | null, memberId?: number): Promise<void> {
+    await this.call('refresh-token', { deviceId, value, memberId });
+  }
+
+  /** Shapes the next answers of an endpoint path ("/country/get") or outside path ("/ext/public-ip"). */
+  async queue(path: string, rule: QueueRule): Promise<void> {
+    await this.call('queue', { path, rule });
+  }
+
+  /** Sets a scenario switch until the next reset ("publicIpFails", "reachabilityFails", ...). */
+  async setScenario(name: string, value: JsonValue): Promise<void> {
+    await this.call('scenario', { name, value });
+  }
+}
+
+export function createSandboxControl(url: string): SandboxControl {
+  return new SandboxControl(url.replace(/\/$/, ''));
+}

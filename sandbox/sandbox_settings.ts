@@ -1,0 +1,26 @@
+import type { Settings } from '../src/platform/settings';
+
+/**
+ * The client settings that point at a sandbox. `base` is the sandbox address for in-process use,
+ * or "" for the configuration asset, whose addresses are then relative to the page's origin.
+ */
+export function sandboxSettings(base: string, refreshSecret: string, port: number): Settings {
+  return {
+    BASE_URL: `${base}/api`,
+    REFRESH_TOKEN_SECRET_KEY_PRODUCTION: refreshSecret,
+    DEV_KEY_ANDROID: 'sandbox-attribution-dev-key',
+    APP_ID_ANDROID_PRODUCTION: 'com.zelvo.app.sandbox',
+    CHAT_WEBSITE_ID: 'sandbox-chat-website',
+    PUBLIC_IP_URL: `${base}/ext/public-ip`,
+    REACHABILITY_URL: `${base}/ext/reachability`,
+    DOWNLOAD_LINK_URL: `${base}/ext/download-link.json`,
+    CONTACT_FILE_URL: `${base}/ext/contacts.json`,
+    CLICK_TO_CHAT_PREFIX: `${base}/ext/chat?phone=`,
+    ATTRIBUTION_LINK_DOMAIN: `127.0.0.1:${port}`,
+    ATTRIBUTION_INVITE_TEMPLATE_ID: 'sbx1',
+    REALTIME_DB_URL: `${base}/ext/rtdb`,
+    PUSH_STREAM_URL: `${base}/ext/push`,
+    ATTRIBUTION_STREAM_URL: `${base}/ext/attribution`,
+    UPLOAD_URL: `${base}/ext/upload`,
+  };
+}

@@ -1,0 +1,357 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ok } from './envelope';
+import type { Sandbox } from './server';
+import {
+  FIRST_GENERATION_MEMBER,
+  SECOND_GENERATION_MEMBER,
+  signed,
+  startSandbox,
+  tokenFingerprint,
+} from './server';
+
+let sandbox: Sandbox;
+
+// Answers are read loosely and checked with expect; these name the parts the tests look into.
+type Envelope = Record<string, unknown> & { data: unknown; dropdown: Record<string, unknown> };
+interface Country {
+  id: number;
+  name: string;
+  state: { zone: object }[];
+  currency: object;
+}
+interface Language {
+  priority: string;
+  lang: string;
+}
+let distDir: string;
+
+// A signed endpoint of the tests' own, so the token check can be tested before features add theirs.
+const whoami = signed('/test/whoami', ({ member }) => ok({ data: { id: member.user.id } }));
+
+async function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${sandbox.url}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { http: response.status, type: response.headers.get('content-type'), text, json: json as Envelope };
+}
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+const payloadOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+
+beforeAll(async () => {
+  distDir = await mkdtemp(join(tmpdir(), 'sandbox-dist-'));
+  await mkdir(join(distDir, 'assets'));
+  await writeFile(join(distDir, 'index.html'), '<!doctype html><title>client</title>');
+  await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+  sandbox = await startSandbox({ distDir, extraRoutes: [whoami] });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+  await rm(distDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+});
+
+describe('answer envelope', () => {
+  it('answers /country/get with the full envelope, the countries at the top level and the asked option lists', async () => {
+    const answer = await post('/country/get', { dropdown: ['sys_language', 'app_icon'] });
+    expect(answer.http).toBe(200);
+    expect(answer.type).toBe('application/json');
+    expect(answer.json).toMatchObject({
+      status: true,
+      error: '',
+      expired: false,
+      valid_version: true,
+      call_cur_list_flag: false,
+      now_date: '',
+      pagination: null,
+    });
+    expect(typeof answer.json.message).toBe('string');
+
+    const countries = answer.json.data as Country[];
+    const malaysia = countries.find((country) => country.name === 'malaysia')!;
+    expect(malaysia).toMatchObject({ dial_code: '60', iso_code: 'my', currency: { iso: 'MYR' } });
+    expect(Number.isInteger(malaysia.id)).toBe(true);
+    expect(Object.keys(malaysia.currency)).toEqual(['id', 'iso', 'name', 'currency_display']);
+    expect(malaysia.state.length).toBeGreaterThan(10);
+    expect(malaysia.state[0]).toMatchObject({ name: expect.any(String), state_display: expect.any(String) });
+    expect(Object.keys(malaysia.state[0].zone)).toEqual(['id', 'name', 'zone_display']);
+    for (const name of [
+      'thailand',
+      'vietnam',
+      'indonesia',
+      'bangladesh',
+      'nepal',
+      'myanmar',
+      'cambodia',
+      'philippines',
+      'china',
+      'taiwan',
+    ]) {
+      expect(countries.some((country) => country.name === name)).toBe(true);
+    }
+
+    const languages = answer.json.dropdown.sys_language_iso as Language[];
+    expect(languages.map((language) => language.lang)).toEqual([
+      'en',
+      'cn',
+      'cnt',
+      'vn',
+      'indo',
+      'th',
+      'ben',
+      'khm',
+      'ne',
+      'fil',
+      'mya',
+    ]);
+    expect(languages.map((language) => language.priority)).toEqual(
+      languages.map((_, index) => String(index + 1)),
+    );
+    expect(languages.find((language) => language.lang === 'cnt')).toMatchObject({
+      iso: 'TW',
+      display: '繁體中文',
+    });
+    expect(answer.json.dropdown.app_icon).toBe('default');
+
+    const plain = await post('/country/get', { dropdown: ['app_icon'] });
+    expect(plain.json.dropdown).toEqual({ app_icon: 'default' });
+    expect((await post('/country/get')).json.dropdown).toEqual({});
+  });
+
+  it.each([
+    [
+      'an unknown endpoint',
+      '/no/such/thing',
+      {},
+      404,
+      { status: false, message: 'Not found', error: 'Unknown endpoint' },
+    ],
+    ['a body that is not JSON', '/country/get', undefined, 400, { status: false }],
+    ['a JSON body that is not an object', '/country/get', [1, 2], 400, { status: false }],
+  ])('refuses %s with an envelope', async (_, path, body, http, expected) => {
+    const answer =
+      body === undefined
+        ? await fetch(`${sandbox.url}/api${path}`, { method: 'POST', body: '{"dropdown": [' }).then(
+            async (r) => ({
+              http: r.status,
+              json: (await r.json()) as Envelope,
+            }),
+          )
+        : await post(path, body);
+    expect(answer.http).toBe(http);
+    expect(answer.json).toMatchObject(expected);
+    expect(answer.json).toHaveProperty('valid_version', true);
+  });
+});
+
+describe('tokens and the clock', () => {
+  it('accepts a token up to the second of its "exp" and answers expired after it, also when missing', async () => {
+    const start = await sandbox.control.setClock(1_800_000_000);
+    const token = await sandbox.control.issueToken({
+      memberId: SECOND_GENERATION_MEMBER.user.id,
+      expiresIn: 60,
+    });
+    expect(payloadOf(token)).toMatchObject({
+      sub: String(SECOND_GENERATION_MEMBER.user.id),
+      exp: start + 60,
+    });
+
+    expect((await post('/test/whoami', {}, bearer(token))).json).toMatchObject({
+      status: true,
+      data: { id: 1002 },
+    });
+    await sandbox.control.advanceClock(60);
+    expect((await post('/test/whoami', {}, bearer(token))).json.status).toBe(true);
+    await sandbox.control.advanceClock(1);
+    for (const headers of [bearer(token), {}, bearer('not.a.jwt'), { authorization: token }]) {
+      const answer = await post('/test/whoami', {}, headers);
+      expect(answer.http).toBe(200);
+      expect(answer.json).toMatchObject({ status: false, expired: true });
+    }
+  });
+
+  it('issues distinct tokens within one second and none survives a reset', async () => {
+    await sandbox.control.setClock(1_800_000_000);
+    const first = await sandbox.control.issueToken();
+    const second = await sandbox.control.issueToken();
+    expect(first).not.toBe(second);
+    expect(payloadOf(first).sub).toBe(String(FIRST_GENERATION_MEMBER.user.id));
+    await sandbox.control.reset();
+    expect((await post('/test/whoami', {}, bearer(first))).json).toMatchObject({
+      status: false,
+      expired: true,
+    });
+  });
+});
+
+describe('queued rules', () => {
+  it('shape the next answers of a path in order, each for its number of times, then the handler answers', async () => {
+    await sandbox.control.queue('/country/get', { expired: true, times: 2 });
+    await sandbox.control.queue('/api/country/get', { validVersion: false });
+    await sandbox.control.queue('/country/get', { raw: 'upstream timeout', http: 502 });
+    await sandbox.control.queue('/country/get', { body: { status: 1 } });
+
+    const answers = [];
+    for (let i = 0; i < 6; i += 1) answers.push(await post('/country/get', {}));
+    expect(answers[0].json).toMatchObject({ status: false, expired: true });
+    expect(answers[1].json).toMatchObject({ status: false, expired: true });
+    expect(answers[2].json).toMatchObject({ status: true, valid_version: false });
+    expect((answers[2].json.data as unknown[]).length).toBeGreaterThan(0);
+    expect(answers[3]).toMatchObject({ http: 502, text: 'upstream timeout', json: undefined });
+    expect(answers[4].json).toEqual({ status: 1 });
+    expect(answers[5].json).toMatchObject({ status: true, expired: false, valid_version: true });
+    // Rules of one path leave the others alone.
+    await sandbox.control.queue('/country/get', { expired: true });
+    expect((await post('/refresh-token', {})).json.expired).toBe(false);
+  });
+
+  it.each([
+    [{ callCurListFlag: true }, 200, { status: true, call_cur_list_flag: true }],
+    [{ nowDate: '2026-01-02 03:04:05' }, 200, { status: true, now_date: '2026-01-02 03:04:05' }],
+    [{ accessTokenInData: 'a.b.c' }, 200, { status: true, data: { access_token: 'a.b.c' } }],
+    [{ http: 500 }, 500, { status: false }],
+    [{ http: 401, body: { status: false, message: 'Unauthorised' } }, 401, { message: 'Unauthorised' }],
+  ])('rule %j', async (rule, http, expected) => {
+    await sandbox.control.queue('/country/get', rule);
+    const answer = await post('/country/get', {});
+    expect(answer.http).toBe(http);
+    expect(answer.json).toMatchObject(expected);
+  });
+
+  it('delays an answer, or hangs up without one', async () => {
+    await sandbox.control.queue('/country/get', { delayMs: 150 });
+    const started = Date.now();
+    expect((await post('/country/get', {})).json.status).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await sandbox.control.queue('/ext/public-ip', { hangUp: true });
+    await expect(fetch(`${sandbox.url}/ext/public-ip`)).rejects.toThrow();
+    expect(await (await fetch(`${sandbox.url}/ext/public-ip`)).text()).toBe('127.0.0.1');
+  });
+
+  it('refuses a rule with an unknown key, so a typo cannot pass silently', async () => {
+    await expect(sandbox.control.queue('/country/get', { expird: true } as never)).rejects.toThrow(/expird/);
+  });
+});
+
+describe('outside services', () => {
+  it('serves the realtime-database value only to the device it belongs to', async () => {
+    const read = (deviceId: string, asDevice: string) =>
+      fetch(`${sandbox.url}/ext/rtdb/token/${deviceId}/refresh_token`, {
+        headers: { 'device-id': asDevice },
+      });
+    await sandbox.control.setRefreshToken('device-a', 'rt-a');
+    expect(await (await read('device-a', 'device-a')).json()).toBe('rt-a');
+    expect((await read('device-a', 'device-b')).status).toBe(403);
+    expect((await fetch(`${sandbox.url}/ext/rtdb/token/device-a/refresh_token`)).status).toBe(403);
+    expect(await (await read('device-b', 'device-b')).json()).toBeNull();
+    await sandbox.control.setRefreshToken('device-a', null);
+    expect(await (await read('device-a', 'device-a')).json()).toBeNull();
+  });
+
+  it('answers the lookups, and fails them under the offline scenario until a reset', async () => {
+    const statuses = async () =>
+      Promise.all(
+        ['/ext/public-ip', '/ext/reachability'].map(async (path) => (await fetch(sandbox.url + path)).status),
+      );
+    expect(await statuses()).toEqual([200, 204]);
+    const link = (await (await fetch(sandbox.url + '/ext/download-link.json')).json()) as { link: string };
+    expect(link.link).toBe(`${sandbox.url}/ext/download`);
+    const contacts = (await (await fetch(sandbox.url + '/ext/contacts.json')).json()) as {
+      whatsapp: unknown[];
+    };
+    expect(contacts.whatsapp[0]).toMatchObject({
+      name: expect.any(String),
+      num: expect.any(String),
+      link: expect.any(String),
+    });
+
+    await sandbox.control.reset('offline');
+    expect(await statuses()).toEqual([503, 503]);
+    await sandbox.control.reset();
+    await sandbox.control.setScenario('publicIp', '203.0.113.7');
+    expect(await (await fetch(sandbox.url + '/ext/public-ip')).text()).toBe('203.0.113.7');
+    await expect(sandbox.control.reset('no-such-scenario')).rejects.toThrow(/no-such-scenario/);
+  });
+});
+
+describe('controls', () => {
+  it('logs requests with lower-case headers and a masked token, and a reset clears every change', async () => {
+    const token = await sandbox.control.issueToken();
+    await sandbox.control.setClock(1_800_000_000);
+    await sandbox.control.setRefreshToken('device-a', 'rt-a');
+    await sandbox.control.setScenario('reachabilityFails', true);
+    await sandbox.control.queue('/country/get', { expired: true });
+    await post('/refresh-token', { refresh_token: 'x' }, { ...bearer(token), 'Device-Id': 'device-a' });
+
+    const [entry] = await sandbox.control.log();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/api/refresh-token',
+      body: { refresh_token: 'x' },
+      status: 401,
+      time: 1_800_000_000,
+      tokenRef: tokenFingerprint(token),
+    });
+    expect(entry.headers).toMatchObject({ authorization: 'Bearer ***', 'device-id': 'device-a' });
+    expect(JSON.stringify(entry)).not.toContain(token);
+
+    await sandbox.control.reset();
+    expect(await sandbox.control.log()).toEqual([]);
+    expect(Math.abs((await sandbox.control.now()) - Math.floor(Date.now() / 1000))).toBeLessThanOrEqual(1);
+    expect((await post('/country/get', {})).json.expired).toBe(false);
+    expect((await fetch(sandbox.url + '/ext/reachability')).status).toBe(204);
+    const rtdb = await fetch(`${sandbox.url}/ext/rtdb/token/device-a/refresh_token`, {
+      headers: { 'device-id': 'device-a' },
+    });
+    expect(await rtdb.json()).toBeNull();
+  });
+});
+
+describe('client files', () => {
+  it('serves the configuration asset with same-origin addresses and the secret of this sandbox', async () => {
+    const config = (await (await fetch(sandbox.url + '/config.json')).json()) as Record<string, unknown>;
+    expect(config).toMatchObject({
+      BASE_URL: '/api',
+      PUBLIC_IP_URL: '/ext/public-ip',
+      REALTIME_DB_URL: '/ext/rtdb',
+    });
+    expect(config.REFRESH_TOKEN_SECRET_KEY_PRODUCTION).toBe(
+      sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION,
+    );
+    expect(config.REFRESH_TOKEN_SECRET_KEY_PRODUCTION).not.toBe('');
+    for (const [name, value] of Object.entries(config)) {
+      if (name.endsWith('_URL')) expect(String(value).startsWith('/')).toBe(true);
+    }
+    expect(sandbox.settings.BASE_URL).toBe(`${sandbox.url}/api`);
+  });
+
+  it.each([
+    ['/', 200, 'client'],
+    ['/loginScreenRoute', 200, 'client'],
+    ['/assets/app.js', 200, 'console.log(1)'],
+    ['/assets/missing.js', 404, 'Not found'],
+    ['/..%2f..%2f..%2fetc%2fpasswd', 404, 'Not found'],
+  ])('GET %s', async (path, http, content) => {
+    const response = await fetch(sandbox.url + path);
+    expect(response.status).toBe(http);
+    expect(await response.text()).toContain(content);
+  });
+});

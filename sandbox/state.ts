@@ -1,0 +1,161 @@
+// The sandbox's world, in memory: members, devices, switches, queued rules and the request log.
+
+import { createHash, randomBytes } from 'node:crypto';
+import type { JsonValue } from '../src/core/utils/json';
+import { SandboxClock } from './clock';
+import { signJwt } from './jwt';
+import type { QueueRule } from './queue_rules';
+import type { Member } from './seed';
+import { FIRST_GENERATION_MEMBER, seedMembers } from './seed';
+
+export interface DeviceRecord {
+  refreshToken: string;
+  memberId: number;
+}
+
+/** Switches of outside behaviour; later features add their own names. */
+export interface ScenarioSwitches {
+  [name: string]: JsonValue;
+  publicIp: string;
+  publicIpFails: boolean;
+  publicIpDelayMs: number;
+  reachabilityFails: boolean;
+  appIcon: string;
+}
+
+export interface RequestLogEntry {
+  /** Sandbox clock, seconds. */
+  time: number;
+  method: string;
+  path: string;
+  /** The query with its "?", or "". */
+  query: string;
+  /** Lower-case names; "authorization" shows only its scheme and whether a credential follows. */
+  headers: Record<string, string>;
+  /** A short fingerprint of the bearer token sent (`tokenFingerprint`), or null. */
+  tokenRef: string | null;
+  /** The decoded JSON body, the text when it is not JSON, null when empty. */
+  body: JsonValue;
+  /** HTTP status of the answer, null until answered (or when the connection was dropped). */
+  status: number | null;
+}
+
+type Scenario = (state: SandboxState) => void;
+
+export const scenarios: Record<string, Scenario> = {
+  default: () => {},
+  offline: (state) => {
+    state.switches.reachabilityFails = true;
+    state.switches.publicIpFails = true;
+  },
+};
+
+function defaultSwitches(): ScenarioSwitches {
+  return {
+    publicIp: '127.0.0.1',
+    publicIpFails: false,
+    publicIpDelayMs: 0,
+    reachabilityFails: false,
+    appIcon: 'default',
+  };
+}
+
+function newKey(): string {
+  return randomBytes(32).toString('hex');
+}
+
+export const DEFAULT_TOKEN_LIFETIME = 3600;
+const LOG_LIMIT = 2000;
+
+export function tokenFingerprint(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 12);
+}
+
+export class SandboxState {
+  readonly clock = new SandboxClock();
+  /** Signs the access tokens; new at every reset, so no token outlives the world it was issued in. */
+  jwtKey = newKey();
+  scenario = 'default';
+  members = seedMembers();
+  devices = new Map<string, DeviceRecord>();
+  switches = defaultSwitches();
+  queue = new Map<string, QueueRule[]>();
+  log: RequestLogEntry[] = [];
+
+  constructor(readonly refreshSecret: string) {}
+
+  /** Back to the seeded world, then the named scenario's changes. */
+  reset(scenario = 'default'): void {
+    const apply = Object.hasOwn(scenarios, scenario) ? scenarios[scenario] : undefined;
+    if (!apply) throw new Error(`unknown scenario "${scenario}"`);
+    this.clock.reset();
+    this.jwtKey = newKey();
+    this.scenario = scenario;
+    this.members = seedMembers();
+    this.devices = new Map();
+    this.switches = defaultSwitches();
+    this.queue = new Map();
+    this.log = [];
+    apply(this);
+  }
+
+  member(id: number): Member | undefined {
+    return this.members.get(id);
+  }
+
+  issueToken(memberId: number = FIRST_GENERATION_MEMBER.user.id, expiresIn = DEFAULT_TOKEN_LIFETIME): string {
+    const now = this.clock.now();
+    return signJwt(
+      {
+        iss: 'zelvo-sandbox',
+        sub: String(memberId),
+        iat: now,
+        exp: now + expiresIn,
+        // Two tokens issued in one second must still differ: the client compares them.
+        jti: randomBytes(8).toString('hex'),
+      },
+      this.jwtKey,
+    );
+  }
+
+  /** Gives the device a new refresh token for the member, as a login does. */
+  issueRefreshToken(deviceId: string, memberId: number): string {
+    const refreshToken = `rt_${randomBytes(24).toString('hex')}`;
+    this.devices.set(deviceId, { refreshToken, memberId });
+    return refreshToken;
+  }
+
+  setRefreshToken(deviceId: string, value: string | null, memberId = FIRST_GENERATION_MEMBER.user.id): void {
+    if (value === null) this.devices.delete(deviceId);
+    else this.devices.set(deviceId, { refreshToken: value, memberId });
+  }
+
+  enqueue(path: string, rule: QueueRule): void {
+    const key = queueKey(path);
+    this.queue.set(key, [...(this.queue.get(key) ?? []), { ...rule, times: rule.times ?? 1 }]);
+  }
+
+  /** The rule for the path's next answer, if one is queued; it is used up by this call. */
+  takeRule(path: string): QueueRule | undefined {
+    const key = queueKey(path);
+    const rules = this.queue.get(key);
+    const rule = rules?.[0];
+    if (!rules || !rule) return undefined;
+    const left = (rule.times ?? 1) - 1;
+    if (left > 0) rules[0] = { ...rule, times: left };
+    else rules.shift();
+    if (rules.length === 0) this.queue.delete(key);
+    return rule;
+  }
+
+  record(entry: RequestLogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+}
+
+/** Endpoint paths may be given with or without the "/api" prefix; outside services by full path. */
+export function queueKey(path: string): string {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  return withSlash.startsWith('/api/') ? withSlash.slice(4) : withSlash;
+}

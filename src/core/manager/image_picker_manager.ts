@@ -1,0 +1,30 @@
+import {
+  browserImagePicker,
+  type CameraDevice,
+  type ImagePickerPlatform,
+  type ImageSource,
+  type PickedImage,
+} from '../../platform/image_picker';
+
+export type { CameraDevice, ImageSource, PickedImage };
+
+/** One picture from the camera or the gallery; none when the user cancels or anything fails. */
+export class ImagePickerManager {
+  static readonly instance = new ImagePickerManager();
+
+  constructor(private readonly picker: ImagePickerPlatform = browserImagePicker) {}
+
+  async pickImage(
+    source: ImageSource,
+    { preferredCameraDevice = 'rear' }: { preferredCameraDevice?: CameraDevice } = {},
+  ): Promise<PickedImage | null> {
+    try {
+      const picked = await this.picker.pick(source, preferredCameraDevice);
+      // The input only suggests pictures; any other file chosen is no picture.
+      if (picked === null || !picked.type.startsWith('image/')) return null;
+      return picked;
+    } catch {
+      return null;
+    }
+  }
+}

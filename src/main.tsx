@@ -1,0 +1,50 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AsyncBindingsServices } from './binding/async_bindings_services';
+import { NetworkConnectivity } from './base/networking/network_connectivity';
+import { StorageBoxManager } from './core/manager/storage_box_manager';
+import { UserManager } from './core/manager/user_manager';
+import { MyDeviceInfo } from './core/services/my_device_info';
+import { MyApp } from './my_app';
+import { AppSettings } from './platform/settings';
+import {
+  initLocalNotifications,
+  initPushMessaging,
+  lockPortrait,
+  loadDateFormatData,
+  registerSupportChat,
+} from './platform/startup_services';
+
+/** Prepares every service in order, each finished before the next begins, then starts the root. */
+async function main(): Promise<void> {
+  // The browser needs no binding of the toolkit to the platform.
+  await AppSettings.load();
+  await AsyncBindingsServices.setupDependencies();
+  await StorageBoxManager.instance.initialize();
+  await NetworkConnectivity.instance.initialise();
+  await UserManager.instance.checkAuthStatus();
+  await UserManager.instance.checkIsValidCountryStatus();
+  await MyDeviceInfo.instance.getDeviceInfo();
+  await initPushMessaging();
+  await initLocalNotifications();
+  await loadDateFormatData();
+  await registerSupportChat();
+  await lockPortrait();
+  createRoot(rootElement()).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('the page has no #root element');
+  return element;
+}
+
+main().catch((error: unknown) => {
+  console.error('start-up failed', error);
+  const element = document.getElementById('root');
+  if (element !== null) element.textContent = 'Zelvo could not start. Please try again later.';
+});

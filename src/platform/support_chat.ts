@@ -1,0 +1,91 @@
+/**
+ * The support-chat service as the app uses it: one configured session that can be tied to a
+ * member, opened, asked for its identifier and reset. The browser build keeps the session in
+ * memory; the chat panel itself is not part of this build yet, so `open` starts the session and
+ * tells the listeners, and shows nothing by itself.
+ */
+
+export interface SupportChatUser {
+  nickname: string | null;
+}
+
+export interface SupportChatConfig {
+  /** The operator's site at the chat service (a setting). */
+  websiteId: string;
+  /** Who the conversation belongs to: the member's id, or a guest identity kept on the device. */
+  tokenId: string | null;
+  sessionSegment: string | null;
+  enableNotifications: boolean;
+  user: SupportChatUser | null;
+}
+
+export interface SupportChat {
+  /** Applies the configuration; later opens use it. */
+  configure(config: SupportChatConfig): Promise<void>;
+  /** Ties the current session to a member (the empty text unties it). */
+  setSessionString(value: string): void;
+  /** The current session's identifier, or null while no session has started. */
+  getSessionIdentifier(): Promise<string | null>;
+  /** Ends the session: the previous conversation is no longer reachable. */
+  reset(): Promise<void>;
+  /** Opens the chat window with the configuration. */
+  open(config: SupportChatConfig): Promise<void>;
+}
+
+export type SupportChatOpenListener = (config: SupportChatConfig) => void;
+
+/** A random version-4 UUID from the platform's cryptographic source. */
+export function randomUuidV4(): string {
+  return crypto.randomUUID();
+}
+
+/** The in-memory session of the browser build. */
+export class MemorySupportChat implements SupportChat {
+  private appliedConfig: SupportChatConfig | null = null;
+  private boundSession = '';
+  private sessionId: string | null = null;
+  private readonly openListeners = new Set<SupportChatOpenListener>();
+
+  get config(): SupportChatConfig | null {
+    return this.appliedConfig;
+  }
+
+  /** The text the session is tied to ("" when none). */
+  get sessionString(): string {
+    return this.boundSession;
+  }
+
+  configure(config: SupportChatConfig): Promise<void> {
+    this.appliedConfig = { ...config, user: config.user === null ? null : { ...config.user } };
+    return Promise.resolve();
+  }
+
+  setSessionString(value: string): void {
+    this.boundSession = value;
+  }
+
+  getSessionIdentifier(): Promise<string | null> {
+    return Promise.resolve(this.sessionId);
+  }
+
+  reset(): Promise<void> {
+    this.boundSession = '';
+    this.sessionId = null;
+    return Promise.resolve();
+  }
+
+  open(config: SupportChatConfig): Promise<void> {
+    // Opening is what starts a conversation; it keeps its identifier until the next reset.
+    this.sessionId ??= randomUuidV4();
+    for (const listener of this.openListeners) listener(config);
+    return Promise.resolve();
+  }
+
+  /** Lets the chat panel follow open requests; answers a function that stops listening. */
+  onOpen(listener: SupportChatOpenListener): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+}
+
+export const supportChat = new MemorySupportChat();

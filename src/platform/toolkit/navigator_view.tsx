@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, Suspense, useContext, useEffect, useRef, type CSSProperties } from 'react';
+import { BrowserHistoryAdapter, type HistoryAdapter } from './history_adapter';
+import { Nav, type RouteEntry, type WillPopHandler } from './navigator';
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+const routeStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+
+/** The route whose screen this component is part of. */
+export function useRoute(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+/**
+ * Gives the system back of this screen's route to `handler`: it answers true to let the route
+ * close, false when it handled the back itself (or refuses it).
+ */
+export function useWillPop(handler: WillPopHandler): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (route === undefined) return undefined;
+    Nav.setWillPop(route.id, () => latest.current());
+    return () => Nav.setWillPop(route.id, undefined);
+  }, [route]);
+}
+
+function RouteView({ entry }: { entry: RouteEntry }) {
+  const Screen = entry.page.screen;
+  return (
+    <RouteContext.Provider value={entry}>
+      <div data-route={entry.name} style={routeStyle}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+export interface NavigatorViewProps {
+  /** The history kept in step with the stack: the browser's by default, none with null. */
+  history?: HistoryAdapter | null;
+}
+
+/** Shows the screen of the top route; a replaced or reopened route starts with a fresh screen. */
+export const NavigatorView = observer(function NavigatorView({ history }: NavigatorViewProps) {
+  useEffect(() => {
+    if (history === null) return undefined;
+    const adapter =
+      history ?? (typeof window === 'undefined' ? undefined : new BrowserHistoryAdapter(window));
+    return adapter === undefined ? undefined : Nav.attachHistory(adapter);
+  }, [history]);
+  const top = Nav.top;
+  if (top === undefined) return null;
+  return <RouteView key={top.id} entry={top} />;
+});

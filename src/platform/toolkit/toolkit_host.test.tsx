@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Nav } from './navigator';
+import { Popups, showBottomSheet, showDialog, showSnackBar } from './popup_hosts';
+import { Get } from './registry';
+import { ToolkitHost } from './toolkit_host';
+import { useWillPop } from './navigator_view';
+import { useController } from './use_controller';
+
+class CounterController {
+  count = 0;
+  constructor() {
+    makeObservable(this, { count: observable });
+  }
+}
+
+const HomeScreen = () => <p>home screen</p>;
+let backAttempts = 0;
+function GuardedScreen() {
+  useWillPop(() => {
+    backAttempts += 1;
+    return backAttempts > 1;
+  });
+  return <p>guarded screen</p>;
+}
+const CounterScreen = observer(function CounterScreen() {
+  const controller = useController(CounterController);
+  return <p>count {controller.count}</p>;
+});
+
+beforeEach(() => {
+  Nav.setPages([
+    { name: '/home', screen: HomeScreen },
+    { name: '/guarded', screen: GuardedScreen },
+    {
+      name: '/counter',
+      screen: CounterScreen,
+      binding: () => Get.lazyPut(CounterController, () => new CounterController()),
+    },
+  ]);
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => {
+    Nav.reset();
+    Popups.reset();
+  });
+  Get.reset();
+});
+
+describe('ToolkitHost in the browser', () => {
+  it('the browser back closes the open dialog first, then the route', async () => {
+    render(<ToolkitHost />);
+    act(() => {
+      void Nav.offAllNamed('/home');
+      void Nav.toNamed('/counter', { parameters: { id: '1' } });
+    });
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect(window.location.hash).toBe('#/counter?id=1');
+
+    act(() => {
+      showDialog((handle) => <button onClick={() => handle.close()}>dialog body</button>);
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('dialog body');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('count 0')).toBeTruthy();
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy());
+    expect(Get.isRegistered(CounterController)).toBe(false);
+    expect(window.location.hash).toBe('#/home');
+  });
+
+  it('asks the screen whether the browser back may close its route', async () => {
+    render(<ToolkitHost />);
+    act(() => {
+      void Nav.offAllNamed('/home');
+      void Nav.toNamed('/guarded');
+    });
+    act(() => window.history.back());
+    await waitFor(() => expect(backAttempts).toBe(1));
+    expect(screen.getByText('guarded screen')).toBeTruthy();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy());
+    expect(backAttempts).toBe(2);
+  });
+
+  it('shows the screen with its controller state and re-renders on change', () => {
+    render(<ToolkitHost history={null} />);
+    act(() => void Nav.offAllNamed('/counter'));
+    const controller = Get.find(CounterController);
+    act(() => {
+      runInAction(() => {
+        controller.count = 5;
+      });
+    });
+    expect(screen.getByText('count 5')).toBeTruthy();
+  });
+
+  it('closes a dialog by barrier tap or Escape only when allowed, and shows sheets and snack bars', () => {
+    render(<ToolkitHost history={null} />);
+    act(() => void Nav.offAllNamed('/home'));
+
+    act(() => void showDialog(() => <p>locked</p>, { barrierDismissible: false, backDismissible: false }));
+    fireEvent.click(screen.getByTestId('popup-barrier'));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getByText('locked')).toBeTruthy();
+    act(() => void Popups.closeAll());
+
+    act(() => void showBottomSheet(() => <p>sheet</p>));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByText('sheet')).toBeNull();
+
+    act(() => void showDialog(() => <p>open</p>));
+    act(() => void showSnackBar(() => <span>saved</span>, { position: 'bottom', duration: 0 }));
+    expect(screen.getByRole('status').textContent).toBe('saved');
+    fireEvent.click(screen.getByTestId('popup-barrier'));
+    expect(screen.queryByText('open')).toBeNull();
+    expect(screen.getByText('saved')).toBeTruthy();
+  });
+});

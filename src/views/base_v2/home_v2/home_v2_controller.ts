@@ -1,0 +1,126 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import type { Result } from '../../../base/networking/result';
+import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
+import { UserManager } from '../../../core/manager/user_manager';
+import { isEmptyValue, isJsonObject, type JsonObject } from '../../../core/utils/json';
+import { readList, requireObject } from '../../entry/json_fields';
+import { AnnouncementV2Data } from '../../home/models/announcement_v2_data';
+import { BannerResponseObject } from '../../home/models/banner_response_object';
+import { CurrencyDataV2 } from '../../home/models/currency_data_v2';
+import { GetDashboardParam } from '../../home/models/get_dashboard_param';
+
+const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
+const ERROR_TITLE = 'Error';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface DashboardV2Lists {
+  banners: BannerResponseObject[];
+  news: AnnouncementV2Data[];
+  currencies: CurrencyDataV2[];
+}
+
+function readLists(data: JsonObject): DashboardV2Lists {
+  return {
+    banners: readList(data, 'banner', (item) => BannerResponseObject.fromJson(item)) ?? [],
+    news: readList(data, 'announcement', (item) => AnnouncementV2Data.fromJson(item)) ?? [],
+    currencies: readList(data, 'currency', (item) => CurrencyDataV2.fromJson(item)) ?? [],
+  };
+}
+
+/** The second-generation home tab: banners, a short rate list and news from the dashboard answer. */
+export class HomeV2Controller extends BaseController {
+  bannerList: BannerResponseObject[] = [];
+  newsList: AnnouncementV2Data[] = [];
+  currencyList: CurrencyDataV2[] = [];
+  bannerIndex = 0;
+
+  // Each load takes a number; only the answer of the latest load is applied.
+  private loadSequence = 0;
+
+  constructor() {
+    super();
+    makeObservable<HomeV2Controller, 'applyLists'>(this, {
+      bannerList: observableRef,
+      newsList: observableRef,
+      currencyList: observableRef,
+      bannerIndex: observable,
+      applyLists: action,
+      updateIndex: action,
+      resetVariable: action,
+    });
+  }
+
+  private get isSignedInSecondGeneration(): boolean {
+    return UserManager.instance.isLoggedIn && UserManager.instance.isDashboardV2;
+  }
+
+  /** Start-up and login of a second-generation member: two dashboard loads queued on the data lock. */
+  override onReady(): void {
+    if (!this.isSignedInSecondGeneration) return;
+    this.queueDashboardLoad();
+    this.queueDashboardLoad();
+  }
+
+  /** Reloads the dashboard inside the data lock, for a signed-in second-generation member only. */
+  reInit = (): void => {
+    if (this.isSignedInSecondGeneration) this.queueDashboardLoad();
+  };
+
+  /** Answers true when an answer was taken over. */
+  getDashboardV2 = async ({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> => {
+    const load = ++this.loadSequence;
+    const loading = showGifLoading ? showLoadingDialog() : null;
+    try {
+      const result = await this.repositories.getDashboardRepo(new GetDashboardParam({ dropdown: [...DASHBOARD_DROPDOWNS] }));
+      loading?.close();
+      if (load !== this.loadSequence) return false;
+      return this._handleGetDashboardV2Response(result);
+    } catch (error) {
+      loading?.close();
+      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      return false;
+    }
+  };
+
+  /** Throws when the answer's data cannot be read; the lists keep their contents then. */
+  _handleGetDashboardV2Response = (result: Result): boolean => {
+    if (!result.status) {
+      showCommonAlert({ title: isEmptyValue(result.message) ? ERROR_TITLE : result.message, error: result.error ?? null, onConfirm: () => undefined });
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (!isEmptyValue(data)) this.applyLists(readLists(requireObject(data, 'data')));
+    this.update();
+    return true;
+  };
+
+  updateIndex = (index: number): void => {
+    this.bannerIndex = index;
+  };
+
+  /** Logout: loads still in flight are dropped and the tab starts empty for the next member. */
+  resetVariable = (): void => {
+    this.loadSequence += 1;
+    this.bannerList = [];
+    this.newsList = [];
+    this.currencyList = [];
+    this.bannerIndex = 0;
+  };
+
+  private queueDashboardLoad(): void {
+    SynchronizedManager.instance.lock
+      .synchronized(() => this.getDashboardV2())
+      .catch((error: unknown) => console.error(`dashboard load failed: ${describe(error)}`));
+  }
+
+  private applyLists(lists: DashboardV2Lists): void {
+    this.bannerList = lists.banners;
+    this.newsList = lists.news;
+    this.currencyList = lists.currencies;
+  }
+}

@@ -1,0 +1,4 @@
+import { BaseController } from '../../../base/base_controller';
+
+/** The guest single-currency converter. */
+export class ExternalConvertController extends BaseController {}

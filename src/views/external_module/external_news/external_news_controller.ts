@@ -1,0 +1,4 @@
+import { BaseController } from '../../../base/base_controller';
+
+/** The guest news feed. */
+export class ExternalNewsController extends BaseController {}

@@ -1,0 +1,52 @@
+/**
+ * What a guided tour hands to the coach-mark overlay: the ordered steps, each pinned to an anchor
+ * that a screen mounts on one of its elements, and what happens when the tour ends.
+ */
+
+/** A named handle that a screen attaches to one element; the overlay highlights that element. */
+export class AnchorKey {
+  constructor(readonly name: string) {}
+}
+
+export type HighlightShape = { kind: 'circle' } | { kind: 'roundedRect'; radius: number };
+
+export interface TutorialStep {
+  identifier: string;
+  anchor: AnchorKey;
+  shape: HighlightShape;
+  /** Space between the element's edge and the highlight; the tour's margin when absent. */
+  highlightMargin?: number;
+  cardAlign: 'below' | 'above';
+  /** Catalogue key of the card's sentence. */
+  textKey: string;
+}
+
+export interface CoachMarkTutorialOptions {
+  tourName: string;
+  steps: TutorialStep[];
+  highlightMargin: number;
+  /** After the last step, or when the next step's anchor is not mounted. */
+  onFinish: () => void;
+  /** When the current card cannot be placed; answers whether the overlay may close. */
+  onSkip?: () => boolean;
+}
+
+export class CoachMarkTutorial {
+  readonly tourName: string;
+  readonly steps: readonly TutorialStep[];
+  readonly highlightMargin: number;
+  readonly blurSigma = 8;
+  readonly veilColor = 'rgba(0, 0, 0, 0.5)';
+  /** No skip control is shown and a tap on the veil outside the highlight does nothing. */
+  readonly hideSkip = true;
+  readonly onFinish: () => void;
+  readonly onSkip: () => boolean;
+
+  constructor(options: CoachMarkTutorialOptions) {
+    this.tourName = options.tourName;
+    this.steps = options.steps;
+    this.highlightMargin = options.highlightMargin;
+    this.onFinish = options.onFinish;
+    this.onSkip = options.onSkip ?? (() => true);
+  }
+}

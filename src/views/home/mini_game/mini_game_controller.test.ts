@@ -1,0 +1,179 @@
+import { runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { memberRoutes } from '../../../../sandbox/routes/member';
+import { BaseTabBarViewModel } from '../../../base/base_tab_bar/base_tab_bar_view_model';
+import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
+import { UserManager } from '../../../core/manager/user_manager';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { MemoryKeyValueBox } from '../../../platform/kv_box';
+import { AppSettings } from '../../../platform/settings';
+import { Nav } from '../../../platform/toolkit/navigator';
+import { Popups } from '../../../platform/toolkit/popup_hosts';
+import { Get } from '../../../platform/toolkit/registry';
+import { HomeController } from '../home_controller';
+import { MiniGameController } from './mini_game_controller';
+import { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
+
+let sandbox: Sandbox;
+let game: MiniGameController;
+const box = StorageBoxManager.instance;
+
+async function requests(): Promise<{ path: string; body: unknown }[]> {
+  return (await sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/'));
+}
+
+async function countOf(path: string): Promise<number> {
+  return (await requests()).filter((entry) => entry.path === `/api${path}`).length;
+}
+
+function signIn(secondGeneration = false): void {
+  runInAction(() => {
+    UserManager.instance.isLoggedIn = true;
+    UserManager.instance.isDashboardV2 = secondGeneration;
+  });
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ extraRoutes: memberRoutes });
+  AppSettings.set(sandbox.settings);
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+  await box.initialize(new MemoryKeyValueBox());
+  box.write('authToken', await sandbox.control.issueToken());
+  box.write('tokenType', 'Bearer');
+  signIn();
+  Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
+  void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute);
+  Get.put(new BaseTabBarViewModel(), { permanent: true });
+  // Not started: its own first load would add requests of its own.
+  Get.lazyPut(HomeController, () => new HomeController());
+  game = new MiniGameController();
+});
+
+afterEach(() => {
+  Nav.reset();
+  Popups.reset();
+  Get.reset();
+  runInAction(() => (UserManager.instance.isLoggedIn = false));
+});
+
+describe('navigateToMiniGameResultDetailsScreen', () => {
+  it.each(['12a', '', '1.5', ' '])('opens nothing and asks nothing for the order id %j', async (orderId) => {
+    await game.navigateToMiniGameResultDetailsScreen(orderId);
+
+    expect(await requests()).toEqual([]);
+    expect(Nav.currentRoutePath).toBe(AppRoutes.baseTabBarScreenRoute);
+  });
+
+  it('loads the result, then pushes the details with the order id as received', async () => {
+    await game.navigateToMiniGameResultDetailsScreen('12');
+
+    const [request] = await requests();
+    expect(request).toMatchObject({
+      path: '/api/game/get-prediction-result-details',
+      body: { prediction_game_order_id: 12 },
+    });
+    expect(Nav.currentRoutePath).toBe(AppRoutes.miniGameResultDetailsScreenRoute);
+    expect(Nav.parameters).toEqual({ orderId: '12' });
+    expect(game.selectedOrderRecord?.orderCode).toBe('PGO000012');
+    expect(Popups.isDialogOpen).toBe(false);
+  });
+
+  it('opens nothing when the load is refused, and keeps the record on display', async () => {
+    const shown = new MiniGameOrderHistoryResponseModel({ predictionGameOrderId: 12 });
+    runInAction(() => (game.selectedOrderRecord = shown));
+
+    await game.navigateToMiniGameResultDetailsScreen('99');
+
+    expect(Nav.currentRoutePath).toBe(AppRoutes.baseTabBarScreenRoute);
+    expect(game.selectedOrderRecord).toBe(shown);
+    expect(Popups.open).toHaveLength(1);
+  });
+});
+
+describe('onReady', () => {
+  it('loads the question list and then the dashboard once per login, however often it is called', async () => {
+    runInAction(() => (game.orderHistoryList = [new MiniGameOrderHistoryResponseModel()]));
+
+    await Promise.all([game.onReady(), game.onReady()]);
+    await game.onReady();
+
+    expect((await requests()).map((entry) => entry.path)).toEqual(['/api/game/get-prediction-list', '/api/get-dashboard']);
+    expect(game.liveQuestions.length).toBeGreaterThan(0);
+    expect(game.orderHistoryList).toEqual([]);
+    expect(game.initialLoadRunning).toBe(false);
+    expect(Popups.isDialogOpen).toBe(false);
+
+    // The next login loads again.
+    game.resetMiniGameLoadedStatus();
+    await game.onReady();
+    expect(await countOf('/game/get-prediction-list')).toBe(2);
+  });
+
+  it('does nothing while the splash screen is showing', async () => {
+    void Nav.offAllNamed(AppRoutes.splashScreen);
+
+    await game.onReady();
+
+    expect(await requests()).toEqual([]);
+    expect(game.isMiniGameLoaded).toBe(false);
+    expect(Popups.open).toHaveLength(0);
+  });
+
+  it('for a second-generation member only clears its mark: no request, no dialog left open', async () => {
+    signIn(true);
+
+    await game.onReady();
+
+    expect(await requests()).toEqual([]);
+    expect(game.isMiniGameLoaded).toBe(false);
+    expect(Popups.open).toHaveLength(0);
+  });
+});
+
+describe('getMiniGameList', () => {
+  it('sends only the page, the option lists and the tab, and pages the live list', async () => {
+    await expect(game.getMiniGameList()).resolves.toBe(true);
+    expect(game.liveQuestions).toHaveLength(5);
+    expect([game.miniGamePage, game.miniGameLastPage, game.isMiniGameLastPage]).toEqual([1, 2, false]);
+    expect(game.placeableResults.map((option) => option.display)).toEqual(['Yes', 'No']);
+
+    await game.getMiniGameList({ isLoadMore: true, page: 2 });
+    expect(game.liveQuestions).toHaveLength(7);
+    expect(game.isMiniGameLastPage).toBe(true);
+
+    const [first] = await requests();
+    expect(first.body).toEqual({ page: 1, dropdown: ['prediction_game_placeable_results', 'prediction_game_category'], is_past: 0 });
+  });
+
+  it('answers false without a request for a signed-out member', async () => {
+    runInAction(() => (UserManager.instance.isLoggedIn = false));
+
+    await expect(game.getMiniGameList()).resolves.toBe(false);
+    expect(await requests()).toEqual([]);
+  });
+});
+
+it('resetVariable clears the pop-up mark and everything the member saw of the game', async () => {
+  await game.getMiniGameList();
+  await game.getMiniGameResultDetail(12);
+  runInAction(() => (game.popUpShown = true));
+
+  game.resetVariable();
+
+  expect([game.popUpShown, game.liveQuestions, game.predictionResponse, game.selectedOrderRecord]).toEqual([
+    false,
+    [],
+    null,
+    null,
+  ]);
+  // Options are the game's, not the member's.
+  expect(game.placeableResults).toHaveLength(2);
+});

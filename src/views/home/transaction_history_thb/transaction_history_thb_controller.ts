@@ -1,0 +1,6 @@
+import { TabbedHistoryController } from '../transaction_history/tabbed_history_controller';
+
+/** The THB wallet history. */
+export class TransactionHistoryTHBController extends TabbedHistoryController {
+  readonly tabKeyList = ['all', 'topup', 'convert', 'm2mHistory'] as const;
+}

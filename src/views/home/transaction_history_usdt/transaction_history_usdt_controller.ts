@@ -1,0 +1,6 @@
+import { TabbedHistoryController } from '../transaction_history/tabbed_history_controller';
+
+/** The USDT wallet history. */
+export class TransactionHistoryUSDTController extends TabbedHistoryController {
+  readonly tabKeyList = ['all', 'tt', 'topup', 'convert', 'm2mHistory'] as const;
+}

@@ -1,0 +1,6 @@
+import { TabbedHistoryController } from '../transaction_history/tabbed_history_controller';
+
+/** The VND wallet history. */
+export class TransactionHistoryVNDController extends TabbedHistoryController {
+  readonly tabKeyList = ['all', 'topup', 'convert', 'm2mHistory'] as const;
+}

@@ -1,0 +1,115 @@
+import { runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { memberRoutes } from '../../../sandbox/routes/member';
+import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
+import { StorageBoxManager } from '../../core/manager/storage_box_manager';
+import { UserManager } from '../../core/manager/user_manager';
+import { MemoryKeyValueBox } from '../../platform/kv_box';
+import { AppSettings } from '../../platform/settings';
+import { nextFrame } from '../../platform/toolkit/frame';
+import { Popups } from '../../platform/toolkit/popup_hosts';
+import { Get } from '../../platform/toolkit/registry';
+import { HomeController } from '../home/home_controller';
+import { AppTour } from '../home/models/app_tour';
+import { TabBarRankController } from './tab_bar_rank_controller';
+
+let sandbox: Sandbox;
+let rank: TabBarRankController;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ extraRoutes: memberRoutes });
+  AppSettings.set(sandbox.settings);
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
+  StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
+  StorageBoxManager.instance.write('tokenType', 'Bearer');
+  runInAction(() => (UserManager.instance.isLoggedIn = true));
+  Get.put(new BaseTabBarViewModel(), { permanent: true });
+  Get.lazyPut(HomeController, () => new HomeController(), { permanent: true });
+  rank = new TabBarRankController();
+});
+
+afterEach(() => {
+  Popups.reset();
+  Get.reset();
+  runInAction(() => (UserManager.instance.isLoggedIn = false));
+});
+
+it('getUserVipRank keeps the cards and addresses and brings the next level to the front with its missions', async () => {
+  await expect(rank.getUserVipRank()).resolves.toBe(true);
+  await nextFrame();
+
+  expect(rank.vipCardList.map((card) => card.display)).toEqual(['Member', 'Bronze', 'Silver']);
+  expect(rank.selectedCardIndex).toBe(1);
+  expect(rank.missionList).toBe(rank.vipCardList[1].mission);
+  expect(rank.vipGuidelineUrl).toBe('https://example.com/zelvo/vip-guideline');
+});
+
+it('a rank answer that fails to read keeps the previous cards and shows the error', async () => {
+  await rank.getUserVipRank();
+  await sandbox.control.queue('/user/get-user-vip-rank', {
+    body: { status: true, message: '', error: '', data: { rank_list: [{ id: 1, can_claim: 1 }] } },
+  });
+
+  await expect(rank.getUserVipRank()).resolves.toBe(false);
+
+  expect(rank.vipCardList).toHaveLength(3);
+  expect(Popups.open).toHaveLength(1);
+});
+
+describe('point history', () => {
+  async function settled(): Promise<void> {
+    for (let turn = 0; turn < 200 && Popups.isDialogOpen; turn += 1) await new Promise((r) => setTimeout(r, 5));
+  }
+
+  it('onRefresh goes back to page 1 and, on a tab switch, asks the list to scroll to its top', async () => {
+    await rank.getExpTransactionList(1);
+    runInAction(() => (rank.page = 2));
+    await rank.getExpTransactionList(2);
+    expect(rank.expTransactionList).toHaveLength(20);
+    expect(rank.lastPage).toBe(3);
+
+    await rank.onRefresh({ showLoading: false });
+    await expect.poll(() => rank.scrollToTopRequest).toBe(1);
+    expect(rank.page).toBe(1);
+    expect(rank.expTransactionList).toHaveLength(10);
+
+    // Pull to refresh shows the loading dialog and stays where it is.
+    await rank.onRefresh();
+    expect(Popups.isDialogOpen).toBe(true);
+    await settled();
+    expect(rank.scrollToTopRequest).toBe(1);
+  });
+});
+
+describe('showRankTutorial', () => {
+  it.each([
+    ['no "vip" record', [], true],
+    ['a "vip" record with status 0', [new AppTour({ name: 'vip', status: 0 })], true],
+    ['a finished "vip" record', [new AppTour({ name: 'vip', status: 1 })], false],
+    ['a "vip" record without a status', [new AppTour({ name: 'vip', status: null })], false],
+  ])('with %s marks the tour pending: %s', (_case, tours, pending) => {
+    Get.find(HomeController).appTourList = tours;
+
+    rank.showRankTutorial();
+
+    expect(rank.rankTutorialPending).toBe(pending);
+  });
+});
+
+it('resetVariable leaves nothing of the member', async () => {
+  await rank.getUserVipRank();
+  await rank.getExpTransactionList(1);
+
+  rank.resetVariable();
+
+  expect([rank.vipCardList, rank.missionList, rank.expTransactionList, rank.vipGuidelineUrl]).toEqual([[], [], [], '']);
+});
