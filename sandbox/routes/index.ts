@@ -4,6 +4,7 @@ import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
 import { getCountry } from './country_routes';
 import { currencyGetExchangeData, getDashboard } from './dashboard_routes';
+import { memberRoutes } from './member';
 import { refreshToken } from './refresh_token_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
@@ -11,4 +12,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/refresh-token', refreshToken),
   signed('/get-dashboard', getDashboard),
   signed('/currency/get-exchange-data', currencyGetExchangeData),
+  ...memberRoutes,
 ];

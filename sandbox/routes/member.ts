@@ -57,7 +57,14 @@ function myProfile({ member, body }: SignedContext): Answer {
       { id: 2, name: 'gold', display: 'Gold', min_deposit: '5000.00' },
     ],
     total_deposit: isAgent ? '8200.00' : '1250.50',
-    rank: { id: 1, name: 'silver', display: 'Silver', is_completed: 0, status: 'active', status_display: 'Active' },
+    rank: {
+      id: 1,
+      name: 'silver',
+      display: 'Silver',
+      is_completed: 0,
+      status: 'active',
+      status_display: 'Active',
+    },
     phone_no: user.phone_no,
     user_type: user.user_type,
     user_type_display: user.user_type_display,
@@ -111,7 +118,10 @@ function mission(name: string, title: string, current: string, target: string): 
 }
 
 function vipCard(level: number, name: string, state: 'current' | 'next' | 'later'): JsonObject {
-  const missions = [mission('min-bit', 'Send a remittance', state === 'current' ? '1' : '0', '1'), mission('min-referee', 'Invite friends', '0', String(level))];
+  const missions = [
+    mission('min-bit', 'Send a remittance', state === 'current' ? '1' : '0', '1'),
+    mission('min-referee', 'Invite friends', '0', String(level)),
+  ];
   return {
     id: level + 1,
     name: name.toLowerCase(),
@@ -128,7 +138,15 @@ function vipCard(level: number, name: string, state: 'current' | 'next' | 'later
     mission_count: missions.length,
     mission_complete: missions.filter((item) => item.hit === true).length,
     mission: missions,
-    prize_list: [{ prize_type: 'game', prize_title: `${name} prize`, prize_desc: 'Game credit', prize_display: null, can_claim: false }],
+    prize_list: [
+      {
+        prize_type: 'game',
+        prize_title: `${name} prize`,
+        prize_desc: 'Game credit',
+        prize_display: null,
+        can_claim: false,
+      },
+    ],
   };
 }
 
@@ -136,7 +154,11 @@ function userVipRank(): Answer {
   return ok({
     data: {
       mission: [],
-      rank_list: [vipCard(0, 'Member', 'current'), vipCard(1, 'Bronze', 'next'), vipCard(6, 'Silver', 'later')],
+      rank_list: [
+        vipCard(0, 'Member', 'current'),
+        vipCard(1, 'Bronze', 'next'),
+        vipCard(6, 'Silver', 'later'),
+      ],
       vip_guideline_url: 'https://example.com/zelvo/vip-guideline',
       vip_requirement_url: 'https://example.com/zelvo/vip-requirement',
     },
@@ -281,7 +303,10 @@ interface QuestionSeed {
 const QUESTIONS: readonly QuestionSeed[] = [
   ...Array.from({ length: 7 }, (_, index) => ({
     id: 101 + index,
-    name: index % 2 === 0 ? `Will team ${String.fromCharCode(65 + index)} win the final?` : `Will the index close higher on day ${index}?`,
+    name:
+      index % 2 === 0
+        ? `Will team ${String.fromCharCode(65 + index)} win the final?`
+        : `Will the index close higher on day ${index}?`,
     category: index % 2 === 0 ? 'SPORTS' : 'FINANCE',
     past: false,
   })),
@@ -360,7 +385,8 @@ function predictionList({ body }: SignedContext): Answer {
   const list = matches.slice((page - 1) * QUESTION_PAGE_SIZE, page * QUESTION_PAGE_SIZE).map(questionRecord);
   const asked = textList(body.dropdown);
   const dropdown: JsonObject = {};
-  if (asked.includes('prediction_game_placeable_results')) dropdown.prediction_game_placeable_results = PLACEABLE_RESULTS;
+  if (asked.includes('prediction_game_placeable_results'))
+    dropdown.prediction_game_placeable_results = PLACEABLE_RESULTS;
   if (asked.includes('prediction_game_category')) dropdown.prediction_game_category = CATEGORIES;
   return ok({
     data: {
@@ -395,7 +421,12 @@ const RESULTS: Record<number, JsonObject[]> = {
   [SECOND_GENERATION_MEMBER.user.id]: [],
 };
 
-function resultRecord(orderId: number, questionId: number, question: string, outcome: 'win' | 'lose'): JsonObject {
+function resultRecord(
+  orderId: number,
+  questionId: number,
+  question: string,
+  outcome: 'win' | 'lose',
+): JsonObject {
   const won = outcome === 'win';
   return {
     prediction_game_order_id: orderId,
@@ -445,7 +476,9 @@ function predictionResultDetails({ member, body }: SignedContext): Answer {
   if (!Number.isInteger(orderId)) {
     return fail('Invalid request', { prediction_game_order_id: ['The order id must be a whole number.'] });
   }
-  const record = (RESULTS[member.user.id] ?? []).find((result) => result.prediction_game_order_id === orderId);
+  const record = (RESULTS[member.user.id] ?? []).find(
+    (result) => result.prediction_game_order_id === orderId,
+  );
   if (record === undefined) return fail('Not found', { prediction_game_order_id: ['Record not found.'] });
   return ok({ data: record });
 }

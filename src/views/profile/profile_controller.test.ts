@@ -3,7 +3,6 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { memberRoutes } from '../../../sandbox/routes/member';
 import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
@@ -53,7 +52,9 @@ function popupTexts(): string[] {
 }
 
 async function apiPaths(): Promise<string[]> {
-  return (await sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/')).map((entry) => entry.path);
+  return (await sandbox.control.log())
+    .filter((entry) => entry.path.startsWith('/api/'))
+    .map((entry) => entry.path);
 }
 
 /** Lets the real server answer while `setTimeout` is faked. */
@@ -65,7 +66,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ extraRoutes: memberRoutes });
+  sandbox = await startSandbox();
 });
 
 afterAll(async () => {
@@ -121,8 +122,15 @@ describe('signOut', () => {
 
   it.each([
     ['"/logout" answers HTTP 500', async () => sandbox.control.queue('/logout', { http: 500 })],
-    ['"/logout" refuses', async () => sandbox.control.queue('/logout', { body: { status: false, message: 'No', error: 'Refused' } })],
-    ['the device is offline', async () => AppSettings.set({ ...sandbox.settings, BASE_URL: 'http://127.0.0.1:9/api' })],
+    [
+      '"/logout" refuses',
+      async () =>
+        sandbox.control.queue('/logout', { body: { status: false, message: 'No', error: 'Refused' } }),
+    ],
+    [
+      'the device is offline',
+      async () => AppSettings.set({ ...sandbox.settings, BASE_URL: 'http://127.0.0.1:9/api' }),
+    ],
   ])('when %s the device is still signed out and lands on the login route', async (_case, arrange) => {
     await arrange();
 
@@ -134,7 +142,9 @@ describe('signOut', () => {
   });
 
   it('a refused push-token update does not keep the session, and "/logout" is still tried', async () => {
-    const login = Get.find(LoginController) as LoginController & { staffUpdateDeviceToken?: (token: string | null) => Promise<boolean> };
+    const login = Get.find(LoginController) as LoginController & {
+      staffUpdateDeviceToken?: (token: string | null) => Promise<boolean>;
+    };
     const tokens: (string | null)[] = [];
     login.staffUpdateDeviceToken = (token) => {
       tokens.push(token);
@@ -168,17 +178,22 @@ describe('getMyProfile', () => {
   it('fills the profile, merges the identity fields into the stored user and fills the asked country list', async () => {
     await expect(profile.getMyProfile()).resolves.toBe(true);
 
-    expect([profile.profileName, profile.profileMemberId, profile.profilePhone, profile.profileCurrencyCode]).toEqual([
-      'Aisyah Rahman',
-      'ZV1001',
-      '60-123456789',
-      'MYR',
-    ]);
+    expect([
+      profile.profileName,
+      profile.profileMemberId,
+      profile.profilePhone,
+      profile.profileCurrencyCode,
+    ]).toEqual(['Aisyah Rahman', 'ZV1001', '60-123456789', 'MYR']);
     expect(profile.profileTotalDeposit).toBe('1250.50');
     expect(profile.profileRank.display).toBe('Silver');
     expect(profile.profileKycStatus).toBeNull();
     const merged = JSON.parse(box.read('userData') as string) as Record<string, unknown>;
-    expect(merged).toMatchObject({ name: 'Aisyah Rahman', phone_no: '60-123456789', ic_no: '900101-14-5678', email: 'aisyah@example.com' });
+    expect(merged).toMatchObject({
+      name: 'Aisyah Rahman',
+      phone_no: '60-123456789',
+      ic_no: '900101-14-5678',
+      email: 'aisyah@example.com',
+    });
     expect(profile.kycCountryOptions.map((country) => country.name)).toEqual(['malaysia']);
     expect(profile.allCountryOptions).toEqual([]);
 
@@ -189,7 +204,11 @@ describe('getMyProfile', () => {
 
   it.each([
     ['a refusal', { status: false, message: 'No', error: 'Profile unavailable' }, 'Profile unavailable'],
-    ['a key of the wrong type', { status: true, message: '', error: '', data: { name: 12 } }, 'should be text'],
+    [
+      'a key of the wrong type',
+      { status: true, message: '', error: '', data: { name: 12 } },
+      'should be text',
+    ],
   ])('on %s shows the alert and changes nothing', async (_case, body, shown) => {
     await sandbox.control.queue('/user/my-profile', { body });
 

@@ -71,7 +71,11 @@ interface SignOutRun extends SignOutOptions {
  * device is signed out whatever they answer. A refusal or a missing answer is shown, and the
  * member lands on the login route either way. Answers whether the server confirmed the sign-out.
  */
-export async function runSignOut({ clearDeviceToken = true, signOutRepo, resetShellTab }: SignOutRun): Promise<boolean> {
+export async function runSignOut({
+  clearDeviceToken = true,
+  signOutRepo,
+  resetShellTab,
+}: SignOutRun): Promise<boolean> {
   let answer: Result | null = null;
   try {
     if (clearDeviceToken) await withinLimit(clearPushTokenOnServer, SIGN_OUT_SERVER_LIMIT_MS, false);
@@ -172,7 +176,9 @@ export class ProfileController extends BaseController {
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const storedUser = this.readStoredUser();
-      const result = await this.repositories.getMyProfileRepo(new CountryDropdownParam({ dropdown: [...dropDown] }));
+      const result = await this.repositories.getMyProfileRepo(
+        new CountryDropdownParam({ dropdown: [...dropDown] }),
+      );
       return this._handleGetMyProfileResponse(result, loading, dropDown, storedUser);
     } catch (error) {
       loading?.close();
@@ -225,7 +231,9 @@ export class ProfileController extends BaseController {
       clearDeviceToken,
       signOutRepo: () => this.repositories.signOutRepo(),
       resetShellTab: () =>
-        Get.isRegistered(BaseTabBarViewModel) ? Get.find(BaseTabBarViewModel).onItemTapped(0, { callAPI: false }) : undefined,
+        Get.isRegistered(BaseTabBarViewModel)
+          ? Get.find(BaseTabBarViewModel).onItemTapped(0, { callAPI: false })
+          : undefined,
     });
 
   private readStoredUser(): User | null {
@@ -234,7 +242,10 @@ export class ProfileController extends BaseController {
     return User.fromJson(JSON.parse(stored));
   }
 
-  private readCountryOptions(dropdown: Record<string, JsonValue>, dropDown: readonly string[]): KYCCountryDropdownData[] {
+  private readCountryOptions(
+    dropdown: Record<string, JsonValue>,
+    dropDown: readonly string[],
+  ): KYCCountryDropdownData[] {
     const key = dropDown[0] === 'country' ? 'country' : 'all_country';
     const list = dropdown[key];
     if (list === undefined || list === null) return [];

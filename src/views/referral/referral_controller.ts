@@ -126,11 +126,18 @@ export class ReferralController extends BaseController {
   /** Loads one node of the tree: the tab's (the member) or, with `getReferralDownline`, a drill-down. */
   getTreeSponsor = async (
     userId: string | null,
-    { getReferralDownline = false, showGifLoading = false }: { getReferralDownline?: boolean; showGifLoading?: boolean } = {},
+    {
+      getReferralDownline = false,
+      showGifLoading = false,
+    }: { getReferralDownline?: boolean; showGifLoading?: boolean } = {},
   ): Promise<boolean> => {
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
-      const param = new GetTreeSponsorParam({ userId, fromDate: this.fromDate, toDate: this.toDate ?? this.fromDate });
+      const param = new GetTreeSponsorParam({
+        userId,
+        fromDate: this.fromDate,
+        toDate: this.toDate ?? this.fromDate,
+      });
       const result = await this.repositories.getTreeSponsorRepo(param);
       return this._handleGetTreeSponsorResponse(result, loading, getReferralDownline);
     } catch (error) {
@@ -141,7 +148,11 @@ export class ReferralController extends BaseController {
   };
 
   /** Throws when the answer cannot be read; the lists stay as they were then. */
-  _handleGetTreeSponsorResponse = (result: Result, loading: PopupHandle | null, getReferralDownline: boolean): boolean => {
+  _handleGetTreeSponsorResponse = (
+    result: Result,
+    loading: PopupHandle | null,
+    getReferralDownline: boolean,
+  ): boolean => {
     loading?.close();
     if (!result.status) {
       showCommonAlert({ message: TRY_AGAIN_LATER, onConfirm: () => undefined });

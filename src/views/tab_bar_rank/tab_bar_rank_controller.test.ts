@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { memberRoutes } from '../../../sandbox/routes/member';
 import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
@@ -18,7 +17,7 @@ let sandbox: Sandbox;
 let rank: TabBarRankController;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ extraRoutes: memberRoutes });
+  sandbox = await startSandbox();
   AppSettings.set(sandbox.settings);
 });
 
@@ -66,10 +65,6 @@ it('a rank answer that fails to read keeps the previous cards and shows the erro
 });
 
 describe('point history', () => {
-  async function settled(): Promise<void> {
-    for (let turn = 0; turn < 200 && Popups.isDialogOpen; turn += 1) await new Promise((r) => setTimeout(r, 5));
-  }
-
   it('onRefresh goes back to page 1 and, on a tab switch, asks the list to scroll to its top', async () => {
     await rank.getExpTransactionList(1);
     runInAction(() => (rank.page = 2));
@@ -85,7 +80,7 @@ describe('point history', () => {
     // Pull to refresh shows the loading dialog and stays where it is.
     await rank.onRefresh();
     expect(Popups.isDialogOpen).toBe(true);
-    await settled();
+    await expect.poll(() => Popups.isDialogOpen).toBe(false);
     expect(rank.scrollToTopRequest).toBe(1);
   });
 });
@@ -111,5 +106,10 @@ it('resetVariable leaves nothing of the member', async () => {
 
   rank.resetVariable();
 
-  expect([rank.vipCardList, rank.missionList, rank.expTransactionList, rank.vipGuidelineUrl]).toEqual([[], [], [], '']);
+  expect([rank.vipCardList, rank.missionList, rank.expTransactionList, rank.vipGuidelineUrl]).toEqual([
+    [],
+    [],
+    [],
+    '',
+  ]);
 });

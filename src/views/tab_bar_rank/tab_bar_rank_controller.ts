@@ -76,7 +76,9 @@ export class TabBarRankController extends BaseController {
   }
 
   /** Loads the level cards; failures show their own message and answer false. */
-  getUserVipRank = async ({ showGifLoading = false }: { showGifLoading?: boolean } = {}): Promise<boolean> => {
+  getUserVipRank = async ({
+    showGifLoading = false,
+  }: { showGifLoading?: boolean } = {}): Promise<boolean> => {
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const result = await this.repositories.getUserVipRankRepo(new GetUserVIPRankParam());

@@ -37,7 +37,10 @@ afterEach(() => {
 });
 
 it('names the member as an integer and proves it with the stored token', async () => {
-  const data = { list: [{ to: 'THB', to_iso: 'th', rate: '7.61', to_id: 2, is_favourite: 1 }], updated_at: '2025-01-02 10:00' };
+  const data = {
+    list: [{ to: 'THB', to_iso: 'th', rate: '7.61', to_id: 2, is_favourite: 1 }],
+    updated_at: '2025-01-02 10:00',
+  };
   await sandbox.control.queue(PATH, { body: { status: true, message: '', error: '', data } });
   const alert = new AlertV2Controller();
 

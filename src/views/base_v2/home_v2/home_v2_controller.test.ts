@@ -77,7 +77,9 @@ it('takes the banners, news and rates of the answer; an answer without data keep
   // An answer without "currency" empties the rate block.
   expect(home.currencyList).toEqual([]);
 
-  await sandbox.control.queue('/get-dashboard', { body: { status: true, message: '', error: '', data: null } });
+  await sandbox.control.queue('/get-dashboard', {
+    body: { status: true, message: '', error: '', data: null },
+  });
   await home.getDashboardV2({ showGifLoading: false });
   expect(home.newsList).toHaveLength(1);
 });

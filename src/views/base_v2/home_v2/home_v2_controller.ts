@@ -1,6 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import {
+  customSnackBarShowAlert,
+  showCommonAlert,
+  showLoadingDialog,
+} from '../../../base/base_common_widgets';
 import type { Result } from '../../../base/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -76,7 +80,9 @@ export class HomeV2Controller extends BaseController {
     const load = ++this.loadSequence;
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
-      const result = await this.repositories.getDashboardRepo(new GetDashboardParam({ dropdown: [...DASHBOARD_DROPDOWNS] }));
+      const result = await this.repositories.getDashboardRepo(
+        new GetDashboardParam({ dropdown: [...DASHBOARD_DROPDOWNS] }),
+      );
       loading?.close();
       if (load !== this.loadSequence) return false;
       return this._handleGetDashboardV2Response(result);
@@ -90,7 +96,11 @@ export class HomeV2Controller extends BaseController {
   /** Throws when the answer's data cannot be read; the lists keep their contents then. */
   _handleGetDashboardV2Response = (result: Result): boolean => {
     if (!result.status) {
-      showCommonAlert({ title: isEmptyValue(result.message) ? ERROR_TITLE : result.message, error: result.error ?? null, onConfirm: () => undefined });
+      showCommonAlert({
+        title: isEmptyValue(result.message) ? ERROR_TITLE : result.message,
+        error: result.error ?? null,
+        onConfirm: () => undefined,
+      });
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { memberRoutes } from '../../../../sandbox/routes/member';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
@@ -18,7 +17,7 @@ let profile: ProfileV2Controller;
 const box = StorageBoxManager.instance;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ extraRoutes: memberRoutes });
+  sandbox = await startSandbox();
   AppSettings.set(sandbox.settings);
 });
 

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { memberRoutes } from '../../../../sandbox/routes/member';
 import { BaseTabBarViewModel } from '../../../base/base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -35,7 +34,7 @@ function signIn(secondGeneration = false): void {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ extraRoutes: memberRoutes });
+  sandbox = await startSandbox();
   AppSettings.set(sandbox.settings);
 });
 
@@ -105,7 +104,10 @@ describe('onReady', () => {
     await Promise.all([game.onReady(), game.onReady()]);
     await game.onReady();
 
-    expect((await requests()).map((entry) => entry.path)).toEqual(['/api/game/get-prediction-list', '/api/get-dashboard']);
+    expect((await requests()).map((entry) => entry.path)).toEqual([
+      '/api/game/get-prediction-list',
+      '/api/get-dashboard',
+    ]);
     expect(game.liveQuestions.length).toBeGreaterThan(0);
     expect(game.orderHistoryList).toEqual([]);
     expect(game.initialLoadRunning).toBe(false);
@@ -150,7 +152,11 @@ describe('getMiniGameList', () => {
     expect(game.isMiniGameLastPage).toBe(true);
 
     const [first] = await requests();
-    expect(first.body).toEqual({ page: 1, dropdown: ['prediction_game_placeable_results', 'prediction_game_category'], is_past: 0 });
+    expect(first.body).toEqual({
+      page: 1,
+      dropdown: ['prediction_game_placeable_results', 'prediction_game_category'],
+      is_past: 0,
+    });
   });
 
   it('answers false without a request for a signed-out member', async () => {

@@ -153,8 +153,8 @@ export class MiniGameController extends BaseController {
     }
     const loaded = await this.getMiniGameResultDetail(Number.parseInt(text, 10));
     if (!loaded) return;
-    Nav.toNamed(AppRoutes.miniGameResultDetailsScreenRoute, { parameters: { orderId } }).catch((error: unknown) =>
-      console.error(`result details not opened: ${describe(error)}`),
+    Nav.toNamed(AppRoutes.miniGameResultDetailsScreenRoute, { parameters: { orderId } }).catch(
+      (error: unknown) => console.error(`result details not opened: ${describe(error)}`),
     );
   };
 
@@ -196,7 +196,10 @@ export class MiniGameController extends BaseController {
       const param = new MiniGameParam({
         page,
         dropdown: [PLACEABLE_RESULTS, CATEGORIES],
-        category: this.selectedCategories.length === 0 ? null : this.selectedCategories.map((category) => category.name ?? ''),
+        category:
+          this.selectedCategories.length === 0
+            ? null
+            : this.selectedCategories.map((category) => category.name ?? ''),
         description: this.searchText === '' ? null : this.searchText,
         isPast: isPast ? 1 : 0,
       });

@@ -44,7 +44,12 @@ describe('guest', () => {
     await new CustomerSupportController(chat).initializeCrispConfig();
     const identity = box.read('guestCrispTokenId');
     expect(identity).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(chat.config).toMatchObject({ websiteId: WEBSITE_ID, tokenId: identity, sessionSegment: null, user: null });
+    expect(chat.config).toMatchObject({
+      websiteId: WEBSITE_ID,
+      tokenId: identity,
+      sessionSegment: null,
+      user: null,
+    });
 
     await new CustomerSupportController(chat).initializeCrispConfig();
     expect(chat.config?.tokenId).toBe(identity);

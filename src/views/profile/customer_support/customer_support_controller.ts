@@ -3,7 +3,12 @@ import { BaseController } from '../../../base/base_controller';
 import { UserManager } from '../../../core/manager/user_manager';
 import { isEmptyValue } from '../../../core/utils/json';
 import { AppSettings } from '../../../platform/settings';
-import { randomUuidV4, supportChat, type SupportChat, type SupportChatConfig } from '../../../platform/support_chat';
+import {
+  randomUuidV4,
+  supportChat,
+  type SupportChat,
+  type SupportChatConfig,
+} from '../../../platform/support_chat';
 import { delay } from '../../../platform/toolkit/frame';
 import { Get } from '../../../platform/toolkit/registry';
 import { User } from '../../entry/login/models/user';
@@ -53,7 +58,8 @@ export class CustomerSupportController extends BaseController {
   initializeCrispConfig = async (): Promise<void> => {
     const user = await this.getUserData();
     if (user === null) runInAction(() => (this.user = null));
-    const tokenId = user === null ? await this._getOrCreateGuestTokenId() : user.id === null ? null : String(user.id);
+    const tokenId =
+      user === null ? await this._getOrCreateGuestTokenId() : user.id === null ? null : String(user.id);
     const config: SupportChatConfig = {
       websiteId: AppSettings.get().CHAT_WEBSITE_ID,
       tokenId,

@@ -13,7 +13,11 @@ export class Breadcrumb {
 
   static fromJson(value: unknown): Breadcrumb {
     const json = requireObject(value, 'breadcrumb');
-    return new Breadcrumb({ id: readInt(json, 'id'), name: readText(json, 'name'), username: readText(json, 'username') });
+    return new Breadcrumb({
+      id: readInt(json, 'id'),
+      name: readText(json, 'name'),
+      username: readText(json, 'username'),
+    });
   }
 
   toJson(): JsonObject {

@@ -173,7 +173,8 @@ export class MiniGameResponseModel {
       total_participants: this.totalParticipants,
       game_bg_url: this.gameBgUrl,
     };
-    if (this.relatedQuestion) json.related_question = this.relatedQuestion.map((question) => question.toJson());
+    if (this.relatedQuestion)
+      json.related_question = this.relatedQuestion.map((question) => question.toJson());
     return json;
   }
 }

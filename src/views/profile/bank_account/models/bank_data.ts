@@ -14,7 +14,11 @@ export class BankData {
 
   static fromJson(value: unknown): BankData {
     const json = requireObject(value, 'bank');
-    return new BankData({ id: readInt(json, 'id'), name: readText(json, 'name'), display: readText(json, 'display') });
+    return new BankData({
+      id: readInt(json, 'id'),
+      name: readText(json, 'name'),
+      display: readText(json, 'display'),
+    });
   }
 
   toJson(): JsonObject {

@@ -1,0 +1,120 @@
+import { runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
+import { StorageBoxManager } from '../../core/manager/storage_box_manager';
+import { SynchronizedManager } from '../../core/manager/synchronized_manager';
+import { UserManager } from '../../core/manager/user_manager';
+import { MemoryKeyValueBox } from '../../platform/kv_box';
+import { AppSettings } from '../../platform/settings';
+import { Popups } from '../../platform/toolkit/popup_hosts';
+import { Get } from '../../platform/toolkit/registry';
+import { HomeController } from '../home/home_controller';
+import { AppTour } from '../home/models/app_tour';
+import { ReferralController } from './referral_controller';
+
+let sandbox: Sandbox;
+let referral: ReferralController;
+const box = StorageBoxManager.instance;
+
+async function treeRequests(): Promise<unknown[]> {
+  return (await sandbox.control.log())
+    .filter((entry) => entry.path === '/api/tree/get-tree-sponsor')
+    .map((entry) => entry.body);
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  AppSettings.set(sandbox.settings);
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+  await box.initialize(new MemoryKeyValueBox());
+  box.write('authToken', await sandbox.control.issueToken());
+  box.write('tokenType', 'Bearer');
+  box.write('userData', JSON.stringify({ id: 1001, member_id: 'ZV1001', name: 'Aisyah Rahman' }));
+  runInAction(() => (UserManager.instance.isLoggedIn = true));
+  Get.put(new BaseTabBarViewModel(), { permanent: true });
+  Get.lazyPut(HomeController, () => new HomeController(), { permanent: true });
+  referral = new ReferralController();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Popups.reset();
+  Get.reset();
+  runInAction(() => (UserManager.instance.isLoggedIn = false));
+});
+
+describe('onThisMonthSelected', () => {
+  it.each([
+    ['a 31-day month', new Date(2025, 2, 31, 23, 30), '2025-03-01', '2025-03-31'],
+    ['February of a leap year', new Date(2024, 1, 10, 8, 0), '2024-02-01', '2024-02-29'],
+    ['December', new Date(2025, 11, 5, 12, 0), '2025-12-01', '2025-12-31'],
+  ])('in %s covers the first to the last day of the month', (_case, now, from, to) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+
+    referral.onThisMonthSelected('This Month');
+
+    expect([referral.fromDate, referral.toDate, referral.selectedDateOption]).toEqual([
+      from,
+      to,
+      'This Month',
+    ]);
+  });
+});
+
+describe('getUserID', () => {
+  it('loads the member tree for the chosen range inside the data lock, the member first', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 15, 9, 0));
+    referral.onThisMonthSelected('This Month');
+
+    await referral.getUserID();
+    await SynchronizedManager.instance.lock.synchronized(() => undefined);
+
+    expect(await treeRequests()).toEqual([
+      { user_id: '1001', from_date: '2025-03-01', to_date: '2025-03-31' },
+    ]);
+    expect(referral.userId).toBe('1001');
+    expect(referral.referralTreeList.map((node) => node.id)).toEqual([1001, 2001, 2002]);
+    expect(referral.sponsor?.id).toBe(1001);
+    expect(referral.breadcrumbList.map((crumb) => crumb.id)).toEqual([1001]);
+  });
+
+  it('asks nothing while nobody is signed in', async () => {
+    runInAction(() => (UserManager.instance.isLoggedIn = false));
+
+    await referral.getUserID();
+    await SynchronizedManager.instance.lock.synchronized(() => undefined);
+
+    expect(await treeRequests()).toEqual([]);
+  });
+
+  it('a refused load shows the alert and keeps the lists', async () => {
+    await referral.getUserID();
+    await SynchronizedManager.instance.lock.synchronized(() => undefined);
+    await referral.getTreeSponsor('9999');
+
+    expect(referral.referralTreeList).toHaveLength(3);
+    expect(Popups.open).toHaveLength(1);
+  });
+});
+
+it.each([
+  ['no "referral" record', [], true],
+  ['a "referral" record with status 0', [new AppTour({ name: 'referral', status: 0 })], true],
+  ['a finished "referral" record', [new AppTour({ name: 'referral', status: 1 })], false],
+])('showReferralTutorial with %s marks the tour pending: %s', (_case, tours, pending) => {
+  Get.find(HomeController).appTourList = tours;
+
+  referral.showReferralTutorial();
+
+  expect(referral.referralTutorialPending).toBe(pending);
+});
