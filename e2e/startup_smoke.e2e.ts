@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { createSandboxControl } from '../sandbox/server';
-import { countryRecords } from '../sandbox/data/countries';
 
 test('a fresh device starts up, loads the country list unsigned and opens the guest module', async ({
   page,
@@ -13,14 +12,16 @@ test('a fresh device starts up, loads the country list unsigned and opens the gu
 
   await page.goto('/');
 
-  await expect(page.getByTestId('country-count')).toHaveText(`Countries loaded: ${countryRecords().length}`);
-  await expect(page.getByTestId('route-name')).toHaveText('/externalExchangeTabBarScreenRoute');
+  await expect(page.locator('[data-route="/externalExchangeTabBarScreenRoute"]')).toBeVisible();
+  const answeredCountryCalls = async () =>
+    (await control.log()).filter((entry) => entry.path === '/api/country/get' && entry.status !== null);
+  await expect.poll(async () => (await answeredCountryCalls()).length).toBe(1);
 
-  const countryCalls = (await control.log()).filter((entry) => entry.path === '/api/country/get');
-  expect(countryCalls).toHaveLength(1);
-  expect(countryCalls[0].method).toBe('POST');
-  expect(countryCalls[0].tokenRef).toBeNull();
-  expect(countryCalls[0].headers.authorization).toBeUndefined();
-  expect(countryCalls[0].body).toEqual({ dropdown: ['sys_language', 'app_icon'] });
+  const [countryCall] = await answeredCountryCalls();
+  expect(countryCall.method).toBe('POST');
+  expect(countryCall.status).toBe(200);
+  expect(countryCall.tokenRef).toBeNull();
+  expect(countryCall.headers.authorization).toBeUndefined();
+  expect(countryCall.body).toEqual({ dropdown: ['sys_language', 'app_icon'] });
   expect(uncaught).toEqual([]);
 });

@@ -58,6 +58,24 @@ const controls: Record<string, Control> = {
     state.enqueue(path, rule as QueueRule);
     return done();
   },
+  // A push message as the push service delivers it: {data, notification?, opened?}; "opened"
+  // stands for the user tapping the notification the system showed for it.
+  push: (state, { target, message }) => {
+    if (typeof target !== 'string' || target === '') return refused('target must be a device id or "all"');
+    if (!isJsonObject(message) || !isJsonObject(message.data)) return refused('message needs a data object');
+    const event = message.opened === true ? 'opened' : 'message';
+    return done({ delivered: state.streams.publish('push', target, event, message) });
+  },
+  // An attribution callback: "deepLink" (unified deep link result), "appOpen" or "conversion" (maps).
+  attribution: (state, { target, kind, value }) => {
+    if (typeof target !== 'string' || target === '') return refused('target must be a device id or "all"');
+    if (kind !== 'deepLink' && kind !== 'appOpen' && kind !== 'conversion')
+      return refused('kind must be "deepLink", "appOpen" or "conversion"');
+    if (!isJsonObject(value)) return refused('value must be an object');
+    return done({ delivered: state.streams.publish('attribution', target, kind, value) });
+  },
+  streams: (state) =>
+    done({ push: state.streams.connected('push'), attribution: state.streams.connected('attribution') }),
   scenario: (state, { name, value }) => {
     if (typeof name !== 'string' || name === '' || name === '__proto__')
       return refused('name must be a text');

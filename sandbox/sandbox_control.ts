@@ -14,6 +14,21 @@ export interface IssueTokenOptions {
   expiresIn?: number;
 }
 
+/** A push message: its data map, the optional notification part, and whether the user tapped it. */
+export interface PushMessageInput {
+  /** Text values as the push service sends them; other values let tests try malformed data. */
+  data: Record<string, unknown>;
+  notification?: {
+    title?: string;
+    body?: string;
+    android?: { channelId?: string; sound?: string; imageUrl?: string };
+  };
+  /** The user tapped the notification the system showed for it (the app was in the background). */
+  opened?: boolean;
+}
+
+export type AttributionKind = 'deepLink' | 'appOpen' | 'conversion';
+
 export class SandboxControl {
   constructor(readonly url: string) {}
 
@@ -68,6 +83,24 @@ export class SandboxControl {
   /** Shapes the next answers of an endpoint path ("/country/get") or outside path ("/ext/public-ip"). */
   async queue(path: string, rule: QueueRule): Promise<void> {
     await this.call('queue', { path, rule });
+  }
+
+  /**
+   * Sends a push message to one device's stream, or "all" open streams; yields how many streams
+   * received it. A message for a device without an open stream waits for it (yields 0).
+   */
+  async push(target: string, message: PushMessageInput): Promise<number> {
+    return (await this.call<{ delivered: number }>('push', { target, message })).delivered;
+  }
+
+  /** Delivers an attribution callback to one device, or "all" open streams; yields the count reached. */
+  async attribution(target: string, kind: AttributionKind, value: Record<string, unknown>): Promise<number> {
+    return (await this.call<{ delivered: number }>('attribution', { target, kind, value })).delivered;
+  }
+
+  /** The device ids with an open push or attribution stream. */
+  async streams(): Promise<{ push: string[]; attribution: string[] }> {
+    return this.call<{ push: string[]; attribution: string[] }>('streams');
   }
 
   /** Sets a scenario switch until the next reset ("publicIpFails", "reachabilityFails", ...). */

@@ -34,6 +34,39 @@ export interface UserRecord extends JsonObject {
   d_token: string | null;
 }
 
+/** A wallet capability as the wallet records carry it ("credit_setting" entries). */
+export type WalletCapability =
+  | 'is-wallet'
+  | 'show-transaction-history'
+  | 'is-fundinable'
+  | 'is-withdrawable'
+  | 'is-exchangable'
+  | 'is-transferable'
+  | 'is-convertible';
+
+export interface WalletCapabilitySetting {
+  name: WalletCapability;
+  /** "1": switched on for the wallet. */
+  value: '0' | '1';
+  /** 1: open to this member. */
+  member: 0 | 1;
+}
+
+/** One wallet of a member; money operations change `balance` (decimal text) in the live state. */
+export interface WalletAccount {
+  id: number;
+  name: string;
+  display: string;
+  balance: string;
+  iso: string;
+  countryIsoCode: string;
+  /** True: shown with the currency picture instead of the country flag. */
+  currency: boolean;
+  currencyImgUrl: string | null;
+  /** Null: the wallet is listed without any capability list. */
+  creditSetting: WalletCapabilitySetting[] | null;
+}
+
 export interface Member {
   user: UserRecord;
   /** 1 selects the second-generation tab shell. */
@@ -41,6 +74,92 @@ export interface Member {
   /** As the login form sends it: dial code, "-", national digits. */
   phoneNo: string;
   pin: string;
+  /** Always the four wallets 1000 (MYR), 1002 (THB), 1003 (USDT), 1005 (VND), in that order. */
+  wallets: WalletAccount[];
+}
+
+/** Every capability in the order the server lists them. */
+export const WALLET_CAPABILITIES: readonly WalletCapability[] = [
+  'is-wallet',
+  'show-transaction-history',
+  'is-fundinable',
+  'is-withdrawable',
+  'is-exchangable',
+  'is-transferable',
+  'is-convertible',
+];
+
+/** Every capability, each switched on and open to the member when listed in `on`. */
+function capabilities(on: readonly WalletCapability[], closedToMember: readonly WalletCapability[] = []) {
+  return WALLET_CAPABILITIES.map((name): WalletCapabilitySetting => ({
+    name,
+    value: on.includes(name) || closedToMember.includes(name) ? '1' : '0',
+    member: closedToMember.includes(name) ? 0 : 1,
+  }));
+}
+
+const ALL_CAPABILITIES = WALLET_CAPABILITIES;
+const BASIC: readonly WalletCapability[] = ['is-wallet', 'show-transaction-history'];
+
+function myrWallet(balance: string, creditSetting: WalletCapabilitySetting[] | null): WalletAccount {
+  return {
+    id: 1000,
+    name: 'myr-credit',
+    display: 'MYR Wallet',
+    balance,
+    iso: 'MYR',
+    countryIsoCode: 'MY',
+    currency: false,
+    currencyImgUrl: null,
+    creditSetting,
+  };
+}
+
+function thbWallet(balance: string, creditSetting: WalletCapabilitySetting[] | null): WalletAccount {
+  return {
+    id: 1002,
+    name: 'thb-credit',
+    display: 'THB Wallet',
+    balance,
+    iso: 'THB',
+    countryIsoCode: 'TH',
+    currency: false,
+    currencyImgUrl: null,
+    creditSetting,
+  };
+}
+
+function usdtWallet(balance: string, creditSetting: WalletCapabilitySetting[] | null): WalletAccount {
+  return {
+    id: 1003,
+    name: 'usdt-credit',
+    display: 'USDT Wallet',
+    balance,
+    iso: 'USDT',
+    countryIsoCode: 'US',
+    currency: true,
+    currencyImgUrl: 'https://media.zelvo.test/currency/usdt.png',
+    creditSetting,
+  };
+}
+
+function vndWallet(balance: string, creditSetting: WalletCapabilitySetting[] | null): WalletAccount {
+  return {
+    id: 1005,
+    name: 'vnd-credit',
+    display: 'VND Wallet',
+    balance,
+    iso: 'VND',
+    countryIsoCode: 'VN',
+    currency: false,
+    currencyImgUrl: null,
+    creditSetting,
+  };
+}
+
+/** The member's wallet of that id, from the live state's copy; money operations change it. */
+export function walletOf(member: Member, id: number): WalletAccount | undefined {
+  return member.wallets.find((wallet) => wallet.id === id);
 }
 
 const firstGeneration: Member = {
@@ -71,6 +190,13 @@ const firstGeneration: Member = {
   isDashboardV2: 0,
   phoneNo: '60-123456789',
   pin: DEMO_PIN,
+  // Each wallet offers a different set of actions.
+  wallets: [
+    myrWallet('1250.50', capabilities(ALL_CAPABILITIES)),
+    thbWallet('3200.00', capabilities([...BASIC, 'is-fundinable', 'is-transferable', 'is-convertible'])),
+    usdtWallet('88.120000', capabilities([...BASIC, 'is-fundinable', 'is-exchangable', 'is-convertible'])),
+    vndWallet('1500000', capabilities([...BASIC, 'is-fundinable', 'is-withdrawable', 'is-transferable'])),
+  ],
 };
 
 const secondGeneration: Member = {
@@ -101,6 +227,53 @@ const secondGeneration: Member = {
   isDashboardV2: 1,
   phoneNo: '60-187654321',
   pin: DEMO_PIN,
+  wallets: [
+    myrWallet('8800.00', capabilities(ALL_CAPABILITIES)),
+    thbWallet('12500.75', capabilities(ALL_CAPABILITIES)),
+    usdtWallet('420.500000', capabilities(ALL_CAPABILITIES)),
+    vndWallet('3250000', capabilities(ALL_CAPABILITIES)),
+  ],
+};
+
+// A first-generation member whose wallets lack permissions: some switched off, some switched on
+// but not open to this member, one wallet without a capability list and one with an empty list.
+const restricted: Member = {
+  user: {
+    id: 1003,
+    member_id: 'ZV1003',
+    name: 'Priya Devi',
+    username: 'priya',
+    ic_no: '950820-08-4321',
+    dob: '1995-08-20',
+    gender: 'Female',
+    gender_id: 2,
+    race: 'Indian',
+    race_id: 3,
+    email: 'priya@example.com',
+    phone_no: '60-112223333',
+    user_type: 'member',
+    user_type_display: 'Member',
+    status: 'active',
+    status_display: 'Active',
+    created_at: '2025-02-11 08:05:00',
+    activated_at: true,
+    currency_code: 'MYR',
+    profile_picture: null,
+    profile_picture_path: null,
+    d_token: null,
+  },
+  isDashboardV2: 0,
+  phoneNo: '60-112223333',
+  pin: DEMO_PIN,
+  wallets: [
+    myrWallet(
+      '50.00',
+      capabilities([...BASIC, 'is-fundinable', 'is-transferable'], ['is-withdrawable', 'is-exchangable']),
+    ),
+    thbWallet('0.00', null),
+    usdtWallet('0.000000', []),
+    vndWallet('0', capabilities(BASIC, ['is-fundinable'])),
+  ],
 };
 
 function deepFreeze<T>(value: T): T {
@@ -112,9 +285,10 @@ function deepFreeze<T>(value: T): T {
 }
 
 // Frozen so that a test cannot change the seed for the tests after it; the state works on copies.
-export const DEMO_MEMBERS: readonly Member[] = deepFreeze([firstGeneration, secondGeneration]);
+export const DEMO_MEMBERS: readonly Member[] = deepFreeze([firstGeneration, secondGeneration, restricted]);
 export const FIRST_GENERATION_MEMBER = firstGeneration;
 export const SECOND_GENERATION_MEMBER = secondGeneration;
+export const RESTRICTED_WALLETS_MEMBER = restricted;
 
 /** A fresh, independently mutable copy of the demo members, keyed by user id. */
 export function seedMembers(): Map<number, Member> {

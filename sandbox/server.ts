@@ -12,6 +12,7 @@ import { ApiRouter } from './api_router';
 import { answerControl } from './control_api';
 import type { Answer } from './envelope';
 import { fail } from './envelope';
+import { STREAM_PATHS } from './event_streams';
 import { answerOutside } from './outside_services';
 import type { QueueRule } from './queue_rules';
 import { overlay, ruleAnswer } from './queue_rules';
@@ -30,7 +31,7 @@ export { envelope, expiredAnswer, fail, ok } from './envelope';
 export type { QueueRule } from './queue_rules';
 export type { RequestLogEntry, ScenarioSwitches } from './state';
 export { tokenFingerprint } from './state';
-export type { IssueTokenOptions } from './sandbox_control';
+export type { AttributionKind, IssueTokenOptions, PushMessageInput } from './sandbox_control';
 export { SandboxControl, createSandboxControl } from './sandbox_control';
 export { DEMO_MEMBERS, DEMO_OTP, DEMO_PIN, FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from './seed';
 export type { Member, UserRecord } from './seed';
@@ -188,6 +189,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     if (path.startsWith('/__sandbox/')) {
       send(response, method, answerControl(state, path.slice('/__sandbox/'.length), method, body.value));
+      return;
+    }
+
+    const channel = Object.hasOwn(STREAM_PATHS, path) ? STREAM_PATHS[path] : undefined;
+    const deviceId = address.searchParams.get('deviceId') ?? '';
+    if (channel !== undefined && method === 'GET' && deviceId !== '') {
+      state.streams.subscribe(channel, deviceId, response);
+      options.onRequest?.(`${method} ${path} 200`);
       return;
     }
 

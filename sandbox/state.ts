@@ -3,6 +3,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { JsonValue } from '../src/core/utils/json';
 import { SandboxClock } from './clock';
+import { EventStreams } from './event_streams';
 import { signJwt } from './jwt';
 import type { QueueRule } from './queue_rules';
 import type { Member } from './seed';
@@ -81,6 +82,8 @@ export class SandboxState {
   switches = defaultSwitches();
   queue = new Map<string, QueueRule[]>();
   log: RequestLogEntry[] = [];
+  /** The device streams (push, attribution); they stay open across resets. */
+  readonly streams = new EventStreams();
 
   constructor(readonly refreshSecret: string) {}
 
@@ -96,6 +99,7 @@ export class SandboxState {
     this.switches = defaultSwitches();
     this.queue = new Map();
     this.log = [];
+    this.streams.clearWaiting();
     apply(this);
   }
 

@@ -1,21 +1,43 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { AppBinding } from './binding/app_binding';
+import { AppsLifeCycleController } from './core/manager/apps_life_cycle_controller';
 import { UserManager } from './core/manager/user_manager';
+import { LocalizationService } from './core/localization/localization_service';
 import { AppRoutes } from './core/routes/app_routes';
-import { Nav } from './platform/toolkit/navigator';
+import { lazyScreen, Routes } from './core/routes/routes';
+import { CrispChatService } from './core/services/crisp_chat_service';
+import { APP_FONT_STACK } from './core/theme/fonts';
+import { AppColors } from './core/utils/color/app_colors';
+import { useAppAreaRef } from './core/utils/dimension/use_app_area_ref';
+import { PngIcon } from './gen/assets.gen';
+import { setStatusBarStyle } from './platform/system_chrome';
+import { afterNextFrame } from './platform/toolkit/frame';
+import { Nav, type RoutePage } from './platform/toolkit/navigator';
+import { Get } from './platform/toolkit/registry';
+import { launchRoute } from './platform/toolkit/history_adapter';
 import { ToolkitHost } from './platform/toolkit/toolkit_host';
-import { StartupStatusPage } from './views/interim/startup_status_page';
+import { useController } from './platform/toolkit/use_controller';
+import { CustomerSupportController } from './views/profile/customer_support/customer_support_controller';
 
-/** The logical canvas every screen is laid out on. */
-const canvasStyle: CSSProperties = {
-  position: 'relative',
-  width: 430,
-  height: 900,
-  maxWidth: '100vw',
-  maxHeight: '100vh',
-  margin: '0 auto',
-  overflow: 'hidden',
-  background: '#ffffff',
+/** Routes that keep showing while the app is inactive: their PIN pads reveal nothing. */
+export const PRIVACY_COVER_SPARED_ROUTES: readonly string[] = [
+  AppRoutes.transactionPinScreenRoute,
+  AppRoutes.miniGameTrxPinScreenRoute,
+  AppRoutes.currentPinScreenRoute,
+  AppRoutes.newTransactionPinScreenRoute,
+  AppRoutes.forgotTransactionPinOTPVerificationScreenRoute,
+];
+
+/**
+ * The development page that shows the shared components. It is no screen of the app, so it stays
+ * out of the route table and is registered beside it.
+ */
+export const uiKitPreviewPage: RoutePage = {
+  name: '/uiKitPreviewScreenRoute',
+  screen: lazyScreen(() =>
+    import('./views/interim/ui_kit_preview_page').then((module) => module.UiKitPreviewPage),
+  ),
 };
 
 /** Guest module until the device is admitted, then login, then the user's tab shell. */
@@ -26,28 +48,112 @@ export function initialRoute(): string {
   return user.isDashboardV2 ? AppRoutes.baseTabBarVersion2ScreenRoute : AppRoutes.baseTabBarScreenRoute;
 }
 
-let installed = false;
-
-/** Route table, app-wide controllers and the initial route, once per process. */
-function installRoot(): void {
-  if (installed) return;
-  installed = true;
-  Nav.setPages(Object.values(AppRoutes).map((name) => ({ name, screen: StartupStatusPage })));
-  // Read once, when the root is built: a name outside the table leads to the shell or to login.
-  const unknownRouteName = UserManager.instance.isLoggedIn
-    ? AppRoutes.baseTabBarScreenRoute
-    : AppRoutes.loginScreenRoute;
-  Nav.setUnknownRoute(() => ({ name: unknownRouteName, screen: StartupStatusPage }));
-  new AppBinding().dependencies();
-  Nav.offAllNamed(initialRoute()).catch((error: unknown) => console.error('initial route not opened', error));
+/**
+ * The page for a name outside the table, chosen once when the root is built: the first-generation
+ * shell for any signed-in user (second generation too), else the login screen.
+ */
+function unknownRoutePage(): RoutePage {
+  const name = UserManager.instance.isLoggedIn ? AppRoutes.baseTabBarScreenRoute : AppRoutes.loginScreenRoute;
+  const page = Routes.pages.find((entry) => entry.name === name);
+  if (page === undefined) throw new Error(`route ${name} is missing from the route table`);
+  return page;
 }
+
+/** What the root does once its first frame is on screen. */
+async function afterFirstFrame(): Promise<void> {
+  if (UserManager.instance.isLoggedIn && Get.isRegistered(CustomerSupportController)) {
+    await Get.find(CustomerSupportController).initializeCrispConfig();
+  }
+}
+
+/**
+ * Route table, translations, app-wide controllers and the initial route, once per run. The
+ * lifecycle controller is the app binding's and only a forced removal ends it, so while it is
+ * registered the root has been installed.
+ */
+function installRoot(): void {
+  if (Get.isRegistered(AppsLifeCycleController)) return;
+  // Drawn edge to edge under a transparent status bar with dark icons.
+  setStatusBarStyle('light');
+  // Texts follow the service's locale: English (en_MY) until a stored language is restored.
+  const localization = LocalizationService.instance;
+  void localization.changeLocale(localization.locale);
+  Nav.setPages([...Routes.pages, uiKitPreviewPage]);
+  const unknownPage = unknownRoutePage();
+  Nav.setUnknownRoute(() => unknownPage);
+  if (Get.isRegistered(CrispChatService)) {
+    const chat = Get.find(CrispChatService);
+    chat.setNotificationTapCallback(() => chat.openChatBoxFromNotification());
+  }
+  new AppBinding().dependencies();
+  const launched = launchRoute();
+  Nav.offAllNamed(initialRoute()).catch((error: unknown) => console.error('initial route not opened', error));
+  // The address opens no screen of the app (every start goes through the initial route), only the
+  // development page, which then lies on top of the initial route.
+  if (launched.split('?')[0] === uiKitPreviewPage.name) {
+    Nav.toNamed(launched).catch((error: unknown) => console.error('preview not opened', error));
+  }
+  afterNextFrame(() => {
+    afterFirstFrame().catch((error: unknown) => console.error('after-first-frame steps failed', error));
+  });
+}
+
+// The box is the logical canvas: 430 × 900 centred on a wide screen, the whole screen on a phone.
+const CANVAS_CSS = `
+.zelvo-viewport {
+  position: fixed; inset: 0; display: flex; align-items: center; justify-content: center;
+  background: ${AppColors.pageBackground};
+}
+.zelvo-canvas {
+  position: relative; overflow: hidden; width: 430px; height: 900px; max-height: 100vh; max-height: 100dvh;
+  -webkit-text-size-adjust: none; text-size-adjust: none;
+}
+@media (max-width: 600px) {
+  .zelvo-canvas { width: 100vw; height: 100vh; height: 100dvh; }
+}
+`;
+
+const canvasStyle: CSSProperties = {
+  background: AppColors.white,
+  fontFamily: APP_FONT_STACK,
+};
+
+const coverStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 2147483647,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: AppColors.white,
+};
+
+/** Hides the page of a signed-in user while the app is inactive, so the app switcher shows nothing. */
+const PrivacyCover = observer(function PrivacyCover() {
+  const lifecycle = useController(AppsLifeCycleController);
+  const shown =
+    lifecycle.isInactive &&
+    UserManager.instance.isLoggedIn &&
+    !PRIVACY_COVER_SPARED_ROUTES.includes(Nav.currentRoutePath);
+  if (!shown) return null;
+  return (
+    <div style={coverStyle} data-testid="privacy-cover">
+      <PngIcon name="zelvo_logo_icon" width={100} />
+    </div>
+  );
+});
 
 /** The application root. */
 export function MyApp() {
   useState(installRoot);
+  const areaRef = useAppAreaRef();
   return (
-    <div style={canvasStyle} data-testid="app-canvas">
-      <ToolkitHost />
+    <div className="zelvo-viewport">
+      <style>{CANVAS_CSS}</style>
+      <div className="zelvo-canvas" ref={areaRef} style={canvasStyle} data-testid="app-canvas">
+        <ToolkitHost />
+        <PrivacyCover />
+      </div>
     </div>
   );
 }

@@ -1,112 +1,55 @@
-// The first-generation dashboard and the daily rates of its currency-rate pop-up.
+// The first-generation dashboard, the wallet list and the daily rates of its currency-rate pop-up.
 
 import type { JsonObject } from '../../src/core/utils/json';
 import type { SignedContext } from '../api_router';
 import { dropdownFor } from '../dropdowns';
 import type { Answer } from '../envelope';
 import { ok } from '../envelope';
-import type { Member } from '../seed';
+import type { Member, WalletAccount } from '../seed';
 
-const CAPABILITIES = [
-  'is-wallet',
-  'show-transaction-history',
-  'is-fundinable',
-  'is-withdrawable',
-  'is-exchangable',
-  'is-transferable',
-  'is-convertible',
-] as const;
-
-type Capability = (typeof CAPABILITIES)[number];
-
-interface WalletSeed {
-  id: number;
-  name: string;
-  display: string;
-  balance: string;
-  iso: string;
-  countryIsoCode: string;
-  currency: boolean;
-  offered: readonly Capability[];
-}
-
-const WALLETS: readonly WalletSeed[] = [
-  {
-    id: 1000,
-    name: 'myr-credit',
-    display: 'MYR Wallet',
-    balance: '1250.50',
-    iso: 'MYR',
-    countryIsoCode: 'MY',
-    currency: false,
-    offered: CAPABILITIES,
-  },
-  {
-    id: 1002,
-    name: 'thb-credit',
-    display: 'THB Wallet',
-    balance: '3200.00',
-    iso: 'THB',
-    countryIsoCode: 'TH',
-    currency: false,
-    offered: ['is-wallet', 'show-transaction-history', 'is-fundinable', 'is-transferable', 'is-convertible'],
-  },
-  {
-    id: 1003,
-    name: 'usdt-credit',
-    display: 'USDT Wallet',
-    balance: '88.120000',
-    iso: 'USDT',
-    countryIsoCode: 'US',
-    currency: true,
-    offered: ['is-wallet', 'show-transaction-history', 'is-fundinable', 'is-exchangable', 'is-convertible'],
-  },
-  {
-    id: 1005,
-    name: 'vnd-credit',
-    display: 'VND Wallet',
-    balance: '1500000',
-    iso: 'VND',
-    countryIsoCode: 'VN',
-    currency: false,
-    offered: ['is-wallet', 'show-transaction-history', 'is-fundinable', 'is-transferable', 'is-convertible'],
-  },
-];
-
-function walletRecord(wallet: WalletSeed): JsonObject {
-  return {
+function walletRecord(wallet: WalletAccount): JsonObject {
+  const record: JsonObject = {
     id: wallet.id,
     name: wallet.name,
     display: wallet.display,
     balance: wallet.balance,
     iso: wallet.iso,
-    credit_setting: CAPABILITIES.map((name, index) => ({
-      credit_id: wallet.id,
-      name,
-      value: wallet.offered.includes(name) ? '1' : '0',
-      member: 1,
-      reference: `${wallet.id}-${index + 1}`,
-    })),
-    image_url: null,
-    country_iso_code: wallet.countryIsoCode,
-    currency_img_url: null,
-    currency: wallet.currency,
   };
+  if (wallet.creditSetting !== null) {
+    record.credit_setting = wallet.creditSetting.map((setting, index) => ({
+      credit_id: wallet.id,
+      name: setting.name,
+      value: setting.value,
+      member: setting.member,
+      reference: `${wallet.id}-${index + 1}`,
+    }));
+  }
+  record.image_url = null;
+  record.country_iso_code = wallet.countryIsoCode;
+  record.currency_img_url = wallet.currencyImgUrl;
+  record.currency = wallet.currency;
+  return record;
 }
 
-function serviceRecord(
-  id: number,
-  name: string,
-  display: string,
-  extra: Partial<Record<'product_id' | 'product_name' | 'wallet_type', number | string>> &
-    Partial<Record<'mobile_top_up' | 'get_url_redirect' | 'open_in_app', number>> = {},
-): JsonObject {
+interface ServiceSeed {
+  product_id?: number;
+  product_name?: string;
+  wallet_type?: string;
+  url?: string;
+  status?: string;
+  mobile_top_up?: number;
+  get_url_redirect?: number;
+  open_in_app?: number;
+  redirection_data?: JsonObject;
+}
+
+function serviceRecord(id: number, name: string, display: string, extra: ServiceSeed = {}): JsonObject {
   return {
     name,
     display,
-    url: null,
+    url: extra.url ?? null,
     icon: null,
-    status: 'active',
+    status: extra.status ?? 'active',
     product_id: extra.product_id ?? null,
     product_name: extra.product_name ?? null,
     wallet_type: extra.wallet_type ?? null,
@@ -117,9 +60,34 @@ function serviceRecord(
     isQV9: 0,
     isZumbar: 0,
     iservice_join_groupd: 0,
-    redirection_data: null,
+    redirection_data: extra.redirection_data ?? null,
   };
 }
+
+/** A redirect to a page address, or to a wallet action ("deposit", "remit", "convert") of a wallet. */
+function urlRedirect(url: string): JsonObject {
+  return {
+    redirect_function_type: 'url',
+    redirect_function_value: url,
+    redirect_function_category: null,
+    wallet_code: null,
+    redirect_function_name: null,
+    wallet_name: null,
+  };
+}
+
+function walletActionRedirect(action: string, walletName: string): JsonObject {
+  return {
+    redirect_function_type: 'function',
+    redirect_function_value: null,
+    redirect_function_category: 'function',
+    wallet_code: null,
+    redirect_function_name: action,
+    wallet_name: walletName,
+  };
+}
+
+const MEDIA = 'https://media.zelvo.test';
 
 const SERVICES: readonly JsonObject[] = [
   serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
@@ -130,12 +98,109 @@ const SERVICES: readonly JsonObject[] = [
     wallet_type: 'main',
     open_in_app: 1,
   }),
+  serviceRecord(7, 'travel_insurance', 'Travel Insurance', {
+    url: 'https://partners.zelvo.test/insurance',
+    open_in_app: 1,
+  }),
+  serviceRecord(8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
+  serviceRecord(9, 'usdt_deposit', 'USDT Deposit', {
+    redirection_data: walletActionRedirect('deposit', 'usdt-credit'),
+  }),
+];
+
+const BANNERS: readonly JsonObject[] = [
+  {
+    title: 'Send home for less',
+    web_image: null,
+    mobile_image: `${MEDIA}/banners/remit.png`,
+    url: null,
+    redirection_data: walletActionRedirect('remit', 'myr-credit'),
+  },
+  {
+    title: 'Referral rewards',
+    web_image: null,
+    mobile_image: `${MEDIA}/banners/referral.png`,
+    url: null,
+    redirection_data: urlRedirect('https://www.zelvo.test/promotions/referral'),
+  },
+];
+
+const NEWS: readonly JsonObject[] = [
+  {
+    id: 31,
+    author: 'Zelvo',
+    subject: 'Holiday hours',
+    short_description: 'Transfers placed over the holiday weekend are credited on Monday.',
+    image_data: [
+      { image_name: 'holiday.png', image_type: 'png', image_name_display: `${MEDIA}/news/holiday.png` },
+    ],
+    start_date: '2025-01-20',
+    end_date: '2025-02-05',
+    video_data: [],
+  },
+  {
+    id: 32,
+    author: 'Zelvo',
+    subject: 'New destination',
+    short_description: 'You can now send to bank accounts in Nepal.',
+    image_data: [
+      { image_name: 'nepal.png', image_type: 'png', image_name_display: `${MEDIA}/news/nepal.png` },
+    ],
+    start_date: '2025-01-12',
+    end_date: '2025-03-31',
+    video_data: [],
+  },
+];
+
+const MEMOS: readonly JsonObject[] = [
+  {
+    subject: 'Top up with DuitNow',
+    description: 'Instant top-ups from any Malaysian bank.',
+    upload_data: { upload_type: 'image', upload_name_display: `${MEDIA}/memos/duitnow.png` },
+    redirection_data: walletActionRedirect('deposit', 'myr-credit'),
+  },
+];
+
+const PROMO_SHORTCUTS: readonly JsonObject[] = [
+  {
+    service_id: 5,
+    icon: `${MEDIA}/shortcuts/qv9.png`,
+    redirection_data: urlRedirect('https://qv9.zelvo.test'),
+  },
+];
+
+const EVENTS: readonly JsonObject[] = [
+  {
+    on_going: true,
+    url: 'https://www.zelvo.test/events/lunar-new-year',
+    image: [`${MEDIA}/events/lunar-1.png`, `${MEDIA}/events/lunar-2.png`],
+    image_shortcut: `${MEDIA}/events/lunar-shortcut.png`,
+    title: 'Lunar New Year',
+    force_show: false,
+    event_name: 'lunar_new_year',
+    flag_go_kyc: false,
+  },
+  {
+    on_going: false,
+    url: 'https://www.zelvo.test/events/year-end',
+    image: [`${MEDIA}/events/year-end.png`],
+    image_shortcut: null,
+    title: 'Year-end draw',
+    force_show: false,
+    event_name: 'year_end_draw',
+    flag_go_kyc: false,
+  },
 ];
 
 const TOURS = ['dashboard', 'deposit', 'qr', 'referral', 'remit', 'vip'];
 
+function agentRankRecord(label: string): JsonObject {
+  return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
+}
+
 function dashboardData(member: Member): JsonObject {
   const user = member.user;
+  const agent = user.user_type === 'agent';
   return {
     user_detail: {
       id: user.id,
@@ -146,26 +211,48 @@ function dashboardData(member: Member): JsonObject {
       country: 'my',
       country_display: 'Malaysia',
     },
-    referral_link: '',
-    referral_code: user.member_id,
-    notification_count: 0,
-    wallet_balance: WALLETS.map(walletRecord),
+    referral_link: `https://www.zelvo.test/r/${user.member_id}`,
+    rank: {
+      id: 1,
+      name: 'vip1',
+      display: 'VIP 1',
+      is_completed: 0,
+      status: 'active',
+      status_display: 'Active',
+    },
+    notification_count: 2,
+    wallet_balance: member.wallets.map(walletRecord),
     service_list: [...SERVICES],
-    banner: [],
-    announcement: [],
-    memo: [],
-    event: [],
-    entitled_agent_rank: user.user_type === 'agent' ? 1 : 0,
-    entitled_agent_new_rank: 0,
+    banner: [...BANNERS],
+    announcement: [...NEWS],
+    memo: [...MEMOS],
+    entitled_agent_rank: agent ? 1 : 0,
+    agent_rank: agent ? agentRankRecord('Agent') : null,
     hide_qv9_report: '1',
+    entitled_agent_new_rank: 0,
+    referral_code: user.member_id,
+    app_flyer_url: null,
+    promo_shortcut: [...PROMO_SHORTCUTS],
+    referral_link_id: user.id,
+    force_user_referral_link: 0,
+    event: [...EVENTS],
     app_tour: TOURS.map((name, index) => ({ id: index + 1, name, status: 0, status_name: 'Pending' })),
     notification: [],
   };
 }
 
-/** "/get-dashboard": the member's wallets, services and tours, with the option lists asked for. */
+/**
+ * "/get-dashboard": the member's wallets (with their live balances), services, banners, news,
+ * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
+ */
 export function getDashboard(context: SignedContext): Answer {
-  return ok({ data: dashboardData(context.member), dropdown: dropdownFor(context) });
+  const answer = ok({ data: dashboardData(context.member), dropdown: dropdownFor(context) });
+  return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: false } };
+}
+
+/** "/credit/wallet-list": only the member's wallets, under "wallet_data". */
+export function getWalletList(context: SignedContext): Answer {
+  return ok({ data: { wallet_data: context.member.wallets.map(walletRecord) } });
 }
 
 interface RateSeed {

@@ -2,15 +2,20 @@
 
 import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
+import { authRoutes } from './auth_routes';
 import { getCountry } from './country_routes';
-import { currencyGetExchangeData, getDashboard } from './dashboard_routes';
+import { currencyGetExchangeData, getDashboard, getWalletList } from './dashboard_routes';
 import { memberRoutes } from './member';
 import { refreshToken } from './refresh_token_routes';
+import { userEdit } from './user_edit_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
   unsigned('/refresh-token', refreshToken),
   signed('/get-dashboard', getDashboard),
   signed('/currency/get-exchange-data', currencyGetExchangeData),
+  signed('/credit/wallet-list', getWalletList),
+  signed('/user/edit', userEdit),
   ...memberRoutes,
+  ...authRoutes,
 ];

@@ -1,9 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiService } from './networking/api_service';
 import { Repositories } from '../repository/repositories';
 import { StorageBoxManager } from '../core/manager/storage_box_manager';
 import { NetworkConnectivity } from './networking/network_connectivity';
 import { afterNextFrame } from '../platform/toolkit/frame';
+import { ScrollController } from './scroll_controller';
 
 export enum State {
   OK = 'OK',
@@ -16,6 +17,7 @@ export enum State {
  */
 export class BaseController {
   isLoadMore = false;
+  /** Set by a subclass before the base `onInit` runs to get `scrollController` and the paging listener. */
   enableScrollController = false;
   page = 1;
   lastPage = 1;
@@ -28,6 +30,7 @@ export class BaseController {
 
   private initialised = false;
   private closed = false;
+  private pagingScrollController: ScrollController | null = null;
 
   constructor() {
     this.apiService = new ApiService();
@@ -52,6 +55,19 @@ export class BaseController {
   }
 
   /**
+   * The position of the controller's one paged list, created by `onInit` when
+   * `enableScrollController` is set; reading it otherwise is an error.
+   */
+  get scrollController(): ScrollController {
+    if (this.pagingScrollController === null) {
+      throw new Error(
+        `${this.constructor.name}: scrollController needs enableScrollController set before onInit`,
+      );
+    }
+    return this.pagingScrollController;
+  }
+
+  /**
    * The start-up gate: `onReady` runs after the next frame only when the device had a mobile or
    * Wi-Fi connection now; a controller created offline never makes its first load by itself.
    */
@@ -64,6 +80,10 @@ export class BaseController {
         if (!this.closed) void this.onReady();
       });
     });
+    if (this.enableScrollController && this.pagingScrollController === null) {
+      this.pagingScrollController = new ScrollController();
+      this.pagingScrollController.addListener(this._scrollListener);
+    }
   }
 
   onReady(): void | Promise<void> {}
@@ -71,6 +91,7 @@ export class BaseController {
   /** Close step, run when the registry removes the controller. */
   onClose(): void {
     this.closed = true;
+    this.pagingScrollController?.dispose();
   }
 
   onConnectivityStatus(): Promise<boolean> {
@@ -85,6 +106,51 @@ export class BaseController {
   onLoadMore(_controller: BaseController): void | Promise<void> {
     this.update();
   }
+
+  // The paging listener reads the list's paging through these, so a controller that pages
+  // several lists (one per tab) can answer for the list on show.
+  getPage(): number {
+    return this.page;
+  }
+
+  getLastPage(): number {
+    return this.lastPage;
+  }
+
+  getIsLoadMore(): boolean {
+    return this.isLoadMore;
+  }
+
+  setIsLoadMore(value: boolean): void {
+    runInAction(() => {
+      this.isLoadMore = value;
+    });
+  }
+
+  /**
+   * Runs on every movement of the paged list: at its end, with pages left and no next page in
+   * flight, asks once for the next page. A next-page load that settles with `isLoadMore` still
+   * set (it failed before clearing it) clears it, so the next scroll can ask again.
+   */
+  _scrollListener = (): void => {
+    const lastPage = this.getLastPage();
+    if (lastPage <= 1) return;
+    if (this.getPage() >= lastPage) return;
+    if (this.pagingScrollController === null || !this.pagingScrollController.atMaxScrollExtent) return;
+    if (this.getIsLoadMore()) return;
+    this.setIsLoadMore(true);
+    const loading = this.onLoadMore(this);
+    this.update();
+    if (loading instanceof Promise) {
+      void loading
+        .catch((error: unknown) => console.error('next page not loaded', error))
+        .finally(() => {
+          if (!this.getIsLoadMore()) return;
+          this.setIsLoadMore(false);
+          this.update();
+        });
+    }
+  };
 }
 
 /** The empty app-wide controller kept for the whole run. */

@@ -1,3 +1,8 @@
+import { CrispChatService } from '../core/services/crisp_chat_service';
+import { showSupportChatPanelOnOpen } from '../views/support_chat/support_chat_panel';
+import { supportChat } from './support_chat';
+import { Get } from './toolkit/registry';
+
 /**
  * Start-up steps that wait for their platform services. Each says what it does today; the services
  * behind them join with the features that use them, and start-up already awaits them in order.
@@ -12,8 +17,18 @@ export async function initLocalNotifications(): Promise<void> {}
 /** Date formats: the locale data is bundled with the date library, so there is nothing to load. */
 export async function loadDateFormatData(): Promise<void> {}
 
-/** Support chat: the chat service is not registered yet; this resolves without registering one. */
-export async function registerSupportChat(): Promise<void> {}
+/**
+ * Support chat: registers the initialised `CrispChatService` for the whole run, and lets the chat's
+ * in-app panel follow the chat being opened.
+ */
+let supportChatPanelInstalled = false;
+
+export async function registerSupportChat(): Promise<void> {
+  Get.put(await new CrispChatService().init(), { permanent: true });
+  if (supportChatPanelInstalled) return;
+  supportChatPanelInstalled = true;
+  showSupportChatPanelOnOpen(supportChat);
+}
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;

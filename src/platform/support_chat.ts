@@ -20,6 +20,8 @@ export interface SupportChatConfig {
 }
 
 export interface SupportChat {
+  /** The configuration last applied, or null before the first. */
+  readonly config: SupportChatConfig | null;
   /** Applies the configuration; later opens use it. */
   configure(config: SupportChatConfig): Promise<void>;
   /** Ties the current session to a member (the empty text unties it). */

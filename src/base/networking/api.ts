@@ -12,6 +12,7 @@ import { Get } from '../../platform/toolkit/registry';
 import { HttpClient, type HttpAnswer } from '../../platform/http_client';
 import { readValue } from '../../platform/realtime_database';
 import { AppSettings } from '../../platform/settings';
+import { tr } from '../../core/localization/tr';
 
 export const REQUEST_TIMEOUT_MS = 65_000;
 export const HTTP_ERROR_TEXT = 'Error here, please try again after awhile......';
@@ -20,7 +21,7 @@ const REFRESH_TOKEN_PATH = '/refresh-token';
 
 /** The catalogue text of "error", the starting text of every `Result`. */
 export function errorText(): string {
-  return 'Error';
+  return tr('error');
 }
 
 /** A value of the answer envelope had the wrong JSON type; the call fails. */

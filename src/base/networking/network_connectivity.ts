@@ -42,6 +42,16 @@ export class NetworkConnectivity {
     });
   }
 
+  /** Asks the public-IP lookup now and keeps its answer in `ipAddress` ("" when it fails). */
+  async lookupPublicIpAddress(): Promise<string> {
+    try {
+      this.ipAddress = (await this.platform.lookupPublicIp()) ?? '';
+    } catch {
+      this.ipAddress = '';
+    }
+    return this.ipAddress;
+  }
+
   /** True on mobile data or Wi-Fi; no reachability check. */
   async hasConnectivity(): Promise<boolean> {
     const type = await this.connectionType();

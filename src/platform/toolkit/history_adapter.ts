@@ -47,6 +47,14 @@ export class BrowserHistoryAdapter implements HistoryAdapter {
   }
 }
 
+/** The route in the address the page was opened with ("#/name?a=1" gives "/name?a=1"); "" without one. */
+export function launchRoute(
+  target: Window | undefined = typeof window === 'undefined' ? undefined : window,
+): string {
+  const hash = target?.location.hash ?? '';
+  return hash.startsWith('#/') ? hash.slice(1) : '';
+}
+
 /** A history without a browser: records what it was told; `pressBack` plays a back press. */
 export class MemoryHistoryAdapter implements HistoryAdapter {
   location = '';

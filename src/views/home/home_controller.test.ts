@@ -1,18 +1,20 @@
-import { runInAction } from 'mobx';
-import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
 import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
-import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import type { JsonObject } from '../../core/utils/json';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
-import { HomeController } from './home_controller';
+import type { HomeController } from './home_controller';
+import {
+  apiRequests as worldRequests,
+  envelope,
+  popupTexts,
+  setLoggedIn,
+  until,
+  setUpHomeTestWorld,
+} from './home_test_support';
 import { AppTour } from './models/app_tour';
 import { CreditSetting } from './models/credit_setting';
 import { WalletBalance } from './models/wallet_balance';
@@ -22,6 +24,7 @@ import { TransactionHistoryTHBController } from './transaction_history_thb/trans
 import { TransactionHistoryUSDTController } from './transaction_history_usdt/transaction_history_usdt_controller';
 import { TransactionHistoryVNDController } from './transaction_history_vnd/transaction_history_vnd_controller';
 
+const world = setUpHomeTestWorld();
 let sandbox: Sandbox;
 let home: HomeController;
 const box = StorageBoxManager.instance;
@@ -34,49 +37,11 @@ const historyPages = [
   [AppRoutes.transactionHistoryVNDScreenRoute, TransactionHistoryVNDController],
 ] as const;
 
-function setLoggedIn(value: boolean): void {
-  runInAction(() => {
-    UserManager.instance.isLoggedIn = value;
-    UserManager.instance.isDashboardV2 = false;
-  });
-}
+const apiRequests = () => worldRequests(world);
 
-async function apiRequests(): Promise<{ path: string; body: unknown }[]> {
-  return (await sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/'));
-}
-
-/** The visible texts of the pop-ups now open. */
-function popupTexts(): string[] {
-  return Popups.open.map((entry) => renderToStaticMarkup(entry.render(entry.handle)));
-}
-
-/** Lets the real server answer while `setTimeout` is faked. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 2000 && !condition(); turn += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
-}
-
-function envelope(data: JsonObject | null, extra: JsonObject = {}): JsonObject {
-  return { status: true, message: 'Success', error: '', expired: false, valid_version: true, data, ...extra };
-}
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('authToken', await sandbox.control.issueToken());
-  box.write('tokenType', 'Bearer');
-  setLoggedIn(true);
+beforeEach(() => {
+  sandbox = world.sandbox;
+  home = world.home;
   Nav.setPages([
     { name: AppRoutes.baseTabBarScreenRoute, screen },
     { name: '/deepScreen', screen },
@@ -86,17 +51,6 @@ beforeEach(async () => {
       binding: () => Get.lazyPut(type, () => new type()),
     })),
   ]);
-  Nav.setUnknownRoute((name) => ({ name, screen }));
-  Get.put(new BaseTabBarViewModel(), { permanent: true });
-  home = new HomeController();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  Nav.reset();
-  Popups.reset();
-  Get.reset();
-  setLoggedIn(false);
 });
 
 function wallet(id: number | null, settings: [name: string, value: string][] | null): WalletBalance {
@@ -134,8 +88,14 @@ describe('findExchangeableWallet', () => {
       1005,
     ],
     [
-      'requested wallet without a capability list',
+      'requested wallet without a capability list: the requested one',
       [wallet(1002, null), wallet(1003, [['is-exchangable', '0']])],
+      1002,
+      1002,
+    ],
+    [
+      'requested wallet with an empty list: first wallet with any remit setting',
+      [wallet(1002, []), wallet(1003, [['is-exchangable', '0']])],
       1002,
       1003,
     ],
@@ -276,6 +236,65 @@ describe('session resets', () => {
     ]).toEqual([null, null, null, null]);
     await box.flush();
     expect(box.read('userDetail')).toBeUndefined();
+  });
+});
+
+describe('logout', () => {
+  it('leaves nothing of the member: content, wallets, referral and rank data, pop-up and tour state', async () => {
+    await home.getDashboard({ showGifLoading: false });
+    const lists = home.walletActionLists;
+    home.popUpQueue.push('memo');
+    Object.assign(home, {
+      memoPopUpShowing: true,
+      dashboardTourShown: true,
+      eventIndex: 1,
+      creditBalance: '9.00',
+    });
+    home.cashInAmountController.setText('50');
+
+    home.resetVariable();
+
+    expect(home.walletActionLists).toBe(lists);
+    expect([
+      home.walletList,
+      home.walletActionLists,
+      home.bannerList,
+      home.serviceList,
+      home.announcementList,
+      home.memoList,
+      home.promoShortcutList,
+      home.eventList,
+      home.appTourList,
+      home.notificationPopUpList,
+      home.popUpQueue,
+      home.currencyRateList,
+    ]).toEqual(Array.from({ length: 12 }, () => []));
+    expect([
+      home.selectedWallet,
+      home.userDetail,
+      home.rank,
+      home.agentRank,
+      home.referralLinkId,
+      home.forceUserReferralLink,
+      home.exchangeWalletId,
+    ]).toEqual([null, null, null, null, null, null, null]);
+    expect([home.referralLink, home.referralCode, home.notificationCount, home.hideQv9Report]).toEqual([
+      '',
+      '',
+      0,
+      '1',
+    ]);
+    expect([home.eventsFirstLoad, home.eventIndex, home.memoPopUpShowing, home.dashboardTourShown]).toEqual([
+      true,
+      0,
+      false,
+      false,
+    ]);
+    expect([home.creditBalance, home.cashInAmountController.text, home.isEntitledAgent]).toEqual([
+      '',
+      '',
+      false,
+    ]);
   });
 });
 

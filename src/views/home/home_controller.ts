@@ -1,26 +1,50 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
 import type { Result } from '../../base/networking/result';
+import { ScrollController } from '../../base/scroll_controller';
+import { FocusNode } from '../../common/form/focus_node';
+import { TextEditingController } from '../../common/form/text_editing_controller';
+import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
+import type { Language } from '../../core/localization/models/language';
+import type { SystemLanguageData } from '../../core/localization/models/system_language_data';
+import { tr } from '../../core/localization/tr';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { isTrueOrFalse } from '../../core/utils/utilities';
+import { ValidationItem } from '../../core/utils/validation_item';
+import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { delay } from '../../platform/toolkit/frame';
-import { readInt, readList, readObject, readText, requireObject } from '../entry/json_fields';
+import { readList, readText, requireObject } from '../entry/json_fields';
+import { LanguageController } from '../language/language_controller';
+import { UserEditDropdownResponse } from '../language/models/user_edit_dropdown_response';
+import { CarouselController } from './carousel_controller';
 import { AnchorKey, CoachMarkTutorial, type TutorialStep } from './coach_mark_tutorial';
-import { AppTour } from './models/app_tour';
+import { MiniGameController } from './mini_game/mini_game_controller';
+import type { Announcement } from './models/announcement';
+import type { AppTour } from './models/app_tour';
 import { AppTourParam } from './models/app_tour_param';
+import type { BannerResponseObject } from './models/banner_response_object';
+import type { CreditSetting } from './models/credit_setting';
+import { mergeEventFlags, type Event } from './models/event';
 import { GetDashboardParam } from './models/get_dashboard_param';
-import { ServiceList } from './models/service_list';
-import { UserDetail } from './models/user_detail';
+import { GetHomeResponse } from './models/get_home_response';
+import { GetDashboardResponse } from './models/get_dashboard_response';
+import type { Memo } from './models/memo';
+import type { NotificationData } from './models/notification_data';
+import type { PromoShortcut } from './models/promo_shortcut';
+import type { Rank } from './models/rank';
+import type { ServiceList } from './models/service_list';
+import type { SpRank } from './models/sp_rank';
+import type { UserDetail } from './models/user_detail';
 import { UserThirdPartyLoginParam } from './models/user_third_party_login_param';
 import { WalletBalance, WalletId } from './models/wallet_balance';
-import type { CreditSetting } from './models/credit_setting';
+import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
 import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
 import { TransactionHistoryTHBController } from './transaction_history_thb/transaction_history_thb_controller';
 import { TransactionHistoryUSDTController } from './transaction_history_usdt/transaction_history_usdt_controller';
@@ -28,40 +52,27 @@ import { TransactionHistoryVNDController } from './transaction_history_vnd/trans
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
 
 export interface GetDashboardOptions {
+  /** Clear the agent entitlements and the rank before the request (default true). */
+  isPrepareAgentRankVariable?: boolean;
   /** Show the loading dialog while the request runs (default true). */
   showGifLoading?: boolean;
-  /** Clear the agent entitlements before the request (default true). */
-  isPrepareAgentRankVariable?: boolean;
   /** Apply the answer only, without the dashboard's pop-ups (default false). */
   skipDialogPopUp?: boolean;
 }
 
+/**
+ * One step run after an applied dashboard answer that may bring up pop-ups, in list order. A step
+ * starts its work at once and never waits for it, so the data-lock requests of the steps keep the
+ * order of the list.
+ */
+export interface DashboardPopUpStep {
+  readonly name: string;
+  run(): void;
+}
+
 const DEFAULT_WALLET_NAME = 'myr-credit';
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
-const ERROR_TITLE = 'Error';
-const FALLBACK_MESSAGE = 'Please try again later';
-
-/** The dashboard's reading of one answer, parsed in full before any of it is applied. */
-interface DashboardData {
-  userDetail: UserDetail | null;
-  entitledAgentRank: number | null;
-  entitledAgentNewRank: number | null;
-  wallets: WalletBalance[] | null;
-  services: ServiceList[];
-  appTours: AppTour[];
-}
-
-function readDashboardData(value: JsonValue): DashboardData {
-  const data = requireObject(value, 'data');
-  return {
-    userDetail: readObject(data, 'user_detail', (json) => UserDetail.fromJson(json)),
-    entitledAgentRank: readInt(data, 'entitled_agent_rank'),
-    entitledAgentNewRank: readInt(data, 'entitled_agent_new_rank'),
-    wallets: readList(data, 'wallet_balance', (json) => WalletBalance.fromJson(json)),
-    services: readList(data, 'service_list', (json) => ServiceList.fromJson(json)) ?? [],
-    appTours: readList(data, 'app_tour', (json) => AppTour.fromJson(json)) ?? [],
-  };
-}
+const ENGLISH_LANG_KEY = 'en';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -71,58 +82,212 @@ function asParameterText(value: JsonValue): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
+/** The stored "locale" record (JSON text), or 'unreadable'; null when nothing is stored. */
+function readStoredLocale(
+  stored: unknown,
+): { languageCode: unknown; langKey: unknown } | 'unreadable' | null {
+  if (stored === undefined || stored === null) return null;
+  let json: unknown = stored;
+  if (typeof stored === 'string') {
+    try {
+      json = JSON.parse(stored);
+    } catch {
+      return 'unreadable';
+    }
+  }
+  if (!isJsonObject(json)) return 'unreadable';
+  return { languageCode: json.languageCode, langKey: json.langKey };
+}
+
+/** The parts of one dashboard request that its answer handling needs. */
+interface DashboardLoad {
+  /** Number of this load; its answer counts only while it is the latest dashboard load. */
+  sequence: number;
+  /** Number of this load among the wallet loads: a later wallet-list reload takes the wallets over. */
+  walletSequence: number;
+  loading: PopupHandle | null;
+  skipDialogPopUp: boolean;
+}
+
 /**
  * The first-generation dashboard and, for the whole app, the keeper of the member's wallets, the
  * selected wallet, the app-tour states and the navigation that notifications trigger.
  */
 export class HomeController extends BaseController {
-  walletList: WalletBalance[] = [];
+  // Dashboard content, as the last applied answer gave it.
+  bannerList: BannerResponseObject[] = [];
+  serviceList: ServiceList[] = [];
+  announcementList: Announcement[] = [];
+  memoList: Memo[] = [];
+  promoShortcutList: PromoShortcut[] = [];
+  eventList: Event[] = [];
+  /** The next answer with events is the first since start-up or logout. */
+  eventsFirstLoad = true;
+  appTourList: AppTour[] = [];
+  notificationPopUpList: NotificationData[] = [];
+  notificationCount = 0;
+  userDetail: UserDetail | null = null;
+  viewedDashboard: boolean | null = false;
+  referralLink = '';
+  referralCode = '';
+  appFlyerUrl: string | null = null;
+  referralLinkId: number | null = null;
+  forceUserReferralLink: string | null = null;
+  entitledAgentRank = 0;
+  entitledAgentNewRank = 0;
+  rank: Rank | null = null;
+  agentRank: SpRank | null = null;
+  agentNewRank: SpRank | null = null;
+  hideQv9Report = '1';
+
+  // Wallets.
+  /** Emptied and refilled in place. */
+  readonly walletList: WalletBalance[] = [];
+  /**
+   * The offered actions of each listed wallet, index-aligned with `walletList`. One list for the
+   * controller's life, emptied and refilled in place: the wallet section holds on to it.
+   */
+  readonly walletActionLists: CreditSetting[][] = [];
   selectedWallet: WalletBalance | null = null;
   selectedWalletIndex = 0;
   homeWalletIso = 'MYR';
   exchangeWalletId: number | null = null;
-  serviceList: ServiceList[] = [];
-  appTourList: AppTour[] = [];
-  userDetail: UserDetail | null = null;
-  entitledAgentRank = 0;
-  entitledAgentNewRank = 0;
+  readonly walletCarouselController = new CarouselController();
+
+  // Home screen.
+  readonly bannerCarouselController = new CarouselController();
+  bannerIndex = 0;
+  isBalanceVisible = true;
+  readonly homeScrollController = new ScrollController();
+
+  // Pop-ups.
+  /** Pop-ups waiting for their turn ("memo", "miniGame"), served first entry first. */
+  readonly popUpQueue: string[] = [];
+  memoIndex = 0;
+  readonly memoCarouselController = new CarouselController();
+  memoPopUpShowing = false;
+  eventPopUpRunning = false;
+  eventIndex = 0;
+  readonly eventCarouselController = new CarouselController();
+  eventPageOpen = false;
+  notificationPopUpShowing = false;
+  notificationPopUpIndex = 0;
+  appTourPending = false;
+  /** A redirect was followed from a pop-up: the rest of this load's pop-up run is skipped. */
+  skipDashboardTour = false;
   /** Rate rows of the currency-rate pop-up, as the last successful load sent them. */
   currencyRateList: JsonObject[] = [];
-  isDashboardLoaded = false;
+  /** Date shown on the currency-rate pop-up: the "now_date" of the latest answer that had one. */
+  currencyDate = '';
+  currencyPopUpOverlay: PopupHandle | null = null;
+  /** Run in order after each applied answer loaded without `skipDialogPopUp`. */
+  readonly dashboardPopUpSteps: DashboardPopUpStep[] = [
+    { name: 'memo', run: () => this.queuePopUp('memo', this.isMemoPopUpDue()) },
+    { name: 'miniGame', run: () => this.queuePopUp('miniGame', this.isMiniGamePopUpDue()) },
+  ];
 
+  // Tours: the anchors screens mount, and the coach marks once built.
+  dashboardTourShown = false;
+  readonly dashboardTourReferralKey = new AnchorKey('dashboardTourReferralKey');
+  readonly dashboardTourTopUpKey = new AnchorKey('dashboardTourTopUpKey');
+  readonly dashboardTourExchangeKey = new AnchorKey('dashboardTourExchangeKey');
+  readonly dashboardTourServicesKey = new AnchorKey('dashboardTourServicesKey');
+  readonly qrTourCodeKey = new AnchorKey('qrTourCodeKey');
+  readonly qrTourLinkKey = new AnchorKey('qrTourLinkKey');
+  readonly qrTourSaveShareKey = new AnchorKey('qrTourSaveShareKey');
+  readonly referralTabTourProfileKey = new AnchorKey('referralTabTourProfileKey');
+  readonly referralTabTourLinkKey = new AnchorKey('referralTabTourLinkKey');
+  readonly referralTabTourDownlineKey = new AnchorKey('referralTabTourDownlineKey');
+  readonly referralTabTourReportIconKey = new AnchorKey('referralTabTourReportIconKey');
+  readonly rankTabTourLevelsKey = new AnchorKey('rankTabTourLevelsKey');
+  readonly rankTabTourMissionKey = new AnchorKey('rankTabTourMissionKey');
+  readonly rankTabTourHistoryKey = new AnchorKey('rankTabTourHistoryKey');
+  readonly rankTabTourPrivilegesKey = new AnchorKey('rankTabTourPrivilegesKey');
+  readonly rankScreenTourLevelsKey = new AnchorKey('rankScreenTourLevelsKey');
+  readonly rankScreenTourMissionKey = new AnchorKey('rankScreenTourMissionKey');
+  readonly rankScreenTourHistoryKey = new AnchorKey('rankScreenTourHistoryKey');
+  readonly rankScreenTourPrivilegesKey = new AnchorKey('rankScreenTourPrivilegesKey');
+  readonly topUpTourAmountFieldKey = new AnchorKey('topUpTourAmountFieldKey');
+  readonly topUpTourMethodKey = new AnchorKey('topUpTourMethodKey');
   readonly remitTourAmountFieldsKey = new AnchorKey('remitTourAmountFieldsKey');
   readonly remitTourTypeKey = new AnchorKey('remitTourTypeKey');
   readonly remitTourContinueKey = new AnchorKey('remitTourContinueKey');
+  readonly walletPickerTourKey = new AnchorKey('walletPickerTourKey');
+  referralTutorialCoachMark2: CoachMarkTutorial | null = null;
+  tabBarReferralTutorialCoachMark: CoachMarkTutorial | null = null;
+  topUpTutorialCoachMark2: CoachMarkTutorial | null = null;
+  rankTutorialCoachMark: CoachMarkTutorial | null = null;
+  rankTutorialCoachMark2: CoachMarkTutorial | null = null;
   remitTutorialCoachMark2: CoachMarkTutorial | null = null;
+  dashboardV2TutorialCoachMark: CoachMarkTutorial | null = null;
 
-  private currencyDateText = '';
+  // Sibling-product wallet.
+  productBalance = '';
+  productLastUpdate = '';
+  productCurrency = '';
+  selectedTransferType = '';
+  creditBalance = '';
+  productBalanceText = '';
+  readonly cashInAmountController = new TextEditingController();
+  readonly cashOutAmountController = new TextEditingController();
+  readonly cashInFocusNode = new FocusNode();
+  readonly cashOutFocusNode = new FocusNode();
+  cashInValidation = new ValidationItem();
+  cashOutValidation = new ValidationItem();
+  cashInConvertedAmount = '0.00';
+  cashOutConvertedAmount = '0.00';
+
+  /** Set by `onReady`; cleared at logout, session timeout and by a failed dashboard load. */
+  isDashboardLoaded = false;
+
   // Each load takes a number; an answer is applied only while its number is still the latest,
-  // and a logout moves the number on so that nothing in flight reaches the next member.
+  // and a logout moves the numbers on so that nothing in flight reaches the next member.
   private dashboardLoadSequence = 0;
+  private walletLoadSequence = 0;
   private exchangeDataLoadSequence = 0;
 
   constructor() {
     super();
-    makeObservable<HomeController, 'currencyDateText'>(this, {
-      selectedWalletIndex: observable,
+    makeObservable(this, {
+      referralLink: observable,
       entitledAgentRank: observable,
       entitledAgentNewRank: observable,
-      currencyDateText: observable,
-      currencyDate: computed,
+      selectedWalletIndex: observable,
+      bannerIndex: observable,
+      memoIndex: observable,
+      eventPageOpen: observable,
+      currencyDate: observable,
+      productBalance: observable,
+      productLastUpdate: observable,
+      productCurrency: observable,
+      selectedTransferType: observable,
+      creditBalance: observable,
+      cashInValidation: observableRef,
+      cashOutValidation: observableRef,
+      cashInConvertedAmount: observable,
+      cashOutConvertedAmount: observable,
     });
   }
 
-  /** Date shown on the currency-rate pop-up: the "now_date" of the latest answer that had one. */
-  get currencyDate(): string {
-    return this.currencyDateText;
+  get newsListStatus(): boolean {
+    return this.announcementList.length > 0;
   }
 
-  set currencyDate(value: string) {
-    this.currencyDateText = value;
+  get isMultipleBannerItem(): boolean {
+    return this.bannerList.length >= 2;
+  }
+
+  get isSingleBannerItem(): boolean {
+    return this.bannerList.length === 1;
   }
 
   get isEntitledAgent(): boolean {
     return this.entitledAgentRank === 1 || this.entitledAgentNewRank === 1;
+  }
+
+  /** True until an answer says otherwise: the sibling-product report starts hidden. */
+  get hideQv9ReportStatus(): boolean {
+    return this.hideQv9Report === '1';
   }
 
   /** Marks the dashboard loaded; the first load of a login belongs to the prediction game's ready step. */
@@ -135,111 +300,316 @@ export class HomeController extends BaseController {
     this.isDashboardLoaded = false;
   };
 
-  /** Logout: nothing of this member stays for the next one, loads still in flight included. */
+  /**
+   * Logout: nothing of this member stays for the next one (wallets, lists, referral and rank data,
+   * pop-up and tour state, the product wallet), loads still in flight included.
+   */
   resetVariable = (): void => {
     this.dashboardLoadSequence += 1;
+    this.walletLoadSequence += 1;
     this.exchangeDataLoadSequence += 1;
     runInAction(() => {
       this.prepareDashboardList();
+      this.prepareAgentRankVariable();
+      this.bannerList = [];
+      this.serviceList = [];
+      this.announcementList = [];
+      this.memoList = [];
+      this.promoShortcutList = [];
+      this.eventList = [];
+      this.eventIndex = 0;
+      this.eventsFirstLoad = true;
+      this.appTourList = [];
+      this.notificationPopUpList = [];
+      this.notificationCount = 0;
+      this.userDetail = null;
+      this.viewedDashboard = false;
+      this.referralLink = '';
+      this.referralCode = '';
+      this.appFlyerUrl = null;
+      this.referralLinkId = null;
+      this.forceUserReferralLink = null;
+      this.agentRank = null;
+      this.agentNewRank = null;
+      this.hideQv9Report = '1';
       this.selectedWallet = null;
       this.selectedWalletIndex = 0;
-      this.exchangeWalletId = null;
       this.homeWalletIso = 'MYR';
-      this.userDetail = null;
-      this.serviceList = [];
-      this.appTourList = [];
+      this.exchangeWalletId = null;
+      this.popUpQueue.splice(0, this.popUpQueue.length);
+      this.memoIndex = 0;
+      this.memoPopUpShowing = false;
+      this.eventPageOpen = false;
+      this.notificationPopUpIndex = 0;
+      this.appTourPending = false;
       this.currencyRateList = [];
+      this.dashboardTourShown = false;
+      this.referralTutorialCoachMark2 = null;
+      this.tabBarReferralTutorialCoachMark = null;
+      this.topUpTutorialCoachMark2 = null;
+      this.rankTutorialCoachMark = null;
+      this.rankTutorialCoachMark2 = null;
       this.remitTutorialCoachMark2 = null;
-      this.prepareAgentRankVariable();
+      this.dashboardV2TutorialCoachMark = null;
+      this.productBalance = '';
+      this.productLastUpdate = '';
+      this.productCurrency = '';
+      this.selectedTransferType = '';
+      this.creditBalance = '';
+      this.productBalanceText = '';
+      this.cashInAmountController.clear();
+      this.cashOutAmountController.clear();
+      this.cashInValidation = new ValidationItem();
+      this.cashOutValidation = new ValidationItem();
+      this.cashInConvertedAmount = '0.00';
+      this.cashOutConvertedAmount = '0.00';
     });
     void this.box.remove(['userDetail']);
     this.update();
   };
 
-  /** Empties the wallet list in place: screens may hold the list itself. */
+  updateIndex = (index: number): void => {
+    runInAction(() => (this.bannerIndex = index));
+  };
+
+  /** Shows or hides the balances. */
+  updateBalanceAmountStatus = (): void => {
+    this.isBalanceVisible = !this.isBalanceVisible;
+    this.update();
+  };
+
+  /** The promotion shortcut stays closed until the next login. */
+  updateShowPromoShortcutFlag = (): void => {
+    runInAction(() => (UserManager.instance.showPromoShortcut = false));
+    this.update();
+  };
+
+  /** Empties the wallets and their actions in place; a new load starts on the first banner. */
   prepareDashboardList = (): void => {
-    this.walletList.splice(0, this.walletList.length);
+    runInAction(() => {
+      this.prepareWalletList();
+      this.skipDashboardTour = false;
+      this.bannerIndex = 0;
+    });
   };
 
   prepareAgentRankVariable = (): void => {
     runInAction(() => {
       this.entitledAgentRank = 0;
       this.entitledAgentNewRank = 0;
+      this.rank = null;
     });
   };
 
+  /**
+   * Loads and applies the dashboard, then (unless `skipDialogPopUp`) runs the pop-up steps.
+   * True when an answer with status true was applied. Only the latest load's answer is applied.
+   */
   getDashboard = async ({
-    showGifLoading = true,
     isPrepareAgentRankVariable = true,
+    showGifLoading = true,
+    skipDialogPopUp = false,
   }: GetDashboardOptions = {}): Promise<boolean> => {
     if (!UserManager.instance.isLoggedIn) return false;
-    const load = ++this.dashboardLoadSequence;
+    const sequence = ++this.dashboardLoadSequence;
+    const walletSequence = ++this.walletLoadSequence;
     this.prepareDashboardList();
+    runInAction(() => (this.eventPageOpen = false));
     if (isPrepareAgentRankVariable) this.prepareAgentRankVariable();
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const result = await this.repositories.getDashboardRepo(
         new GetDashboardParam({ dropdown: [...DASHBOARD_DROPDOWNS] }),
       );
-      loading?.close();
-      if (load !== this.dashboardLoadSequence) return false;
-      return this._handleGetDashboardResponse(result);
+      return await this._handleGetDashboardResponse(result, {
+        sequence,
+        walletSequence,
+        loading,
+        skipDialogPopUp,
+      });
     } catch (error) {
       loading?.close();
-      if (load !== this.dashboardLoadSequence) return false;
+      if (sequence !== this.dashboardLoadSequence) return false;
       this.isDashboardLoaded = false;
-      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
       return false;
     }
   };
 
-  private _handleGetDashboardResponse(result: Result): boolean {
+  /** Throws when the answer cannot be read; what was applied before that stays. */
+  private async _handleGetDashboardResponse(result: Result, load: DashboardLoad): Promise<boolean> {
+    load.loading?.close();
+    if (load.sequence !== this.dashboardLoadSequence) return false;
     if (!result.status) {
       this.isDashboardLoaded = false;
-      showCommonAlert({ title: result.message, error: result.error ?? null, onConfirm: () => undefined });
+      showCommonAlert({
+        title: isEmptyValue(result.message) ? tr('error') : result.message,
+        error: isEmptyValue(result.error) ? undefined : result.error,
+        onConfirm: () => undefined,
+      });
       return false;
     }
+
     if (result.dropdown !== null && Object.keys(result.dropdown).length > 0) {
-      const appIcon = readText(result.dropdown, 'app_icon') ?? '';
-      if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).setPendingIconChange(appIcon);
-      this.box.write('latestAppIconName', appIcon);
+      const dropdown = UserEditDropdownResponse.fromJson(result.dropdown);
+      this.applyLauncherIcon(dropdown.appIcon ?? '');
+      const language = this.languageToReselect(dropdown.sysLanguageIso ?? []);
+      if (language !== null) {
+        const selected = await Get.find(LanguageController).selectLanguage(language);
+        if (load.sequence !== this.dashboardLoadSequence) return false;
+        // A language that could not be applied is not retried: the next answer would ask again.
+        if (selected) this.reloadInNewLanguage();
+      }
     }
+
     const body = isJsonObject(result.body) ? result.body : {};
     if (!isEmptyValue(body.data)) {
-      const data = readDashboardData(body.data);
-      runInAction(() => this.applyDashboardData(data));
+      const answer = GetHomeResponse.fromJson(body);
+      if (answer.data !== null) {
+        const data = answer.data;
+        runInAction(() => this.applyDashboardData(answer.viewedDashboard, data, load));
+      }
     }
+
+    if (!load.skipDialogPopUp) for (const step of this.dashboardPopUpSteps) step.run();
     this.update();
     return true;
   }
 
-  private applyDashboardData(data: DashboardData): void {
+  private applyLauncherIcon(appIcon: string): void {
+    if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).setPendingIconChange(appIcon);
+    this.box.write('latestAppIconName', appIcon);
+  }
+
+  /**
+   * Takes the server's language list and answers the language to apply again: the one with the
+   * stored key when the server gives it another code, English when none is stored, the stored
+   * record is unreadable or its key is not offered; null when nothing is to change. Without an
+   * English entry the current language stays.
+   */
+  private languageToReselect(languages: readonly SystemLanguageData[]): Language | null {
+    if (!LocalizationService.instance.initLanguageList(languages)) return null;
+    if (!Get.isRegistered(LanguageController)) return null;
+    const controller = Get.find(LanguageController);
+    controller.getLanguageList();
+    const list = controller.languageList;
+    const english = list.find((language) => language.langKey === ENGLISH_LANG_KEY) ?? null;
+    const stored = readStoredLocale(this.box.read(LOCALE_BOX_KEY));
+    if (stored === null || stored === 'unreadable') return english;
+    const match = list.find((language) => language.langKey === stored.langKey);
+    if (match === undefined) return english;
+    return match.languageCode === stored.languageCode ? null : match;
+  }
+
+  private reloadInNewLanguage(): void {
+    void this.getDashboard({ showGifLoading: false });
+    if (Get.isRegistered(MiniGameController)) void Get.find(MiniGameController).getMiniGameList();
+  }
+
+  private applyDashboardData(
+    viewedDashboard: boolean | null,
+    data: GetDashboardResponse,
+    load: DashboardLoad,
+  ): void {
     this.userDetail = data.userDetail;
+    this.viewedDashboard = viewedDashboard;
     this.box.write('userDetail', data.userDetail === null ? null : data.userDetail.toJson());
+    this.referralLink = data.referralLink ?? '';
+    this.referralCode = data.referralCode ?? '';
+    this.appFlyerUrl = data.appFlyerUrl;
+    this.referralLinkId = data.referralLinkId;
+    this.forceUserReferralLink = data.forceUserReferralLink;
     if (data.entitledAgentRank !== null) this.entitledAgentRank = data.entitledAgentRank;
     if (data.entitledAgentNewRank !== null) this.entitledAgentNewRank = data.entitledAgentNewRank;
-    if (data.wallets !== null) {
-      this.walletList.push(...data.wallets);
-      this.getSelectedWalletType();
-      for (const wallet of this.walletList) {
-        if (wallet.id === WalletId.myr) {
-          this.exchangeWalletId = WalletId.myr;
-          this.homeWalletIso = wallet.iso ?? this.homeWalletIso;
-        }
+    if (data.agentRank !== null) this.agentRank = data.agentRank;
+    if (data.agentNewRank !== null) this.agentNewRank = data.agentNewRank;
+    if (data.rank !== null) this.rank = data.rank;
+    this.notificationCount = data.notificationCount ?? 0;
+    this.hideQv9Report = data.hideQv9Report ?? '1';
+    // A wallet-list reload started after this load owns the wallets now.
+    if (data.walletBalance !== null && load.walletSequence === this.walletLoadSequence) {
+      this.applyWallets(data.walletBalance);
+    }
+    this.serviceList = data.serviceList ?? [];
+    this.bannerList = data.banner ?? [];
+    this.announcementList = data.announcement ?? [];
+    this.memoList = data.memo ?? [];
+    this.promoShortcutList = data.promoShortcut ?? [];
+    this.appTourList = data.appTour ?? [];
+    this.notificationPopUpList = data.notification ?? [];
+    if (data.event === null) {
+      this.eventList = [];
+    } else {
+      this.eventList = mergeEventFlags(this.eventList, data.event, this.eventsFirstLoad);
+      this.eventsFirstLoad = false;
+    }
+  }
+
+  private isMemoPopUpDue(): boolean {
+    return (
+      UserManager.instance.showPopUpMemo &&
+      this.memoList.length > 0 &&
+      !this.memoPopUpShowing &&
+      Nav.currentRoutePath === AppRoutes.baseTabBarScreenRoute
+    );
+  }
+
+  private isMiniGamePopUpDue(): boolean {
+    if (!UserManager.instance.showPopUpMiniGame || !Get.isRegistered(MiniGameController)) return false;
+    const game = Get.find(MiniGameController);
+    return (
+      game.liveQuestions.length > 0 &&
+      !game.popUpShown &&
+      Nav.currentRoutePath === AppRoutes.baseTabBarScreenRoute
+    );
+  }
+
+  private queuePopUp(name: string, due: boolean): void {
+    if (due && !this.popUpQueue.includes(name)) this.popUpQueue.push(name);
+  }
+
+  // ------------------------------------------------------------------ wallets
+
+  /** Empties the wallets and their actions in place. */
+  prepareWalletList = (): void => {
+    this.walletActionLists.splice(0, this.walletActionLists.length);
+    this.walletList.splice(0, this.walletList.length);
+  };
+
+  /** Fills the wallet's action captions and routes and appends its offered actions. */
+  initAllWallet = (wallet: WalletBalance): void => {
+    this.walletActionLists.push(walletActionsOf(wallet));
+  };
+
+  /**
+   * The wallet steps of an answer: the wallets, the selected wallet, each wallet's actions (one
+   * list per wallet, rebuilt in place) and the home wallet's currency.
+   */
+  private applyWallets(wallets: readonly WalletBalance[]): void {
+    this.walletList.splice(0, this.walletList.length, ...wallets);
+    this.getSelectedWalletType();
+    this.walletActionLists.splice(0, this.walletActionLists.length);
+    for (const wallet of this.walletList) {
+      this.initAllWallet(wallet);
+      if (wallet.id === WalletId.myr) {
+        this.exchangeWalletId = WalletId.myr;
+        this.homeWalletIso = wallet.iso ?? this.homeWalletIso;
       }
     }
-    this.serviceList = data.services;
-    this.appTourList = data.appTours;
+    if (this.walletActionLists.length > 0 && this.walletCarouselController.isAttached) {
+      this.walletCarouselController.animateToPage(0);
+    }
   }
 
   /**
    * Chooses `selectedWallet`: the listed wallet with the id of the one already chosen, else of
-   * the stored one, else the wallet named `walletName`; the choice is stored again.
+   * the stored one (kept as the stored copy when it is not listed), else the wallet named
+   * `walletName`; a listed choice is stored again. A stored wallet that cannot be read counts as
+   * none stored.
    */
   getSelectedWalletType = ({ walletName = DEFAULT_WALLET_NAME }: { walletName?: string } = {}): void => {
     runInAction(() => {
       if (this.selectedWallet === null) {
-        // An unreadable stored wallet counts as none stored.
         const stored = WalletBalance.fromStored(this.box.read('selectedWallet'));
         if (stored === null) {
           this.selectListedWallet(this.walletList.findIndex((wallet) => wallet.name === walletName));
@@ -254,17 +624,58 @@ export class HomeController extends BaseController {
     this.update();
   };
 
+  /** Makes the listed wallet at `index` the selected one, as a pick in a wallet list does. */
+  selectWalletAt = (index: number): void => {
+    runInAction(() => this.selectListedWallet(index));
+    this.update();
+  };
+
   private indexOfSelectedWallet(): number {
     const id = this.selectedWallet?.id;
     return this.walletList.findIndex((wallet) => wallet.id === id);
   }
 
   private selectListedWallet(index: number): void {
-    if (index < 0) return;
+    if (index < 0 || index >= this.walletList.length) return;
     this.selectedWallet = this.walletList[index];
     this.selectedWalletIndex = index;
     this.box.write('selectedWallet', this.selectedWallet.toJson());
   }
+
+  /**
+   * Reloads only the wallets. True when an answer with status true arrived; a refusal or an
+   * unreadable answer shows the alert and leaves the wallets empty.
+   */
+  getWalletList = async (): Promise<boolean> => {
+    const sequence = ++this.walletLoadSequence;
+    runInAction(() => this.prepareWalletList());
+    const loading = showLoadingDialog();
+    try {
+      const result = await this.repositories.getWalletListRepo();
+      loading?.close();
+      if (sequence !== this.walletLoadSequence) return false;
+      if (!result.status) {
+        showCommonAlert({
+          error: isEmptyValue(result.error) ? undefined : result.error,
+          onConfirm: () => undefined,
+        });
+        return false;
+      }
+      const body = isJsonObject(result.body) ? result.body : {};
+      if (!isEmptyValue(body.data)) {
+        const wallets = GetDashboardResponse.fromJson(body.data).walletData;
+        if (wallets !== null) runInAction(() => this.applyWallets(wallets));
+      }
+      this.update();
+      return true;
+    } catch (error) {
+      loading?.close();
+      if (sequence !== this.walletLoadSequence) return false;
+      console.error(`wallet list not applied: ${describe(error)}`);
+      showCommonAlert({ onConfirm: () => undefined });
+      return false;
+    }
+  };
 
   /** Loads the rate rows of the currency-rate pop-up. */
   currencyGetExchangeData = async (): Promise<boolean> => {
@@ -290,22 +701,9 @@ export class HomeController extends BaseController {
     }
   };
 
-  /**
-   * The wallet a remittance is paid from: the requested one when it may remit, else the first
-   * listed wallet that has a remittance setting at all, else the requested one; 1000 when none.
-   */
-  findExchangeableWallet = (wallets: readonly WalletBalance[], creditId: number | null): number => {
-    const requested = wallets.find((wallet) => wallet.id === creditId);
-    if (requested === undefined) return WalletId.myr;
-    const canRemit = requested.creditSetting?.some(
-      (setting) => setting.name === 'is-exchangable' && setting.value === '1',
-    );
-    if (canRemit) return requested.id ?? WalletId.myr;
-    const withRemitSetting = wallets.find((wallet) =>
-      wallet.creditSetting?.some((setting) => setting.name === 'is-exchangable'),
-    );
-    return (withRemitSetting ?? requested).id ?? WalletId.myr;
-  };
+  /** The id of the wallet the remittance tab sends from, for the wallet `creditId` chosen now. */
+  findExchangeableWallet = (wallets: readonly WalletBalance[], creditId: number | null): number =>
+    exchangeableWalletId(wallets, creditId);
 
   /** Opens the screen of one wallet action of the selected wallet. */
   dashboardCategoryNavigation = (action: CreditSetting): void => {
@@ -445,7 +843,7 @@ export class HomeController extends BaseController {
       if (!isEmptyValue(body.data)) {
         const link = readText(requireObject(body.data, 'data'), 'login_link');
         if (link === null || isEmptyValue(link)) {
-          customSnackBarShowAlert({ message: FALLBACK_MESSAGE });
+          customSnackBarShowAlert({ message: tr('error_message') });
         } else {
           this.open(AppRoutes.iMorvelWebViewScreenRoute, {
             url: link,
@@ -459,7 +857,7 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
       return false;
     }
   };
@@ -527,7 +925,7 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
       return false;
     }
   };

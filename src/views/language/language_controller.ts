@@ -1,10 +1,41 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
+import { customShowAlert, hideDialog, showLoadingDialog } from '../../base/base_common_widgets';
 import { _Api } from '../../base/networking/api_service';
+import type { Result } from '../../base/networking/result';
+import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
+import { AppLocale } from '../../core/localization/models/app_locale';
+import type { Language } from '../../core/localization/models/language';
+import { tr } from '../../core/localization/tr';
+import { UserManager } from '../../core/manager/user_manager';
+import { setDateFormatLocale } from '../../core/utils/date_locale';
+import { isJsonObject } from '../../core/utils/json';
 import { Get } from '../../platform/toolkit/registry';
+import { UserEditDropdownResponse } from './models/user_edit_dropdown_response';
+import { UserEditParam } from './models/user_edit_param';
 
-/** The app-wide language choice: the code the language chip shows and the server's key of it. */
+/** The default formatting locale of a chosen language: "vi_VN", "zh_CN", "vi" without a flag. */
+function formattingLocaleOf(language: Language): string {
+  const code = language.languageCode ?? 'en';
+  const base = code === 'vn' ? 'vi' : code;
+  return language.flag === '' ? base : `${base}_${language.flag}`;
+}
+
+function errorMessageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The app-wide language choice: the languages the server offers, the code the language chip
+ * shows and the server's key of it, which every request carries as its "lang" header.
+ */
 export class LanguageController extends BaseController {
+  /** The rows of the language sheet and screen, in the server's order. */
+  languageList: Language[] = [];
+  /**
+   * The language code of the current language; upper case after start-up, as the language has it
+   * after a selection. Compare it without regard to case.
+   */
   currentCode = '';
   /** The server's key of the current language, sent as the "lang" header. */
   langKey = '';
@@ -13,7 +44,13 @@ export class LanguageController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { currentCode: observable, langKey: observable });
+    makeObservable(this, {
+      languageList: observableRef,
+      currentCode: observable,
+      langKey: observable,
+      tabIndex: observable,
+      getLanguageList: action,
+    });
   }
 
   override onInit(): void {
@@ -22,4 +59,97 @@ export class LanguageController extends BaseController {
       Get.isRegistered(LanguageController) ? Get.find(LanguageController).langKey : '';
     super.onInit();
   }
+
+  /** Takes the languages the localization service last read from the server. */
+  getLanguageList = (): void => {
+    this.languageList = LocalizationService.instance.languageList;
+  };
+
+  /** Whether `language` is the current one: its locale's language code is `currentCode`, case aside. */
+  isCurrent = (language: Language): boolean =>
+    language.locale !== null && language.locale.languageCode.toLowerCase() === this.currentCode.toLowerCase();
+
+  /**
+   * Applies `language` to every screen, the date formats and the stored record "locale". Gives
+   * false when a step fails; the steps before it stay done.
+   */
+  selectLanguage = async (language: Language): Promise<boolean> => {
+    try {
+      // The country is the server's flag, not the country of the language's own locale.
+      await LocalizationService.instance.changeLocale(
+        new AppLocale(language.languageCode ?? '', language.flag),
+      );
+      setDateFormatLocale(formattingLocaleOf(language));
+      this.box.write(
+        LOCALE_BOX_KEY,
+        JSON.stringify({
+          languageCode: language.languageCode,
+          countryCode: language.flag,
+          langKey: language.langKey,
+        }),
+      );
+      runInAction(() => {
+        this.currentCode = language.languageCode ?? '';
+        this.langKey = language.langKey;
+      });
+      return true;
+    } catch (error) {
+      console.error('Language not applied', errorMessageOf(error));
+      return false;
+    }
+  };
+
+  /** Tells the server the current language; true when it took it. */
+  updateUserEdit = async ({
+    showGifLoading = false,
+  }: { showGifLoading?: boolean } = {}): Promise<boolean> => {
+    try {
+      if (showGifLoading) showLoadingDialog();
+      const result = await this.repositories.userEditRepo(
+        new UserEditParam({ lang: this.langKey, dropdown: 'sys_language' }),
+      );
+      return this._handleUserEditResponse(result, showGifLoading);
+    } catch (error) {
+      if (showGifLoading) hideDialog();
+      customShowAlert({ title: tr('error'), message: errorMessageOf(error), onConfirmCallBack: hideDialog });
+      return false;
+    }
+  };
+
+  /** Handles the answer of "/user/edit"; a dropdown with languages refreshes the language list. */
+  _handleUserEditResponse = (result: Result, showGifLoading: boolean): boolean => {
+    if (showGifLoading) hideDialog();
+    if (result.status !== true) {
+      customShowAlert({ errorMessages: result.error, onConfirmCallBack: hideDialog });
+      return false;
+    }
+    const dropdown = result.dropdown;
+    if (isJsonObject(dropdown) && Object.keys(dropdown).length > 0) {
+      const response = UserEditDropdownResponse.fromJson(dropdown);
+      if (LocalizationService.instance.initLanguageList(response.sysLanguageIso ?? [])) {
+        Get.find(LanguageController).getLanguageList();
+      }
+    }
+    this.update();
+    return true;
+  };
+
+  /**
+   * A tap on a language row of the sheet or the screen: applies the language, tells the server
+   * when a user is logged in, and then runs `goBack`. A refused change keeps the view open.
+   */
+  onLanguageTap = async (language: Language, goBack: () => void): Promise<void> => {
+    if (!(await this.selectLanguage(language))) return;
+    if (UserManager.instance.isLoggedIn && !(await this.updateUserEdit({ showGifLoading: true }))) return;
+    goBack();
+  };
+
+  /** The route parameter "tabIndex" as a whole number; 0 when absent or not one. */
+  setTabIndexFromParameter = (parameter: string | undefined): void => {
+    const parsed =
+      parameter !== undefined && /^\s*\d+\s*$/.test(parameter) ? Number.parseInt(parameter, 10) : 0;
+    runInAction(() => {
+      this.tabIndex = parsed;
+    });
+  };
 }

@@ -35,8 +35,8 @@ function confirmTap(): () => void {
   const entry = Popups.open.at(-1)!;
   const find = (node: ReactNode): (() => void) | undefined => {
     if (!isValidElement(node)) return undefined;
-    const props = node.props as { className?: string; onClick?: () => void; children?: ReactNode };
-    if (props.className === 'common-alert__confirm') return props.onClick;
+    const props = node.props as { confirm?: { onTap: () => void }; children?: ReactNode };
+    if (props.confirm !== undefined) return props.confirm.onTap;
     const children = Array.isArray(props.children) ? props.children : [props.children];
     for (const child of children as ReactNode[]) {
       const found = find(child);

@@ -1,15 +1,45 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { BaseController } from '../../../base/base_controller';
-import { customSnackBarShowAlert } from '../../../base/base_common_widgets';
+import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
 import type { Result } from '../../../base/networking/result';
+import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
+import { FocusNode } from '../../../common/form/focus_node';
+import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { LocalizationService } from '../../../core/localization/localization_service';
+import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
+import { UserManager } from '../../../core/manager/user_manager';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { CrispChatService } from '../../../core/services/crisp_chat_service';
+import { GooglePlayServiceAvailabilityManager } from '../../../core/services/google_play_service_availability_manager';
+import { MyDeviceInfo } from '../../../core/services/my_device_info';
 import { PhoneInputFormatterService } from '../../../core/services/phone_input_formatter_service';
+import { BroadcastStream } from '../../../core/utils/broadcast_stream';
+import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
+import { ValidationItem } from '../../../core/utils/validation_item';
+import { StringClass } from '../../../language/string_class';
+import { blurActiveElement } from '../../../platform/focus';
+import { Nav } from '../../../platform/toolkit/navigator';
+import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { CountryDropdownParam } from '../country/models/country_dropdown_param';
 import { CountryResponse } from '../country/models/country_response';
 import { GetCountryResponse } from '../country/models/get_country_response';
+import { LanguageBottomSheet } from '../../language/language_bottom_sheet';
+import { CustomerSupportController } from '../../profile/customer_support/customer_support_controller';
+import { RegisterParam } from '../sign_up/models/register_param';
+import { CountdownTimer } from './countdown_timer';
+import { LoginParam } from './models/login_param';
+import { LoginResponse } from './models/login_response';
+import { UpdateStaffDeviceTokenParam } from './models/update_staff_device_token_param';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
+/** Validity of a code and wait before a new one, in seconds, when the server names none. */
+export const DEFAULT_OTP_VALID_SECONDS = 120;
+export const DEFAULT_RESEND_WAIT_SECONDS = 60;
+const FIRST_TIME_LOGIN_SCREEN_KEY = 'isFirstTimeLoginScreen';
 
 /**
  * The country a phone field starts with: "malaysia", else the first of the list so that the
@@ -19,8 +49,77 @@ function defaultCountry(list: readonly CountryResponse[]): CountryResponse {
   return list.find((country) => country.name === DEFAULT_COUNTRY_NAME) ?? list[0] ?? new CountryResponse();
 }
 
-/** The app-wide controller of login, registration and the country list. */
+/** A dial code as the phone fields and the picker show it: with one leading "+". */
+export function dialCodeDisplay(dialCode: string | null | undefined): string {
+  const code = dialCode ?? '';
+  return code.startsWith('+') ? code : `+${code}`;
+}
+
+/** The "phone_no" of login and registration: dial code, "-", the typed digits without spaces. */
+export function phoneNumberOf(country: CountryResponse, typed: string): string {
+  return `${country.dialCode ?? ''}-${typed.replace(/\s/g, '')}`;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function textOf(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value) ?? '';
+}
+
+/** A list's first item as text; null for an empty list. */
+function firstItemText(list: readonly JsonValue[]): string | null {
+  return list.length === 0 ? null : textOf(list[0]);
+}
+
+/**
+ * The text a refused code check shows under the boxes, or null to keep the text shown before:
+ * a text as is; an object's first value (a list gives its first item); a list's first item.
+ */
+export function otpErrorMessageOf(error: JsonValue | undefined): string | null {
+  if (isEmptyValue(error) || error === undefined) return null;
+  if (typeof error === 'string') return error;
+  if (Array.isArray(error)) return firstItemText(error);
+  if (isJsonObject(error)) {
+    const first = Object.values(error)[0];
+    if (isEmptyValue(first) || first === undefined) return null;
+    return Array.isArray(first) ? firstItemText(first) : textOf(first);
+  }
+  return textOf(error);
+}
+
+function dataOf(result: Result): JsonValue | undefined {
+  return isJsonObject(result.body) ? result.body.data : undefined;
+}
+
+function reportNavigation(error: unknown): void {
+  console.error('navigation failed', error);
+}
+
+/**
+ * The app-wide controller of the way in: login with phone number and one-time code, registration,
+ * the country list and picker, and the steps after login. Its fields keep their values between
+ * visits of the screens.
+ */
 export class LoginController extends BaseController {
+  readonly phoneNumberController = new TextEditingController();
+  readonly searchBarController = new TextEditingController();
+  readonly accountDisplayNameController = new TextEditingController();
+  readonly registerPhoneNumberController = new TextEditingController();
+  readonly referralCodeController = new TextEditingController();
+  readonly phoneNumberFocusNode = new FocusNode();
+  readonly accountDisplayNameFocusNode = new FocusNode();
+  readonly registerPhoneNumberFocusNode = new FocusNode();
+  readonly referralCodeFocusNode = new FocusNode();
+
+  phoneNumberValidation = new ValidationItem();
+  accountDisplayNameValidation = new ValidationItem();
+  registerPhoneNumberValidation = new ValidationItem();
+  referralCodeValidation = new ValidationItem();
+  referralEditable = true;
+
   countryList: CountryResponse[] = [];
   /** Unfiltered source of the picker's search. */
   countryRegionList: CountryResponse[] = [];
@@ -28,13 +127,50 @@ export class LoginController extends BaseController {
   /** The country whose dial code prefixes both phone fields. */
   selectedCountry: CountryResponse = new CountryResponse();
 
+  /** The last "/login" or "/register" answer that carried data. */
+  loginResponse = new LoginResponse();
+  /** Whether the code screen serves a login (true) or a registration (false). */
+  isLoginFlow = true;
+  otpCode = '';
+  isOtpError = false;
+  /** Each event makes the code boxes shake. */
+  readonly errorController = new BroadcastStream<void>();
+  otpErrorMessage = new StringClass().error_message;
+  otpCountDownTimer = new CountdownTimer(0);
+  resendCountDownTimer = new CountdownTimer(0);
+  isResendEnabled = false;
+  resendCountDownText = '';
+  showResendOTPSuccessMessage = false;
+  resendOTPSuccessMessage = '';
+
+  /** The loading dialog of the login step in flight; a step "2" keeps it up until handled. */
+  private loginLoading: PopupHandle | null = null;
+  /** Counts the pairs of countdowns made; only the latest pair reports. */
+  private timerGeneration = 0;
+
   constructor() {
     super();
     makeObservable(this, {
+      phoneNumberValidation: observableRef,
+      accountDisplayNameValidation: observableRef,
+      registerPhoneNumberValidation: observableRef,
+      referralCodeValidation: observableRef,
+      referralEditable: observable,
       countryList: observableRef,
       countryRegionList: observableRef,
       filteredCountryRegionList: observableRef,
       selectedCountry: observableRef,
+      loginResponse: observableRef,
+      isLoginFlow: observable,
+      otpCode: observable,
+      isOtpError: observable,
+      otpErrorMessage: observable,
+      isResendEnabled: observable,
+      resendCountDownText: observable,
+      showResendOTPSuccessMessage: observable,
+      resendOTPSuccessMessage: observable,
+      setOtpCode: action,
+      showOtpError: action,
     });
   }
 
@@ -47,9 +183,525 @@ export class LoginController extends BaseController {
     return this.reInit();
   }
 
-  /** Queues the country load on the data lock; also run when the connection comes back. */
+  override onClose(): void {
+    this.otpCountDownTimer.stop();
+    this.resendCountDownTimer.stop();
+    super.onClose();
+  }
+
+  // ------------------------------------------------------------------ login
+
+  get getPhoneNumberTextFieldControllerStatus(): boolean {
+    return this.phoneNumberController.text === '';
+  }
+
+  /** Marks the login phone field in error when it is empty; true when it holds something. */
+  phoneNumberFieldValidation = (): boolean => {
+    const filled = !this.getPhoneNumberTextFieldControllerStatus;
+    runInAction(() => {
+      this.phoneNumberValidation = filled
+        ? new ValidationItem()
+        : new ValidationItem(tr('please_fill_in_phone_number'), true);
+      this.update();
+    });
+    return filled;
+  };
+
+  clearPhoneNumberTextController = (): void => {
+    this.phoneNumberController.clear();
+    this.phoneNumberFieldValidation();
+  };
+
+  /** Empties the login phone field and clears its error, after the picker closes. */
+  updatePhoneController = (): void => {
+    this.phoneNumberController.clear();
+    runInAction(() => (this.phoneNumberValidation = new ValidationItem()));
+  };
+
+  /** Clears the four fields and their errors and takes the focus away; the code stays. */
+  resetVariable = (): void => {
+    runInAction(() => {
+      this.phoneNumberValidation = new ValidationItem();
+      this.accountDisplayNameValidation = new ValidationItem();
+      this.registerPhoneNumberValidation = new ValidationItem();
+      this.referralCodeValidation = new ValidationItem();
+    });
+    this.phoneNumberController.clear();
+    this.accountDisplayNameController.clear();
+    this.registerPhoneNumberController.clear();
+    this.referralCodeController.clear();
+    blurActiveElement();
+  };
+
+  updateShowResendOTPSuccessMessage = (show: boolean): void => {
+    runInAction(() => {
+      this.resendOTPSuccessMessage = '';
+      this.showResendOTPSuccessMessage = show;
+      this.update();
+    });
+  };
+
+  /** Step "1" asks for a code, step "2" checks it; true when the server accepted the step. */
+  login = async ({ verificationStep = '1' }: { verificationStep?: string } = {}): Promise<boolean> => {
+    if (!this.phoneNumberFieldValidation()) return false;
+    this.loginLoading = showLoadingDialog();
+    try {
+      const device = MyDeviceInfo.instance;
+      const param = new LoginParam({
+        phoneNo: phoneNumberOf(this.selectedCountry, this.phoneNumberController.text),
+        otpCode: this.otpCode,
+        step: verificationStep,
+        deviceInfo: await device.getDeviceInfo(),
+        uuid: await device.deviceID(),
+      });
+      const result = await this.repositories.loginRepo(param);
+      return await this._handleLoginResponse(result, verificationStep);
+    } catch (error) {
+      this.closeLoginLoading();
+      showCommonAlert({ title: tr('error'), message: describe(error) });
+      return false;
+    }
+  };
+
+  /** Throws when a successful answer's data cannot be read as a login answer. */
+  _handleLoginResponse = async (result: Result, verificationStep: string): Promise<boolean> => {
+    if (verificationStep === '1') this.closeLoginLoading();
+    if (result.status) {
+      const data = dataOf(result);
+      if (!isEmptyValue(data)) {
+        const response = LoginResponse.fromJson(data);
+        runInAction(() => (this.loginResponse = response));
+        await UserManager.instance.saveLoginInfo(data);
+        const user = response.user;
+        if (user !== null) {
+          const pushToken = await GooglePlayServiceAvailabilityManager.instance.getFCMToken();
+          if (!isEmptyValue(pushToken) && pushToken !== user.dToken) await this.staffUpdateDeviceToken(pushToken);
+          if (verificationStep === '2') await this.bindSupportChat(user.memberId);
+        }
+      }
+      this.keepResendMessage(result);
+      return true;
+    }
+    if (verificationStep === '2') {
+      this.closeLoginLoading();
+      const message = otpErrorMessageOf(result.error);
+      runInAction(() => {
+        if (message !== null) this.otpErrorMessage = message;
+        this.update();
+      });
+      return false;
+    }
+    showCommonAlert({ error: result.error });
+    return false;
+  };
+
+  /** Closes the loading dialog of the login step, when it is still up. */
+  closeLoginLoading = (): void => {
+    const handle = this.loginLoading;
+    this.loginLoading = null;
+    handle?.close();
+  };
+
+  /** "Send verification code": asks for a code and opens the code screen. */
+  onSendVerificationCodeTap = async (): Promise<void> => {
+    if (this.getPhoneNumberTextFieldControllerStatus) return;
+    runInAction(() => (this.isLoginFlow = true));
+    this.updateShowResendOTPSuccessMessage(false);
+    if (!(await this.login())) return;
+    this.openOtpScreen();
+  };
+
+  /** "Register now": an empty, editable registration form. */
+  onRegisterNowTap = (): void => {
+    this.resetVariable();
+    runInAction(() => {
+      this.isLoginFlow = false;
+      this.referralEditable = true;
+    });
+    Nav.toNamed(AppRoutes.signUpScreenRoute).catch(reportNavigation);
+  };
+
+  /** The country prefix of a phone field: opens the picker and empties that field when it closes. */
+  openCountryPicker = async ({ register = false }: { register?: boolean } = {}): Promise<void> => {
+    blurActiveElement();
+    try {
+      await Nav.toNamed(AppRoutes.countryRegionListScreenRoute);
+    } catch (error) {
+      reportNavigation(error);
+    }
+    if (register) this.updateRegisterPhoneController();
+    else this.updatePhoneController();
+  };
+
+  private openOtpScreen(): void {
+    Nav.toNamed(AppRoutes.otpVerificationScreenRoute).catch(reportNavigation);
+    this.initTimerData();
+    this.startTimer();
+    this.startResendTimer();
+  }
+
+  private keepResendMessage(result: Result): void {
+    if (!this.showResendOTPSuccessMessage || isEmptyValue(result.message)) return;
+    runInAction(() => (this.resendOTPSuccessMessage = result.message ?? ''));
+  }
+
+  private async bindSupportChat(memberId: string | null): Promise<void> {
+    if (!Get.isRegistered(CrispChatService)) return;
+    const chat = Get.find(CrispChatService);
+    await chat.reset();
+    chat.setSessionString(memberId ?? '');
+  }
+
+  // ------------------------------------------------------------------ the code screen
+
+  /** Every change of the code boxes. */
+  setOtpCode = (text: string): void => {
+    this.otpCode = text;
+    if (text.length < 6) this.isOtpError = false;
+  };
+
+  showOtpError = (): void => {
+    this.isOtpError = true;
+    this.errorController.add();
+  };
+
+  /** The sixth digit: checks the code for the login or the registration in progress. */
+  onOtpCompleted = async (): Promise<void> => {
+    if (this.isLoginFlow) {
+      const accepted = await this.login({ verificationStep: '2' });
+      this.closeLoginLoading();
+      if (!accepted) {
+        this.showOtpError();
+        return;
+      }
+      this.resetVariable();
+      this.stopResetCountDownTimer();
+      this.handleUserAfterLogin();
+      return;
+    }
+    const accepted = await this.signUp({ verificationStep: '2' });
+    if (!accepted) {
+      this.showOtpError();
+      return;
+    }
+    this.resetVariable();
+    this.stopResetCountDownTimer();
+  };
+
+  /** "Resend code": asks again, and on success starts both countdowns afresh. */
+  onResendTap = async (): Promise<void> => {
+    if (!this.isResendEnabled) return;
+    this.updateShowResendOTPSuccessMessage(true);
+    const sent = this.isLoginFlow ? await this.login() : await this.signUp();
+    if (!sent) return;
+    this.initTimerData();
+    this.startTimer();
+    this.startResendTimer();
+  };
+
+  /** New countdowns from the last answer's times (120 s and 60 s when it named none). */
+  initTimerData = (): void => {
+    this.stopResetCountDownTimer();
+    this.stopResetResendCountDownTimer();
+    runInAction(() => {
+      this.isResendEnabled = false;
+      this.isOtpError = false;
+    });
+    const validSeconds = this.loginResponse.otpValidTime ?? DEFAULT_OTP_VALID_SECONDS;
+    const waitSeconds = this.loginResponse.resendOtpValidTime ?? DEFAULT_RESEND_WAIT_SECONDS;
+    const enableAt = validSeconds - waitSeconds;
+    // The countdowns of an earlier code stay silent, and each pair enables "Resend code" once, by
+    // whichever of them gets there first, so that a later second cannot hide the message of a
+    // resend already on its way.
+    const generation = ++this.timerGeneration;
+    let enabled = false;
+    const enableResend = (): void => {
+      if (enabled || generation !== this.timerGeneration) return;
+      enabled = true;
+      this.updateShowResendOTPSuccessMessage(false);
+      runInAction(() => {
+        this.isResendEnabled = true;
+        this.update();
+      });
+    };
+    const otpTimer = new CountdownTimer(validSeconds * 1000, {
+      onChangeRawSecond: (seconds) => {
+        // At or below rather than exactly at: a skipped second must not keep the resend shut.
+        if (seconds <= enableAt) enableResend();
+      },
+    });
+    const resendTimer = new CountdownTimer(waitSeconds * 1000, {
+      onChange: (remainingMs) => {
+        if (generation !== this.timerGeneration) return;
+        runInAction(() => (this.resendCountDownText = `${Math.round(remainingMs / 1000)}${tr('ss')}`));
+      },
+      onChangeRawSecond: (seconds) => {
+        if (seconds === 0) enableResend();
+        if (generation === this.timerGeneration) this.update();
+      },
+    });
+    this.otpCountDownTimer = otpTimer;
+    this.resendCountDownTimer = resendTimer;
+    this.update();
+  };
+
+  startTimer = (): void => {
+    this.otpCountDownTimer.start();
+  };
+
+  startResendTimer = (): void => {
+    this.resendCountDownTimer.start();
+  };
+
+  stopResetCountDownTimer = (): void => {
+    this.otpCountDownTimer.reset();
+  };
+
+  stopResetResendCountDownTimer = (): void => {
+    this.resendCountDownTimer.reset();
+  };
+
+  // ------------------------------------------------------------------ registration
+
+  get getRegisterButtonStatus(): boolean {
+    return this.registerPhoneNumberController.text === '' || this.accountDisplayNameController.text === '';
+  }
+
+  accountDisplayNameFieldValidation = (): boolean => {
+    const filled = this.accountDisplayNameController.text !== '';
+    runInAction(() => {
+      this.accountDisplayNameValidation = filled
+        ? new ValidationItem()
+        : new ValidationItem(tr('please_fill_in_account_display_name'), true);
+      this.update();
+    });
+    return filled;
+  };
+
+  registerPhoneNumberFieldValidation = (): boolean => {
+    const filled = this.registerPhoneNumberController.text !== '';
+    runInAction(() => {
+      this.registerPhoneNumberValidation = filled
+        ? new ValidationItem()
+        : new ValidationItem(tr('please_fill_in_phone_number'), true);
+      this.update();
+    });
+    return filled;
+  };
+
+  /** Kept for the form's symmetry: nothing shows or checks it, the referral code is optional. */
+  referralCodeFieldValidation = (): boolean => {
+    const filled = this.referralCodeController.text !== '';
+    runInAction(() => {
+      this.referralCodeValidation = filled
+        ? new ValidationItem()
+        : new ValidationItem(tr('please_fill_in_referral_code'), true);
+    });
+    return filled;
+  };
+
+  clearAccountDisplayNameTextController = (): void => {
+    this.accountDisplayNameController.clear();
+    this.accountDisplayNameFieldValidation();
+  };
+
+  clearRegisterPhoneNumberTextController = (): void => {
+    this.registerPhoneNumberController.clear();
+    this.registerPhoneNumberFieldValidation();
+  };
+
+  clearReferralCodeTextController = (): void => {
+    this.referralCodeController.clear();
+    this.referralCodeFieldValidation();
+  };
+
+  updateRegisterPhoneController = (): void => {
+    this.registerPhoneNumberController.clear();
+    runInAction(() => (this.registerPhoneNumberValidation = new ValidationItem()));
+  };
+
+  /** Step "1" sends the form and asks for a code, step "2" creates the account. */
+  signUp = async ({ verificationStep = '1' }: { verificationStep?: string } = {}): Promise<boolean> => {
+    const phoneFilled = this.registerPhoneNumberFieldValidation();
+    const nameFilled = this.accountDisplayNameFieldValidation();
+    if (!phoneFilled || !nameFilled) return false;
+    const loading = showLoadingDialog();
+    try {
+      const device = MyDeviceInfo.instance;
+      const param = new RegisterParam({
+        name: this.accountDisplayNameController.text,
+        countryId: this.selectedCountry.id,
+        phoneNo: phoneNumberOf(this.selectedCountry, this.registerPhoneNumberController.text),
+        step: verificationStep,
+        otpCode: this.otpCode,
+        referralCode: this.referralCodeController.text,
+        ipAddress: await this.publicIpAddress(),
+        deviceInfo: await device.getDeviceInfo(),
+        uuid: await device.deviceID(),
+      });
+      const result = await this.repositories.signUpRepo(param);
+      return await this._handleSignUpResponse(result, verificationStep, loading);
+    } catch (error) {
+      loading?.close();
+      showCommonAlert({ title: tr('error'), message: describe(error) });
+      return false;
+    }
+  };
+
+  /** Throws when a successful answer's data cannot be read as a login answer. */
+  _handleSignUpResponse = async (
+    result: Result,
+    verificationStep: string,
+    loading: PopupHandle | null = null,
+  ): Promise<boolean> => {
+    loading?.close();
+    const data = dataOf(result);
+    if (!result.status) {
+      if (verificationStep === '1') this.showSignUpRefusal(result.error);
+      return false;
+    }
+    if (verificationStep !== '2') {
+      if (!isEmptyValue(data)) {
+        const response = LoginResponse.fromJson(data);
+        runInAction(() => (this.loginResponse = response));
+      }
+      this.keepResendMessage(result);
+      return true;
+    }
+    if (isEmptyValue(data)) {
+      this.showExistingDeviceRegistrationAlert();
+      return true;
+    }
+    const response = LoginResponse.fromJson(data);
+    runInAction(() => (this.loginResponse = response));
+    // The request client stores an answer's token as it arrives: none stored means none given.
+    if (isEmptyValue(this.box.read('authToken'))) {
+      this.showExistingDeviceRegistrationAlert();
+      return true;
+    }
+    await UserManager.instance.saveLoginInfo(data);
+    const user = response.user;
+    if (user !== null) {
+      const pushToken = await GooglePlayServiceAvailabilityManager.instance.getFCMToken();
+      if (!isEmptyValue(pushToken)) await this.staffUpdateDeviceToken(pushToken);
+      this.showNewDeviceRegistrationAlert();
+      await this.bindSupportChat(user.memberId);
+    }
+    return true;
+  };
+
+  /** The "Register" button: sends the form and opens the code screen. */
+  onRegisterTap = async (): Promise<void> => {
+    if (this.getRegisterButtonStatus) return;
+    runInAction(() => (this.isLoginFlow = false));
+    this.updateShowResendOTPSuccessMessage(false);
+    if (!(await this.signUp())) return;
+    this.openOtpScreen();
+  };
+
+  /** The floating chat button of the registration screen: the support chat of a visitor. */
+  openSupportChat = async (): Promise<void> => {
+    if (!Get.isRegistered(CustomerSupportController)) Get.put(new CustomerSupportController());
+    await Get.find(CustomerSupportController).openCrispChat();
+  };
+
+  showExistingDeviceRegistrationAlert = (): void => {
+    this.showRegistrationSuccessAlert(() => {
+      Nav.offAllNamed(AppRoutes.loginScreenRoute).catch(reportNavigation);
+    });
+  };
+
+  showNewDeviceRegistrationAlert = (): void => {
+    this.showRegistrationSuccessAlert(() => this.handleUserAfterLogin());
+  };
+
+  private showRegistrationSuccessAlert(onConfirm: () => void): void {
+    showCommonAlert({
+      title: tr('registration_successful'),
+      message: tr('registration_successful_message'),
+      isSuccess: true,
+      canPop: false,
+      onConfirm,
+    });
+  }
+
+  /** A refused step "1": an address refusal is information, anything else an error. */
+  private showSignUpRefusal(error: JsonValue | undefined): void {
+    const ipRefusal = isJsonObject(error) ? error.ip_address : undefined;
+    if (ipRefusal === undefined || isEmptyValue(ipRefusal)) {
+      showCommonAlert({ error });
+      return;
+    }
+    const message = Array.isArray(ipRefusal) ? (firstItemText(ipRefusal) ?? '') : textOf(ipRefusal);
+    showCommonAlert({ title: tr('info'), message, isInfo: true });
+  }
+
+  /** The known public address, else a new lookup whose result is kept for later requests. */
+  private async publicIpAddress(): Promise<string> {
+    const connectivity = NetworkConnectivity.instance;
+    if (connectivity.ipAddress !== '') return connectivity.ipAddress;
+    return connectivity.lookupPublicIpAddress();
+  }
+
+  // ------------------------------------------------------------------ after login
+
+  /** Registers the device's push token with the signed-in account ("null" when none is given). */
+  staffUpdateDeviceToken = async (token?: string | null): Promise<boolean> => {
+    const loading = showLoadingDialog();
+    try {
+      const device = MyDeviceInfo.instance;
+      const param = new UpdateStaffDeviceTokenParam({
+        token: token ?? null,
+        deviceInfo: await device.getDeviceInfo(),
+        uuid: await device.deviceID(),
+      });
+      const result = await this.repositories.staffUpdateDeviceTokenRepo(param);
+      return await this._handleStaffUpdateDeviceTokenResponse(result, loading);
+    } catch (error) {
+      loading?.close();
+      showCommonAlert({ title: tr('error'), message: describe(error) });
+      return false;
+    }
+  };
+
+  _handleStaffUpdateDeviceTokenResponse = async (
+    result: Result,
+    loading: PopupHandle | null = null,
+  ): Promise<boolean> => {
+    loading?.close();
+    if (result.status) return true;
+    if (!isEmptyValue(result.error)) showCommonAlert({ error: result.error });
+    return false;
+  };
+
+  /** Takes a signed-in user into the tab shell of their dashboard generation. */
+  handleUserAfterLogin = (): void => {};
+
+  /** Offers the language sheet on the login screen once per installation. */
+  showCountrySelectBottomSheet = (): void => {
+    const offered = this.box.read(FIRST_TIME_LOGIN_SCREEN_KEY);
+    if (offered !== undefined && offered !== null) return;
+    void new CommonBottomSheet().showSheet(createElement(LanguageBottomSheet));
+    // Written when the sheet opens: closing it without a choice still counts as offered.
+    this.box.write(FIRST_TIME_LOGIN_SCREEN_KEY, '1');
+  };
+
+  /** Offers the language sheet each time the registration screen opens. */
+  showCountrySelectBottomSheetRegister = (): void => {
+    void new CommonBottomSheet().showSheet(createElement(LanguageBottomSheet));
+  };
+
+  // ------------------------------------------------------------------ countries
+
+  /**
+   * Queues the country load and then the stored language on the data lock; also run when the
+   * connection comes back. The language is set up after a failed load too, from the list there is.
+   */
   reInit = async (): Promise<void> => {
-    await SynchronizedManager.instance.lock.synchronized(() => this.getCountry());
+    await SynchronizedManager.instance.lock.synchronized(async () => {
+      await this.getCountry();
+      await LocalizationService.instance.initialize();
+    });
   };
 
   /** Answers whether the list was loaded; a failure shows the error snack bar and keeps the lists. */
@@ -60,10 +712,7 @@ export class LoginController extends BaseController {
       );
       return this._handleGetCountryResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({
-        title: 'Error',
-        message: error instanceof Error ? error.message : String(error),
-      });
+      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
       return false;
     }
   };
@@ -104,5 +753,37 @@ export class LoginController extends BaseController {
     if (Get.isRegistered(PhoneInputFormatterService)) {
       Get.find(PhoneInputFormatterService).setDefaultPhoneFormatter({ countryCode: country.isoCode ?? '' });
     }
+  };
+
+  /** A row of the picker: selects the country for both phone fields and closes the picker. */
+  updateSelectedCountry = (country: CountryResponse): void => {
+    runInAction(() => {
+      this.selectedCountry = country;
+      this.update();
+    });
+    if (Nav.currentRoutePath === AppRoutes.countryRegionListScreenRoute) Nav.back();
+  };
+
+  /** Countries whose name, iso code or dial code holds the text, case aside ("+" ignored for dial codes). */
+  countryRegionListSearchFunction = (text: string): void => {
+    let filtered = this.countryRegionList;
+    if (text !== '') {
+      const query = text.toLowerCase();
+      const digits = query.replace(/\+/g, '');
+      const holds = (field: string | null, part: string): boolean =>
+        field !== null && field !== '' && field.toLowerCase().includes(part);
+      filtered = this.countryRegionList.filter(
+        (country) =>
+          holds(country.name, query) || holds(country.isoCode, query) || holds(country.dialCode, digits),
+      );
+    }
+    runInAction(() => {
+      this.filteredCountryRegionList = filtered;
+      this.update();
+    });
+  };
+
+  clearSearchBarController = (): void => {
+    this.searchBarController.clear();
   };
 }

@@ -21,6 +21,11 @@ export class CreditSetting {
     Object.assign(this, fields);
   }
 
+  /** Switched on and open to this member: both must hold; a missing value or member means no. */
+  get isOffered(): boolean {
+    return this.value === '1' && this.member === 1;
+  }
+
   /** Throws when a key holds a value of another JSON type. */
   static fromJson(value: unknown): CreditSetting {
     const json = requireObject(value, 'credit_setting');

@@ -66,4 +66,18 @@ describe('WalletBalance', () => {
       currency_img_url: null,
     });
   });
+
+  it.each([
+    [
+      { currency: true, country_iso_code: 'US', currency_img_url: 'https://x.test/usdt.png' },
+      { kind: 'currency', url: 'https://x.test/usdt.png' },
+    ],
+    [
+      { currency: false, country_iso_code: 'TH' },
+      { kind: 'flag', countryCode: 'th' },
+    ],
+    [{ country_iso_code: 'VN' }, { kind: 'flag', countryCode: 'vn' }],
+  ])('%j is shown by %j', (json, picture) => {
+    expect(WalletBalance.fromJson({ id: 1, ...json }).picture).toEqual(picture);
+  });
 });

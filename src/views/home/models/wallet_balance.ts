@@ -52,6 +52,15 @@ export class WalletBalance {
     this.currency = options.currency ?? null;
   }
 
+  /**
+   * What stands for the wallet in lists and pickers: the currency picture when `currency` is
+   * true, otherwise the round flag of the lower-cased country code.
+   */
+  get picture(): { kind: 'currency'; url: string | null } | { kind: 'flag'; countryCode: string | null } {
+    if (this.currency === true) return { kind: 'currency', url: this.currencyImgUrl };
+    return { kind: 'flag', countryCode: this.countryIsoCode?.toLowerCase() ?? null };
+  }
+
   /** Throws when a key holds a value of another JSON type; missing keys read as absent. */
   static fromJson(value: unknown): WalletBalance {
     const json = requireObject(value, 'wallet');

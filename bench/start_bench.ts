@@ -1,0 +1,266 @@
+// Start-up time of the built client against the smallest React page from the same toolchain: from
+// navigation to the first text on screen, in headless Chromium with the CPU slowed four times, plus
+// the gzip size of the JavaScript loaded before that text. Run `npm run build` first, then
+// `npm run bench:start`.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const FIRST_TEXT_TIMEOUT_MS = 30_000;
+const RATIO_AIM = 2;
+const FIRST_SCREEN_JS_AIM_BYTES = 200 * 1024;
+const CLIENT_DIST = 'dist';
+const MINIMAL_ROOT = 'bench/minimal';
+const FAILED_START_TEXT = 'could not start';
+
+interface FirstText {
+  at: number;
+  text: string;
+}
+
+interface LoadedResource {
+  url: string;
+  responseEnd: number;
+}
+
+interface Run {
+  firstTextMs: number;
+  text: string;
+  scripts: string[];
+  styles: string[];
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 0 ? (sorted[middle - 1] + sorted[middle]) / 2 : sorted[middle];
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * Runs in the page before any of its scripts: notes when #root first shows text, that is a text
+ * node outside style and script elements whose element is rendered and visible. Mutations catch
+ * inserted text at once; the frame loop catches text that a style change reveals. Plain page
+ * source, so that nothing the TypeScript loader adds to functions reaches the page.
+ */
+const WATCH_FIRST_TEXT = `(() => {
+  const hidden = new Set(['STYLE', 'SCRIPT', 'NOSCRIPT', 'TEMPLATE']);
+  function shownText(root) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = (node.textContent || '').trim();
+      const parent = node.parentElement;
+      if (text === '' || parent === null || hidden.has(parent.tagName)) continue;
+      if (parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return text;
+    }
+    return undefined;
+  }
+  function check() {
+    if (window.__firstText !== undefined) return;
+    const root = document.getElementById('root');
+    const text = root === null ? undefined : shownText(root);
+    if (text === undefined) return;
+    window.__firstText = { at: performance.now(), text: text.slice(0, 60) };
+    observer.disconnect();
+  }
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  function everyFrame() {
+    check();
+    if (window.__firstText === undefined) requestAnimationFrame(everyFrame);
+  }
+  requestAnimationFrame(everyFrame);
+})();`;
+
+/** One cold load in a fresh context (no cache), timed from navigation start. */
+async function measure(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
+  try {
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message.split('\n')[0]));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: WATCH_FIRST_TEXT });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page
+      .waitForFunction(() => (window as unknown as { __firstText?: FirstText }).__firstText, undefined, {
+        timeout: FIRST_TEXT_TIMEOUT_MS,
+        polling: 50,
+      })
+      .catch(() => {
+        const errors = pageErrors.length === 0 ? '' : `; page errors: ${pageErrors.join(' | ')}`;
+        throw new Error(`${url} showed no text within ${FIRST_TEXT_TIMEOUT_MS / 1000} s${errors}`);
+      });
+    const first = (await handle.jsonValue()) as FirstText;
+    if (first.text.includes(FAILED_START_TEXT)) throw new Error(`${url} did not start: "${first.text}"`);
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ url: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+    );
+    const before = (pattern: RegExp): string[] =>
+      loaded
+        .filter((entry: LoadedResource) => pattern.test(new URL(entry.url).pathname) && entry.responseEnd <= first.at)
+        .map((entry) => entry.url);
+    return { firstTextMs: first.at, text: first.text, scripts: before(/\.m?js$/), styles: before(/\.css$/) };
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipCache = new Map<string, number>();
+
+async function gzipSize(url: string): Promise<number> {
+  const known = gzipCache.get(url);
+  if (known !== undefined) return known;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  const size = gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length;
+  gzipCache.set(url, size);
+  return size;
+}
+
+async function buildMinimal(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: resolve(MINIMAL_ROOT),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+function moduleOwner(id: string): string {
+  const inPackages = id.split('node_modules/').pop() ?? id;
+  if (inPackages !== id) {
+    const parts = inPackages.split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  return relative(process.cwd(), id.replace(/^\0/, '').split('?')[0]);
+}
+
+/** Which packages and source files fill the first-screen chunks, from a fresh in-memory build. */
+async function reportHeaviestModules(firstScreenFiles: Set<string>): Promise<void> {
+  let output: Awaited<ReturnType<typeof build>>;
+  try {
+    output = await build({ logLevel: 'silent', build: { write: false } });
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.info(`  no module breakdown: the sources do not build now (${reason})`);
+    return;
+  }
+  const bundles = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
+  const byOwner = new Map<string, number>();
+  let matched = 0;
+  for (const bundle of bundles) {
+    for (const chunk of bundle.output) {
+      if (chunk.type !== 'chunk' || !firstScreenFiles.has(chunk.fileName)) continue;
+      matched += 1;
+      for (const [id, module] of Object.entries(chunk.modules)) {
+        const owner = moduleOwner(id);
+        byOwner.set(owner, (byOwner.get(owner) ?? 0) + module.renderedLength);
+      }
+    }
+  }
+  if (matched === 0) {
+    console.info('  dist/ does not match the current sources; run `npm run build` and bench again');
+    return;
+  }
+  const total = [...byOwner.values()].reduce((sum, size) => sum + size, 0);
+  console.info('  heaviest modules of the first-screen chunks (rendered size before minification):');
+  for (const [owner, size] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+    console.info(`    ${kb(size).padStart(10)}  ${((size / total) * 100).toFixed(1).padStart(5)}%  ${owner}`);
+  }
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(CLIENT_DIST, 'index.html'))) throw new Error('dist/ has no build; run `npm run build` first');
+  const minimalDir = await mkdtemp(join(tmpdir(), 'zelvo-minimal-'));
+  let client: Sandbox | undefined;
+  let minimal: Sandbox | undefined;
+  let browser: Browser | undefined;
+  try {
+    await buildMinimal(minimalDir);
+    client = await startSandbox({ port: 0, distDir: CLIENT_DIST });
+    minimal = await startSandbox({ port: 0, distDir: minimalDir });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    const pages = { client: `${client.url}/`, minimal: `${minimal.url}/` };
+
+    // One unmeasured load each warms the browser process and the servers' file reads.
+    await measure(browser, pages.client);
+    await measure(browser, pages.minimal);
+    const runs: { client: Run[]; minimal: Run[] } = { client: [], minimal: [] };
+    for (let index = 0; index < RUNS; index += 1) {
+      // Alternate which goes first, so that neither always meets a warmer machine.
+      const order = index % 2 === 0 ? (['client', 'minimal'] as const) : (['minimal', 'client'] as const);
+      for (const side of order) runs[side].push(await measure(browser, pages[side]));
+    }
+
+    const clientMedian = median(runs.client.map((run) => run.firstTextMs));
+    const minimalMedian = median(runs.minimal.map((run) => run.firstTextMs));
+    const ratio = clientMedian / minimalMedian;
+    const firstScreenScripts = [...new Set(runs.client.flatMap((run) => run.scripts))];
+    const sizes = await Promise.all(firstScreenScripts.map(async (url) => ({ url, gzip: await gzipSize(url) })));
+    const firstScreenJs = sizes.reduce((sum, entry) => sum + entry.gzip, 0);
+    const firstScreenCss = (
+      await Promise.all([...new Set(runs.client.flatMap((run) => run.styles))].map(gzipSize))
+    ).reduce((sum, size) => sum + size, 0);
+    const minimalJs = (
+      await Promise.all([...new Set(runs.minimal.flatMap((run) => run.scripts))].map(gzipSize))
+    ).reduce((sum, size) => sum + size, 0);
+
+    const list = (values: Run[]): string => values.map((run) => run.firstTextMs.toFixed(0)).join(', ');
+    console.info(`Start-up to first text, headless Chromium, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads each`);
+    console.info(`  client  (${runs.client[0].text.replace(/\s+/g, ' ')}): ${list(runs.client)} ms`);
+    console.info(`  minimal (${runs.minimal[0].text}): ${list(runs.minimal)} ms`);
+    console.info(`  median client ${clientMedian.toFixed(0)} ms, minimal ${minimalMedian.toFixed(0)} ms`);
+    console.info(`  ratio ${ratio.toFixed(2)} (aim <= ${RATIO_AIM}): ${ratio <= RATIO_AIM ? 'met' : 'MISSED'}`);
+    console.info(`First-screen JavaScript, gzip: ${kb(firstScreenJs)} (minimal page ${kb(minimalJs)})`);
+    for (const entry of sizes) console.info(`  ${kb(entry.gzip).padStart(10)}  ${new URL(entry.url).pathname}`);
+    const withinBudget = firstScreenJs <= FIRST_SCREEN_JS_AIM_BYTES;
+    console.info(`  aim <= ${kb(FIRST_SCREEN_JS_AIM_BYTES)}: ${withinBudget ? 'met' : 'MISSED'}`);
+    // Style sheets block the first text as scripts do; their size is shown beside the aim.
+    console.info(`First-screen CSS, gzip: ${kb(firstScreenCss)}`);
+    if (!withinBudget) {
+      await reportHeaviestModules(new Set(firstScreenScripts.map((url) => new URL(url).pathname.slice(1))));
+    }
+  } finally {
+    await browser?.close();
+    await client?.close();
+    await minimal?.close();
+    await rm(minimalDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('start-up bench failed:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,100 @@
+// Server-sent event streams of the outside services that reach the device: push messages
+// ("/ext/push") and attribution callbacks ("/ext/attribution"), one stream per device id.
+
+import type { ServerResponse } from 'node:http';
+import type { JsonValue } from '../src/core/utils/json';
+
+export type StreamChannel = 'push' | 'attribution';
+
+/** The stream paths, by channel. */
+export const STREAM_PATHS: Readonly<Record<string, StreamChannel>> = {
+  '/ext/push': 'push',
+  '/ext/attribution': 'attribution',
+};
+
+/** Sent to every target that is connected. */
+export const ALL_DEVICES = 'all';
+
+interface QueuedEvent {
+  event: string;
+  data: JsonValue;
+}
+
+const HEARTBEAT_MS = 20_000;
+
+function frame({ event, data }: QueuedEvent): string {
+  const lines = JSON.stringify(data)
+    .split('\n')
+    .map((line) => `data: ${line}`)
+    .join('\n');
+  return `event: ${event}\n${lines}\n\n`;
+}
+
+/**
+ * The open streams. An event for one device that has no open stream waits for its next
+ * connection, as a push service holds messages for a device that is offline; an event for all
+ * devices reaches only the streams open now.
+ */
+export class EventStreams {
+  private readonly open = new Map<StreamChannel, Map<string, Set<ServerResponse>>>();
+  private readonly waiting = new Map<StreamChannel, Map<string, QueuedEvent[]>>();
+
+  private streamsOf(channel: StreamChannel): Map<string, Set<ServerResponse>> {
+    let streams = this.open.get(channel);
+    if (streams === undefined) {
+      streams = new Map();
+      this.open.set(channel, streams);
+    }
+    return streams;
+  }
+
+  subscribe(channel: StreamChannel, deviceId: string, response: ServerResponse): void {
+    response.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    response.write(': connected\n\n');
+    const streams = this.streamsOf(channel);
+    const set = streams.get(deviceId) ?? new Set<ServerResponse>();
+    streams.set(deviceId, set);
+    set.add(response);
+    const heartbeat = setInterval(() => response.write(': keep-alive\n\n'), HEARTBEAT_MS);
+    response.on('close', () => {
+      clearInterval(heartbeat);
+      set.delete(response);
+      if (set.size === 0 && streams.get(deviceId) === set) streams.delete(deviceId);
+    });
+    const held = this.waiting.get(channel)?.get(deviceId) ?? [];
+    this.waiting.get(channel)?.delete(deviceId);
+    for (const queued of held) response.write(frame(queued));
+  }
+
+  /** Sends the event; yields how many open streams received it (0 when it was held back). */
+  publish(channel: StreamChannel, target: string, event: string, data: JsonValue): number {
+    const streams = this.streamsOf(channel);
+    const targets =
+      target === ALL_DEVICES ? [...streams.values()].flatMap((set) => [...set]) : [...(streams.get(target) ?? [])];
+    const text = frame({ event, data });
+    for (const response of targets) response.write(text);
+    if (targets.length === 0 && target !== ALL_DEVICES) {
+      let waiting = this.waiting.get(channel);
+      if (waiting === undefined) {
+        waiting = new Map();
+        this.waiting.set(channel, waiting);
+      }
+      waiting.set(target, [...(waiting.get(target) ?? []), { event, data }]);
+    }
+    return targets.length;
+  }
+
+  /** The device ids with an open stream on the channel. */
+  connected(channel: StreamChannel): string[] {
+    return [...this.streamsOf(channel).keys()];
+  }
+
+  /** Drops the held-back events (a reset of the world); open streams stay open. */
+  clearWaiting(): void {
+    this.waiting.clear();
+  }
+}

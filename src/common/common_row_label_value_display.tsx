@@ -1,0 +1,99 @@
+import { Copy } from 'lucide-react';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppDimension } from '../core/utils/dimension/app_dimension';
+import { copyToClipboard } from '../platform/clipboard';
+import { TextStyles } from './text_styles';
+
+export type RowAlignment = 'start' | 'center' | 'end';
+
+export interface CommonRowLabelValueDisplayProps {
+  label?: string;
+  labelStyle?: CSSProperties;
+  value?: string;
+  valueStyle?: CSSProperties;
+  /** Replaces the value text (a status chip, a switch). */
+  valueView?: ReactNode;
+  /** Space under the row (default 1.5 %H). */
+  bottomSpace?: number;
+  /** Vertical alignment of the two parts (default: centred with a valueView, else top). */
+  alignment?: RowAlignment;
+  /** Offers a copy icon after the value. */
+  copyable?: boolean;
+}
+
+const COPY_ICON_SIZE = 18;
+
+function shownText(text: string | undefined): string {
+  return text === undefined || text === '' ? '-' : text;
+}
+
+/** The label/value row of detail and receipt screens. */
+export function CommonRowLabelValueDisplay({
+  label,
+  labelStyle,
+  value,
+  valueStyle,
+  valueView,
+  bottomSpace = AppDimension.h(1.5),
+  alignment,
+  copyable = false,
+}: CommonRowLabelValueDisplayProps) {
+  const hasView = valueView !== undefined && valueView !== null;
+  const align = alignment ?? (hasView ? 'center' : 'start');
+  const copy = () => {
+    // Nothing to copy without a value; no message either way.
+    if (value === undefined || value === '') return;
+    void copyToClipboard(value);
+  };
+
+  return (
+    <div style={{ display: 'flex', alignItems: align, paddingBottom: bottomSpace }}>
+      <span
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          textAlign: 'left',
+          overflowWrap: 'anywhere',
+          ...(labelStyle ?? TextStyles.regularStyle({ size: AppDimension.sp(10) })),
+        }}
+      >
+        {`${shownText(label)} `}
+      </span>
+      {hasView ? (
+        <div style={{ flex: '0 0 auto' }}>{valueView}</div>
+      ) : (
+        <span
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            textAlign: 'right',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            ...(valueStyle ?? TextStyles.boldStyle({ size: AppDimension.sp(10) })),
+          }}
+        >
+          {shownText(value)}
+        </span>
+      )}
+      {copyable && (
+        <button
+          type="button"
+          data-testid="copy-value"
+          onClick={copy}
+          style={{
+            flex: '0 0 auto',
+            display: 'inline-flex',
+            marginLeft: AppDimension.w(1),
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            color: 'inherit',
+          }}
+        >
+          <Copy size={COPY_ICON_SIZE} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}

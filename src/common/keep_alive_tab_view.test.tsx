@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CommonKeepAliveWrapper } from './common_keep_alive_wrapper';
+import { KeepAliveTabView } from './keep_alive_tab_view';
+
+afterEach(cleanup);
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((value) => value + 1)}>{`${name} ${count}`}</button>;
+}
+
+function Tabs({ index }: { index: number }) {
+  return (
+    <KeepAliveTabView
+      index={index}
+      pages={[
+        <CommonKeepAliveWrapper key="kept" child={<Counter name="Kept" />} />,
+        <Counter key="plain" name="Plain" />,
+      ]}
+    />
+  );
+}
+
+describe('CommonKeepAliveWrapper in a tab view', () => {
+  it('keeps a wrapped page and its state out of sight; an unwrapped page starts afresh', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<Tabs index={0} />);
+    await user.click(screen.getByRole('button', { name: 'Kept 0' }));
+
+    rerender(<Tabs index={1} />);
+    expect(screen.queryByRole('button', { name: 'Kept 1' })).toBeNull();
+    expect(screen.getByText('Kept 1')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Plain 0' }));
+
+    rerender(<Tabs index={0} />);
+    expect(screen.getByRole('button', { name: 'Kept 1' })).toBeTruthy();
+    expect(screen.queryByText(/^Plain/)).toBeNull();
+
+    rerender(<Tabs index={1} />);
+    expect(screen.getByRole('button', { name: 'Plain 0' })).toBeTruthy();
+  });
+});

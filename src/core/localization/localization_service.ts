@@ -1,0 +1,258 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { StorageBoxManager } from '../manager/storage_box_manager';
+import { setDateFormatLocale } from '../utils/date_locale';
+import { isEmptyValue, isJsonObject } from '../utils/json';
+import { Get } from '../../platform/toolkit/registry';
+import { deviceLanguageTag } from '../../platform/device_locale';
+import {
+  englishTable,
+  fallbackTableName,
+  isTableName,
+  loadTable,
+  tableNames,
+  type TableName,
+  type TranslationTable,
+} from '../../language/translation_tables';
+import type { LanguageController } from '../../views/language/language_controller';
+import { AppLocale, enMyLocale } from './models/app_locale';
+import { Language } from './models/language';
+import type { SystemLanguageData } from './models/system_language_data';
+
+/** Box key of the stored language: JSON text {"languageCode", "countryCode", "langKey"}. */
+export const LOCALE_BOX_KEY = 'locale';
+
+/** The server's language keys and the language code and locale each one stands for. */
+const serverLanguages: Readonly<Record<string, { languageCode: string; locale: AppLocale }>> = {
+  en: { languageCode: 'en', locale: new AppLocale('en', 'MY') },
+  cn: { languageCode: 'zh', locale: new AppLocale('zh', 'CN') },
+  cnt: { languageCode: 'zh_tw', locale: new AppLocale('zh_tw', 'TW') },
+  vn: { languageCode: 'vn', locale: new AppLocale('vn', 'VN') },
+  indo: { languageCode: 'id', locale: new AppLocale('id', 'ID') },
+  th: { languageCode: 'th', locale: new AppLocale('th', 'TH') },
+  ben: { languageCode: 'bn', locale: new AppLocale('bn', 'BD') },
+  khm: { languageCode: 'km', locale: new AppLocale('km', 'KH') },
+  ne: { languageCode: 'ne', locale: new AppLocale('ne', 'NP') },
+  fil: { languageCode: 'fil', locale: new AppLocale('fil', 'PH') },
+  mya: { languageCode: 'mya', locale: new AppLocale('mya', 'MM') },
+};
+
+function languagePart(code: string): string {
+  return code.split('_')[0];
+}
+
+/** The table that stands for each language part; of two tables with one part, the later one. */
+const tableByLanguagePart: ReadonlyMap<string, TableName> = new Map(
+  tableNames.map((name) => [languagePart(name), name] as const),
+);
+
+/** The tables a lookup in `locale` can reach before the English fallback. */
+function tablesReachedBy(locale: AppLocale): TableName[] {
+  const names: TableName[] = [];
+  const full = locale.countryCode === null ? null : `${locale.languageCode}_${locale.countryCode}`;
+  if (full !== null && isTableName(full)) names.push(full);
+  const byPart = tableByLanguagePart.get(languagePart(locale.languageCode));
+  if (byPart !== undefined && !names.includes(byPart)) names.push(byPart);
+  return names;
+}
+
+/** The default formatting locale of `locale`: "vi" stands in for the server's "vn". */
+function formattingLocale(locale: AppLocale): string {
+  const language = locale.languageCode === 'vn' ? 'vi' : locale.languageCode;
+  return locale.countryCode === null ? language : `${language}_${locale.countryCode}`;
+}
+
+/** A decimal integer written as text, as the server writes "priority"; throws otherwise. */
+function parsePriority(priority: string | null): number {
+  const text = (priority ?? '').trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`Invalid language priority: ${JSON.stringify(priority)}`);
+  return Number.parseInt(text, 10);
+}
+
+/** The stored language record as a candidate locale; throws when its fields have the wrong type. */
+function storedCandidate(stored: unknown, deviceTag: () => string | null): AppLocale | null {
+  if (isEmptyValue(stored)) return AppLocale.fromTag(deviceTag());
+  const decoded: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  if (!isJsonObject(decoded)) return null;
+  const { languageCode, countryCode } = decoded;
+  if (typeof languageCode !== 'string') throw new TypeError('"languageCode" is not a text');
+  if (countryCode !== undefined && countryCode !== null && typeof countryCode !== 'string') {
+    throw new TypeError('"countryCode" is not a text');
+  }
+  return new AppLocale(languageCode, countryCode ?? null);
+}
+
+/** The app-wide language controller, registered here when nothing registered it yet. */
+async function languageController(): Promise<LanguageController> {
+  // Loaded on demand: the controller's module reaches the request client, which reads texts from here.
+  const { LanguageController } = await import('../../views/language/language_controller');
+  return Get.isRegistered(LanguageController)
+    ? Get.find(LanguageController)
+    : Get.put(new LanguageController(), { permanent: true });
+}
+
+/**
+ * The translation tables, the current locale and the server's languages. Every visible text is
+ * looked up here; screens that read texts while rendering re-render when the locale changes.
+ */
+export class LocalizationService {
+  static readonly instance = new LocalizationService();
+
+  /** The locale last applied by `_setLocale`; the start locale of the application root. */
+  locale: AppLocale = enMyLocale;
+  /** The server's key of the language last applied by `_setLocale`. */
+  langKey = '';
+  /** The languages the server offers, in the server's order. */
+  languageList: Language[] = [];
+  /**
+   * The locale the lookup reads by: the one last applied to the user interface, by `_setLocale`
+   * or by a language selection. Null only when none is set, and then every text is its own key.
+   */
+  currentLocale: AppLocale | null;
+  /** Where the device's language tag comes from; replaceable so tests can pose as any device. */
+  deviceLanguageTag: () => string | null = deviceLanguageTag;
+
+  private readonly loaded: Map<TableName, TranslationTable>;
+  private changeCount = 0;
+
+  /** `load` fetches a table other than English; `english` is the fallback table, always present. */
+  constructor(
+    private readonly load: (name: TableName) => Promise<TranslationTable> = loadTable,
+    english: TranslationTable = englishTable,
+  ) {
+    this.loaded = new Map([[fallbackTableName, english]]);
+    this.currentLocale = this.locale;
+    makeObservable<LocalizationService>(this, {
+      locale: observableRef,
+      langKey: observable,
+      currentLocale: observableRef,
+    });
+  }
+
+  /** The tables loaded so far, by table name; English always. */
+  get keys(): ReadonlyMap<TableName, TranslationTable> {
+    return this.loaded;
+  }
+
+  /**
+   * The text of `key` in the current locale: the table of the full locale name, else the table
+   * that stands for its language part, else English, else the key itself.
+   */
+  translate = (key: string): string => {
+    const current = this.currentLocale;
+    if (current === null) return key;
+    for (const name of tablesReachedBy(current)) {
+      const text = this.textIn(name, key);
+      if (text !== undefined) return text;
+    }
+    return this.textIn(fallbackTableName, key) ?? key;
+  };
+
+  /**
+   * Applies `locale` to the user interface once the tables it reads are loaded. When a newer
+   * change starts meanwhile, this one is dropped, so the last choice always wins.
+   */
+  changeLocale = async (locale: AppLocale | null): Promise<void> => {
+    const change = ++this.changeCount;
+    if (locale !== null) await this.loadTablesFor(locale);
+    if (change !== this.changeCount) return;
+    runInAction(() => {
+      this.currentLocale = locale;
+    });
+  };
+
+  /**
+   * Restores the stored language when the server still offers it, else applies English; either
+   * way the record is stored anew. Never fails.
+   */
+  initialize = async (): Promise<void> => {
+    try {
+      const stored = StorageBoxManager.instance.read(LOCALE_BOX_KEY);
+      await languageController();
+      const match = this._matchLangKeyByLocale(storedCandidate(stored, this.deviceLanguageTag));
+      if (match?.locale) {
+        await this._setLocale(match.locale, match.langKey);
+        return;
+      }
+    } catch (error) {
+      console.error('Stored language not restored', error instanceof Error ? error.message : error);
+    }
+    try {
+      await this._setLocale(enMyLocale, 'en');
+    } catch (error) {
+      console.error('English not applied', error instanceof Error ? error.message : error);
+    }
+  };
+
+  /**
+   * Replaces the language list with one language per entry, in the given order. An empty list
+   * gives false and keeps the list; an entry without an integer "priority" throws and keeps it too.
+   */
+  initLanguageList = (entries: readonly SystemLanguageData[]): boolean => {
+    if (entries.length === 0) return false;
+    const list = entries.map((entry) => {
+      const langKey = entry.lang ?? '';
+      const known = Object.hasOwn(serverLanguages, langKey) ? serverLanguages[langKey] : undefined;
+      return new Language({
+        id: parsePriority(entry.priority),
+        name: entry.display ?? '-',
+        flag: entry.iso ?? '',
+        langKey,
+        languageCode: known?.languageCode ?? null,
+        locale: known?.locale ?? null,
+      });
+    });
+    this.languageList = list;
+    return true;
+  };
+
+  /** Applies a locale everywhere: lookup, date formats, the language chip, the stored record. */
+  private _setLocale = async (locale: AppLocale, langKey: string): Promise<void> => {
+    runInAction(() => {
+      this.locale = locale;
+      this.langKey = langKey;
+    });
+    setDateFormatLocale(formattingLocale(locale));
+    const controller = await languageController();
+    runInAction(() => {
+      controller.currentCode = locale.languageCode.toUpperCase();
+      controller.langKey = langKey;
+    });
+    await this.changeLocale(locale);
+    const box = StorageBoxManager.instance;
+    box.write(
+      LOCALE_BOX_KEY,
+      JSON.stringify({ languageCode: locale.languageCode, countryCode: locale.countryCode, langKey }),
+    );
+    await box.flush();
+  };
+
+  /** The first offered language whose code is the locale's language code, case aside. */
+  private _matchLangKeyByLocale = (locale: AppLocale | null): Language | null => {
+    if (locale === null) return null;
+    const code = locale.languageCode.toLowerCase();
+    return this.languageList.find((language) => language.languageCode?.toLowerCase() === code) ?? null;
+  };
+
+  private textIn(name: TableName, key: string): string | undefined {
+    const table = this.loaded.get(name);
+    return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+  }
+
+  private async loadTablesFor(locale: AppLocale): Promise<void> {
+    await Promise.all(
+      tablesReachedBy(locale)
+        .filter((name) => !this.loaded.has(name))
+        .map(async (name) => {
+          try {
+            this.loaded.set(name, await this.load(name));
+          } catch (error) {
+            // Texts of a table that could not be fetched fall back to English; the next change retries.
+            console.error(
+              `Translation table ${name} not loaded`,
+              error instanceof Error ? error.message : error,
+            );
+          }
+        }),
+    );
+  }
+}

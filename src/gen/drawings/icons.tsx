@@ -1,0 +1,193 @@
+import {
+  ArrowDownToLine,
+  ArrowDownUp,
+  ArrowLeft,
+  ArrowLeftRight,
+  ArrowUp,
+  ArrowUpFromLine,
+  BadgeDollarSign,
+  Banknote,
+  Bell,
+  ChartLine,
+  Check,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  CircleCheck,
+  CircleX,
+  Coins,
+  Crown,
+  FileText,
+  Funnel,
+  Gem,
+  Ghost,
+  Gift,
+  Globe,
+  HandCoins,
+  Hammer,
+  Headset,
+  House,
+  Inbox,
+  Info,
+  MessageCircleMore,
+  Moon,
+  Newspaper,
+  Sailboat,
+  ScrollText,
+  Send,
+  ShoppingBag,
+  Star,
+  TreePalm,
+  TreePine,
+  TrendingUp,
+  Trophy,
+  UserRound,
+  Users,
+  Wallet,
+  X,
+} from 'lucide-react';
+import { AppColors } from '../../core/utils/color/app_colors';
+import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
+import {
+  malaysiaDayAppIcon,
+  seasonalAppIcon,
+  zelvoLockupHorizontal,
+  zelvoLockupStacked,
+  zelvoMark,
+  zelvoMarkSilhouette,
+  zelvoWordmark,
+} from './zelvo_marks';
+
+const BLUE = AppColors.argb(0xff4047e0);
+const GREEN = AppColors.argb(0xff00de83);
+const RED = AppColors.argb(0xffff0049);
+const GREY = AppColors.argb(0xff939393);
+const DARK = AppColors.argb(0xff0b0b0b);
+const GOLD = AppColors.argb(0xffe2b441);
+const WHITE = AppColors.white;
+
+/** A filled circle with a white stroke glyph of our own (the pop-up result icons). */
+function glyphBadge(background: string, glyph: string, dot?: { cx: number; cy: number }): AssetDrawing {
+  return svgDrawing(24, 24, ({ paint }) => (
+    <>
+      <circle cx={12} cy={12} r={12} fill={paint(background)} />
+      <path
+        d={glyph}
+        fill="none"
+        stroke={paint(WHITE)}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      {dot === undefined ? null : <circle cx={dot.cx} cy={dot.cy} r={1.5} fill={paint(WHITE)} />}
+    </>
+  ));
+}
+
+const CHECK_GLYPH = 'M7 12.5 L10.4 15.8 L17 9';
+const CROSS_GLYPH = 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5';
+const INFO_GLYPH = 'M12 11 V17';
+
+/** The raised remittance button of the tab bar: a blue disc with a paper plane. */
+const transferNavButton: AssetDrawing = svgDrawing(54, 54, ({ paint, id }) => (
+  <>
+    <defs>
+      <linearGradient id={id('disc')} x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stopColor={AppColors.argb(0xffadb1ff)} />
+        <stop offset="1" stopColor={AppColors.argb(0xff4048df)} />
+      </linearGradient>
+    </defs>
+    <circle cx={27} cy={27} r={27} fill={paint(`url(#${id('disc')})`)} />
+    <Send x={14} y={14} width={26} height={26} color={paint(WHITE)} strokeWidth={2.2} />
+  </>
+));
+
+/** The drawings of "assets/icons/<name>.png", by name. */
+export const iconDrawings = {
+  // Pop-ups and snack bars.
+  pop_up_success_icon: glyphBadge(GREEN, CHECK_GLYPH),
+  pop_up_info_icon: glyphBadge(BLUE, INFO_GLYPH, { cx: 12, cy: 7.5 }),
+  pop_up_failed_icon: glyphBadge(RED, CROSS_GLYPH),
+  entertainment_close_icon: badgeDrawing(AppColors.dimmedGreyColor, X, WHITE),
+  copied_success_icon: lucideDrawing(CircleCheck, GREEN),
+  clear_text_field_icon: glyphBadge(GREY, CROSS_GLYPH),
+  dialog_close_icon: lucideDrawing(CircleX, GREY, 1.75),
+
+  // The brand.
+  zelvo_logo_icon: zelvoMark,
+  zelvo_login_logo: zelvoLockupStacked,
+  convert_zelvo_icon: zelvoLockupHorizontal,
+  external_about_zelvo_logo: zelvoMark,
+  external_zelvo_text_logo: zelvoWordmark,
+  about_zelvo_icon: zelvoMark,
+  app_icon: zelvoMark,
+  app_icon_transparent: zelvoMarkSilhouette,
+
+  // Navigation: the tab bars and the app bars.
+  new_home_nav_icon: lucideDrawing(House, BLUE),
+  new_rank_nav_icon: lucideDrawing(Crown, BLUE),
+  new_transfer_nav_icon2: transferNavButton,
+  new_referral_nav_icon: lucideDrawing(Users, BLUE),
+  new_profile_nav_icon: lucideDrawing(UserRound, BLUE),
+  home_nav_icon: lucideDrawing(House, BLUE),
+  external_rate_nav_icon: lucideDrawing(ChartLine, BLUE),
+  external_news_nav_icon: lucideDrawing(Newspaper, BLUE),
+  external_about_nav_icon: lucideDrawing(Info, BLUE),
+  public_icon_1: lucideDrawing(House, BLUE),
+  public_icon_2: lucideDrawing(Bell, BLUE),
+  public_icon_3: lucideDrawing(ArrowLeftRight, BLUE),
+  public_icon_4: lucideDrawing(Newspaper, BLUE),
+  public_icon_5: lucideDrawing(UserRound, BLUE),
+  new_back_icon: lucideDrawing(ChevronLeft, DARK),
+  back_arrow_icon: lucideDrawing(ArrowLeft, DARK),
+  language_icon: lucideDrawing(Globe, BLUE),
+  profile_icon: lucideDrawing(UserRound, BLUE),
+  to_top_icon: lucideDrawing(ArrowUp, WHITE, 2.5),
+  live_chat_icon2: badgeDrawing(GREEN, MessageCircleMore, WHITE, 2.2),
+
+  // Fields, rows and pickers.
+  convert_from_icon: lucideDrawing(ArrowUpFromLine, BLUE),
+  convert_to_icon: lucideDrawing(ArrowDownToLine, BLUE),
+  remit_recipient_get_icon: lucideDrawing(HandCoins, BLUE),
+  remit_recipient_get_v2_icon: lucideDrawing(HandCoins, GREEN),
+  top_up_prefix_icon: lucideDrawing(Wallet, BLUE),
+  top_up_prefix_v2_icon: lucideDrawing(Wallet, GREEN),
+  usdt_prefix_icon: lucideDrawing(BadgeDollarSign, AppColors.argb(0xff26a17b)),
+  select_country_icon: lucideDrawing(ChevronDown, AppColors.argb(0xff434343)),
+  top_up_drop_down_icon: lucideDrawing(ChevronDown, AppColors.argb(0xff5f5f5f)),
+  login_black_arrow_icon: lucideDrawing(ChevronDown, DARK),
+  login_language_arrow_icon: lucideDrawing(ChevronDown, DARK),
+  setting_arrow_icon: lucideDrawing(ChevronRight, GREY),
+  setting_rate_icon: lucideDrawing(Star, BLUE),
+  setting_tnc_icon: lucideDrawing(FileText, BLUE),
+  tnc_icon: lucideDrawing(ScrollText, BLUE),
+  tick_icon: lucideDrawing(Check, BLUE, 2.5),
+  rate_icon: lucideDrawing(TrendingUp, GREEN),
+  swap_icon: lucideDrawing(ArrowDownUp, WHITE),
+  filter_icon: lucideDrawing(Funnel, GREEN),
+  support_icon: lucideDrawing(Headset, BLUE),
+  deposit_issue_icon: lucideDrawing(Banknote, BLUE),
+  no_record_icon: lucideDrawing(Inbox, GREY, 1.5),
+  rank_info_icon: lucideDrawing(Info, GREY),
+
+  // Ranks and prizes.
+  level_0: lucideDrawing(Gem, AppColors.argb(0xffffc93c)),
+  rank_close: lucideDrawing(X, AppColors.argb(0xff9f642e), 2.5),
+  prize_rank_icon: lucideDrawing(Trophy, GOLD),
+  prize_money: lucideDrawing(Coins, GOLD),
+  prize_mystery: lucideDrawing(Gift, GOLD),
+} satisfies Record<string, AssetDrawing>;
+
+/** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */
+export const seasonIconDrawings = {
+  app_icon: zelvoMark,
+  app_icon_xmas: seasonalAppIcon(TreePine, AppColors.argb(0xff1f9d55)),
+  app_icon_11_11: seasonalAppIcon(ShoppingBag, AppColors.argb(0xffff5a1f)),
+  app_icon_dragonboat: seasonalAppIcon(Sailboat, AppColors.argb(0xff319ffc)),
+  app_icon_halloween: seasonalAppIcon(Ghost, AppColors.argb(0xff7c3aed)),
+  app_icon_holiday: seasonalAppIcon(TreePalm, AppColors.argb(0xff0ea5a4)),
+  app_icon_labour_day: seasonalAppIcon(Hammer, AppColors.argb(0xffb45309)),
+  app_icon_malaysia_day: malaysiaDayAppIcon,
+  app_icon_mid_autumn: seasonalAppIcon(Moon, AppColors.argb(0xffe2b441)),
+  app_icon_world_cup: seasonalAppIcon(Trophy, AppColors.argb(0xffe2b441)),
+} satisfies Record<string, AssetDrawing>;

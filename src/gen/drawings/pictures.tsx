@@ -1,0 +1,74 @@
+import { AppColors } from '../../core/utils/color/app_colors';
+import { svgDrawing, type AssetDrawing } from '../asset_drawing';
+
+/** The dark ground of the prediction game's receipts: slate with a green glow and fine diagonals. */
+function gameDetailBackground(height: number): AssetDrawing {
+  return svgDrawing(430, height, ({ paint, id }) => (
+    <>
+      <defs>
+        <linearGradient id={id('ground')} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={AppColors.argb(0xff23292e)} />
+          <stop offset="1" stopColor={AppColors.argb(0xff3d4852)} />
+        </linearGradient>
+        <radialGradient id={id('glow')} cx="0.5" cy="0" r="0.6">
+          <stop offset="0" stopColor={AppColors.argb(0xff3bfb9c)} stopOpacity={0.28} />
+          <stop offset="1" stopColor={AppColors.argb(0xff3bfb9c)} stopOpacity={0} />
+        </radialGradient>
+        <pattern
+          id={id('lines')}
+          width={24}
+          height={24}
+          patternUnits="userSpaceOnUse"
+          patternTransform="rotate(35)"
+        >
+          <line
+            x1={0}
+            y1={0}
+            x2={0}
+            y2={24}
+            stroke={paint(AppColors.white)}
+            strokeOpacity={0.04}
+            strokeWidth={2}
+          />
+        </pattern>
+      </defs>
+      <rect width={430} height={height} rx={18} fill={paint(`url(#${id('ground')})`)} />
+      <rect width={430} height={height} rx={18} fill={paint(`url(#${id('lines')})`)} />
+      <rect width={430} height={height * 0.6} rx={18} fill={paint(`url(#${id('glow')})`)} />
+    </>
+  ));
+}
+
+export const miniGameTrxDetailBackground: AssetDrawing = gameDetailBackground(760);
+export const miniGameTrxDetailShortBackground: AssetDrawing = gameDetailBackground(460);
+
+/** A paper slip with a torn, zig-zag lower edge, on which receipts are laid out. */
+export const receiptBackground: AssetDrawing = svgDrawing(430, 760, ({ paint, id }) => {
+  const teeth = 18;
+  const step = 430 / teeth;
+  let edge = '';
+  for (let index = teeth - 1; index >= 0; index -= 1) {
+    edge += ` L${((index + 0.5) * step).toFixed(2)} 760 L${(index * step).toFixed(2)} 744`;
+  }
+  return (
+    <>
+      <defs>
+        <linearGradient id={id('band')} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={AppColors.argb(0xffeaf4ff)} />
+          <stop offset="1" stopColor={AppColors.white} />
+        </linearGradient>
+      </defs>
+      <path d={`M0 16 Q0 0 16 0 H414 Q430 0 430 16 V744${edge} Z`} fill={paint(AppColors.white)} />
+      <path d="M0 16 Q0 0 16 0 H414 Q430 0 430 16 V140 H0 Z" fill={paint(`url(#${id('band')})`)} />
+      <line
+        x1={24}
+        y1={160}
+        x2={406}
+        y2={160}
+        stroke={paint(AppColors.argb(0xffd9d9d9))}
+        strokeWidth={1.5}
+        strokeDasharray="6 6"
+      />
+    </>
+  );
+});

@@ -1,0 +1,86 @@
+/** One icon the launcher can show: its alias, whether it is the default entry, and its picture. */
+export interface LauncherIconEntry {
+  alias: string;
+  isDefault: boolean;
+  /** The picture as an image address (a data URL), or null when there is none to show. */
+  image(): Promise<string | null>;
+}
+
+/**
+ * The launcher-icon service: it is given the icons once, reports the enabled alias (null while
+ * none was ever chosen, so the default entry shows) and switches to another alias.
+ */
+export interface LauncherIconPlatform {
+  initialize(icons: readonly LauncherIconEntry[]): void;
+  getCurrentIcon(): Promise<string | null>;
+  changeIcon(alias: string): Promise<void>;
+}
+
+/** The part of Web Storage the service keeps the enabled alias in. */
+export type AliasStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+const ALIAS_KEY = 'zelvo.launcherIcon';
+const ICON_LINK_ID = 'zelvo-launcher-icon';
+
+function defaultStore(): AliasStore | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser's launcher icon is the page's icon. The enabled alias outlives the page (as an
+ * enabled activity alias outlives the app process), so a reload shows the icon chosen last.
+ */
+export class BrowserLauncherIcon implements LauncherIconPlatform {
+  private icons: readonly LauncherIconEntry[] = [];
+  /** Numbers each drawing, so that a slow picture never replaces a later choice. */
+  private shown = 0;
+
+  constructor(private readonly store: AliasStore | null = defaultStore()) {}
+
+  initialize(icons: readonly LauncherIconEntry[]): void {
+    this.icons = icons;
+    const current = this.readAlias();
+    const entry = this.icons.find((icon) => icon.alias === current) ?? this.icons.find((icon) => icon.isDefault);
+    if (entry !== undefined) void this.show(entry).catch((error: unknown) => console.error('page icon not drawn', error));
+  }
+
+  getCurrentIcon(): Promise<string | null> {
+    return Promise.resolve(this.readAlias());
+  }
+
+  async changeIcon(alias: string): Promise<void> {
+    const entry = this.icons.find((icon) => icon.alias === alias);
+    if (entry === undefined) throw new Error(`no launcher icon with the alias ${alias}`);
+    this.store?.setItem(ALIAS_KEY, alias);
+    await this.show(entry);
+  }
+
+  private readAlias(): string | null {
+    try {
+      return this.store?.getItem(ALIAS_KEY) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async show(entry: LauncherIconEntry): Promise<void> {
+    const turn = ++this.shown;
+    const image = await entry.image();
+    if (turn !== this.shown || image === null || typeof document === 'undefined') return;
+    let link = document.getElementById(ICON_LINK_ID) as HTMLLinkElement | null;
+    if (link === null) {
+      link = document.createElement('link');
+      link.id = ICON_LINK_ID;
+      link.rel = 'icon';
+      document.head.appendChild(link);
+    }
+    link.type = 'image/svg+xml';
+    link.href = image;
+  }
+}
+
+export const browserLauncherIcon: LauncherIconPlatform = new BrowserLauncherIcon();

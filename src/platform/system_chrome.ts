@@ -1,0 +1,29 @@
+/** Brightness of the content under the system status bar. */
+export type StatusBarBrightness = 'dark' | 'light';
+
+/**
+ * Declares the status bar over a screen's header: transparent, with light icons over a dark
+ * header and dark icons over a light one. In the browser the declaration lands on the root
+ * element (`data-status-bar`) and in the page's theme colour, which a phone's browser and a
+ * wrapping app read.
+ */
+export function setStatusBarStyle(header: StatusBarBrightness): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  if (root.dataset.statusBar === header) return;
+  root.dataset.statusBar = header;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (meta === null) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = header === 'dark' ? '#000000' : '#ffffff';
+}
+
+/** The status-bar declaration in force, if any screen has made one. */
+export function currentStatusBarStyle(): StatusBarBrightness | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const value = document.documentElement.dataset.statusBar;
+  return value === 'dark' || value === 'light' ? value : undefined;
+}
