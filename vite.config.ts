@@ -1,9 +1,48 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '8787'}`;
+
+const START_ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+
+/**
+ * What start-up loads on demand before the first screen shows: the session's controller classes
+ * and the screens the root can open first (guest shell, login, signed-in shell). They travel in the
+ * start chunk with the code the entry imports, so the first route draws in the first render
+ * instead of fetching its chunk and then showing an empty page until React reveals the screen.
+ */
+const FIRST_SCREEN_MODULES = [
+  /[\\/]src[\\/]core[\\/]manager[\\/]session_controllers\.ts$/,
+  /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_screen\.tsx$/,
+  /[\\/]src[\\/]views[\\/]entry[\\/]login[\\/]login_screen\.tsx$/,
+  /[\\/]src[\\/]base[\\/]base_tab_bar[\\/]base_tab_bar_screen\.tsx$/,
+];
+
+/** The modules the entry reaches through static imports, once per chunking pass. */
+const startModulesByPass = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+
+function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  let reached = startModulesByPass.get(ctx);
+  if (reached !== undefined) return reached;
+  reached = new Set();
+  const pending = [START_ENTRY];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    pending.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  startModulesByPass.set(ctx, reached);
+  return reached;
+}
+
+function startChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  return startModules(ctx).has(id) || FIRST_SCREEN_MODULES.some((pattern) => pattern.test(id))
+    ? 'start'
+    : null;
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -20,5 +59,10 @@ export default defineConfig({
     },
   },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunk, debugName: 'start' }] } } },
+  },
 });

@@ -19,6 +19,8 @@ export interface ApiContext {
   member: Member | undefined;
   /** The "device-id" header, "" when absent. */
   deviceId: string;
+  /** The address the request came from, "" when unknown. */
+  remoteAddress: string;
 }
 
 export interface SignedContext extends ApiContext {
@@ -85,6 +87,7 @@ export class ApiRouter {
       headers: IncomingHttpHeaders;
       body: JsonValue;
       bodyIsJson: boolean;
+      remoteAddress?: string;
     },
   ): Promise<Answer> {
     const route = this.routes.get(request.path);
@@ -103,6 +106,7 @@ export class ApiRouter {
       state,
       member: 'member' in token ? token.member : undefined,
       deviceId: headerText(request.headers['device-id']) ?? '',
+      remoteAddress: request.remoteAddress ?? '',
     });
   }
 }

@@ -74,7 +74,9 @@ export class EventStreams {
   publish(channel: StreamChannel, target: string, event: string, data: JsonValue): number {
     const streams = this.streamsOf(channel);
     const targets =
-      target === ALL_DEVICES ? [...streams.values()].flatMap((set) => [...set]) : [...(streams.get(target) ?? [])];
+      target === ALL_DEVICES
+        ? [...streams.values()].flatMap((set) => [...set])
+        : [...(streams.get(target) ?? [])];
     const text = frame({ event, data });
     for (const response of targets) response.write(text);
     if (targets.length === 0 && target !== ALL_DEVICES) {

@@ -5,6 +5,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Answer } from './envelope';
 import { headerText } from './api_router';
 import { answerPicture } from './notification_pictures';
+import { answerNewsFile } from './routes/news_routes';
 import type { SandboxState } from './state';
 
 export interface OutsideRequest {
@@ -63,7 +64,7 @@ export async function answerOutside(
     return { http: 200, body: state.devices.get(deviceId)?.refreshToken ?? null };
   }
 
-  const picture = reading ? answerPicture(path) : undefined;
+  const picture = reading ? (answerPicture(path) ?? answerNewsFile(path)) : undefined;
   if (picture) return picture;
   if (path === '/ext/download-link.json' && reading)
     return { http: 200, body: { link: `${baseUrl}/ext/download` } };

@@ -222,6 +222,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
               headers: request.headers,
               body: body.value,
               bodyIsJson: body.isJson,
+              remoteAddress: request.socket.remoteAddress,
             })
           : answerOutside(
               state,

@@ -1,10 +1,11 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AsyncBindingsServices } from './binding/async_bindings_services';
 import { NetworkConnectivity } from './base/networking/network_connectivity';
 import { StorageBoxManager } from './core/manager/storage_box_manager';
 import { UserManager } from './core/manager/user_manager';
 import { MyDeviceInfo } from './core/services/my_device_info';
+import { ScriptFonts } from './core/theme/script_fonts';
 import { MyApp } from './my_app';
 import { AppSettings } from './platform/settings';
 import {
@@ -30,11 +31,18 @@ async function main(): Promise<void> {
   await loadDateFormatData();
   await registerSupportChat();
   await lockPortrait();
-  createRoot(rootElement()).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  const root = createRoot(rootElement());
+  // As a transition, a first screen whose code is at hand draws in the first render; otherwise
+  // React shows an empty page and reveals the screen only after a throttling pause.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  });
+  // The faces of the scripts beyond Latin follow once the first screen is up.
+  ScriptFonts.instance.loadAllWhenIdle();
 }
 
 function rootElement(): HTMLElement {

@@ -70,6 +70,15 @@ function startApp(session: Session): void {
   );
 }
 
+/** The route's page once it is drawn (a built screen or the interim page naming the route). */
+function findRouteShown(route: string): Promise<Element> {
+  return waitFor(() => {
+    const page = document.querySelector(`[data-route="${route}"]`)?.firstElementChild;
+    expect(page, `${route} is shown`).toBeTruthy();
+    return page!;
+  });
+}
+
 function setPageVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
   act(() => void document.dispatchEvent(new Event('visibilitychange')));
@@ -110,7 +119,7 @@ describe('initial route', () => {
     expect(initialRoute()).toBe(route);
 
     startApp({ isValidCountry, isLoggedIn, isDashboardV2 });
-    expect(await screen.findByText(route)).toBeTruthy();
+    expect(await findRouteShown(route)).toBeTruthy();
     expect(Nav.stack.map((entry) => entry.name)).toEqual([route]);
   });
 });
@@ -122,13 +131,13 @@ describe('a route name outside the table', () => {
     [false, false, '/loginScreenRoute'],
   ])('signed in %s, v2 %s: opens %s', async (isLoggedIn, isDashboardV2, route) => {
     startApp({ isLoggedIn, isDashboardV2 });
-    await screen.findByText(initialRoute());
+    await findRouteShown(initialRoute());
     const shell = Get.find(BaseTabBarViewModel);
 
     act(() => void Nav.toNamed('/noSuchScreenRoute'));
 
     expect(Nav.currentRoutePath).toBe(route);
-    expect(await screen.findByText(route)).toBeTruthy();
+    expect(await findRouteShown(route)).toBeTruthy();
     // The shell's binding keeps the app-wide instances.
     expect(Get.find(BaseTabBarViewModel)).toBe(shell);
   });
@@ -151,7 +160,7 @@ describe('privacy cover', () => {
     );
     startApp({ isLoggedIn });
     act(() => void Nav.offAllNamed(route));
-    await screen.findByText(route.split('?')[0]);
+    await findRouteShown(route.split('?')[0]);
     expect(cover()).toBeNull();
 
     setPageVisibility('hidden');
@@ -170,10 +179,13 @@ describe('start-up', () => {
   it('registers the 23 app-wide controllers in order, each started once, before the first screen', async () => {
     const init = vi.spyOn(BaseController.prototype, 'onInit');
     startApp({ isValidCountry: false });
-    await screen.findByText(AppRoutes.externalExchangeTabBarScreenRoute);
+    await findRouteShown(AppRoutes.externalExchangeTabBarScreenRoute);
 
-    const started = init.mock.contexts as BaseController[];
+    // The first screen's own controllers (the guest shell's) start after the app-wide ones.
+    const all = init.mock.contexts as BaseController[];
+    const started = all.slice(0, APP_WIDE_ORDER.length);
     expect(started.map((controller) => controller.constructor.name)).toEqual(APP_WIDE_ORDER);
+    expect(all.slice(APP_WIDE_ORDER.length).filter((controller) => started.includes(controller))).toEqual([]);
     for (const controller of started) {
       const type = controller.constructor as typeof BaseController;
       expect(Get.find(type), type.name).toBe(controller);
@@ -188,7 +200,7 @@ describe('start-up', () => {
     startApp({ isLoggedIn });
     const support = Get.find(CustomerSupportController);
     const configure = vi.spyOn(support, 'initializeCrispConfig');
-    await screen.findByText(initialRoute());
+    await findRouteShown(initialRoute());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(configure).toHaveBeenCalledTimes(configured ? 1 : 0);
   });

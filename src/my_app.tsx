@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { AppBinding } from './binding/app_binding';
+import { AsyncBindings } from './binding/async_bindings';
 import { AppsLifeCycleController } from './core/manager/apps_life_cycle_controller';
+import { setupInteractedMessage } from './core/manager/push_message_handlers';
 import { UserManager } from './core/manager/user_manager';
 import { LocalizationService } from './core/localization/localization_service';
 import { AppRoutes } from './core/routes/app_routes';
@@ -12,7 +14,7 @@ import { AppColors } from './core/utils/color/app_colors';
 import { useAppAreaRef } from './core/utils/dimension/use_app_area_ref';
 import { PngIcon } from './gen/assets.gen';
 import { setStatusBarStyle } from './platform/system_chrome';
-import { afterNextFrame } from './platform/toolkit/frame';
+import { afterNextFrame, delay } from './platform/toolkit/frame';
 import { Nav, type RoutePage } from './platform/toolkit/navigator';
 import { Get } from './platform/toolkit/registry';
 import { launchRoute } from './platform/toolkit/history_adapter';
@@ -59,11 +61,17 @@ function unknownRoutePage(): RoutePage {
   return page;
 }
 
+/** Waits between the first-frame steps and the routing of a push that opened the app. */
+const INTERACTED_MESSAGE_DELAY_MS = 1000;
+
 /** What the root does once its first frame is on screen. */
 async function afterFirstFrame(): Promise<void> {
+  await AsyncBindings.setupDependencies();
   if (UserManager.instance.isLoggedIn && Get.isRegistered(CustomerSupportController)) {
     await Get.find(CustomerSupportController).initializeCrispConfig();
   }
+  await delay(INTERACTED_MESSAGE_DELAY_MS);
+  await setupInteractedMessage();
 }
 
 /**

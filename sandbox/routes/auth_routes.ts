@@ -70,12 +70,21 @@ function issueCode(state: SandboxState, phone: string, purpose: Purpose): Answer
   worldOf(state).codes.set(phone, { purpose, issuedAt: state.clock.now() });
   return ok({
     message: 'A verification code has been sent to your phone.',
-    data: { otpValidTime: OTP_VALID_SECONDS, resendOtpValidTime: OTP_RESEND_SECONDS, phone_no: phoneDisplay(phone) },
+    data: {
+      otpValidTime: OTP_VALID_SECONDS,
+      resendOtpValidTime: OTP_RESEND_SECONDS,
+      phone_no: phoneDisplay(phone),
+    },
   });
 }
 
 /** The refusal of a step "2" whose code cannot be accepted; undefined when the code is right. */
-function codeRefusal(state: SandboxState, phone: string, purpose: Purpose, code: JsonValue | undefined): Answer | undefined {
+function codeRefusal(
+  state: SandboxState,
+  phone: string,
+  purpose: Purpose,
+  code: JsonValue | undefined,
+): Answer | undefined {
   const world = worldOf(state);
   const wrong = world.wrongCodes.get(phone) ?? 0;
   if (wrong >= OTP_ATTEMPT_LIMIT) {
@@ -100,7 +109,8 @@ function codeRefusal(state: SandboxState, phone: string, purpose: Purpose, code:
 /** The session data of a signed-in member; the device gets a refresh token of its own. */
 function sessionData(context: ApiContext, member: Member): JsonObject {
   const { state, body } = context;
-  const deviceId = context.deviceId !== '' ? context.deviceId : typeof body.uuid === 'string' ? body.uuid : '';
+  const deviceId =
+    context.deviceId !== '' ? context.deviceId : typeof body.uuid === 'string' ? body.uuid : '';
   if (deviceId !== '') state.issueRefreshToken(deviceId, member.user.id);
   return {
     access_token: state.issueToken(member.user.id),
@@ -127,7 +137,8 @@ function login(context: ApiContext): Answer {
   const phone = canonicalPhone(body.phone_no);
   if (phone === null) return fail('Invalid request', { phone_no: ['Please enter a valid phone number.'] });
   const member = memberByPhone(state, phone);
-  if (member === undefined) return fail('Invalid request', { phone_no: ['This phone number is not registered.'] });
+  if (member === undefined)
+    return fail('Invalid request', { phone_no: ['This phone number is not registered.'] });
   if (step === '1') return issueCode(state, phone, 'login');
   const refusal = codeRefusal(state, phone, 'login', body.otp_code);
   if (refusal !== undefined) return refusal;
@@ -207,7 +218,8 @@ function register(context: ApiContext): Answer {
   if (phone === null) errors.phone_no = ['Please enter a valid phone number.'];
   else if (country !== undefined && phone.split('-')[0] !== country.dial_code.replace(/^\+/, ''))
     errors.phone_no = ['The phone number does not belong to the selected country.'];
-  else if (memberByPhone(state, phone) !== undefined) errors.phone_no = ['The phone number has already been taken.'];
+  else if (memberByPhone(state, phone) !== undefined)
+    errors.phone_no = ['The phone number has already been taken.'];
   const referral = body.referral_code;
   if (referral !== undefined && referral !== null && referral !== '') {
     const known = [...state.members.values()].some((member) => member.user.member_id === referral);

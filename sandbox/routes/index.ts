@@ -5,8 +5,11 @@ import { signed, unsigned } from '../api_router';
 import { authRoutes } from './auth_routes';
 import { getCountry } from './country_routes';
 import { currencyGetExchangeData, getDashboard, getWalletList } from './dashboard_routes';
+import { guestCurrencyRoutes } from './guest_currency_routes';
 import { memberRoutes } from './member';
+import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
+import { addTelexTransfer } from './remittance_routes';
 import { userEdit } from './user_edit_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
@@ -16,6 +19,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/currency/get-exchange-data', currencyGetExchangeData),
   signed('/credit/wallet-list', getWalletList),
   signed('/user/edit', userEdit),
+  signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
+  unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
+  ...guestCurrencyRoutes,
   ...authRoutes,
 ];

@@ -17,9 +17,11 @@ const TITLE_COUNT = /^\(\d+\) /;
  */
 export const browserAppBadge: AppBadge = {
   setCount(count) {
-    const badging = (typeof navigator === 'undefined' ? undefined : navigator) as BadgingNavigator | undefined;
+    const badging = (typeof navigator === 'undefined' ? undefined : navigator) as
+      BadgingNavigator | undefined;
     if (typeof badging?.setAppBadge === 'function') {
-      const done = count > 0 ? badging.setAppBadge(count) : (badging.clearAppBadge?.() ?? badging.setAppBadge(0));
+      const done =
+        count > 0 ? badging.setAppBadge(count) : (badging.clearAppBadge?.() ?? badging.setAppBadge(0));
       done.catch((error: unknown) =>
         console.error(`app badge not set (${error instanceof Error ? error.name : 'error'})`),
       );

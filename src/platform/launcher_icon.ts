@@ -1,9 +1,13 @@
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
 /** One icon the launcher can show: its alias, whether it is the default entry, and its picture. */
 export interface LauncherIconEntry {
   alias: string;
   isDefault: boolean;
-  /** The picture as an image address (a data URL), or null when there is none to show. */
-  image(): Promise<string | null>;
+  /** The picture, drawn as one root `<svg>` element; null when there is none to show. */
+  picture(): ReactElement | null;
 }
 
 /**
@@ -21,6 +25,22 @@ export type AliasStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 const ALIAS_KEY = 'zelvo.launcherIcon';
 const ICON_LINK_ID = 'zelvo-launcher-icon';
+
+/** An SVG drawing as an image address, or null outside a page. */
+export function svgDataUrl(picture: ReactElement): string | null {
+  if (typeof document === 'undefined') return null;
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  try {
+    flushSync(() => root.render(picture));
+    const svg = host.querySelector('svg');
+    if (svg === null) return null;
+    if (!svg.hasAttribute('xmlns')) svg.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+    return `data:image/svg+xml,${encodeURIComponent(svg.outerHTML)}`;
+  } finally {
+    root.unmount();
+  }
+}
 
 function defaultStore(): AliasStore | null {
   try {
@@ -44,8 +64,10 @@ export class BrowserLauncherIcon implements LauncherIconPlatform {
   initialize(icons: readonly LauncherIconEntry[]): void {
     this.icons = icons;
     const current = this.readAlias();
-    const entry = this.icons.find((icon) => icon.alias === current) ?? this.icons.find((icon) => icon.isDefault);
-    if (entry !== undefined) void this.show(entry).catch((error: unknown) => console.error('page icon not drawn', error));
+    const entry =
+      this.icons.find((icon) => icon.alias === current) ?? this.icons.find((icon) => icon.isDefault);
+    if (entry !== undefined)
+      void this.show(entry).catch((error: unknown) => console.error('page icon not drawn', error));
   }
 
   getCurrentIcon(): Promise<string | null> {
@@ -69,8 +91,12 @@ export class BrowserLauncherIcon implements LauncherIconPlatform {
 
   private async show(entry: LauncherIconEntry): Promise<void> {
     const turn = ++this.shown;
-    const image = await entry.image();
-    if (turn !== this.shown || image === null || typeof document === 'undefined') return;
+    // Drawn outside whatever render or start-up step asked for it.
+    await Promise.resolve();
+    if (turn !== this.shown || typeof document === 'undefined') return;
+    const picture = entry.picture();
+    const image = picture === null ? null : svgDataUrl(picture);
+    if (image === null) return;
     let link = document.getElementById(ICON_LINK_ID) as HTMLLinkElement | null;
     if (link === null) {
       link = document.createElement('link');
@@ -80,6 +106,7 @@ export class BrowserLauncherIcon implements LauncherIconPlatform {
     }
     link.type = 'image/svg+xml';
     link.href = image;
+    link.dataset.alias = entry.alias;
   }
 }
 

@@ -154,7 +154,10 @@ export class PictureRefusedError extends Error {}
  */
 export async function fetchNotificationPicture(
   url: string,
-  { maxBytes = PICTURE_MAX_BYTES, timeoutMs = PICTURE_TIMEOUT_MS }: { maxBytes?: number; timeoutMs?: number } = {},
+  {
+    maxBytes = PICTURE_MAX_BYTES,
+    timeoutMs = PICTURE_TIMEOUT_MS,
+  }: { maxBytes?: number; timeoutMs?: number } = {},
 ): Promise<NotificationPicture> {
   const address = allowedWebAddress(url);
   if (address === null) throw new PictureRefusedError('picture address refused');

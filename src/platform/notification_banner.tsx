@@ -41,14 +41,42 @@ export function NotificationBanner({ icon, title, body, pictureUrl, onTap }: Not
         <PngIcon name={icon} width={20} />
         <div style={textColumn}>
           {title ? (
-            <span style={{ ...TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(11) }), ...clamp }}>{title}</span>
+            <span
+              style={{
+                ...TextStyles.boldStyle({
+                  isStatic: true,
+                  color: AppColors.black,
+                  size: AppDimension.sp(11),
+                }),
+                ...clamp,
+              }}
+            >
+              {title}
+            </span>
           ) : null}
           {body ? (
-            <span style={{ ...TextStyles.regularStyle({ isStatic: true, color: AppColors.secondaryGrey, size: AppDimension.sp(10) }), ...clamp }}>{body}</span>
+            <span
+              style={{
+                ...TextStyles.regularStyle({
+                  isStatic: true,
+                  color: AppColors.secondaryGrey,
+                  size: AppDimension.sp(10),
+                }),
+                ...clamp,
+              }}
+            >
+              {body}
+            </span>
           ) : null}
         </div>
         {pictureUrl !== null ? (
-          <img src={pictureUrl} alt="" width={40} height={40} style={{ borderRadius: 8, objectFit: 'cover' }} />
+          <img
+            src={pictureUrl}
+            alt=""
+            width={40}
+            height={40}
+            style={{ borderRadius: 8, objectFit: 'cover' }}
+          />
         ) : null}
       </div>
       {pictureUrl !== null ? (

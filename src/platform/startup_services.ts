@@ -1,5 +1,9 @@
+import { FirebaseNotificationManager } from '../core/manager/firebase_notification_manager';
+import { LocalNotificationManager } from '../core/manager/local_notification_manager';
+import { _firebaseMessagingBackgroundHandler } from '../core/manager/push_message_handlers';
 import { CrispChatService } from '../core/services/crisp_chat_service';
 import { showSupportChatPanelOnOpen } from '../views/support_chat/support_chat_panel';
+import { pushMessaging } from './push_messaging';
 import { supportChat } from './support_chat';
 import { Get } from './toolkit/registry';
 
@@ -8,11 +12,19 @@ import { Get } from './toolkit/registry';
  * behind them join with the features that use them, and start-up already awaits them in order.
  */
 
-/** Push messaging: no message stream is connected yet, so there is nothing to start. */
-export async function initPushMessaging(): Promise<void> {}
+/**
+ * Push messaging: connects the push stream with its foreground listener (the permission is asked
+ * without waiting), then takes the messages that arrive while the page is hidden.
+ */
+export async function initPushMessaging(): Promise<void> {
+  await FirebaseNotificationManager.instance.initialize();
+  pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+}
 
-/** Local notifications: no notification channel exists yet, so there is nothing to set up. */
-export async function initLocalNotifications(): Promise<void> {}
+/** Local notifications: the tap handling of the in-app notifications. */
+export async function initLocalNotifications(): Promise<void> {
+  await LocalNotificationManager.instance.initializeLocalNotification();
+}
 
 /** Date formats: the locale data is bundled with the date library, so there is nothing to load. */
 export async function loadDateFormatData(): Promise<void> {}

@@ -113,7 +113,10 @@ export class BaseTabBarViewModel extends BaseController {
   private readonly lifecycle: AppLifecyclePlatform;
   private readonly launcherIcon: LauncherIconPlatform;
 
-  constructor({ lifecycle = browserAppLifecycle, launcherIcon = browserLauncherIcon }: BaseTabBarPlatforms = {}) {
+  constructor({
+    lifecycle = browserAppLifecycle,
+    launcherIcon = browserLauncherIcon,
+  }: BaseTabBarPlatforms = {}) {
     super();
     this.lifecycle = lifecycle;
     this.launcherIcon = launcherIcon;
@@ -166,7 +169,10 @@ export class BaseTabBarViewModel extends BaseController {
   onConnectivityChanged = (reachable: boolean): void => {
     if (!reachable) {
       if (this.noInternetAlertShown) return;
-      showAlert(tr('error_message'), tr('no_internet_connection'), { canPop: false, onConfirm: () => undefined });
+      showAlert(tr('error_message'), tr('no_internet_connection'), {
+        canPop: false,
+        onConfirm: () => undefined,
+      });
       this.noInternetAlertShown = true;
       return;
     }
@@ -198,7 +204,10 @@ export class BaseTabBarViewModel extends BaseController {
     const home = registered(HomeController);
     if (home === null) return;
     const lock = SynchronizedManager.instance.lock;
-    detach(lock.synchronized(() => home.currencyGetExchangeData()), 'currency rates');
+    detach(
+      lock.synchronized(() => home.currencyGetExchangeData()),
+      'currency rates',
+    );
     detach(
       lock.synchronized(() => BaseTabBarViewModel.currencyListPopUpDialog?.()),
       'currency-rate pop-up',
@@ -236,7 +245,8 @@ export class BaseTabBarViewModel extends BaseController {
       let current: SeasoningIcon | null = null;
       if (reported !== null) {
         current =
-          SeasoningIcons.list.find((icon) => icon.launcherAlias === reported || icon.name === reported) ?? null;
+          SeasoningIcons.list.find((icon) => icon.launcherAlias === reported || icon.name === reported) ??
+          null;
         if (current === null) {
           console.error(`Icon change error: the current launcher alias ${reported} is not a known icon`);
           return;
@@ -285,7 +295,9 @@ export class BaseTabBarViewModel extends BaseController {
         if (home === null) return;
         detach(
           lock
-            .synchronized(() => home.getDashboard({ showGifLoading: showLoading, isPrepareAgentRankVariable: false }))
+            .synchronized(() =>
+              home.getDashboard({ showGifLoading: showLoading, isPrepareAgentRankVariable: false }),
+            )
             .then(() => registered(MiniGameController)?.getMiniGameList({ showGifLoading: false })),
           'home tab load',
         );
@@ -294,8 +306,14 @@ export class BaseTabBarViewModel extends BaseController {
       case RANK_TAB: {
         const rank = registered(TabBarRankController);
         if (rank === null) return;
-        detach(lock.synchronized(() => rank.getUserVipRank({ showGifLoading: true })), 'VIP rank load');
-        detach(lock.synchronized(() => rank.onRefresh({ showLoading: false })), 'point history load');
+        detach(
+          lock.synchronized(() => rank.getUserVipRank({ showGifLoading: true })),
+          'VIP rank load',
+        );
+        detach(
+          lock.synchronized(() => rank.onRefresh({ showLoading: false })),
+          'point history load',
+        );
         afterNextFrame(() => rank.showRankTutorial());
         return;
       }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StorageBoxManager } from '../manager/storage_box_manager';
+import { ScriptFonts } from '../theme/script_fonts';
 import { setDateFormatLocale } from '../utils/date_locale';
 import { isEmptyValue, isJsonObject } from '../utils/json';
 import { Get } from '../../platform/toolkit/registry';
@@ -153,7 +154,11 @@ export class LocalizationService {
    */
   changeLocale = async (locale: AppLocale | null): Promise<void> => {
     const change = ++this.changeCount;
-    if (locale !== null) await this.loadTablesFor(locale);
+    if (locale !== null) {
+      // The faces of the locale's script load beside its tables; texts show before they arrive.
+      void ScriptFonts.instance.forLanguage(locale.languageCode, locale.countryCode);
+      await this.loadTablesFor(locale);
+    }
     if (change !== this.changeCount) return;
     runInAction(() => {
       this.currentLocale = locale;

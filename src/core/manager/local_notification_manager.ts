@@ -77,7 +77,12 @@ const byWallet =
   (ids) =>
     ids.creditId !== null && Object.hasOwn(rows, ids.creditId) ? rows[ids.creditId](ids) : undefined;
 
-const m2mHistory = byWallet({ [MYR]: homeHistory(4), [THB]: thbHistory(3), [USDT]: usdtHistory(4), [VND]: vndHistory(3) });
+const m2mHistory = byWallet({
+  [MYR]: homeHistory(4),
+  [THB]: thbHistory(3),
+  [USDT]: usdtHistory(4),
+  [VND]: vndHistory(3),
+});
 const convertHistory = byWallet({
   [MYR]: homeHistory(5),
   [THB]: thbHistory(2),
@@ -292,14 +297,21 @@ export class LocalNotificationManager {
       customSnackBarShowAlert({ message: tr('please_try_again_later') });
     };
     try {
-      Popups.closeTop('dialog');
+      // As `hideDialog`: the session-timeout alert stays until the user answers it.
+      if (!UserManager.instance.isSessionDialogShowing) Popups.closeTop('dialog');
       if (!Get.isRegistered(HomeController)) {
         failed();
         return;
       }
-      const operation = Object.hasOwn(NOTIFICATION_TAP_ROUTES, type) ? NOTIFICATION_TAP_ROUTES[type] : undefined;
+      const operation = Object.hasOwn(NOTIFICATION_TAP_ROUTES, type)
+        ? NOTIFICATION_TAP_ROUTES[type]
+        : undefined;
       if (operation === undefined) return;
-      const running = operation({ creditId: creditId ?? null, productId: productId ?? null, orderId: orderId ?? null });
+      const running = operation({
+        creditId: creditId ?? null,
+        productId: productId ?? null,
+        orderId: orderId ?? null,
+      });
       if (running instanceof Promise) running.catch(failed);
     } catch (error) {
       failed(error);

@@ -7,28 +7,7 @@ import { AppRoutes } from './app_routes';
  */
 export const placeholderRoutes: readonly string[] = [
   // Navigation shells, settings and language.
-  AppRoutes.baseTabBarScreenRoute,
-  AppRoutes.settingScreenRoute,
   // Entry, registration and guest mode.
-  AppRoutes.splashScreen,
-  AppRoutes.externalBaseTabBarScreenRoute,
-  AppRoutes.externalExchangeTabBarScreenRoute,
-  AppRoutes.convertScreenRoute,
-  AppRoutes.countryCurrencyListScreenRoute,
-  AppRoutes.loginScreenRoute,
-  AppRoutes.countryRegionListScreenRoute,
-  AppRoutes.otpVerificationScreenRoute,
-  AppRoutes.signUpScreenRoute,
-  AppRoutes.termsOfUseScreenRoute,
-  AppRoutes.privacyPolicyScreenRoute,
-  AppRoutes.externalNewsDetailScreenRoute,
-  AppRoutes.externalTermsAndConditionScreenRoute,
-  AppRoutes.externalAboutScreenRoute,
-  AppRoutes.externalRateScreenRoute,
-  AppRoutes.externalExchangeScreenRoute,
-  AppRoutes.updateAppScreenRoute,
-  AppRoutes.externalMultiCurrenciesScreenRoute,
-  AppRoutes.externalMultiCurrenciesListScreenRoute,
   // Home dashboard web views.
   AppRoutes.iMorvelWebViewScreenRoute,
   AppRoutes.liveChatWebViewScreenRoute,

@@ -6,8 +6,14 @@ import { LoginController } from '../../views/entry/login/login_controller';
 import { ExternalAboutController } from '../../views/external_module/external_about/external_about_controller';
 import { ExternalBaseTabBarViewModel } from '../../views/external_module/external_base_tab_bar/external_base_tab_bar_view_model';
 import { ExternalConvertController } from '../../views/external_module/external_convert/external_convert_controller';
+import { ExternalExchangeController } from '../../views/external_module/external_exchange/external_exchange_controller';
+import { ExternalExchangeTabBarViewModel } from '../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_view_model';
+import { ExternalMultiCurrenciesController } from '../../views/external_module/external_multi_currencies/external_multi_currencies_controller';
 import { ExternalNewsController } from '../../views/external_module/external_news/external_news_controller';
 import { ExternalRateController } from '../../views/external_module/external_rate/external_rate_controller';
+import { ExternalTermsAndConditionController } from '../../views/external_module/legal/external_terms_and_condition_controller';
+import { PrivacyPolicyController } from '../../views/external_module/legal/privacy_policy_controller';
+import { TermsOfUseController } from '../../views/external_module/legal/terms_of_use_controller';
 import { MiniGameController } from '../../views/home/mini_game/mini_game_controller';
 import { TransactionHistoryController } from '../../views/home/transaction_history/transaction_history_controller';
 import { TransactionHistoryTHBController } from '../../views/home/transaction_history_thb/transaction_history_thb_controller';
@@ -17,6 +23,7 @@ import { LanguageController } from '../../views/language/language_controller';
 import { BankAccountController } from '../../views/profile/bank_account/bank_account_controller';
 import { ProfileController } from '../../views/profile/profile_controller';
 import { ReferralController } from '../../views/referral/referral_controller';
+import { SettingController } from '../../views/setting/setting_controller';
 import { TabBarRankController } from '../../views/tab_bar_rank/tab_bar_rank_controller';
 import { TelegraphicTransferController } from '../../views/telegraphic_transfer/telegraphic_transfer_controller';
 import { UpdateAppController } from '../../views/update_app/update_app_controller';
@@ -44,36 +51,51 @@ export function BaseTabBarBinding(): void {
 export function LanguageBinding(): void {
   lazy(LanguageController);
 }
-export function SettingBinding(): void {}
+export function SettingBinding(): void {
+  lazy(SettingController);
+}
 
 // Entry, registration and guest mode.
 export function ExternalBaseTabBarBinding(): void {
   lazy(ExternalBaseTabBarViewModel);
 }
-export function ExternalExchangeTabBarBinding(): void {}
+export function ExternalExchangeTabBarBinding(): void {
+  lazy(ExternalExchangeTabBarViewModel);
+  lazy(ExternalExchangeController);
+}
 export function ExternalConvertBinding(): void {
   lazy(ExternalConvertController);
 }
 export function LoginBinding(): void {
   lazy(LoginController);
 }
-export function TermsOfUseBinding(): void {}
-export function PrivacyPolicyBinding(): void {}
+export function TermsOfUseBinding(): void {
+  lazy(TermsOfUseController);
+}
+export function PrivacyPolicyBinding(): void {
+  lazy(PrivacyPolicyController);
+}
 export function ExternalNewsBinding(): void {
   lazy(ExternalNewsController);
 }
-export function ExternalTermsAndConditionBinding(): void {}
+export function ExternalTermsAndConditionBinding(): void {
+  lazy(ExternalTermsAndConditionController);
+}
 export function ExternalAboutBinding(): void {
   lazy(ExternalAboutController);
 }
 export function ExternalRateBinding(): void {
   lazy(ExternalRateController);
 }
-export function ExternalExchangeBinding(): void {}
+export function ExternalExchangeBinding(): void {
+  lazy(ExternalExchangeController);
+}
 export function UpdateAppBinding(): void {
   lazy(UpdateAppController);
 }
-export function ExternalMultiCurrenciesBinding(): void {}
+export function ExternalMultiCurrenciesBinding(): void {
+  lazy(ExternalMultiCurrenciesController);
+}
 
 // Home dashboard web views.
 export function IMorvelWebViewBinding(): void {}

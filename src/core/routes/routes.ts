@@ -34,7 +34,13 @@ interface RouteDefinition {
 
 const definitions: readonly RouteDefinition[] = [
   // Navigation shells, settings and language.
-  { name: AppRoutes.baseTabBarScreenRoute, binding: B.BaseTabBarBinding },
+  {
+    name: AppRoutes.baseTabBarScreenRoute,
+    binding: B.BaseTabBarBinding,
+    screen: lazyScreen(() =>
+      import('../../base/base_tab_bar/base_tab_bar_screen').then((module) => module.BaseTabBarScreen),
+    ),
+  },
   {
     name: AppRoutes.languageScreenRoute,
     binding: B.LanguageBinding,
@@ -42,27 +48,176 @@ const definitions: readonly RouteDefinition[] = [
       import('../../views/language/language_screen').then((module) => module.LanguageScreen),
     ),
   },
-  { name: AppRoutes.settingScreenRoute, binding: B.SettingBinding },
+  {
+    name: AppRoutes.settingScreenRoute,
+    binding: B.SettingBinding,
+    screen: lazyScreen(() =>
+      import('../../views/setting/setting_screen').then((module) => module.SettingScreen),
+    ),
+  },
   // Entry, registration and guest mode.
-  { name: AppRoutes.splashScreen },
-  { name: AppRoutes.externalBaseTabBarScreenRoute, binding: B.ExternalBaseTabBarBinding },
-  { name: AppRoutes.externalExchangeTabBarScreenRoute, binding: B.ExternalExchangeTabBarBinding },
-  { name: AppRoutes.convertScreenRoute, binding: B.ExternalConvertBinding },
-  { name: AppRoutes.countryCurrencyListScreenRoute, binding: B.ExternalConvertBinding },
-  { name: AppRoutes.loginScreenRoute, binding: B.LoginBinding },
-  { name: AppRoutes.countryRegionListScreenRoute, binding: B.LoginBinding },
-  { name: AppRoutes.otpVerificationScreenRoute, binding: B.LoginBinding },
-  { name: AppRoutes.signUpScreenRoute, binding: B.LoginBinding },
-  { name: AppRoutes.termsOfUseScreenRoute, binding: B.TermsOfUseBinding },
-  { name: AppRoutes.privacyPolicyScreenRoute, binding: B.PrivacyPolicyBinding },
-  { name: AppRoutes.externalNewsDetailScreenRoute, binding: B.ExternalNewsBinding },
-  { name: AppRoutes.externalTermsAndConditionScreenRoute, binding: B.ExternalTermsAndConditionBinding },
-  { name: AppRoutes.externalAboutScreenRoute, binding: B.ExternalAboutBinding },
-  { name: AppRoutes.externalRateScreenRoute, binding: B.ExternalRateBinding },
-  { name: AppRoutes.externalExchangeScreenRoute, binding: B.ExternalExchangeBinding },
-  { name: AppRoutes.updateAppScreenRoute, binding: B.UpdateAppBinding },
-  { name: AppRoutes.externalMultiCurrenciesScreenRoute, binding: B.ExternalMultiCurrenciesBinding },
-  { name: AppRoutes.externalMultiCurrenciesListScreenRoute, binding: B.ExternalMultiCurrenciesBinding },
+  {
+    name: AppRoutes.splashScreen,
+    screen: lazyScreen(() =>
+      import('../../views/splash/splash_screen').then((module) => module.SplashScreen),
+    ),
+  },
+  {
+    name: AppRoutes.externalBaseTabBarScreenRoute,
+    binding: B.ExternalBaseTabBarBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_base_tab_bar/external_base_tab_bar_screen').then(
+        (module) => module.ExternalBaseTabBarScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalExchangeTabBarScreenRoute,
+    binding: B.ExternalExchangeTabBarBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_screen').then(
+        (module) => module.ExternalExchangeTabBarScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.convertScreenRoute,
+    binding: B.ExternalConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_convert/external_convert_screen').then(
+        (module) => module.ExternalConvertScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.countryCurrencyListScreenRoute,
+    binding: B.ExternalConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_convert/external_country_currency_list_screen').then(
+        (module) => module.ExternalCountryCurrencyListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.loginScreenRoute,
+    binding: B.LoginBinding,
+    screen: lazyScreen(() =>
+      import('../../views/entry/login/login_screen').then((module) => module.LoginScreen),
+    ),
+  },
+  {
+    name: AppRoutes.countryRegionListScreenRoute,
+    binding: B.LoginBinding,
+    screen: lazyScreen(() =>
+      import('../../views/entry/country/country_region_list_screen').then(
+        (module) => module.CountryRegionListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.otpVerificationScreenRoute,
+    binding: B.LoginBinding,
+    screen: lazyScreen(() =>
+      import('../../views/entry/login/otp_verification_screen').then(
+        (module) => module.OTPVerificationScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.signUpScreenRoute,
+    binding: B.LoginBinding,
+    screen: lazyScreen(() =>
+      import('../../views/entry/sign_up/sign_up_screen').then((module) => module.SignUpScreen),
+    ),
+  },
+  {
+    name: AppRoutes.termsOfUseScreenRoute,
+    binding: B.TermsOfUseBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/legal/terms_of_use_screen').then(
+        (module) => module.TermsOfUseScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.privacyPolicyScreenRoute,
+    binding: B.PrivacyPolicyBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/legal/privacy_policy_screen').then(
+        (module) => module.PrivacyPolicyScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalNewsDetailScreenRoute,
+    binding: B.ExternalNewsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_news/external_news_detail_screen').then(
+        (module) => module.ExternalNewsDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalTermsAndConditionScreenRoute,
+    binding: B.ExternalTermsAndConditionBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/legal/external_terms_and_condition_screen').then(
+        (module) => module.ExternalTermsAndConditionScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalAboutScreenRoute,
+    binding: B.ExternalAboutBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_about/external_about_screen').then(
+        (module) => module.ExternalAboutScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalRateScreenRoute,
+    binding: B.ExternalRateBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_rate/external_rate_screen').then(
+        (module) => module.ExternalRateScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalExchangeScreenRoute,
+    binding: B.ExternalExchangeBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_exchange/external_exchange_screen').then(
+        (module) => module.ExternalExchangeScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.updateAppScreenRoute,
+    binding: B.UpdateAppBinding,
+    screen: lazyScreen(() =>
+      import('../../views/update_app/update_app_screen').then((module) => module.UpdateAppScreen),
+    ),
+  },
+  {
+    name: AppRoutes.externalMultiCurrenciesScreenRoute,
+    binding: B.ExternalMultiCurrenciesBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_multi_currencies/external_multi_currencies_screen').then(
+        (module) => module.ExternalMultiCurrenciesScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalMultiCurrenciesListScreenRoute,
+    binding: B.ExternalMultiCurrenciesBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_multi_currencies/external_multi_currencies_list_screen').then(
+        (module) => module.ExternalMultiCurrenciesListScreen,
+      ),
+    ),
+  },
   // Home dashboard web views.
   { name: AppRoutes.iMorvelWebViewScreenRoute, binding: B.IMorvelWebViewBinding },
   { name: AppRoutes.liveChatWebViewScreenRoute, binding: B.LiveChatWebViewBinding },

@@ -1,16 +1,12 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { findAssetDrawing } from '../../gen/asset_image_view';
 import type { LauncherIconEntry } from '../../platform/launcher_icon';
 import type { SeasoningIcon } from './seasoning_icon';
 
-/** The icon's catalogue picture as an SVG data URL; null when the catalogue has no drawing of it. */
-export async function seasoningIconImageUrl(icon: SeasoningIcon): Promise<string | null> {
+/** The icon's catalogue drawing on its own; null when the catalogue has no drawing of it. */
+export function seasoningIconPicture(icon: SeasoningIcon): ReactElement | null {
   const drawing = findAssetDrawing(icon.assetPath);
-  if (drawing === undefined) return null;
-  // Loaded only when an icon is drawn, so the start-up bundle does not carry the renderer.
-  const { renderToStaticMarkup } = await import('react-dom/server');
-  const markup = renderToStaticMarkup(createElement(drawing.Draw, { preserveAspectRatio: 'xMidYMid meet' }));
-  return `data:image/svg+xml,${encodeURIComponent(markup)}`;
+  return drawing === undefined ? null : createElement(drawing.Draw, { preserveAspectRatio: 'xMidYMid meet' });
 }
 
 /** What the launcher-icon service is given for each icon. */
@@ -18,6 +14,6 @@ export function launcherIconEntries(icons: readonly SeasoningIcon[]): LauncherIc
   return icons.map((icon) => ({
     alias: icon.launcherAlias,
     isDefault: icon.isDefaultIcon,
-    image: () => seasoningIconImageUrl(icon),
+    picture: () => seasoningIconPicture(icon),
   }));
 }

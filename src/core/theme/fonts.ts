@@ -1,5 +1,6 @@
-// The font files travel with the client; each face is fetched only when a text needs its glyphs.
-// Only the weights the text styles use: 400 to 800, and the two italics of Red Hat Display.
+// Red Hat Display draws every Latin text and loads with the page, in the weights the text styles
+// use: 400 to 800, and the two italics. Its face files are fetched only when a text needs them.
+// The faces of the other scripts load apart from the page (script_fonts.ts).
 import '@fontsource/red-hat-display/400.css';
 import '@fontsource/red-hat-display/500.css';
 import '@fontsource/red-hat-display/600.css';
@@ -7,40 +8,5 @@ import '@fontsource/red-hat-display/700.css';
 import '@fontsource/red-hat-display/800.css';
 import '@fontsource/red-hat-display/700-italic.css';
 import '@fontsource/red-hat-display/800-italic.css';
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/500.css';
-import '@fontsource/noto-sans-sc/600.css';
-import '@fontsource/noto-sans-sc/700.css';
-import '@fontsource/noto-sans-sc/800.css';
-import '@fontsource/noto-sans-thai/400.css';
-import '@fontsource/noto-sans-thai/500.css';
-import '@fontsource/noto-sans-thai/600.css';
-import '@fontsource/noto-sans-thai/700.css';
-import '@fontsource/noto-sans-thai/800.css';
-import '@fontsource/noto-sans-khmer/400.css';
-import '@fontsource/noto-sans-khmer/500.css';
-import '@fontsource/noto-sans-khmer/600.css';
-import '@fontsource/noto-sans-khmer/700.css';
-import '@fontsource/noto-sans-khmer/800.css';
-import '@fontsource/noto-sans-bengali/400.css';
-import '@fontsource/noto-sans-bengali/500.css';
-import '@fontsource/noto-sans-bengali/600.css';
-import '@fontsource/noto-sans-bengali/700.css';
-import '@fontsource/noto-sans-bengali/800.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/500.css';
-import '@fontsource/noto-sans-devanagari/600.css';
-import '@fontsource/noto-sans-devanagari/700.css';
-import '@fontsource/noto-sans-devanagari/800.css';
-import '@fontsource/noto-sans-myanmar/400.css';
-import '@fontsource/noto-sans-myanmar/500.css';
-import '@fontsource/noto-sans-myanmar/600.css';
-import '@fontsource/noto-sans-myanmar/700.css';
-import '@fontsource/noto-sans-myanmar/800.css';
-import '@fontsource/noto-sans-tc/400.css';
-import '@fontsource/noto-sans-tc/500.css';
-import '@fontsource/noto-sans-tc/600.css';
-import '@fontsource/noto-sans-tc/700.css';
-import '@fontsource/noto-sans-tc/800.css';
 
 export { APP_FONT_STACK } from './font_stack';

@@ -928,5 +928,5 @@ export const km_KH: TranslationTable = Object.freeze({
   video: 'វីដេអូ',
   number_of_downline_with_vip2: 'ចំនួនខ្សែក្រោមដែលមាន VIP 2',
   unlock_earnings: 'ដោះសោប្រាក់ចំណូល',
-  main: 'មេ',
+  main: 'ចម្បង',
 });

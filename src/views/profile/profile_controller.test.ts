@@ -147,7 +147,7 @@ describe('signOut', () => {
     };
     const tokens: (string | null)[] = [];
     login.staffUpdateDeviceToken = (token) => {
-      tokens.push(token);
+      tokens.push(token ?? null);
       return Promise.resolve(false);
     };
 
@@ -159,6 +159,8 @@ describe('signOut', () => {
   });
 
   it('does not wait for a server that never answers beyond the sign-out limit', async () => {
+    // The push-token step answers at once here; only "/logout" hangs.
+    Get.find(LoginController).staffUpdateDeviceToken = () => Promise.resolve(true);
     await sandbox.control.queue('/logout', { delayMs: 60_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 

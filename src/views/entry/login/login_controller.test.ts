@@ -4,6 +4,8 @@ import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { MemoryKeyValueBox } from '../../../platform/kv_box';
 import { AppSettings } from '../../../platform/settings';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
+import { Get } from '../../../platform/toolkit/registry';
+import { LanguageController } from '../../language/language_controller';
 import { LoginController } from './login_controller';
 
 let sandbox: Sandbox;
@@ -35,6 +37,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Popups.reset();
+  Get.reset();
 });
 
 describe('LoginController country load', () => {
@@ -103,5 +106,17 @@ describe('LoginController country load', () => {
     controller.selectedCountry = controller.countryList.find((c) => c.name !== 'malaysia')!;
     controller.resetDefaultSelectedCountry();
     expect(controller.selectedCountry.name).toBe('malaysia');
+  });
+
+  it('hands the languages of the answer to the language list; an answer without them leaves it', async () => {
+    const language = Get.put(new LanguageController());
+    await controller.getCountry();
+    const offered = language.languageList.map((entry) => entry.langKey);
+    expect(offered).toContain('en');
+    expect(offered.length).toBeGreaterThan(1);
+
+    await sandbox.control.queue('/country/get', { body: { status: true, data: [] } });
+    await controller.getCountry();
+    expect(language.languageList.map((entry) => entry.langKey)).toEqual(offered);
   });
 });

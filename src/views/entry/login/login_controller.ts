@@ -1,7 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import {
+  customSnackBarShowAlert,
+  showCommonAlert,
+  showLoadingDialog,
+} from '../../../base/base_common_widgets';
 import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
 import type { Result } from '../../../base/networking/result';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
@@ -28,12 +32,15 @@ import { CountryDropdownParam } from '../country/models/country_dropdown_param';
 import { CountryResponse } from '../country/models/country_response';
 import { GetCountryResponse } from '../country/models/get_country_response';
 import { LanguageBottomSheet } from '../../language/language_bottom_sheet';
+import { LanguageController } from '../../language/language_controller';
+import { UserEditDropdownResponse } from '../../language/models/user_edit_dropdown_response';
 import { CustomerSupportController } from '../../profile/customer_support/customer_support_controller';
 import { RegisterParam } from '../sign_up/models/register_param';
 import { CountdownTimer } from './countdown_timer';
 import { LoginParam } from './models/login_param';
 import { LoginResponse } from './models/login_response';
 import { UpdateStaffDeviceTokenParam } from './models/update_staff_device_token_param';
+import * as AfterLogin from '../after_login/after_login';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 /** Validity of a code and wait before a new one, in seconds, when the server names none. */
@@ -134,7 +141,7 @@ export class LoginController extends BaseController {
   otpCode = '';
   isOtpError = false;
   /** Each event makes the code boxes shake. */
-  readonly errorController = new BroadcastStream<void>();
+  readonly errorController = new BroadcastStream<unknown>();
   otpErrorMessage = new StringClass().error_message;
   otpCountDownTimer = new CountdownTimer(0);
   resendCountDownTimer = new CountdownTimer(0);
@@ -275,7 +282,8 @@ export class LoginController extends BaseController {
         const user = response.user;
         if (user !== null) {
           const pushToken = await GooglePlayServiceAvailabilityManager.instance.getFCMToken();
-          if (!isEmptyValue(pushToken) && pushToken !== user.dToken) await this.staffUpdateDeviceToken(pushToken);
+          if (!isEmptyValue(pushToken) && pushToken !== user.dToken)
+            await this.staffUpdateDeviceToken(pushToken);
           if (verificationStep === '2') await this.bindSupportChat(user.memberId);
         }
       }
@@ -362,7 +370,7 @@ export class LoginController extends BaseController {
 
   showOtpError = (): void => {
     this.isOtpError = true;
-    this.errorController.add();
+    this.errorController.add('shake');
   };
 
   /** The sixth digit: checks the code for the login or the registration in progress. */
@@ -675,7 +683,7 @@ export class LoginController extends BaseController {
   };
 
   /** Takes a signed-in user into the tab shell of their dashboard generation. */
-  handleUserAfterLogin = (): void => {};
+  handleUserAfterLogin = (): void => AfterLogin.handleUserAfterLogin();
 
   /** Offers the language sheet on the login screen once per installation. */
   showCountrySelectBottomSheet = (): void => {
@@ -722,6 +730,13 @@ export class LoginController extends BaseController {
     if (!result.status) {
       customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
       return false;
+    }
+    const dropdown = result.dropdown;
+    if (isJsonObject(dropdown) && Object.keys(dropdown).length > 0) {
+      const languages = UserEditDropdownResponse.fromJson(dropdown).sysLanguageIso ?? [];
+      if (LocalizationService.instance.initLanguageList(languages) && Get.isRegistered(LanguageController)) {
+        Get.find(LanguageController).getLanguageList();
+      }
     }
     // The countries sit at the top level of the answer, not under "data"."data".
     const list = GetCountryResponse.fromJson(result.body).data ?? [];

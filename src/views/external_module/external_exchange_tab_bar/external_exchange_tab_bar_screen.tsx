@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { BaseView } from '../../../base/base_view';
+import type { BottomNavigatorItem } from '../../../base/base_tab_bar/bottom_navigator_item';
+import { TextStyles } from '../../../common/text_styles';
+import { tr } from '../../../core/localization/tr';
+import { AppColors } from '../../../core/utils/color/app_colors';
+import { PngIcon } from '../../../gen/assets.gen';
+import { IndexedStack } from '../indexed_stack';
+import { CONVERTER_TAB, ExternalExchangeTabBarViewModel } from './external_exchange_tab_bar_view_model';
+
+const SELECTED = AppColors.brandGreen;
+const UNSELECTED_LABEL = AppColors.argb(0xff818181);
+const UNSELECTED_ICON = AppColors.argb(0xffd8d8d8);
+const ICON_SIZE = 35;
+const PLACEHOLDER_ICON_SIZE = 24;
+const ICON_TOP = 4;
+const LABEL_LINE = 20;
+const BAR_HEIGHT = ICON_TOP + ICON_SIZE + LABEL_LINE + 6;
+const CENTRE_BUTTON_SIZE = 60;
+/** The centre button rests just over the converter tab's label, rising above the bar. */
+const CENTRE_BUTTON_BOTTOM = 6 + LABEL_LINE + 2;
+
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 'none',
+};
+
+function guestTabLabelStyle(selected: boolean): CSSProperties | undefined {
+  return selected
+    ? TextStyles.boldStyle({ color: SELECTED, size: 14, isStatic: true })
+    : TextStyles.regularStyle({ color: UNSELECTED_LABEL, size: 12, isStatic: true });
+}
+
+const BarItem = observer(function BarItem({
+  item,
+  index,
+  controller,
+}: {
+  item: BottomNavigatorItem;
+  index: number;
+  controller: ExternalExchangeTabBarViewModel;
+}) {
+  const selected = controller.selectedIndex === index;
+  const label = tr(item.label);
+  const icon =
+    index === CONVERTER_TAB ? (
+      // The centre button stands over this item; the bar itself shows no icon here.
+      <span
+        style={{
+          display: 'block',
+          width: PLACEHOLDER_ICON_SIZE,
+          height: PLACEHOLDER_ICON_SIZE,
+          margin: `${ICON_TOP}px 0 17px`,
+        }}
+      />
+    ) : (
+      <PngIcon
+        name={item.selectedIcon[0]}
+        width={ICON_SIZE}
+        color={selected ? undefined : UNSELECTED_ICON}
+        insets={{ top: ICON_TOP, bottom: 0, left: 0, right: 0 }}
+      />
+    );
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={() => void controller.onItemTapped(index)}
+      style={{
+        ...plainButton,
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        paddingBottom: 6,
+      }}
+    >
+      <span style={{ lineHeight: 0 }}>{icon}</span>
+      <span style={{ lineHeight: `${LABEL_LINE}px`, whiteSpace: 'nowrap', ...guestTabLabelStyle(selected) }}>
+        {label}
+      </span>
+    </button>
+  );
+});
+
+/**
+ * "/externalExchangeTabBarScreenRoute": the guest shell. The five guest pages are built with it
+ * and kept; the bar and its raised centre button choose the one on show.
+ */
+export const ExternalExchangeTabBarScreen = BaseView(
+  ExternalExchangeTabBarViewModel,
+  function ExternalExchangeTabBarScreen({ controller }) {
+    const items = controller.bottomNavigatorItems;
+    return (
+      <div
+        data-testid="external-exchange-tab-bar-screen"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          height: '100%',
+        }}
+      >
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <IndexedStack index={controller.selectedIndex} pages={controller.getBottomNavScreen()} />
+        </div>
+        <nav
+          role="tablist"
+          style={{
+            display: 'flex',
+            alignItems: 'stretch',
+            height: BAR_HEIGHT,
+            flexShrink: 0,
+            background: AppColors.white,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          {items.map((item, index) => (
+            <BarItem key={item.label} item={item} index={index} controller={controller} />
+          ))}
+        </nav>
+        <button
+          type="button"
+          data-testid="guest-centre-button"
+          aria-label={tr(items[CONVERTER_TAB].label)}
+          onClick={() => void controller.onItemTapped(CONVERTER_TAB)}
+          style={{
+            ...plainButton,
+            position: 'absolute',
+            left: '50%',
+            bottom: `calc(${CENTRE_BUTTON_BOTTOM}px + env(safe-area-inset-bottom, 0px))`,
+            transform: 'translateX(-50%)',
+            width: CENTRE_BUTTON_SIZE,
+            height: CENTRE_BUTTON_SIZE,
+            borderRadius: '50%',
+            lineHeight: 0,
+          }}
+        >
+          <PngIcon name={items[CONVERTER_TAB].selectedIcon[0]} width={CENTRE_BUTTON_SIZE} />
+        </button>
+      </div>
+    );
+  },
+);

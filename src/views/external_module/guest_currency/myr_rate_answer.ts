@@ -1,0 +1,37 @@
+import { customShowAlert, customSnackBarShowAlert } from '../../../base/base_common_widgets';
+import type { Result } from '../../../base/networking/result';
+import { tr } from '../../../core/localization/tr';
+import { isJsonObject } from '../../../core/utils/json';
+import { isStringNullOrEmpty } from '../../../core/utils/utilities';
+import { MyrCurrencyRateResponse } from '../models/myr_currency_rate_response';
+import { describeError } from './hourly_currency_controller';
+
+/** An error value written out as text: a text as is, anything else as its JSON. */
+export function errorAsText(error: unknown): string {
+  if (error === undefined || error === null) return '';
+  if (typeof error === 'string') return error;
+  return JSON.stringify(error) ?? '';
+}
+
+/** The alert's own confirm button closes it; nothing else happens. */
+function closeOnly(): void {}
+
+/** A refused MYR-rate answer: the common alert titled with its message, whose text is its error value. */
+export function showMyrRateFailure(result: Result): void {
+  customShowAlert({
+    title: result.message ?? '',
+    message: errorAsText(result.error),
+    onConfirmCallBack: closeOnly,
+  });
+}
+
+/** An MYR-rate load that raised or could not be read: the error snack bar. */
+export function showMyrRateError(error: unknown): void {
+  customSnackBarShowAlert({ title: tr('error'), message: describeError(error) });
+}
+
+/** The rows of a successful MYR-rate answer; null when it has no "data". Throws when it cannot be read. */
+export function readMyrCurrencyRate(result: Result): MyrCurrencyRateResponse | null {
+  const data = isJsonObject(result.body) ? result.body.data : undefined;
+  return isStringNullOrEmpty(data) ? null : MyrCurrencyRateResponse.fromJson(data);
+}

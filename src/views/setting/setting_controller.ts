@@ -1,0 +1,42 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../../base/base_controller';
+import { tr } from '../../core/localization/tr';
+import { readPackageInfo, type PackageInfo } from '../../platform/package_info';
+import { SettingItemClass } from './setting_item_class';
+
+/** Shown until the package information has been read, and kept when it cannot be. */
+export const DEFAULT_APP_VERSION = '1.0.0';
+
+/** "/settingScreenRoute": two rows without actions and the application version. */
+export class SettingController extends BaseController {
+  appVersion = DEFAULT_APP_VERSION;
+  readonly settingItems: readonly SettingItemClass[] = [
+    new SettingItemClass(tr('rate_the_app'), 'setting_rate_icon'),
+    new SettingItemClass(tr('terms_and_privacy'), 'setting_tnc_icon'),
+  ];
+
+  private readonly packageInfo: () => Promise<PackageInfo>;
+
+  constructor({ packageInfo = readPackageInfo }: { packageInfo?: () => Promise<PackageInfo> } = {}) {
+    super();
+    this.packageInfo = packageInfo;
+    makeObservable(this, { appVersion: observable });
+  }
+
+  override onInit(): void {
+    void this.getAppVersion();
+    super.onInit();
+  }
+
+  /** Takes the package's version; a failure, or a package without one, keeps "1.0.0". */
+  getAppVersion = async (): Promise<void> => {
+    try {
+      const { version } = await this.packageInfo();
+      if (version === '') return;
+      runInAction(() => (this.appVersion = version));
+      this.update();
+    } catch {
+      // The page keeps its version line.
+    }
+  };
+}
