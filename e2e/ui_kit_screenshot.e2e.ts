@@ -36,6 +36,7 @@ test('the shared components on one page, with a dialog open', async ({ page, bas
   await expect(page.getByText('Transaction Successful').first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 
-  await page.screenshot({ path: 'screenshots/ui_kit.png' });
+  // The dialog fades in: finish its animation so the picture shows it as a person sees it.
+  await page.screenshot({ path: 'screenshots/ui_kit.png', animations: 'disabled' });
   expect(uncaught).toEqual([]);
 });

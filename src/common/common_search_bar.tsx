@@ -152,3 +152,18 @@ export function CommonSearchBar({ onChanged, focusNode, onClear, controller, hin
     </div>
   );
 }
+
+/** `CommonSearchBar` in the full-width padded strip that list screens put it in, over their list. */
+export function PaddedSearchBar(props: CommonSearchBarProps) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `${AppDimension.h(1)}px ${AppDimension.w(4)}px`,
+      }}
+    >
+      <CommonSearchBar {...props} />
+    </div>
+  );
+}

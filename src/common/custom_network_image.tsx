@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '../core/utils/color/app_colors';
 import type { BoxFit } from '../gen/assets.gen';
 import { FadingCircleSpinner } from './fading_circle_spinner';
-import { useNetworkImage } from './network_image_loader';
+import { useNetworkImage, type NetworkImagePhase, type NetworkImageState } from './network_image_loader';
 
 /** The border of an image box that names none, and of every failure box. */
 export const IMAGE_BOX_BORDER = `1px solid ${AppColors.argb(0xffebebeb)}`;
@@ -54,6 +54,44 @@ export function ImageFailureBox({
 export const ErrorOutlineIcon = CircleAlert;
 export const BrokenImageIcon = ImageOff;
 
+/**
+ * The stand-in box for an image that is not shown: the error-outline box for an address that is
+ * never fetched, the broken-image box for a failed load; null while loading or once loaded.
+ */
+export function NetworkImageFailure({ phase, style }: { phase: NetworkImagePhase; style: CSSProperties }) {
+  if (phase === 'invalid')
+    return <ImageFailureBox icon={ErrorOutlineIcon} testId="image-invalid" style={style} />;
+  if (phase === 'failed')
+    return <ImageFailureBox icon={BrokenImageIcon} testId="image-failed" style={style} />;
+  return null;
+}
+
+/** The `<img>` of a network image: it reports its load to `image` and stays hidden until loaded. */
+export function NetworkImageElement({
+  url,
+  image,
+  style,
+}: {
+  url: string;
+  image: NetworkImageState;
+  style: CSSProperties;
+}) {
+  return (
+    <img
+      src={url}
+      alt=""
+      data-testid="network-image"
+      onLoad={image.onLoad}
+      onError={image.onError}
+      style={{
+        display: 'block',
+        ...style,
+        ...(image.phase === 'loading' ? { position: 'absolute', opacity: 0 } : {}),
+      }}
+    />
+  );
+}
+
 export interface CustomNetworkImageProps {
   url?: string;
   height?: number;
@@ -85,10 +123,8 @@ export function CustomNetworkImage({
     borderRadius: radius,
   };
 
-  if (image.phase === 'invalid')
-    return <ImageFailureBox icon={ErrorOutlineIcon} testId="image-invalid" style={failureStyle} />;
-  if (image.phase === 'failed')
-    return <ImageFailureBox icon={BrokenImageIcon} testId="image-failed" style={failureStyle} />;
+  if (image.phase === 'invalid' || image.phase === 'failed')
+    return <NetworkImageFailure phase={image.phase} style={failureStyle} />;
 
   const loading = image.phase === 'loading';
   return (
@@ -109,19 +145,14 @@ export function CustomNetworkImage({
         boxSizing: 'border-box',
       }}
     >
-      <img
-        src={url}
-        alt=""
-        data-testid="network-image"
-        onLoad={image.onLoad}
-        onError={image.onError}
+      <NetworkImageElement
+        url={url}
+        image={image}
         style={{
-          display: 'block',
           width: width === undefined ? undefined : '100%',
           height: height === undefined ? undefined : '100%',
           maxWidth: '100%',
           objectFit: objectFitOf(fit),
-          ...(loading ? { position: 'absolute', opacity: 0 } : {}),
         }}
       />
       {loading && <FadingCircleSpinner size={24} color={SPINNER_COLOR} periodMs={1200} />}

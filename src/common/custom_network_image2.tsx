@@ -1,6 +1,6 @@
 import { AppColors } from '../core/utils/color/app_colors';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
-import { BrokenImageIcon, ErrorOutlineIcon, IMAGE_BOX_BORDER, ImageFailureBox } from './custom_network_image';
+import { IMAGE_BOX_BORDER, NetworkImageElement, NetworkImageFailure } from './custom_network_image';
 import { FadingCircleSpinner } from './fading_circle_spinner';
 import { useNetworkImage } from './network_image_loader';
 
@@ -53,10 +53,8 @@ export function CustomNetworkImage2({ url = '' }: CustomNetworkImage2Props) {
     borderRadius: radius,
   };
 
-  if (image.phase === 'invalid')
-    return <ImageFailureBox icon={ErrorOutlineIcon} testId="image-invalid" style={boxStyle} />;
-  if (image.phase === 'failed')
-    return <ImageFailureBox icon={BrokenImageIcon} testId="image-failed" style={boxStyle} />;
+  if (image.phase === 'invalid' || image.phase === 'failed')
+    return <NetworkImageFailure phase={image.phase} style={boxStyle} />;
 
   const loading = image.phase === 'loading';
   return (
@@ -70,19 +68,7 @@ export function CustomNetworkImage2({ url = '' }: CustomNetworkImage2Props) {
         minHeight: loading ? FAILURE_BOX_HEIGHT : undefined,
       }}
     >
-      <img
-        src={url}
-        alt=""
-        data-testid="network-image"
-        onLoad={image.onLoad}
-        onError={image.onError}
-        style={{
-          display: 'block',
-          width: '100%',
-          borderRadius: radius,
-          ...(loading ? { position: 'absolute', opacity: 0 } : {}),
-        }}
-      />
+      <NetworkImageElement url={url} image={image} style={{ width: '100%', borderRadius: radius }} />
       {loading ? (
         <FadingCircleSpinner size={AppDimension.w(10)} color={AppColors.secondaryGrey} />
       ) : (

@@ -63,7 +63,8 @@ describe('listening to a stream', () => {
     const seen = connection;
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect(connection).toBe(seen);
-    // Every connection but the refused one was opened.
-    expect(opened).toHaveBeenCalledTimes(seen - 1);
+    // The refused connection is never opened; one still in flight when the stream closed may not be.
+    expect(opened.mock.calls.length).toBeGreaterThanOrEqual(received.length);
+    expect(opened.mock.calls.length).toBeLessThanOrEqual(seen - 1);
   });
 });

@@ -1,5 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import {
+  BottomNavigationShell,
+  BottomNavigationTab,
+  RaisedCentreButton,
+} from '../../common/bottom_navigation_shell';
 import { CommonKeepAliveWrapper } from '../../common/common_keep_alive_wrapper';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { KeepAliveTabView } from '../../common/keep_alive_tab_view';
@@ -25,16 +30,6 @@ const UNSELECTED = AppColors.argb(0xff818181);
 
 /** The tab pages have no loading state of their own. */
 const idle = { state: State.OK };
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  outline: 'none',
-};
 
 /** One tab's page in the shell's look: its title bar over its content. */
 function ShellTabPage({ labelKey, children }: { labelKey: string; children: ReactNode }) {
@@ -103,20 +98,10 @@ const BottomBarItem = observer(function BottomBarItem({
   const selected = controller.selectedIndex === index;
   const label = tr(item.label);
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      aria-label={label}
-      onClick={() => void controller.onItemTapped(index)}
-      style={{
-        ...plainButton,
-        flex: '1 1 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minWidth: 0,
-      }}
+    <BottomNavigationTab
+      selected={selected}
+      ariaLabel={label}
+      onTap={() => void controller.onItemTapped(index)}
     >
       <span style={{ opacity: index === REMIT_TAB ? 0 : 1, lineHeight: 0 }}>
         <PngIcon
@@ -135,7 +120,7 @@ const BottomBarItem = observer(function BottomBarItem({
       >
         {label}
       </span>
-    </button>
+    </BottomNavigationTab>
   );
 });
 
@@ -150,55 +135,26 @@ export const BaseTabBarScreen = BaseView(BaseTabBarViewModel, function BaseTabBa
     <CommonKeepAliveWrapper key={items[index].label} child={page} />
   ));
   return (
-    <div
-      data-testid="base-tab-bar-screen"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-      }}
+    <BottomNavigationShell
+      testId="base-tab-bar-screen"
+      barHeight={BAR_HEIGHT}
+      pages={<KeepAliveTabView index={controller.selectedIndex} pages={pages} />}
+      raisedButton={
+        keyboardVisible ? null : (
+          <RaisedCentreButton
+            label={tr(items[REMIT_TAB].label)}
+            testId="remit-floating-button"
+            iconName={items[REMIT_TAB].selectedIcon[0]}
+            size={RAISED_BUTTON_SIZE}
+            bottom={BAR_HEIGHT - RAISED_BUTTON_SIZE / 2}
+            onTap={() => void controller.onFloatingButtonTapped()}
+          />
+        )
+      }
     >
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
-        <KeepAliveTabView index={controller.selectedIndex} pages={pages} />
-      </div>
-      <nav
-        role="tablist"
-        style={{
-          display: 'flex',
-          alignItems: 'stretch',
-          height: BAR_HEIGHT,
-          flexShrink: 0,
-          background: AppColors.white,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        {items.map((item, index) => (
-          <BottomBarItem key={item.label} item={item} index={index} controller={controller} />
-        ))}
-      </nav>
-      {keyboardVisible ? null : (
-        <button
-          type="button"
-          aria-label={tr(items[REMIT_TAB].label)}
-          data-testid="remit-floating-button"
-          onClick={() => void controller.onFloatingButtonTapped()}
-          style={{
-            ...plainButton,
-            position: 'absolute',
-            left: '50%',
-            bottom: `calc(${BAR_HEIGHT - RAISED_BUTTON_SIZE / 2}px + env(safe-area-inset-bottom, 0px))`,
-            transform: 'translateX(-50%)',
-            width: RAISED_BUTTON_SIZE,
-            height: RAISED_BUTTON_SIZE,
-            borderRadius: '50%',
-            lineHeight: 0,
-          }}
-        >
-          <PngIcon name={items[REMIT_TAB].selectedIcon[0]} width={RAISED_BUTTON_SIZE} />
-        </button>
-      )}
-    </div>
+      {items.map((item, index) => (
+        <BottomBarItem key={item.label} item={item} index={index} controller={controller} />
+      ))}
+    </BottomNavigationShell>
   );
 });

@@ -16,11 +16,12 @@ import {
   hintVariables,
   defaultLabelSpace,
   FieldLabelLine,
+  FieldPrefixButton,
+  FieldSuffixSlot,
   FieldTooltip,
   fieldErrorText,
   inputModeOf,
   paddingOf,
-  PrefixDivider,
   StandardTooltipText,
   unselectableHandlers,
   useEditableText,
@@ -138,32 +139,20 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget({
     );
   } else if (countryCode !== undefined) {
     prefix = (
-      <button
-        type="button"
-        onClick={onPrefixTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          alignSelf: 'stretch',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        {countryCode.toLowerCase() === 'usdt' ? (
-          <PngIcon name="usdt_prefix_icon" width={16} />
-        ) : (
-          <CountryFlagIcon code={countryCode} size={16} />
-        )}
-        <span style={{ width: AppDimension.w(2) }} />
-        <span style={TextStyles.regularStyle({ size: size10 })}>{dialCode}</span>
-        <span style={{ width: AppDimension.w(1) }} />
-        {showArrow ? (
-          <PngIcon name="login_black_arrow_icon" width={AppDimension.w(2)} color={AppColors.black} />
-        ) : null}
-        <PrefixDivider colour={AppColors.argb(0xff434343)} />
-      </button>
+      <FieldPrefixButton
+        onTap={onPrefixTap}
+        icon={
+          countryCode.toLowerCase() === 'usdt' ? (
+            <PngIcon name="usdt_prefix_icon" width={16} />
+          ) : (
+            <CountryFlagIcon code={countryCode} size={16} />
+          )
+        }
+        text={dialCode}
+        textStyle={TextStyles.regularStyle({ size: size10 })}
+        showArrow={showArrow}
+        dividerColour={AppColors.argb(0xff434343)}
+      />
     );
   }
 
@@ -252,19 +241,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget({
             ...hintVariables(placeholderStyle),
           })}
         />
-        {suffix === null ? null : (
-          <span
-            style={{
-              minWidth: AppDimension.w(4),
-              minHeight: AppDimension.w(4),
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-            }}
-          >
-            {suffix}
-          </span>
-        )}
+        {suffix === null ? null : <FieldSuffixSlot minHeight={AppDimension.w(4)}>{suffix}</FieldSuffixSlot>}
       </div>
       <div style={{ height: AppDimension.h(1) }} />
       {error === null ? null : <CommonErrorLabelDisplay text={error} />}

@@ -15,13 +15,14 @@ import {
   defaultLabelSpace,
   FIELD_INPUT_CLASS,
   FieldLabelLine,
+  FieldPrefixButton,
+  FieldSuffixSlot,
   FieldStyleSheet,
   FieldTooltip,
   fieldErrorText,
   hintVariables,
   inputModeOf,
   lengthLimitOf,
-  PrefixDivider,
   StandardTooltipText,
   useEditableText,
 } from './text_field_parts';
@@ -150,35 +151,17 @@ export const CommonTextFieldWidgetV2 = observer(function CommonTextFieldWidgetV2
 
   const prefix =
     prefixIcon === undefined ? null : (
-      <button
-        type="button"
-        onClick={onPrefixTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          alignSelf: 'stretch',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <PrefixIcon name={prefixIcon} />
-        <span style={{ width: AppDimension.w(2) }} />
-        <span
-          style={
-            prefixTextStyle ??
-            TextStyles.regularStyle({ isStatic: true, size: size10, color: AppColors.argb(0xff1da898) })
-          }
-        >
-          {prefixText}
-        </span>
-        <span style={{ width: AppDimension.w(1) }} />
-        {showArrow ? (
-          <PngIcon name="login_black_arrow_icon" width={AppDimension.w(2)} color={AppColors.black} />
-        ) : null}
-        {showDivider ? <PrefixDivider colour={dividerColour} /> : null}
-      </button>
+      <FieldPrefixButton
+        onTap={onPrefixTap}
+        icon={<PrefixIcon name={prefixIcon} />}
+        text={prefixText}
+        textStyle={
+          prefixTextStyle ??
+          TextStyles.regularStyle({ isStatic: true, size: size10, color: AppColors.argb(0xff1da898) })
+        }
+        showArrow={showArrow}
+        dividerColour={showDivider ? dividerColour : null}
+      />
     );
 
   let suffix: ReactNode = null;
@@ -260,18 +243,7 @@ export const CommonTextFieldWidgetV2 = observer(function CommonTextFieldWidgetV2
         ) : (
           <input ref={editable.ref} type="text" {...shared} />
         )}
-        {suffix === null ? null : (
-          <span
-            style={{
-              minWidth: AppDimension.w(4),
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-            }}
-          >
-            {suffix}
-          </span>
-        )}
+        {suffix === null ? null : <FieldSuffixSlot>{suffix}</FieldSuffixSlot>}
       </div>
       {limit === undefined ? null : <CharacterCounter controller={controller} maxLength={limit} />}
       {error === null ? null : (

@@ -314,6 +314,69 @@ export function PrefixDivider({ colour }: { colour: string }) {
   );
 }
 
+export interface FieldPrefixButtonProps {
+  onTap?: () => void;
+  /** The flag or currency icon at the start. */
+  icon: ReactNode;
+  text: ReactNode;
+  textStyle: CSSProperties | undefined;
+  showArrow: boolean;
+  /** The colour of the closing divider; none when null. */
+  dividerColour: string | null;
+}
+
+/** The tappable prefix of a field: icon, code text, the optional drop arrow and a divider. */
+export function FieldPrefixButton({
+  onTap,
+  icon,
+  text,
+  textStyle,
+  showArrow,
+  dividerColour,
+}: FieldPrefixButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        alignSelf: 'stretch',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+      <span style={{ width: AppDimension.w(2) }} />
+      <span style={textStyle}>{text}</span>
+      <span style={{ width: AppDimension.w(1) }} />
+      {showArrow ? (
+        <PngIcon name="login_black_arrow_icon" width={AppDimension.w(2)} color={AppColors.black} />
+      ) : null}
+      {dividerColour === null ? null : <PrefixDivider colour={dividerColour} />}
+    </button>
+  );
+}
+
+/** The box at the end of a field's input that holds its suffix, pushed to the right. */
+export function FieldSuffixSlot({ minHeight, children }: { minHeight?: number; children: ReactNode }) {
+  return (
+    <span
+      style={{
+        minWidth: AppDimension.w(4),
+        minHeight,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
 /** The toolkit's character counter under a field with a length limit. */
 export const CharacterCounter = observer(function CharacterCounter({
   controller,

@@ -5,11 +5,18 @@ import { Assets } from '../../gen/assets.gen';
  * carries it and whether that alias is the application's default entry.
  */
 export abstract class SeasoningIcon {
-  abstract readonly id: string;
-  abstract readonly launcherAlias: string;
-  readonly isDefaultIcon: boolean = false;
+  readonly id: string;
+  readonly launcherAlias: string;
+  readonly isDefaultIcon: boolean;
   /** The catalogue picture of the icon. */
-  abstract readonly assetPath: string;
+  readonly assetPath: string;
+
+  constructor(id: string, launcherAlias: string, assetPath: string, isDefaultIcon = false) {
+    this.id = id;
+    this.launcherAlias = launcherAlias;
+    this.assetPath = assetPath;
+    this.isDefaultIcon = isDefaultIcon;
+  }
 
   get name(): string {
     return this.id;
@@ -18,63 +25,37 @@ export abstract class SeasoningIcon {
 
 const season = Assets.icons.season;
 
-export class DefaultIcon extends SeasoningIcon {
-  readonly id = 'default';
-  readonly launcherAlias = 'MainActivity';
-  override readonly isDefaultIcon = true;
-  readonly assetPath = season.appIcon.path;
+/** Each icon's launcher alias and picture, by id. */
+const ICON_TABLE = {
+  default: { launcherAlias: 'MainActivity', assetPath: season.appIcon.path },
+  christmas: { launcherAlias: 'MainActivityChristmas', assetPath: season.appIconXmas.path },
+  dragonboat: { launcherAlias: 'MainActivityDragonboat', assetPath: season.appIconDragonboat.path },
+  holiday: { launcherAlias: 'MainActivityHoliday', assetPath: season.appIconHoliday.path },
+  halloween: { launcherAlias: 'MainActivityHalloween', assetPath: season.appIconHalloween.path },
+  malaysiaday: { launcherAlias: 'MainActivityMalaysiaDay', assetPath: season.appIconMalaysiaDay.path },
+  labourday: { launcherAlias: 'MainActivityLabourDay', assetPath: season.appIconLabourDay.path },
+  midautumn: { launcherAlias: 'MainActivityMidAutumn', assetPath: season.appIconMidAutumn.path },
+  double11: { launcherAlias: 'MainActivityDouble11', assetPath: season.appIcon1111.path },
+  worldcup: { launcherAlias: 'MainActivityWorldCup', assetPath: season.appIconWorldCup.path },
+} as const;
+
+/** The base of one icon's class: every instance of it carries that icon's row of the table. */
+function iconKind(id: keyof typeof ICON_TABLE) {
+  const { launcherAlias, assetPath } = ICON_TABLE[id];
+  return class extends SeasoningIcon {
+    constructor() {
+      super(id, launcherAlias, assetPath, id === 'default');
+    }
+  };
 }
 
-export class ChristmasIcon extends SeasoningIcon {
-  readonly id = 'christmas';
-  readonly launcherAlias = 'MainActivityChristmas';
-  readonly assetPath = season.appIconXmas.path;
-}
-
-export class DragonboatIcon extends SeasoningIcon {
-  readonly id = 'dragonboat';
-  readonly launcherAlias = 'MainActivityDragonboat';
-  readonly assetPath = season.appIconDragonboat.path;
-}
-
-export class HolidayIcon extends SeasoningIcon {
-  readonly id = 'holiday';
-  readonly launcherAlias = 'MainActivityHoliday';
-  readonly assetPath = season.appIconHoliday.path;
-}
-
-export class HalloweenIcon extends SeasoningIcon {
-  readonly id = 'halloween';
-  readonly launcherAlias = 'MainActivityHalloween';
-  readonly assetPath = season.appIconHalloween.path;
-}
-
-export class MalaysiaDayIcon extends SeasoningIcon {
-  readonly id = 'malaysiaday';
-  readonly launcherAlias = 'MainActivityMalaysiaDay';
-  readonly assetPath = season.appIconMalaysiaDay.path;
-}
-
-export class LabourDayIcon extends SeasoningIcon {
-  readonly id = 'labourday';
-  readonly launcherAlias = 'MainActivityLabourDay';
-  readonly assetPath = season.appIconLabourDay.path;
-}
-
-export class MidAutumnIcon extends SeasoningIcon {
-  readonly id = 'midautumn';
-  readonly launcherAlias = 'MainActivityMidAutumn';
-  readonly assetPath = season.appIconMidAutumn.path;
-}
-
-export class Double11Icon extends SeasoningIcon {
-  readonly id = 'double11';
-  readonly launcherAlias = 'MainActivityDouble11';
-  readonly assetPath = season.appIcon1111.path;
-}
-
-export class WorldCupIcon extends SeasoningIcon {
-  readonly id = 'worldcup';
-  readonly launcherAlias = 'MainActivityWorldCup';
-  readonly assetPath = season.appIconWorldCup.path;
-}
+export class DefaultIcon extends iconKind('default') {}
+export class ChristmasIcon extends iconKind('christmas') {}
+export class DragonboatIcon extends iconKind('dragonboat') {}
+export class HolidayIcon extends iconKind('holiday') {}
+export class HalloweenIcon extends iconKind('halloween') {}
+export class MalaysiaDayIcon extends iconKind('malaysiaday') {}
+export class LabourDayIcon extends iconKind('labourday') {}
+export class MidAutumnIcon extends iconKind('midautumn') {}
+export class Double11Icon extends iconKind('double11') {}
+export class WorldCupIcon extends iconKind('worldcup') {}

@@ -1,11 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { tr } from '../../core/localization/tr';
-import { readPackageInfo, type PackageInfo } from '../../platform/package_info';
+import {
+  DEFAULT_APP_VERSION,
+  readAppVersion,
+  readPackageInfo,
+  type PackageInfo,
+} from '../../platform/package_info';
 import { SettingItemClass } from './setting_item_class';
 
-/** Shown until the package information has been read, and kept when it cannot be. */
-export const DEFAULT_APP_VERSION = '1.0.0';
+export { DEFAULT_APP_VERSION };
 
 /** "/settingScreenRoute": two rows without actions and the application version. */
 export class SettingController extends BaseController {
@@ -30,13 +34,9 @@ export class SettingController extends BaseController {
 
   /** Takes the package's version; a failure, or a package without one, keeps "1.0.0". */
   getAppVersion = async (): Promise<void> => {
-    try {
-      const { version } = await this.packageInfo();
-      if (version === '') return;
-      runInAction(() => (this.appVersion = version));
-      this.update();
-    } catch {
-      // The page keeps its version line.
-    }
+    const version = await readAppVersion(this.packageInfo);
+    if (version === null) return;
+    runInAction(() => (this.appVersion = version));
+    this.update();
   };
 }

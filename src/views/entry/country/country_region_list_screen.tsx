@@ -1,5 +1,5 @@
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
-import { CommonSearchBar } from '../../../common/common_search_bar';
+import { PaddedSearchBar } from '../../../common/common_search_bar';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { CountryFlagIcon } from '../../../common/form/country_flag_icon';
 import { TextStyles } from '../../../common/text_styles';
@@ -39,23 +39,15 @@ export const CountryRegionListScreen = BaseView(
           />
         }
       >
-        <div
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: `${AppDimension.h(1)}px ${AppDimension.w(4)}px`,
+        <PaddedSearchBar
+          controller={controller.searchBarController}
+          hint={tr('enter_country_or_region')}
+          onChanged={controller.countryRegionListSearchFunction}
+          onClear={() => {
+            controller.clearSearchBarController();
+            controller.countryRegionListSearchFunction('');
           }}
-        >
-          <CommonSearchBar
-            controller={controller.searchBarController}
-            hint={tr('enter_country_or_region')}
-            onChanged={controller.countryRegionListSearchFunction}
-            onClear={() => {
-              controller.clearSearchBarController();
-              controller.countryRegionListSearchFunction('');
-            }}
-          />
-        </div>
+        />
         <ul
           style={{
             listStyle: 'none',

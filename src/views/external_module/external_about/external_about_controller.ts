@@ -1,9 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { readPackageInfo, type PackageInfo } from '../../../platform/package_info';
+import {
+  DEFAULT_APP_VERSION,
+  readAppVersion,
+  readPackageInfo,
+  type PackageInfo,
+} from '../../../platform/package_info';
 
-/** Shown until the package information has been read, and kept when it cannot be. */
-export const DEFAULT_APP_VERSION = '1.0.0';
+export { DEFAULT_APP_VERSION };
 
 /** The guest about page: the application version. App-wide; it reads the version once. */
 export class ExternalAboutController extends BaseController {
@@ -24,11 +28,7 @@ export class ExternalAboutController extends BaseController {
 
   /** Takes the package's version; a failure, or a package without one, keeps the version shown. */
   getAppVersion = async (): Promise<void> => {
-    try {
-      const { version } = await this.packageInfo();
-      if (version !== '') runInAction(() => (this.version = version));
-    } catch {
-      // Nothing to tell the user: the page keeps the version it shows.
-    }
+    const version = await readAppVersion(this.packageInfo);
+    if (version !== null) runInAction(() => (this.version = version));
   };
 }

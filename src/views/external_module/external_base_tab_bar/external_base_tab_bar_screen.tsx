@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { BottomNavigatorItem } from '../../../base/base_tab_bar/bottom_navigator_item';
 import { BaseView } from '../../../base/base_view';
+import { BottomNavigationShell, BottomNavigationTab } from '../../../common/bottom_navigation_shell';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
@@ -28,29 +29,14 @@ const BarItem = observer(function BarItem({
     ? TextStyles.boldStyle({ color: SELECTED, size: LABEL_SIZE, isStatic: true })
     : TextStyles.regularStyle({ color: UNSELECTED, size: LABEL_SIZE, isStatic: true });
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={() => void controller.onItemTapped(index)}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        border: 'none',
-        background: 'transparent',
-        margin: 0,
-        padding: '4px 0 6px',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        outline: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+    <BottomNavigationTab
+      selected={selected}
+      onTap={() => void controller.onItemTapped(index)}
+      style={{ padding: '4px 0 6px' }}
     >
       <PngIcon name={item.selectedIcon[0]} width={ICON_SIZE} color={selected ? SELECTED : undefined} />
       <span style={{ whiteSpace: 'nowrap', ...style }}>{tr(item.label)}</span>
-    </button>
+    </BottomNavigationTab>
   );
 });
 
@@ -59,28 +45,15 @@ export const ExternalBaseTabBarScreen = BaseView(
   ExternalBaseTabBarViewModel,
   function ExternalBaseTabBarScreen({ controller }) {
     return (
-      <div
-        data-testid="external-base-tab-bar-screen"
-        style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+      <BottomNavigationShell
+        testId="external-base-tab-bar-screen"
+        barHeight={BAR_HEIGHT}
+        pages={<IndexedStack index={controller.selectedIndex} pages={controller.getBottomNavScreen()} />}
       >
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
-          <IndexedStack index={controller.selectedIndex} pages={controller.getBottomNavScreen()} />
-        </div>
-        <nav
-          role="tablist"
-          style={{
-            display: 'flex',
-            height: BAR_HEIGHT,
-            flexShrink: 0,
-            background: AppColors.white,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          {controller.bottomNavigatorItems.map((item, index) => (
-            <BarItem key={item.label} item={item} index={index} controller={controller} />
-          ))}
-        </nav>
-      </div>
+        {controller.bottomNavigatorItems.map((item, index) => (
+          <BarItem key={item.label} item={item} index={index} controller={controller} />
+        ))}
+      </BottomNavigationShell>
     );
   },
 );

@@ -2,6 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { BaseView } from '../../../base/base_view';
 import type { BottomNavigatorItem } from '../../../base/base_tab_bar/bottom_navigator_item';
+import {
+  BottomNavigationShell,
+  BottomNavigationTab,
+  RaisedCentreButton,
+} from '../../../common/bottom_navigation_shell';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
@@ -20,16 +25,6 @@ const BAR_HEIGHT = ICON_TOP + ICON_SIZE + LABEL_LINE + 6;
 const CENTRE_BUTTON_SIZE = 60;
 /** The centre button rests just over the converter tab's label, rising above the bar. */
 const CENTRE_BUTTON_BOTTOM = 6 + LABEL_LINE + 2;
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  outline: 'none',
-};
 
 function guestTabLabelStyle(selected: boolean): CSSProperties | undefined {
   return selected
@@ -68,27 +63,16 @@ const BarItem = observer(function BarItem({
       />
     );
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={() => void controller.onItemTapped(index)}
-      style={{
-        ...plainButton,
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        paddingBottom: 6,
-      }}
+    <BottomNavigationTab
+      selected={selected}
+      onTap={() => void controller.onItemTapped(index)}
+      style={{ justifyContent: 'flex-end', paddingBottom: 6 }}
     >
       <span style={{ lineHeight: 0 }}>{icon}</span>
       <span style={{ lineHeight: `${LABEL_LINE}px`, whiteSpace: 'nowrap', ...guestTabLabelStyle(selected) }}>
         {label}
       </span>
-    </button>
+    </BottomNavigationTab>
   );
 });
 
@@ -101,54 +85,25 @@ export const ExternalExchangeTabBarScreen = BaseView(
   function ExternalExchangeTabBarScreen({ controller }) {
     const items = controller.bottomNavigatorItems;
     return (
-      <div
-        data-testid="external-exchange-tab-bar-screen"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          width: '100%',
-          height: '100%',
-        }}
+      <BottomNavigationShell
+        testId="external-exchange-tab-bar-screen"
+        barHeight={BAR_HEIGHT}
+        pages={<IndexedStack index={controller.selectedIndex} pages={controller.getBottomNavScreen()} />}
+        raisedButton={
+          <RaisedCentreButton
+            label={tr(items[CONVERTER_TAB].label)}
+            testId="guest-centre-button"
+            iconName={items[CONVERTER_TAB].selectedIcon[0]}
+            size={CENTRE_BUTTON_SIZE}
+            bottom={CENTRE_BUTTON_BOTTOM}
+            onTap={() => void controller.onItemTapped(CONVERTER_TAB)}
+          />
+        }
       >
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
-          <IndexedStack index={controller.selectedIndex} pages={controller.getBottomNavScreen()} />
-        </div>
-        <nav
-          role="tablist"
-          style={{
-            display: 'flex',
-            alignItems: 'stretch',
-            height: BAR_HEIGHT,
-            flexShrink: 0,
-            background: AppColors.white,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          {items.map((item, index) => (
-            <BarItem key={item.label} item={item} index={index} controller={controller} />
-          ))}
-        </nav>
-        <button
-          type="button"
-          data-testid="guest-centre-button"
-          aria-label={tr(items[CONVERTER_TAB].label)}
-          onClick={() => void controller.onItemTapped(CONVERTER_TAB)}
-          style={{
-            ...plainButton,
-            position: 'absolute',
-            left: '50%',
-            bottom: `calc(${CENTRE_BUTTON_BOTTOM}px + env(safe-area-inset-bottom, 0px))`,
-            transform: 'translateX(-50%)',
-            width: CENTRE_BUTTON_SIZE,
-            height: CENTRE_BUTTON_SIZE,
-            borderRadius: '50%',
-            lineHeight: 0,
-          }}
-        >
-          <PngIcon name={items[CONVERTER_TAB].selectedIcon[0]} width={CENTRE_BUTTON_SIZE} />
-        </button>
-      </div>
+        {items.map((item, index) => (
+          <BarItem key={item.label} item={item} index={index} controller={controller} />
+        ))}
+      </BottomNavigationShell>
     );
   },
 );

@@ -1,11 +1,6 @@
-import { BaseView, ScrollViewBody } from '../../../base/base_view';
-import { CommonSearchBar } from '../../../common/common_search_bar';
-import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
-import { tr } from '../../../core/localization/tr';
-import { AppColors } from '../../../core/utils/color/app_colors';
-import { AppDimension } from '../../../core/utils/dimension/app_dimension';
+import { BaseView } from '../../../base/base_view';
 import { formatRate } from '../guest_currency/currency_amount';
-import { CurrencyListRow, currencyListStyle, GuestAppBarTitle } from '../guest_currency/currency_list_row';
+import { CurrencyPickerPage } from '../guest_currency/currency_picker_page';
 import { ExternalMultiCurrenciesController } from './external_multi_currencies_controller';
 
 /** "/externalMultiCurrenciesListScreenRoute": the searchable rate list a converter row's currency is chosen from. */
@@ -13,38 +8,21 @@ export const ExternalMultiCurrenciesListScreen = BaseView(
   ExternalMultiCurrenciesController,
   function ExternalMultiCurrenciesListScreen({ controller }) {
     return (
-      <ScrollViewBody
+      <CurrencyPickerPage
         controller={controller}
-        backgroundColor={AppColors.white}
-        appbar={<CustomDefaultAppBar showBack title={<GuestAppBarTitle text={tr('choose_a_currency')} />} />}
-      >
-        <div
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: `${AppDimension.h(1)}px ${AppDimension.w(4)}px`,
-          }}
-        >
-          <CommonSearchBar
-            controller={controller.searchBarController}
-            hint={tr('currency_search_hint_text')}
-            onChanged={controller.currencyListSearchFunction}
-            onClear={controller.clearSearch}
-          />
-        </div>
-        <ul style={currencyListStyle()}>
-          {controller.filteredRateList.map((row, index) => (
-            <CurrencyListRow
-              key={`${row.to ?? ''}-${index}`}
-              divided={index > 0}
-              flagCode={row.toIso}
-              label={row.to ?? ''}
-              value={formatRate(row.rate)}
-              onTap={() => controller.onCurrencySelected(row)}
-            />
-          ))}
-        </ul>
-      </ScrollViewBody>
+        search={{
+          controller: controller.searchBarController,
+          onChanged: controller.currencyListSearchFunction,
+          onClear: controller.clearSearch,
+        }}
+        rows={controller.filteredRateList.map((row, index) => ({
+          key: `${row.to ?? ''}-${index}`,
+          flagCode: row.toIso,
+          label: row.to ?? '',
+          value: formatRate(row.rate),
+          onTap: () => controller.onCurrencySelected(row),
+        }))}
+      />
     );
   },
 );

@@ -1,5 +1,5 @@
 import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../base/base_view';
-import { CommonSearchBar } from '../../../common/common_search_bar';
+import { PaddedSearchBar } from '../../../common/common_search_bar';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
@@ -76,20 +76,12 @@ export const ExternalRateScreen = BaseView(
           {`${tr('last_updated')}: ${controller.updatedAt} (${tr('hourly_update')})`}
         </p>
         {controller.showSearchBar && (
-          <div
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: `${AppDimension.h(1)}px ${AppDimension.w(4)}px`,
-            }}
-          >
-            <CommonSearchBar
-              controller={controller.searchBarController}
-              hint={tr('currency_search_hint_text')}
-              onChanged={controller.countryCurrencyListSearchFunction}
-              onClear={controller.clearSearch}
-            />
-          </div>
+          <PaddedSearchBar
+            controller={controller.searchBarController}
+            hint={tr('currency_search_hint_text')}
+            onChanged={controller.countryCurrencyListSearchFunction}
+            onClear={controller.clearSearch}
+          />
         )}
         <ul ref={listRef} data-testid="rate-rows" style={currencyListStyle()}>
           {controller.filteredRateList.map((row, index) => (
