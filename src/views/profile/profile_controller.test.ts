@@ -142,9 +142,7 @@ describe('signOut', () => {
   });
 
   it('a refused push-token update does not keep the session, and "/logout" is still tried', async () => {
-    const login = Get.find(LoginController) as LoginController & {
-      staffUpdateDeviceToken?: (token: string | null) => Promise<boolean>;
-    };
+    const login = Get.find(LoginController);
     const tokens: (string | null)[] = [];
     login.staffUpdateDeviceToken = (token) => {
       tokens.push(token ?? null);

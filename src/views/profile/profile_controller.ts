@@ -43,16 +43,10 @@ async function withinLimit<T>(work: () => Promise<T>, ms: number, fallback: T): 
   }
 }
 
-interface DeviceTokenClearing {
-  staffUpdateDeviceToken?: (token: string | null) => Promise<boolean>;
-}
-
 /** Tells the server to stop sending pushes to this device; answers whether it accepted. */
 async function clearPushTokenOnServer(): Promise<boolean> {
   if (!Get.isRegistered(LoginController)) return false;
-  const login = Get.find(LoginController) as LoginController & DeviceTokenClearing;
-  if (typeof login.staffUpdateDeviceToken !== 'function') return false;
-  return login.staffUpdateDeviceToken(null);
+  return Get.find(LoginController).staffUpdateDeviceToken(null);
 }
 
 export interface SignOutOptions {

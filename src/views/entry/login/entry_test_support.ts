@@ -3,18 +3,14 @@
 
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { startSandbox, type RequestLogEntry, type Sandbox } from '../../../../sandbox/server';
-import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
+import { beforeEach, expect } from 'vitest';
+import { type RequestLogEntry, type Sandbox } from '../../../../sandbox/server';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { CrispChatService } from '../../../core/services/crisp_chat_service';
-import { MemoryKeyValueBox } from '../../../platform/kv_box';
-import { AppSettings } from '../../../platform/settings';
 import { MemorySupportChat } from '../../../platform/support_chat';
-import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { Get } from '../../../platform/toolkit/registry';
 import { LoginController } from './login_controller';
 
@@ -34,52 +30,26 @@ const ROUTES = [
   AppRoutes.baseTabBarVersion2ScreenRoute,
 ];
 
-function Blank() {
-  return null;
-}
-
 export function setUpEntryTestWorld(): EntryTestWorld {
-  let sandbox: Sandbox | undefined;
+  const world = setUpSandboxWorld({ startRoute: AppRoutes.loginScreenRoute, routes: ROUTES });
   let controller: LoginController | undefined;
   let chat: MemorySupportChat | undefined;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    AppSettings.set(sandbox.settings);
-  });
-
-  afterAll(async () => {
-    await sandbox?.close();
-  });
-
   beforeEach(async () => {
-    await sandbox!.control.reset();
-    await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
     runInAction(() => {
       UserManager.instance.isLoggedIn = false;
       UserManager.instance.isDashboardV2 = false;
       UserManager.instance.isSessionExpired = false;
     });
-    NetworkConnectivity.instance.ipAddress = '127.0.0.1';
-    Nav.setPages(ROUTES.map((name) => ({ name, screen: Blank })));
-    await Promise.race([Nav.offAllNamed(AppRoutes.loginScreenRoute), Promise.resolve()]);
     chat = new MemorySupportChat();
     Get.put(await new CrispChatService(chat).init());
     controller = new LoginController();
     controller.setDefaultSelectedCountry();
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    Popups.reset();
-    Nav.reset();
-    Get.reset();
-  });
-
   return {
     get sandbox() {
-      return sandbox!;
+      return world.sandbox;
     },
     get controller() {
       return controller!;

@@ -3,18 +3,13 @@
 
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { envelope, startSandbox, type RequestLogEntry, type Sandbox } from '../../../../sandbox/server';
-import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
+import { beforeEach, expect } from 'vitest';
+import { envelope, type RequestLogEntry, type Sandbox } from '../../../../sandbox/server';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonValue } from '../../../core/utils/json';
-import { MemoryKeyValueBox } from '../../../platform/kv_box';
-import { AppSettings } from '../../../platform/settings';
-import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
-import { Get } from '../../../platform/toolkit/registry';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 
 export const HOURLY_PATH = '/currency/get-hourly';
 export const MYR_RATE_PATH = '/currency/myr-currency-rate';
@@ -33,48 +28,22 @@ const ROUTES = [
   AppRoutes.languageScreenRoute,
 ];
 
-function Blank() {
-  return null;
-}
-
 export interface GuestCurrencyWorld {
   readonly sandbox: Sandbox;
 }
 
 export function setUpGuestCurrencyWorld(): GuestCurrencyWorld {
-  let sandbox: Sandbox | undefined;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    AppSettings.set(sandbox.settings);
+  const world = setUpSandboxWorld({
+    startRoute: AppRoutes.externalExchangeTabBarScreenRoute,
+    routes: ROUTES,
+    ipAddress: TEST_IP,
   });
 
-  afterAll(async () => {
-    await sandbox?.close();
-  });
-
-  beforeEach(async () => {
-    await sandbox!.control.reset();
-    await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
+  beforeEach(() => {
     signInAs(null);
-    NetworkConnectivity.instance.ipAddress = TEST_IP;
-    Nav.setPages(ROUTES.map((name) => ({ name, screen: Blank })));
-    await Promise.race([Nav.offAllNamed(AppRoutes.externalExchangeTabBarScreenRoute), Promise.resolve()]);
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    Popups.reset();
-    Nav.reset();
-    Get.reset();
-  });
-
-  return {
-    get sandbox() {
-      return sandbox!;
-    },
-  };
+  return world;
 }
 
 /** A guest (null), or a signed-in member of the first or the second-generation dashboard. */
