@@ -10,15 +10,12 @@ const START_ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 
 /**
  * What start-up loads on demand before the first screen shows: the session's controller classes
- * and the screens the root can open first (guest shell, login, signed-in shell). They travel in the
- * start chunk with the code the entry imports, so the first route draws in the first render
- * instead of fetching its chunk and then showing an empty page until React reveals the screen.
+ * and the guest shell, the first screen of a new device. They travel in the start chunk with the
+ * code the entry imports; the other first screens are fetched while the start-up services run.
  */
 const FIRST_SCREEN_MODULES = [
   /[\\/]src[\\/]core[\\/]manager[\\/]session_controllers\.ts$/,
   /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_screen\.tsx$/,
-  /[\\/]src[\\/]views[\\/]entry[\\/]login[\\/]login_screen\.tsx$/,
-  /[\\/]src[\\/]base[\\/]base_tab_bar[\\/]base_tab_bar_screen\.tsx$/,
 ];
 
 /** The modules the entry reaches through static imports, once per chunking pass. */

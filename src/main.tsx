@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AsyncBindingsServices } from './binding/async_bindings_services';
 import { NetworkConnectivity } from './base/networking/network_connectivity';
@@ -6,7 +6,7 @@ import { StorageBoxManager } from './core/manager/storage_box_manager';
 import { UserManager } from './core/manager/user_manager';
 import { MyDeviceInfo } from './core/services/my_device_info';
 import { ScriptFonts } from './core/theme/script_fonts';
-import { MyApp } from './my_app';
+import { MyApp, preloadInitialScreen } from './my_app';
 import { AppSettings } from './platform/settings';
 import {
   initLocalNotifications,
@@ -25,22 +25,22 @@ async function main(): Promise<void> {
   await NetworkConnectivity.instance.initialise();
   await UserManager.instance.checkAuthStatus();
   await UserManager.instance.checkIsValidCountryStatus();
+  // The session flags name the first screen: its code is fetched while the remaining services
+  // start, so that it is at hand for the first render.
+  const firstScreen = preloadInitialScreen();
   await MyDeviceInfo.instance.getDeviceInfo();
   await initPushMessaging();
   await initLocalNotifications();
   await loadDateFormatData();
   await registerSupportChat();
   await lockPortrait();
-  const root = createRoot(rootElement());
-  // As a transition, a first screen whose code is at hand draws in the first render; otherwise
-  // React shows an empty page and reveals the screen only after a throttling pause.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
-  });
+  await firstScreen;
+  // One uninterrupted render: the first screen's code is at hand, so it draws in the first frame.
+  createRoot(rootElement()).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
   // The faces of the scripts beyond Latin follow once the first screen is up.
   ScriptFonts.instance.loadAllWhenIdle();
 }

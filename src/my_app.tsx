@@ -7,7 +7,7 @@ import { setupInteractedMessage } from './core/manager/push_message_handlers';
 import { UserManager } from './core/manager/user_manager';
 import { LocalizationService } from './core/localization/localization_service';
 import { AppRoutes } from './core/routes/app_routes';
-import { lazyScreen, Routes } from './core/routes/routes';
+import { Routes } from './core/routes/routes';
 import { CrispChatService } from './core/services/crisp_chat_service';
 import { APP_FONT_STACK } from './core/theme/fonts';
 import { AppColors } from './core/utils/color/app_colors';
@@ -18,6 +18,7 @@ import { afterNextFrame, delay } from './platform/toolkit/frame';
 import { Nav, type RoutePage } from './platform/toolkit/navigator';
 import { Get } from './platform/toolkit/registry';
 import { launchRoute } from './platform/toolkit/history_adapter';
+import { isLazyScreen, lazyScreen } from './platform/toolkit/lazy_screen';
 import { ToolkitHost } from './platform/toolkit/toolkit_host';
 import { useController } from './platform/toolkit/use_controller';
 import { CustomerSupportController } from './views/profile/customer_support/customer_support_controller';
@@ -48,6 +49,17 @@ export function initialRoute(): string {
   if (!user.isValidCountry) return AppRoutes.externalExchangeTabBarScreenRoute;
   if (!user.isLoggedIn) return AppRoutes.loginScreenRoute;
   return user.isDashboardV2 ? AppRoutes.baseTabBarVersion2ScreenRoute : AppRoutes.baseTabBarScreenRoute;
+}
+
+/**
+ * Fetches the code of the initial route's screen, so that the first render draws it. Never fails:
+ * a screen that could not be fetched loads again when it is shown.
+ */
+export async function preloadInitialScreen(): Promise<void> {
+  const name = initialRoute();
+  const screen = Routes.pages.find((page) => page.name === name)?.screen;
+  if (screen === undefined || !isLazyScreen(screen)) return;
+  await screen.preload().catch((error: unknown) => console.warn('first screen not fetched ahead', error));
 }
 
 /**

@@ -1,748 +1,178 @@
 import { LocalizationService } from '../core/localization/localization_service';
 
-const translate = (key: string): string => LocalizationService.instance.translate(key);
+/** The keys of the text catalogue, one field each. */
+// prettier-ignore
+const CATALOGUE_KEYS = [
+  'error', 'error_message', 'something_went_wrong_msg', 'success', 'cancel', 'ok', 'session_timeout',
+  'please_login_again', 'search', 'no_record', 'convert', 'coming_soon', 'language', 'setting',
+  'rate_the_app', 'terms_and_privacy', 'version', 'currency_search_hint_text', 'choose_a_currency', 'rate',
+  'do_not_have_an_account', 'register_now', 'login', 'phone_number', 'send_verification_code',
+  'please_fill_in_phone_number', 'country_region', 'enter_country_or_region', 'resend_code',
+  'did_not_receive_resend_code', 'enter_verification_code', 'verification_code_message', 'register_account',
+  'account_display_name', 'referral_code', 'register', 'optional', 'register_policy_message', 'terms_of_use',
+  'and', 'privacy_policy', 'please_fill_in_account_display_name', 'registration_successful',
+  'registration_successful_message', 'logout', 'logout_message', 'referral', 'profile', 'hello',
+  'welcome_back', 'top_up', 'm2m', 'withdrawal', 'exchange', 'best_rate_anywhere_anytime', 'services', 'news',
+  'view_all', 'view', 'copied', 'wallet_balance', 'top_up_method', 'select_method', 'top_up_amount',
+  'minimum_amount_message', 'next', 'bank_details', 'account_holder_name', 'bank_name', 'account_no',
+  'important_note', 'important_note_message', 'select_your_bank', 'important_notice', 'one_time_qr',
+  'one_time_qr_desc', 'exact_amount_required', 'exact_amount_required_desc', 'atm_deposit_receipt',
+  'atm_deposit_receipt_desc', 'processing_time', 'processing_time_desc', 'understand_and_continue',
+  'cancel_payment_confirmation_desc', 'manual_deposit', 'amount', 'ref_id', 'receipt', 'remarks',
+  'upload_receipt', 'what_is_the_deposit_for', 'ref_id_validate_message', 're_upload', 'delete',
+  'image_upload_warning_text', 'summary', 'payment_in_progress', 'payment_in_progress_message',
+  'payment_summary', 'transaction_id', 'receipt_reference_id', 'transaction_date', 'payment_method',
+  'payment_methods', 'total_amount', 'check_status', 'new_deposit', 'tt_transfer', 'by', 'walk_with_trend',
+  'walk_with_trend_description', 'top_read_of_the_day', 'transaction_pin_is_required',
+  'go_to_set_transaction_pin', 'you_send', 'processing_fee', 'recipient_gets', 'total_deduct_from_wallet',
+  'continue', 'transfer_details', 'account_number', 'select_bank', 'transfer_summary', 'currency',
+  'recipient_details', 'date_and_time', 'transaction_pin', 'forgot_pin', 'transfer_request_submitted',
+  'your_payment_is_pending_approval', 'transfer_amount', 'close', 'transferred', 'done',
+  'please_select_transfer_type', 'please_fill_in_account_account_holder_name',
+  'please_fill_in_account_number', 'trx_history', 'tt_history', 'withdrawal_history', 'top_up_history',
+  'transaction_type', 'date_time', 'system_remarks', 'transaction_details', 'result_details', 'recipient_get',
+  'processing_fees', 'total_wallet_deduct', 'recipient_detail', 'transaction_status', 'type', 'status',
+  'created_date', 'updated_date', 'cancel_tt_transfer', 'cancel_tt_transfer_description', 'yes', 'no',
+  'top_up_details', 'receipt_ref', 'receipt_image', 'incorrect_pin', 'international_currency', 'payments',
+  'set_up_transaction_pin', 'transaction_pin_warning_message', 'confirm_transaction_pin',
+  'please_enter_pin_again', 'pin_does_not_match', 'pin_set_up_successfully',
+  'pin_set_up_successfully_message', 'change_app_pin', 'forgot_app_pin', 'enter_current_pin',
+  'new_transaction_pin', 'pin_changed_successfully', 'pin_changed_successfully_message', 'mobile_number',
+  'mobile_otp_message', 'no_internet_connection', 'send_money', 'bank_account',
+  'bank_account_empty_description', 'bank_account_description', 'withdrawal_empty_description',
+  'withdrawal_description', 'add_bank', 'bank_account_full_name', 'set_primary', 'add_bank_card', 'edit',
+  'name', 'delete_card', 'all', 'change_primary_payment_method', 'change_primary_payment_method_description',
+  'add_new_card', 'confirm', 'withdrawal_amount', 'withdrawal_fee', 'withdrawal_request_message',
+  'net_payable_amount', 'withdraw', 'withdrawal_in_progress', 'withdrawal_in_progress_description', 'primary',
+  'delete_this_card', 'delete_this_card_description', 'history', 'top_up_now', 'you_can_transfer_up_to',
+  'transfer_to', 'transfer_limit_description', 'enter_phone_number', 'transfer_remark_text',
+  'confirm_transfer', 'receiver', 'contact_number', 'remark', 'account_setting', 'customers_support',
+  'about_zelvo', 'terms_and_conditions', 'source_from', 'last_updated', 'hourly_update', 'exchange_rate',
+  'last_update', 'game_balance', 'cash_in', 'cash_out', 'play_now', 'looking_for_more', 'dd', 'hh', 'mm',
+  'potential_win', 'maximum_bet_hint', 'max', 'buy_yes', 'buy_no', 'min_amt_error_msg', 'result',
+  'payout_rate', 'pay_via', 'you_buy', 'pool_value', 'votes', 'vote', 'voted', 'you_vote', 'stake_amount',
+  'vote_for', 'vote_currency', 'transaction_successful', 'vote_submitted', 'successful', 'cancelled', 'win',
+  'tnc1', 'tnc2', 'total_payout', 'all_time_record', 'wins', 'vote_amounts', 'active_votes', 'amount_in_play',
+  'suggest_a_question', 'search_predictions', 'categories', 'live', 'past', 'ended_date', 'detail',
+  'no_more_data', 'total_votes', 'time_left', 'result_announce', 'related_questions', 'potential_win_desc',
+  'notify_user_label', 'notify_user_instruction', 'auto_credited', 'auto_credited_instruction', 'submitted',
+  'published', 'rewarded', 'my_suggestion', 'credited_amount', 'pending_review', 'declined',
+  'add_new_suggestion', 'how_to_win', 'submitted_step_desc', 'under_review', 'under_review_step_desc',
+  'approved_step_desc', 'reward_credited', 'reward_credited_desc', 'submit_now', 'new_suggestion',
+  'question_title', 'suggestion_type_yes_no', 'suggestion_type_custom_answer', 'input_answer_1',
+  'input_answer_2', 'submit_for_review', 'result_date', 'transfer', 'cash_in_successfully',
+  'cash_in_successfully_message', 'cash_out_successfully', 'cash_out_successfully_message', 'back_to_game',
+  'upgrader_title', 'currency_list', 'withdrawal_details', 'cancel_withdrawal',
+  'cancel_withdrawal_description', 'info', 'net_withdrawal_amount', 'please_fill_in_cash_in_amount',
+  'please_fill_in_cash_out_amount', 'image_size_exceed_limit', 'date', 'from_username', 'from_phone_number',
+  'from_amount', 'percentage', 'bonus_paid', 'referral_chart', 'total_downline', 'total_direct_downline',
+  'refer_your_friends', 'invite_and_earn_together', 'invite_now', 'please_try_again_later', 'branch_code',
+  'please_fill_in_branch_code', 'edit_favourite_account', 'save_changes', 'bank_account_deleted_successfully',
+  'account_deletion', 'are_you_sure', 'delete_account_confirmation_message', 'delete_account_placeholder',
+  'delete_account_acknowledgement_message', 'delete_my_account', 'please_fill_in_the_required_field',
+  'm2m_history', 'filter', 'reset', 'user_detail', 'reason', 'daily_limit', 'notifications',
+  'mark_all_as_read', 'success_mark_all_as_read', 'special_rate_promo_message',
+  'minimum_withdrawal_amount_message', 'alert', 'clear_all', 'kyc', 'select_an_id_type',
+  'select_an_id_type_description_message', 'ic', 'passport', 'personal_details', 'full_name', 'as_per_ic',
+  'ic_number', 'as_per_passport', 'passport_number', 'nationality', 'email', 'upload_ic_selfie',
+  'ic_front_view', 'document_image_upload_placeholder_message', 'upload_ic_front_view', 'ic_back_view',
+  'upload_ic_back_view', 'selfie', 'selfie_image_upload_placeholder_message', 'take_a_selfie',
+  'upload_passport_selfie', 'upload_passport_selfie_placeholder_message', 'upload_photo',
+  'kyc_success_submit_title', 'kyc_success_submit_message', 'please_fill_in_full_name',
+  'please_fill_in_ic_number', 'please_fill_in_passport_number', 'please_fill_in_nationality',
+  'please_fill_in_email', 'invalid_email', 'choose_from_library', 'take_photo', 'rank', 'point', 'retake',
+  'reference_id', 'minimum_exchange_amount_message', 'go', 'vip_level_guidelines', 'reward_crediting',
+  'reward_crediting_description', 'validity_period', 'validity_period_description',
+  'vip_rewards_and_requirements_requirements', 'rank_remark_description_one', 'rank_remark_description_two',
+  'total_tt', 'total_tt_description', 'total_to', 'total_to_description', 'conversion_rate',
+  'conversion_rate_description', 'vip_payout_history', 'level', 'referral_report', 'report_filter',
+  'select_date', 'apply', 'agent_bonus_report', 'agent_percentage', 'generation',
+  'experience_payout_percentage', 'eligible_upline', 'eligible_upline_description',
+  'upline_level_lower_than_direct_downline', 'mission', 'point_details', 'user_type', 'username',
+  'agent_commission', 'my_agent', 'add_agent', 'agent_name', 'commission', 'add', 'agent_added_successfully',
+  'edit_agent', 'changes_updated_successfully', 'deposit', 'usdt_address', 'usdt_deposit_desc_1',
+  'usdt_deposit_desc_2', 'usdt_deposit_desc_3', 'usdt_deposit_desc_4', 'receivable_amount',
+  'please_fill_in_amount', 'convert_to', 'select_currency', 'convert_history', 'deposit_history',
+  'transaction_hash', 'convert_successfully', 'convert_details', 'from_wallet', 'to_wallet',
+  'approximate_cash_in_amount', 'approximate_cash_out_amount', 'cash_in_reminder_message', 'min_convert',
+  'max_convert', 'not_in_thailand', 'download_and_launch_cloud_flare', 'click_and_download_now',
+  'how_can_we_help', 'connect_to_support', 'connect_to_support_message', 'deposit_issue',
+  'deposit_issue_message', 'balance', 'help_center', 'ticket_request_submitted', 'review_in_progress',
+  'linked_device', 'account_linked', 'linked', 'linked_account_message_one', 'linked_account_message_two',
+  'linked_account_message_three', 'currency_rate', 'telco_top_up_description', 'total_golden_ticket',
+  'your_progress', 'invite_friends_to_get_golden_ticket', 'friends_with_value', 'golden_ticket_with_value',
+  'invite_friends_message', 'invite_friends_and', 'step', 'invite_friends_to_win_a_golden_ticket',
+  'collect_golden_tickets', 'get_chances_of_winning_prizes', 'check_prizelist', 'golden_ticket_message',
+  'golden_ticket_message_one', 'you_have_get_golden_ticket', 'category', 'mobile_top_up_limit_description',
+  'mobile_top_up_minimum_amount_message', 'please_fill_in_account_no', 'payout', 'payout_label',
+  'payout_description', 'prize_type', 'big_fcst', 'small_fcst', 'first_prize', 'second_prize', 'third_prize',
+  'special', 'consolations', 'upgrader_body_new', 'update_app', 'view_receipt', 'thank_you',
+  'here_your_receipt', 'remittance', 'note', 'for_more_information', 'from', 'to',
+  'withdrawal_bank_account_name', 'withdrawal_bank_account_number', 'withdrawal_bank_name', 'invalid_url',
+  'assets_currency', 'please_fill_in_referral_code', 'remit', 'transactions', 'ifsc', 'please_fill_in_ifsc',
+  'account_holder_name_tooltip_message', 'agent_share_report', 'group_tt_amount', 'agent_share',
+  'bonus_amount', 'payout_amount', 'today', 'yesterday', 'seven_days', 'this_month', 'payment_account',
+  'select_payment_account', 'payment_proof', 'selected', 'report', 'qv_report', 'cumulative_profit',
+  'cumulative_exchange_of_team', 'no_of_members', 'shareholding', 'team_exchange', 'net_profit',
+  'view_breakdown', 'company_total_exchange', 'company_total_expenditure', 'company_total_profit',
+  'breakdown', 'team_member', 'share', 'overview', 'down_line_data', 'to_bonus_report',
+  'company_performance_this_month', 'total_bonus_distribution', 'team_size', 'team_performance',
+  'performance', 'profit_and_loss', 'join_date', 'total_performance', 'total_profit_and_loss',
+  'disbursed_bonus', 'company_performance', 'company_profit_and_loss', 'bonus', 'total_company_performance',
+  'total_company_profit_and_loss', 'remit_type', 'new_recipient', 'favourite_recipient', 'receiving_currency',
+  'receiver_details', 'set_as_favourite_recipient', 'free', 'company', 'converted', 'convert_now',
+  'recipient_contact_no', 'tap_contact_to_send', 'receiver_name', 'change', 'available_balance_transfer',
+  'transfer_now', 'rebate_bonus', 'invalid_phone_number_message', 'invalid_phone_number_message2',
+  'invite_friend', 'invite_friend_message', 'date_range_option', 'kyc_status_pending', 'kyc_status_approved',
+  'kyc_status_rejected', 'approved', 'kyc_status', 'go_to_dashboard', 'resubmit', 'show_my_qr_code',
+  'hide_my_qr_code', 'scan_from_gallery', 'failed_to_start_scanner', 'scan_qr_code', 'no_qr_code_detected',
+  'this_qr_code_is_invalid', 'referral_link_setting', 'please_select', 'percentage_hint_text', 'created_at',
+  'link', 'inactive_at', 'save', 'referral_link_added_successfully', 'referral_link_removed_successfully',
+  'channel', 'delete_referral_link_confirmation_message', 'transfer_message', 'your_referral_code',
+  'my_referral_link', 'referral_tour_step2', 'referral_tour_step3', 'referral_tour_step6',
+  'referral_tour_step7', 'referral_tour_step8', 'referral_tour_step10', 'referral_tour_step11',
+  'referral_tour_step12', 'dashboard_tour_step1', 'dashboard_tour_step2', 'dashboard_tour_step3',
+  'dashboard_tour_step4', 'app_tour', 'app_tour_title', 'app_tour_desc', 'lets_go', 'share_qr_code',
+  'image_saved_to_gallery', 'failed_to_save_image_to_gallery', 'rewards', 'rewards_description', 'remit_exp',
+  'remit_exp_description', 'referee_qualification', 'referee_qualification_description', 'to_accumulated',
+  'amount_with_rm', 'vip_requirements', 'to_acc_with_rm', 'total_direct_referral', 'redeem_now',
+  'you_could_be_our_next_big_winner', 'lets_begin_now', 'your_referral_link', 'join_message',
+  'join_message_desc', 'share_message', 'kyc_warning', 'complete_now', 'unlock_feature', 'referral_tour_qr',
+  'to_accumulated_desc', 'multi_currencies_converter', 'multi_currencies', 'url_not_available',
+  'choose_your_language', 'requirement', 'privileges', 'agent_application', 'agent_benefit',
+  'bonus_on_downline_remittances', 'share_of_downline_game_play', 'earn_up_to_3_levesl',
+  'higher_ranks_greater_rewards', 'view_requirement', 'task_completed',
+  'complete_below_task_to_unlock_your_agent_access', 'join_now', 'by_Invited',
+  'become_an_agent_multiply_your_earnings', 'benefit', 'maintenance_status', 'maintenance_notice',
+  'deposit_terms', 'deposit_terms_desc1', 'deposit_terms_desc2', 'deposit_terms_desc3', 'deposit_terms_desc4',
+  'deposit_terms_desc5', 'withdrawal_terms', 'withdrawal_terms_desc1', 'withdrawal_terms_desc2',
+  'withdrawal_terms_desc3', 'withdrawal_terms_desc4', 'withdrawal_terms_desc5',
+  'direct_downlines_with_vip_requirement', 'min_topup_deposit', 'deposit_usdt_terms_desc1',
+  'deposit_usdt_terms_desc2', 'deposit_usdt_terms_desc3', 'deposit_usdt_terms_desc4',
+  'deposit_usdt_terms_desc5', 'usdt_deposit_term', 'congratulations', 'congratulations_desc', 'min_amount',
+  'max_amount', 'rank_tour_step1', 'rank_tour_step2', 'rank_tour_step3', 'rank_tour_step4',
+  'tab_bar_referral_tour_step1', 'tab_bar_referral_tour_step2', 'tab_bar_referral_tour_step3',
+  'tab_bar_referral_tour_step4',
+] as const;
+
+export type CatalogueKey = (typeof CATALOGUE_KEYS)[number];
 
 /**
  * The text catalogue: one field per key, each holding its text in the language current when the
  * catalogue was made. Make a fresh one where texts are needed; one kept across a language change
  * keeps the old language.
  */
-export class StringClass {
-  readonly error = translate('error');
-  readonly error_message = translate('error_message');
-  readonly something_went_wrong_msg = translate('something_went_wrong_msg');
-  readonly success = translate('success');
-  readonly cancel = translate('cancel');
-  readonly ok = translate('ok');
-  readonly session_timeout = translate('session_timeout');
-  readonly please_login_again = translate('please_login_again');
-  readonly search = translate('search');
-  readonly no_record = translate('no_record');
-  readonly convert = translate('convert');
-  readonly coming_soon = translate('coming_soon');
-  readonly language = translate('language');
-  readonly setting = translate('setting');
-  readonly rate_the_app = translate('rate_the_app');
-  readonly terms_and_privacy = translate('terms_and_privacy');
-  readonly version = translate('version');
-  readonly currency_search_hint_text = translate('currency_search_hint_text');
-  readonly choose_a_currency = translate('choose_a_currency');
-  readonly rate = translate('rate');
-  readonly do_not_have_an_account = translate('do_not_have_an_account');
-  readonly register_now = translate('register_now');
-  readonly login = translate('login');
-  readonly phone_number = translate('phone_number');
-  readonly send_verification_code = translate('send_verification_code');
-  readonly please_fill_in_phone_number = translate('please_fill_in_phone_number');
-  readonly country_region = translate('country_region');
-  readonly enter_country_or_region = translate('enter_country_or_region');
-  readonly resend_code = translate('resend_code');
-  readonly did_not_receive_resend_code = translate('did_not_receive_resend_code');
-  readonly enter_verification_code = translate('enter_verification_code');
-  readonly verification_code_message = translate('verification_code_message');
-  readonly register_account = translate('register_account');
-  readonly account_display_name = translate('account_display_name');
-  readonly referral_code = translate('referral_code');
-  readonly register = translate('register');
-  readonly optional = translate('optional');
-  readonly register_policy_message = translate('register_policy_message');
-  readonly terms_of_use = translate('terms_of_use');
-  readonly and = translate('and');
-  readonly privacy_policy = translate('privacy_policy');
-  readonly please_fill_in_account_display_name = translate('please_fill_in_account_display_name');
-  readonly registration_successful = translate('registration_successful');
-  readonly registration_successful_message = translate('registration_successful_message');
-  readonly logout = translate('logout');
-  readonly logout_message = translate('logout_message');
-  readonly referral = translate('referral');
-  readonly profile = translate('profile');
-  readonly hello = translate('hello');
-  readonly welcome_back = translate('welcome_back');
-  readonly top_up = translate('top_up');
-  readonly m2m = translate('m2m');
-  readonly withdrawal = translate('withdrawal');
-  readonly exchange = translate('exchange');
-  readonly best_rate_anywhere_anytime = translate('best_rate_anywhere_anytime');
-  readonly services = translate('services');
-  readonly news = translate('news');
-  readonly view_all = translate('view_all');
-  readonly view = translate('view');
-  readonly copied = translate('copied');
-  readonly wallet_balance = translate('wallet_balance');
-  readonly top_up_method = translate('top_up_method');
-  readonly select_method = translate('select_method');
-  readonly top_up_amount = translate('top_up_amount');
-  readonly minimum_amount_message = translate('minimum_amount_message');
-  readonly next = translate('next');
-  readonly bank_details = translate('bank_details');
-  readonly account_holder_name = translate('account_holder_name');
-  readonly bank_name = translate('bank_name');
-  readonly account_no = translate('account_no');
-  readonly important_note = translate('important_note');
-  readonly important_note_message = translate('important_note_message');
-  readonly select_your_bank = translate('select_your_bank');
-  readonly important_notice = translate('important_notice');
-  readonly one_time_qr = translate('one_time_qr');
-  readonly one_time_qr_desc = translate('one_time_qr_desc');
-  readonly exact_amount_required = translate('exact_amount_required');
-  readonly exact_amount_required_desc = translate('exact_amount_required_desc');
-  readonly atm_deposit_receipt = translate('atm_deposit_receipt');
-  readonly atm_deposit_receipt_desc = translate('atm_deposit_receipt_desc');
-  readonly processing_time = translate('processing_time');
-  readonly processing_time_desc = translate('processing_time_desc');
-  readonly understand_and_continue = translate('understand_and_continue');
-  readonly cancel_payment_confirmation_desc = translate('cancel_payment_confirmation_desc');
-  readonly manual_deposit = translate('manual_deposit');
-  readonly amount = translate('amount');
-  readonly ref_id = translate('ref_id');
-  readonly receipt = translate('receipt');
-  readonly remarks = translate('remarks');
-  readonly upload_receipt = translate('upload_receipt');
-  readonly what_is_the_deposit_for = translate('what_is_the_deposit_for');
-  readonly ref_id_validate_message = translate('ref_id_validate_message');
-  readonly re_upload = translate('re_upload');
-  readonly delete = translate('delete');
-  readonly image_upload_warning_text = translate('image_upload_warning_text');
-  readonly summary = translate('summary');
-  readonly payment_in_progress = translate('payment_in_progress');
-  readonly payment_in_progress_message = translate('payment_in_progress_message');
-  readonly payment_summary = translate('payment_summary');
-  readonly transaction_id = translate('transaction_id');
-  readonly receipt_reference_id = translate('receipt_reference_id');
-  readonly transaction_date = translate('transaction_date');
-  readonly payment_method = translate('payment_method');
-  readonly payment_methods = translate('payment_methods');
-  readonly total_amount = translate('total_amount');
-  readonly check_status = translate('check_status');
-  readonly new_deposit = translate('new_deposit');
-  readonly tt_transfer = translate('tt_transfer');
-  readonly by = translate('by');
-  readonly walk_with_trend = translate('walk_with_trend');
-  readonly walk_with_trend_description = translate('walk_with_trend_description');
-  readonly top_read_of_the_day = translate('top_read_of_the_day');
-  readonly transaction_pin_is_required = translate('transaction_pin_is_required');
-  readonly go_to_set_transaction_pin = translate('go_to_set_transaction_pin');
-  readonly you_send = translate('you_send');
-  readonly processing_fee = translate('processing_fee');
-  readonly recipient_gets = translate('recipient_gets');
-  readonly total_deduct_from_wallet = translate('total_deduct_from_wallet');
-  readonly continue = translate('continue');
-  readonly transfer_details = translate('transfer_details');
-  readonly account_number = translate('account_number');
-  readonly select_bank = translate('select_bank');
-  readonly transfer_summary = translate('transfer_summary');
-  readonly currency = translate('currency');
-  readonly recipient_details = translate('recipient_details');
-  readonly date_and_time = translate('date_and_time');
-  readonly transaction_pin = translate('transaction_pin');
-  readonly forgot_pin = translate('forgot_pin');
-  readonly transfer_request_submitted = translate('transfer_request_submitted');
-  readonly your_payment_is_pending_approval = translate('your_payment_is_pending_approval');
-  readonly transfer_amount = translate('transfer_amount');
-  readonly close = translate('close');
-  readonly transferred = translate('transferred');
-  readonly done = translate('done');
-  readonly please_select_transfer_type = translate('please_select_transfer_type');
-  readonly please_fill_in_account_account_holder_name = translate(
-    'please_fill_in_account_account_holder_name',
-  );
-  readonly please_fill_in_account_number = translate('please_fill_in_account_number');
-  readonly trx_history = translate('trx_history');
-  readonly tt_history = translate('tt_history');
-  readonly withdrawal_history = translate('withdrawal_history');
-  readonly top_up_history = translate('top_up_history');
-  readonly transaction_type = translate('transaction_type');
-  readonly date_time = translate('date_time');
-  readonly system_remarks = translate('system_remarks');
-  readonly transaction_details = translate('transaction_details');
-  readonly result_details = translate('result_details');
-  readonly recipient_get = translate('recipient_get');
-  readonly processing_fees = translate('processing_fees');
-  readonly total_wallet_deduct = translate('total_wallet_deduct');
-  readonly recipient_detail = translate('recipient_detail');
-  readonly transaction_status = translate('transaction_status');
-  readonly type = translate('type');
-  readonly status = translate('status');
-  readonly created_date = translate('created_date');
-  readonly updated_date = translate('updated_date');
-  readonly cancel_tt_transfer = translate('cancel_tt_transfer');
-  readonly cancel_tt_transfer_description = translate('cancel_tt_transfer_description');
-  readonly yes = translate('yes');
-  readonly no = translate('no');
-  readonly top_up_details = translate('top_up_details');
-  readonly receipt_ref = translate('receipt_ref');
-  readonly receipt_image = translate('receipt_image');
-  readonly incorrect_pin = translate('incorrect_pin');
-  readonly international_currency = translate('international_currency');
-  readonly payments = translate('payments');
-  readonly set_up_transaction_pin = translate('set_up_transaction_pin');
-  readonly transaction_pin_warning_message = translate('transaction_pin_warning_message');
-  readonly confirm_transaction_pin = translate('confirm_transaction_pin');
-  readonly please_enter_pin_again = translate('please_enter_pin_again');
-  readonly pin_does_not_match = translate('pin_does_not_match');
-  readonly pin_set_up_successfully = translate('pin_set_up_successfully');
-  readonly pin_set_up_successfully_message = translate('pin_set_up_successfully_message');
-  readonly change_app_pin = translate('change_app_pin');
-  readonly forgot_app_pin = translate('forgot_app_pin');
-  readonly enter_current_pin = translate('enter_current_pin');
-  readonly new_transaction_pin = translate('new_transaction_pin');
-  readonly pin_changed_successfully = translate('pin_changed_successfully');
-  readonly pin_changed_successfully_message = translate('pin_changed_successfully_message');
-  readonly mobile_number = translate('mobile_number');
-  readonly mobile_otp_message = translate('mobile_otp_message');
-  readonly no_internet_connection = translate('no_internet_connection');
-  readonly send_money = translate('send_money');
-  readonly bank_account = translate('bank_account');
-  readonly bank_account_empty_description = translate('bank_account_empty_description');
-  readonly bank_account_description = translate('bank_account_description');
-  readonly withdrawal_empty_description = translate('withdrawal_empty_description');
-  readonly withdrawal_description = translate('withdrawal_description');
-  readonly add_bank = translate('add_bank');
-  readonly bank_account_full_name = translate('bank_account_full_name');
-  readonly set_primary = translate('set_primary');
-  readonly add_bank_card = translate('add_bank_card');
-  readonly edit = translate('edit');
-  readonly name = translate('name');
-  readonly delete_card = translate('delete_card');
-  readonly all = translate('all');
-  readonly change_primary_payment_method = translate('change_primary_payment_method');
-  readonly change_primary_payment_method_description = translate('change_primary_payment_method_description');
-  readonly add_new_card = translate('add_new_card');
-  readonly confirm = translate('confirm');
-  readonly withdrawal_amount = translate('withdrawal_amount');
-  readonly withdrawal_fee = translate('withdrawal_fee');
-  readonly withdrawal_request_message = translate('withdrawal_request_message');
-  readonly net_payable_amount = translate('net_payable_amount');
-  readonly withdraw = translate('withdraw');
-  readonly withdrawal_in_progress = translate('withdrawal_in_progress');
-  readonly withdrawal_in_progress_description = translate('withdrawal_in_progress_description');
-  readonly primary = translate('primary');
-  readonly delete_this_card = translate('delete_this_card');
-  readonly delete_this_card_description = translate('delete_this_card_description');
-  readonly history = translate('history');
-  readonly top_up_now = translate('top_up_now');
-  readonly you_can_transfer_up_to = translate('you_can_transfer_up_to');
-  readonly transfer_to = translate('transfer_to');
-  readonly transfer_limit_description = translate('transfer_limit_description');
-  readonly enter_phone_number = translate('enter_phone_number');
-  readonly transfer_remark_text = translate('transfer_remark_text');
-  readonly confirm_transfer = translate('confirm_transfer');
-  readonly receiver = translate('receiver');
-  readonly contact_number = translate('contact_number');
-  readonly remark = translate('remark');
-  readonly account_setting = translate('account_setting');
-  readonly customers_support = translate('customers_support');
-  readonly about_zelvo = translate('about_zelvo');
-  readonly terms_and_conditions = translate('terms_and_conditions');
-  readonly source_from = translate('source_from');
-  readonly last_updated = translate('last_updated');
-  readonly hourly_update = translate('hourly_update');
-  readonly exchange_rate = translate('exchange_rate');
-  readonly last_update = translate('last_update');
-  readonly game_balance = translate('game_balance');
-  readonly cash_in = translate('cash_in');
-  readonly cash_out = translate('cash_out');
-  readonly play_now = translate('play_now');
-  readonly looking_for_more = translate('looking_for_more');
-  readonly dd = translate('dd');
-  readonly hh = translate('hh');
-  readonly mm = translate('mm');
-  readonly potential_win = translate('potential_win');
-  readonly maximum_bet_hint = translate('maximum_bet_hint');
-  readonly max = translate('max');
-  readonly buy_yes = translate('buy_yes');
-  readonly buy_no = translate('buy_no');
-  readonly min_amt_error_msg = translate('min_amt_error_msg');
-  readonly result = translate('result');
-  readonly payout_rate = translate('payout_rate');
-  readonly pay_via = translate('pay_via');
-  readonly you_buy = translate('you_buy');
-  readonly pool_value = translate('pool_value');
-  readonly votes = translate('votes');
-  readonly vote = translate('vote');
-  readonly voted = translate('voted');
-  readonly you_vote = translate('you_vote');
-  readonly stake_amount = translate('stake_amount');
-  readonly vote_for = translate('vote_for');
-  readonly vote_currency = translate('vote_currency');
-  readonly transaction_successful = translate('transaction_successful');
-  readonly vote_submitted = translate('vote_submitted');
-  readonly successful = translate('successful');
-  readonly cancelled = translate('cancelled');
-  readonly win = translate('win');
-  readonly tnc1 = translate('tnc1');
-  readonly tnc2 = translate('tnc2');
-  readonly total_payout = translate('total_payout');
-  readonly all_time_record = translate('all_time_record');
-  readonly wins = translate('wins');
-  readonly vote_amounts = translate('vote_amounts');
-  readonly active_votes = translate('active_votes');
-  readonly amount_in_play = translate('amount_in_play');
-  readonly suggest_a_question = translate('suggest_a_question');
-  readonly search_predictions = translate('search_predictions');
-  readonly categories = translate('categories');
-  readonly live = translate('live');
-  readonly past = translate('past');
-  readonly ended_date = translate('ended_date');
-  readonly detail = translate('detail');
-  readonly no_more_data = translate('no_more_data');
-  readonly total_votes = translate('total_votes');
-  readonly time_left = translate('time_left');
-  readonly result_announce = translate('result_announce');
-  readonly related_questions = translate('related_questions');
-  readonly potential_win_desc = translate('potential_win_desc');
-  readonly notify_user_label = translate('notify_user_label');
-  readonly notify_user_instruction = translate('notify_user_instruction');
-  readonly auto_credited = translate('auto_credited');
-  readonly auto_credited_instruction = translate('auto_credited_instruction');
-  readonly submitted = translate('submitted');
-  readonly published = translate('published');
-  readonly rewarded = translate('rewarded');
-  readonly my_suggestion = translate('my_suggestion');
-  readonly credited_amount = translate('credited_amount');
-  readonly pending_review = translate('pending_review');
-  readonly declined = translate('declined');
-  readonly add_new_suggestion = translate('add_new_suggestion');
-  readonly how_to_win = translate('how_to_win');
-  readonly submitted_step_desc = translate('submitted_step_desc');
-  readonly under_review = translate('under_review');
-  readonly under_review_step_desc = translate('under_review_step_desc');
-  readonly approved_step_desc = translate('approved_step_desc');
-  readonly reward_credited = translate('reward_credited');
-  readonly reward_credited_desc = translate('reward_credited_desc');
-  readonly submit_now = translate('submit_now');
-  readonly new_suggestion = translate('new_suggestion');
-  readonly question_title = translate('question_title');
-  readonly suggestion_type_yes_no = translate('suggestion_type_yes_no');
-  readonly suggestion_type_custom_answer = translate('suggestion_type_custom_answer');
-  readonly input_answer_1 = translate('input_answer_1');
-  readonly input_answer_2 = translate('input_answer_2');
-  readonly submit_for_review = translate('submit_for_review');
-  readonly result_date = translate('result_date');
-  readonly transfer = translate('transfer');
-  readonly cash_in_successfully = translate('cash_in_successfully');
-  readonly cash_in_successfully_message = translate('cash_in_successfully_message');
-  readonly cash_out_successfully = translate('cash_out_successfully');
-  readonly cash_out_successfully_message = translate('cash_out_successfully_message');
-  readonly back_to_game = translate('back_to_game');
-  readonly upgrader_title = translate('upgrader_title');
-  readonly currency_list = translate('currency_list');
-  readonly withdrawal_details = translate('withdrawal_details');
-  readonly cancel_withdrawal = translate('cancel_withdrawal');
-  readonly cancel_withdrawal_description = translate('cancel_withdrawal_description');
-  readonly info = translate('info');
-  readonly net_withdrawal_amount = translate('net_withdrawal_amount');
-  readonly please_fill_in_cash_in_amount = translate('please_fill_in_cash_in_amount');
-  readonly please_fill_in_cash_out_amount = translate('please_fill_in_cash_out_amount');
-  readonly image_size_exceed_limit = translate('image_size_exceed_limit');
-  readonly date = translate('date');
-  readonly from_username = translate('from_username');
-  readonly from_phone_number = translate('from_phone_number');
-  readonly from_amount = translate('from_amount');
-  readonly percentage = translate('percentage');
-  readonly bonus_paid = translate('bonus_paid');
-  readonly referral_chart = translate('referral_chart');
-  readonly total_downline = translate('total_downline');
-  readonly total_direct_downline = translate('total_direct_downline');
-  readonly refer_your_friends = translate('refer_your_friends');
-  readonly invite_and_earn_together = translate('invite_and_earn_together');
-  readonly invite_now = translate('invite_now');
-  readonly please_try_again_later = translate('please_try_again_later');
-  readonly branch_code = translate('branch_code');
-  readonly please_fill_in_branch_code = translate('please_fill_in_branch_code');
-  readonly edit_favourite_account = translate('edit_favourite_account');
-  readonly save_changes = translate('save_changes');
-  readonly bank_account_deleted_successfully = translate('bank_account_deleted_successfully');
-  readonly account_deletion = translate('account_deletion');
-  readonly are_you_sure = translate('are_you_sure');
-  readonly delete_account_confirmation_message = translate('delete_account_confirmation_message');
-  readonly delete_account_placeholder = translate('delete_account_placeholder');
-  readonly delete_account_acknowledgement_message = translate('delete_account_acknowledgement_message');
-  readonly delete_my_account = translate('delete_my_account');
-  readonly please_fill_in_the_required_field = translate('please_fill_in_the_required_field');
-  readonly m2m_history = translate('m2m_history');
-  readonly filter = translate('filter');
-  readonly reset = translate('reset');
-  readonly user_detail = translate('user_detail');
-  readonly reason = translate('reason');
-  readonly daily_limit = translate('daily_limit');
-  readonly notifications = translate('notifications');
-  readonly mark_all_as_read = translate('mark_all_as_read');
-  readonly success_mark_all_as_read = translate('success_mark_all_as_read');
-  readonly special_rate_promo_message = translate('special_rate_promo_message');
-  readonly minimum_withdrawal_amount_message = translate('minimum_withdrawal_amount_message');
-  readonly alert = translate('alert');
-  readonly clear_all = translate('clear_all');
-  readonly kyc = translate('kyc');
-  readonly select_an_id_type = translate('select_an_id_type');
-  readonly select_an_id_type_description_message = translate('select_an_id_type_description_message');
-  readonly ic = translate('ic');
-  readonly passport = translate('passport');
-  readonly personal_details = translate('personal_details');
-  readonly full_name = translate('full_name');
-  readonly as_per_ic = translate('as_per_ic');
-  readonly ic_number = translate('ic_number');
-  readonly as_per_passport = translate('as_per_passport');
-  readonly passport_number = translate('passport_number');
-  readonly nationality = translate('nationality');
-  readonly email = translate('email');
-  readonly upload_ic_selfie = translate('upload_ic_selfie');
-  readonly ic_front_view = translate('ic_front_view');
-  readonly document_image_upload_placeholder_message = translate('document_image_upload_placeholder_message');
-  readonly upload_ic_front_view = translate('upload_ic_front_view');
-  readonly ic_back_view = translate('ic_back_view');
-  readonly upload_ic_back_view = translate('upload_ic_back_view');
-  readonly selfie = translate('selfie');
-  readonly selfie_image_upload_placeholder_message = translate('selfie_image_upload_placeholder_message');
-  readonly take_a_selfie = translate('take_a_selfie');
-  readonly upload_passport_selfie = translate('upload_passport_selfie');
-  readonly upload_passport_selfie_placeholder_message = translate(
-    'upload_passport_selfie_placeholder_message',
-  );
-  readonly upload_photo = translate('upload_photo');
-  readonly kyc_success_submit_title = translate('kyc_success_submit_title');
-  readonly kyc_success_submit_message = translate('kyc_success_submit_message');
-  readonly please_fill_in_full_name = translate('please_fill_in_full_name');
-  readonly please_fill_in_ic_number = translate('please_fill_in_ic_number');
-  readonly please_fill_in_passport_number = translate('please_fill_in_passport_number');
-  readonly please_fill_in_nationality = translate('please_fill_in_nationality');
-  readonly please_fill_in_email = translate('please_fill_in_email');
-  readonly invalid_email = translate('invalid_email');
-  readonly choose_from_library = translate('choose_from_library');
-  readonly take_photo = translate('take_photo');
-  readonly rank = translate('rank');
-  readonly point = translate('point');
-  readonly retake = translate('retake');
-  readonly reference_id = translate('reference_id');
-  readonly minimum_exchange_amount_message = translate('minimum_exchange_amount_message');
-  readonly go = translate('go');
-  readonly vip_level_guidelines = translate('vip_level_guidelines');
-  readonly reward_crediting = translate('reward_crediting');
-  readonly reward_crediting_description = translate('reward_crediting_description');
-  readonly validity_period = translate('validity_period');
-  readonly validity_period_description = translate('validity_period_description');
-  readonly vip_rewards_and_requirements_requirements = translate('vip_rewards_and_requirements_requirements');
-  readonly rank_remark_description_one = translate('rank_remark_description_one');
-  readonly rank_remark_description_two = translate('rank_remark_description_two');
-  readonly total_tt = translate('total_tt');
-  readonly total_tt_description = translate('total_tt_description');
-  readonly total_to = translate('total_to');
-  readonly total_to_description = translate('total_to_description');
-  readonly conversion_rate = translate('conversion_rate');
-  readonly conversion_rate_description = translate('conversion_rate_description');
-  readonly vip_payout_history = translate('vip_payout_history');
-  readonly level = translate('level');
-  readonly referral_report = translate('referral_report');
-  readonly report_filter = translate('report_filter');
-  readonly select_date = translate('select_date');
-  readonly apply = translate('apply');
-  readonly agent_bonus_report = translate('agent_bonus_report');
-  readonly agent_percentage = translate('agent_percentage');
-  readonly generation = translate('generation');
-  readonly experience_payout_percentage = translate('experience_payout_percentage');
-  readonly eligible_upline = translate('eligible_upline');
-  readonly eligible_upline_description = translate('eligible_upline_description');
-  readonly upline_level_lower_than_direct_downline = translate('upline_level_lower_than_direct_downline');
-  readonly mission = translate('mission');
-  readonly point_details = translate('point_details');
-  readonly user_type = translate('user_type');
-  readonly username = translate('username');
-  readonly agent_commission = translate('agent_commission');
-  readonly my_agent = translate('my_agent');
-  readonly add_agent = translate('add_agent');
-  readonly agent_name = translate('agent_name');
-  readonly commission = translate('commission');
-  readonly add = translate('add');
-  readonly agent_added_successfully = translate('agent_added_successfully');
-  readonly edit_agent = translate('edit_agent');
-  readonly changes_updated_successfully = translate('changes_updated_successfully');
-  readonly deposit = translate('deposit');
-  readonly usdt_address = translate('usdt_address');
-  readonly usdt_deposit_desc_1 = translate('usdt_deposit_desc_1');
-  readonly usdt_deposit_desc_2 = translate('usdt_deposit_desc_2');
-  readonly usdt_deposit_desc_3 = translate('usdt_deposit_desc_3');
-  readonly usdt_deposit_desc_4 = translate('usdt_deposit_desc_4');
-  readonly receivable_amount = translate('receivable_amount');
-  readonly please_fill_in_amount = translate('please_fill_in_amount');
-  readonly convert_to = translate('convert_to');
-  readonly select_currency = translate('select_currency');
-  readonly convert_history = translate('convert_history');
-  readonly deposit_history = translate('deposit_history');
-  readonly transaction_hash = translate('transaction_hash');
-  readonly convert_successfully = translate('convert_successfully');
-  readonly convert_details = translate('convert_details');
-  readonly from_wallet = translate('from_wallet');
-  readonly to_wallet = translate('to_wallet');
-  readonly approximate_cash_in_amount = translate('approximate_cash_in_amount');
-  readonly approximate_cash_out_amount = translate('approximate_cash_out_amount');
-  readonly cash_in_reminder_message = translate('cash_in_reminder_message');
-  readonly min_convert = translate('min_convert');
-  readonly max_convert = translate('max_convert');
-  readonly not_in_thailand = translate('not_in_thailand');
-  readonly download_and_launch_cloud_flare = translate('download_and_launch_cloud_flare');
-  readonly click_and_download_now = translate('click_and_download_now');
-  readonly how_can_we_help = translate('how_can_we_help');
-  readonly connect_to_support = translate('connect_to_support');
-  readonly connect_to_support_message = translate('connect_to_support_message');
-  readonly deposit_issue = translate('deposit_issue');
-  readonly deposit_issue_message = translate('deposit_issue_message');
-  readonly balance = translate('balance');
-  readonly help_center = translate('help_center');
-  readonly ticket_request_submitted = translate('ticket_request_submitted');
-  readonly review_in_progress = translate('review_in_progress');
-  readonly linked_device = translate('linked_device');
-  readonly account_linked = translate('account_linked');
-  readonly linked = translate('linked');
-  readonly linked_account_message_one = translate('linked_account_message_one');
-  readonly linked_account_message_two = translate('linked_account_message_two');
-  readonly linked_account_message_three = translate('linked_account_message_three');
-  readonly currency_rate = translate('currency_rate');
-  readonly telco_top_up_description = translate('telco_top_up_description');
-  readonly total_golden_ticket = translate('total_golden_ticket');
-  readonly your_progress = translate('your_progress');
-  readonly invite_friends_to_get_golden_ticket = translate('invite_friends_to_get_golden_ticket');
-  readonly friends_with_value = translate('friends_with_value');
-  readonly golden_ticket_with_value = translate('golden_ticket_with_value');
-  readonly invite_friends_message = translate('invite_friends_message');
-  readonly invite_friends_and = translate('invite_friends_and');
-  readonly step = translate('step');
-  readonly invite_friends_to_win_a_golden_ticket = translate('invite_friends_to_win_a_golden_ticket');
-  readonly collect_golden_tickets = translate('collect_golden_tickets');
-  readonly get_chances_of_winning_prizes = translate('get_chances_of_winning_prizes');
-  readonly check_prizelist = translate('check_prizelist');
-  readonly golden_ticket_message = translate('golden_ticket_message');
-  readonly golden_ticket_message_one = translate('golden_ticket_message_one');
-  readonly you_have_get_golden_ticket = translate('you_have_get_golden_ticket');
-  readonly category = translate('category');
-  readonly mobile_top_up_limit_description = translate('mobile_top_up_limit_description');
-  readonly mobile_top_up_minimum_amount_message = translate('mobile_top_up_minimum_amount_message');
-  readonly please_fill_in_account_no = translate('please_fill_in_account_no');
-  readonly payout = translate('payout');
-  readonly payout_label = translate('payout_label');
-  readonly payout_description = translate('payout_description');
-  readonly prize_type = translate('prize_type');
-  readonly big_fcst = translate('big_fcst');
-  readonly small_fcst = translate('small_fcst');
-  readonly first_prize = translate('first_prize');
-  readonly second_prize = translate('second_prize');
-  readonly third_prize = translate('third_prize');
-  readonly special = translate('special');
-  readonly consolations = translate('consolations');
-  readonly upgrader_body_new = translate('upgrader_body_new');
-  readonly update_app = translate('update_app');
-  readonly view_receipt = translate('view_receipt');
-  readonly thank_you = translate('thank_you');
-  readonly here_your_receipt = translate('here_your_receipt');
-  readonly remittance = translate('remittance');
-  readonly note = translate('note');
-  readonly for_more_information = translate('for_more_information');
-  readonly from = translate('from');
-  readonly to = translate('to');
-  readonly withdrawal_bank_account_name = translate('withdrawal_bank_account_name');
-  readonly withdrawal_bank_account_number = translate('withdrawal_bank_account_number');
-  readonly withdrawal_bank_name = translate('withdrawal_bank_name');
-  readonly invalid_url = translate('invalid_url');
-  readonly assets_currency = translate('assets_currency');
-  readonly please_fill_in_referral_code = translate('please_fill_in_referral_code');
-  readonly remit = translate('remit');
-  readonly transactions = translate('transactions');
-  readonly ifsc = translate('ifsc');
-  readonly please_fill_in_ifsc = translate('please_fill_in_ifsc');
-  readonly account_holder_name_tooltip_message = translate('account_holder_name_tooltip_message');
-  readonly agent_share_report = translate('agent_share_report');
-  readonly group_tt_amount = translate('group_tt_amount');
-  readonly agent_share = translate('agent_share');
-  readonly bonus_amount = translate('bonus_amount');
-  readonly payout_amount = translate('payout_amount');
-  readonly today = translate('today');
-  readonly yesterday = translate('yesterday');
-  readonly seven_days = translate('seven_days');
-  readonly this_month = translate('this_month');
-  readonly payment_account = translate('payment_account');
-  readonly select_payment_account = translate('select_payment_account');
-  readonly payment_proof = translate('payment_proof');
-  readonly selected = translate('selected');
-  readonly report = translate('report');
-  readonly qv_report = translate('qv_report');
-  readonly cumulative_profit = translate('cumulative_profit');
-  readonly cumulative_exchange_of_team = translate('cumulative_exchange_of_team');
-  readonly no_of_members = translate('no_of_members');
-  readonly shareholding = translate('shareholding');
-  readonly team_exchange = translate('team_exchange');
-  readonly net_profit = translate('net_profit');
-  readonly view_breakdown = translate('view_breakdown');
-  readonly company_total_exchange = translate('company_total_exchange');
-  readonly company_total_expenditure = translate('company_total_expenditure');
-  readonly company_total_profit = translate('company_total_profit');
-  readonly breakdown = translate('breakdown');
-  readonly team_member = translate('team_member');
-  readonly share = translate('share');
-  readonly overview = translate('overview');
-  readonly down_line_data = translate('down_line_data');
-  readonly to_bonus_report = translate('to_bonus_report');
-  readonly company_performance_this_month = translate('company_performance_this_month');
-  readonly total_bonus_distribution = translate('total_bonus_distribution');
-  readonly team_size = translate('team_size');
-  readonly team_performance = translate('team_performance');
-  readonly performance = translate('performance');
-  readonly profit_and_loss = translate('profit_and_loss');
-  readonly join_date = translate('join_date');
-  readonly total_performance = translate('total_performance');
-  readonly total_profit_and_loss = translate('total_profit_and_loss');
-  readonly disbursed_bonus = translate('disbursed_bonus');
-  readonly company_performance = translate('company_performance');
-  readonly company_profit_and_loss = translate('company_profit_and_loss');
-  readonly bonus = translate('bonus');
-  readonly total_company_performance = translate('total_company_performance');
-  readonly total_company_profit_and_loss = translate('total_company_profit_and_loss');
-  readonly remit_type = translate('remit_type');
-  readonly new_recipient = translate('new_recipient');
-  readonly favourite_recipient = translate('favourite_recipient');
-  readonly receiving_currency = translate('receiving_currency');
-  readonly receiver_details = translate('receiver_details');
-  readonly set_as_favourite_recipient = translate('set_as_favourite_recipient');
-  readonly free = translate('free');
-  readonly company = translate('company');
-  readonly converted = translate('converted');
-  readonly convert_now = translate('convert_now');
-  readonly recipient_contact_no = translate('recipient_contact_no');
-  readonly tap_contact_to_send = translate('tap_contact_to_send');
-  readonly receiver_name = translate('receiver_name');
-  readonly change = translate('change');
-  readonly available_balance_transfer = translate('available_balance_transfer');
-  readonly transfer_now = translate('transfer_now');
-  readonly rebate_bonus = translate('rebate_bonus');
-  readonly invalid_phone_number_message = translate('invalid_phone_number_message');
-  readonly invalid_phone_number_message2 = translate('invalid_phone_number_message2');
-  readonly invite_friend = translate('invite_friend');
-  readonly invite_friend_message = translate('invite_friend_message');
-  readonly date_range_option = translate('date_range_option');
-  readonly kyc_status_pending = translate('kyc_status_pending');
-  readonly kyc_status_approved = translate('kyc_status_approved');
-  readonly kyc_status_rejected = translate('kyc_status_rejected');
-  readonly approved = translate('approved');
-  readonly kyc_status = translate('kyc_status');
-  readonly go_to_dashboard = translate('go_to_dashboard');
-  readonly resubmit = translate('resubmit');
-  readonly show_my_qr_code = translate('show_my_qr_code');
-  readonly hide_my_qr_code = translate('hide_my_qr_code');
-  readonly scan_from_gallery = translate('scan_from_gallery');
-  readonly failed_to_start_scanner = translate('failed_to_start_scanner');
-  readonly scan_qr_code = translate('scan_qr_code');
-  readonly no_qr_code_detected = translate('no_qr_code_detected');
-  readonly this_qr_code_is_invalid = translate('this_qr_code_is_invalid');
-  readonly referral_link_setting = translate('referral_link_setting');
-  readonly please_select = translate('please_select');
-  readonly percentage_hint_text = translate('percentage_hint_text');
-  readonly created_at = translate('created_at');
-  readonly link = translate('link');
-  readonly inactive_at = translate('inactive_at');
-  readonly save = translate('save');
-  readonly referral_link_added_successfully = translate('referral_link_added_successfully');
-  readonly referral_link_removed_successfully = translate('referral_link_removed_successfully');
-  readonly channel = translate('channel');
-  readonly delete_referral_link_confirmation_message = translate('delete_referral_link_confirmation_message');
-  readonly transfer_message = translate('transfer_message');
-  readonly your_referral_code = translate('your_referral_code');
-  readonly my_referral_link = translate('my_referral_link');
-  readonly referral_tour_step2 = translate('referral_tour_step2');
-  readonly referral_tour_step3 = translate('referral_tour_step3');
-  readonly referral_tour_step6 = translate('referral_tour_step6');
-  readonly referral_tour_step7 = translate('referral_tour_step7');
-  readonly referral_tour_step8 = translate('referral_tour_step8');
-  readonly referral_tour_step10 = translate('referral_tour_step10');
-  readonly referral_tour_step11 = translate('referral_tour_step11');
-  readonly referral_tour_step12 = translate('referral_tour_step12');
-  readonly dashboard_tour_step1 = translate('dashboard_tour_step1');
-  readonly dashboard_tour_step2 = translate('dashboard_tour_step2');
-  readonly dashboard_tour_step3 = translate('dashboard_tour_step3');
-  readonly dashboard_tour_step4 = translate('dashboard_tour_step4');
-  readonly app_tour = translate('app_tour');
-  readonly app_tour_title = translate('app_tour_title');
-  readonly app_tour_desc = translate('app_tour_desc');
-  readonly lets_go = translate('lets_go');
-  readonly share_qr_code = translate('share_qr_code');
-  readonly image_saved_to_gallery = translate('image_saved_to_gallery');
-  readonly failed_to_save_image_to_gallery = translate('failed_to_save_image_to_gallery');
-  readonly rewards = translate('rewards');
-  readonly rewards_description = translate('rewards_description');
-  readonly remit_exp = translate('remit_exp');
-  readonly remit_exp_description = translate('remit_exp_description');
-  readonly referee_qualification = translate('referee_qualification');
-  readonly referee_qualification_description = translate('referee_qualification_description');
-  readonly to_accumulated = translate('to_accumulated');
-  readonly amount_with_rm = translate('amount_with_rm');
-  readonly vip_requirements = translate('vip_requirements');
-  readonly to_acc_with_rm = translate('to_acc_with_rm');
-  readonly total_direct_referral = translate('total_direct_referral');
-  readonly redeem_now = translate('redeem_now');
-  readonly you_could_be_our_next_big_winner = translate('you_could_be_our_next_big_winner');
-  readonly lets_begin_now = translate('lets_begin_now');
-  readonly your_referral_link = translate('your_referral_link');
-  readonly join_message = translate('join_message');
-  readonly join_message_desc = translate('join_message_desc');
-  readonly share_message = translate('share_message');
-  readonly kyc_warning = translate('kyc_warning');
-  readonly complete_now = translate('complete_now');
-  readonly unlock_feature = translate('unlock_feature');
-  readonly referral_tour_qr = translate('referral_tour_qr');
-  readonly to_accumulated_desc = translate('to_accumulated_desc');
-  readonly multi_currencies_converter = translate('multi_currencies_converter');
-  readonly multi_currencies = translate('multi_currencies');
-  readonly url_not_available = translate('url_not_available');
-  readonly choose_your_language = translate('choose_your_language');
-  readonly requirement = translate('requirement');
-  readonly privileges = translate('privileges');
-  readonly agent_application = translate('agent_application');
-  readonly agent_benefit = translate('agent_benefit');
-  readonly bonus_on_downline_remittances = translate('bonus_on_downline_remittances');
-  readonly share_of_downline_game_play = translate('share_of_downline_game_play');
-  readonly earn_up_to_3_levesl = translate('earn_up_to_3_levesl');
-  readonly higher_ranks_greater_rewards = translate('higher_ranks_greater_rewards');
-  readonly view_requirement = translate('view_requirement');
-  readonly task_completed = translate('task_completed');
-  readonly complete_below_task_to_unlock_your_agent_access = translate(
-    'complete_below_task_to_unlock_your_agent_access',
-  );
-  readonly join_now = translate('join_now');
-  readonly by_Invited = translate('by_Invited');
-  readonly become_an_agent_multiply_your_earnings = translate('become_an_agent_multiply_your_earnings');
-  readonly benefit = translate('benefit');
-  readonly maintenance_status = translate('maintenance_status');
-  readonly maintenance_notice = translate('maintenance_notice');
-  readonly deposit_terms = translate('deposit_terms');
-  readonly deposit_terms_desc1 = translate('deposit_terms_desc1');
-  readonly deposit_terms_desc2 = translate('deposit_terms_desc2');
-  readonly deposit_terms_desc3 = translate('deposit_terms_desc3');
-  readonly deposit_terms_desc4 = translate('deposit_terms_desc4');
-  readonly deposit_terms_desc5 = translate('deposit_terms_desc5');
-  readonly withdrawal_terms = translate('withdrawal_terms');
-  readonly withdrawal_terms_desc1 = translate('withdrawal_terms_desc1');
-  readonly withdrawal_terms_desc2 = translate('withdrawal_terms_desc2');
-  readonly withdrawal_terms_desc3 = translate('withdrawal_terms_desc3');
-  readonly withdrawal_terms_desc4 = translate('withdrawal_terms_desc4');
-  readonly withdrawal_terms_desc5 = translate('withdrawal_terms_desc5');
-  readonly direct_downlines_with_vip_requirement = translate('direct_downlines_with_vip_requirement');
-  readonly min_topup_deposit = translate('min_topup_deposit');
-  readonly deposit_usdt_terms_desc1 = translate('deposit_usdt_terms_desc1');
-  readonly deposit_usdt_terms_desc2 = translate('deposit_usdt_terms_desc2');
-  readonly deposit_usdt_terms_desc3 = translate('deposit_usdt_terms_desc3');
-  readonly deposit_usdt_terms_desc4 = translate('deposit_usdt_terms_desc4');
-  readonly deposit_usdt_terms_desc5 = translate('deposit_usdt_terms_desc5');
-  readonly usdt_deposit_term = translate('usdt_deposit_term');
-  readonly congratulations = translate('congratulations');
-  readonly congratulations_desc = translate('congratulations_desc');
-  readonly min_amount = translate('min_amount');
-  readonly max_amount = translate('max_amount');
-  readonly rank_tour_step1 = translate('rank_tour_step1');
-  readonly rank_tour_step2 = translate('rank_tour_step2');
-  readonly rank_tour_step3 = translate('rank_tour_step3');
-  readonly rank_tour_step4 = translate('rank_tour_step4');
-  readonly tab_bar_referral_tour_step1 = translate('tab_bar_referral_tour_step1');
-  readonly tab_bar_referral_tour_step2 = translate('tab_bar_referral_tour_step2');
-  readonly tab_bar_referral_tour_step3 = translate('tab_bar_referral_tour_step3');
-  readonly tab_bar_referral_tour_step4 = translate('tab_bar_referral_tour_step4');
+export type StringClass = Readonly<Record<CatalogueKey, string>>;
+
+class Catalogue {
+  constructor() {
+    const translate = LocalizationService.instance.translator();
+    const fields = this as unknown as Record<CatalogueKey, string>;
+    for (const key of CATALOGUE_KEYS) fields[key] = translate(key);
+  }
 }
+
+export const StringClass = Catalogue as unknown as new () => StringClass;
 
 /** A holder of a fresh catalogue, for call sites that read texts through `strings`. */
 export class LangTranslation {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { nextPaint } from './toolkit/frame';
 
 /** One icon the launcher can show: its alias, whether it is the default entry, and its picture. */
 export interface LauncherIconEntry {
@@ -66,8 +67,9 @@ export class BrowserLauncherIcon implements LauncherIconPlatform {
     const current = this.readAlias();
     const entry =
       this.icons.find((icon) => icon.alias === current) ?? this.icons.find((icon) => icon.isDefault);
+    // Drawn once the first screen is painted: the page's icon never delays the first frame.
     if (entry !== undefined)
-      void this.show(entry).catch((error: unknown) => console.error('page icon not drawn', error));
+      void this.show(entry, nextPaint()).catch((error: unknown) => console.error('page icon not drawn', error));
   }
 
   getCurrentIcon(): Promise<string | null> {
@@ -89,10 +91,10 @@ export class BrowserLauncherIcon implements LauncherIconPlatform {
     }
   }
 
-  private async show(entry: LauncherIconEntry): Promise<void> {
+  private async show(entry: LauncherIconEntry, after: Promise<void> = Promise.resolve()): Promise<void> {
     const turn = ++this.shown;
     // Drawn outside whatever render or start-up step asked for it.
-    await Promise.resolve();
+    await after;
     if (turn !== this.shown || typeof document === 'undefined') return;
     const picture = entry.picture();
     const image = picture === null ? null : svgDataUrl(picture);

@@ -46,13 +46,18 @@ const tableByLanguagePart: ReadonlyMap<string, TableName> = new Map(
   tableNames.map((name) => [languagePart(name), name] as const),
 );
 
-/** The tables a lookup in `locale` can reach before the English fallback. */
-function tablesReachedBy(locale: AppLocale): TableName[] {
+const reachedTables = new WeakMap<AppLocale, readonly TableName[]>();
+
+/** The tables a lookup in `locale` can reach before the English fallback; worked out once per locale. */
+function tablesReachedBy(locale: AppLocale): readonly TableName[] {
+  const known = reachedTables.get(locale);
+  if (known !== undefined) return known;
   const names: TableName[] = [];
   const full = locale.countryCode === null ? null : `${locale.languageCode}_${locale.countryCode}`;
   if (full !== null && isTableName(full)) names.push(full);
   const byPart = tableByLanguagePart.get(languagePart(locale.languageCode));
   if (byPart !== undefined && !names.includes(byPart)) names.push(byPart);
+  reachedTables.set(locale, names);
   return names;
 }
 
@@ -114,6 +119,11 @@ export class LocalizationService {
 
   private readonly loaded: Map<TableName, TranslationTable>;
   private changeCount = 0;
+  private madeTranslator?: {
+    locale: AppLocale | null;
+    tablesLoaded: number;
+    lookup: (key: string) => string;
+  };
 
   /** `load` fetches a table other than English; `english` is the fallback table, always present. */
   constructor(
@@ -138,14 +148,32 @@ export class LocalizationService {
    * The text of `key` in the current locale: the table of the full locale name, else the table
    * that stands for its language part, else English, else the key itself.
    */
-  translate = (key: string): string => {
+  translate = (key: string): string => this.translator()(key);
+
+  /**
+   * The lookup of `translate` bound to the current locale and the tables loaded so far; made once
+   * for each locale and table set, so that reading many texts costs a table read each.
+   */
+  translator = (): ((key: string) => string) => {
     const current = this.currentLocale;
-    if (current === null) return key;
-    for (const name of tablesReachedBy(current)) {
-      const text = this.textIn(name, key);
-      if (text !== undefined) return text;
+    const made = this.madeTranslator;
+    if (made !== undefined && made.locale === current && made.tablesLoaded === this.loaded.size) {
+      return made.lookup;
     }
-    return this.textIn(fallbackTableName, key) ?? key;
+    const tables =
+      current === null
+        ? []
+        : [...tablesReachedBy(current), fallbackTableName as TableName]
+            .map((name) => this.loaded.get(name))
+            .filter((table) => table !== undefined);
+    const lookup = (key: string): string => {
+      for (const table of tables) {
+        if (Object.hasOwn(table, key)) return table[key];
+      }
+      return key;
+    };
+    this.madeTranslator = { locale: current, tablesLoaded: this.loaded.size, lookup };
+    return lookup;
   };
 
   /**
@@ -237,11 +265,6 @@ export class LocalizationService {
     const code = locale.languageCode.toLowerCase();
     return this.languageList.find((language) => language.languageCode?.toLowerCase() === code) ?? null;
   };
-
-  private textIn(name: TableName, key: string): string | undefined {
-    const table = this.loaded.get(name);
-    return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
-  }
 
   private async loadTablesFor(locale: AppLocale): Promise<void> {
     await Promise.all(

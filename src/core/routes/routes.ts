@@ -1,15 +1,13 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyScreen } from '../../platform/toolkit/lazy_screen';
 import type { RoutePage } from '../../platform/toolkit/navigator';
 import { AppRoutes } from './app_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import * as B from './route_bindings';
 
-/**
- * A screen loaded on its first opening. Give every route of one feature the same `load` (its
- * feature module), so that the feature ships as one chunk.
- */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/** A page fetched ahead that did not arrive loads again when it is shown. */
+function noPreload(error: unknown): void {
+  console.warn('page not fetched ahead', error);
 }
 
 const PlaceholderScreen = lazyScreen(() =>
@@ -67,7 +65,10 @@ const definitions: readonly RouteDefinition[] = [
     binding: B.ExternalBaseTabBarBinding,
     screen: lazyScreen(() =>
       import('../../views/external_module/external_base_tab_bar/external_base_tab_bar_screen').then(
-        (module) => module.ExternalBaseTabBarScreen,
+        async (module) => {
+          await module.preloadOpeningPage().catch(noPreload);
+          return module.ExternalBaseTabBarScreen;
+        },
       ),
     ),
   },
@@ -76,7 +77,10 @@ const definitions: readonly RouteDefinition[] = [
     binding: B.ExternalExchangeTabBarBinding,
     screen: lazyScreen(() =>
       import('../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_screen').then(
-        (module) => module.ExternalExchangeTabBarScreen,
+        async (module) => {
+          await module.preloadOpeningPage().catch(noPreload);
+          return module.ExternalExchangeTabBarScreen;
+        },
       ),
     ),
   },

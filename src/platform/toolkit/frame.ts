@@ -15,6 +15,28 @@ export function afterNextFrame(callback: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Runs `callback` once after the next frame has been painted: a frame callback runs before its
+ * frame paints, and the timer after it waits for the paint. Answers a function that cancels it.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = afterNextFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelFrame();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** Resolves after the next frame has been painted. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    afterNextPaint(resolve);
+  });
+}
+
 /** Resolves after the next frame. */
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => {

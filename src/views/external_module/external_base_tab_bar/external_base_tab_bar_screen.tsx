@@ -6,6 +6,7 @@ import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { PngIcon } from '../../../gen/assets.gen';
+import { GuestConvertScreen } from '../guest_tab_screens';
 import { IndexedStack } from '../indexed_stack';
 import { ExternalBaseTabBarViewModel } from './external_base_tab_bar_view_model';
 
@@ -57,3 +58,8 @@ export const ExternalBaseTabBarScreen = BaseView(
     );
   },
 );
+
+/** Fetches the page the shell opens on (the converter), so that the shell draws with it. */
+export function preloadOpeningPage(): Promise<void> {
+  return GuestConvertScreen.preload();
+}

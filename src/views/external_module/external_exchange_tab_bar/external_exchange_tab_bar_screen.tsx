@@ -11,6 +11,7 @@ import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { PngIcon } from '../../../gen/assets.gen';
+import { GuestExchangeScreen } from '../guest_tab_screens';
 import { IndexedStack } from '../indexed_stack';
 import { CONVERTER_TAB, ExternalExchangeTabBarViewModel } from './external_exchange_tab_bar_view_model';
 
@@ -107,3 +108,8 @@ export const ExternalExchangeTabBarScreen = BaseView(
     );
   },
 );
+
+/** Fetches the page the shell opens on (the exchange list), so that the shell draws with it. */
+export function preloadOpeningPage(): Promise<void> {
+  return GuestExchangeScreen.preload();
+}
