@@ -7,6 +7,7 @@ import { UserManager } from './core/manager/user_manager';
 import { MyDeviceInfo } from './core/services/my_device_info';
 import { ScriptFonts } from './core/theme/script_fonts';
 import { MyApp, preloadInitialScreen } from './my_app';
+import { readBrowserDevice } from './platform/device';
 import { AppSettings } from './platform/settings';
 import {
   initLocalNotifications,
@@ -18,6 +19,9 @@ import {
 
 /** Prepares every service in order, each finished before the next begins, then starts the root. */
 async function main(): Promise<void> {
+  // The browser answers the device facts asynchronously: asked for now, they are at hand when the
+  // device map is built.
+  void readBrowserDevice();
   // The browser needs no binding of the toolkit to the platform.
   await AppSettings.load();
   await AsyncBindingsServices.setupDependencies();

@@ -1,6 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { ApiContext } from '../api_router';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
@@ -15,7 +13,7 @@ export function refreshSignature(
   refreshToken: string,
   deviceId: string,
 ): string {
-  return bytesToHex(md5(utf8ToBytes(secret + timestamp + refreshToken + deviceId)));
+  return createHash('md5').update(secret + timestamp + refreshToken + deviceId, 'utf8').digest('hex');
 }
 
 function sameText(a: string, b: string): boolean {

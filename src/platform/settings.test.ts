@@ -18,4 +18,12 @@ describe('AppSettings', () => {
     AppSettings.set({ BASE_URL: 42 as unknown as string });
     expect(AppSettings.get().BASE_URL).toBe('');
   });
+
+  it('reads the answer the page asked for early, once, for the default address', async () => {
+    const page = globalThis as { __configAnswer?: Promise<Response> };
+    page.__configAnswer = Promise.resolve(new Response(JSON.stringify({ BASE_URL: 'https://api.example.com/' })));
+    await AppSettings.load();
+    expect(AppSettings.get().BASE_URL).toBe('https://api.example.com/');
+    expect(page.__configAnswer).toBeUndefined();
+  });
 });

@@ -47,6 +47,20 @@ function resolveAddress(value: string, origin: string | undefined): string {
   return new URL(value, origin).toString().replace(/\/$/, '');
 }
 
+const CONFIG_ADDRESS = '/config.json';
+
+/**
+ * The page asks for the configuration asset before the application's code has loaded
+ * (index.html); that answer serves the first load of the default address, once.
+ */
+function takeEarlyAnswer(address: string): Promise<Response> | undefined {
+  const page = globalThis as { __configAnswer?: Promise<Response> };
+  const early = page.__configAnswer;
+  if (address !== CONFIG_ADDRESS || early === undefined) return undefined;
+  page.__configAnswer = undefined;
+  return early;
+}
+
 export const AppSettings = {
   get(): Readonly<Settings> {
     return current;
@@ -62,9 +76,9 @@ export const AppSettings = {
     current = next;
   },
   /** Loads the configuration asset served beside the client. */
-  async load(address = '/config.json'): Promise<void> {
+  async load(address = CONFIG_ADDRESS): Promise<void> {
     const origin = globalThis.location?.origin;
-    const response = await fetch(address, { cache: 'no-store' });
+    const response = await (takeEarlyAnswer(address) ?? fetch(address, { cache: 'no-store' }));
     if (!response.ok) throw new Error(`configuration asset unavailable (${response.status})`);
     const body: unknown = await response.json();
     if (typeof body !== 'object' || body === null) throw new Error('configuration asset is not an object');

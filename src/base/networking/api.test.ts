@@ -56,7 +56,9 @@ afterAll(async () => {
 beforeEach(async () => {
   await sandbox.control.reset();
   await sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }));
+  await StorageBoxManager.instance.initialize(
+    new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
+  );
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     printed.push(parts.join(' '));
@@ -102,7 +104,15 @@ describe('JWT expiry test', () => {
 });
 
 describe('generateMd5', () => {
-  it.each(['', 'abc', 'secret1700000000rt_Ä€漢device'])('gives the lower-case hex MD5 of the UTF-8 bytes of %j', (text) => {
+  it.each([
+    '',
+    'abc',
+    'secret1700000000rt_Ä€漢device',
+    'x'.repeat(55),
+    'y'.repeat(56),
+    'z'.repeat(64),
+    '😀'.repeat(40),
+  ])('gives the lower-case hex MD5 of the UTF-8 bytes of %j', (text) => {
     expect(new _Api().generateMd5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
   });
 });
@@ -128,10 +138,19 @@ describe('token check before a signed call', () => {
     expect(body).toMatchObject({ refresh_token: REFRESH_TOKEN, device_uuid: DEVICE_ID, user_id: '' });
     expect(body.timestamp).toMatch(/^\d+$/);
     expect(body.signature).toBe(
-      refreshSignature(sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!, body.timestamp, REFRESH_TOKEN, DEVICE_ID),
+      refreshSignature(
+        sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+        body.timestamp,
+        REFRESH_TOKEN,
+        DEVICE_ID,
+      ),
     );
     expect(refresh.status).toBe(200);
-    expect(refresh.headers).toMatchObject({ platform: 'android', 'device-id': DEVICE_ID, authorization: 'Bearer ***' });
+    expect(refresh.headers).toMatchObject({
+      platform: 'android',
+      'device-id': DEVICE_ID,
+      authorization: 'Bearer ***',
+    });
     expect(refresh.headers['content-type']).toMatch(/^application\/json/);
 
     const fresh = storedToken() as string;
@@ -139,7 +158,12 @@ describe('token check before a signed call', () => {
     expect(StorageBoxManager.instance.read('authTokenDateTime')).toMatch(/^\d+$/);
 
     const logs = printed.join('\n');
-    for (const secret of [fresh, REFRESH_TOKEN, DEVICE_ID, sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!]) {
+    for (const secret of [
+      fresh,
+      REFRESH_TOKEN,
+      DEVICE_ID,
+      sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+    ]) {
       expect(logs).not.toContain(secret);
     }
   });
@@ -167,12 +191,21 @@ describe('token check before a signed call', () => {
     ['no refresh token in the database', async () => sandbox.control.setRefreshToken(DEVICE_ID, null), 0],
     [
       'an empty "access_token" in the refresh answer',
-      async () => sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
+      async () =>
+        sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
       1,
     ],
     ['an HTTP error from the refresh', async () => sandbox.control.queue('/refresh-token', { http: 500 }), 1],
-    ['a refresh answer that is not JSON', async () => sandbox.control.queue('/refresh-token', { raw: 'oops' }), 1],
-    ['the database unreachable', async () => sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }), 0],
+    [
+      'a refresh answer that is not JSON',
+      async () => sandbox.control.queue('/refresh-token', { raw: 'oops' }),
+      1,
+    ],
+    [
+      'the database unreachable',
+      async () => sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
+      0,
+    ],
   ])('ends in the session timeout with nothing sent on %s', async (_name, arrange, refreshes) => {
     const expired = await storeExpiredToken();
     await arrange();
@@ -232,7 +265,9 @@ describe('expired repeat', () => {
 
   it('takes a newer stored token for a stale one without a refresh', async () => {
     StorageBoxManager.instance.write('authToken', 'newer.stored.token');
-    await expect(new _Api().getLatestToken({ staleToken: 'refused.stale.token' })).resolves.toBe('newer.stored.token');
+    await expect(new _Api().getLatestToken({ staleToken: 'refused.stale.token' })).resolves.toBe(
+      'newer.stored.token',
+    );
     expect(await databaseReads()).toHaveLength(0);
   });
 });

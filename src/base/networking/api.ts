@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from './md5';
 import { Result } from './result';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { Lock, SynchronizedManager } from '../../core/manager/synchronized_manager';
@@ -264,7 +263,11 @@ export class _Api {
     let answer: HttpAnswer | null = null;
     let sentToken: string | null = null;
     try {
-      ({ answer, authToken: sentToken } = await this.send(path, data, this.carriesAuthorization(data, withToken)));
+      ({ answer, authToken: sentToken } = await this.send(
+        path,
+        data,
+        this.carriesAuthorization(data, withToken),
+      ));
     } catch {
       // No connection or the time-out: an answer without a status.
     }
@@ -301,7 +304,8 @@ export class _Api {
     result.nowDate = readText(body, 'now_date');
 
     if (result.callCurListFlag === true) UserManager.instance.updateGetCallCurListFlag(true);
-    if (result.nowDate !== null && !isEmptyValue(result.nowDate)) UserManager.instance.updateCurrencyDate(result.nowDate);
+    if (result.nowDate !== null && !isEmptyValue(result.nowDate))
+      UserManager.instance.updateCurrencyDate(result.nowDate);
     result.dropdown = readDropdown(body.dropdown);
 
     if (result.validVersion === false) {
@@ -345,7 +349,9 @@ export class _Api {
       runInAction(() => {
         UserManager.instance.isSessionExpired = true;
       });
-      await SynchronizedManager.instance.sessionLock.synchronized(() => UserManager.instance.userSessionTimeout());
+      await SynchronizedManager.instance.sessionLock.synchronized(() =>
+        UserManager.instance.userSessionTimeout(),
+      );
     } catch {
       // The call has already failed; a failing timeout must not turn that into a raised error.
     }
@@ -402,7 +408,10 @@ export class _Api {
    * The newest usable token, refreshing when needed; one refresh at a time for the whole
    * application. `staleToken` is the token that the server has just refused.
    */
-  getLatestToken({ staleToken, withToken = false }: { staleToken?: string | null; withToken?: boolean } = {}): Promise<string | null> {
+  getLatestToken({
+    staleToken,
+    withToken = false,
+  }: { staleToken?: string | null; withToken?: boolean } = {}): Promise<string | null> {
     return _Api._tokenRefreshLock.synchronized(async () => {
       // Re-read: the caller ahead in the queue may have refreshed it already.
       const stored = storedText('authToken');
@@ -433,7 +442,10 @@ export class _Api {
   }
 
   /** Exchanges the refresh token for a new access token at "/refresh-token", or null. */
-  async getFreshTokenFromApi(refreshToken: string, { withToken = false }: { withToken?: boolean } = {}): Promise<string | null> {
+  async getFreshTokenFromApi(
+    refreshToken: string,
+    { withToken = false }: { withToken?: boolean } = {},
+  ): Promise<string | null> {
     try {
       const deviceId = await this.deviceId();
       const timestamp = nowSecondsText();
@@ -468,7 +480,7 @@ export class _Api {
 
   /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
   generateMd5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return md5Hex(text);
   }
 }
 

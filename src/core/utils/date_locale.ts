@@ -1,6 +1,3 @@
-import type { Locale } from 'date-fns';
-import { bn, enUS, id, km, ms, th, vi, zhCN, zhTW } from 'date-fns/locale';
-
 let current = 'en_US';
 
 /** Sets the default formatting locale ("en_MY", "zh_CN", "zh_tw_TW", "vi_VN", "mya_MM" ...). */
@@ -13,30 +10,27 @@ export function getDateFormatLocale(): string {
 }
 
 /**
- * The date-fns locale for a formatting locale. A locale that no formatting data names (Nepali,
- * Filipino, Burmese) formats in English rather than failing.
+ * The language tag whose month, weekday and day-period names a formatting locale uses. Nepali,
+ * Filipino and Burmese dates keep the English names.
  */
-export function dateFnsLocale(code: string = current): Locale {
+export function dateLocaleTag(code: string = current): string {
   const lower = code.toLowerCase();
   const language = lower.split('_')[0];
   switch (language) {
     case 'zh':
-      return lower.startsWith('zh_tw') || lower.endsWith('_tw') || lower.endsWith('_hk') ? zhTW : zhCN;
-    case 'th':
-      return th;
+      return lower.startsWith('zh_tw') || lower.endsWith('_tw') || lower.endsWith('_hk') ? 'zh-TW' : 'zh-CN';
     case 'vi':
     case 'vn':
-      return vi;
+      return 'vi';
     case 'id':
     case 'in':
-      return id;
+      return 'id';
+    case 'th':
     case 'ms':
-      return ms;
     case 'bn':
-      return bn;
     case 'km':
-      return km;
+      return language;
     default:
-      return enUS;
+      return 'en-US';
   }
 }

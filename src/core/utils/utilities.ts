@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js';
-import { format, isValid, parse, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-import { dateFnsLocale, getDateFormatLocale } from './date_locale';
+import { ExactDecimal, type DecimalValue } from './exact_decimal';
+import { dateLocaleTag, getDateFormatLocale } from './date_locale';
+import { formatDatePattern, parseDatePattern, parseIsoDate } from './date_pattern';
 
 /** Absent, null, the empty text and the text "null" are empty; nothing that is not text is. */
 export function isStringNullOrEmpty(value: unknown): boolean {
@@ -17,6 +16,8 @@ export function isTrueOrFalse(value: unknown): boolean {
 
 const doubleText = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** NaN and the infinities: numeric, but with no decimals to round; they pass through by name. */
+const nonFiniteText = /^[+-]?(?:NaN|Infinity)$/;
 
 /** Whether the text reads as a double: decimal notation with an optional exponent, NaN or Infinity. */
 export function isNumeric(text: unknown): boolean {
@@ -69,16 +70,14 @@ export function toDecimalPoints<T extends string | null | undefined>(
 export function toDecimalPoint(text: string | null | undefined): string {
   if (text === null || text === undefined) return '0.00';
   if (!isNumeric(text)) return text;
-  try {
-    return new Decimal(text.trim()).toFixed(2, Decimal.ROUND_HALF_UP);
-  } catch {
-    return text;
-  }
+  const trimmed = text.trim();
+  if (nonFiniteText.test(trimmed)) return String(Number(trimmed));
+  return ExactDecimal.parse(trimmed)?.toFixed(2, 'halfUp') ?? text;
 }
 
 /** An amount rounded to two decimals, halves away from zero, computed exactly. */
-export function roundAmount(x: Decimal.Value): Decimal {
-  return new Decimal(x).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+export function roundAmount(x: DecimalValue): ExactDecimal {
+  return ExactDecimal.of(x).toDecimalPlaces(2, 'halfUp');
 }
 
 /**
@@ -86,7 +85,10 @@ export function roundAmount(x: Decimal.Value): Decimal {
  * otherwise rounded up in size. Worked on the exact decimal value, so 1.005 gives 1.01 and
  * -1.236 gives -1.24.
  */
-export function customRound(x: Decimal.Value): number {
+export function customRound(x: DecimalValue): number {
+  if (typeof x === 'number' ? !Number.isFinite(x) : typeof x === 'string' && nonFiniteText.test(x)) {
+    return Number(x);
+  }
   return roundAmount(x).toNumber();
 }
 
@@ -94,7 +96,8 @@ export function customRound(x: Decimal.Value): number {
 export function decimalParseWithToDouble(text: string): number {
   const trimmed = text.trim();
   if (!decimalText.test(trimmed)) throw new SyntaxError('Not a decimal number');
-  return new Decimal(trimmed).toNumber();
+  // The engine's own reading of decimal text is correctly rounded, with no bound on the exponent.
+  return Number(trimmed);
 }
 
 /** The loose form of a pattern: one-digit days, months, hours, minutes and seconds are accepted. */
@@ -110,10 +113,11 @@ function loosePattern(pattern: string): string {
 export function toDate(value: string, fromPattern: string, toPattern: string): string {
   try {
     const reference = new Date();
-    let date = parse(value.trim(), fromPattern, reference, { locale: enUS });
-    if (!isValid(date)) date = parse(value.trim(), loosePattern(fromPattern), reference, { locale: enUS });
-    if (!isValid(date)) return value;
-    return format(date, toPattern, { locale: enUS });
+    const date =
+      parseDatePattern(value.trim(), fromPattern, reference) ??
+      parseDatePattern(value.trim(), loosePattern(fromPattern), reference);
+    if (date === null) return value;
+    return formatDatePattern(date, toPattern, 'en-US');
   } catch {
     return value;
   }
@@ -128,8 +132,8 @@ const zoneSuffix = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?\s*(?:Z|z|[+-]\d{2}(?::
  */
 function readIsoDate(text: string): Date | undefined {
   const trimmed = text.trim();
-  const date = parseISO(trimmed);
-  if (!isValid(date)) return undefined;
+  const date = parseIsoDate(trimmed);
+  if (date === null) return undefined;
   if (!zoneSuffix.test(trimmed)) return date;
   return new Date(
     date.getUTCFullYear(),
@@ -148,7 +152,7 @@ export function getDDMMYYYYDate(text: string): string {
   if (text.includes('/')) return text;
   const date = readIsoDate(text);
   if (date === undefined) return text;
-  return format(date, 'dd-MM-yyyy', { locale: dateFnsLocale() });
+  return formatDatePattern(date, 'dd-MM-yyyy', dateLocaleTag());
 }
 
 /** A match time in the current formatting locale; "" and "-" give "-", unreadable: unchanged. */
@@ -165,7 +169,7 @@ export function formatMatchTime(text: string, { dateOnly = false }: { dateOnly?:
     : dateOnly
       ? 'dd MMM yyyy'
       : 'dd MMM yyyy, HH:mm';
-  return format(date, pattern, { locale: dateFnsLocale(code) });
+  return formatDatePattern(date, pattern, dateLocaleTag(code));
 }
 
 const urlWithHost = /https?:\/\/[\w-]+(?:\.[\w-]+)+/;
@@ -205,7 +209,7 @@ export class Utilities {
     return toDecimalPoint(text);
   }
 
-  customRound(x: Decimal.Value): number {
+  customRound(x: DecimalValue): number {
     return customRound(x);
   }
 

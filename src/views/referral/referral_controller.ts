@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { format } from 'date-fns';
 import { BaseController } from '../../base/base_controller';
 import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import type { Result } from '../../base/networking/result';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
+import { formatDatePattern } from '../../core/utils/date_pattern';
 import { isEmptyValue, isJsonObject } from '../../core/utils/json';
 import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
@@ -26,7 +26,7 @@ function describe(error: unknown): string {
 }
 
 function formatDay(day: Date | null): string | null {
-  return day === null ? null : format(day, DATE_FORMAT);
+  return day === null ? null : formatDatePattern(day, DATE_FORMAT);
 }
 
 /**

@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../common/form/text_editing_control
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
-import { cutToTwoDecimals, formatRate, readDecimal, readRate } from '../guest_currency/currency_amount';
+import { cutToTwoDecimals, divideAmount, formatRate, readDecimal, readRate } from '../guest_currency/currency_amount';
 import {
   describeError,
   HourlyCurrencyController,
@@ -120,7 +120,7 @@ export class ExternalConvertController extends HourlyCurrencyController {
     const amount = readDecimal(text);
     const rate = readRate(this.exchangeRate);
     if (amount === null || rate === null) return;
-    this.toCurrencyController.setText(cutToTwoDecimals(amount.times(rate)));
+    this.toCurrencyController.setText(cutToTwoDecimals(amount.mul(rate)));
   };
 
   /** The target amount changed: the base is the exact quotient, cut to two decimals. */
@@ -133,7 +133,7 @@ export class ExternalConvertController extends HourlyCurrencyController {
     const amount = readDecimal(text);
     const rate = readRate(this.exchangeRate);
     if (amount === null || rate === null) return;
-    this.fromCurrencyController.setText(cutToTwoDecimals(amount.dividedBy(rate)));
+    this.fromCurrencyController.setText(cutToTwoDecimals(divideAmount(amount, rate)));
   };
 
   /** Completes the decimals of each amount field that is not being typed in; converts nothing. */

@@ -66,7 +66,7 @@ export class ExternalExchangeController extends HourlyCurrencyController {
 
   /** The amount at `rate`; an absent rate or one that is not a number converts to 0. */
   getConvertedAmountForRow(rate: string | null): ExactDecimal {
-    return this.amount.times(readDecimal(rate) ?? 0);
+    return this.amount.mul(readDecimal(rate) ?? decimalOf(0));
   }
 
   /** The row's amount as shown: rounded to two decimals. */

@@ -137,13 +137,13 @@ export class ExternalMultiCurrenciesController extends BaseController {
    */
   updateRate = (text: string, index: number): void => {
     const amount = readDecimal(text);
-    if (amount === null || amount.lessThanOrEqualTo(0)) return;
+    if (amount === null || !amount.isPositive()) return;
     const fromRate = rowRate(this.conversionList[index]);
-    if (fromRate === null || fromRate.lessThanOrEqualTo(0)) return;
+    if (fromRate === null || !fromRate.isPositive()) return;
     this.conversionList.forEach((row, other) => {
       if (other === index) return;
       const toRate = rowRate(row);
-      if (toRate === null || toRate.lessThanOrEqualTo(0)) return;
+      if (toRate === null || !toRate.isPositive()) return;
       this.amountControllers[other]?.setText(cutToTwoDecimals(convertAmount(amount, fromRate, toRate)));
     });
     this.update();

@@ -1,41 +1,42 @@
-import Decimal from 'decimal.js';
+import { ExactDecimal } from '../../../core/utils/exact_decimal';
+
+export type { ExactDecimal };
 
 /**
- * Guest amounts and rates are computed exactly: products are exact, quotients are truncated far
- * beyond the shown decimals, so a cut to two decimals is the cut of the true value.
+ * Guest amounts and rates are computed exactly: products are exact, quotients are cut toward zero
+ * far beyond the shown decimals, so a cut to two decimals is the cut of the true value.
  */
-const Exact = Decimal.clone({ precision: 100, rounding: Decimal.ROUND_DOWN });
-
-export type ExactDecimal = InstanceType<typeof Exact>;
-
-const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const QUOTIENT_DIGITS = 100;
 
 /** The text as an exact decimal; null when it is absent, empty or not a decimal number. */
 export function readDecimal(text: string | null | undefined): ExactDecimal | null {
   if (text === null || text === undefined) return null;
-  const trimmed = text.trim();
-  if (!decimalText.test(trimmed)) return null;
-  return new Exact(trimmed);
+  return ExactDecimal.parse(text.trim());
 }
 
 /** A rate that can convert: a decimal above zero. */
 export function readRate(text: string | null | undefined): ExactDecimal | null {
   const rate = readDecimal(text);
-  return rate !== null && rate.greaterThan(0) ? rate : null;
+  return rate !== null && rate.isPositive() ? rate : null;
 }
 
 export function decimalOf(value: number | string): ExactDecimal {
-  return new Exact(value);
+  return ExactDecimal.of(value);
 }
 
 /** Two decimals, extra ones dropped (toward zero). */
 export function cutToTwoDecimals(value: ExactDecimal): string {
-  return value.toFixed(2, Decimal.ROUND_DOWN);
+  return value.toFixed(2, 'down');
 }
 
 /** Two decimals, halves rounded away from zero. */
 export function roundToTwoDecimals(value: ExactDecimal): string {
-  return value.toFixed(2, Decimal.ROUND_HALF_UP);
+  return value.toFixed(2, 'halfUp');
+}
+
+/** `amount` divided by `divisor` (not zero), cut toward zero to 100 significant digits. */
+export function divideAmount(amount: ExactDecimal, divisor: ExactDecimal): ExactDecimal {
+  return amount.div(divisor, QUOTIENT_DIGITS);
 }
 
 /** `amount` of the currency at `fromRate` in the currency at `toRate` (both per one home unit). */
@@ -45,7 +46,7 @@ export function convertAmount(
   toRate: ExactDecimal,
 ): ExactDecimal {
   // Multiplying first keeps a whole result whole: 1 at rate 3 into rate 3 is exactly 1.
-  return amount.times(toRate).dividedBy(fromRate);
+  return divideAmount(amount.mul(toRate), fromRate);
 }
 
 /**
@@ -55,5 +56,5 @@ export function convertAmount(
 export function formatRate(text: string | null | undefined): string {
   const rate = readDecimal(text);
   if (rate === null) return text ?? '';
-  return rate.decimalPlaces() < 2 ? rate.toFixed(2) : rate.toFixed();
+  return rate.decimalPlaces < 2 ? rate.toFixed(2, 'down') : rate.toString();
 }
