@@ -13,7 +13,9 @@ export function refreshSignature(
   refreshToken: string,
   deviceId: string,
 ): string {
-  return createHash('md5').update(secret + timestamp + refreshToken + deviceId, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(secret + timestamp + refreshToken + deviceId, 'utf8')
+    .digest('hex');
 }
 
 function sameText(a: string, b: string): boolean {

@@ -69,7 +69,9 @@ export class BrowserLauncherIcon implements LauncherIconPlatform {
       this.icons.find((icon) => icon.alias === current) ?? this.icons.find((icon) => icon.isDefault);
     // Drawn once the first screen is painted: the page's icon never delays the first frame.
     if (entry !== undefined)
-      void this.show(entry, nextPaint()).catch((error: unknown) => console.error('page icon not drawn', error));
+      void this.show(entry, nextPaint()).catch((error: unknown) =>
+        console.error('page icon not drawn', error),
+      );
   }
 
   getCurrentIcon(): Promise<string | null> {

@@ -4,7 +4,11 @@ import { AppSettings } from './settings';
 describe('AppSettings', () => {
   it('resolves relative addresses against the page origin and leaves secrets as given', () => {
     AppSettings.set(
-      { BASE_URL: '/api', PUBLIC_IP_URL: 'https://ip.example.com/', REFRESH_TOKEN_SECRET_KEY_PRODUCTION: '/not-a-url' },
+      {
+        BASE_URL: '/api',
+        PUBLIC_IP_URL: 'https://ip.example.com/',
+        REFRESH_TOKEN_SECRET_KEY_PRODUCTION: '/not-a-url',
+      },
       'http://127.0.0.1:9000',
     );
     const s = AppSettings.get();
@@ -21,7 +25,9 @@ describe('AppSettings', () => {
 
   it('reads the answer the page asked for early, once, for the default address', async () => {
     const page = globalThis as { __configAnswer?: Promise<Response> };
-    page.__configAnswer = Promise.resolve(new Response(JSON.stringify({ BASE_URL: 'https://api.example.com/' })));
+    page.__configAnswer = Promise.resolve(
+      new Response(JSON.stringify({ BASE_URL: 'https://api.example.com/' })),
+    );
     await AppSettings.load();
     expect(AppSettings.get().BASE_URL).toBe('https://api.example.com/');
     expect(page.__configAnswer).toBeUndefined();

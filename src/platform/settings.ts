@@ -71,7 +71,8 @@ export const AppSettings = {
     for (const key of Object.keys(empty) as (keyof Settings)[]) {
       const raw = values[key];
       const text = typeof raw === 'string' ? raw : '';
-      next[key] = key.endsWith('_URL') || key === 'CLICK_TO_CHAT_PREFIX' ? resolveAddress(text, origin) : text;
+      next[key] =
+        key.endsWith('_URL') || key === 'CLICK_TO_CHAT_PREFIX' ? resolveAddress(text, origin) : text;
     }
     current = next;
   },

@@ -203,7 +203,10 @@ export function parseDatePattern(text: string, pattern: string, reference: Date 
       continue;
     }
     const exact = count > 1 || letter === 'S';
-    const match = new RegExp(letter === 'y' && count === 1 ? '\\d+' : exact ? `\\d{${count}}` : '\\d{1,2}', 'y');
+    const match = new RegExp(
+      letter === 'y' && count === 1 ? '\\d+' : exact ? `\\d{${count}}` : '\\d{1,2}',
+      'y',
+    );
     match.lastIndex = at;
     const found = match.exec(text)?.[0];
     if (found === undefined) return null;

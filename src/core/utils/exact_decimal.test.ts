@@ -21,10 +21,23 @@ describe('ExactDecimal: reading', () => {
     expect(value?.decimalPlaces).toBe(places);
   });
 
-  it.each(['', '.', '-', ' 7', '7 ', '1,5', '1.2.3', '0x10', 'abc', 'NaN', 'Infinity', '1e', 'e5', '1e+', '1e10001'])(
-    'parse(%j) is null',
-    (text) => expect(ExactDecimal.parse(text)).toBeNull(),
-  );
+  it.each([
+    '',
+    '.',
+    '-',
+    ' 7',
+    '7 ',
+    '1,5',
+    '1.2.3',
+    '0x10',
+    'abc',
+    'NaN',
+    'Infinity',
+    '1e',
+    'e5',
+    '1e+',
+    '1e10001',
+  ])('parse(%j) is null', (text) => expect(ExactDecimal.parse(text)).toBeNull());
 
   it.each<[number, string]>([
     [0.1, '0.1'],
@@ -47,7 +60,13 @@ describe('ExactDecimal: arithmetic', () => {
     // a, b, a + b, a - b, a × b
     ['0.1', '0.2', '0.3', '-0.1', '0.02'],
     ['1.005', '-1.005', '0', '2.01', '-1.010025'],
-    ['99999999999999999999.99', '0.01', '100000000000000000000', '99999999999999999999.98', '999999999999999999.9999'],
+    [
+      '99999999999999999999.99',
+      '0.01',
+      '100000000000000000000',
+      '99999999999999999999.98',
+      '999999999999999999.9999',
+    ],
     ['-3', '-4.5', '-7.5', '1.5', '13.5'],
   ])('%s and %s', (a, b, sum, difference, product) => {
     expect(d(a).add(d(b)).toString()).toBe(sum);
@@ -114,7 +133,10 @@ describe('ExactDecimal: rounding and output', () => {
     ['-0', 2, '0.00', '0.00'],
     ['1e-7', 8, '0.00000010', '0.00000010'],
   ])('%s to %i places: down %s, halfUp %s', (text, places, down, halfUp) => {
-    const modes: [RoundingMode, string][] = [['down', down], ['halfUp', halfUp]];
+    const modes: [RoundingMode, string][] = [
+      ['down', down],
+      ['halfUp', halfUp],
+    ];
     for (const [mode, shown] of modes) expect(d(text).toFixed(places, mode)).toBe(shown);
   });
 

@@ -22,7 +22,8 @@ const pow10 = (n: number): bigint => 10n ** BigInt(n);
 const digitCount = (positive: bigint): number => positive.toString().length;
 
 function checkCount(n: number, least: number, what: string): void {
-  if (!Number.isSafeInteger(n) || n < least) throw new RangeError(`${what} must be a whole number from ${least}: ${n}`);
+  if (!Number.isSafeInteger(n) || n < least)
+    throw new RangeError(`${what} must be a whole number from ${least}: ${n}`);
 }
 
 /** `c` (at some scale) at `drop` fewer decimals; a negative `drop` adds decimals. */
@@ -128,7 +129,7 @@ export class ExactDecimal {
       q /= 10n;
       shift -= 1;
     }
-    const negative = (this.coefficient < 0n) !== (divisor.coefficient < 0n);
+    const negative = this.coefficient < 0n !== divisor.coefficient < 0n;
     return ExactDecimal.make(negative ? -q : q, this.scale - divisor.scale + shift);
   }
 

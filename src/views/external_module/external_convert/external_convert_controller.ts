@@ -4,7 +4,13 @@ import { TextEditingController } from '../../../common/form/text_editing_control
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
-import { cutToTwoDecimals, divideAmount, formatRate, readDecimal, readRate } from '../guest_currency/currency_amount';
+import {
+  cutToTwoDecimals,
+  divideAmount,
+  formatRate,
+  readDecimal,
+  readRate,
+} from '../guest_currency/currency_amount';
 import {
   describeError,
   HourlyCurrencyController,
