@@ -24,10 +24,8 @@ describe('AppSettings', () => {
   });
 
   it('reads the answer the page asked for early, once, for the default address', async () => {
-    const page = globalThis as { __configAnswer?: Promise<Response> };
-    page.__configAnswer = Promise.resolve(
-      new Response(JSON.stringify({ BASE_URL: 'https://api.example.com/' })),
-    );
+    const page = globalThis as { __configAnswer?: Promise<string> };
+    page.__configAnswer = Promise.resolve(JSON.stringify({ BASE_URL: 'https://api.example.com/' }));
     await AppSettings.load();
     expect(AppSettings.get().BASE_URL).toBe('https://api.example.com/');
     expect(page.__configAnswer).toBeUndefined();

@@ -51,14 +51,20 @@ const CONFIG_ADDRESS = '/config.json';
 
 /**
  * The page asks for the configuration asset before the application's code has loaded
- * (index.html); that answer serves the first load of the default address, once.
+ * (index.html) and reads its text; that text serves the first load of the default address, once.
  */
-function takeEarlyAnswer(address: string): Promise<Response> | undefined {
-  const page = globalThis as { __configAnswer?: Promise<Response> };
+function takeEarlyAnswer(address: string): Promise<string> | undefined {
+  const page = globalThis as { __configAnswer?: Promise<string> };
   const early = page.__configAnswer;
   if (address !== CONFIG_ADDRESS || early === undefined) return undefined;
   page.__configAnswer = undefined;
   return early;
+}
+
+async function fetchAnswer(address: string): Promise<string> {
+  const response = await fetch(address, { cache: 'no-store' });
+  if (!response.ok) throw new Error(`configuration asset unavailable (${response.status})`);
+  return response.text();
 }
 
 export const AppSettings = {
@@ -79,9 +85,8 @@ export const AppSettings = {
   /** Loads the configuration asset served beside the client. */
   async load(address = CONFIG_ADDRESS): Promise<void> {
     const origin = globalThis.location?.origin;
-    const response = await (takeEarlyAnswer(address) ?? fetch(address, { cache: 'no-store' }));
-    if (!response.ok) throw new Error(`configuration asset unavailable (${response.status})`);
-    const body: unknown = await response.json();
+    const text = await (takeEarlyAnswer(address) ?? fetchAnswer(address));
+    const body: unknown = JSON.parse(text);
     if (typeof body !== 'object' || body === null) throw new Error('configuration asset is not an object');
     AppSettings.set(body, origin);
   },
