@@ -1,7 +1,7 @@
 import { lazyScreen, type LazyScreen } from '../../platform/toolkit/lazy_screen';
 
-// Loaded with the shell that shows them, outside the start-up bundle. Each is made once, so a
-// shell redrawn keeps its pages.
+// Each page's code loads on its first showing; a shell fetches the page it opens on before it
+// draws. Each is made once, so a shell redrawn keeps its pages.
 export const GuestExchangeScreen: LazyScreen = lazyScreen(() =>
   import('./external_exchange/external_exchange_screen').then((module) => module.ExternalExchangeScreen),
 );
