@@ -5,9 +5,13 @@ import { AppRoutes } from './app_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import * as B from './route_bindings';
 
-/** A page fetched ahead that did not arrive loads again when it is shown. */
-function noPreload(error: unknown): void {
-  console.warn('page not fetched ahead', error);
+/**
+ * A guest shell's screen, given once the page it opens on has been fetched too, so that the shell
+ * draws with it. A page that did not arrive loads again when it is shown.
+ */
+async function withOpeningPage<S>(shell: { preloadOpeningPage(): Promise<void> }, screen: S): Promise<S> {
+  await shell.preloadOpeningPage().catch((error: unknown) => console.warn('page not fetched ahead', error));
+  return screen;
 }
 
 const PlaceholderScreen = lazyScreen(() =>
@@ -65,10 +69,7 @@ const definitions: readonly RouteDefinition[] = [
     binding: B.ExternalBaseTabBarBinding,
     screen: lazyScreen(() =>
       import('../../views/external_module/external_base_tab_bar/external_base_tab_bar_screen').then(
-        async (module) => {
-          await module.preloadOpeningPage().catch(noPreload);
-          return module.ExternalBaseTabBarScreen;
-        },
+        (module) => withOpeningPage(module, module.ExternalBaseTabBarScreen),
       ),
     ),
   },
@@ -77,10 +78,7 @@ const definitions: readonly RouteDefinition[] = [
     binding: B.ExternalExchangeTabBarBinding,
     screen: lazyScreen(() =>
       import('../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_screen').then(
-        async (module) => {
-          await module.preloadOpeningPage().catch(noPreload);
-          return module.ExternalExchangeTabBarScreen;
-        },
+        (module) => withOpeningPage(module, module.ExternalExchangeTabBarScreen),
       ),
     ),
   },
