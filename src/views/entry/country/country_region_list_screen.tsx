@@ -7,6 +7,7 @@ import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { dialCodeDisplay, LoginController } from '../login/login_controller';
+import { EntryAppBarTitle } from '../login/entry_app_bar_title';
 
 const GREEN = 0xff00de83;
 const DIVIDER = 0xffeeeeee;
@@ -22,22 +23,7 @@ export const CountryRegionListScreen = BaseView(
       <ScrollViewBody
         controller={controller}
         backgroundColor={AppColors.white}
-        appbar={
-          <CustomDefaultAppBar
-            showBack
-            title={
-              <span
-                style={TextStyles.mediumStyle({
-                  isStatic: true,
-                  color: AppColors.black,
-                  size: AppDimension.sp(14),
-                })}
-              >
-                {tr('country_region')}
-              </span>
-            }
-          />
-        }
+        appbar={<CustomDefaultAppBar showBack title={<EntryAppBarTitle text={tr('country_region')} />} />}
       >
         <PaddedSearchBar
           controller={controller.searchBarController}

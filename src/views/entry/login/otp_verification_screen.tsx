@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { isEmptyValue } from '../../../core/utils/json';
 import { LoginController } from './login_controller';
+import { EntryAppBarTitle } from './entry_app_bar_title';
 
 const PHONE_COLOUR = 0xff4047e0;
 const GREEN = 0xff00de83;
@@ -164,17 +165,7 @@ export const OTPVerificationScreen = BaseView(
           <CustomDefaultAppBar
             showBack
             showLanguage
-            title={
-              <span
-                style={TextStyles.mediumStyle({
-                  isStatic: true,
-                  color: AppColors.black,
-                  size: AppDimension.sp(14),
-                })}
-              >
-                {tr('enter_verification_code')}
-              </span>
-            }
+            title={<EntryAppBarTitle text={tr('enter_verification_code')} />}
           />
         }
       >

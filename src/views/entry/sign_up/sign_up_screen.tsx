@@ -13,6 +13,7 @@ import { EntryButton } from '../login/entry_button';
 import { LoginController } from '../login/login_controller';
 import { PhoneNumberField } from '../login/phone_number_field';
 import { RegisterScreenWrapper } from './register_screen_wrapper';
+import { EntryAppBarTitle } from '../login/entry_app_bar_title';
 
 const GREEN = 0xff00de83;
 
@@ -62,17 +63,7 @@ export const SignUpScreen = BaseView(LoginController, function SignUpScreen({ co
         <CustomDefaultAppBar
           showBack
           showLanguage
-          title={
-            <span
-              style={TextStyles.mediumStyle({
-                isStatic: true,
-                color: AppColors.black,
-                size: AppDimension.sp(14),
-              })}
-            >
-              {tr('register_account')}
-            </span>
-          }
+          title={<EntryAppBarTitle text={tr('register_account')} />}
         />
       }
     >
