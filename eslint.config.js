@@ -36,6 +36,17 @@ export default tseslint.config(
       'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Use the platform layer.' }],
     },
   },
+  {
+    // React DOM is first run from its own chunk (see src/platform/react_dom.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/react_dom.ts', 'src/**/*_test_support.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['react-dom', 'react-dom/client'].map((name) => ({ name, message: 'Import it from src/platform/react_dom.ts.' })) },
+      ],
+    },
+  },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.js', 'scripts/**', 'e2e/**', 'bench/**', 'sandbox/**', '*.config.ts'],

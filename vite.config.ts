@@ -38,7 +38,15 @@ function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
   return reached;
 }
 
+/** The module that first runs React DOM: a chunk of its own, see the module's comment. */
+const REACT_DOM_ENTRY = /[\\/]src[\\/]platform[\\/]react_dom\.ts$/;
+
+/** React itself, apart from the app's code: it changes less often than the app, so browsers keep it. */
+const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 function startChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  if (REACT_DOM_ENTRY.test(id)) return 'react-client';
+  if (REACT_PACKAGES.test(id)) return 'react';
   return startModules(ctx).has(id) || FIRST_SCREEN_MODULES.some((pattern) => pattern.test(id))
     ? 'start'
     : null;

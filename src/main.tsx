@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './platform/react_dom';
 import { AsyncBindingsServices } from './binding/async_bindings_services';
 import { NetworkConnectivity } from './base/networking/network_connectivity';
 import { StorageBoxManager } from './core/manager/storage_box_manager';

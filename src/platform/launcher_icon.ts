@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, flushSync } from './react_dom';
 import { nextPaint } from './toolkit/frame';
 
 /** One icon the launcher can show: its alias, whether it is the default entry, and its picture. */
