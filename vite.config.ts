@@ -52,6 +52,14 @@ function startChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
     : null;
 }
 
+/**
+ * Chunks most of whose code runs before the first screen. The comment asks the engine to compile
+ * all their functions while the file arrives, on a background thread, instead of one at a time on
+ * the main thread when each is first called (V8's compile hints; other engines ignore it).
+ */
+const EAGER_CHUNKS = new Set(['start', 'react']);
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -71,6 +79,12 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunk, debugName: 'start' }] } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: startChunk, debugName: 'start' }] },
+        // After minification, which would drop the comment.
+        postBanner: (chunk) => (EAGER_CHUNKS.has(chunk.name) ? EAGER_COMPILE_HINT : ''),
+      },
+    },
   },
 });
