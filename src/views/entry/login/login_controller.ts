@@ -23,7 +23,6 @@ import { PhoneInputFormatterService } from '../../../core/services/phone_input_f
 import { BroadcastStream } from '../../../core/utils/broadcast_stream';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
-import { StringClass } from '../../../language/string_class';
 import { blurActiveElement } from '../../../platform/focus';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
@@ -142,7 +141,8 @@ export class LoginController extends BaseController {
   isOtpError = false;
   /** Each event makes the code boxes shake. */
   readonly errorController = new BroadcastStream<unknown>();
-  otpErrorMessage = new StringClass().error_message;
+  // One text, not a whole catalogue: the controller is made during start-up.
+  otpErrorMessage = tr('error_message');
   otpCountDownTimer = new CountdownTimer(0);
   resendCountDownTimer = new CountdownTimer(0);
   isResendEnabled = false;
