@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Rolldown } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -60,8 +60,34 @@ function startChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
 const EAGER_CHUNKS = new Set(['start', 'react']);
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * The Latin faces of the first screen, asked for while the code loads: the first layout then uses
+ * them at once, instead of laying out with a stand-in face while they are fetched, then again.
+ */
+const FIRST_SCREEN_FACES = [
+  /red-hat-display-latin-400-normal-[\w-]+\.woff2$/,
+  /red-hat-display-latin-700-normal-[\w-]+\.woff2$/,
+];
+
+const preloadFirstScreenFaces: Plugin = {
+  name: 'zelvo:preload-first-screen-faces',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      return Object.keys(bundle ?? {})
+        .filter((file) => FIRST_SCREEN_FACES.some((face) => face.test(file)))
+        .map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenFaces],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     host: '127.0.0.1',
