@@ -61,10 +61,14 @@ describe('listening to a stream', () => {
     await vi.waitFor(() => expect(received.slice(0, 2)).toEqual(['1', '3']));
     stream.close();
     const seen = connection;
+    // A request already on its way when the stream closed may still reach the server; none follows.
     await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(connection).toBe(seen);
+    const settled = connection;
+    expect(settled - seen).toBeLessThanOrEqual(1);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(connection).toBe(settled);
     // The refused connection is never opened; one still in flight when the stream closed may not be.
     expect(opened.mock.calls.length).toBeGreaterThanOrEqual(received.length);
-    expect(opened.mock.calls.length).toBeLessThanOrEqual(seen - 1);
+    expect(opened.mock.calls.length).toBeLessThanOrEqual(settled - 1);
   });
 });
