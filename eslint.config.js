@@ -39,7 +39,7 @@ export default tseslint.config(
   {
     // React DOM is first run from its own chunk (see src/platform/react_dom.ts).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/react_dom.ts', 'src/**/*_test_support.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/react_dom.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
