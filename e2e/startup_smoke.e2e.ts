@@ -15,16 +15,13 @@ test('a fresh device starts up, loads the country list unsigned and opens the gu
   await expect(page.locator('[data-route="/externalExchangeTabBarScreenRoute"]')).toBeVisible();
   const answeredCountryCalls = async () =>
     (await control.log()).filter((entry) => entry.path === '/api/country/get' && entry.status !== null);
-  await expect.poll(async () => (await answeredCountryCalls()).length).toBeGreaterThanOrEqual(1);
+  await expect.poll(async () => (await answeredCountryCalls()).length).toBe(1);
 
-  // A guest's shell loads the list again when the first reachability answer comes after it
-  // started listening, so there may be a second call: each one is unsigned.
-  for (const countryCall of await answeredCountryCalls()) {
-    expect(countryCall.method).toBe('POST');
-    expect(countryCall.status).toBe(200);
-    expect(countryCall.tokenRef).toBeNull();
-    expect(countryCall.headers.authorization).toBeUndefined();
-    expect(countryCall.body).toEqual({ dropdown: ['sys_language', 'app_icon'] });
-  }
+  const [countryCall] = await answeredCountryCalls();
+  expect(countryCall.method).toBe('POST');
+  expect(countryCall.status).toBe(200);
+  expect(countryCall.tokenRef).toBeNull();
+  expect(countryCall.headers.authorization).toBeUndefined();
+  expect(countryCall.body).toEqual({ dropdown: ['sys_language', 'app_icon'] });
   expect(uncaught).toEqual([]);
 });
