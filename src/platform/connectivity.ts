@@ -18,17 +18,12 @@ export const REACHABILITY_TIME_LIMIT_MS = 3000;
 /** The resume path waits for this lookup, so it must end quickly whatever the network does. */
 export const PUBLIC_IP_TIME_LIMIT_MS = 5000;
 
-interface TextAnswer {
-  status: number;
-  text: string;
-}
-
 /** A GET whose whole answer, body included, must arrive within `limitMs`; null on any failure. */
 export async function getTextWithTimeLimit(
   url: string,
   limitMs: number,
   headers?: Record<string, string>,
-): Promise<TextAnswer | null> {
+): Promise<{ status: number; text: string } | null> {
   if (url === '') return null;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), limitMs);
@@ -37,38 +32,6 @@ export async function getTextWithTimeLimit(
     return { status: response.status, text: await response.text() };
   } catch {
     return null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** A lookup the page started before the application's code ran (index.html). */
-interface EarlyLookup {
-  url: string;
-  controller: AbortController;
-  answer: Promise<TextAnswer | null>;
-}
-
-/**
- * The page's early public-IP lookup, taken once: the first lookup of start-up then waits only for
- * what is left of a request already under way. A lookup of another address is cancelled.
- */
-async function takeEarlyPublicIpLookup(url: string): Promise<EarlyLookup | undefined> {
-  const page = globalThis as { __publicIpLookup?: Promise<EarlyLookup | undefined> };
-  const pending = page.__publicIpLookup;
-  if (pending === undefined) return undefined;
-  page.__publicIpLookup = undefined;
-  const early = await pending;
-  if (early === undefined || early.url === url) return early;
-  early.controller.abort();
-  return undefined;
-}
-
-/** The early answer, within the same time limit as a lookup of its own, counted from now. */
-async function earlyAnswerWithTimeLimit(early: EarlyLookup, limitMs: number): Promise<TextAnswer | null> {
-  const timer = setTimeout(() => early.controller.abort(), limitMs);
-  try {
-    return await early.answer;
   } finally {
     clearTimeout(timer);
   }
@@ -103,12 +66,7 @@ export const browserConnectivity: ConnectivityPlatform = {
     return answer !== null && answer.status >= 200 && answer.status < 300;
   },
   async lookupPublicIp() {
-    const url = AppSettings.get().PUBLIC_IP_URL;
-    const early = await takeEarlyPublicIpLookup(url);
-    const answer =
-      early === undefined
-        ? await getTextWithTimeLimit(url, PUBLIC_IP_TIME_LIMIT_MS)
-        : await earlyAnswerWithTimeLimit(early, PUBLIC_IP_TIME_LIMIT_MS);
+    const answer = await getTextWithTimeLimit(AppSettings.get().PUBLIC_IP_URL, PUBLIC_IP_TIME_LIMIT_MS);
     if (answer === null || answer.status < 200 || answer.status >= 300) return null;
     const address = answer.text.trim();
     // A captive portal's page or an error text is no address.

@@ -150,66 +150,6 @@ describe('NetworkConnectivity', () => {
     expect(await new NetworkConnectivity(platformWithType(type).platform).hasConnectivity()).toBe(expected);
   });
 
-  describe('the lookup the page starts before the code loads', () => {
-    const page = globalThis as { __publicIpLookup?: Promise<unknown> };
-    afterEach(() => {
-      page.__publicIpLookup = undefined;
-    });
-
-    /** What index.html leaves for the start-up: a lookup under way, with its address. */
-    function earlyLookup(url: string, answer?: Promise<{ status: number; text: string } | null>) {
-      const controller = new AbortController();
-      const aborted = new Promise<null>((resolve) =>
-        controller.signal.addEventListener('abort', () => resolve(null)),
-      );
-      const request = fetch(url, { signal: controller.signal })
-        .then(async (response) => ({ status: response.status, text: await response.text() }))
-        .catch(() => null);
-      const lookup = {
-        url,
-        controller,
-        answer: answer === undefined ? request : Promise.race([answer, aborted]),
-      };
-      page.__publicIpLookup = Promise.resolve(lookup);
-      return lookup;
-    }
-
-    it('serves the first lookup once; the next one asks again', async () => {
-      await sandbox.control.setScenario('publicIp', '203.0.113.7');
-      earlyLookup(AppSettings.get().PUBLIC_IP_URL);
-      const monitor = new NetworkConnectivity(platformWithType('wifi').platform);
-      await monitor.initialise();
-      expect(monitor.ipAddress).toBe('203.0.113.7');
-      expect(await requestsTo('/ext/public-ip')).toBe(1);
-
-      await sandbox.control.setScenario('publicIp', '198.51.100.4');
-      expect(await monitor.lookupPublicIpAddress()).toBe('198.51.100.4');
-      expect(await requestsTo('/ext/public-ip')).toBe(2);
-    });
-
-    it('is cancelled when the settings name another address', async () => {
-      await sandbox.control.setScenario('publicIp', '203.0.113.7');
-      const stale = earlyLookup(`${sandbox.url}/elsewhere`, new Promise(() => {}));
-      const monitor = new NetworkConnectivity(platformWithType('wifi').platform);
-      await monitor.initialise();
-      expect(stale.controller.signal.aborted).toBe(true);
-      expect(monitor.ipAddress).toBe('203.0.113.7');
-    });
-
-    it('is given up 5 s after the start-up asks for it', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const slow = earlyLookup(AppSettings.get().PUBLIC_IP_URL, new Promise(() => {}));
-      const monitor = new NetworkConnectivity(platformWithType('wifi').platform);
-      monitor.ipAddress = 'stale';
-      const run = monitor.initialise();
-      await vi.advanceTimersByTimeAsync(4_999);
-      expect(slow.controller.signal.aborted).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      await run;
-      expect(monitor.ipAddress).toBe('');
-    });
-  });
-
   it('gives up the public-IP lookup after 5 s and the reachability check after 3 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await sandbox.control.queue('/ext/public-ip', { delayMs: 60_000 });
