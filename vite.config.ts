@@ -44,7 +44,8 @@ const REACT_DOM_ENTRY = /[\\/]src[\\/]platform[\\/]react_dom\.ts$/;
 /** React itself, apart from the app's code: it changes less often than the app, so browsers keep it. */
 const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-function startChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+/** The chunk a module of the first screen travels in; null leaves it to the route chunks. */
+function chunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
   if (REACT_DOM_ENTRY.test(id)) return 'react-client';
   if (REACT_PACKAGES.test(id)) return 'react';
   return startModules(ctx).has(id) || FIRST_SCREEN_MODULES.some((pattern) => pattern.test(id))
@@ -107,7 +108,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: startChunk, debugName: 'start' }] },
+        codeSplitting: { groups: [{ name: chunkName, debugName: 'start' }] },
         // After minification, which would drop the comment.
         postBanner: (chunk) => (EAGER_CHUNKS.has(chunk.name) ? EAGER_COMPILE_HINT : ''),
       },
