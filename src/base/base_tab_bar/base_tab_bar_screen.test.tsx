@@ -8,7 +8,7 @@ import { BaseController } from '../base_controller';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
-import type { LauncherIconPlatform } from '../../platform/launcher_icon';
+import { quietLauncherIcon } from '../../platform/launcher_icon_test_support';
 import { AppSettings } from '../../platform/settings';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
@@ -21,12 +21,6 @@ import { BaseTabBarViewModel } from './base_tab_bar_view_model';
 
 let sandbox: Sandbox;
 let shell: BaseTabBarViewModel;
-
-const quietLauncher: LauncherIconPlatform = {
-  initialize: () => undefined,
-  getCurrentIcon: () => Promise.resolve(null),
-  changeIcon: () => Promise.resolve(),
-};
 
 function tab(name: string): HTMLElement {
   return within(screen.getByRole('tablist')).getByRole('tab', { name });
@@ -50,7 +44,7 @@ beforeEach(async () => {
   box.write('locale', JSON.stringify({ languageCode: 'en', countryCode: 'MY', langKey: 'en' }));
   vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(false);
   Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
-  shell = Get.put(new BaseTabBarViewModel({ launcherIcon: quietLauncher }), { permanent: true });
+  shell = Get.put(new BaseTabBarViewModel({ launcherIcon: quietLauncherIcon }), { permanent: true });
   Get.put(new LanguageController(), { permanent: true });
   Get.put(new HomeController(), { permanent: true });
   Get.put(new TelegraphicTransferController(), { permanent: true });

@@ -6,7 +6,7 @@ import { NetworkConnectivity } from '../../base/networking/network_connectivity'
 import { hideDialog } from '../../base/base_common_widgets';
 import { AppRoutes } from '../routes/app_routes';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
-import type { LauncherIconPlatform } from '../../platform/launcher_icon';
+import { quietLauncherIcon } from '../../platform/launcher_icon_test_support';
 import { PUSH_TOKEN_KEY, pushMessaging } from '../../platform/push_messaging';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
@@ -367,12 +367,7 @@ describe('forced update and stored records', () => {
   it('hands the currency date and the currency-list flag to the registered controllers', () => {
     const home = Get.put(new controllers.HomeController());
     // A quiet launcher: the page's icon would otherwise be drawn after this file has ended.
-    const launcherIcon: LauncherIconPlatform = {
-      initialize: () => undefined,
-      getCurrentIcon: () => Promise.resolve(null),
-      changeIcon: () => Promise.resolve(),
-    };
-    const shell = Get.put(new controllers.BaseTabBarViewModel({ launcherIcon }));
+    const shell = Get.put(new controllers.BaseTabBarViewModel({ launcherIcon: quietLauncherIcon }));
     manager.updateCurrencyDate('21-12-2025');
     manager.updateGetCallCurListFlag(false);
     expect(home.currencyDate).toBe('21-12-2025');
