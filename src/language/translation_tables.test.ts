@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringClass } from './string_class';
+import { StringClass } from '../core/localization/string_class';
 import { englishTable, loadTable, tableNames, type TranslationTable } from './translation_tables';
 
 const TOKEN = /\[Value\w*\]|\{\{\w+\}\}/g;
