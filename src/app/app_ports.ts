@@ -21,10 +21,11 @@ export function installAppPorts(): void {
   setNotificationTapHandler(appNotificationTaps);
   setAfterSignIn(handleUserAfterLogin);
   setShellTabs({
-    async selectFirstGenerationTab(index) {
-      if (Get.isRegistered(BaseTabBarViewModel)) {
-        await Get.find(BaseTabBarViewModel).onItemTapped(index, { showLoading: false });
-      }
+    async selectFirstGenerationTab(index, options) {
+      if (Get.isRegistered(BaseTabBarViewModel)) await Get.find(BaseTabBarViewModel).onItemTapped(index, options);
+    },
+    setPendingIconChange(iconName) {
+      if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).setPendingIconChange(iconName);
     },
     async selectSecondGenerationTab(index) {
       if (Get.isRegistered(BaseTabBarV2ViewModel)) await Get.find(BaseTabBarV2ViewModel).onItemTapped(index);

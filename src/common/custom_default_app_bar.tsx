@@ -51,7 +51,7 @@ export async function appBarBack({
       await shellTabs().selectSecondGenerationTab(index);
     } else {
       Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
-      await shellTabs().selectFirstGenerationTab(index);
+      await shellTabs().selectFirstGenerationTab(index, { showLoading: false });
     }
     return;
   }
