@@ -7,7 +7,6 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
-import { Get } from '../../../platform/toolkit/registry';
 import { MiniGameDropdownModel } from './models/mini_game_dropdown_model';
 import { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
 import { MiniGameParam } from './models/mini_game_param';
