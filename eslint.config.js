@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerRule } from './scripts/layer_rule.js';
 
 const browserOnly = ['fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'document', 'navigator', 'location', 'history'];
 
@@ -26,6 +27,12 @@ export default tseslint.config(
       '@typescript-eslint/class-literal-property-style': 'off',
       eqeqeq: ['error', 'always'],
     },
+  },
+  {
+    // Imports run one way, down the layers (see scripts/layer_rule.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zelvo: { rules: { layers: layerRule } } },
+    rules: { 'zelvo/layers': 'error' },
   },
   {
     // The application code reaches browser services only through the platform layer.
