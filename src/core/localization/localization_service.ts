@@ -12,12 +12,14 @@ import {
   loadTable,
   tableNames,
   type TableName,
-  type TranslationTable,
 } from '../../language/translation_tables';
 import type { LanguageController } from '../../views/language/language_controller';
 import { AppLocale, enMyLocale } from './models/app_locale';
 import { Language } from './models/language';
 import type { SystemLanguageData } from './models/system_language_data';
+
+/** A table as the lookup reads it: a key that it lacks is looked up in the next table. */
+export type LookupTable = Readonly<Record<string, string>>;
 
 /** Box key of the stored language: JSON text {"languageCode", "countryCode", "langKey"}. */
 export const LOCALE_BOX_KEY = 'locale';
@@ -117,7 +119,7 @@ export class LocalizationService {
   /** Where the device's language tag comes from; replaceable so tests can pose as any device. */
   deviceLanguageTag: () => string | null = deviceLanguageTag;
 
-  private readonly loaded: Map<TableName, TranslationTable>;
+  private readonly loaded: Map<TableName, LookupTable>;
   private changeCount = 0;
   private madeTranslator?: {
     locale: AppLocale | null;
@@ -127,8 +129,8 @@ export class LocalizationService {
 
   /** `load` fetches a table other than English; `english` is the fallback table, always present. */
   constructor(
-    private readonly load: (name: TableName) => Promise<TranslationTable> = loadTable,
-    english: TranslationTable = englishTable,
+    private readonly load: (name: TableName) => Promise<LookupTable> = loadTable,
+    english: LookupTable = englishTable,
   ) {
     this.loaded = new Map([[fallbackTableName, english]]);
     this.currentLocale = this.locale;
@@ -140,7 +142,7 @@ export class LocalizationService {
   }
 
   /** The tables loaded so far, by table name; English always. */
-  get keys(): ReadonlyMap<TableName, TranslationTable> {
+  get keys(): ReadonlyMap<TableName, LookupTable> {
     return this.loaded;
   }
 
