@@ -14,6 +14,7 @@ import {
   type TableName,
 } from '../../language/translation_tables';
 import type { LanguageController } from '../../views/language/language_controller';
+import { formattingLocale } from './formatting_locale';
 import { AppLocale, enMyLocale } from './models/app_locale';
 import { Language } from './models/language';
 import type { SystemLanguageData } from './models/system_language_data';
@@ -61,12 +62,6 @@ function tablesReachedBy(locale: AppLocale): readonly TableName[] {
   if (byPart !== undefined && !names.includes(byPart)) names.push(byPart);
   reachedTables.set(locale, names);
   return names;
-}
-
-/** The default formatting locale of `locale`: "vi" stands in for the server's "vn". */
-function formattingLocale(locale: AppLocale): string {
-  const language = locale.languageCode === 'vn' ? 'vi' : locale.languageCode;
-  return locale.countryCode === null ? language : `${language}_${locale.countryCode}`;
 }
 
 /** A decimal integer written as text, as the server writes "priority"; throws otherwise. */
@@ -246,7 +241,7 @@ export class LocalizationService {
       this.locale = locale;
       this.langKey = langKey;
     });
-    setDateFormatLocale(formattingLocale(locale));
+    setDateFormatLocale(formattingLocale(locale.languageCode, locale.countryCode));
     const controller = await languageController();
     runInAction(() => {
       controller.currentCode = locale.languageCode.toUpperCase();
