@@ -16,7 +16,7 @@ const START_ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
  * code the entry imports; the other first screens are fetched while the start-up services run.
  */
 const FIRST_SCREEN_MODULES = [
-  /[\\/]src[\\/]core[\\/]manager[\\/]session_controllers\.ts$/,
+  /[\\/]src[\\/]app[\\/]session_controllers\.ts$/,
   /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_screen\.tsx$/,
   /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange[\\/]external_exchange_screen\.tsx$/,
 ];

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from './platform/react_dom';
-import { AsyncBindingsServices } from './binding/async_bindings_services';
-import { NetworkConnectivity } from './base/networking/network_connectivity';
+import { AsyncBindingsServices } from './app/binding/async_bindings_services';
+import { NetworkConnectivity } from './core/networking/network_connectivity';
 import { StorageBoxManager } from './core/manager/storage_box_manager';
 import { UserManager } from './core/manager/user_manager';
 import { MyDeviceInfo } from './core/services/my_device_info';
@@ -15,7 +15,7 @@ import {
   lockPortrait,
   loadDateFormatData,
   registerSupportChat,
-} from './platform/startup_services';
+} from './app/startup_services';
 
 /** Prepares every service in order, each finished before the next begins, then starts the root. */
 async function main(): Promise<void> {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { AppBinding } from './binding/app_binding';
-import { AsyncBindings } from './binding/async_bindings';
-import { AppsLifeCycleController } from './core/manager/apps_life_cycle_controller';
+import { AppBinding } from './app/binding/app_binding';
+import { AsyncBindings } from './app/binding/async_bindings';
+import { AppsLifeCycleController } from './app/apps_life_cycle_controller';
 import { setupInteractedMessage } from './core/manager/push_message_handlers';
 import { UserManager } from './core/manager/user_manager';
 import { LocalizationService } from './core/localization/localization_service';
 import { AppRoutes } from './core/routes/app_routes';
-import { Routes } from './core/routes/routes';
+import { Routes } from './app/routes/routes';
 import { CrispChatService } from './core/services/crisp_chat_service';
 import { APP_FONT_STACK } from './core/theme/fonts';
 import { AppColors } from './core/utils/color/app_colors';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseTabBarViewModel } from '../base/base_tab_bar/base_tab_bar_view_model';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
 import { UserManager } from '../core/manager/user_manager';
 import { AppRoutes } from '../core/routes/app_routes';
 import { currentStatusBarStyle } from '../platform/system_chrome';

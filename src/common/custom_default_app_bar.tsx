@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { BaseTabBarViewModel } from '../base/base_tab_bar/base_tab_bar_view_model';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
 import { UserManager } from '../core/manager/user_manager';
 import { AppRoutes } from '../core/routes/app_routes';
 import { AppColors } from '../core/utils/color/app_colors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringClass } from './string_class';
+import { StringClass } from '../core/localization/string_class';
 import type { TranslationKey } from './translation_table';
 import { englishTable, loadTable, tableNames } from './translation_tables';
 

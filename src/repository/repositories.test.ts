@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RequestLogEntry, type Sandbox } from '../../sandbox/server';
-import { ApiEndPoints, endpointTable, type RepositoryOperation } from '../base/networking/api_end_points';
-import { ApiService } from '../base/networking/api_service';
-import type { Result } from '../base/networking/result';
+import { ApiEndPoints, endpointTable, type RepositoryOperation } from '../core/networking/api_end_points';
+import { ApiService } from '../core/networking/api_service';
+import type { Result } from '../core/networking/result';
 import { StorageBoxManager } from '../core/manager/storage_box_manager';
 import type { JsonObject, JsonParam, JsonValue } from '../core/utils/json';
 import { MemoryKeyValueBox } from '../platform/kv_box';

@@ -4,7 +4,7 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { NetworkConnectivity } from '../base/networking/network_connectivity';
+import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { StorageBoxManager } from '../core/manager/storage_box_manager';
 import { MemoryKeyValueBox } from '../platform/kv_box';
 import { AppSettings } from '../platform/settings';

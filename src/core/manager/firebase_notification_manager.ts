@@ -1,4 +1,4 @@
-import { _Api } from '../../base/networking/api';
+import { _Api } from '../networking/api';
 import { pushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/push_messaging';
 import { LocalNotificationManager, isChatData } from './local_notification_manager';
 import { StorageBoxManager } from './storage_box_manager';

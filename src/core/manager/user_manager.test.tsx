@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkConnectivity } from '../../base/networking/network_connectivity';
+import { NetworkConnectivity } from '../networking/network_connectivity';
 import { hideDialog } from '../../base/base_common_widgets';
 import { AppRoutes } from '../routes/app_routes';
 import { MemoryKeyValueBox } from '../../platform/kv_box';

@@ -2,16 +2,16 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { isEmptyValue, isJsonObject } from '../utils/json';
 import { AppRoutes } from '../routes/app_routes';
 import { StorageBoxManager } from './storage_box_manager';
-import { NetworkConnectivity } from '../../base/networking/network_connectivity';
-import { LoginResponse } from '../../views/entry/login/models/login_response';
-import { User } from '../../views/entry/login/models/user';
+import { NetworkConnectivity } from '../networking/network_connectivity';
+import { LoginResponse } from './models/login_response';
+import { User } from './models/user';
 import { pushMessaging } from '../../platform/push_messaging';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { nextFrame } from '../../platform/toolkit/frame';
 import { BaseCommonWidgets } from '../../base/base_common_widgets';
-import type * as SessionControllersModule from './session_controllers';
+import type * as SessionControllersModule from '../../app/session_controllers';
 
 type SessionControllers = typeof SessionControllersModule;
 
@@ -86,7 +86,7 @@ export class UserManager {
 
   /** Loads the app-wide controller classes (once); start-up does it before the first request. */
   static async loadControllers(): Promise<SessionControllers> {
-    UserManager.controllers ??= await import('./session_controllers');
+    UserManager.controllers ??= await import('../../app/session_controllers');
     return UserManager.controllers;
   }
 

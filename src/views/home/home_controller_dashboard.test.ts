@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RESTRICTED_WALLETS_MEMBER, SECOND_GENERATION_MEMBER } from '../../../sandbox/seed';
-import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
+import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
+import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { LocalizationService } from '../../core/localization/localization_service';
 import { AppLocale } from '../../core/localization/models/app_locale';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';

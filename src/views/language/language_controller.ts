@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customShowAlert, hideDialog, showLoadingDialog } from '../../base/base_common_widgets';
-import { _Api } from '../../base/networking/api_service';
-import type { Result } from '../../base/networking/result';
+import { _Api } from '../../core/networking/api_service';
+import type { Result } from '../../core/networking/result';
 import { formattingLocale } from '../../core/localization/formatting_locale';
 import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
 import { AppLocale } from '../../core/localization/models/app_locale';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { systemLanguages } from '../../../sandbox/data/languages';
-import { ApiService } from '../../base/networking/api_service';
+import { ApiService } from '../../core/networking/api_service';
 import { CommonBottomSheet } from '../../common/common_bottom_sheet';
 import { LocalizationService } from '../../core/localization/localization_service';
 import { enMyLocale } from '../../core/localization/models/app_locale';

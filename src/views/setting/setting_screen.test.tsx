@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BaseController } from '../../base/base_controller';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { SettingBinding } from '../../core/routes/route_bindings';
+import { SettingBinding } from '../../app/routes/route_bindings';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { readPackageInfo } from '../../platform/package_info';
 import { Nav } from '../../platform/toolkit/navigator';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { showCommonAlert } from '../../../base/base_common_widgets';
-import type { Result } from '../../../base/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Get } from '../../../platform/toolkit/registry';
 import { CountryDropdownParam } from '../../entry/country/models/country_dropdown_param';

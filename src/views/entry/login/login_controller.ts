@@ -6,8 +6,8 @@ import {
   showCommonAlert,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
-import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
-import type { Result } from '../../../base/networking/result';
+import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
+import type { Result } from '../../../core/networking/result';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
@@ -37,9 +37,9 @@ import { CustomerSupportController } from '../../profile/customer_support/custom
 import { RegisterParam } from '../sign_up/models/register_param';
 import { CountdownTimer } from './countdown_timer';
 import { LoginParam } from './models/login_param';
-import { LoginResponse } from './models/login_response';
+import { LoginResponse } from '../../../core/manager/models/login_response';
 import { UpdateStaffDeviceTokenParam } from './models/update_staff_device_token_param';
-import * as AfterLogin from '../after_login/after_login';
+import * as AfterLogin from '../../../app/after_login';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 /** Validity of a code and wait before a new one, in seconds, when the server names none. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
-import type { Result } from '../../../base/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonObject } from '../../../core/utils/json';

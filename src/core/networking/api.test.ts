@@ -1,0 +1,293 @@
+import { createHash } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../sandbox/envelope';
+import {
+  FIRST_GENERATION_MEMBER,
+  refreshSignature,
+  signed,
+  startSandbox,
+  tokenFingerprint,
+  type Sandbox,
+} from '../../../sandbox/server';
+import { _Api } from './api';
+import { ApiService } from './api_service';
+import { StorageBoxManager } from '../manager/storage_box_manager';
+import { UserManager } from '../manager/user_manager';
+import { MemoryKeyValueBox } from '../../platform/kv_box';
+import { AppSettings } from '../../platform/settings';
+
+const SIGNED_PATH = '/test/signed-echo';
+const DEVICE_ID = 'device-under-test';
+const REFRESH_TOKEN = 'rt_device_under_test';
+
+let sandbox: Sandbox;
+let printed: string[];
+
+async function entries(path: string) {
+  return (await sandbox.control.log()).filter((entry) => entry.path === path);
+}
+const signedPosts = () => entries('/api' + SIGNED_PATH);
+const refreshPosts = () => entries('/api/refresh-token');
+const databaseReads = () => entries(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`);
+const storedToken = () => StorageBoxManager.instance.read('authToken');
+
+async function storeExpiredToken(): Promise<string> {
+  const token = await sandbox.control.issueToken({ expiresIn: -60 });
+  StorageBoxManager.instance.write('authToken', token);
+  return token;
+}
+
+function jwt(payload: unknown, header: unknown = { alg: 'HS256', typ: 'JWT' }): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part(header)}.${part(payload)}.c2lnbmF0dXJl`;
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
+  });
+  AppSettings.set(sandbox.settings);
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+  await sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
+  await StorageBoxManager.instance.initialize(
+    new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
+  );
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    printed.push(parts.join(' '));
+  });
+  vi.spyOn(UserManager.instance, 'userSessionTimeout').mockResolvedValue(undefined);
+  UserManager.instance.isSessionExpired = false;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('JWT expiry test', () => {
+  const exp = 1_700_000_000;
+
+  it('is usable at the instant of "exp" and expired one millisecond later', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const api = new _Api();
+    // Padding-free base64url with "-" and "_" in the payload part.
+    const token = jwt({ exp, sub: '7', note: '>>>???' });
+    expect(token.split('.')[1]).toMatch(/[-_]/);
+    vi.setSystemTime(exp * 1000 - 1);
+    expect(api.isTokenExpired(token)).toBe(false);
+    vi.setSystemTime(exp * 1000);
+    expect(api.isTokenExpired(token)).toBe(false);
+    vi.setSystemTime(exp * 1000 + 1);
+    expect(api.isTokenExpired(token)).toBe(true);
+  });
+
+  it.each([
+    ['two parts', 'aGVhZGVy.cGF5bG9hZA', 'Invalid token'],
+    ['four parts', 'a.b.c.d', 'Invalid token'],
+    ['no dots', 'garbage', 'Invalid token'],
+    ['payload outside base64url', 'a.!!!.c', 'Invalid payload'],
+    ['payload of impossible length', 'a.abcde.c', 'Invalid payload'],
+    ['payload not JSON', `a.${Buffer.from('not json').toString('base64url')}.c`, 'Invalid payload'],
+    ['payload not UTF-8', `a.${Buffer.from([0xff, 0xfe, 0x7b]).toString('base64url')}.c`, 'Invalid payload'],
+    ['payload a JSON list', jwt([1, 2]), 'Invalid payload'],
+    ['payload without a numeric "exp"', jwt({ exp: '1700000000' }), 'Invalid payload'],
+  ])('raises on %s', (_name, token, message) => {
+    expect(() => new _Api().isTokenExpired(token)).toThrow(message);
+  });
+});
+
+describe('generateMd5', () => {
+  it.each([
+    '',
+    'abc',
+    'secret1700000000rt_Ä€漢device',
+    'x'.repeat(55),
+    'y'.repeat(56),
+    'z'.repeat(64),
+    '😀'.repeat(40),
+  ])('gives the lower-case hex MD5 of the UTF-8 bytes of %j', (text) => {
+    expect(new _Api().generateMd5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+  });
+});
+
+describe('token check before a signed call', () => {
+  it('sends with the stored token while it is usable, without touching the refresh', async () => {
+    const token = await sandbox.control.issueToken();
+    StorageBoxManager.instance.write('authToken', token);
+    const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+    expect(result.status).toBe(true);
+    expect((await signedPosts())[0].tokenRef).toBe(tokenFingerprint(token));
+    expect(await databaseReads()).toHaveLength(0);
+  });
+
+  it('refreshes an expired token with a signed request and sends the call with the new one', async () => {
+    await storeExpiredToken();
+    const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+    expect(result.status).toBe(true);
+
+    const [refresh] = await refreshPosts();
+    const body = refresh.body as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['refresh_token', 'timestamp', 'device_uuid', 'signature', 'user_id']);
+    expect(body).toMatchObject({ refresh_token: REFRESH_TOKEN, device_uuid: DEVICE_ID, user_id: '' });
+    expect(body.timestamp).toMatch(/^\d+$/);
+    expect(body.signature).toBe(
+      refreshSignature(
+        sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+        body.timestamp,
+        REFRESH_TOKEN,
+        DEVICE_ID,
+      ),
+    );
+    expect(refresh.status).toBe(200);
+    expect(refresh.headers).toMatchObject({
+      platform: 'android',
+      'device-id': DEVICE_ID,
+      authorization: 'Bearer ***',
+    });
+    expect(refresh.headers['content-type']).toMatch(/^application\/json/);
+
+    const fresh = storedToken() as string;
+    expect((await signedPosts())[0].tokenRef).toBe(tokenFingerprint(fresh));
+    expect(StorageBoxManager.instance.read('authTokenDateTime')).toMatch(/^\d+$/);
+
+    const logs = printed.join('\n');
+    for (const secret of [
+      fresh,
+      REFRESH_TOKEN,
+      DEVICE_ID,
+      sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+    ]) {
+      expect(logs).not.toContain(secret);
+    }
+  });
+
+  it('sends the stored user id with the refresh', async () => {
+    StorageBoxManager.instance.write('userData', JSON.stringify(FIRST_GENERATION_MEMBER.user));
+    await storeExpiredToken();
+    expect((await new ApiService().postData(SIGNED_PATH, { withToken: true })).status).toBe(true);
+    const [refresh] = await refreshPosts();
+    expect((refresh.body as Record<string, string>).user_id).toBe(String(FIRST_GENERATION_MEMBER.user.id));
+  });
+
+  it.each(['not-a-jwt', 'aGVhZGVy.cGF5bG9hZA', 'a.!!!.c', 'null.null.null'])(
+    'treats the unreadable stored token %j as expired and refreshes',
+    async (token) => {
+      StorageBoxManager.instance.write('authToken', token);
+      const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+      expect(result.status).toBe(true);
+      expect(await refreshPosts()).toHaveLength(1);
+      expect((await signedPosts())[0].tokenRef).toBe(tokenFingerprint(storedToken() as string));
+    },
+  );
+
+  it.each([
+    ['no refresh token in the database', async () => sandbox.control.setRefreshToken(DEVICE_ID, null), 0],
+    [
+      'an empty "access_token" in the refresh answer',
+      async () =>
+        sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
+      1,
+    ],
+    ['an HTTP error from the refresh', async () => sandbox.control.queue('/refresh-token', { http: 500 }), 1],
+    [
+      'a refresh answer that is not JSON',
+      async () => sandbox.control.queue('/refresh-token', { raw: 'oops' }),
+      1,
+    ],
+    [
+      'the database unreachable',
+      async () => sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
+      0,
+    ],
+  ])('ends in the session timeout with nothing sent on %s', async (_name, arrange, refreshes) => {
+    const expired = await storeExpiredToken();
+    await arrange();
+    const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+    expect(result.status).toBe(false);
+    expect(await refreshPosts()).toHaveLength(refreshes);
+    expect(await signedPosts()).toHaveLength(0);
+    expect(UserManager.instance.isSessionExpired).toBe(true);
+    expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
+    expect(storedToken()).toBe(expired);
+  });
+});
+
+describe('expired repeat', () => {
+  it('sends four times, refreshes three times, then times the session out once', async () => {
+    const first = await sandbox.control.issueToken();
+    StorageBoxManager.instance.write('authToken', first);
+    await sandbox.control.queue(SIGNED_PATH, { expired: true, times: 4 });
+    const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+
+    expect(result).toMatchObject({ status: false, expired: true });
+    const sent = await signedPosts();
+    expect(sent).toHaveLength(4);
+    expect(new Set(sent.map((entry) => entry.tokenRef)).size).toBe(4);
+    expect(await refreshPosts()).toHaveLength(3);
+    expect(await databaseReads()).toHaveLength(3);
+    expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
+    expect(UserManager.instance.isSessionExpired).toBe(true);
+  });
+
+  it('repeats an HTTP error whose JSON body says "expired" and yields the repeat', async () => {
+    StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
+    await sandbox.control.queue(SIGNED_PATH, { http: 401, expired: true });
+    const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+    expect(result).toMatchObject({ status: true, text: 'Error' });
+    expect(await signedPosts()).toHaveLength(2);
+    expect(await refreshPosts()).toHaveLength(1);
+  });
+
+  it('reuses a token that another call refreshed while this one was in flight', async () => {
+    const first = await sandbox.control.issueToken();
+    StorageBoxManager.instance.write('authToken', first);
+    await sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 400 });
+    await sandbox.control.queue(SIGNED_PATH, { expired: true });
+    const slow = new ApiService().postData(SIGNED_PATH, { withToken: true });
+    while ((await signedPosts()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    // The second call is refused at once and refreshes before the first one's refusal arrives.
+    const quick = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+    const fresh = tokenFingerprint(storedToken() as string);
+    expect(quick.status).toBe(true);
+
+    expect((await slow).status).toBe(true);
+    expect(await refreshPosts()).toHaveLength(1);
+    const refs = (await signedPosts()).map((entry) => entry.tokenRef);
+    expect(refs).toEqual([tokenFingerprint(first), tokenFingerprint(first), fresh, fresh]);
+  });
+
+  it('takes a newer stored token for a stale one without a refresh', async () => {
+    StorageBoxManager.instance.write('authToken', 'newer.stored.token');
+    await expect(new _Api().getLatestToken({ staleToken: 'refused.stale.token' })).resolves.toBe(
+      'newer.stored.token',
+    );
+    expect(await databaseReads()).toHaveLength(0);
+  });
+});
+
+describe('one refresh for concurrent calls', () => {
+  it.each([3, 50])('%i signed calls on an expired token: one database read, one refresh', async (count) => {
+    await storeExpiredToken();
+    // Half the calls through their own clients: the refresh lock is shared by all of them.
+    const shared = new ApiService();
+    const results = await Promise.all(
+      Array.from({ length: count }, (_, index) =>
+        (index % 2 === 0 ? shared : new ApiService()).postData(SIGNED_PATH, { withToken: true }),
+      ),
+    );
+    expect(results.every((result) => result.status)).toBe(true);
+    expect(await databaseReads()).toHaveLength(1);
+    expect(await refreshPosts()).toHaveLength(1);
+    const fresh = tokenFingerprint(storedToken() as string);
+    const sent = await signedPosts();
+    expect(sent).toHaveLength(count);
+    expect(sent.every((entry) => entry.tokenRef === fresh)).toBe(true);
+  });
+});
