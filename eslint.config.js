@@ -44,13 +44,19 @@ export default tseslint.config(
     },
   },
   {
-    // React DOM is first run from its own chunk (see src/platform/react_dom.ts).
+    // React DOM is first run from its own chunk (see src/platform/react_dom.ts); decimal.js is the
+    // tests' reference for ExactDecimal and never ships.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/react_dom.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: ['react-dom', 'react-dom/client'].map((name) => ({ name, message: 'Import it from src/platform/react_dom.ts.' })) },
+        {
+          paths: [
+            ...['react-dom', 'react-dom/client'].map((name) => ({ name, message: 'Import it from src/platform/react_dom.ts.' })),
+            { name: 'decimal.js', message: 'A development dependency for tests: use ExactDecimal (src/core/utils/exact_decimal.ts).' },
+          ],
+        },
       ],
     },
   },
