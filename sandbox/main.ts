@@ -22,7 +22,8 @@ console.log('Demo members (log in with the phone number, then the one-time passw
 for (const member of DEMO_MEMBERS) {
   const [dialCode, digits] = member.phoneNo.split('-');
   const shell = member.isDashboardV2 === 1 ? 'second-generation' : 'first-generation';
-  console.log(`  +${dialCode} ${digits}  ${member.user.name} (${shell} home)`);
+  const pin = member.pin === null ? ', no transaction PIN yet' : '';
+  console.log(`  +${dialCode} ${digits}  ${member.user.name} (${shell} home${pin})`);
 }
 console.log(`One-time password: ${DEMO_OTP}   PIN: ${DEMO_PIN}`);
 

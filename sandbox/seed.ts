@@ -67,6 +67,19 @@ export interface WalletAccount {
   creditSetting: WalletCapabilitySetting[] | null;
 }
 
+/** The member's identity verification as the server keeps it; null: never submitted. */
+export interface KycRecord {
+  type: 'ic' | 'passport';
+  status: 'pending' | 'declined' | 'successful';
+}
+
+/** An agent rank the member holds ("label" and "percentage" are what the profile shows). */
+export interface AgentRankRecord {
+  label: string;
+  /** Decimal text. */
+  percentage: string;
+}
+
 export interface Member {
   user: UserRecord;
   /** 1 selects the second-generation tab shell. */
@@ -77,6 +90,11 @@ export interface Member {
   pin: string | null;
   /** Always the four wallets 1000 (MYR), 1002 (THB), 1003 (USDT), 1005 (VND), in that order. */
   wallets: WalletAccount[];
+  kyc: KycRecord | null;
+  /** The agent rank, which entitles to the agent commission page; null when the member holds none. */
+  agentRank: AgentRankRecord | null;
+  /** The new-type agent rank, which also opens the agent reports; null when the member holds none. */
+  agentNewRank: AgentRankRecord | null;
 }
 
 /** Every capability in the order the server lists them. */
@@ -198,6 +216,9 @@ const firstGeneration: Member = {
     usdtWallet('88.120000', capabilities([...BASIC, 'is-fundinable', 'is-exchangable', 'is-convertible'])),
     vndWallet('1500000', capabilities([...BASIC, 'is-fundinable', 'is-withdrawable', 'is-transferable'])),
   ],
+  kyc: null,
+  agentRank: null,
+  agentNewRank: null,
 };
 
 const secondGeneration: Member = {
@@ -234,6 +255,9 @@ const secondGeneration: Member = {
     usdtWallet('420.500000', capabilities(ALL_CAPABILITIES)),
     vndWallet('3250000', capabilities(ALL_CAPABILITIES)),
   ],
+  kyc: { type: 'ic', status: 'successful' },
+  agentRank: { label: 'Agent', percentage: '1.50' },
+  agentNewRank: null,
 };
 
 // A first-generation member whose wallets lack permissions: some switched off, some switched on
@@ -275,6 +299,9 @@ const restricted: Member = {
     usdtWallet('0.000000', []),
     vndWallet('0', capabilities(BASIC, ['is-fundinable'])),
   ],
+  kyc: { type: 'passport', status: 'pending' },
+  agentRank: null,
+  agentNewRank: { label: 'Agent Pro', percentage: '2.00' },
 };
 
 // A first-generation member who has not set a transaction PIN yet: every money step asks for one.
@@ -300,6 +327,9 @@ const withoutPin: Member = {
     usdtWallet('15.000000', capabilities(ALL_CAPABILITIES)),
     vndWallet('250000', capabilities(ALL_CAPABILITIES)),
   ],
+  kyc: { type: 'ic', status: 'declined' },
+  agentRank: null,
+  agentNewRank: null,
 };
 
 function deepFreeze<T>(value: T): T {

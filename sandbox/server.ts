@@ -33,8 +33,16 @@ export type { RequestLogEntry, ScenarioSwitches } from './state';
 export { tokenFingerprint } from './state';
 export type { AttributionKind, IssueTokenOptions, PushMessageInput } from './sandbox_control';
 export { SandboxControl, createSandboxControl } from './sandbox_control';
-export { DEMO_MEMBERS, DEMO_OTP, DEMO_PIN, FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from './seed';
-export type { Member, UserRecord } from './seed';
+export {
+  DEMO_MEMBERS,
+  DEMO_OTP,
+  DEMO_PIN,
+  FIRST_GENERATION_MEMBER,
+  NO_PIN_MEMBER,
+  RESTRICTED_WALLETS_MEMBER,
+  SECOND_GENERATION_MEMBER,
+} from './seed';
+export type { AgentRankRecord, KycRecord, Member, UserRecord } from './seed';
 export { refreshSignature } from './routes/refresh_token_routes';
 
 export interface SandboxOptions {

@@ -181,7 +181,16 @@ function createMember(state: SandboxState, name: string, phone: string, countryC
     ...wallet,
     balance: zeroBalance(wallet),
   }));
-  const member: Member = { user, isDashboardV2: 0, phoneNo: phone, pin: DEMO_PIN, wallets };
+  const member: Member = {
+    user,
+    isDashboardV2: 0,
+    phoneNo: phone,
+    pin: DEMO_PIN,
+    wallets,
+    kyc: null,
+    agentRank: null,
+    agentNewRank: null,
+  };
   state.members.set(id, member);
   return member;
 }

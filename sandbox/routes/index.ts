@@ -10,6 +10,7 @@ import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
 import { addTelexTransfer } from './remittance_routes';
+import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
@@ -22,6 +23,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
+  ...transactionPinRoutes,
   ...guestCurrencyRoutes,
   ...authRoutes,
 ];

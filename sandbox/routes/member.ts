@@ -8,7 +8,7 @@ import { signed } from '../api_router';
 import { countryRecords } from '../data/countries';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
-import type { Member } from '../seed';
+import type { KycRecord, Member } from '../seed';
 import { FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from '../seed';
 
 const EXP_PAGE_SIZE = 10;
@@ -43,10 +43,27 @@ function agentRank(label: string, percentage: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage, adminSetRank: 0, label };
 }
 
+const KYC_STATUS_DISPLAY: Record<KycRecord['status'], string> = {
+  pending: 'Pending',
+  declined: 'Declined',
+  successful: 'Successful',
+};
+
+const KYC_TYPE_DISPLAY: Record<KycRecord['type'], string> = { ic: 'Identity Card', passport: 'Passport' };
+
+/** The member's KYC keys: all null while the member never submitted one. */
+function kycFields(kyc: KycRecord | null): JsonObject {
+  return {
+    kyc_type: kyc?.type ?? null,
+    kyc_type_display: kyc === null ? null : KYC_TYPE_DISPLAY[kyc.type],
+    kyc_status: kyc?.status ?? null,
+    kyc_status_display: kyc === null ? null : KYC_STATUS_DISPLAY[kyc.status],
+  };
+}
+
 /** "/user/my-profile": the member's profile, with the KYC country list asked for. */
 function myProfile({ member, body }: SignedContext): Answer {
   const user = member.user;
-  const isAgent = user.user_type === 'agent';
   const data: JsonObject = {
     id: user.id,
     member_id: user.member_id,
@@ -56,7 +73,7 @@ function myProfile({ member, body }: SignedContext): Answer {
       { id: 1, name: 'silver', display: 'Silver', min_deposit: '1000.00' },
       { id: 2, name: 'gold', display: 'Gold', min_deposit: '5000.00' },
     ],
-    total_deposit: isAgent ? '8200.00' : '1250.50',
+    total_deposit: member.agentRank !== null ? '8200.00' : '1250.50',
     rank: {
       id: 1,
       name: 'silver',
@@ -71,15 +88,16 @@ function myProfile({ member, body }: SignedContext): Answer {
     country: 'malaysia',
     country_display: 'Malaysia',
     currency_code: user.currency_code,
-    kyc_type: null,
-    kyc_type_display: null,
-    kyc_status: null,
-    kyc_status_display: null,
+    ...kycFields(member.kyc),
     entitled_sp_rank: 0,
-    entitled_agent_rank: isAgent ? 1 : 0,
-    entitled_agent_new_rank: 0,
+    entitled_agent_rank: member.agentRank !== null ? 1 : 0,
+    entitled_agent_new_rank: member.agentNewRank !== null ? 1 : 0,
   };
-  if (isAgent) data.agent_rank = agentRank('Agent', '1.50');
+  if (member.agentRank !== null)
+    data.agent_rank = agentRank(member.agentRank.label, member.agentRank.percentage);
+  if (member.agentNewRank !== null) {
+    data.agent_new_rank = agentRank(member.agentNewRank.label, member.agentNewRank.percentage);
+  }
   const asked = Array.isArray(body.dropdown) ? body.dropdown : [];
   const options = countryRecords().map((country) => ({
     id: country.id,
@@ -92,6 +110,11 @@ function myProfile({ member, body }: SignedContext): Answer {
   if (asked.includes('country')) dropdown.country = options.filter((country) => country.name === 'malaysia');
   if (asked.includes('all_country')) dropdown.all_country = options;
   return ok({ data, dropdown });
+}
+
+/** "/user/reset-app-tour": the member's tours are offered again at the next dashboard load. */
+function resetAppTour(): Answer {
+  return ok({ message: 'App tour reset successfully' });
 }
 
 function logout(): Answer {
@@ -486,6 +509,7 @@ function predictionResultDetails({ member, body }: SignedContext): Answer {
 export const memberRoutes: readonly ApiRoute[] = [
   signed('/user/my-profile', myProfile),
   signed('/logout', logout),
+  signed('/user/reset-app-tour', resetAppTour),
   signed('/user/get-user-vip-rank', userVipRank),
   signed('/credit/exp-transaction-list', expTransactionList),
   signed('/tree/get-tree-sponsor', sponsorTree),
