@@ -1,5 +1,6 @@
 import { NotificationBanner } from '../common/notification_banner';
 import { setShellTabs } from '../common/shell_tabs';
+import { AppRoutes } from '../core/routes/app_routes';
 import { setAfterSignIn } from '../core/manager/after_sign_in';
 import { setNotificationTapHandler } from '../core/manager/notification_taps';
 import { setSessionHooks } from '../core/manager/session_hooks';
@@ -29,6 +30,14 @@ export function installAppPorts(): void {
     },
     async selectSecondGenerationTab(index) {
       if (Get.isRegistered(BaseTabBarV2ViewModel)) await Get.find(BaseTabBarV2ViewModel).onItemTapped(index);
+    },
+    forgotTransactionPinNavigation(route) {
+      if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).forgotTransactionPinNavigation(route);
+    },
+    forgotTransactionPinReturnRoute() {
+      return Get.isRegistered(BaseTabBarViewModel)
+        ? Get.find(BaseTabBarViewModel).forgotPinReturnRoute
+        : AppRoutes.baseTabBarScreenRoute;
     },
   });
   localNotifications.banner = NotificationBanner;

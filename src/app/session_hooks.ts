@@ -45,12 +45,7 @@ export const appSessionHooks: SessionHooks = {
       if (profileV2 !== null) runInAction(() => (profileV2.name = user.name ?? ''));
       return;
     }
-    const profile = registered(ProfileController);
-    if (profile === null) return;
-    runInAction(() => {
-      profile.profileName = user.name ?? '';
-      profile.profileCurrencyCode = user.currencyCode ?? '';
-    });
+    registered(ProfileController)?.seedLoginProfile(user.name ?? '', user.currencyCode ?? '');
   },
 
   async resetSupportChat(): Promise<void> {

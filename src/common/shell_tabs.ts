@@ -1,3 +1,5 @@
+import { AppRoutes } from '../core/routes/app_routes';
+
 export interface TabSelectOptions {
   /** Show the loading dialog while the tab's loads run (default true). */
   showLoading?: boolean;
@@ -12,12 +14,21 @@ export interface ShellTabs {
   /** The launcher icon the first-generation shell applies when the app next leaves the screen. */
   setPendingIconChange(iconName: string): void;
   selectSecondGenerationTab(index: number): Promise<void>;
+  /**
+   * Opens the forgot-PIN flow from a money operation's PIN screen: `route` (that screen's route)
+   * is kept as the route the flow returns to once the new PIN is set.
+   */
+  forgotTransactionPinNavigation(route: string): void;
+  /** The route the forgot-PIN flow returns to; the first-generation shell until one is kept. */
+  forgotTransactionPinReturnRoute(): string;
 }
 
 const none: ShellTabs = {
   selectFirstGenerationTab: async () => {},
   setPendingIconChange: () => {},
   selectSecondGenerationTab: async () => {},
+  forgotTransactionPinNavigation: () => {},
+  forgotTransactionPinReturnRoute: () => AppRoutes.baseTabBarScreenRoute,
 };
 
 let tabs: ShellTabs = none;

@@ -142,10 +142,28 @@ export const TransactionHistoryVNDBinding = deferredBinding('TransactionHistoryV
 );
 
 // Profile, payment settings and identity verification.
-export function TransactionPinBinding(): void {}
-export function TransactionOTPVerificationBinding(): void {}
-export function ForgotTransactionPinBinding(): void {}
-export function ForgotTransactionPinOTPVerificationBinding(): void {}
+export const TransactionPinBinding = deferredBinding('TransactionPinBinding', () =>
+  import('../../views/profile/transaction_pin/transaction_pin_binding').then(
+    (module) => module.TransactionPinBinding,
+  ),
+);
+export const TransactionOTPVerificationBinding = deferredBinding('TransactionOTPVerificationBinding', () =>
+  import('../../views/profile/transaction_pin/transaction_otp_verification/transaction_otp_verification_binding').then(
+    (module) => module.TransactionOTPVerificationBinding,
+  ),
+);
+export const ForgotTransactionPinBinding = deferredBinding('ForgotTransactionPinBinding', () =>
+  import('../../views/profile/transaction_pin/forgot_transaction_pin/forgot_transaction_pin_binding').then(
+    (module) => module.ForgotTransactionPinBinding,
+  ),
+);
+export const ForgotTransactionPinOTPVerificationBinding = deferredBinding(
+  'ForgotTransactionPinOTPVerificationBinding',
+  () =>
+    import('../../views/profile/transaction_pin/forgot_transaction_pin/forgot_transaction_pin_otp_verification/forgot_transaction_pin_otp_verification_binding').then(
+      (module) => module.ForgotTransactionPinOTPVerificationBinding,
+    ),
+);
 export const BankAccountBinding = deferredBinding('BankAccountBinding', () =>
   import('../../views/profile/bank_account/bank_account_binding').then((module) => module.BankAccountBinding),
 );

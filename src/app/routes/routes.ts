@@ -293,22 +293,99 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.transactionHistoryVNDScreenRoute, binding: B.TransactionHistoryVNDBinding },
   { name: AppRoutes.vndConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryVNDBinding },
   // Profile, payment settings and identity verification.
-  { name: AppRoutes.transactionPinScreenRoute, binding: B.TransactionPinBinding },
-  { name: AppRoutes.transactionPinStepTwoScreenRoute, binding: B.TransactionPinBinding },
-  { name: AppRoutes.transactionOTPVerificationScreenRoute, binding: B.TransactionOTPVerificationBinding },
-  { name: AppRoutes.currentPinScreenRoute, binding: B.TransactionPinBinding },
-  { name: AppRoutes.newTransactionPinScreenRoute, binding: B.TransactionPinBinding },
-  { name: AppRoutes.newConfirmTransactionPinScreenRoute, binding: B.TransactionPinBinding },
-  { name: AppRoutes.forgotTransactionPinScreenRoute, binding: B.ForgotTransactionPinBinding },
-  { name: AppRoutes.forgotTPinCountryRegionListScreenRoute, binding: B.ForgotTransactionPinBinding },
+  {
+    name: AppRoutes.transactionPinScreenRoute,
+    binding: B.TransactionPinBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/transaction_pin_screen').then(
+        (module) => module.TransactionPinScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transactionPinStepTwoScreenRoute,
+    binding: B.TransactionPinBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/transaction_pin_step_two_screen').then(
+        (module) => module.TransactionPinStepTwoScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transactionOTPVerificationScreenRoute,
+    binding: B.TransactionOTPVerificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/transaction_otp_verification/transaction_otp_verification_screen').then(
+        (module) => module.TransactionOTPVerificationScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.currentPinScreenRoute,
+    binding: B.TransactionPinBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/current_pin_screen').then(
+        (module) => module.CurrentPinScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.newTransactionPinScreenRoute,
+    binding: B.TransactionPinBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/new_transaction_pin_screen').then(
+        (module) => module.NewTransactionPinScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.newConfirmTransactionPinScreenRoute,
+    binding: B.TransactionPinBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/new_confirm_transaction_pin_screen').then(
+        (module) => module.NewConfirmTransactionPinScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.forgotTransactionPinScreenRoute,
+    binding: B.ForgotTransactionPinBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/forgot_transaction_pin/forgot_transaction_pin_screen').then(
+        (module) => module.ForgotTransactionPinScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.forgotTPinCountryRegionListScreenRoute,
+    binding: B.ForgotTransactionPinBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/forgot_transaction_pin/forgot_t_pin_country_region_list_screen').then(
+        (module) => module.ForgotTPinCountryRegionListScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.forgotTransactionPinOTPVerificationScreenRoute,
     binding: B.ForgotTransactionPinOTPVerificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/transaction_pin/forgot_transaction_pin/forgot_transaction_pin_otp_verification/forgot_transaction_pin_otp_verification_screen').then(
+        (module) => module.ForgotTransactionPinOTPVerificationScreen,
+      ),
+    ),
   },
   { name: AppRoutes.bankAccountScreenRoute, binding: B.BankAccountBinding },
   { name: AppRoutes.bankAccountDetailsScreenRoute, binding: B.BankAccountBinding },
   { name: AppRoutes.bankAccountDetailsBankListScreenRoute, binding: B.BankAccountBinding },
-  { name: AppRoutes.userProfileScreenRoute, binding: B.ProfileBinding },
+  {
+    name: AppRoutes.userProfileScreenRoute,
+    binding: B.ProfileBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/user_profile/user_profile_screen').then(
+        (module) => module.UserProfileScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.aboutZelvoScreenRoute, binding: B.AboutZelvoBinding },
   { name: AppRoutes.termsAndConditionScreenRoute, binding: B.TermsAndConditionBinding },
   { name: AppRoutes.kycVerificationScreenRoute, binding: B.KYCVerificationBinding },

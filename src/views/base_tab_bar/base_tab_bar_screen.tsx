@@ -16,9 +16,10 @@ import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
 import { HomeWalletList } from '../home/home_wallet_list';
+import { ProfileScreen } from '../profile/profile_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
-import { BaseTabBarViewModel, REMIT_TAB } from './base_tab_bar_view_model';
+import { BaseTabBarViewModel, HOME_TAB, PROFILE_TAB, REMIT_TAB } from './base_tab_bar_view_model';
 import type { BottomNavigatorItem } from './bottom_navigator_item';
 
 const RAISED_BUTTON_SIZE = 54;
@@ -82,9 +83,11 @@ function HomeTabPage() {
 
 /** The five pages of the tab table, in tab order. */
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
-  return items.map((item, index) =>
-    index === 0 ? <HomeTabPage key={item.label} /> : <NamedTabPage key={item.label} labelKey={item.label} />,
-  );
+  return items.map((item, index) => {
+    if (index === HOME_TAB) return <HomeTabPage key={item.label} />;
+    if (index === PROFILE_TAB) return <ProfileScreen key={item.label} />;
+    return <NamedTabPage key={item.label} labelKey={item.label} />;
+  });
 }
 
 const BottomBarItem = observer(function BottomBarItem({

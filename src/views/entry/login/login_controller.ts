@@ -35,7 +35,7 @@ import { LanguageController } from '../../language/language_controller';
 import { UserEditDropdownResponse } from '../../language/models/user_edit_dropdown_response';
 import { CustomerSupportController } from '../../profile/customer_support/customer_support_controller';
 import { RegisterParam } from '../sign_up/models/register_param';
-import { CountdownTimer } from './countdown_timer';
+import { CountdownTimer } from '../../../common/countdown_timer';
 import { LoginParam } from './models/login_param';
 import { LoginResponse } from '../../../core/manager/models/login_response';
 import { UpdateStaffDeviceTokenParam } from './models/update_staff_device_token_param';

@@ -1,0 +1,10 @@
+import { useRoute } from '../../platform/toolkit/navigator_view';
+
+/**
+ * The shell tab a profile page's back arrow returns to when it finds no page below: the route
+ * parameter "tabIndex" as a whole number, 0 when it is absent or not one.
+ */
+export function useTabIndexParameter(): number {
+  const value = Number.parseInt(useRoute()?.parameters.tabIndex ?? '', 10);
+  return Number.isNaN(value) ? 0 : value;
+}
