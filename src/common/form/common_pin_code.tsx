@@ -129,7 +129,7 @@ export const CommonPinCode = observer(function CommonPinCode({
   };
 
   return (
-    <div data-pin-row="" data-shake={shakes} style={rowStyle}>
+    <div data-pin-row="" data-shake={shakes} data-error={hasError ? 'true' : undefined} style={rowStyle}>
       <style>{MOTION}</style>
       {Array.from({ length: BOX_COUNT }, (_, index) => {
         const filled = index < text.length;

@@ -1,0 +1,141 @@
+// The world of the transaction-PIN screen tests: the real route table with its screens and
+// bindings over one sandbox, a demo member signed in, the shell standing in as a plain page, and
+// helpers that type into the boxes and read what reached the sandbox.
+
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { FIRST_GENERATION_MEMBER, type Member, type Sandbox } from '../../../../sandbox/server';
+import { installAppPorts } from '../../../app/app_ports';
+import { Routes } from '../../../app/routes/routes';
+import { BaseController } from '../../../base/base_controller';
+import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
+import { UserManager } from '../../../core/manager/user_manager';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import type { JsonValue } from '../../../core/utils/json';
+import { Nav } from '../../../platform/toolkit/navigator';
+import { Get } from '../../../platform/toolkit/registry';
+import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
+import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
+
+/** A money operation's PIN screen, standing in for the first one that gets built. */
+export const MONEY_PIN_ROUTE = AppRoutes.telegraphicTransferTransactionPinScreenRoute;
+
+function Shell() {
+  return <h1>shell</h1>;
+}
+
+export interface PinFlowWorld {
+  readonly sandbox: Sandbox;
+  /** Signs `member` in (the first-generation demo member by default). */
+  signIn(member?: Member): Promise<void>;
+  /** Renders the app on the tab shell and opens `route` over it; resolves once its screen shows. */
+  open(route: string, options?: { parameters?: Record<string, string> }): Promise<UserEvent>;
+  /** The bodies that reached the sandbox's endpoint `path`, oldest first. */
+  bodies(path: string): Promise<JsonValue[]>;
+  /** Everything the client printed during the test, one line per call. */
+  printed(): string;
+}
+
+export function setUpPinFlowWorld(): PinFlowWorld {
+  const world = setUpSandboxWorld({ routes: [AppRoutes.baseTabBarScreenRoute] });
+  let lines: string[] = [];
+
+  beforeEach(() => {
+    installAppPorts();
+    vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(true);
+    lines = [];
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' '));
+      });
+    }
+    Get.put(new BaseTabBarViewModel(), { permanent: true });
+    Nav.setPages(
+      Routes.pages.map((page) =>
+        page.name === AppRoutes.baseTabBarScreenRoute ? { name: page.name, screen: Shell } : page,
+      ),
+    );
+  });
+
+  afterEach(() => {
+    cleanup();
+    runInAction(() => (UserManager.instance.isLoggedIn = false));
+  });
+
+  return {
+    get sandbox() {
+      return world.sandbox;
+    },
+    async signIn(member = FIRST_GENERATION_MEMBER) {
+      const box = StorageBoxManager.instance;
+      box.write('authToken', await world.sandbox.control.issueToken({ memberId: member.user.id }));
+      box.write('tokenType', 'Bearer');
+      runInAction(() => (UserManager.instance.isLoggedIn = true));
+    },
+    async open(route, options = {}) {
+      act(() => void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute));
+      render(<ToolkitHost history={null} />);
+      await screen.findByRole('heading', { name: 'shell' });
+      act(() => void Nav.toNamed(route, options));
+      await waitFor(() =>
+        expect(document.querySelector(`[data-route="${route}"]`)?.firstElementChild).toBeTruthy(),
+      );
+      return userEvent.setup();
+    },
+    async bodies(path) {
+      return (await world.sandbox.control.log())
+        .filter((entry) => entry.path === `/api${path}`)
+        .map((entry) => entry.body);
+    },
+    printed: () => lines.join('\n'),
+  };
+}
+
+/** The route on top, once it is `route` and its screen shows. */
+export async function onRoute(route: string): Promise<void> {
+  await waitFor(() => {
+    expect(Nav.currentRoutePath).toBe(route);
+    expect(document.querySelector(`[data-route="${route}"]`)?.firstElementChild).toBeTruthy();
+  });
+}
+
+/** Types `digits` into the boxes on show. */
+export async function typeDigits(user: UserEvent, digits: string): Promise<void> {
+  const input = document.querySelector<HTMLInputElement>('[data-pin-row] input');
+  expect(input, 'the screen shows the boxes').not.toBeNull();
+  await user.click(input!);
+  await user.keyboard(digits);
+}
+
+/** Deletes `count` digits from the boxes on show. */
+export async function deleteDigits(user: UserEvent, count: number): Promise<void> {
+  const input = document.querySelector<HTMLInputElement>('[data-pin-row] input')!;
+  await user.click(input);
+  for (let index = 0; index < count; index += 1) await user.keyboard('{Backspace}');
+}
+
+/** The boxes' state: whether they are red and how often they shook. */
+export function pinBoxes(): { error: boolean; shakes: number } {
+  const row = document.querySelector<HTMLElement>('[data-pin-row]')!;
+  return { error: row.dataset.error === 'true', shakes: Number(row.dataset.shake) };
+}
+
+/** The text of the alert card on show, once there is one. */
+export async function alertText(): Promise<string> {
+  const card = await screen.findByTestId('alert-card');
+  return card.textContent ?? '';
+}
+
+/** Taps a button of the alert on show. */
+export async function tapAlertButton(user: UserEvent, name: string | RegExp): Promise<void> {
+  await screen.findByTestId('alert-card');
+  await user.click(screen.getByRole('button', { name }));
+}
+
+/** Resolves once no loading dialog shows. */
+export async function loadingGone(): Promise<void> {
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
