@@ -39,6 +39,14 @@ export interface PinFlowWorld {
   printed(): string;
 }
 
+/** The rendered app of the test on show. */
+let view: HTMLElement | null = null;
+
+function shown(): HTMLElement {
+  expect(view, 'the app is rendered').not.toBeNull();
+  return view!;
+}
+
 export function setUpPinFlowWorld(): PinFlowWorld {
   const world = setUpSandboxWorld({ routes: [AppRoutes.baseTabBarScreenRoute] });
   let lines: string[] = [];
@@ -62,6 +70,7 @@ export function setUpPinFlowWorld(): PinFlowWorld {
 
   afterEach(() => {
     cleanup();
+    view = null;
     runInAction(() => (UserManager.instance.isLoggedIn = false));
   });
 
@@ -77,12 +86,10 @@ export function setUpPinFlowWorld(): PinFlowWorld {
     },
     async open(route, options = {}) {
       act(() => void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute));
-      render(<ToolkitHost history={null} />);
+      view = render(<ToolkitHost history={null} />).container;
       await screen.findByRole('heading', { name: 'shell' });
       act(() => void Nav.toNamed(route, options));
-      await waitFor(() =>
-        expect(document.querySelector(`[data-route="${route}"]`)?.firstElementChild).toBeTruthy(),
-      );
+      await onRoute(route);
       return userEvent.setup();
     },
     async bodies(path) {
@@ -94,17 +101,22 @@ export function setUpPinFlowWorld(): PinFlowWorld {
   };
 }
 
+/** The app bar's text on show. */
+export function appBarText(): string {
+  return shown().querySelector('header')?.textContent ?? '';
+}
+
 /** The route on top, once it is `route` and its screen shows. */
 export async function onRoute(route: string): Promise<void> {
   await waitFor(() => {
     expect(Nav.currentRoutePath).toBe(route);
-    expect(document.querySelector(`[data-route="${route}"]`)?.firstElementChild).toBeTruthy();
+    expect(shown().querySelector(`[data-route="${route}"]`)?.firstElementChild).toBeTruthy();
   });
 }
 
 /** Types `digits` into the boxes on show. */
 export async function typeDigits(user: UserEvent, digits: string): Promise<void> {
-  const input = document.querySelector<HTMLInputElement>('[data-pin-row] input');
+  const input = shown().querySelector<HTMLInputElement>('[data-pin-row] input');
   expect(input, 'the screen shows the boxes').not.toBeNull();
   await user.click(input!);
   await user.keyboard(digits);
@@ -112,14 +124,14 @@ export async function typeDigits(user: UserEvent, digits: string): Promise<void>
 
 /** Deletes `count` digits from the boxes on show. */
 export async function deleteDigits(user: UserEvent, count: number): Promise<void> {
-  const input = document.querySelector<HTMLInputElement>('[data-pin-row] input')!;
+  const input = shown().querySelector<HTMLInputElement>('[data-pin-row] input')!;
   await user.click(input);
   for (let index = 0; index < count; index += 1) await user.keyboard('{Backspace}');
 }
 
 /** The boxes' state: whether they are red and how often they shook. */
 export function pinBoxes(): { error: boolean; shakes: number } {
-  const row = document.querySelector<HTMLElement>('[data-pin-row]')!;
+  const row = shown().querySelector<HTMLElement>('[data-pin-row]')!;
   return { error: row.dataset.error === 'true', shakes: Number(row.dataset.shake) };
 }
 

@@ -8,6 +8,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import {
   alertText,
+  appBarText,
   deleteDigits,
   loadingGone,
   onRoute,
@@ -78,8 +79,7 @@ describe('the PIN route after step "1"', () => {
 
     if (shown.alert !== null) expect(await alertText()).toContain(shown.alert);
     else expect(screen.queryByTestId('alert-card')).toBeNull();
-    const bar = document.querySelector('header')!;
-    expect(bar.textContent).toBe(shown.title);
+    expect(appBarText()).toBe(shown.title);
     const heading = screen.queryByRole('heading', { level: 1 });
     expect(heading?.textContent ?? null).toBe(shown.heading);
     expect(screen.queryByRole('button', { name: 'Change Zelvo PIN' }) !== null).toBe(
@@ -93,7 +93,7 @@ describe('setting up a first PIN', () => {
     await world.signIn(NO_PIN_MEMBER);
     const user = await world.open(AppRoutes.transactionPinScreenRoute, { parameters: { tabIndex: '4' } });
     await screen.findByRole('heading', { name: 'Transaction PIN' });
-    expect(document.querySelector('header')!.textContent).toBe('Set Up Transaction PIN');
+    expect(appBarText()).toBe('Set Up Transaction PIN');
 
     await typeDigits(user, '482913');
     await onRoute(AppRoutes.transactionPinStepTwoScreenRoute);
@@ -140,7 +140,7 @@ describe('setting up a first PIN', () => {
 describe('changing the PIN', () => {
   it('sends the current PIN with steps "2", "3" and "4" and ends on "PIN Changed Successfully"', async () => {
     const user = await openCurrentPin();
-    expect(document.querySelector('header')!.textContent).toBe('Enter Current PIN');
+    expect(appBarText()).toBe('Enter Current PIN');
     await typeDigits(user, DEMO_PIN);
     await onRoute(AppRoutes.newTransactionPinScreenRoute);
     await typeDigits(user, '482913');
