@@ -4,12 +4,15 @@ import { TextStyles } from '../../../../common/text_styles';
 import { tr } from '../../../../core/localization/tr';
 import { AppColors } from '../../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
+import { CommonTextFieldWidget } from '../../../../common/form/common_text_field_widget';
 import { EntryButton } from '../../../entry/login/entry_button';
-import { PhoneNumberField } from '../../../entry/login/phone_number_field';
+import { dialCodeDisplay } from '../../../entry/login/login_controller';
+import { digitsOnlyFormatter } from '../../../entry/login/phone_number_field';
 import { PinPageTitle } from '../pin_entry_page';
 import { ForgotTransactionPinController } from './forgot_transaction_pin_controller';
 
 const HINT_GREY = 0xff8e8e8e;
+const DIGITS_ONLY = [digitsOnlyFormatter];
 
 function report(error: unknown): void {
   console.error('forgot-PIN action failed', error);
@@ -47,16 +50,25 @@ export const ForgotTransactionPinScreen = BaseView(
           >
             {tr('mobile_otp_message')}
           </p>
-          <PhoneNumberField
+          {/* The country prefix shows also without a country, so that one can still be picked. */}
+          <CommonTextFieldWidget
             controller={controller.phoneNumberController}
             focusNode={controller.phoneNumberFocusNode}
+            label={tr('phone_number')}
+            hint={tr('phone_number')}
             validation={controller.phoneNumberValidation}
-            country={controller.selectedCountry}
-            onChanged={controller.phoneNumberFieldValidation}
-            onClear={controller.clearPhoneNumberTextController}
+            showError
+            showClear
+            enabled
+            phoneKeyboard
+            inputFormatters={DIGITS_ONLY}
+            countryCode={(controller.selectedCountry.isoCode ?? '').toLowerCase()}
+            dialCode={dialCodeDisplay(controller.selectedCountry.dialCode)}
             onPrefixTap={() => {
               controller.openCountryPicker().catch(report);
             }}
+            onChanged={controller.phoneNumberFieldValidation}
+            onClear={controller.clearPhoneNumberTextController}
           />
           <EntryButton
             label={tr('send_verification_code')}
