@@ -3,7 +3,12 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppPorts } from '../../app/app_ports';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import {
+  FIRST_GENERATION_MEMBER,
+  SECOND_GENERATION_MEMBER,
+  startSandbox,
+  type Sandbox,
+} from '../../../sandbox/server';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
@@ -14,6 +19,7 @@ import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { LoginController } from '../entry/login/login_controller';
+import { SpRank } from '../home/models/sp_rank';
 import { ProfileController } from './profile_controller';
 import { SIGN_OUT_SERVER_LIMIT_MS } from './sign_out';
 
@@ -88,6 +94,8 @@ beforeEach(async () => {
   runInAction(() => {
     UserManager.instance.isLoggedIn = true;
     UserManager.instance.isDashboardV2 = false;
+    UserManager.instance.isSessionExpired = false;
+    UserManager.instance.isSessionDialogShowing = false;
   });
   Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
   void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute);
@@ -256,4 +264,165 @@ it('resetVariable clears every cached profile value of the member', async () => 
   });
   // The KYC form's country lists are not the member's data.
   expect(profile.kycCountryOptions.length).toBe(1);
+});
+
+describe('loads in flight', () => {
+  const staleAnswer = {
+    status: true,
+    message: '',
+    error: '',
+    data: { name: 'Stale Name', member_id: 'ZV-STALE' },
+    dropdown: {
+      country: [{ id: 99, dial_code: '99', name: 'stale-land', country_display: 'Stale', iso_code: 'XX' }],
+    },
+  };
+
+  it('apply only the later one; the earlier still fills the list it asked for and yields the later outcome', async () => {
+    await sandbox.control.queue('/user/my-profile', { delayMs: 300, body: staleAnswer });
+    const earlier = profile.getMyProfile();
+    await until(() => popupTexts().length === 0);
+    const later = profile.getMyProfile({ dropDown: ['all_country'] });
+
+    await expect(later).resolves.toBe(true);
+    await expect(earlier).resolves.toBe(true);
+
+    expect(profile.profileName).toBe('Aisyah Rahman');
+    expect(JSON.parse(box.read('userData') as string)).toMatchObject({ name: 'Aisyah Rahman' });
+    expect(profile.kycCountryOptions.map((country) => country.name)).toEqual(['stale-land']);
+    expect(profile.allCountryOptions.length).toBeGreaterThan(1);
+  });
+
+  it('an overtaken load yields the failure of the load that overtook it', async () => {
+    await sandbox.control.queue('/user/my-profile', { delayMs: 300, body: staleAnswer });
+    await sandbox.control.queue('/user/my-profile', {
+      body: { status: false, message: 'No', error: 'Profile unavailable' },
+    });
+    const earlier = profile.getMyProfile();
+    const later = profile.getMyProfile();
+
+    await expect(later).resolves.toBe(false);
+    await expect(earlier).resolves.toBe(false);
+    expect(profile.profileName).toBe('');
+    expect(popupTexts().filter((text) => text.includes('Profile unavailable'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a logout', () => UserManager.instance.logout()],
+    ['a login', () => Promise.resolve(profile.seedLoginProfile('Next Member', 'THB'))],
+  ])(
+    'an answer to a load sent before %s changes neither the cache nor "userData"',
+    async (_case, between) => {
+      await sandbox.control.queue('/user/my-profile', { delayMs: 300 });
+      const load = profile.getMyProfile();
+      const userDataBefore = box.read('userData');
+      await between();
+
+      await expect(load).resolves.toBe(false);
+      expect(profile.profileMemberId).toBe('');
+      expect(profile.profileRank.display).toBeNull();
+      expect(box.read('userData')).toBe(_case === 'a logout' ? undefined : userDataBefore);
+    },
+  );
+});
+
+describe('the profile menu operations', () => {
+  it.each([
+    [0, null, ['Name', 'Rank', 'Phone Number'], [null]],
+    [1, null, ['Name', 'Rank', 'Phone Number', 'Agent Percentage'], [null, '0 %']],
+    [1, '1.50', ['Name', 'Rank', 'Phone Number', 'Agent Percentage'], [null, '1.50 %']],
+  ])(
+    'initUserProfileData with the agent entitlement %s and the percentage %s',
+    async (entitled, percentage, labels, tail) => {
+      await profile.getMyProfile();
+      runInAction(() => {
+        profile.agentRankEntitled = entitled;
+        profile.agentNewRankEntitled = 1;
+        profile.agentRankInfo = percentage === null ? null : new SpRank({ percentage, label: 'Agent' });
+      });
+
+      profile.initUserProfileData();
+
+      expect(profile.userProfileRows.map((row) => row.itemLabel)).toEqual(labels);
+      expect(profile.userProfileRows.map((row) => row.isRankRow)).toEqual(
+        labels.map((label) => label === 'Rank'),
+      );
+      expect(profile.userProfileRows.slice(1).map((row) => row.itemValue)).toEqual([
+        tail[0],
+        '60-123456789',
+        ...tail.slice(1),
+      ]);
+    },
+  );
+
+  it.each([
+    ['pending', 'rgba(250, 153, 16, 0.118)'],
+    ['successful', 'rgba(0, 222, 131, 0.118)'],
+    ['declined', 'rgba(247, 40, 99, 0.118)'],
+    [null, 'rgba(247, 40, 99, 0.118)'],
+  ])('getStatusBgColor(%s) is %s', (status, colour) => {
+    expect(profile.getStatusBgColor(status)).toBe(colour);
+  });
+
+  it.each([
+    ['no KYC', FIRST_GENERATION_MEMBER, AppRoutes.kycVerificationScreenRoute, undefined],
+    [
+      'a successful KYC',
+      SECOND_GENERATION_MEMBER,
+      AppRoutes.kycStatusScreenRoute,
+      ['successful', 'Successful'],
+    ],
+  ])('triggerOpenKyc for a member with %s opens %s', async (_case, member, route, args) => {
+    box.write('authToken', await sandbox.control.issueToken({ memberId: member.user.id }));
+
+    await profile.triggerOpenKyc();
+
+    expect(Nav.currentRoutePath).toBe(route);
+    expect(Nav.top!.arguments).toEqual(args);
+  });
+
+  it('triggerOpenKyc stays when the profile cannot be loaded', async () => {
+    await sandbox.control.queue('/user/my-profile', {
+      body: { status: false, message: 'No', error: 'Closed' },
+    });
+
+    await profile.triggerOpenKyc();
+
+    expect(Nav.currentRoutePath).toBe(AppRoutes.baseTabBarScreenRoute);
+  });
+
+  it.each([
+    ['is accepted', {}, true, null],
+    [
+      'is refused',
+      { body: { status: false, message: 'Tours', error: 'Not now' } },
+      false,
+      ['Tours', 'Not now'],
+    ],
+    [
+      'is refused without a reason',
+      { body: { status: false, message: '', error: '' } },
+      false,
+      ['Error', 'Please try again later'],
+    ],
+  ])('resetAppTour that %s', async (_case, rule, outcome, shown) => {
+    if ('body' in rule) await sandbox.control.queue('/user/reset-app-tour', rule);
+
+    await expect(profile.resetAppTour()).resolves.toBe(outcome);
+
+    if (shown === null) expect(Popups.open).toEqual([]);
+    else for (const text of shown) expect(popupTexts().join()).toContain(text);
+  });
+
+  it('versionText is the package version, and stays when it cannot be read', async () => {
+    const read = new ProfileController({
+      packageInfo: () => Promise.resolve({ appName: 'Zelvo', version: '2.4.1' }),
+    });
+    const broken = new ProfileController({ packageInfo: () => Promise.reject(new Error('no package')) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await read.getAppVersion();
+    await broken.getAppVersion();
+
+    expect([read.versionText, broken.versionText]).toEqual(['2.4.1', '1.0.0']);
+  });
 });

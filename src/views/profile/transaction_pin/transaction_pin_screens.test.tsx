@@ -13,12 +13,12 @@ import {
   loadingGone,
   onRoute,
   pinBoxes,
-  setUpPinFlowWorld,
+  setUpProfileWorld,
   tapAlertButton,
   typeDigits,
-} from './pin_flow_test_support';
+} from '../profile_test_support';
 
-const world = setUpPinFlowWorld();
+const world = setUpProfileWorld();
 const CHANGE_PATH = '/user/change-transaction-pwd';
 
 function routeNames(): string[] {

@@ -15,12 +15,12 @@ import {
   MONEY_PIN_ROUTE,
   onRoute,
   pinBoxes,
-  setUpPinFlowWorld,
+  setUpProfileWorld,
   tapAlertButton,
   typeDigits,
-} from '../pin_flow_test_support';
+} from '../../profile_test_support';
 
-const world = setUpPinFlowWorld();
+const world = setUpProfileWorld();
 const RESET_PATH = '/user/reset-transaction-pwd';
 const PHONE = FIRST_GENERATION_MEMBER.phoneNo;
 const DIGITS = PHONE.split('-')[1];

@@ -12,13 +12,13 @@ import {
   loadingGone,
   onRoute,
   pinBoxes,
-  setUpPinFlowWorld,
+  setUpProfileWorld,
   tapAlertButton,
   typeDigits,
-} from '../pin_flow_test_support';
+} from '../../profile_test_support';
 import { TransactionPinController } from '../transaction_pin_controller';
 
-const world = setUpPinFlowWorld();
+const world = setUpProfileWorld();
 const CHANGE_PATH = '/user/change-transaction-pwd';
 
 describe('the code screen of the change protocol', () => {

@@ -1,24 +1,26 @@
-// The world of the transaction-PIN screen tests: the real route table with its screens and
-// bindings over one sandbox, a demo member signed in, the shell standing in as a plain page, and
-// helpers that type into the boxes and read what reached the sandbox.
+// The world of the profile and transaction-PIN screen tests: the real route table with its screens
+// and bindings over one sandbox, a demo member signed in, the tab shell standing in as a plain
+// page (or the screen a test names), and helpers that type into the boxes and read what reached
+// the sandbox.
 
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { FIRST_GENERATION_MEMBER, type Member, type Sandbox } from '../../../../sandbox/server';
-import { installAppPorts } from '../../../app/app_ports';
-import { Routes } from '../../../app/routes/routes';
-import { BaseController } from '../../../base/base_controller';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
-import { UserManager } from '../../../core/manager/user_manager';
-import { AppRoutes } from '../../../core/routes/app_routes';
-import type { JsonValue } from '../../../core/utils/json';
-import { Nav } from '../../../platform/toolkit/navigator';
-import { Get } from '../../../platform/toolkit/registry';
-import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
-import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
-import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
+import { FIRST_GENERATION_MEMBER, type Member, type Sandbox } from '../../../sandbox/server';
+import { installAppPorts } from '../../app/app_ports';
+import { Routes } from '../../app/routes/routes';
+import { BaseController } from '../../base/base_controller';
+import { StorageBoxManager } from '../../core/manager/storage_box_manager';
+import { UserManager } from '../../core/manager/user_manager';
+import { AppRoutes } from '../../core/routes/app_routes';
+import type { JsonValue } from '../../core/utils/json';
+import { Nav } from '../../platform/toolkit/navigator';
+import { Get } from '../../platform/toolkit/registry';
+import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 
 /** A money operation's PIN screen, standing in for the first one that gets built. */
 export const MONEY_PIN_ROUTE = AppRoutes.telegraphicTransferTransactionPinScreenRoute;
@@ -27,10 +29,12 @@ function Shell() {
   return <h1>shell</h1>;
 }
 
-export interface PinFlowWorld {
+export interface ProfileWorld {
   readonly sandbox: Sandbox;
   /** Signs `member` in (the first-generation demo member by default). */
   signIn(member?: Member): Promise<void>;
+  /** Renders the app on the tab shell; resolves once its screen shows. */
+  showShell(): Promise<UserEvent>;
   /** Renders the app on the tab shell and opens `route` over it; resolves once its screen shows. */
   open(route: string, options?: { parameters?: Record<string, string> }): Promise<UserEvent>;
   /** The bodies that reached the sandbox's endpoint `path`, oldest first. */
@@ -47,7 +51,12 @@ function shown(): HTMLElement {
   return view!;
 }
 
-export function setUpPinFlowWorld(): PinFlowWorld {
+export interface ProfileWorldOptions {
+  /** What the tab shell's route shows; a plain page with the heading "shell" when not given. */
+  shell?: ComponentType;
+}
+
+export function setUpProfileWorld({ shell = Shell }: ProfileWorldOptions = {}): ProfileWorld {
   const world = setUpSandboxWorld({ routes: [AppRoutes.baseTabBarScreenRoute] });
   let lines: string[] = [];
 
@@ -63,7 +72,7 @@ export function setUpPinFlowWorld(): PinFlowWorld {
     Get.put(new BaseTabBarViewModel(), { permanent: true });
     Nav.setPages(
       Routes.pages.map((page) =>
-        page.name === AppRoutes.baseTabBarScreenRoute ? { name: page.name, screen: Shell } : page,
+        page.name === AppRoutes.baseTabBarScreenRoute ? { name: page.name, screen: shell } : page,
       ),
     );
   });
@@ -84,10 +93,14 @@ export function setUpPinFlowWorld(): PinFlowWorld {
       box.write('tokenType', 'Bearer');
       runInAction(() => (UserManager.instance.isLoggedIn = true));
     },
-    async open(route, options = {}) {
+    async showShell() {
       act(() => void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute));
       view = render(<ToolkitHost history={null} />).container;
-      await screen.findByRole('heading', { name: 'shell' });
+      await onRoute(AppRoutes.baseTabBarScreenRoute);
+      return userEvent.setup();
+    },
+    async open(route, options = {}) {
+      await this.showShell();
       act(() => void Nav.toNamed(route, options));
       await onRoute(route);
       return userEvent.setup();
