@@ -3,6 +3,7 @@ import { pushMessaging, type PushMessaging, type RemoteMessage } from '../../pla
 import { LocalNotificationManager, isChatData } from './local_notification_manager';
 import { StorageBoxManager } from './storage_box_manager';
 import { UserManager } from './user_manager';
+import { failureText } from '../localization/failure_text';
 
 export const DEVICE_TOKEN_TYPE = 'deviceToken';
 
@@ -72,7 +73,7 @@ export class FirebaseNotificationManager {
   firebaseMessagingForegroundListener = (): void => {
     this.stopForeground ??= this.push.onMessage((message) => {
       this.onForegroundMessage(message).catch((error: unknown) =>
-        console.error(`push message not handled: ${error instanceof Error ? error.message : String(error)}`),
+        console.error(`push message not handled: ${failureText(error)}`),
       );
     });
   };

@@ -21,6 +21,7 @@ import { AppBadgeManager } from './app_badge_manager';
 import { PayloadResponse } from './models/payload_response';
 import { StorageBoxManager } from './storage_box_manager';
 import { UserManager } from './user_manager';
+import { failureText } from '../localization/failure_text';
 
 export const DEFAULT_CHANNEL_ID = 'high_importance_channel';
 export const DEFAULT_CHANNEL_NAME = 'High Notification Channel';
@@ -143,10 +144,6 @@ export function isChatData(data: Readonly<Record<string, unknown>>, { atShowing 
   return atShowing && data.author_name !== undefined && data.author_name !== null;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function nonEmptyText(value: string | null | undefined): string | null {
   return typeof value === 'string' && !isEmptyValue(value) ? value : null;
 }
@@ -194,7 +191,7 @@ export class LocalNotificationManager {
       try {
         picture = await this.fetchPicture(imageUrl);
       } catch (error) {
-        console.error(`notification picture left out: ${describe(error)}`);
+        console.error(`notification picture left out: ${failureText(error)}`);
       }
     }
 
@@ -274,7 +271,7 @@ export class LocalNotificationManager {
         data.orderId,
       );
     } catch (error) {
-      console.error(`notification tap not handled: ${describe(error)}`);
+      console.error(`notification tap not handled: ${failureText(error)}`);
     }
   };
 
@@ -293,7 +290,7 @@ export class LocalNotificationManager {
       UserManager.instance.showPopUpMemo = false;
     });
     const failed = (error?: unknown): void => {
-      if (error !== undefined) console.error(`notification route failed: ${describe(error)}`);
+      if (error !== undefined) console.error(`notification route failed: ${failureText(error)}`);
       customSnackBarShowAlert({ message: tr('please_try_again_later') });
     };
     try {

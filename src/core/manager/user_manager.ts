@@ -12,16 +12,14 @@ import { Popups } from '../../platform/toolkit/popup_hosts';
 import { nextFrame } from '../../platform/toolkit/frame';
 import { BaseCommonWidgets } from '../../base/base_common_widgets';
 import type * as SessionControllersModule from './session_controllers';
+import { failureText } from '../localization/failure_text';
+import { tr } from '../localization/tr';
 
 type SessionControllers = typeof SessionControllersModule;
 
 /** Keys that logout removes; "authTokenDateTime", "validCountry", "locale" and the rest stay. */
 const SESSION_KEYS = ['authToken', 'tokenType', 'userData', 'isDashboardV2', 'selectedWallet'] as const;
 const PUSH_TOKEN_DELETE_LIMIT_MS = 3000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Resolves with `work`, or rejects once `ms` have passed without an answer. */
 function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -40,7 +38,7 @@ async function runEach(target: object, operations: readonly string[]): Promise<v
     try {
       await (operation as () => unknown).call(target);
     } catch (error) {
-      console.error(`${target.constructor.name}.${name} failed: ${describe(error)}`);
+      console.error(`${target.constructor.name}.${name} failed: ${failureText(error)}`);
     }
   }
 }
@@ -102,7 +100,7 @@ export class UserManager {
     }
     UserManager.loadControllers()
       .then(work)
-      .catch((error: unknown) => console.error(`app-wide controllers unavailable: ${describe(error)}`));
+      .catch((error: unknown) => console.error(`app-wide controllers unavailable: ${failureText(error)}`));
   }
 
   checkAuthStatus = async (): Promise<void> => {
@@ -144,7 +142,7 @@ export class UserManager {
       try {
         await withTimeLimit(pushMessaging.deleteToken(), PUSH_TOKEN_DELETE_LIMIT_MS, 'push token deletion');
       } catch (error) {
-        console.error(`push token not deleted: ${describe(error)}`);
+        console.error(`push token not deleted: ${failureText(error)}`);
       }
     }
     if (!isEmptyValue(response.tokenType)) this.box.write('tokenType', response.tokenType);
@@ -176,7 +174,7 @@ export class UserManager {
     try {
       await withTimeLimit(pushMessaging.deleteToken(), PUSH_TOKEN_DELETE_LIMIT_MS, 'push token deletion');
     } catch (error) {
-      console.error(`push token not deleted: ${describe(error)}`);
+      console.error(`push token not deleted: ${failureText(error)}`);
     }
 
     const controllers = await this.loadedControllers();
@@ -185,7 +183,7 @@ export class UserManager {
     try {
       new controllers.AppBinding().deleteController();
     } catch (error) {
-      console.error(`remittance and referral controllers not removed: ${describe(error)}`);
+      console.error(`remittance and referral controllers not removed: ${failureText(error)}`);
     }
     await this.resetMemberData(controllers);
   };
@@ -195,7 +193,7 @@ export class UserManager {
     try {
       return await UserManager.loadControllers();
     } catch (error) {
-      console.error(`app-wide controllers unavailable: ${describe(error)}`);
+      console.error(`app-wide controllers unavailable: ${failureText(error)}`);
       return null;
     }
   }
@@ -243,7 +241,7 @@ export class UserManager {
       await Get.find(type).resetSession();
       if (Get.isRegistered(type)) await Get.find(type).initializeCrispConfig();
     } catch (error) {
-      console.error(`support chat not reset: ${describe(error)}`);
+      console.error(`support chat not reset: ${failureText(error)}`);
     }
   }
 
@@ -264,7 +262,7 @@ export class UserManager {
       if (login !== null) login.resetDefaultSelectedCountry();
     }
     Nav.offAllNamed(AppRoutes.loginScreenRoute).catch((error: unknown) =>
-      console.error(`login route not opened: ${describe(error)}`),
+      console.error(`login route not opened: ${failureText(error)}`),
     );
 
     await nextFrame();
@@ -273,8 +271,8 @@ export class UserManager {
     runInAction(() => (this.isSessionDialogShowing = true));
     let alert: ReturnType<BaseCommonWidgets['customShowAlert']> = null;
     alert = new BaseCommonWidgets().customShowAlert({
-      title: 'Session Timeout',
-      message: 'Please login again',
+      title: tr('session_timeout'),
+      message: tr('please_login_again'),
       canPop: false,
       bypassSessionExpiredGuard: true,
       onConfirmCallBack: () => {
@@ -291,7 +289,7 @@ export class UserManager {
   versionUpdateRequired = (): void => {
     if (Nav.currentRoutePath === AppRoutes.updateAppScreenRoute) return;
     Nav.offAllNamed(AppRoutes.updateAppScreenRoute).catch((error: unknown) =>
-      console.error(`update route not opened: ${describe(error)}`),
+      console.error(`update route not opened: ${failureText(error)}`),
     );
   };
 
@@ -305,7 +303,7 @@ export class UserManager {
       const id = User.fromJson(json).id;
       return id === null ? null : String(id);
     } catch (error) {
-      console.error(`stored user unreadable: ${describe(error)}`);
+      console.error(`stored user unreadable: ${failureText(error)}`);
       return null;
     }
   };

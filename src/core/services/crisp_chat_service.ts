@@ -3,6 +3,7 @@ import { AppSettings } from '../../platform/settings';
 import { supportChat, type SupportChat, type SupportChatConfig } from '../../platform/support_chat';
 import { Get } from '../../platform/toolkit/registry';
 import { isEmptyValue } from '../utils/json';
+import { failureText } from '../localization/failure_text';
 
 const PREFIX = '[CrispChat]';
 
@@ -10,7 +11,7 @@ export type ChatNotificationTapCallback = () => void | Promise<void>;
 
 /** The error's own text, with `secret` masked: member ids and session strings never reach a log. */
 function describeSafely(error: unknown, secret = ''): string {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = failureText(error);
   return secret === '' ? text : text.split(secret).join('•••');
 }
 

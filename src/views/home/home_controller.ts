@@ -50,6 +50,7 @@ import { TransactionHistoryTHBController } from './transaction_history_thb/trans
 import { TransactionHistoryUSDTController } from './transaction_history_usdt/transaction_history_usdt_controller';
 import { TransactionHistoryVNDController } from './transaction_history_vnd/transaction_history_vnd_controller';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
+import { failureText } from '../../core/localization/failure_text';
 
 export interface GetDashboardOptions {
   /** Clear the agent entitlements and the rank before the request (default true). */
@@ -73,10 +74,6 @@ export interface DashboardPopUpStep {
 const DEFAULT_WALLET_NAME = 'myr-credit';
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
 const ENGLISH_LANG_KEY = 'en';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function asParameterText(value: JsonValue): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
@@ -431,7 +428,7 @@ export class HomeController extends BaseController {
       loading?.close();
       if (sequence !== this.dashboardLoadSequence) return false;
       this.isDashboardLoaded = false;
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -671,7 +668,7 @@ export class HomeController extends BaseController {
     } catch (error) {
       loading?.close();
       if (sequence !== this.walletLoadSequence) return false;
-      console.error(`wallet list not applied: ${describe(error)}`);
+      console.error(`wallet list not applied: ${failureText(error)}`);
       showCommonAlert({ onConfirm: () => undefined });
       return false;
     }
@@ -857,7 +854,7 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -925,7 +922,7 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };

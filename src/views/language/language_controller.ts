@@ -13,16 +13,13 @@ import { isJsonObject } from '../../core/utils/json';
 import { Get } from '../../platform/toolkit/registry';
 import { UserEditDropdownResponse } from './models/user_edit_dropdown_response';
 import { UserEditParam } from './models/user_edit_param';
+import { failureText } from '../../core/localization/failure_text';
 
 /** The default formatting locale of a chosen language: "vi_VN", "zh_CN", "vi" without a flag. */
 function formattingLocaleOf(language: Language): string {
   const code = language.languageCode ?? 'en';
   const base = code === 'vn' ? 'vi' : code;
   return language.flag === '' ? base : `${base}_${language.flag}`;
-}
-
-function errorMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -94,7 +91,7 @@ export class LanguageController extends BaseController {
       });
       return true;
     } catch (error) {
-      console.error('Language not applied', errorMessageOf(error));
+      console.error('Language not applied', failureText(error));
       return false;
     }
   };
@@ -111,7 +108,7 @@ export class LanguageController extends BaseController {
       return this._handleUserEditResponse(result, showGifLoading);
     } catch (error) {
       if (showGifLoading) hideDialog();
-      customShowAlert({ title: tr('error'), message: errorMessageOf(error), onConfirmCallBack: hideDialog });
+      customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: hideDialog });
       return false;
     }
   };

@@ -16,19 +16,14 @@ import type { RankRequirement } from '../home/models/rank_requirement';
 import type { SpRank } from '../home/models/sp_rank';
 import { KYCCountryDropdownData } from './models/kyc_country_dropdown_data';
 import { UserMyProfileResponse } from './models/user_my_profile_response';
-
-const ERROR_TITLE = 'Error';
-const SUCCESS_TITLE = 'Success';
+import { tr } from '../../core/localization/tr';
+import { failureText } from '../../core/localization/failure_text';
 
 /**
  * How long sign-out waits for each server call before it goes on: the member must be able to end
  * the session on a shared phone even when the server is slow or unreachable.
  */
 export const SIGN_OUT_SERVER_LIMIT_MS = 10_000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The answer of `work`, or `fallback` when it fails or has not answered within `ms`. */
 async function withinLimit<T>(work: () => Promise<T>, ms: number, fallback: T): Promise<T> {
@@ -80,26 +75,26 @@ export async function runSignOut({
       loading?.close();
     }
   } catch (error) {
-    console.error(`sign-out request failed: ${describe(error)}`);
+    console.error(`sign-out request failed: ${failureText(error)}`);
   }
 
   try {
     await UserManager.instance.logout();
   } catch (error) {
-    console.error(`local sign-out step failed: ${describe(error)}`);
+    console.error(`local sign-out step failed: ${failureText(error)}`);
   }
   if (Get.isRegistered(LoginController)) Get.find(LoginController).resetDefaultSelectedCountry();
 
   const toLogin = (): void => {
     Nav.offAllNamed(AppRoutes.loginScreenRoute).catch((error: unknown) =>
-      console.error(`login route not opened: ${describe(error)}`),
+      console.error(`login route not opened: ${failureText(error)}`),
     );
-    void Promise.resolve(resetShellTab()).catch((error: unknown) => console.error(describe(error)));
+    void Promise.resolve(resetShellTab()).catch((error: unknown) => console.error(failureText(error)));
   };
 
   if (answer?.status === true) {
     showCommonAlert({
-      title: SUCCESS_TITLE,
+      title: tr('success'),
       message: answer.message ?? '',
       isSuccess: true,
       canPop: false,
@@ -176,7 +171,7 @@ export class ProfileController extends BaseController {
       return this._handleGetMyProfileResponse(result, loading, dropDown, storedUser);
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: ERROR_TITLE, message: describe(error), onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
       return false;
     }
   };
@@ -190,7 +185,7 @@ export class ProfileController extends BaseController {
   ): boolean => {
     loading?.close();
     if (!result.status) {
-      showCommonAlert({ title: ERROR_TITLE, error: result.error ?? null, onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
     }
     const data: JsonValue | undefined = isJsonObject(result.body) ? result.body.data : undefined;

@@ -40,6 +40,7 @@ import { LoginParam } from './models/login_param';
 import { LoginResponse } from './models/login_response';
 import { UpdateStaffDeviceTokenParam } from './models/update_staff_device_token_param';
 import * as AfterLogin from '../after_login/after_login';
+import { failureText } from '../../../core/localization/failure_text';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 /** Validity of a code and wait before a new one, in seconds, when the server names none. */
@@ -64,10 +65,6 @@ export function dialCodeDisplay(dialCode: string | null | undefined): string {
 /** The "phone_no" of login and registration: dial code, "-", the typed digits without spaces. */
 export function phoneNumberOf(country: CountryResponse, typed: string): string {
   return `${country.dialCode ?? ''}-${typed.replace(/\s/g, '')}`;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function textOf(value: JsonValue | undefined): string {
@@ -265,7 +262,7 @@ export class LoginController extends BaseController {
       return await this._handleLoginResponse(result, verificationStep);
     } catch (error) {
       this.closeLoginLoading();
-      showCommonAlert({ title: tr('error'), message: describe(error) });
+      showCommonAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -551,7 +548,7 @@ export class LoginController extends BaseController {
       return await this._handleSignUpResponse(result, verificationStep, loading);
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: tr('error'), message: describe(error) });
+      showCommonAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -667,7 +664,7 @@ export class LoginController extends BaseController {
       return await this._handleStaffUpdateDeviceTokenResponse(result, loading);
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: tr('error'), message: describe(error) });
+      showCommonAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -720,7 +717,7 @@ export class LoginController extends BaseController {
       );
       return this._handleGetCountryResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };

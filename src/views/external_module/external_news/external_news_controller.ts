@@ -17,13 +17,10 @@ import {
 import { AnnouncementGetNewsResponse } from '../models/announcement_get_news_response';
 import type { AnnouncementNews } from '../models/announcement_news';
 import { CarouselController } from './carousel_controller';
+import { failureText } from '../../../core/localization/failure_text';
 
 /** How long the news list takes to glide back to its top. */
 export const SCROLL_TO_TOP_MS = 600;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface ExternalNewsPlatforms {
   urlLauncher?: UrlLauncher;
@@ -86,7 +83,7 @@ export class ExternalNewsController extends BaseController {
       return this._handleAnnouncementGetNewsResponse(result);
     } catch (error) {
       if (load !== this.loadsSent) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -133,7 +130,7 @@ export class ExternalNewsController extends BaseController {
       if (!isLaunchableAddress(address)) throw new RefusedAddressError(url);
       await this.urlLauncher.launchUrl(address);
     } catch (error) {
-      const message = error instanceof RefusedAddressError ? tr('invalid_url') : describe(error);
+      const message = error instanceof RefusedAddressError ? tr('invalid_url') : failureText(error);
       customSnackBarShowAlert({ title: tr('error'), message });
     }
   };

@@ -11,6 +11,7 @@ import { Country } from '../models/country';
 import type { CurrencyResponse } from '../models/currency_response';
 import { GetCurrencyParam } from '../models/get_currency_param';
 import { GetCurrencyResponse } from '../models/get_currency_response';
+import { failureText } from '../../../core/localization/failure_text';
 
 /**
  * Guest currency data is for guests and for members of the second-generation shell, which shows
@@ -19,10 +20,6 @@ import { GetCurrencyResponse } from '../models/get_currency_response';
 export function mayLoadGuestCurrency(): boolean {
   const user = UserManager.instance;
   return !user.isLoggedIn || user.isDashboardV2;
-}
-
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The alert's own confirm button closes it; nothing else happens. */
@@ -78,7 +75,7 @@ export class HourlyCurrencyController extends BaseController {
       return this._handleGetCurrencyRepoResponse(result);
     } catch (error) {
       if (load !== this.hourlyLoadsSent) return false;
-      console.error(`hourly currency not loaded: ${describeError(error)}`);
+      console.error(`hourly currency not loaded: ${failureText(error)}`);
       customShowAlert({ title: tr('error'), message: tr('error_message'), onConfirmCallBack: closeOnly });
       return false;
     }
@@ -132,7 +129,7 @@ export class HourlyCurrencyController extends BaseController {
     if (!mayLoadGuestCurrency()) return;
     this.onConnectivityStatus()
       .then((connected) => (connected && !this.isClosed ? this.getCurrency() : false))
-      .catch((error: unknown) => console.error(`hourly currency not loaded: ${describeError(error)}`));
+      .catch((error: unknown) => console.error(`hourly currency not loaded: ${failureText(error)}`));
   }
 
   /** A load brought a new list of selectable countries. */
