@@ -15,6 +15,7 @@ import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { AppSettings } from '../../platform/settings';
+import { DevLog } from '../../core/utils/dev_log';
 
 const SIGNED_PATH = '/test/signed-echo';
 const DEVICE_ID = 'device-under-test';
@@ -60,15 +61,20 @@ beforeEach(async () => {
     new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
   );
   printed = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    printed.push(parts.join(' '));
-  });
+  // Everything a development build prints, so that no secret can slip into a trace or a fault.
+  DevLog.tracing = true;
+  for (const level of ['log', 'info', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      printed.push(parts.join(' '));
+    });
+  }
   vi.spyOn(UserManager.instance, 'userSessionTimeout').mockResolvedValue(undefined);
   UserManager.instance.isSessionExpired = false;
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  DevLog.tracing = false;
 });
 
 describe('JWT expiry test', () => {

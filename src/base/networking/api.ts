@@ -12,6 +12,8 @@ import { HttpClient, type HttpAnswer } from '../../platform/http_client';
 import { readValue } from '../../platform/realtime_database';
 import { AppSettings } from '../../platform/settings';
 import { tr } from '../../core/localization/tr';
+import { failureText } from '../../core/localization/failure_text';
+import { DevLog } from '../../core/utils/dev_log';
 
 export const REQUEST_TIMEOUT_MS = 65_000;
 export const HTTP_ERROR_TEXT = 'Error here, please try again after awhile......';
@@ -24,7 +26,11 @@ export function errorText(): string {
 }
 
 /** A value of the answer envelope had the wrong JSON type; the call fails. */
-class EnvelopeTypeError extends Error {}
+class EnvelopeTypeError extends Error {
+  constructor(key: string) {
+    super(`"${key}" of the answer has the wrong type`);
+  }
+}
 
 /** The stored token is not a readable JWT ("Invalid token" / "Invalid payload"). */
 export class TokenFormatError extends Error {}
@@ -118,6 +124,9 @@ function storedLocaleLangKey(): string | null {
 /** The language key that the language controller holds, read through the registry. */
 export type LanguageKeyReader = () => string;
 
+/** Told of each error that a call absorbed into its failed `Result`, with the call's path. */
+export type AbsorbedErrorListener = (path: string, error: unknown) => void;
+
 /**
  * The HTTP client of the one server. Each controller owns one through its `ApiService`; calls may
  * overlap, so nothing of a call (signed flag, retry count, `Result`) is kept on the client.
@@ -140,6 +149,18 @@ export class _Api {
    * a request client.
    */
   static languageKeyReader: LanguageKeyReader | null = null;
+
+  /**
+   * Hears every error that a call turned into a failed `Result` (a call never raises to its
+   * caller): an answer of the wrong shape, or a fault of this code. Tests listen here.
+   */
+  static absorbedErrorListener: AbsorbedErrorListener | null = null;
+
+  /** A development build prints the absorbed error; the listener hears it in any build. */
+  private static absorbed(path: string, error: unknown): void {
+    DevLog.fault(`request ${path} failed: ${failureText(error)}`);
+    _Api.absorbedErrorListener?.(path, error);
+  }
 
   private headerStep: HeaderStep | null = null;
   private attaching: Promise<void> | null = null;
@@ -237,7 +258,7 @@ export class _Api {
     const result = new Result(errorText());
     try {
       if (withToken) {
-        console.log('_withToken. ' + path);
+        DevLog.trace('_withToken. ' + path);
         const token = await this.checkToken(withToken);
         if (token === null) {
           await this.sessionTimeout();
@@ -245,9 +266,10 @@ export class _Api {
         }
       }
       await this.onInit();
-      console.log(`================== post request ${this.baseUrl}${path} ==================`);
+      DevLog.trace(`================== post request ${this.baseUrl}${path} ==================`);
       return await this.sendAndRead(result, data, path, withToken, retryCount);
-    } catch {
+    } catch (error) {
+      _Api.absorbed(path, error);
       result.status = false;
       return result;
     }
@@ -473,7 +495,8 @@ export class _Api {
       if (typeof token !== 'string' || isEmptyValue(token)) return null;
       this.storeToken(token);
       return token;
-    } catch {
+    } catch (error) {
+      _Api.absorbed(REFRESH_TOKEN_PATH, error);
       return null;
     }
   }

@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sandbox/envelope';
-import { signed, startSandbox, tokenFingerprint, type QueueRule, type Sandbox } from '../../../sandbox/server';
+import {
+  signed,
+  startSandbox,
+  tokenFingerprint,
+  type QueueRule,
+  type Sandbox,
+} from '../../../sandbox/server';
 import { ApiService, _Api } from './api_service';
 import { HTTP_ERROR_TEXT } from './api';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
@@ -10,6 +16,7 @@ import { DeviceInfoServices } from '../../core/services/device_info_services';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { Get } from '../../platform/toolkit/registry';
 import { AppSettings } from '../../platform/settings';
+import { DevLog } from '../../core/utils/dev_log';
 
 const PATH = '/country/get';
 const SIGNED_PATH = '/test/signed-echo';
@@ -19,7 +26,9 @@ let sandbox: Sandbox;
 let printed: string[];
 
 async function posts(path: string) {
-  return (await sandbox.control.log()).filter((entry) => entry.method === 'POST' && entry.path === '/api' + path);
+  return (await sandbox.control.log()).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api' + path,
+  );
 }
 
 beforeAll(async () => {
@@ -35,11 +44,15 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sandbox.control.reset();
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }));
+  await StorageBoxManager.instance.initialize(
+    new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
+  );
   printed = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    printed.push(parts.join(' '));
-  });
+  for (const level of ['log', 'info', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      printed.push(parts.join(' '));
+    });
+  }
   vi.spyOn(UserManager.instance, 'userSessionTimeout').mockResolvedValue(undefined);
 });
 
@@ -47,13 +60,19 @@ afterEach(() => {
   vi.useRealTimers();
   Get.reset();
   _Api.languageKeyReader = null;
+  _Api.absorbedErrorListener = null;
+  DevLog.tracing = false;
   AppSettings.set(sandbox.settings);
 });
 
 describe('answer envelope', () => {
   type Case = [name: string, rule: QueueRule, expected: Record<string, unknown>];
   const table: Case[] = [
-    ['plain success', { body: { status: true, message: 'Fine' } }, { status: true, message: 'Fine', text: 'Error' }],
+    [
+      'plain success',
+      { body: { status: true, message: 'Fine' } },
+      { status: true, message: 'Fine', text: 'Error' },
+    ],
     ['status as the number 1', { body: { status: 1 } }, { status: false }],
     ['status as the text "true"', { body: { status: 'true' } }, { status: false }],
     ['error [] with status true', { body: { status: true, error: [] } }, { status: false, error: [] }],
@@ -62,25 +81,49 @@ describe('answer envelope', () => {
     ['error text', { body: { status: true, error: 'Bad PIN' } }, { status: false, error: 'Bad PIN' }],
     ['dropdown []', { body: { status: true, dropdown: [] } }, { status: true, dropdown: null }],
     ['dropdown {}', { body: { status: true, dropdown: {} } }, { status: true, dropdown: null }],
-    ['dropdown object', { body: { status: true, dropdown: { app_icon: 'cny' } } }, { status: true, dropdown: { app_icon: 'cny' } }],
+    [
+      'dropdown object',
+      { body: { status: true, dropdown: { app_icon: 'cny' } } },
+      { status: true, dropdown: { app_icon: 'cny' } },
+    ],
     ['dropdown non-empty list', { body: { status: true, dropdown: ['app_icon'] } }, { status: false }],
     ['message as a number', { body: { status: true, message: 5 } }, { status: false }],
     ['now_date as a number', { body: { status: true, now_date: 20240101 } }, { status: false }],
     ['access_token as a number', { body: { status: true, access_token: 7 } }, { status: false }],
-    ['data.access_token as an object', { body: { status: true, data: { access_token: {} } } }, { status: false }],
+    [
+      'data.access_token as an object',
+      { body: { status: true, data: { access_token: {} } } },
+      { status: false },
+    ],
     ['call_cur_list_flag as "1"', { body: { status: true, call_cur_list_flag: '1' } }, { status: false }],
-    ['expired as "true" (no repeat)', { body: { status: false, expired: 'true' } }, { status: false, expired: false }],
+    [
+      'expired as "true" (no repeat)',
+      { body: { status: false, expired: 'true' } },
+      { status: false, expired: false },
+    ],
     ['valid_version as 0', { body: { status: true, valid_version: 0 } }, { status: false }],
     ['body is a list', { body: [{ status: true }] }, { status: false }],
     ['body is not JSON', { raw: 'Service is resting' }, { status: false, text: 'Error' }],
-    ['broken JSON labelled as JSON', { raw: '{"status": tru', contentType: 'application/json' }, { status: false }],
+    [
+      'broken JSON labelled as JSON',
+      { raw: '{"status": tru', contentType: 'application/json' },
+      { status: false },
+    ],
     [
       'HTTP 500 with a JSON body',
       { http: 500, body: { message: 'Down', error: 'Maintenance' } },
       { status: false, text: HTTP_ERROR_TEXT, message: 'Down', error: 'Maintenance' },
     ],
-    ['HTTP 401 without "expired" (no repeat)', { http: 401, body: { status: false, error: 'No' } }, { status: false, text: HTTP_ERROR_TEXT }],
-    ['HTTP 502 with a text body', { http: 502, raw: 'Bad gateway' }, { status: false, text: 'Error', message: null }],
+    [
+      'HTTP 401 without "expired" (no repeat)',
+      { http: 401, body: { status: false, error: 'No' } },
+      { status: false, text: HTTP_ERROR_TEXT },
+    ],
+    [
+      'HTTP 502 with a text body',
+      { http: 502, raw: 'Bad gateway' },
+      { status: false, text: 'Error', message: null },
+    ],
     ['connection dropped', { hangUp: true }, { status: false, text: 'Error' }],
   ];
 
@@ -90,6 +133,30 @@ describe('answer envelope', () => {
     expect(result).toMatchObject(expected);
     expect(await posts(PATH)).toHaveLength(1);
     expect(await posts('/refresh-token')).toHaveLength(0);
+  });
+
+  it('tells the listener and the developer of each error a call absorbed, the call still answering', async () => {
+    const absorbed: [string, string][] = [];
+    _Api.absorbedErrorListener = (path, error) => absorbed.push([path, (error as Error).message]);
+    vi.spyOn(UserManager.instance, 'updateCurrencyDate').mockImplementation(() => {
+      throw new Error('currency date not taken');
+    });
+    await sandbox.control.queue(PATH, { body: { status: 1 } });
+    await sandbox.control.queue(PATH, { nowDate: '2024-05-01 10:00:00' });
+
+    const wrongShape = await new ApiService().postData(PATH);
+    const fault = await new ApiService().postData(PATH);
+
+    expect([wrongShape.status, fault.status]).toEqual([false, false]);
+    expect(absorbed).toEqual([
+      [PATH, '"status" of the answer has the wrong type'],
+      [PATH, 'currency date not taken'],
+    ]);
+    expect(printed).toContain(`request ${PATH} failed: currency date not taken`);
+    // A normal failure, an answer that says no, is nothing a developer must look at.
+    await sandbox.control.queue(PATH, { body: { status: false, error: 'No' } });
+    await new ApiService().postData(PATH);
+    expect(absorbed).toHaveLength(2);
   });
 
   it('keeps the whole body and hands "call_cur_list_flag" and "now_date" to the session', async () => {
@@ -104,7 +171,9 @@ describe('answer envelope', () => {
 
     flag.mockClear();
     date.mockClear();
-    await sandbox.control.queue(PATH, { body: { status: true, now_date: 'null', call_cur_list_flag: false } });
+    await sandbox.control.queue(PATH, {
+      body: { status: true, now_date: 'null', call_cur_list_flag: false },
+    });
     await new ApiService().postData(PATH);
     expect(flag).not.toHaveBeenCalled();
     expect(date).not.toHaveBeenCalled();
@@ -143,7 +212,9 @@ describe('token keeping', () => {
   });
 
   it('prefers the top-level token, keeps it on a failed envelope, never from an HTTP error', async () => {
-    await sandbox.control.queue(PATH, { body: { status: true, access_token: 'top', data: { access_token: 'inner' } } });
+    await sandbox.control.queue(PATH, {
+      body: { status: true, access_token: 'top', data: { access_token: 'inner' } },
+    });
     await new ApiService().postData(PATH);
     expect(StorageBoxManager.instance.read('authToken')).toBe('top');
 
@@ -163,7 +234,10 @@ describe('common headers', () => {
   it('sends the device, language, version and the token of a signed call', async () => {
     const token = await sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
-    StorageBoxManager.instance.write('locale', JSON.stringify({ languageCode: 'zh', countryCode: 'CN', langKey: 'cn' }));
+    StorageBoxManager.instance.write(
+      'locale',
+      JSON.stringify({ languageCode: 'zh', countryCode: 'CN', langKey: 'cn' }),
+    );
     const info = new DeviceInfoServices();
     info.appVersion = '3.2.1';
     Get.put(info);
@@ -195,7 +269,12 @@ describe('common headers', () => {
 
   it.each([
     ['the language controller', () => 'vn', undefined, 'vn'],
-    ['the stored locale when the controller holds ""', () => '', '{"languageCode":"th","countryCode":"TH","langKey":"th"}', 'th'],
+    [
+      'the stored locale when the controller holds ""',
+      () => '',
+      '{"languageCode":"th","countryCode":"TH","langKey":"th"}',
+      'th',
+    ],
     ['"en" when the stored locale has no key', null, '{"languageCode":"th"}', 'en'],
     ['"en" when nothing is stored', null, undefined, 'en'],
   ])('"lang" comes from %s', async (_name, reader, locale, expected) => {
@@ -223,12 +302,15 @@ describe('common headers', () => {
     expect(without.headers.authorization).toBeUndefined();
   });
 
-  it('prints request paths, never tokens or ids', async () => {
+  it('traces request paths in a development build, never tokens or ids', async () => {
+    DevLog.tracing = true;
     const token = await sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
     await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(printed).toContain('_withToken. ' + SIGNED_PATH);
-    expect(printed).toContain(`================== post request ${sandbox.settings.BASE_URL}${SIGNED_PATH} ==================`);
+    expect(printed).toContain(
+      `================== post request ${sandbox.settings.BASE_URL}${SIGNED_PATH} ==================`,
+    );
     const all = printed.join('\n');
     expect(all).not.toContain(token);
     expect(all).not.toContain(DEVICE_ID);
@@ -253,7 +335,9 @@ describe('forced update', () => {
 
   it('makes no expired repeat and fails on a non-empty error', async () => {
     vi.spyOn(UserManager.instance, 'versionUpdateRequired').mockImplementation(() => {});
-    await sandbox.control.queue(PATH, { body: { status: true, valid_version: false, expired: true, error: ['Old'] } });
+    await sandbox.control.queue(PATH, {
+      body: { status: true, valid_version: false, expired: true, error: ['Old'] },
+    });
     const result = await new ApiService().postData(PATH);
     await SynchronizedManager.instance.lock.synchronized(() => undefined);
     expect(result).toMatchObject({ status: false, expired: true });
@@ -275,7 +359,8 @@ describe('time-out', () => {
     await vi.advanceTimersByTimeAsync(64_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    for (let turn = 0; turn < 500 && !settled; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    for (let turn = 0; turn < 500 && !settled; turn += 1)
+      await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(true);
     const result = await call;
     expect(result).toMatchObject({ status: false, text: 'Error' });

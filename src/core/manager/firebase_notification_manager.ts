@@ -4,6 +4,7 @@ import { LocalNotificationManager, isChatData } from './local_notification_manag
 import { StorageBoxManager } from './storage_box_manager';
 import { UserManager } from './user_manager';
 import { failureText } from '../localization/failure_text';
+import { DevLog } from '../utils/dev_log';
 
 export const DEVICE_TOKEN_TYPE = 'deviceToken';
 
@@ -63,7 +64,7 @@ export class FirebaseNotificationManager {
   requestPermission = async (): Promise<void> => {
     try {
       const status = await this.push.requestPermission();
-      console.info(`Notification permission: ${status}`);
+      DevLog.trace(`Notification permission: ${status}`);
     } catch (error) {
       console.error(`Notification permission not asked (${error instanceof Error ? error.name : 'error'})`);
     }

@@ -4,6 +4,7 @@ import { supportChat, type SupportChat, type SupportChatConfig } from '../../pla
 import { Get } from '../../platform/toolkit/registry';
 import { isEmptyValue } from '../utils/json';
 import { failureText } from '../localization/failure_text';
+import { DevLog } from '../utils/dev_log';
 
 const PREFIX = '[CrispChat]';
 
@@ -45,7 +46,7 @@ export class CrispChatService {
   init = async (): Promise<CrispChatService> => {
     const configured = AppSettings.get().CHAT_WEBSITE_ID;
     this.websiteId = isEmptyValue(configured) ? null : configured;
-    console.info(`${PREFIX} ✅ Initialized${this.websiteId === null ? ' without a website id' : ''}.`);
+    DevLog.trace(`${PREFIX} ✅ Initialized${this.websiteId === null ? ' without a website id' : ''}.`);
     return this;
   };
 
@@ -60,7 +61,7 @@ export class CrispChatService {
     if (!this._checkInitialized()) return;
     try {
       this.chat.setSessionString(memberId);
-      console.info(`${PREFIX} 🗝️  member_id ${memberId === '' ? 'cleared' : 'bound'}.`);
+      DevLog.trace(`${PREFIX} 🗝️  member_id ${memberId === '' ? 'cleared' : 'bound'}.`);
     } catch (error) {
       console.error(`${PREFIX} ❌ setSessionString error: ${describeSafely(error, memberId)}`);
     }
@@ -72,7 +73,7 @@ export class CrispChatService {
     try {
       await this.chat.reset();
       this.markReset();
-      console.info(`${PREFIX} 🔄 Session reset.`);
+      DevLog.trace(`${PREFIX} 🔄 Session reset.`);
     } catch (error) {
       console.error(`${PREFIX} ❌ reset error: ${describeSafely(error)}`);
     }
