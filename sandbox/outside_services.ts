@@ -7,6 +7,7 @@ import { headerText } from './api_router';
 import { answerPicture } from './notification_pictures';
 import { answerNewsFile } from './routes/news_routes';
 import type { SandboxState } from './state';
+import { answerMediaFile } from './data/media';
 
 export interface OutsideRequest {
   method: string;
@@ -64,7 +65,9 @@ export async function answerOutside(
     return { http: 200, body: state.devices.get(deviceId)?.refreshToken ?? null };
   }
 
-  const picture = reading ? (answerPicture(path) ?? answerNewsFile(path)) : undefined;
+  const picture = reading
+    ? (answerPicture(path) ?? answerNewsFile(path) ?? answerMediaFile(path))
+    : undefined;
   if (picture) return picture;
   if (path === '/ext/download-link.json' && reading)
     return { http: 200, body: { link: `${baseUrl}/ext/download` } };
@@ -76,8 +79,8 @@ export async function answerOutside(
       http: 200,
       body: {
         whatsapp: [
-          { name: 'Zelvo Support', num: '60123000111', link: 'https://wa.me/60123000111' },
-          { name: 'Zelvo Deposits', num: '60123000222', link: 'https://wa.me/60123000222' },
+          { name: 'Zelvo Support', num: '60123000111', link: `${baseUrl}/ext/chat?phone=60123000111` },
+          { name: 'Zelvo Deposits', num: '60123000222', link: `${baseUrl}/ext/chat?phone=60123000222` },
         ],
       },
     };
