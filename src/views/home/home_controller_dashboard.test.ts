@@ -39,7 +39,7 @@ describe('applying the dashboard answer', () => {
 
     expect(home.userDetail?.name).toBe('Aisyah Rahman');
     expect([home.referralLink, home.referralCode, home.referralLinkId, home.forceUserReferralLink]).toEqual([
-      'https://www.zelvo.test/r/ZV1001',
+      `${world.sandbox.url}/ext/pages/r/ZV1001`,
       'ZV1001',
       1001,
       '0',
