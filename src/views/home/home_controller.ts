@@ -96,6 +96,9 @@ function readStoredLocale(
   return { languageCode: json.languageCode, langKey: json.langKey };
 }
 
+/** How a dashboard load ended: its answer applied, refused (or unreadable), or overtaken by a later load. */
+type DashboardOutcome = 'applied' | 'refused' | 'overtaken';
+
 /** The parts of one dashboard request that its answer handling needs. */
 interface DashboardLoad {
   /** Number of this load; its answer counts only while it is the latest dashboard load. */
@@ -242,6 +245,12 @@ export class HomeController extends BaseController {
   private dashboardLoadSequence = 0;
   private walletLoadSequence = 0;
   private exchangeDataLoadSequence = 0;
+  /**
+   * Whether the latest wallet load (dashboard or wallet list) got an answer with status true. A
+   * wallet-list reload that a later load overtook answers with that load's outcome, so the tap
+   * that asked for it still opens the picker.
+   */
+  private latestWalletLoad: { sequence: number; answered: Promise<boolean> } | null = null;
 
   constructor() {
     super();
@@ -305,6 +314,7 @@ export class HomeController extends BaseController {
     this.dashboardLoadSequence += 1;
     this.walletLoadSequence += 1;
     this.exchangeDataLoadSequence += 1;
+    this.latestWalletLoad = null;
     runInAction(() => {
       this.prepareDashboardList();
       this.prepareAgentRankVariable();
@@ -402,14 +412,29 @@ export class HomeController extends BaseController {
    * Loads and applies the dashboard, then (unless `skipDialogPopUp`) runs the pop-up steps.
    * True when an answer with status true was applied. Only the latest load's answer is applied.
    */
-  getDashboard = async ({
-    isPrepareAgentRankVariable = true,
-    showGifLoading = true,
-    skipDialogPopUp = false,
-  }: GetDashboardOptions = {}): Promise<boolean> => {
-    if (!UserManager.instance.isLoggedIn) return false;
+  getDashboard = (options: GetDashboardOptions = {}): Promise<boolean> => {
+    if (!UserManager.instance.isLoggedIn) return Promise.resolve(false);
     const sequence = ++this.dashboardLoadSequence;
     const walletSequence = ++this.walletLoadSequence;
+    const outcome = this.loadDashboard(sequence, walletSequence, options);
+    this.trackWalletLoad(
+      walletSequence,
+      outcome.then((ended) =>
+        ended === 'overtaken' ? this.outcomeOfLaterWalletLoad(walletSequence) : ended === 'applied',
+      ),
+    );
+    return outcome.then((ended) => ended === 'applied');
+  };
+
+  private async loadDashboard(
+    sequence: number,
+    walletSequence: number,
+    {
+      isPrepareAgentRankVariable = true,
+      showGifLoading = true,
+      skipDialogPopUp = false,
+    }: GetDashboardOptions,
+  ): Promise<DashboardOutcome> {
     this.prepareDashboardList();
     runInAction(() => (this.eventPageOpen = false));
     if (isPrepareAgentRankVariable) this.prepareAgentRankVariable();
@@ -426,17 +451,17 @@ export class HomeController extends BaseController {
       });
     } catch (error) {
       loading?.close();
-      if (sequence !== this.dashboardLoadSequence) return false;
+      if (sequence !== this.dashboardLoadSequence) return 'overtaken';
       this.isDashboardLoaded = false;
       customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
+      return 'refused';
     }
-  };
+  }
 
   /** Throws when the answer cannot be read; what was applied before that stays. */
-  private async _handleGetDashboardResponse(result: Result, load: DashboardLoad): Promise<boolean> {
+  private async _handleGetDashboardResponse(result: Result, load: DashboardLoad): Promise<DashboardOutcome> {
     load.loading?.close();
-    if (load.sequence !== this.dashboardLoadSequence) return false;
+    if (load.sequence !== this.dashboardLoadSequence) return 'overtaken';
     if (!result.status) {
       this.isDashboardLoaded = false;
       showCommonAlert({
@@ -444,7 +469,7 @@ export class HomeController extends BaseController {
         error: isEmptyValue(result.error) ? undefined : result.error,
         onConfirm: () => undefined,
       });
-      return false;
+      return 'refused';
     }
 
     if (result.dropdown !== null && Object.keys(result.dropdown).length > 0) {
@@ -453,7 +478,7 @@ export class HomeController extends BaseController {
       const language = this.languageToReselect(dropdown.sysLanguageIso ?? []);
       if (language !== null) {
         const selected = await Get.find(LanguageController).selectLanguage(language);
-        if (load.sequence !== this.dashboardLoadSequence) return false;
+        if (load.sequence !== this.dashboardLoadSequence) return 'overtaken';
         // A language that could not be applied is not retried: the next answer would ask again.
         if (selected) this.reloadInNewLanguage();
       }
@@ -470,7 +495,7 @@ export class HomeController extends BaseController {
 
     if (!load.skipDialogPopUp) for (const step of this.dashboardPopUpSteps) step.run();
     this.update();
-    return true;
+    return 'applied';
   }
 
   private applyLauncherIcon(appIcon: string): void {
@@ -639,18 +664,36 @@ export class HomeController extends BaseController {
     this.box.write('selectedWallet', this.selectedWallet.toJson());
   }
 
+  private trackWalletLoad(sequence: number, answered: Promise<boolean>): void {
+    this.latestWalletLoad = { sequence, answered };
+  }
+
+  /** The outcome of the wallet load that overtook load `sequence`; false after a logout. */
+  private outcomeOfLaterWalletLoad(sequence: number): Promise<boolean> {
+    const latest = this.latestWalletLoad;
+    if (latest === null || latest.sequence === sequence) return Promise.resolve(false);
+    return latest.answered;
+  }
+
   /**
    * Reloads only the wallets. True when an answer with status true arrived; a refusal or an
-   * unreadable answer shows the alert and leaves the wallets empty.
+   * unreadable answer shows the alert and leaves the wallets empty. A reload that a later wallet
+   * load (a dashboard load among them) overtakes answers as that load does.
    */
-  getWalletList = async (): Promise<boolean> => {
+  getWalletList = (): Promise<boolean> => {
     const sequence = ++this.walletLoadSequence;
+    const answered = this.loadWalletList(sequence);
+    this.trackWalletLoad(sequence, answered);
+    return answered;
+  };
+
+  private async loadWalletList(sequence: number): Promise<boolean> {
     runInAction(() => this.prepareWalletList());
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.getWalletListRepo();
       loading?.close();
-      if (sequence !== this.walletLoadSequence) return false;
+      if (sequence !== this.walletLoadSequence) return this.outcomeOfLaterWalletLoad(sequence);
       if (!result.status) {
         showCommonAlert({
           error: isEmptyValue(result.error) ? undefined : result.error,
@@ -667,12 +710,12 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      if (sequence !== this.walletLoadSequence) return false;
+      if (sequence !== this.walletLoadSequence) return this.outcomeOfLaterWalletLoad(sequence);
       console.error(`wallet list not applied: ${failureText(error)}`);
       showCommonAlert({ onConfirm: () => undefined });
       return false;
     }
-  };
+  }
 
   /** Loads the rate rows of the currency-rate pop-up. */
   currencyGetExchangeData = async (): Promise<boolean> => {
