@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../../base/base_controller';
+import { FailedLoads } from '../../../base/failed_loads';
 import {
   customSnackBarShowAlert,
   showCommonAlert,
@@ -709,23 +710,42 @@ export class LoginController extends BaseController {
     });
   };
 
-  /** Answers whether the list was loaded; a failure shows the error snack bar and keeps the lists. */
+  /**
+   * Answers whether the list was loaded; a failure shows the error snack bar and keeps the lists.
+   * A visitor's failed load is tried again when the connection returns or a guest page is pulled
+   * (a member's shell reloads the list itself when the connection returns).
+   */
   getCountry = async (): Promise<boolean> => {
+    let loaded = false;
     try {
       const result = await this.repositories.getCountryRepo(
         new CountryDropdownParam({ dropdown: ['sys_language', 'app_icon'] }),
       );
-      return this._handleGetCountryResponse(result);
+      loaded = this._handleGetCountryResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
+      FailedLoads.instance.showAlertOnce(() =>
+        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+      );
     }
+    if (loaded) this.markLoadDone();
+    else this.retryWhileSignedOut();
+    return loaded;
   };
+
+  protected override onStartedOffline(): void {
+    this.retryWhileSignedOut();
+  }
+
+  private retryWhileSignedOut(): void {
+    if (!UserManager.instance.isLoggedIn) this.markLoadFailed(this.reInit);
+  }
 
   /** Throws when the answer cannot be read as a country list. */
   _handleGetCountryResponse = (result: Result): boolean => {
     if (!result.status) {
-      customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
+      FailedLoads.instance.showAlertOnce(() =>
+        customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error }),
+      );
       return false;
     }
     const dropdown = result.dropdown;

@@ -11,7 +11,7 @@ import {
   readDecimal,
   readRate,
 } from '../guest_currency/currency_amount';
-import { HourlyCurrencyController, mayLoadGuestCurrency } from '../guest_currency/hourly_currency_controller';
+import { HourlyCurrencyController } from '../guest_currency/hourly_currency_controller';
 import type { Country } from '../models/country';
 import { failureText } from '../../../core/localization/failure_text';
 
@@ -68,11 +68,6 @@ export class ExternalConvertController extends HourlyCurrencyController {
     this.toCurrencyController.clear();
     this.searchBarController.clear();
     super.onInit();
-  }
-
-  /** Pull to refresh: loads again, keeping the typed amounts. */
-  override async onRefresh(): Promise<void> {
-    if (mayLoadGuestCurrency()) await this.getCurrency();
   }
 
   /** Whether the target has a usable rate; without one nothing converts. */

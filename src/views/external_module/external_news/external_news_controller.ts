@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { FailedLoads } from '../../../base/failed_loads';
 import { customShowAlert, customSnackBarShowAlert, hideDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../base/networking/result';
 import { ScrollController } from '../../../base/scroll_controller';
@@ -62,6 +63,15 @@ export class ExternalNewsController extends BaseController {
     return this.reInit();
   }
 
+  /** Pull to refresh: the feed, whoever is signed in, and the other failed loads. */
+  override async onRefresh(): Promise<void> {
+    await Promise.all([this.announcementGetNews(), FailedLoads.instance.retryAll(this)]);
+  }
+
+  protected override onStartedOffline(): void {
+    this.markLoadFailed(this.reInit);
+  }
+
   /** Loads the feed for a guest and for a member of the second-generation shell, who see it. */
   reInit = async (): Promise<void> => {
     const user = UserManager.instance;
@@ -80,10 +90,16 @@ export class ExternalNewsController extends BaseController {
     try {
       const result = await this.repositories.announcementGetNewsRepo();
       if (load !== this.loadsSent) return false;
-      return this._handleAnnouncementGetNewsResponse(result);
+      const handled = this._handleAnnouncementGetNewsResponse(result);
+      if (handled) this.markLoadDone();
+      else this.markLoadFailed(this.reInit);
+      return handled;
     } catch (error) {
       if (load !== this.loadsSent) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      this.markLoadFailed(this.reInit);
+      FailedLoads.instance.showAlertOnce(() =>
+        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+      );
       return false;
     }
   };
@@ -94,11 +110,13 @@ export class ExternalNewsController extends BaseController {
    */
   _handleAnnouncementGetNewsResponse = (result: Result): boolean => {
     if (!result.status) {
-      customShowAlert({
-        title: result.message ?? '',
-        errorMessages: result.error,
-        onConfirmCallBack: hideDialog,
-      });
+      FailedLoads.instance.showAlertOnce(() =>
+        customShowAlert({
+          title: result.message ?? '',
+          errorMessages: result.error,
+          onConfirmCallBack: hideDialog,
+        }),
+      );
       return false;
     }
     if (!isStringNullOrEmpty(result.body)) {

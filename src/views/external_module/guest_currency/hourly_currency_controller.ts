@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { customShowAlert } from '../../../base/base_common_widgets';
+import { FailedLoads } from '../../../base/failed_loads';
 import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
 import type { Result } from '../../../base/networking/result';
 import { tr } from '../../../core/localization/tr';
@@ -63,7 +64,8 @@ export class HourlyCurrencyController extends BaseController {
 
   /**
    * Asks for the hourly lists and keeps them; true when the answer was handled. An answer that
-   * arrives after a newer load was sent is dropped, whatever it says.
+   * arrives after a newer load was sent is dropped, whatever it says. A failed load is tried again
+   * when the connection returns or a guest page is pulled.
    */
   getCurrency = async (): Promise<boolean> => {
     this.hourlyLoadsSent += 1;
@@ -72,14 +74,29 @@ export class HourlyCurrencyController extends BaseController {
       const param = new GetCurrencyParam({ ipAddress: NetworkConnectivity.instance.ipAddress });
       const result = await this.repositories.getCurrencyRepo(param);
       if (load !== this.hourlyLoadsSent) return false;
-      return this._handleGetCurrencyRepoResponse(result);
+      const handled = this._handleGetCurrencyRepoResponse(result);
+      if (handled) this.markLoadDone();
+      else this.markLoadFailed(this.loadAgain);
+      return handled;
     } catch (error) {
       if (load !== this.hourlyLoadsSent) return false;
+      this.markLoadFailed(this.loadAgain);
       console.error(`hourly currency not loaded: ${failureText(error)}`);
-      customShowAlert({ title: tr('error'), message: tr('error_message'), onConfirmCallBack: closeOnly });
+      FailedLoads.instance.showAlertOnce(() =>
+        customShowAlert({ title: tr('error'), message: tr('error_message'), onConfirmCallBack: closeOnly }),
+      );
       return false;
     }
   };
+
+  /** Pull to refresh: loads again, keeping what was typed, and retries the other failed loads. */
+  override async onRefresh(): Promise<void> {
+    if (!mayLoadGuestCurrency()) return;
+    await Promise.all([this.getCurrency(), FailedLoads.instance.retryAll(this)]);
+  }
+
+  private readonly loadAgain = (): Promise<boolean> =>
+    mayLoadGuestCurrency() ? this.getCurrency() : Promise.resolve(false);
 
   /**
    * Keeps a get-hourly answer. Throws when the answer cannot be read (nothing is kept then) and when
@@ -87,7 +104,9 @@ export class HourlyCurrencyController extends BaseController {
    */
   _handleGetCurrencyRepoResponse = (result: Result): boolean => {
     if (!result.status) {
-      customShowAlert({ errorMessages: result.error, onConfirmCallBack: closeOnly });
+      FailedLoads.instance.showAlertOnce(() =>
+        customShowAlert({ errorMessages: result.error, onConfirmCallBack: closeOnly }),
+      );
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
@@ -123,12 +142,17 @@ export class HourlyCurrencyController extends BaseController {
 
   /**
    * The load of a new (or re-initialised) controller: like every first load, only when the device
-   * is connected, and only for those who see guest data.
+   * is connected (else when the connection returns), and only for those who see guest data.
    */
   protected loadOnInit(): void {
     if (!mayLoadGuestCurrency()) return;
     this.onConnectivityStatus()
-      .then((connected) => (connected && !this.isClosed ? this.getCurrency() : false))
+      .then((connected) => {
+        if (this.isClosed) return false;
+        if (connected) return this.getCurrency();
+        this.markLoadFailed(this.loadAgain);
+        return false;
+      })
       .catch((error: unknown) => console.error(`hourly currency not loaded: ${failureText(error)}`));
   }
 
