@@ -96,14 +96,15 @@ export class BaseController {
   protected onStartedOffline(): void {}
 
   /**
-   * This controller's first load failed or could not start: `retry` runs when the connection
-   * returns or a page is pulled. Only a started controller takes part, and only until it closes.
+   * This controller's load failed or could not start: `retry` runs when the connection returns or
+   * a page is pulled. Only a started controller takes part, and only until it closes.
    */
   protected markLoadFailed(retry: () => Promise<unknown>): void {
     if (this.initialised && !this.closed) FailedLoads.instance.markFailed(this, retry);
   }
 
-  protected markLoadDone(): void {
+  /** A load starts: whatever triggered it, the one in flight is the retry of any earlier failure. */
+  protected loadStarting(): void {
     FailedLoads.instance.markDone(this);
   }
 

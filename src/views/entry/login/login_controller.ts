@@ -704,6 +704,8 @@ export class LoginController extends BaseController {
    * connection comes back. The language is set up after a failed load too, from the list there is.
    */
   reInit = async (): Promise<void> => {
+    // Counted from the moment it is queued: no retry of an earlier failure is queued beside it.
+    this.loadStarting();
     await SynchronizedManager.instance.lock.synchronized(async () => {
       await this.getCountry();
       await LocalizationService.instance.initialize();
@@ -717,6 +719,7 @@ export class LoginController extends BaseController {
    */
   getCountry = async (): Promise<boolean> => {
     let loaded = false;
+    this.loadStarting();
     try {
       const result = await this.repositories.getCountryRepo(
         new CountryDropdownParam({ dropdown: ['sys_language', 'app_icon'] }),
@@ -727,8 +730,7 @@ export class LoginController extends BaseController {
         customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
       );
     }
-    if (loaded) this.markLoadDone();
-    else this.retryWhileSignedOut();
+    if (!loaded) this.retryWhileSignedOut();
     return loaded;
   };
 

@@ -87,12 +87,12 @@ export class ExternalNewsController extends BaseController {
   announcementGetNews = async (): Promise<boolean> => {
     this.loadsSent += 1;
     const load = this.loadsSent;
+    this.loadStarting();
     try {
       const result = await this.repositories.announcementGetNewsRepo();
       if (load !== this.loadsSent) return false;
       const handled = this._handleAnnouncementGetNewsResponse(result);
-      if (handled) this.markLoadDone();
-      else this.markLoadFailed(this.reInit);
+      if (!handled) this.markLoadFailed(this.reInit);
       return handled;
     } catch (error) {
       if (load !== this.loadsSent) return false;

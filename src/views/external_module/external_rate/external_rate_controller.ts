@@ -64,12 +64,12 @@ export class ExternalRateController extends BaseController {
   getMryCurrencyRate = async (): Promise<boolean> => {
     this.loadsSent += 1;
     const load = this.loadsSent;
+    this.loadStarting();
     try {
       const result = await this.repositories.getMryCurrencyRateRepo();
       if (load !== this.loadsSent) return false;
       const handled = this._handleMyrCurrencyRateResponse(result);
-      if (handled) this.markLoadDone();
-      else this.markLoadFailed(this.reInit);
+      if (!handled) this.markLoadFailed(this.reInit);
       return handled;
     } catch (error) {
       if (load !== this.loadsSent) return false;

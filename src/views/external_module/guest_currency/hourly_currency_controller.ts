@@ -70,13 +70,13 @@ export class HourlyCurrencyController extends BaseController {
   getCurrency = async (): Promise<boolean> => {
     this.hourlyLoadsSent += 1;
     const load = this.hourlyLoadsSent;
+    this.loadStarting();
     try {
       const param = new GetCurrencyParam({ ipAddress: NetworkConnectivity.instance.ipAddress });
       const result = await this.repositories.getCurrencyRepo(param);
       if (load !== this.hourlyLoadsSent) return false;
       const handled = this._handleGetCurrencyRepoResponse(result);
-      if (handled) this.markLoadDone();
-      else this.markLoadFailed(this.loadAgain);
+      if (!handled) this.markLoadFailed(this.loadAgain);
       return handled;
     } catch (error) {
       if (load !== this.hourlyLoadsSent) return false;
