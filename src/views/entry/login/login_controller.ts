@@ -394,12 +394,18 @@ export class LoginController extends BaseController {
     this.stopResetCountDownTimer();
   };
 
-  /** "Resend code": asks again, and on success starts both countdowns afresh. */
+  /**
+   * "Resend code": asks again, and on success starts both countdowns afresh. A refusal (a number
+   * locked after too many wrong codes) is shown by the request's alert, and no "sent" message.
+   */
   onResendTap = async (): Promise<void> => {
     if (!this.isResendEnabled) return;
     this.updateShowResendOTPSuccessMessage(true);
     const sent = this.isLoginFlow ? await this.login() : await this.signUp();
-    if (!sent) return;
+    if (!sent) {
+      this.updateShowResendOTPSuccessMessage(false);
+      return;
+    }
     this.initTimerData();
     this.startTimer();
     this.startResendTimer();
