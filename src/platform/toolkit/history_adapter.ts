@@ -23,13 +23,27 @@ function markOf(state: unknown): Mark | undefined {
  * at the first screen leaves the app as on a phone.
  */
 export class BrowserHistoryAdapter implements HistoryAdapter {
+  /** The top entry is being left because nothing is left to close: that back is no back press. */
+  private droppingTop = false;
+  /** What the last `sync` asked for, applied once the top entry has been left. */
+  private wanted: { location: string; canGoBack: boolean } | null = null;
+
   constructor(private readonly target: Window = window) {}
 
   sync(location: string, canGoBack: boolean): void {
+    this.wanted = { location, canGoBack };
+    if (this.droppingTop) return;
     const history = this.target.history;
     const url = `#${location}`;
     if (markOf(history.state) === 'top') {
-      history.replaceState({ [STATE_KEY]: 'top' }, '', url);
+      if (canGoBack) {
+        history.replaceState({ [STATE_KEY]: 'top' }, '', url);
+        return;
+      }
+      // What could be closed closed by itself (a snack bar's time ran out): the top entry goes,
+      // so the next back press leaves the app instead of closing nothing.
+      this.droppingTop = true;
+      history.back();
     } else if (canGoBack) {
       if (markOf(history.state) === undefined) history.replaceState({ [STATE_KEY]: 'base' }, '');
       history.pushState({ [STATE_KEY]: 'top' }, '', url);
@@ -40,7 +54,13 @@ export class BrowserHistoryAdapter implements HistoryAdapter {
 
   listen(onBack: () => void): () => void {
     const onPopState = (event: PopStateEvent): void => {
-      if (markOf(event.state) === 'base') onBack();
+      if (markOf(event.state) !== 'base') return;
+      if (this.droppingTop) {
+        this.droppingTop = false;
+        if (this.wanted !== null) this.sync(this.wanted.location, this.wanted.canGoBack);
+        return;
+      }
+      onBack();
     };
     this.target.addEventListener('popstate', onPopState);
     return () => this.target.removeEventListener('popstate', onPopState);

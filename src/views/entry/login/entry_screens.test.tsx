@@ -167,7 +167,7 @@ describe('the registration screen', () => {
     act(() => Popups.closeAll());
     await user.type(screen.getByRole('textbox', { name: 'Account Display Name' }), 'Nur');
     await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), '176543210');
-    await user.click(screen.getByRole('button', { name: 'Register', exact: true }));
+    await user.click(screen.getByRole('button', { name: /^Register$/ }));
 
     const message = await screen.findByTestId('code-sent-message');
     expect(message.textContent).toBe('A verification code has been sent to +60 176543210');
