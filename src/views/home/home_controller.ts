@@ -776,8 +776,8 @@ export class HomeController extends BaseController {
     );
   }
 
-  private open(route: string, parameters: Record<string, string>): void {
-    Nav.toNamed(route, { parameters }).catch((error: unknown) =>
+  private open(route: string, parameters: Record<string, string>, routeArguments?: unknown): void {
+    Nav.toNamed(route, { parameters, arguments: routeArguments }).catch((error: unknown) =>
       console.error(`open ${route} failed`, error),
     );
   }
@@ -885,12 +885,16 @@ export class HomeController extends BaseController {
         if (link === null || isEmptyValue(link)) {
           customSnackBarShowAlert({ message: tr('error_message') });
         } else {
-          this.open(AppRoutes.iMorvelWebViewScreenRoute, {
-            url: link,
-            title: service.display ?? '',
-            showToolbar: customColorWebBg ? 'true' : 'false',
-            from: Nav.currentRoute,
-          });
+          // The link signs the member in: it travels in memory, never in the address or history.
+          this.open(
+            AppRoutes.iMorvelWebViewScreenRoute,
+            {
+              title: service.display ?? '',
+              showToolbar: customColorWebBg ? 'true' : 'false',
+              from: Nav.currentRoute,
+            },
+            { url: link },
+          );
         }
       }
       this.update();
