@@ -14,6 +14,7 @@ import { CrispChatService } from './core/services/crisp_chat_service';
 import { AppDimension } from './core/utils/dimension/app_dimension';
 import { initialRoute, MyApp, PRIVACY_COVER_SPARED_ROUTES } from './my_app';
 import { MemoryKeyValueBox } from './platform/kv_box';
+import { MemorySupportChat } from './platform/support_chat';
 import { Nav } from './platform/toolkit/navigator';
 import { Popups } from './platform/toolkit/popup_hosts';
 import { Get } from './platform/toolkit/registry';
@@ -203,6 +204,16 @@ describe('start-up', () => {
     await findRouteShown(initialRoute());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(configure).toHaveBeenCalledTimes(configured ? 1 : 0);
+  });
+
+  it('after the first frame opens the chat box for a member whom a chat notification started', async () => {
+    const chatPlatform = new MemorySupportChat();
+    vi.spyOn(chatPlatform, 'startedFromNotification').mockReturnValue(true);
+    const chat = Get.put(await new CrispChatService(chatPlatform).init(), { permanent: true });
+    const open = vi.spyOn(chat, 'openChatBoxFromNotification').mockResolvedValue();
+    startApp({ isLoggedIn: true });
+    await findRouteShown(initialRoute());
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
 
   it('lets a tap on a chat notification open the chat box', async () => {

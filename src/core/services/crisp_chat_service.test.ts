@@ -139,6 +139,23 @@ describe('chat notification tap', () => {
     ]);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'opens the chat box at start-up only when a chat notification started the app (%s)',
+    async (started, opens) => {
+      const service = await initialised();
+      vi.spyOn(chat, 'startedFromNotification').mockReturnValue(started);
+      const opened: unknown[] = [];
+      chat.onOpen((config) => opened.push(config));
+
+      await service.openChatBoxIfStartedFromNotification();
+
+      expect(opened).toHaveLength(opens);
+    },
+  );
+
   it('a failing callback is printed, not passed on', async () => {
     const service = await initialised();
     service.setNotificationTapCallback(() => Promise.reject(new Error('no window')));

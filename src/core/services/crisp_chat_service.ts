@@ -111,6 +111,11 @@ export class CrispChatService {
     }
   };
 
+  /** Opens the chat box when a tap on one of the chat service's notifications started the app. */
+  openChatBoxIfStartedFromNotification = async (): Promise<void> => {
+    if (this.chat.startedFromNotification()) await this.openChatBoxFromNotification();
+  };
+
   private markReset(): void {
     this.unreadCount = 0;
   }
