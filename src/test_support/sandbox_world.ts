@@ -46,14 +46,14 @@ export interface SandboxWorldOptions {
    * blank page. Without routes no page is set and no route opened.
    */
   routes?: readonly string[] | 'any';
-  /** The public address the client believes it has. */
+  /** The public address the client believes it has; 127.0.0.1 when not given. */
   ipAddress?: string;
   /** What the device box holds at the start of each test (an installation id, a stored locale). */
   box?: Readonly<Record<string, JsonValue>>;
   /** Endpoints the tests need beyond the sandbox's own. */
   extraRoutes?: readonly ApiRoute[];
-  /** A demo member signed in before each test. */
-  signedIn?: DemoSignIn;
+  /** A demo member signed in before each test: `true` for the first-generation one. */
+  signedIn?: true | DemoSignIn;
 }
 
 export interface SandboxWorld {
@@ -99,7 +99,8 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
     NetworkConnectivity.instance.ipAddress = options.ipAddress ?? '127.0.0.1';
     // Watched, not changed: `requestsAnswered` waits for the calls it saw.
     requests = vi.spyOn(ApiService.prototype, 'postData');
-    if (options.signedIn !== undefined) await signInAsDemoMember(world, options.signedIn);
+    const signIn = options.signedIn;
+    if (signIn !== undefined) await signInAsDemoMember(world, signIn === true ? {} : signIn);
     if (routes === 'any') Nav.setUnknownRoute((name) => ({ name, screen: Blank }));
     else if (routes !== undefined) Nav.setPages(routes.map((name) => ({ name, screen: Blank })));
     // Opening the start route resolves only when it is popped; the test goes on at once.

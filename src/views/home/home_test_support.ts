@@ -48,7 +48,7 @@ export function setUpHomeTestWorld(): HomeTestWorld {
   const world: SandboxWorld = setUpSandboxWorld({
     routes: 'any',
     box: { locale: ENGLISH_LOCALE_RECORD },
-    signedIn: {},
+    signedIn: true,
   });
   let home: HomeController | undefined;
 

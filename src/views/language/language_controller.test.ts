@@ -11,7 +11,7 @@ import { Get } from '../../platform/toolkit/registry';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { LanguageController } from './language_controller';
 
-const world = setUpSandboxWorld({ signedIn: {} });
+const world = setUpSandboxWorld({ signedIn: true });
 let controller: LanguageController;
 const box = StorageBoxManager.instance;
 

@@ -18,7 +18,7 @@ import { ProfileController, SIGN_OUT_SERVER_LIMIT_MS } from './profile_controlle
 const world = setUpSandboxWorld({
   startRoute: AppRoutes.baseTabBarScreenRoute,
   routes: 'any',
-  signedIn: {},
+  signedIn: true,
 });
 let profile: ProfileController;
 const box = StorageBoxManager.instance;

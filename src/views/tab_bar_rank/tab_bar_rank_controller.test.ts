@@ -9,7 +9,7 @@ import { HomeController } from '../home/home_controller';
 import { AppTour } from '../home/models/app_tour';
 import { TabBarRankController } from './tab_bar_rank_controller';
 
-const world = setUpSandboxWorld({ signedIn: {} });
+const world = setUpSandboxWorld({ signedIn: true });
 let rank: TabBarRankController;
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
 
 const PATH = '/tt-transfer/add-telex-transfer';
-const world = setUpSandboxWorld({ signedIn: {} });
+const world = setUpSandboxWorld({ signedIn: true });
 let remit: TelegraphicTransferController;
 
 function setLoggedIn(value: boolean): void {

@@ -11,10 +11,14 @@ import { HomeController } from '../home_controller';
 import { MiniGameController } from './mini_game_controller';
 import { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
 
-const world = setUpSandboxWorld({ startRoute: AppRoutes.baseTabBarScreenRoute, routes: 'any', signedIn: {} });
+const world = setUpSandboxWorld({
+  startRoute: AppRoutes.baseTabBarScreenRoute,
+  routes: 'any',
+  signedIn: true,
+});
 let game: MiniGameController;
 
-const requests = (): Promise<{ path: string; body: unknown }[]> => world.apiRequests();
+const requests = () => world.apiRequests();
 
 async function countOf(path: string): Promise<number> {
   return (await requests()).filter((entry) => entry.path === `/api${path}`).length;
