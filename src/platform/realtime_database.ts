@@ -1,4 +1,4 @@
-import type { JsonValue } from '../core/utils/json';
+import type { JsonValue } from './json';
 import { getTextWithTimeLimit } from './connectivity';
 import { installationId } from './device';
 import { AppSettings } from './settings';

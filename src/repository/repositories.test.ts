@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RequestLogEntry } from '../../sandbox/server';
-import { ApiEndPoints, endpointTable, type RepositoryOperation } from '../core/networking/api_end_points';
+import { ApiEndPoints, endpointTable, type RepositoryOperation } from './api_end_points';
 import { ApiService } from '../core/networking/api_service';
 import type { Result } from '../core/networking/result';
 import type { JsonObject, JsonParam, JsonValue } from '../core/utils/json';

@@ -198,8 +198,7 @@ describe('LocalizationService.initialize', () => {
     expect(service.locale.toString()).toBe(new AppLocale(languageCode, countryCode).toString());
     expect(service.currentLocale).toBe(service.locale);
     expect(service.langKey).toBe(langKey);
-    const controller = Get.find(LanguageController);
-    expect([controller.currentCode, controller.langKey]).toEqual([languageCode.toUpperCase(), langKey]);
+    expect([service.currentCode, service.selectedLangKey]).toEqual([languageCode.toUpperCase(), langKey]);
   });
 
   it('restores Vietnamese with the "vi" formatting locale and Traditional Chinese through the "zh" tables', async () => {
@@ -215,14 +214,10 @@ describe('LocalizationService.initialize', () => {
     expect(service.translate('error')).toBe(zh_TW.error);
   });
 
-  it('works on the language controller that is registered, and registers one when none is', async () => {
-    const registered = Get.put(new LanguageController(), { permanent: true });
-    const service = new LocalizationService();
-    await service.initialize();
-    expect(Get.find(LanguageController)).toBe(registered);
-    expect(registered.currentCode).toBe('EN');
-    Get.reset();
-    await service.initialize();
-    expect(Get.find(LanguageController).langKey).toBe('en');
+  it('holds the chosen language that the language controller shows and the request client sends', async () => {
+    const controller = Get.put(new LanguageController(), { permanent: true });
+    await LocalizationService.instance.initialize();
+    expect([controller.currentCode, controller.langKey]).toEqual(['EN', 'en']);
+    expect(LocalizationService.instance.selectedLangKey).toBe('en');
   });
 });

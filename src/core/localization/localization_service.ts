@@ -3,7 +3,6 @@ import { StorageBoxManager } from '../manager/storage_box_manager';
 import { ScriptFonts } from '../theme/script_fonts';
 import { setDateFormatLocale } from '../utils/date_locale';
 import { isEmptyValue, isJsonObject } from '../utils/json';
-import { Get } from '../../platform/toolkit/registry';
 import { deviceLanguageTag } from '../../platform/device_locale';
 import {
   englishTable,
@@ -14,7 +13,6 @@ import {
   type TableName,
   type TranslationTable,
 } from '../../language/translation_tables';
-import type { LanguageController } from '../../views/language/language_controller';
 import { AppLocale, enMyLocale } from './models/app_locale';
 import { Language } from './models/language';
 import type { SystemLanguageData } from './models/system_language_data';
@@ -87,15 +85,6 @@ function storedCandidate(stored: unknown, deviceTag: () => string | null): AppLo
   return new AppLocale(languageCode, countryCode ?? null);
 }
 
-/** The app-wide language controller, registered here when nothing registered it yet. */
-async function languageController(): Promise<LanguageController> {
-  // Loaded on demand: the controller's module reaches the request client, which reads texts from here.
-  const { LanguageController } = await import('../../views/language/language_controller');
-  return Get.isRegistered(LanguageController)
-    ? Get.find(LanguageController)
-    : Get.put(new LanguageController(), { permanent: true });
-}
-
 /**
  * The translation tables, the current locale and the server's languages. Every visible text is
  * looked up here; screens that read texts while rendering re-render when the locale changes.
@@ -107,6 +96,13 @@ export class LocalizationService {
   locale: AppLocale = enMyLocale;
   /** The server's key of the language last applied by `_setLocale`. */
   langKey = '';
+  /**
+   * The language code of the chosen language, which the language chip shows; upper case after
+   * start-up, as the language has it after a selection. Compare it without regard to case.
+   */
+  currentCode = '';
+  /** The server's key of the chosen language, which every request carries as its "lang" header. */
+  selectedLangKey = '';
   /** The languages the server offers, in the server's order. */
   languageList: Language[] = [];
   /**
@@ -135,6 +131,8 @@ export class LocalizationService {
     makeObservable<LocalizationService>(this, {
       locale: observableRef,
       langKey: observable,
+      currentCode: observable,
+      selectedLangKey: observable,
       currentLocale: observableRef,
     });
   }
@@ -200,7 +198,6 @@ export class LocalizationService {
   initialize = async (): Promise<void> => {
     try {
       const stored = StorageBoxManager.instance.read(LOCALE_BOX_KEY);
-      await languageController();
       const match = this._matchLangKeyByLocale(storedCandidate(stored, this.deviceLanguageTag));
       if (match?.locale) {
         await this._setLocale(match.locale, match.langKey);
@@ -245,10 +242,9 @@ export class LocalizationService {
       this.langKey = langKey;
     });
     setDateFormatLocale(formattingLocale(locale));
-    const controller = await languageController();
     runInAction(() => {
-      controller.currentCode = locale.languageCode.toUpperCase();
-      controller.langKey = langKey;
+      this.currentCode = locale.languageCode.toUpperCase();
+      this.selectedLangKey = langKey;
     });
     await this.changeLocale(locale);
     const box = StorageBoxManager.instance;

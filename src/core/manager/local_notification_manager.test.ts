@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '../../app/app_ports';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBadge } from '../../platform/app_badge';
 import {
   fetchNotificationPicture,
@@ -60,6 +61,10 @@ let manager: LocalNotificationManager;
 function setLoggedIn(value: boolean): void {
   runInAction(() => (UserManager.instance.isLoggedIn = value));
 }
+
+beforeAll(() => {
+  installAppPorts();
+});
 
 beforeEach(() => {
   platform = new RecordingPlatform();

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
+import { installAppPorts } from '../../app/app_ports';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseController } from '../../base/base_controller';
 import { NetworkConnectivity } from '../../core/networking/network_connectivity';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
@@ -78,6 +79,10 @@ async function apiBodies(path: string): Promise<unknown[]> {
 function popupTexts(): string[] {
   return Popups.open.map((entry) => renderToStaticMarkup(entry.render(entry.handle)));
 }
+
+beforeAll(() => {
+  installAppPorts();
+});
 
 beforeEach(async () => {
   // The first loads of the controllers' ready steps are not what these tests look at.

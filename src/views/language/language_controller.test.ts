@@ -59,6 +59,11 @@ function popupTexts(): string {
 }
 
 beforeEach(() => {
+  runInAction(() => {
+    // The chosen language lives in the localization service, which outlives each test's controller.
+    LocalizationService.instance.currentCode = '';
+    LocalizationService.instance.selectedLangKey = '';
+  });
   controller = Get.put(new LanguageController(), { permanent: true });
 });
 

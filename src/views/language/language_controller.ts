@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customShowAlert, hideDialog, showLoadingDialog } from '../../base/base_common_widgets';
-import { _Api } from '../../core/networking/api_service';
 import type { Result } from '../../core/networking/result';
 import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
 import { AppLocale } from '../../core/localization/models/app_locale';
@@ -32,13 +31,20 @@ function errorMessageOf(error: unknown): string {
 export class LanguageController extends BaseController {
   /** The rows of the language sheet and screen, in the server's order. */
   languageList: Language[] = [];
-  /**
-   * The language code of the current language; upper case after start-up, as the language has it
-   * after a selection. Compare it without regard to case.
-   */
-  currentCode = '';
+  /** The language code of the current language; compare it without regard to case. */
+  get currentCode(): string {
+    return LocalizationService.instance.currentCode;
+  }
+  set currentCode(code: string) {
+    runInAction(() => (LocalizationService.instance.currentCode = code));
+  }
   /** The server's key of the current language, sent as the "lang" header. */
-  langKey = '';
+  get langKey(): string {
+    return LocalizationService.instance.selectedLangKey;
+  }
+  set langKey(key: string) {
+    runInAction(() => (LocalizationService.instance.selectedLangKey = key));
+  }
   /** The tab of the tab shell to which the language screen falls back. */
   tabIndex = 0;
 
@@ -46,18 +52,9 @@ export class LanguageController extends BaseController {
     super();
     makeObservable(this, {
       languageList: observableRef,
-      currentCode: observable,
-      langKey: observable,
       tabIndex: observable,
       getLanguageList: action,
     });
-  }
-
-  override onInit(): void {
-    // The request client reads the key through the registry, so it always sees the registered controller.
-    _Api.languageKeyReader = () =>
-      Get.isRegistered(LanguageController) ? Get.find(LanguageController).langKey : '';
-    super.onInit();
   }
 
   /** Takes the languages the localization service last read from the server. */

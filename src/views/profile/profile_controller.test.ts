@@ -1,7 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '../../app/app_ports';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
@@ -13,7 +14,11 @@ import { Get } from '../../platform/toolkit/registry';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { until } from '../../test_support/waits';
 import { LoginController } from '../entry/login/login_controller';
-import { ProfileController, SIGN_OUT_SERVER_LIMIT_MS } from './profile_controller';
+import { ProfileController } from './profile_controller';
+import { SIGN_OUT_SERVER_LIMIT_MS } from './sign_out';
+
+// The shell's tabs and icon are reached through the app's ports.
+beforeAll(() => installAppPorts());
 
 const world = setUpSandboxWorld({
   startRoute: AppRoutes.baseTabBarScreenRoute,
