@@ -4,14 +4,14 @@ import { getDateFormatLocale } from '../utils/date_locale';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { Get } from '../../platform/toolkit/registry';
 import { LanguageController } from '../../views/language/language_controller';
-import type { TableName, TranslationTable } from '../../language/translation_tables';
-import { LOCALE_BOX_KEY, LocalizationService } from './localization_service';
+import type { TableName } from '../../language/translation_tables';
+import { LOCALE_BOX_KEY, LocalizationService, type LookupTable } from './localization_service';
 import { AppLocale } from './models/app_locale';
 import { SystemLanguageData } from './models/system_language_data';
 import { zh_TW } from '../../language/tables/zh_tw';
 
 /** Small tables whose texts tell which table answered. */
-const testTables: Partial<Record<TableName, TranslationTable>> = {
+const testTables: Partial<Record<TableName, LookupTable>> = {
   en_MY: { shared: 'en shared', partOnly: 'en partOnly', englishOnly: 'en englishOnly' },
   zh_CN: { shared: 'cn shared' },
   zh_TW: { shared: 'tw shared', partOnly: 'tw partOnly' },

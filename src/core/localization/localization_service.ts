@@ -11,11 +11,14 @@ import {
   loadTable,
   tableNames,
   type TableName,
-  type TranslationTable,
 } from '../../language/translation_tables';
+import { formattingLocale } from './formatting_locale';
 import { AppLocale, enMyLocale } from './models/app_locale';
 import { Language } from './models/language';
 import type { SystemLanguageData } from './models/system_language_data';
+
+/** A table as the lookup reads it: a key that it lacks is looked up in the next table. */
+export type LookupTable = Readonly<Record<string, string>>;
 
 /** Box key of the stored language: JSON text {"languageCode", "countryCode", "langKey"}. */
 export const LOCALE_BOX_KEY = 'locale';
@@ -57,12 +60,6 @@ function tablesReachedBy(locale: AppLocale): readonly TableName[] {
   if (byPart !== undefined && !names.includes(byPart)) names.push(byPart);
   reachedTables.set(locale, names);
   return names;
-}
-
-/** The default formatting locale of `locale`: "vi" stands in for the server's "vn". */
-function formattingLocale(locale: AppLocale): string {
-  const language = locale.languageCode === 'vn' ? 'vi' : locale.languageCode;
-  return locale.countryCode === null ? language : `${language}_${locale.countryCode}`;
 }
 
 /** A decimal integer written as text, as the server writes "priority"; throws otherwise. */
@@ -113,7 +110,7 @@ export class LocalizationService {
   /** Where the device's language tag comes from; replaceable so tests can pose as any device. */
   deviceLanguageTag: () => string | null = deviceLanguageTag;
 
-  private readonly loaded: Map<TableName, TranslationTable>;
+  private readonly loaded: Map<TableName, LookupTable>;
   private changeCount = 0;
   private madeTranslator?: {
     locale: AppLocale | null;
@@ -123,8 +120,8 @@ export class LocalizationService {
 
   /** `load` fetches a table other than English; `english` is the fallback table, always present. */
   constructor(
-    private readonly load: (name: TableName) => Promise<TranslationTable> = loadTable,
-    english: TranslationTable = englishTable,
+    private readonly load: (name: TableName) => Promise<LookupTable> = loadTable,
+    english: LookupTable = englishTable,
   ) {
     this.loaded = new Map([[fallbackTableName, english]]);
     this.currentLocale = this.locale;
@@ -138,7 +135,7 @@ export class LocalizationService {
   }
 
   /** The tables loaded so far, by table name; English always. */
-  get keys(): ReadonlyMap<TableName, TranslationTable> {
+  get keys(): ReadonlyMap<TableName, LookupTable> {
     return this.loaded;
   }
 
@@ -241,7 +238,7 @@ export class LocalizationService {
       this.locale = locale;
       this.langKey = langKey;
     });
-    setDateFormatLocale(formattingLocale(locale));
+    setDateFormatLocale(formattingLocale(locale.languageCode, locale.countryCode));
     runInAction(() => {
       this.currentCode = locale.languageCode.toUpperCase();
       this.selectedLangKey = langKey;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../base/base_controller';
 import { customShowAlert, hideDialog, showLoadingDialog } from '../../base/base_common_widgets';
 import type { Result } from '../../core/networking/result';
+import { formattingLocale } from '../../core/localization/formatting_locale';
 import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
 import { AppLocale } from '../../core/localization/models/app_locale';
 import type { Language } from '../../core/localization/models/language';
@@ -12,13 +13,6 @@ import { isJsonObject } from '../../core/utils/json';
 import { Get } from '../../platform/toolkit/registry';
 import { UserEditDropdownResponse } from './models/user_edit_dropdown_response';
 import { UserEditParam } from './models/user_edit_param';
-
-/** The default formatting locale of a chosen language: "vi_VN", "zh_CN", "vi" without a flag. */
-function formattingLocaleOf(language: Language): string {
-  const code = language.languageCode ?? 'en';
-  const base = code === 'vn' ? 'vi' : code;
-  return language.flag === '' ? base : `${base}_${language.flag}`;
-}
 
 function errorMessageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -76,7 +70,7 @@ export class LanguageController extends BaseController {
       await LocalizationService.instance.changeLocale(
         new AppLocale(language.languageCode ?? '', language.flag),
       );
-      setDateFormatLocale(formattingLocaleOf(language));
+      setDateFormatLocale(formattingLocale(language.languageCode, language.flag));
       this.box.write(
         LOCALE_BOX_KEY,
         JSON.stringify({

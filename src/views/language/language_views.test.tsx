@@ -12,7 +12,7 @@ import { SystemLanguageData } from '../../core/localization/models/system_langua
 import { tr } from '../../core/localization/tr';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import type { TranslationTable } from '../../language/translation_tables';
+import type { TranslationTable } from '../../language/translation_table';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
