@@ -1,7 +1,8 @@
 // The test world that controller and screen tests share: one sandbox per test file reached over real
 // HTTP, a device box that holds only what the test file names before each test, blank stand-in
-// pages for the routes a test opens, a demo member signed in when the file asks for one, and
-// nothing (timers, mocks, session flags, pop-ups, routes, registrations) left over between tests.
+// pages for the routes a test opens, a demo member signed in when the file asks for one, waits for
+// the client to go quiet (never for time to pass), and nothing (timers, mocks, session flags,
+// pop-ups, routes, registrations) left over between tests.
 
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';

@@ -13,15 +13,10 @@ import { UserManager } from '../../core/manager/user_manager';
 import type { JsonObject } from '../../core/utils/json';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
-import {
-  ENGLISH_LOCALE_RECORD,
-  setUpSandboxWorld,
-  type SandboxWorld,
-} from '../../test_support/sandbox_world';
+import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { LanguageController } from '../language/language_controller';
 import { HomeController } from './home_controller';
 
-export { ENGLISH_LOCALE_RECORD };
 export { until } from '../../test_support/waits';
 
 export interface HomeTestWorld {
@@ -45,7 +40,7 @@ export function setLoggedIn(value: boolean): void {
  * language controller registered.
  */
 export function setUpHomeTestWorld(): HomeTestWorld {
-  const world: SandboxWorld = setUpSandboxWorld({
+  const world = setUpSandboxWorld({
     routes: 'any',
     box: { locale: ENGLISH_LOCALE_RECORD },
     signedIn: true,
