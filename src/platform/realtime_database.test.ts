@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { describe, expect, it } from 'vitest';
+import { setUpSandboxWorld } from '../test_support/sandbox_world';
 import { AppSettings } from './settings';
 import { installationId } from './device';
 import { readValue } from './realtime_database';
-import { StorageBoxManager } from '../core/manager/storage_box_manager';
-import { MemoryKeyValueBox } from './kv_box';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control.reset();
-  AppSettings.set(sandbox.settings);
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-});
+const world = setUpSandboxWorld();
 
 describe('readValue', () => {
   it("reads this device's value, sending its installation id", async () => {
     const id = installationId();
-    await sandbox.control.setRefreshToken(id, 'refresh-1');
+    await world.sandbox.control.setRefreshToken(id, 'refresh-1');
     expect(await readValue(`token/${id}/refresh_token`)).toBe('refresh-1');
-    const [entry] = (await sandbox.control.log()).filter((e) => e.path.startsWith('/ext/rtdb/'));
+    const [entry] = (await world.sandbox.control.log()).filter((e) => e.path.startsWith('/ext/rtdb/'));
     expect(entry.path).toBe(`/ext/rtdb/token/${id}/refresh_token`);
   });
 
@@ -33,16 +19,16 @@ describe('readValue', () => {
     const id = installationId();
     expect(await readValue(`token/${id}/refresh_token`)).toBeNull();
 
-    await sandbox.control.setRefreshToken('another-device', 'not yours');
+    await world.sandbox.control.setRefreshToken('another-device', 'not yours');
     expect(await readValue('token/another-device/refresh_token')).toBeNull();
 
-    await sandbox.control.setRefreshToken(id, 'refresh-1');
-    await sandbox.control.queue(`/ext/rtdb/token/${id}/refresh_token`, { http: 500, raw: 'oops' });
+    await world.sandbox.control.setRefreshToken(id, 'refresh-1');
+    await world.sandbox.control.queue(`/ext/rtdb/token/${id}/refresh_token`, { http: 500, raw: 'oops' });
     expect(await readValue(`token/${id}/refresh_token`)).toBeNull();
 
     expect(await readValue(`token/../token/${id}/refresh_token`)).toBeNull();
 
-    AppSettings.set({ ...sandbox.settings, REALTIME_DB_URL: 'http://127.0.0.1:1/ext/rtdb' });
+    AppSettings.set({ ...world.sandbox.settings, REALTIME_DB_URL: 'http://127.0.0.1:1/ext/rtdb' });
     expect(await readValue(`token/${id}/refresh_token`)).toBeNull();
   });
 });

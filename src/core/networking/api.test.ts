@@ -1,30 +1,26 @@
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sandbox/envelope';
-import {
-  FIRST_GENERATION_MEMBER,
-  refreshSignature,
-  signed,
-  startSandbox,
-  tokenFingerprint,
-  type Sandbox,
-} from '../../../sandbox/server';
+import { FIRST_GENERATION_MEMBER, refreshSignature, signed, tokenFingerprint } from '../../../sandbox/server';
 import { _Api } from './api';
 import { ApiService } from './api_service';
 import { StorageBoxManager } from '../manager/storage_box_manager';
 import { UserManager } from '../manager/user_manager';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { until } from '../../test_support/waits';
 
 const SIGNED_PATH = '/test/signed-echo';
 const DEVICE_ID = 'device-under-test';
 const REFRESH_TOKEN = 'rt_device_under_test';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({
+  box: { installationId: DEVICE_ID, tokenType: 'Bearer' },
+  extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
+});
 let printed: string[];
 
 async function entries(path: string) {
-  return (await sandbox.control.log()).filter((entry) => entry.path === path);
+  return (await world.sandbox.control.log()).filter((entry) => entry.path === path);
 }
 const signedPosts = () => entries('/api' + SIGNED_PATH);
 const refreshPosts = () => entries('/api/refresh-token');
@@ -32,7 +28,7 @@ const databaseReads = () => entries(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`
 const storedToken = () => StorageBoxManager.instance.read('authToken');
 
 async function storeExpiredToken(): Promise<string> {
-  const token = await sandbox.control.issueToken({ expiresIn: -60 });
+  const token = await world.sandbox.control.issueToken({ expiresIn: -60 });
   StorageBoxManager.instance.write('authToken', token);
   return token;
 }
@@ -42,33 +38,14 @@ function jwt(payload: unknown, header: unknown = { alg: 'HS256', typ: 'JWT' }): 
   return `${part(header)}.${part(payload)}.c2lnbmF0dXJl`;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
-  });
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
-  await StorageBoxManager.instance.initialize(
-    new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
-  );
+  await world.sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     printed.push(parts.join(' '));
   });
   vi.spyOn(UserManager.instance, 'userSessionTimeout').mockResolvedValue(undefined);
   UserManager.instance.isSessionExpired = false;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('JWT expiry test', () => {
@@ -119,7 +96,7 @@ describe('generateMd5', () => {
 
 describe('token check before a signed call', () => {
   it('sends with the stored token while it is usable, without touching the refresh', async () => {
-    const token = await sandbox.control.issueToken();
+    const token = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(result.status).toBe(true);
@@ -139,7 +116,7 @@ describe('token check before a signed call', () => {
     expect(body.timestamp).toMatch(/^\d+$/);
     expect(body.signature).toBe(
       refreshSignature(
-        sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+        world.sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
         body.timestamp,
         REFRESH_TOKEN,
         DEVICE_ID,
@@ -162,7 +139,7 @@ describe('token check before a signed call', () => {
       fresh,
       REFRESH_TOKEN,
       DEVICE_ID,
-      sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+      world.sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
     ]) {
       expect(logs).not.toContain(secret);
     }
@@ -188,22 +165,30 @@ describe('token check before a signed call', () => {
   );
 
   it.each([
-    ['no refresh token in the database', async () => sandbox.control.setRefreshToken(DEVICE_ID, null), 0],
+    [
+      'no refresh token in the database',
+      async () => world.sandbox.control.setRefreshToken(DEVICE_ID, null),
+      0,
+    ],
     [
       'an empty "access_token" in the refresh answer',
       async () =>
-        sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
+        world.sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
       1,
     ],
-    ['an HTTP error from the refresh', async () => sandbox.control.queue('/refresh-token', { http: 500 }), 1],
+    [
+      'an HTTP error from the refresh',
+      async () => world.sandbox.control.queue('/refresh-token', { http: 500 }),
+      1,
+    ],
     [
       'a refresh answer that is not JSON',
-      async () => sandbox.control.queue('/refresh-token', { raw: 'oops' }),
+      async () => world.sandbox.control.queue('/refresh-token', { raw: 'oops' }),
       1,
     ],
     [
       'the database unreachable',
-      async () => sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
+      async () => world.sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
       0,
     ],
   ])('ends in the session timeout with nothing sent on %s', async (_name, arrange, refreshes) => {
@@ -221,9 +206,9 @@ describe('token check before a signed call', () => {
 
 describe('expired repeat', () => {
   it('sends four times, refreshes three times, then times the session out once', async () => {
-    const first = await sandbox.control.issueToken();
+    const first = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', first);
-    await sandbox.control.queue(SIGNED_PATH, { expired: true, times: 4 });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, times: 4 });
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
 
     expect(result).toMatchObject({ status: false, expired: true });
@@ -237,8 +222,8 @@ describe('expired repeat', () => {
   });
 
   it('repeats an HTTP error whose JSON body says "expired" and yields the repeat', async () => {
-    StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
-    await sandbox.control.queue(SIGNED_PATH, { http: 401, expired: true });
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
+    await world.sandbox.control.queue(SIGNED_PATH, { http: 401, expired: true });
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(result).toMatchObject({ status: true, text: 'Error' });
     expect(await signedPosts()).toHaveLength(2);
@@ -246,12 +231,12 @@ describe('expired repeat', () => {
   });
 
   it('reuses a token that another call refreshed while this one was in flight', async () => {
-    const first = await sandbox.control.issueToken();
+    const first = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', first);
-    await sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 400 });
-    await sandbox.control.queue(SIGNED_PATH, { expired: true });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 400 });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true });
     const slow = new ApiService().postData(SIGNED_PATH, { withToken: true });
-    while ((await signedPosts()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(async () => (await signedPosts()).length > 0);
     // The second call is refused at once and refreshes before the first one's refusal arrives.
     const quick = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     const fresh = tokenFingerprint(storedToken() as string);
