@@ -1,4 +1,4 @@
-import { _Api } from '../networking/api';
+import { isWellFormedJwt } from '../utils/jwt';
 import { pushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/push_messaging';
 import { LocalNotificationManager, isChatData } from './local_notification_manager';
 import { StorageBoxManager } from './storage_box_manager';
@@ -10,16 +10,6 @@ export const DEVICE_TOKEN_TYPE = 'deviceToken';
 function wholeOrZero(value: unknown): number {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-/** A token the request client can read: three parts, a JSON payload with a numeric "exp". */
-function isWellFormedJwt(token: string): boolean {
-  try {
-    new _Api().isTokenExpired(token);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**

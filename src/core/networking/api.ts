@@ -1,3 +1,4 @@
+import { isJwtExpired } from '../utils/jwt';
 import { md5Hex } from './md5';
 import { Result } from './result';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../utils/json';
@@ -25,9 +26,6 @@ export function errorText(): string {
 
 /** A value of the answer envelope had the wrong JSON type; the call fails. */
 class EnvelopeTypeError extends Error {}
-
-/** The stored token is not a readable JWT ("Invalid token" / "Invalid payload"). */
-export class TokenFormatError extends Error {}
 
 /** The headers of one request, and the stored token as it was when they were made. */
 interface CommonHeaders {
@@ -72,28 +70,6 @@ function isSuccessStatus(status: number): boolean {
 
 function nowSecondsText(): string {
   return String(Math.floor(Date.now() / 1000));
-}
-
-const BASE64URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-/** Strict base64url decoding; missing padding is accepted, any foreign character is not. */
-function decodeBase64Url(text: string): Uint8Array {
-  const unpadded = text.replace(/=+$/, '');
-  if (unpadded.length % 4 === 1) throw new Error('bad base64url length');
-  const bytes: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  for (const char of unpadded) {
-    const index = BASE64URL_ALPHABET.indexOf(char);
-    if (index < 0) throw new Error('bad base64url character');
-    buffer = (buffer << 6) | index;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((buffer >> bits) & 0xff);
-    }
-  }
-  return new Uint8Array(bytes);
 }
 
 function storedText(key: string): string | null {
@@ -375,19 +351,7 @@ export class _Api {
 
   /** JWT expiry test: expired only once the current time is strictly after "exp". */
   isTokenExpired(token: string): boolean {
-    const parts = token.split('.');
-    if (parts.length !== 3) throw new TokenFormatError('Invalid token');
-    let payload: unknown;
-    try {
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(decodeBase64Url(parts[1]));
-      payload = JSON.parse(text);
-    } catch {
-      throw new TokenFormatError('Invalid payload');
-    }
-    if (!isJsonObject(payload)) throw new TokenFormatError('Invalid payload');
-    const exp = payload.exp;
-    if (typeof exp !== 'number' || !Number.isFinite(exp)) throw new TokenFormatError('Invalid payload');
-    return Date.now() > exp * 1000;
+    return isJwtExpired(token);
   }
 
   /**
