@@ -252,18 +252,34 @@ describe('queued rules', () => {
 });
 
 describe('outside services', () => {
-  it('serves the realtime-database value only to the device it belongs to', async () => {
-    const read = (deviceId: string, asDevice: string) =>
+  it("serves the realtime-database value only to the device's own member, named by a token", async () => {
+    const read = (deviceId: string, asDevice: string, token?: string) =>
       fetch(`${sandbox.url}/ext/rtdb/token/${deviceId}/refresh_token`, {
-        headers: { 'device-id': asDevice },
+        headers: { 'device-id': asDevice, ...(token === undefined ? {} : bearer(token)) },
       });
-    await sandbox.control.setRefreshToken('device-a', 'rt-a');
-    expect(await (await read('device-a', 'device-a')).json()).toBe('rt-a');
-    expect((await read('device-a', 'device-b')).status).toBe(403);
-    expect((await fetch(`${sandbox.url}/ext/rtdb/token/device-a/refresh_token`)).status).toBe(403);
-    expect(await (await read('device-b', 'device-b')).json()).toBeNull();
+    await sandbox.control.setClock(1_800_000_000);
+    const member = await sandbox.control.issueToken({ memberId: FIRST_GENERATION_MEMBER.user.id });
+    const expired = await sandbox.control.issueToken({ expiresIn: -3600 });
+    const otherMember = await sandbox.control.issueToken({ memberId: SECOND_GENERATION_MEMBER.user.id });
+    await sandbox.control.setRefreshToken('device-a', 'rt-a', FIRST_GENERATION_MEMBER.user.id);
+
+    expect(await (await read('device-a', 'device-a', member)).json()).toBe('rt-a');
+    // Read exactly when the access token has expired: its signature and member count, not its expiry.
+    expect(await (await read('device-a', 'device-a', expired)).json()).toBe('rt-a');
+    for (const [asDevice, token, http] of [
+      ['device-a', undefined, 401],
+      ['device-a', 'not.a.jwt', 401],
+      ['device-a', `${member.slice(0, -4)}AAAA`, 401],
+      ['device-a', otherMember, 403],
+      ['device-b', member, 403],
+    ] as const) {
+      const answer = await read('device-a', asDevice, token);
+      expect([asDevice, token, answer.status]).toEqual([asDevice, token, http]);
+      expect(await answer.text()).not.toContain('rt-a');
+    }
+    expect(await (await read('device-b', 'device-b', member)).json()).toBeNull();
     await sandbox.control.setRefreshToken('device-a', null);
-    expect(await (await read('device-a', 'device-a')).json()).toBeNull();
+    expect(await (await read('device-a', 'device-a', member)).json()).toBeNull();
   });
 
   it('answers the lookups, and fails them under the offline scenario until a reset', async () => {
@@ -319,7 +335,7 @@ describe('controls', () => {
     expect((await post('/country/get', {})).json.expired).toBe(false);
     expect((await fetch(sandbox.url + '/ext/reachability')).status).toBe(204);
     const rtdb = await fetch(`${sandbox.url}/ext/rtdb/token/device-a/refresh_token`, {
-      headers: { 'device-id': 'device-a' },
+      headers: { 'device-id': 'device-a', ...bearer(await sandbox.control.issueToken()) },
     });
     expect(await rtdb.json()).toBeNull();
   });

@@ -177,13 +177,16 @@ describe('token check before a signed call', () => {
   });
 
   it.each(['not-a-jwt', 'aGVhZGVy.cGF5bG9hZA', 'a.!!!.c', 'null.null.null'])(
-    'treats the unreadable stored token %j as expired and refreshes',
+    'treats the unreadable stored token %j as expired: no member proven, so no refresh and a timeout',
     async (token) => {
       StorageBoxManager.instance.write('authToken', token);
       const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
-      expect(result.status).toBe(true);
-      expect(await refreshPosts()).toHaveLength(1);
-      expect((await signedPosts())[0].tokenRef).toBe(tokenFingerprint(storedToken() as string));
+      expect(result.status).toBe(false);
+      const [read] = await databaseReads();
+      expect(read.status).toBe(401);
+      expect(await refreshPosts()).toHaveLength(0);
+      expect(await signedPosts()).toHaveLength(0);
+      expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
     },
   );
 
