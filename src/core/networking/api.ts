@@ -92,6 +92,8 @@ interface PostOptions {
 interface RefreshAttempt {
   /** The token it replaces; null when none was stored. */
   replacing: string | null;
+  /** The limit of the call that started it, which is the refresh's own limit too. */
+  limit: CallLimit;
   /** The new token, or null when none could be had. */
   outcome: Promise<string | null>;
   /** The session timeout that the failed refresh led to, run once. */
@@ -543,10 +545,12 @@ export class _Api {
     // The last refresh stays known after it ended: a call that comes late for the same token
     // takes its outcome, a failure included, instead of starting another.
     if (attempt === null || attempt.replacing !== replacing) {
-      attempt = { replacing, outcome: this.refresh(replacing, withToken, limit), timeout: null };
+      attempt = { replacing, limit, outcome: this.refresh(replacing, withToken, limit), timeout: null };
       _Api.lastRefresh = attempt;
     }
-    const token = await limit.race(attempt.outcome, undefined);
+    // A refresh that runs out of time has failed; a call that joined it later may run out first.
+    const token =
+      attempt.limit === limit ? await attempt.outcome : await limit.race(attempt.outcome, undefined);
     if (token === undefined) return { kind: 'limit' };
     return token === null ? { kind: 'failed', attempt } : { kind: 'token', token };
   }
