@@ -366,7 +366,9 @@ describe('an unsigned call answered "expired"', () => {
   ])('%s fails alone: no refresh, no repeat, no session timeout', async (_name, rule, data) => {
     await storeExpiredToken();
     await sandbox.control.queue('/currency/get-hourly', rule);
-    const result = await new ApiService().postData('/currency/get-hourly', { data: { ip_address: '', ...data } });
+    const result = await new ApiService().postData('/currency/get-hourly', {
+      data: { ip_address: '', ...data },
+    });
     expect(result).toMatchObject({ status: false, expired: true });
     expect(await entries('/api/currency/get-hourly')).toHaveLength(1);
     expect(await databaseReads()).toHaveLength(0);
