@@ -166,6 +166,24 @@ function decodeBase64Url(text: string): Uint8Array {
   return new Uint8Array(bytes);
 }
 
+/**
+ * The payload of a JWT, read without checking its signature (the server checks that); raises
+ * "Invalid token" or "Invalid payload" for a text that is no JWT.
+ */
+export function readJwtPayload(token: string): JsonObject {
+  const parts = token.split('.');
+  if (parts.length !== 3) throw new TokenFormatError('Invalid token');
+  let payload: unknown;
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(decodeBase64Url(parts[1]));
+    payload = JSON.parse(text);
+  } catch {
+    throw new TokenFormatError('Invalid payload');
+  }
+  if (!isJsonObject(payload)) throw new TokenFormatError('Invalid payload');
+  return payload;
+}
+
 function storedText(key: string): string | null {
   const value = StorageBoxManager.instance.read(key);
   return typeof value === 'string' && !isEmptyValue(value) ? value : null;
@@ -497,17 +515,7 @@ export class _Api {
 
   /** JWT expiry test: expired only once the current time is strictly after "exp". */
   isTokenExpired(token: string): boolean {
-    const parts = token.split('.');
-    if (parts.length !== 3) throw new TokenFormatError('Invalid token');
-    let payload: unknown;
-    try {
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(decodeBase64Url(parts[1]));
-      payload = JSON.parse(text);
-    } catch {
-      throw new TokenFormatError('Invalid payload');
-    }
-    if (!isJsonObject(payload)) throw new TokenFormatError('Invalid payload');
-    const exp = payload.exp;
+    const exp = readJwtPayload(token).exp;
     if (typeof exp !== 'number' || !Number.isFinite(exp)) throw new TokenFormatError('Invalid payload');
     return Date.now() > exp * 1000;
   }
