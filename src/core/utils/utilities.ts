@@ -67,7 +67,7 @@ export function toDecimalPoints<T extends string | null | undefined>(
   { thousandSeparator = true }: { thousandSeparator?: boolean } = {},
 ): T | string {
   if (isStringNullOrEmpty(value) || !isPlainDecimal(value)) return value;
-  let text = value as string;
+  let text: string = value;
   const negative = text.startsWith('-');
   if (negative) text = text.slice(1);
   const parts = text.split('.');
