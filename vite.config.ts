@@ -124,7 +124,9 @@ export default defineConfig({
   },
   preview: {
     host: '127.0.0.1',
-    headers: { 'Content-Security-Policy': contentSecurityPolicy({ framedOrigin: process.env.FRAMED_ORIGIN }) },
+    headers: {
+      'Content-Security-Policy': contentSecurityPolicy({ framedOrigin: process.env.FRAMED_ORIGIN }),
+    },
   },
   build: {
     outDir: 'dist',
