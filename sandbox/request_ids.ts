@@ -31,8 +31,14 @@ export function isRequestId(value: string): boolean {
   return REQUEST_ID_FORMAT.test(value);
 }
 
-export function requestFingerprint(method: string, path: string, body: JsonValue): string {
-  return JSON.stringify([method, path, body]);
+/** What a resend repeats exactly; the credential too, so one caller's id never answers another. */
+export function requestFingerprint(
+  method: string,
+  path: string,
+  authorization: string,
+  body: JsonValue,
+): string {
+  return JSON.stringify([method, path, authorization, body]);
 }
 
 export class RequestIds {

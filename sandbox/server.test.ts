@@ -260,10 +260,14 @@ describe('queued rules', () => {
 });
 
 describe('request ids', () => {
-  const send = (id: string | null, body: unknown = {}) =>
+  const send = (id: string | null, body: unknown = {}, headers: Record<string, string> = {}) =>
     fetch(`${sandbox.url}/api/test/count`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', ...(id === null ? {} : { 'x-request-id': id }) },
+      headers: {
+        'content-type': 'application/json',
+        ...(id === null ? {} : { 'x-request-id': id }),
+        ...headers,
+      },
       body: JSON.stringify(body),
     });
   const runsIn = async (response: Response) =>
@@ -286,11 +290,13 @@ describe('request ids', () => {
     const reused = await send('id-aaaaaaaa', { other: true });
     expect(reused.status).toBe(422);
     expect(((await reused.json()) as Envelope).status).toBe(false);
+    expect((await send('id-aaaaaaaa', {}, bearer('another.callers.token'))).status).toBe(422);
     expect((await send('short')).status).toBe(400);
     expect(runs).toBe(4);
     expect((await countEntries()).map((entry) => entry.replayed)).toEqual([
       false,
       true,
+      false,
       false,
       false,
       false,

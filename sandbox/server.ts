@@ -245,7 +245,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const id = headerText(request.headers[REQUEST_ID_HEADER]);
     if (id === undefined) return {};
     if (!isRequestId(id)) return { answer: fail('Bad request', 'Invalid request id', {}, 400) };
-    const fingerprint = requestFingerprint(method, key, body);
+    const fingerprint = requestFingerprint(
+      method,
+      key,
+      headerText(request.headers.authorization) ?? '',
+      body,
+    );
     for (;;) {
       const lookup = state.requestIds.lookup(id, fingerprint, state.clock.now());
       if (lookup.kind === 'new') return { settle: lookup.settle };
