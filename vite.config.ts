@@ -12,14 +12,14 @@ const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '8787'}`;
 const START_ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 
 /**
- * What start-up loads on demand before the first screen shows: the session's controller classes
- * and the guest shell with the page it opens on, the first screen of a new device. They travel in the start chunk with the
- * code the entry imports; the other first screens are fetched while the start-up services run.
+ * What start-up loads on demand before the first screen shows: the guest shell with the page it
+ * opens on and its binding, the first screen of a new device. They travel in the start chunk with
+ * the code the entry imports; the other first screens are fetched while the start-up services run.
  */
 const FIRST_SCREEN_MODULES = [
-  /[\\/]src[\\/]app[\\/]session_controllers\.ts$/,
   /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_screen\.tsx$/,
   /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange[\\/]external_exchange_screen\.tsx$/,
+  /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_binding\.ts$/,
 ];
 
 /** The modules the entry reaches through static imports, once per chunking pass. */

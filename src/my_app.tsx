@@ -60,9 +60,12 @@ export function initialRoute(): string {
  */
 export async function preloadInitialScreen(): Promise<void> {
   const name = initialRoute();
-  const screen = Routes.pages.find((page) => page.name === name)?.screen;
-  if (screen === undefined || !isLazyScreen(screen)) return;
-  await screen.preload().catch((error: unknown) => console.warn('first screen not fetched ahead', error));
+  const page = Routes.pages.find((entry) => entry.name === name);
+  if (page === undefined) return;
+  const loads: Promise<unknown>[] = [];
+  if (isLazyScreen(page.screen)) loads.push(page.screen.preload());
+  if (page.binding !== undefined && typeof page.binding !== 'function') loads.push(page.binding.load());
+  await Promise.all(loads).catch((error: unknown) => console.warn('first screen not fetched ahead', error));
 }
 
 /**

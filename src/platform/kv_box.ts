@@ -1,4 +1,4 @@
-import type { JsonValue } from '../core/utils/json';
+import type { JsonValue } from './json';
 
 /**
  * The persistent side of the application's one key-value box. The box itself lives in memory:

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { launcherIconEntries, seasoningIconPicture } from '../core/seasoning_icon/seasoning_icon_image';
-import type { SeasoningIcon } from '../core/seasoning_icon/seasoning_icon';
-import { SeasoningIcons } from '../core/seasoning_icon/seasoning_icons';
+import { launcherIconEntries, seasoningIconPicture } from '../common/seasoning_icon/seasoning_icon_image';
+import type { SeasoningIcon } from '../common/seasoning_icon/seasoning_icon';
+import { SeasoningIcons } from '../common/seasoning_icon/seasoning_icons';
 import { BrowserLauncherIcon, svgDataUrl, type AliasStore } from './launcher_icon';
 
 function imageOf(icon: SeasoningIcon): string | null {

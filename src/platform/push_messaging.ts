@@ -1,5 +1,5 @@
-import { StorageBoxManager } from '../core/manager/storage_box_manager';
-import { isJsonObject } from '../core/utils/json';
+import { deviceStore } from './device_store';
+import { isJsonObject } from './json';
 import { installationId, randomToken } from './device';
 import {
   openEventStream,
@@ -275,7 +275,7 @@ export class BrowserPushMessaging implements PushMessaging {
   };
 
   async getToken(): Promise<string | null> {
-    const box = StorageBoxManager.instance;
+    const box = deviceStore();
     const stored = box.read(PUSH_TOKEN_KEY);
     if (typeof stored === 'string' && stored !== '') return stored;
     const fresh = randomToken();
@@ -284,7 +284,7 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   async deleteToken(): Promise<void> {
-    await StorageBoxManager.instance.remove([PUSH_TOKEN_KEY]);
+    await deviceStore().remove([PUSH_TOKEN_KEY]);
   }
 
   async requestPermission(): Promise<PushAuthorizationStatus> {

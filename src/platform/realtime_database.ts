@@ -1,4 +1,4 @@
-import type { JsonValue } from '../core/utils/json';
+import type { JsonValue } from './json';
 import { installationId } from './device';
 import { HttpClient } from './http_client';
 import { AppSettings } from './settings';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RequestLogEntry, type Sandbox } from '../../sandbox/server';
-import { ApiEndPoints, endpointTable, type RepositoryOperation } from '../core/networking/api_end_points';
+import { ApiEndPoints, endpointTable, type RepositoryOperation } from './api_end_points';
 import { ApiService } from '../core/networking/api_service';
 import type { Result } from '../core/networking/result';
 import { StorageBoxManager } from '../core/manager/storage_box_manager';

@@ -1,4 +1,4 @@
-import { ApiEndPoints } from '../core/networking/api_end_points';
+import { ApiEndPoints } from './api_end_points';
 import type { ApiService } from '../core/networking/api_service';
 import type { Result } from '../core/networking/result';
 import type { JsonParam } from '../core/utils/json';

@@ -1,110 +1,96 @@
-import { BaseTabBarViewModel } from '../../views/base_tab_bar/base_tab_bar_view_model';
-import { Get } from '../../platform/toolkit/registry';
-import { BaseTabBarV2ViewModel } from '../../views/base_v2/base_tab_bar_v2_view_model';
-import { HomeV2Controller } from '../../views/base_v2/home_v2/home_v2_controller';
-import { LoginController } from '../../views/entry/login/login_controller';
-import { ExternalAboutController } from '../../views/external_module/external_about/external_about_controller';
-import { ExternalBaseTabBarViewModel } from '../../views/external_module/external_base_tab_bar/external_base_tab_bar_view_model';
-import { ExternalConvertController } from '../../views/external_module/external_convert/external_convert_controller';
-import { ExternalExchangeController } from '../../views/external_module/external_exchange/external_exchange_controller';
-import { ExternalExchangeTabBarViewModel } from '../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_view_model';
-import { ExternalMultiCurrenciesController } from '../../views/external_module/external_multi_currencies/external_multi_currencies_controller';
-import { ExternalNewsController } from '../../views/external_module/external_news/external_news_controller';
-import { ExternalRateController } from '../../views/external_module/external_rate/external_rate_controller';
-import { ExternalTermsAndConditionController } from '../../views/external_module/legal/external_terms_and_condition_controller';
-import { PrivacyPolicyController } from '../../views/external_module/legal/privacy_policy_controller';
-import { TermsOfUseController } from '../../views/external_module/legal/terms_of_use_controller';
-import { MiniGameController } from '../../views/home/mini_game/mini_game_controller';
-import { TransactionHistoryController } from '../../views/home/transaction_history/transaction_history_controller';
-import { TransactionHistoryTHBController } from '../../views/home/transaction_history_thb/transaction_history_thb_controller';
-import { TransactionHistoryUSDTController } from '../../views/home/transaction_history_usdt/transaction_history_usdt_controller';
-import { TransactionHistoryVNDController } from '../../views/home/transaction_history_vnd/transaction_history_vnd_controller';
-import { LanguageController } from '../../views/language/language_controller';
-import { BankAccountController } from '../../views/profile/bank_account/bank_account_controller';
-import { ProfileController } from '../../views/profile/profile_controller';
-import { ReferralController } from '../../views/referral/referral_controller';
-import { SettingController } from '../../views/setting/setting_controller';
-import { TabBarRankController } from '../../views/tab_bar_rank/tab_bar_rank_controller';
-import { TelegraphicTransferController } from '../../views/telegraphic_transfer/telegraphic_transfer_controller';
-import { UpdateAppController } from '../../views/update_app/update_app_controller';
-import { AppsLifeCycleController } from '../apps_life_cycle_controller';
+import { deferredBinding } from '../../platform/toolkit/bindings';
 
 /**
- * The bindings of the named routes, one per feature. Each registers its controllers lazily: the
- * controller is built at the first lookup and belongs to the route that was on top then, so the
- * routes of one feature share it and it goes when that route leaves the stack. A type that is
- * already registered (an app-wide controller above all) keeps its instance.
+ * The bindings of the named routes, one per feature. A feature's binding sits in its folder and is
+ * fetched when one of its routes first opens, beside the screen. Each registers its controllers
+ * lazily: the controller is built at the first lookup and belongs to the route that was on top
+ * then, so the routes of one feature share it and it goes when that route leaves the stack. A
+ * type that is already registered (an app-wide controller above all) keeps its instance.
  *
- * A binding whose feature has no controller yet registers nothing; the feature adds its
- * registration here together with its controller.
+ * A binding whose feature has no controller yet registers nothing; the feature replaces it with
+ * its own binding module.
  */
 
-function lazy<T extends object>(type: new () => T): void {
-  Get.lazyPut(type, () => new type());
-}
-
 // Navigation shells and settings.
-export function BaseTabBarBinding(): void {
-  lazy(BaseTabBarViewModel);
-  lazy(AppsLifeCycleController);
-}
-export function LanguageBinding(): void {
-  lazy(LanguageController);
-}
-export function SettingBinding(): void {
-  lazy(SettingController);
-}
+export const BaseTabBarBinding = deferredBinding('BaseTabBarBinding', () =>
+  import('./base_tab_bar_binding').then((module) => module.BaseTabBarBinding),
+);
+export const LanguageBinding = deferredBinding('LanguageBinding', () =>
+  import('../../views/language/language_binding').then((module) => module.LanguageBinding),
+);
+export const SettingBinding = deferredBinding('SettingBinding', () =>
+  import('../../views/setting/setting_binding').then((module) => module.SettingBinding),
+);
 
 // Entry, registration and guest mode.
-export function ExternalBaseTabBarBinding(): void {
-  lazy(ExternalBaseTabBarViewModel);
-}
-export function ExternalExchangeTabBarBinding(): void {
-  lazy(ExternalExchangeTabBarViewModel);
-  lazy(ExternalExchangeController);
-}
-export function ExternalConvertBinding(): void {
-  lazy(ExternalConvertController);
-}
-export function LoginBinding(): void {
-  lazy(LoginController);
-}
-export function TermsOfUseBinding(): void {
-  lazy(TermsOfUseController);
-}
-export function PrivacyPolicyBinding(): void {
-  lazy(PrivacyPolicyController);
-}
-export function ExternalNewsBinding(): void {
-  lazy(ExternalNewsController);
-}
-export function ExternalTermsAndConditionBinding(): void {
-  lazy(ExternalTermsAndConditionController);
-}
-export function ExternalAboutBinding(): void {
-  lazy(ExternalAboutController);
-}
-export function ExternalRateBinding(): void {
-  lazy(ExternalRateController);
-}
-export function ExternalExchangeBinding(): void {
-  lazy(ExternalExchangeController);
-}
-export function UpdateAppBinding(): void {
-  lazy(UpdateAppController);
-}
-export function ExternalMultiCurrenciesBinding(): void {
-  lazy(ExternalMultiCurrenciesController);
-}
+export const ExternalBaseTabBarBinding = deferredBinding('ExternalBaseTabBarBinding', () =>
+  import('../../views/external_module/external_base_tab_bar/external_base_tab_bar_binding').then(
+    (module) => module.ExternalBaseTabBarBinding,
+  ),
+);
+export const ExternalExchangeTabBarBinding = deferredBinding('ExternalExchangeTabBarBinding', () =>
+  import('../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_binding').then(
+    (module) => module.ExternalExchangeTabBarBinding,
+  ),
+);
+export const ExternalConvertBinding = deferredBinding('ExternalConvertBinding', () =>
+  import('../../views/external_module/external_convert/external_convert_binding').then(
+    (module) => module.ExternalConvertBinding,
+  ),
+);
+export const LoginBinding = deferredBinding('LoginBinding', () =>
+  import('../../views/entry/login/login_binding').then((module) => module.LoginBinding),
+);
+export const TermsOfUseBinding = deferredBinding('TermsOfUseBinding', () =>
+  import('../../views/external_module/legal/legal_bindings').then((module) => module.TermsOfUseBinding),
+);
+export const PrivacyPolicyBinding = deferredBinding('PrivacyPolicyBinding', () =>
+  import('../../views/external_module/legal/legal_bindings').then((module) => module.PrivacyPolicyBinding),
+);
+export const ExternalNewsBinding = deferredBinding('ExternalNewsBinding', () =>
+  import('../../views/external_module/external_news/external_news_binding').then(
+    (module) => module.ExternalNewsBinding,
+  ),
+);
+export const ExternalTermsAndConditionBinding = deferredBinding('ExternalTermsAndConditionBinding', () =>
+  import('../../views/external_module/legal/legal_bindings').then(
+    (module) => module.ExternalTermsAndConditionBinding,
+  ),
+);
+export const ExternalAboutBinding = deferredBinding('ExternalAboutBinding', () =>
+  import('../../views/external_module/external_about/external_about_binding').then(
+    (module) => module.ExternalAboutBinding,
+  ),
+);
+export const ExternalRateBinding = deferredBinding('ExternalRateBinding', () =>
+  import('../../views/external_module/external_rate/external_rate_binding').then(
+    (module) => module.ExternalRateBinding,
+  ),
+);
+export const ExternalExchangeBinding = deferredBinding('ExternalExchangeBinding', () =>
+  import('../../views/external_module/external_exchange/external_exchange_binding').then(
+    (module) => module.ExternalExchangeBinding,
+  ),
+);
+export const UpdateAppBinding = deferredBinding('UpdateAppBinding', () =>
+  import('../../views/update_app/update_app_binding').then((module) => module.UpdateAppBinding),
+);
+export const ExternalMultiCurrenciesBinding = deferredBinding('ExternalMultiCurrenciesBinding', () =>
+  import('../../views/external_module/external_multi_currencies/external_multi_currencies_binding').then(
+    (module) => module.ExternalMultiCurrenciesBinding,
+  ),
+);
 
 // Home dashboard web views.
 export function IMorvelWebViewBinding(): void {}
 export function LiveChatWebViewBinding(): void {}
 
 // Remittance.
-export function TelegraphicTransferBinding(): void {
-  lazy(TelegraphicTransferController);
-}
+export const TelegraphicTransferBinding = deferredBinding('TelegraphicTransferBinding', () =>
+  import('../../views/telegraphic_transfer/telegraphic_transfer_binding').then(
+    (module) => module.TelegraphicTransferBinding,
+  ),
+);
 export function EditFavouriteAccountBinding(): void {}
 
 // Member transfer, QR and wallet operations.
@@ -127,40 +113,45 @@ export function TopUpV2Binding(): void {}
 export function TopUpVNDBinding(): void {}
 
 // Transaction history.
-export function TransactionHistoryBinding(): void {
-  lazy(TransactionHistoryController);
-}
+export const TransactionHistoryBinding = deferredBinding('TransactionHistoryBinding', () =>
+  import('../../views/home/transaction_history/transaction_history_binding').then(
+    (module) => module.TransactionHistoryBinding,
+  ),
+);
 export function TransactionHistoryTTDetailBinding(): void {}
 export function TransactionHistoryWithdrawalDetailBinding(): void {}
 export function TransactionHistoryTopUpDetailBinding(): void {}
-export function TransactionHistoryTHBBinding(): void {
-  lazy(TransactionHistoryTHBController);
-}
+export const TransactionHistoryTHBBinding = deferredBinding('TransactionHistoryTHBBinding', () =>
+  import('../../views/home/transaction_history_thb/transaction_history_thb_binding').then(
+    (module) => module.TransactionHistoryTHBBinding,
+  ),
+);
 export function TransactionHistoryTopUpTHBDetailBinding(): void {}
-export function TransactionHistoryUSDTBinding(): void {
-  lazy(TransactionHistoryUSDTController);
-}
+export const TransactionHistoryUSDTBinding = deferredBinding('TransactionHistoryUSDTBinding', () =>
+  import('../../views/home/transaction_history_usdt/transaction_history_usdt_binding').then(
+    (module) => module.TransactionHistoryUSDTBinding,
+  ),
+);
 export function WithdrawalReceiptBinding(): void {}
 export function TTReceiptBinding(): void {}
 export function M2MReceiptBinding(): void {}
-export function TransactionHistoryVNDBinding(): void {
-  lazy(TransactionHistoryVNDController);
-}
+export const TransactionHistoryVNDBinding = deferredBinding('TransactionHistoryVNDBinding', () =>
+  import('../../views/home/transaction_history_vnd/transaction_history_vnd_binding').then(
+    (module) => module.TransactionHistoryVNDBinding,
+  ),
+);
 
 // Profile, payment settings and identity verification.
 export function TransactionPinBinding(): void {}
 export function TransactionOTPVerificationBinding(): void {}
 export function ForgotTransactionPinBinding(): void {}
 export function ForgotTransactionPinOTPVerificationBinding(): void {}
-/** Kept once made: it outlives its routes, and logout resets it wherever the member is. */
-export function BankAccountBinding(): void {
-  if (!Get.isRegistered(BankAccountController)) {
-    Get.put(new BankAccountController(), { permanent: true });
-  }
-}
-export function ProfileBinding(): void {
-  lazy(ProfileController);
-}
+export const BankAccountBinding = deferredBinding('BankAccountBinding', () =>
+  import('../../views/profile/bank_account/bank_account_binding').then((module) => module.BankAccountBinding),
+);
+export const ProfileBinding = deferredBinding('ProfileBinding', () =>
+  import('../../views/profile/profile_binding').then((module) => module.ProfileBinding),
+);
 export function AboutZelvoBinding(): void {}
 export function TermsAndConditionBinding(): void {}
 export function KYCVerificationBinding(): void {}
@@ -173,15 +164,15 @@ export function AgentApplicationBinding(): void {}
 // VIP rank.
 export function RankBinding(): void {}
 export function RankVIPLevelGuidelineBinding(): void {}
-export function TabBarRankBinding(): void {
-  lazy(TabBarRankController);
-}
+export const TabBarRankBinding = deferredBinding('TabBarRankBinding', () =>
+  import('../../views/tab_bar_rank/tab_bar_rank_binding').then((module) => module.TabBarRankBinding),
+);
 
 // Referral and agent network.
 export function CommissionHistoryBinding(): void {}
-export function ReferralBinding(): void {
-  lazy(ReferralController);
-}
+export const ReferralBinding = deferredBinding('ReferralBinding', () =>
+  import('../../views/referral/referral_binding').then((module) => module.ReferralBinding),
+);
 export function ReferralReportBinding(): void {}
 export function AgentCommissionBinding(): void {}
 export function ReferralLinkSettingBinding(): void {}
@@ -193,20 +184,20 @@ export function ToBonusReportDetailsBinding(): void {}
 export function ReportBinding(): void {}
 
 // News, notifications and the second-generation shell.
-export function BaseTabBarV2Binding(): void {
-  lazy(BaseTabBarV2ViewModel);
-}
+export const BaseTabBarV2Binding = deferredBinding('BaseTabBarV2Binding', () =>
+  import('../../views/base_v2/base_tab_bar_v2_binding').then((module) => module.BaseTabBarV2Binding),
+);
 export function AnnouncementBinding(): void {}
 export function AnnouncementDetailBinding(): void {}
 export function AnnouncementSearchBinding(): void {}
-export function HomeV2Binding(): void {
-  lazy(HomeV2Controller);
-}
+export const HomeV2Binding = deferredBinding('HomeV2Binding', () =>
+  import('../../views/base_v2/home_v2/home_v2_binding').then((module) => module.HomeV2Binding),
+);
 export function DashboardNotificationBinding(): void {}
 
 // Prediction game and promotions.
 export function GoldenTicketBinding(): void {}
 export function LotGuidelineBinding(): void {}
-export function MiniGameBinding(): void {
-  lazy(MiniGameController);
-}
+export const MiniGameBinding = deferredBinding('MiniGameBinding', () =>
+  import('../../views/home/mini_game/mini_game_binding').then((module) => module.MiniGameBinding),
+);

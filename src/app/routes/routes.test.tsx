@@ -233,7 +233,7 @@ describe('Routes.pages', () => {
     async (name) => {
       const page = pageOf(name);
       act(() => void Nav.offAllNamed(AppRoutes.splashScreen));
-      const binding = page.binding === undefined ? undefined : vi.spyOn(page, 'binding');
+      const runs = vi.spyOn(Get, 'runInScope');
       const registrations = recordRegistrations();
 
       act(() => void Nav.toNamed(name, { preventDuplicates: false }));
@@ -248,7 +248,7 @@ describe('Routes.pages', () => {
       } else {
         expect(placeholder).toBeNull();
       }
-      if (binding !== undefined) expect(binding).toHaveBeenCalledTimes(1);
+      if (page.binding !== undefined) expect(runs).toHaveBeenCalledTimes(1);
       else expect(registrations).toEqual([]);
       // What the screen would look up, built as the screen does; app-wide types give their instance.
       const found = registrations.map(({ type }) => Get.find(type) as BaseController);
@@ -264,12 +264,18 @@ describe('Routes.pages', () => {
   );
 });
 
+/** Opens `name` and waits until its binding, fetched with its screen, has run. */
+async function open(name: string): Promise<void> {
+  act(() => void Nav.toNamed(name));
+  await act(async () => Nav.bindingReady(Nav.top!.id));
+}
+
 describe('controllers of a feature', () => {
   it('share the controller made by the first route and release it with that route', async () => {
     act(() => void Nav.offAllNamed(AppRoutes.splashScreen));
-    act(() => void Nav.toNamed(AppRoutes.transactionHistoryScreenRoute));
+    await open(AppRoutes.transactionHistoryScreenRoute);
     const history = Get.find(TransactionHistoryController);
-    act(() => void Nav.toNamed(AppRoutes.myrConvertHistoryDetailScreenRoute));
+    await open(AppRoutes.myrConvertHistoryDetailScreenRoute);
     expect(Get.find(TransactionHistoryController)).toBe(history);
 
     act(() => Nav.back());
@@ -279,18 +285,18 @@ describe('controllers of a feature', () => {
     expect(Get.isRegistered(TransactionHistoryController)).toBe(false);
     expect(history.isClosed).toBe(true);
 
-    act(() => void Nav.toNamed(AppRoutes.withdrawalHistoryScreenRoute));
+    await open(AppRoutes.withdrawalHistoryScreenRoute);
     expect(Get.find(TransactionHistoryController)).not.toBe(history);
   });
 
-  it('keep the bank-account controller once made, across its routes and after them', () => {
+  it('keep the bank-account controller once made, across its routes and after them', async () => {
     act(() => void Nav.offAllNamed(AppRoutes.splashScreen));
-    act(() => void Nav.toNamed(AppRoutes.bankAccountScreenRoute));
+    await open(AppRoutes.bankAccountScreenRoute);
     const bankAccount = Get.find(BankAccountController);
-    act(() => void Nav.toNamed(AppRoutes.bankAccountDetailsScreenRoute));
+    await open(AppRoutes.bankAccountDetailsScreenRoute);
     act(() => Nav.until((route) => route.name === AppRoutes.splashScreen));
 
-    act(() => void Nav.toNamed(AppRoutes.bankAccountDetailsBankListScreenRoute));
+    await open(AppRoutes.bankAccountDetailsBankListScreenRoute);
     expect(Get.find(BankAccountController)).toBe(bankAccount);
     expect(bankAccount.isClosed).toBe(false);
   });

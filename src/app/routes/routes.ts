@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { lazyScreen } from '../../platform/toolkit/lazy_screen';
+import type { RouteBinding } from '../../platform/toolkit/bindings';
 import type { RoutePage } from '../../platform/toolkit/navigator';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { placeholderRoutes } from './placeholder_routes';
@@ -29,7 +30,7 @@ function placeholderFor(routeName: string): ComponentType {
 interface RouteDefinition {
   name: string;
   /** Registers the controllers the screen looks up; the splash screen alone has none. */
-  binding?: () => void;
+  binding?: RouteBinding;
   /** Required unless the route is listed among the placeholder routes. */
   screen?: ComponentType;
 }

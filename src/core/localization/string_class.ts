@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../language/translation_table';
 import { LocalizationService } from './localization_service';
 
 /** The keys of the text catalogue, one field each. */
@@ -153,7 +154,7 @@ const CATALOGUE_KEYS = [
   'max_amount', 'rank_tour_step1', 'rank_tour_step2', 'rank_tour_step3', 'rank_tour_step4',
   'tab_bar_referral_tour_step1', 'tab_bar_referral_tour_step2', 'tab_bar_referral_tour_step3',
   'tab_bar_referral_tour_step4',
-] as const;
+] as const satisfies readonly TranslationKey[];
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number];
 

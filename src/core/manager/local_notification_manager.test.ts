@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { installAppPorts } from '../../app/app_ports';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import type { AppBadge } from '../../platform/app_badge';
@@ -64,6 +65,7 @@ function setLoggedIn(value: boolean): void {
 }
 
 beforeAll(async () => {
+  installAppPorts();
   sandbox = await startSandbox();
   AppSettings.set(sandbox.settings);
 });

@@ -1,10 +1,9 @@
-import { runInAction } from 'mobx';
 import { md5Hex } from './md5';
 import { Result } from './result';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../utils/json';
 import { Lock, SynchronizedManager } from '../manager/synchronized_manager';
 import { StorageBoxManager } from '../manager/storage_box_manager';
-import { UserManager } from '../manager/user_manager';
+import { sessionPort } from './session_port';
 import { MyDeviceInfo } from '../services/my_device_info';
 import { DeviceInfoServices } from '../services/device_info_services';
 import { Get } from '../../platform/toolkit/registry';
@@ -12,6 +11,7 @@ import { randomToken } from '../../platform/device';
 import { HttpClient, type HttpAnswer } from '../../platform/http_client';
 import { readValue } from '../../platform/realtime_database';
 import { AppSettings } from '../../platform/settings';
+import { LocalizationService } from '../localization/localization_service';
 import { tr } from '../localization/tr';
 
 /** The time limit of one request, its token refresh and its expired repeats included. */
@@ -203,9 +203,6 @@ function storedLocaleLangKey(): string | null {
   return typeof langKey === 'string' && langKey !== '' ? langKey : null;
 }
 
-/** The language key that the language controller holds, read through the registry. */
-export type LanguageKeyReader = () => string;
-
 /**
  * The HTTP client of the one server. Each controller owns one through its `ApiService`; calls may
  * overlap, so nothing of a call (signed flag, retry count, `Result`) is kept on the client.
@@ -220,13 +217,6 @@ export class _Api {
     _Api.refreshLock ??= new Lock();
     return _Api.refreshLock;
   }
-
-  /**
-   * Supplies the current language key for the "lang" header. The language controller sets it when
-   * it is created; the request client cannot import it because that controller is itself built on
-   * a request client.
-   */
-  static languageKeyReader: LanguageKeyReader | null = null;
 
   private headerStep: HeaderStep | null = null;
   private attaching: Promise<void> | null = null;
@@ -267,7 +257,7 @@ export class _Api {
   }
 
   private languageKey(): string {
-    const held = _Api.languageKeyReader?.() ?? '';
+    const held = LocalizationService.instance.selectedLangKey;
     if (held !== '') return held;
     return storedLocaleLangKey() ?? 'en';
   }
@@ -409,9 +399,9 @@ export class _Api {
     result.validVersion = readFlag(body, 'valid_version');
     result.nowDate = readText(body, 'now_date');
 
-    if (result.callCurListFlag === true) UserManager.instance.updateGetCallCurListFlag(true);
+    if (result.callCurListFlag === true) sessionPort().updateGetCallCurListFlag(true);
     if (result.nowDate !== null && !isEmptyValue(result.nowDate))
-      UserManager.instance.updateCurrencyDate(result.nowDate);
+      sessionPort().updateCurrencyDate(result.nowDate);
     result.dropdown = readDropdown(body.dropdown);
 
     if (result.validVersion === false) {
@@ -419,7 +409,7 @@ export class _Api {
       if (!isEmptyValue(result.error)) result.status = false;
       // Queued, never awaited: the caller may itself hold the data lock.
       void SynchronizedManager.instance.lock
-        .synchronized(() => UserManager.instance.versionUpdateRequired())
+        .synchronized(() => sessionPort().versionUpdateRequired())
         .catch(() => undefined);
       return result;
     }
@@ -462,12 +452,8 @@ export class _Api {
 
   private async sessionTimeout(): Promise<void> {
     try {
-      runInAction(() => {
-        UserManager.instance.isSessionExpired = true;
-      });
-      await SynchronizedManager.instance.sessionLock.synchronized(() =>
-        UserManager.instance.userSessionTimeout(),
-      );
+      sessionPort().markSessionExpired();
+      await SynchronizedManager.instance.sessionLock.synchronized(() => sessionPort().userSessionTimeout());
     } catch {
       // The call has already failed; a failing timeout must not turn that into a raised error.
     }
@@ -618,7 +604,7 @@ export class _Api {
       const secret = AppSettings.get().REFRESH_TOKEN_SECRET_KEY_PRODUCTION ?? '';
       const { headers } = await this.headersFor(withToken);
       const signature = this.generateMd5(secret + timestamp + refreshToken + deviceId);
-      const userId = UserManager.instance.getUserID();
+      const userId = sessionPort().getUserID();
       const body: JsonObject = {
         refresh_token: refreshToken,
         timestamp,

@@ -1,8 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sandbox/envelope';
-import { signed, startSandbox, tokenFingerprint, type QueueRule, type Sandbox } from '../../../sandbox/server';
+import {
+  signed,
+  startSandbox,
+  tokenFingerprint,
+  type QueueRule,
+  type Sandbox,
+} from '../../../sandbox/server';
 import { ApiService, _Api } from './api_service';
 import { HTTP_ERROR_TEXT } from './api';
+import { LocalizationService } from '../localization/localization_service';
 import { StorageBoxManager } from '../manager/storage_box_manager';
 import { SynchronizedManager } from '../manager/synchronized_manager';
 import { UserManager } from '../manager/user_manager';
@@ -19,7 +26,9 @@ let sandbox: Sandbox;
 let printed: string[];
 
 async function posts(path: string) {
-  return (await sandbox.control.log()).filter((entry) => entry.method === 'POST' && entry.path === '/api' + path);
+  return (await sandbox.control.log()).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api' + path,
+  );
 }
 
 beforeAll(async () => {
@@ -35,7 +44,9 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sandbox.control.reset();
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }));
+  await StorageBoxManager.instance.initialize(
+    new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
+  );
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     printed.push(parts.join(' '));
@@ -46,14 +57,18 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   Get.reset();
-  _Api.languageKeyReader = null;
+  LocalizationService.instance.selectedLangKey = '';
   AppSettings.set(sandbox.settings);
 });
 
 describe('answer envelope', () => {
   type Case = [name: string, rule: QueueRule, expected: Record<string, unknown>];
   const table: Case[] = [
-    ['plain success', { body: { status: true, message: 'Fine' } }, { status: true, message: 'Fine', text: 'Error' }],
+    [
+      'plain success',
+      { body: { status: true, message: 'Fine' } },
+      { status: true, message: 'Fine', text: 'Error' },
+    ],
     ['status as the number 1', { body: { status: 1 } }, { status: false }],
     ['status as the text "true"', { body: { status: 'true' } }, { status: false }],
     ['error [] with status true', { body: { status: true, error: [] } }, { status: false, error: [] }],
@@ -62,25 +77,49 @@ describe('answer envelope', () => {
     ['error text', { body: { status: true, error: 'Bad PIN' } }, { status: false, error: 'Bad PIN' }],
     ['dropdown []', { body: { status: true, dropdown: [] } }, { status: true, dropdown: null }],
     ['dropdown {}', { body: { status: true, dropdown: {} } }, { status: true, dropdown: null }],
-    ['dropdown object', { body: { status: true, dropdown: { app_icon: 'cny' } } }, { status: true, dropdown: { app_icon: 'cny' } }],
+    [
+      'dropdown object',
+      { body: { status: true, dropdown: { app_icon: 'cny' } } },
+      { status: true, dropdown: { app_icon: 'cny' } },
+    ],
     ['dropdown non-empty list', { body: { status: true, dropdown: ['app_icon'] } }, { status: false }],
     ['message as a number', { body: { status: true, message: 5 } }, { status: false }],
     ['now_date as a number', { body: { status: true, now_date: 20240101 } }, { status: false }],
     ['access_token as a number', { body: { status: true, access_token: 7 } }, { status: false }],
-    ['data.access_token as an object', { body: { status: true, data: { access_token: {} } } }, { status: false }],
+    [
+      'data.access_token as an object',
+      { body: { status: true, data: { access_token: {} } } },
+      { status: false },
+    ],
     ['call_cur_list_flag as "1"', { body: { status: true, call_cur_list_flag: '1' } }, { status: false }],
-    ['expired as "true" (no repeat)', { body: { status: false, expired: 'true' } }, { status: false, expired: false }],
+    [
+      'expired as "true" (no repeat)',
+      { body: { status: false, expired: 'true' } },
+      { status: false, expired: false },
+    ],
     ['valid_version as 0', { body: { status: true, valid_version: 0 } }, { status: false }],
     ['body is a list', { body: [{ status: true }] }, { status: false }],
     ['body is not JSON', { raw: 'Service is resting' }, { status: false, text: 'Error' }],
-    ['broken JSON labelled as JSON', { raw: '{"status": tru', contentType: 'application/json' }, { status: false }],
+    [
+      'broken JSON labelled as JSON',
+      { raw: '{"status": tru', contentType: 'application/json' },
+      { status: false },
+    ],
     [
       'HTTP 500 with a JSON body',
       { http: 500, body: { message: 'Down', error: 'Maintenance' } },
       { status: false, text: HTTP_ERROR_TEXT, message: 'Down', error: 'Maintenance' },
     ],
-    ['HTTP 401 without "expired" (no repeat)', { http: 401, body: { status: false, error: 'No' } }, { status: false, text: HTTP_ERROR_TEXT }],
-    ['HTTP 502 with a text body', { http: 502, raw: 'Bad gateway' }, { status: false, text: 'Error', message: null }],
+    [
+      'HTTP 401 without "expired" (no repeat)',
+      { http: 401, body: { status: false, error: 'No' } },
+      { status: false, text: HTTP_ERROR_TEXT },
+    ],
+    [
+      'HTTP 502 with a text body',
+      { http: 502, raw: 'Bad gateway' },
+      { status: false, text: 'Error', message: null },
+    ],
     ['connection dropped', { hangUp: true }, { status: false, text: 'Error' }],
   ];
 
@@ -104,7 +143,9 @@ describe('answer envelope', () => {
 
     flag.mockClear();
     date.mockClear();
-    await sandbox.control.queue(PATH, { body: { status: true, now_date: 'null', call_cur_list_flag: false } });
+    await sandbox.control.queue(PATH, {
+      body: { status: true, now_date: 'null', call_cur_list_flag: false },
+    });
     await new ApiService().postData(PATH);
     expect(flag).not.toHaveBeenCalled();
     expect(date).not.toHaveBeenCalled();
@@ -143,7 +184,9 @@ describe('token keeping', () => {
   });
 
   it('prefers the top-level token, keeps it on a failed envelope, never from an HTTP error', async () => {
-    await sandbox.control.queue(PATH, { body: { status: true, access_token: 'top', data: { access_token: 'inner' } } });
+    await sandbox.control.queue(PATH, {
+      body: { status: true, access_token: 'top', data: { access_token: 'inner' } },
+    });
     await new ApiService().postData(PATH);
     expect(StorageBoxManager.instance.read('authToken')).toBe('top');
 
@@ -163,7 +206,10 @@ describe('common headers', () => {
   it('sends the device, language, version and the token of a signed call', async () => {
     const token = await sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
-    StorageBoxManager.instance.write('locale', JSON.stringify({ languageCode: 'zh', countryCode: 'CN', langKey: 'cn' }));
+    StorageBoxManager.instance.write(
+      'locale',
+      JSON.stringify({ languageCode: 'zh', countryCode: 'CN', langKey: 'cn' }),
+    );
     const info = new DeviceInfoServices();
     info.appVersion = '3.2.1';
     Get.put(info);
@@ -185,7 +231,7 @@ describe('common headers', () => {
 
     // The device id stays the one read when the client was set up; language and token are read anew.
     StorageBoxManager.instance.write('installationId', 'another-device');
-    _Api.languageKeyReader = () => 'th';
+    LocalizationService.instance.selectedLangKey = 'th';
     await api.postData(PATH);
     const second = (await posts(PATH))[0];
     expect(second.headers['device-id']).toBe(DEVICE_ID);
@@ -194,12 +240,17 @@ describe('common headers', () => {
   });
 
   it.each([
-    ['the language controller', () => 'vn', undefined, 'vn'],
-    ['the stored locale when the controller holds ""', () => '', '{"languageCode":"th","countryCode":"TH","langKey":"th"}', 'th'],
-    ['"en" when the stored locale has no key', null, '{"languageCode":"th"}', 'en'],
-    ['"en" when nothing is stored', null, undefined, 'en'],
-  ])('"lang" comes from %s', async (_name, reader, locale, expected) => {
-    _Api.languageKeyReader = reader;
+    ['the chosen language', 'vn', undefined, 'vn'],
+    [
+      'the stored locale when none is chosen',
+      '',
+      '{"languageCode":"th","countryCode":"TH","langKey":"th"}',
+      'th',
+    ],
+    ['"en" when the stored locale has no key', '', '{"languageCode":"th"}', 'en'],
+    ['"en" when nothing is stored', '', undefined, 'en'],
+  ])('"lang" comes from %s', async (_name, chosen, locale, expected) => {
+    LocalizationService.instance.selectedLangKey = chosen;
     if (locale !== undefined) StorageBoxManager.instance.write('locale', locale);
     await new ApiService().postData(PATH);
     expect((await posts(PATH))[0].headers.lang).toBe(expected);
@@ -228,7 +279,9 @@ describe('common headers', () => {
     StorageBoxManager.instance.write('authToken', token);
     await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(printed).toContain('_withToken. ' + SIGNED_PATH);
-    expect(printed).toContain(`================== post request ${sandbox.settings.BASE_URL}${SIGNED_PATH} ==================`);
+    expect(printed).toContain(
+      `================== post request ${sandbox.settings.BASE_URL}${SIGNED_PATH} ==================`,
+    );
     const all = printed.join('\n');
     expect(all).not.toContain(token);
     expect(all).not.toContain(DEVICE_ID);
@@ -253,7 +306,9 @@ describe('forced update', () => {
 
   it('makes no expired repeat and fails on a non-empty error', async () => {
     vi.spyOn(UserManager.instance, 'versionUpdateRequired').mockImplementation(() => {});
-    await sandbox.control.queue(PATH, { body: { status: true, valid_version: false, expired: true, error: ['Old'] } });
+    await sandbox.control.queue(PATH, {
+      body: { status: true, valid_version: false, expired: true, error: ['Old'] },
+    });
     const result = await new ApiService().postData(PATH);
     await SynchronizedManager.instance.lock.synchronized(() => undefined);
     expect(result).toMatchObject({ status: false, expired: true });
@@ -275,7 +330,8 @@ describe('time-out', () => {
     await vi.advanceTimersByTimeAsync(64_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    for (let turn = 0; turn < 500 && !settled; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    for (let turn = 0; turn < 500 && !settled; turn += 1)
+      await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(true);
     const result = await call;
     expect(result).toMatchObject({ status: false, text: 'Error' });

@@ -13,6 +13,7 @@ import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
+import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
 import { HomeWalletList } from '../home/home_wallet_list';
 import { State } from '../../base/base_controller';
@@ -32,7 +33,7 @@ const UNSELECTED = AppColors.argb(0xff818181);
 const idle = { state: State.OK };
 
 /** One tab's page in the shell's look: its title bar over its content. */
-function ShellTabPage({ labelKey, children }: { labelKey: string; children: ReactNode }) {
+function ShellTabPage({ labelKey, children }: { labelKey: TranslationKey; children: ReactNode }) {
   return (
     <ScrollViewBody
       controller={idle}
@@ -50,7 +51,7 @@ function ShellTabPage({ labelKey, children }: { labelKey: string; children: Reac
 }
 
 /** The page of a tab whose own screen is not part of the app yet: it names the tab. */
-function NamedTabPage({ labelKey }: { labelKey: string }) {
+function NamedTabPage({ labelKey }: { labelKey: TranslationKey }) {
   return (
     <ShellTabPage labelKey={labelKey}>
       <div

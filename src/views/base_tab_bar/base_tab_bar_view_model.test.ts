@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { installAppPorts } from '../../app/app_ports';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
@@ -88,6 +89,7 @@ function popupTexts(): string[] {
 }
 
 beforeAll(async () => {
+  installAppPorts();
   sandbox = await startSandbox();
 });
 

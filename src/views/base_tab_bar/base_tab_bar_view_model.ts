@@ -6,9 +6,9 @@ import { tr } from '../../core/localization/tr';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import type { SeasoningIcon } from '../../core/seasoning_icon/seasoning_icon';
-import { launcherIconEntries } from '../../core/seasoning_icon/seasoning_icon_image';
-import { SeasoningIcons } from '../../core/seasoning_icon/seasoning_icons';
+import type { SeasoningIcon } from '../../common/seasoning_icon/seasoning_icon';
+import { launcherIconEntries } from '../../common/seasoning_icon/seasoning_icon_image';
+import { SeasoningIcons } from '../../common/seasoning_icon/seasoning_icons';
 import { isEmptyValue } from '../../core/utils/json';
 import {
   browserAppLifecycle,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
-import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
+import { shellTabs } from '../../common/shell_tabs';
 import type { Result } from '../../core/networking/result';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
@@ -477,7 +477,7 @@ export class HomeController extends BaseController {
   }
 
   private applyLauncherIcon(appIcon: string): void {
-    if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).setPendingIconChange(appIcon);
+    shellTabs().setPendingIconChange(appIcon);
     this.box.write('latestAppIconName', appIcon);
   }
 
@@ -715,7 +715,7 @@ export class HomeController extends BaseController {
     if (route === AppRoutes.exchangeScreenRoute) {
       // Remitting happens on the shell's remittance tab, which prepares itself from this wallet.
       this.exchangeWalletId = this.selectedWallet?.id ?? null;
-      void Get.find(BaseTabBarViewModel).onItemTapped(2, { callAPI: false });
+      void shellTabs().selectFirstGenerationTab(2, { callAPI: false });
       return;
     }
     if (this.selectedWallet !== null) {
@@ -936,3 +936,6 @@ export class HomeController extends BaseController {
     this.open(AppRoutes.rankScreenRoute, {});
   };
 }
+
+// The prediction game reloads this dashboard and shows the tour it deferred, without importing it.
+MiniGameController.dashboard = () => (Get.isRegistered(HomeController) ? Get.find(HomeController) : null);

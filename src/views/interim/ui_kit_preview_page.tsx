@@ -19,6 +19,7 @@ import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
+import type { TranslationKey } from '../../language/translation_table';
 
 /** Sample pictures: the first arrives, the second does not, the third is no address at all. */
 export const PREVIEW_IMAGE_URL = 'https://images.zelvo.example/preview/wallet.svg';
@@ -26,7 +27,7 @@ export const PREVIEW_MISSING_IMAGE_URL = 'https://images.zelvo.example/preview/m
 
 const pageState = { state: State.OK };
 
-const STATUS_SAMPLES: readonly [status: string, key: string][] = [
+const STATUS_SAMPLES: readonly [status: string, key: TranslationKey][] = [
   ['pending', 'pending'],
   ['successful', 'successful'],
   ['approved', 'approved'],

@@ -75,7 +75,12 @@ beforeEach(async () => {
   await box.initialize(new MemoryKeyValueBox());
   box.write('authToken', await sandbox.control.issueToken());
   box.write('tokenType', 'Bearer');
-  runInAction(() => (UserManager.instance.isLoggedIn = true));
+  runInAction(() => {
+    UserManager.instance.isLoggedIn = true;
+    // The chosen language lives in the localization service, which outlives each test's controller.
+    LocalizationService.instance.currentCode = '';
+    LocalizationService.instance.selectedLangKey = '';
+  });
   controller = Get.put(new LanguageController(), { permanent: true });
 });
 

@@ -15,7 +15,7 @@ import { tr } from '../../core/localization/tr';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import type { TranslationTable } from '../../language/translation_tables';
+import type { TranslationTable } from '../../language/translation_table';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { AppSettings } from '../../platform/settings';
 import { Nav } from '../../platform/toolkit/navigator';

@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '../../app/app_ports';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
@@ -13,7 +14,11 @@ import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { LoginController } from '../entry/login/login_controller';
-import { ProfileController, SIGN_OUT_SERVER_LIMIT_MS } from './profile_controller';
+import { ProfileController } from './profile_controller';
+import { SIGN_OUT_SERVER_LIMIT_MS } from './sign_out';
+
+// The shell's tabs and icon are reached through the app's ports.
+beforeAll(() => installAppPorts());
 
 let sandbox: Sandbox;
 let profile: ProfileController;

@@ -7,6 +7,7 @@ import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { SettingBinding } from '../../app/routes/route_bindings';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
+import type { RouteBinding } from '../../platform/toolkit/bindings';
 import { readPackageInfo } from '../../platform/package_info';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
@@ -15,7 +16,7 @@ import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
 import { SettingController } from './setting_controller';
 import { SettingScreen } from './setting_screen';
 
-function openSettings(binding: () => void = SettingBinding): void {
+function openSettings(binding: RouteBinding = SettingBinding): void {
   Nav.setPages([{ name: AppRoutes.settingScreenRoute, binding, screen: SettingScreen }]);
   render(<ToolkitHost history={null} />);
   act(() => void Nav.offAllNamed(AppRoutes.settingScreenRoute));

@@ -6,7 +6,7 @@ import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Get } from '../../../platform/toolkit/registry';
 import { CountryDropdownParam } from '../../entry/country/models/country_dropdown_param';
 import { UserMyProfileResponse } from '../../profile/models/user_my_profile_response';
-import { runSignOut, type SignOutOptions } from '../../profile/profile_controller';
+import { runSignOut, type SignOutOptions } from '../../profile/sign_out';
 import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';
 
 const ERROR_TITLE = 'Error';

@@ -39,7 +39,7 @@ import { CountdownTimer } from './countdown_timer';
 import { LoginParam } from './models/login_param';
 import { LoginResponse } from '../../../core/manager/models/login_response';
 import { UpdateStaffDeviceTokenParam } from './models/update_staff_device_token_param';
-import * as AfterLogin from '../../../app/after_login';
+import { runAfterSignIn } from '../../../core/manager/after_sign_in';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 /** Validity of a code and wait before a new one, in seconds, when the server names none. */
@@ -683,7 +683,7 @@ export class LoginController extends BaseController {
   };
 
   /** Takes a signed-in user into the tab shell of their dashboard generation. */
-  handleUserAfterLogin = (): void => AfterLogin.handleUserAfterLogin();
+  handleUserAfterLogin = (): void => runAfterSignIn();
 
   /** Offers the language sheet on the login screen once per installation. */
   showCountrySelectBottomSheet = (): void => {

@@ -1,4 +1,4 @@
-import type { Repositories } from '../../repository/repositories';
+import type { Repositories } from './repositories';
 
 /** Paths of the server's endpoints, all reached by POST under the base address, in table order. */
 export const ApiEndPoints = {

@@ -1,17 +1,9 @@
 import type { CSSProperties } from 'react';
-import { TextStyles } from '../common/text_styles';
+import type { NotificationBannerProps } from '../platform/local_notifications';
+import { TextStyles } from './text_styles';
 import { AppColors } from '../core/utils/color/app_colors';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
 import { PngIcon } from '../gen/assets.gen';
-
-export interface NotificationBannerProps {
-  icon: string;
-  title: string | null;
-  body: string | null;
-  /** The picture's address (large icon and big picture), or null. */
-  pictureUrl: string | null;
-  onTap: () => void;
-}
 
 const cardStyle: CSSProperties = {
   display: 'flex',
