@@ -1,30 +1,26 @@
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sandbox/envelope';
-import {
-  FIRST_GENERATION_MEMBER,
-  refreshSignature,
-  signed,
-  startSandbox,
-  tokenFingerprint,
-  type Sandbox,
-} from '../../../sandbox/server';
+import { FIRST_GENERATION_MEMBER, refreshSignature, signed, tokenFingerprint } from '../../../sandbox/server';
 import { _Api } from './api';
 import { ApiService } from './api_service';
 import { StorageBoxManager } from '../manager/storage_box_manager';
 import { UserManager } from '../manager/user_manager';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { until } from '../../test_support/waits';
 
 const SIGNED_PATH = '/test/signed-echo';
 const DEVICE_ID = 'device-under-test';
 const REFRESH_TOKEN = 'rt_device_under_test';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({
+  box: { installationId: DEVICE_ID, tokenType: 'Bearer' },
+  extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
+});
 let printed: string[];
 
 async function entries(path: string) {
-  return (await sandbox.control.log()).filter((entry) => entry.path === path);
+  return (await world.sandbox.control.log()).filter((entry) => entry.path === path);
 }
 const signedPosts = () => entries('/api' + SIGNED_PATH);
 const refreshPosts = () => entries('/api/refresh-token');
@@ -32,7 +28,7 @@ const databaseReads = () => entries(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`
 const storedToken = () => StorageBoxManager.instance.read('authToken');
 
 async function storeExpiredToken(): Promise<string> {
-  const token = await sandbox.control.issueToken({ expiresIn: -60 });
+  const token = await world.sandbox.control.issueToken({ expiresIn: -60 });
   StorageBoxManager.instance.write('authToken', token);
   return token;
 }
@@ -42,33 +38,14 @@ function jwt(payload: unknown, header: unknown = { alg: 'HS256', typ: 'JWT' }): 
   return `${part(header)}.${part(payload)}.c2lnbmF0dXJl`;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
-  });
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
-  await StorageBoxManager.instance.initialize(
-    new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
-  );
+  await world.sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     printed.push(parts.join(' '));
   });
   vi.spyOn(UserManager.instance, 'userSessionTimeout').mockResolvedValue(undefined);
   UserManager.instance.isSessionExpired = false;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('JWT expiry test', () => {
@@ -119,7 +96,7 @@ describe('generateMd5', () => {
 
 describe('token check before a signed call', () => {
   it('sends with the stored token while it is usable, without touching the refresh', async () => {
-    const token = await sandbox.control.issueToken();
+    const token = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(result.status).toBe(true);
@@ -139,7 +116,7 @@ describe('token check before a signed call', () => {
     expect(body.timestamp).toMatch(/^\d+$/);
     expect(body.signature).toBe(
       refreshSignature(
-        sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+        world.sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
         body.timestamp,
         REFRESH_TOKEN,
         DEVICE_ID,
@@ -162,7 +139,7 @@ describe('token check before a signed call', () => {
       fresh,
       REFRESH_TOKEN,
       DEVICE_ID,
-      sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+      world.sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
     ]) {
       expect(logs).not.toContain(secret);
     }
@@ -191,22 +168,30 @@ describe('token check before a signed call', () => {
   );
 
   it.each([
-    ['no refresh token in the database', async () => sandbox.control.setRefreshToken(DEVICE_ID, null), 0],
+    [
+      'no refresh token in the database',
+      async () => world.sandbox.control.setRefreshToken(DEVICE_ID, null),
+      0,
+    ],
     [
       'an empty "access_token" in the refresh answer',
       async () =>
-        sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
+        world.sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
       1,
     ],
-    ['an HTTP error from the refresh', async () => sandbox.control.queue('/refresh-token', { http: 500 }), 1],
+    [
+      'an HTTP error from the refresh',
+      async () => world.sandbox.control.queue('/refresh-token', { http: 500 }),
+      1,
+    ],
     [
       'a refresh answer that is not JSON',
-      async () => sandbox.control.queue('/refresh-token', { raw: 'oops' }),
+      async () => world.sandbox.control.queue('/refresh-token', { raw: 'oops' }),
       1,
     ],
     [
       'the database unreachable',
-      async () => sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
+      async () => world.sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
       0,
     ],
   ])('ends in the session timeout with nothing sent on %s', async (_name, arrange, refreshes) => {
@@ -224,9 +209,9 @@ describe('token check before a signed call', () => {
 
 describe('expired repeat', () => {
   it('sends four times, refreshes three times, then times the session out once', async () => {
-    const first = await sandbox.control.issueToken();
+    const first = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', first);
-    await sandbox.control.queue(SIGNED_PATH, { expired: true, times: 4 });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, times: 4 });
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
 
     expect(result).toMatchObject({ status: false, expired: true });
@@ -240,8 +225,8 @@ describe('expired repeat', () => {
   });
 
   it('repeats an HTTP error whose JSON body says "expired" and yields the repeat', async () => {
-    StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
-    await sandbox.control.queue(SIGNED_PATH, { http: 401, expired: true });
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
+    await world.sandbox.control.queue(SIGNED_PATH, { http: 401, expired: true });
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(result).toMatchObject({ status: true, text: 'Error' });
     expect(await signedPosts()).toHaveLength(2);
@@ -249,12 +234,12 @@ describe('expired repeat', () => {
   });
 
   it('reuses a token that another call refreshed while this one was in flight', async () => {
-    const first = await sandbox.control.issueToken();
+    const first = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', first);
-    await sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 400 });
-    await sandbox.control.queue(SIGNED_PATH, { expired: true });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 400 });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true });
     const slow = new ApiService().postData(SIGNED_PATH, { withToken: true });
-    while ((await signedPosts()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(async () => (await signedPosts()).length > 0);
     // The second call is refused at once and refreshes before the first one's refusal arrives.
     const quick = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     const fresh = tokenFingerprint(storedToken() as string);
@@ -295,19 +280,10 @@ describe('one refresh for concurrent calls', () => {
   });
 });
 
-/** Lets the sandbox's sockets and the client's promises move on while timers are faked. */
-async function ioTurn(): Promise<void> {
-  await new Promise((resolve) => setImmediate(resolve));
-}
-
-async function waitFor(condition: () => Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 5000 && !(await condition()); turn += 1) await ioTurn();
-}
-
 describe('one refresh for each expiry, whatever its outcome', () => {
   it('200 signed calls on an expired token whose refresh fails once: one refresh, one timeout, nothing sent', async () => {
     const expired = await storeExpiredToken();
-    await sandbox.control.queue('/refresh-token', { http: 500 });
+    await world.sandbox.control.queue('/refresh-token', { http: 500 });
     const shared = new ApiService();
     const results = await Promise.all(
       Array.from({ length: 200 }, (_, index) =>
@@ -329,8 +305,8 @@ describe('one refresh for each expiry, whatever its outcome', () => {
   });
 
   it('calls refused one after another for one token share its refresh and are repeated with the new token', async () => {
-    StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
-    await sandbox.control.queue(SIGNED_PATH, { expired: true, times: 20 });
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, times: 20 });
     const results = await Promise.all(
       Array.from({ length: 20 }, () => new ApiService().postData(SIGNED_PATH, { withToken: true })),
     );
@@ -341,9 +317,9 @@ describe('one refresh for each expiry, whatever its outcome', () => {
 
   it('keeps no token from a refresh that answers after the member signed out', async () => {
     await storeExpiredToken();
-    await sandbox.control.queue('/refresh-token', { delayMs: 300 });
+    await world.sandbox.control.queue('/refresh-token', { delayMs: 300 });
     const call = new ApiService().postData(SIGNED_PATH, { withToken: true });
-    await waitFor(async () => (await refreshPosts()).length > 0);
+    await until(async () => (await refreshPosts()).length > 0);
     await StorageBoxManager.instance.remove(['authToken', 'tokenType']);
     expect((await call).status).toBe(false);
     expect(storedToken()).toBeUndefined();
@@ -352,7 +328,7 @@ describe('one refresh for each expiry, whatever its outcome', () => {
 
   it('sends a token stored without its type with "Bearer"', async () => {
     await StorageBoxManager.instance.remove(['tokenType']);
-    StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
     expect((await new ApiService().postData(SIGNED_PATH, { withToken: true })).status).toBe(true);
     expect((await signedPosts())[0].headers.authorization).toBe('Bearer ***');
   });
@@ -365,7 +341,7 @@ describe('an unsigned call answered "expired"', () => {
     ['naming a "user_id", so sent with the token', { expired: true }, { user_id: 1001 }],
   ])('%s fails alone: no refresh, no repeat, no session timeout', async (_name, rule, data) => {
     await storeExpiredToken();
-    await sandbox.control.queue('/currency/get-hourly', rule);
+    await world.sandbox.control.queue('/currency/get-hourly', rule);
     const result = await new ApiService().postData('/currency/get-hourly', {
       data: { ip_address: '', ...data },
     });
@@ -381,9 +357,9 @@ describe('an unsigned call answered "expired"', () => {
 describe('request ids', () => {
   it('puts a new id on every send to the server, the refresh and each repeat included, and none elsewhere', async () => {
     await storeExpiredToken();
-    await sandbox.control.queue(SIGNED_PATH, { expired: true });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true });
     expect((await new ApiService().postData(SIGNED_PATH, { withToken: true })).status).toBe(true);
-    const log = await sandbox.control.log();
+    const log = await world.sandbox.control.log();
     const sends = log.filter((entry) => entry.path.startsWith('/api/'));
     expect(sends.map((entry) => entry.path)).toEqual([
       '/api/refresh-token',
@@ -404,21 +380,21 @@ describe('one time limit for a request and its refresh', () => {
   it('ends every call within 65 s when the database read and the refresh are both slow', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await storeExpiredToken();
-    await sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { delayMs: 60_000 });
-    await sandbox.control.queue('/refresh-token', { delayMs: 60_000 });
+    await world.sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { delayMs: 60_000 });
+    await world.sandbox.control.queue('/refresh-token', { delayMs: 60_000 });
     let settled = 0;
     const calls = Array.from({ length: 3 }, () =>
       new ApiService().postData(SIGNED_PATH, { withToken: true }).finally(() => (settled += 1)),
     );
-    await waitFor(async () => (await databaseReads()).length > 0);
+    await until(async () => (await databaseReads()).length > 0);
 
     // Each hop is within its own 65 s; together they would take 120 s.
     await vi.advanceTimersByTimeAsync(60_000);
-    await waitFor(async () => (await refreshPosts()).length > 0);
+    await until(async () => (await refreshPosts()).length > 0);
     await vi.advanceTimersByTimeAsync(4_990);
     expect(settled).toBe(0);
     await vi.advanceTimersByTimeAsync(10);
-    await waitFor(async () => settled === calls.length);
+    await until(() => settled === calls.length);
     expect(settled).toBe(calls.length);
     for (const result of await Promise.all(calls)) expect(result.status).toBe(false);
     expect(await signedPosts()).toHaveLength(0);
@@ -428,16 +404,16 @@ describe('one time limit for a request and its refresh', () => {
 
   it('counts the expired repeats against the same limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
-    await sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 40_000 });
-    await sandbox.control.queue(SIGNED_PATH, { delayMs: 40_000 });
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 40_000 });
+    await world.sandbox.control.queue(SIGNED_PATH, { delayMs: 40_000 });
     let settled = false;
     const call = new ApiService().postData(SIGNED_PATH, { withToken: true }).finally(() => (settled = true));
-    await waitFor(async () => (await signedPosts()).length > 0);
+    await until(async () => (await signedPosts()).length > 0);
     await vi.advanceTimersByTimeAsync(40_000);
-    await waitFor(async () => (await signedPosts()).length > 1);
+    await until(async () => (await signedPosts()).length > 1);
     await vi.advanceTimersByTimeAsync(25_000);
-    await waitFor(async () => settled);
+    await until(() => settled);
     expect(settled).toBe(true);
     expect((await call).status).toBe(false);
   });
