@@ -15,6 +15,7 @@ import { CrispChatService } from './core/services/crisp_chat_service';
 import { AppDimension } from './core/utils/dimension/app_dimension';
 import { initialRoute, MyApp, PRIVACY_COVER_SPARED_ROUTES } from './my_app';
 import { MemoryKeyValueBox } from './platform/kv_box';
+import { nextFrame } from './platform/toolkit/frame';
 import { Nav } from './platform/toolkit/navigator';
 import { Popups } from './platform/toolkit/popup_hosts';
 import { Get } from './platform/toolkit/registry';
@@ -94,7 +95,10 @@ beforeEach(() => {
   vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(false);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A root schedules its after-first-frame steps for the next frame: let them start within the
+  // test that rendered it, not in the next one.
+  await nextFrame();
   cleanup();
   act(() => {
     Nav.reset();

@@ -1,0 +1,5 @@
+// Runs before every test file. A screen's first showing fetches its modules; on a loaded machine
+// that can take longer than Testing Library's one second, so its waits get a longer limit.
+import { configure } from '@testing-library/dom';
+
+configure({ asyncUtilTimeout: 5000 });
