@@ -1,4 +1,4 @@
-import { isJsonObject } from './json';
+import { isJsonObject, type JsonObject } from './json';
 
 /** The token is not a readable JWT ("Invalid token" / "Invalid payload"). */
 export class TokenFormatError extends Error {}
@@ -25,8 +25,11 @@ function decodeBase64Url(text: string): Uint8Array {
   return new Uint8Array(bytes);
 }
 
-/** The payload of a JWT with a numeric "exp"; throws `TokenFormatError` for anything else. */
-export function readJwtPayload(token: string): Record<string, unknown> & { exp: number } {
+/**
+ * The payload of a JWT, read without checking its signature (the server checks that); raises
+ * "Invalid token" or "Invalid payload" for a text that is no JWT.
+ */
+export function readJwtPayload(token: string): JsonObject {
   const parts = token.split('.');
   if (parts.length !== 3) throw new TokenFormatError('Invalid token');
   let payload: unknown;
@@ -37,20 +40,20 @@ export function readJwtPayload(token: string): Record<string, unknown> & { exp: 
     throw new TokenFormatError('Invalid payload');
   }
   if (!isJsonObject(payload)) throw new TokenFormatError('Invalid payload');
-  const exp = payload.exp;
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) throw new TokenFormatError('Invalid payload');
-  return { ...payload, exp };
+  return payload;
 }
 
-/** Expired only once the current time is strictly after "exp"; throws for an unreadable token. */
+/** Expired only once the current time is strictly after "exp"; raises for a token without one. */
 export function isJwtExpired(token: string): boolean {
-  return Date.now() > readJwtPayload(token).exp * 1000;
+  const exp = readJwtPayload(token).exp;
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) throw new TokenFormatError('Invalid payload');
+  return Date.now() > exp * 1000;
 }
 
 /** A token the request client can read: three parts, a JSON payload with a numeric "exp". */
 export function isWellFormedJwt(token: string): boolean {
   try {
-    readJwtPayload(token);
+    isJwtExpired(token);
     return true;
   } catch {
     return false;
