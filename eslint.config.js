@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerRule } from './scripts/layer_rule.js';
 
 const browserOnly = ['fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'document', 'navigator', 'location', 'history'];
 
@@ -28,6 +29,12 @@ export default tseslint.config(
     },
   },
   {
+    // Imports run one way, down the layers (see scripts/layer_rule.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zelvo: { rules: { layers: layerRule } } },
+    rules: { 'zelvo/layers': 'error' },
+  },
+  {
     // The application code reaches browser services only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}'],
@@ -37,13 +44,19 @@ export default tseslint.config(
     },
   },
   {
-    // React DOM is first run from its own chunk (see src/platform/react_dom.ts).
+    // React DOM is first run from its own chunk (see src/platform/react_dom.ts); decimal.js is the
+    // tests' reference for ExactDecimal and never ships.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/react_dom.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: ['react-dom', 'react-dom/client'].map((name) => ({ name, message: 'Import it from src/platform/react_dom.ts.' })) },
+        {
+          paths: [
+            ...['react-dom', 'react-dom/client'].map((name) => ({ name, message: 'Import it from src/platform/react_dom.ts.' })),
+            { name: 'decimal.js', message: 'A development dependency for tests: use ExactDecimal (src/core/utils/exact_decimal.ts).' },
+          ],
+        },
       ],
     },
   },

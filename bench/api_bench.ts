@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { ok } from '../sandbox/envelope';
 import { signed, startSandbox, type Sandbox } from '../sandbox/server';
-import { ApiService } from '../src/base/networking/api_service';
+import { ApiService } from '../src/core/networking/api_service';
 import { StorageBoxManager } from '../src/core/manager/storage_box_manager';
 import { UserManager } from '../src/core/manager/user_manager';
 import { MyDeviceInfo } from '../src/core/services/my_device_info';

@@ -17,7 +17,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const FIRST_TEXT_TIMEOUT_MS = 30_000;
-const RATIO_AIM = 2;
+const RATIO_AIM = 1.5;
 const FIRST_SCREEN_JS_AIM_BYTES = 200 * 1024;
 const CLIENT_DIST = 'dist';
 const MINIMAL_ROOT = 'bench/minimal';
@@ -124,7 +124,10 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     );
     const before = (pattern: RegExp): string[] =>
       loaded
-        .filter((entry: LoadedResource) => pattern.test(new URL(entry.url).pathname) && entry.responseEnd <= first.at)
+        .filter(
+          (entry: LoadedResource) =>
+            pattern.test(new URL(entry.url).pathname) && entry.responseEnd <= first.at,
+        )
         .map((entry) => entry.url);
     return { firstTextMs: first.at, text: first.text, scripts: before(/\.m?js$/), styles: before(/\.css$/) };
   } finally {
@@ -163,8 +166,21 @@ function moduleOwner(id: string): string {
   return relative(process.cwd(), id.replace(/^\0/, '').split('?')[0]);
 }
 
-/** Which packages and source files fill the first-screen chunks, from a fresh in-memory build. */
-async function reportHeaviestModules(firstScreenFiles: Set<string>): Promise<void> {
+/** A source file's layer folder, and the feature folder below src/views/. */
+function sourceFolder(file: string): string {
+  const parts = file.split('/');
+  const depth = parts[1] === 'views' ? 3 : 2;
+  return parts.length > depth ? parts.slice(0, depth).join('/') : parts.slice(0, -1).join('/') || file;
+}
+
+/**
+ * What the first-screen chunks hold, from a fresh in-memory build: the start chunk's source
+ * folders and controllers, and with `heaviest` the packages and files that weigh most.
+ */
+async function reportFirstScreenModules(
+  firstScreenFiles: Set<string>,
+  { heaviest }: { heaviest: boolean },
+): Promise<void> {
   let output: Awaited<ReturnType<typeof build>>;
   try {
     output = await build({ logLevel: 'silent', build: { write: false } });
@@ -175,6 +191,8 @@ async function reportHeaviestModules(firstScreenFiles: Set<string>): Promise<voi
   }
   const bundles = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
   const byOwner = new Map<string, number>();
+  const startByFolder = new Map<string, { modules: number; size: number }>();
+  const startControllers: string[] = [];
   let matched = 0;
   for (const bundle of bundles) {
     for (const chunk of bundle.output) {
@@ -183,13 +201,28 @@ async function reportHeaviestModules(firstScreenFiles: Set<string>): Promise<voi
       for (const [id, module] of Object.entries(chunk.modules)) {
         const owner = moduleOwner(id);
         byOwner.set(owner, (byOwner.get(owner) ?? 0) + module.renderedLength);
+        if (chunk.name !== 'start' || !owner.startsWith('src/')) continue;
+        const folder = sourceFolder(owner);
+        const entry = startByFolder.get(folder) ?? { modules: 0, size: 0 };
+        entry.modules += 1;
+        entry.size += module.renderedLength;
+        startByFolder.set(folder, entry);
+        if (/_(controller|view_model)\.ts$/.test(owner)) startControllers.push(owner.replace(/^.*\//, ''));
       }
     }
+  }
+  if (startByFolder.size > 0) {
+    console.info('  the start chunk by folder (modules, rendered size before minification):');
+    for (const [folder, { modules, size }] of [...startByFolder].sort((a, b) => a[0].localeCompare(b[0]))) {
+      console.info(`    ${String(modules).padStart(4)}  ${kb(size).padStart(10)}  ${folder}`);
+    }
+    console.info(`  controllers in the start chunk: ${startControllers.sort().join(', ') || 'none'}`);
   }
   if (matched === 0) {
     console.info('  dist/ does not match the current sources; run `npm run build` and bench again');
     return;
   }
+  if (!heaviest) return;
   const total = [...byOwner.values()].reduce((sum, size) => sum + size, 0);
   console.info('  heaviest modules of the first-screen chunks (rendered size before minification):');
   for (const [owner, size] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
@@ -198,7 +231,8 @@ async function reportHeaviestModules(firstScreenFiles: Set<string>): Promise<voi
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(CLIENT_DIST, 'index.html'))) throw new Error('dist/ has no build; run `npm run build` first');
+  if (!existsSync(join(CLIENT_DIST, 'index.html')))
+    throw new Error('dist/ has no build; run `npm run build` first');
   const minimalDir = await mkdtemp(join(tmpdir(), 'zelvo-minimal-'));
   let client: Sandbox | undefined;
   let minimal: Sandbox | undefined;
@@ -210,7 +244,12 @@ async function main(): Promise<void> {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
     });
     const pages = { client: `${client.url}/`, minimal: `${minimal.url}/` };
 
@@ -228,7 +267,9 @@ async function main(): Promise<void> {
     const minimalMedian = median(runs.minimal.map((run) => run.firstTextMs));
     const ratio = clientMedian / minimalMedian;
     const firstScreenScripts = [...new Set(runs.client.flatMap((run) => run.scripts))];
-    const sizes = await Promise.all(firstScreenScripts.map(async (url) => ({ url, gzip: await gzipSize(url) })));
+    const sizes = await Promise.all(
+      firstScreenScripts.map(async (url) => ({ url, gzip: await gzipSize(url) })),
+    );
     const firstScreenJs = sizes.reduce((sum, entry) => sum + entry.gzip, 0);
     const firstScreenCss = (
       await Promise.all([...new Set(runs.client.flatMap((run) => run.styles))].map(gzipSize))
@@ -238,20 +279,26 @@ async function main(): Promise<void> {
     ).reduce((sum, size) => sum + size, 0);
 
     const list = (values: Run[]): string => values.map((run) => run.firstTextMs.toFixed(0)).join(', ');
-    console.info(`Start-up to first text, headless Chromium, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads each`);
+    console.info(
+      `Start-up to first text, headless Chromium, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads each`,
+    );
     console.info(`  client  (${runs.client[0].text.replace(/\s+/g, ' ')}): ${list(runs.client)} ms`);
     console.info(`  minimal (${runs.minimal[0].text}): ${list(runs.minimal)} ms`);
     console.info(`  median client ${clientMedian.toFixed(0)} ms, minimal ${minimalMedian.toFixed(0)} ms`);
-    console.info(`  ratio ${ratio.toFixed(2)} (aim <= ${RATIO_AIM}): ${ratio <= RATIO_AIM ? 'met' : 'MISSED'}`);
+    console.info(
+      `  ratio ${ratio.toFixed(2)} (aim <= ${RATIO_AIM}): ${ratio <= RATIO_AIM ? 'met' : 'MISSED'}`,
+    );
     console.info(`First-screen JavaScript, gzip: ${kb(firstScreenJs)} (minimal page ${kb(minimalJs)})`);
-    for (const entry of sizes) console.info(`  ${kb(entry.gzip).padStart(10)}  ${new URL(entry.url).pathname}`);
+    for (const entry of sizes)
+      console.info(`  ${kb(entry.gzip).padStart(10)}  ${new URL(entry.url).pathname}`);
     const withinBudget = firstScreenJs <= FIRST_SCREEN_JS_AIM_BYTES;
     console.info(`  aim <= ${kb(FIRST_SCREEN_JS_AIM_BYTES)}: ${withinBudget ? 'met' : 'MISSED'}`);
     // Style sheets block the first text as scripts do; their size is shown beside the aim.
     console.info(`First-screen CSS, gzip: ${kb(firstScreenCss)}`);
-    if (!withinBudget) {
-      await reportHeaviestModules(new Set(firstScreenScripts.map((url) => new URL(url).pathname.slice(1))));
-    }
+    // Which folders the start chunk holds shows whether a route's controller slipped into it.
+    await reportFirstScreenModules(new Set(firstScreenScripts.map((url) => new URL(url).pathname.slice(1))), {
+      heaviest: !withinBudget,
+    });
   } finally {
     await browser?.close();
     await client?.close();

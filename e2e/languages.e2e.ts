@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { systemLanguages } from '../sandbox/data/languages';
 import { createSandboxControl, FIRST_GENERATION_MEMBER } from '../sandbox/server';
-import type { TranslationTable } from '../src/language/translation_tables';
+import type { TranslationKey, TranslationTable } from '../src/language/translation_table';
 import { bn_BD } from '../src/language/tables/bn_bd';
 import { en_MY } from '../src/language/tables/en_my';
 import { fil_PH } from '../src/language/tables/fil_ph';
@@ -21,14 +21,18 @@ const OTP_ROUTE = '/otpVerificationScreenRoute';
 const LANGUAGE_ROUTE = '/languageScreenRoute';
 
 /** The keys whose texts the two screens show; "ss", after the resend countdown's seconds, is checked there. */
-const LOGIN_KEYS = [
+const LOGIN_KEYS: TranslationKey[] = [
   'login',
   'phone_number',
   'send_verification_code',
   'do_not_have_an_account',
   'register_now',
 ];
-const OTP_KEYS = ['enter_verification_code', 'verification_code_message', 'did_not_receive_resend_code'];
+const OTP_KEYS: TranslationKey[] = [
+  'enter_verification_code',
+  'verification_code_message',
+  'did_not_receive_resend_code',
+];
 
 interface LanguageCase {
   table: string;
@@ -137,7 +141,7 @@ async function readableText(screen: Locator): Promise<string> {
 }
 
 /** The parts of an English text around its value tokens, to look for on a translated screen. */
-function englishFragments(key: string): string[] {
+function englishFragments(key: TranslationKey): string[] {
   return en_MY[key]
     .split(/\[Value\]|\{\{\w+\}\}/)
     .map((part) => part.trim())
@@ -145,7 +149,11 @@ function englishFragments(key: string): string[] {
 }
 
 /** The keys' English texts left on the screen, for the keys the table translates. */
-async function englishLeft(screen: Locator, language: LanguageCase, keys: string[]): Promise<string[]> {
+async function englishLeft(
+  screen: Locator,
+  language: LanguageCase,
+  keys: TranslationKey[],
+): Promise<string[]> {
   const shown = await readableText(screen);
   return keys
     .filter((key) => language.texts[key] !== en_MY[key])

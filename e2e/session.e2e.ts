@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { en_MY } from '../src/language/tables/en_my';
 import { th } from '../src/language/tables/th';
-import type { TranslationTable } from '../src/language/translation_tables';
+import type { TranslationTable } from '../src/language/translation_table';
 import { signInAsFirstGenerationMember, type SignInLanguage } from './sign_in';
 
 async function answered(control: SandboxControl, path: string): Promise<number> {

@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/server';
 import { DEMO_OTP, FIRST_GENERATION_MEMBER } from '../sandbox/seed';
 import { en_MY } from '../src/language/tables/en_my';
-import type { TranslationTable } from '../src/language/translation_tables';
+import type { TranslationTable } from '../src/language/translation_table';
 
 export interface SignInLanguage {
   /** The row of the language on the sheet the first login screen offers. */

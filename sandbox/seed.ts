@@ -74,7 +74,8 @@ export interface Member {
   isDashboardV2: 0 | 1;
   /** As the login form sends it: dial code, "-", national digits. */
   phoneNo: string;
-  pin: string;
+  /** The transaction PIN; null while the member has set none. */
+  pin: string | null;
   /** Always the four wallets 1000 (MYR), 1002 (THB), 1003 (USDT), 1005 (VND), in that order. */
   wallets: WalletAccount[];
 }
@@ -277,6 +278,31 @@ const restricted: Member = {
   ],
 };
 
+// A first-generation member who has not set a transaction PIN yet: every money step asks for one.
+const withoutPin: Member = {
+  user: {
+    ...firstGeneration.user,
+    id: 1004,
+    member_id: 'ZV1004',
+    name: 'Nurul Huda',
+    username: 'nurul',
+    ic_no: '970304-14-5678',
+    dob: '1997-03-04',
+    email: 'nurul@example.com',
+    phone_no: '60-134445555',
+    created_at: '2025-09-01 12:00:00',
+  },
+  isDashboardV2: 0,
+  phoneNo: '60-134445555',
+  pin: null,
+  wallets: [
+    myrWallet('600.00', capabilities(ALL_CAPABILITIES)),
+    thbWallet('900.00', capabilities(ALL_CAPABILITIES)),
+    usdtWallet('15.000000', capabilities(ALL_CAPABILITIES)),
+    vndWallet('250000', capabilities(ALL_CAPABILITIES)),
+  ],
+};
+
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
     for (const inner of Object.values(value)) deepFreeze(inner);
@@ -286,10 +312,16 @@ function deepFreeze<T>(value: T): T {
 }
 
 // Frozen so that a test cannot change the seed for the tests after it; the state works on copies.
-export const DEMO_MEMBERS: readonly Member[] = deepFreeze([firstGeneration, secondGeneration, restricted]);
+export const DEMO_MEMBERS: readonly Member[] = deepFreeze([
+  firstGeneration,
+  secondGeneration,
+  restricted,
+  withoutPin,
+]);
 export const FIRST_GENERATION_MEMBER = firstGeneration;
 export const SECOND_GENERATION_MEMBER = secondGeneration;
 export const RESTRICTED_WALLETS_MEMBER = restricted;
+export const NO_PIN_MEMBER = withoutPin;
 
 /** A fresh, independently mutable copy of the demo members, keyed by user id. */
 export function seedMembers(): Map<number, Member> {

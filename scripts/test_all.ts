@@ -43,6 +43,7 @@ mkdirSync('reports', { recursive: true });
 
 step('type check', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', ['node_modules/eslint/bin/eslint.js', '.']);
+step('import cycles', ['--import', 'tsx', 'scripts/check_import_cycles.ts', 'src']);
 
 const unitOk = run('unit and screen tests', [
   'node_modules/vitest/vitest.mjs',

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from './platform/react_dom';
-import { AsyncBindingsServices } from './binding/async_bindings_services';
-import { NetworkConnectivity } from './base/networking/network_connectivity';
+import { installAppPorts } from './app/app_ports';
+import { AsyncBindingsServices } from './app/binding/async_bindings_services';
+import { NetworkConnectivity } from './core/networking/network_connectivity';
 import { StorageBoxManager } from './core/manager/storage_box_manager';
 import { UserManager } from './core/manager/user_manager';
 import { MyDeviceInfo } from './core/services/my_device_info';
@@ -13,13 +14,14 @@ import { AppSettings } from './platform/settings';
 import {
   initLocalNotifications,
   initPushMessaging,
-  lockPortrait,
   loadDateFormatData,
   registerSupportChat,
-} from './platform/startup_services';
+} from './app/startup_services';
+import { lockPortrait } from './platform/system_chrome';
 
 /** Prepares every service in order, each finished before the next begins, then starts the root. */
 async function main(): Promise<void> {
+  installAppPorts();
   // The browser answers the device facts asynchronously: asked for now, they are at hand when the
   // device map is built.
   void readBrowserDevice();

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { AppBinding } from './binding/app_binding';
-import { AsyncBindings } from './binding/async_bindings';
-import { AppsLifeCycleController } from './core/manager/apps_life_cycle_controller';
+import { AppBinding } from './app/binding/app_binding';
+import { AsyncBindings } from './app/binding/async_bindings';
+import { AppsLifeCycleController } from './app/apps_life_cycle_controller';
 import { setupInteractedMessage } from './core/manager/push_message_handlers';
 import { UserManager } from './core/manager/user_manager';
 import { LocalizationService } from './core/localization/localization_service';
 import { AppRoutes } from './core/routes/app_routes';
-import { Routes } from './core/routes/routes';
+import { Routes } from './app/routes/routes';
 import { CrispChatService } from './core/services/crisp_chat_service';
 import { APP_FONT_STACK } from './core/theme/fonts';
 import { AppColors } from './core/utils/color/app_colors';
@@ -34,14 +34,17 @@ export const PRIVACY_COVER_SPARED_ROUTES: readonly string[] = [
 
 /**
  * The development page that shows the shared components. It is no screen of the app, so it stays
- * out of the route table and is registered beside it.
+ * out of the route table and is registered beside it, and only in development builds: a
+ * production build holds neither the page nor its code.
  */
-export const uiKitPreviewPage: RoutePage = {
-  name: '/uiKitPreviewScreenRoute',
-  screen: lazyScreen(() =>
-    import('./views/interim/ui_kit_preview_page').then((module) => module.UiKitPreviewPage),
-  ),
-};
+export const uiKitPreviewPage: RoutePage | null = import.meta.env.DEV
+  ? {
+      name: '/uiKitPreviewScreenRoute',
+      screen: lazyScreen(() =>
+        import('./views/interim/ui_kit_preview_page').then((module) => module.UiKitPreviewPage),
+      ),
+    }
+  : null;
 
 /** Guest module until the device is admitted, then login, then the user's tab shell. */
 export function initialRoute(): string {
@@ -57,9 +60,12 @@ export function initialRoute(): string {
  */
 export async function preloadInitialScreen(): Promise<void> {
   const name = initialRoute();
-  const screen = Routes.pages.find((page) => page.name === name)?.screen;
-  if (screen === undefined || !isLazyScreen(screen)) return;
-  await screen.preload().catch((error: unknown) => console.warn('first screen not fetched ahead', error));
+  const page = Routes.pages.find((entry) => entry.name === name);
+  if (page === undefined) return;
+  const loads: Promise<unknown>[] = [];
+  if (isLazyScreen(page.screen)) loads.push(page.screen.preload());
+  if (page.binding !== undefined && typeof page.binding !== 'function') loads.push(page.binding.load());
+  await Promise.all(loads).catch((error: unknown) => console.warn('first screen not fetched ahead', error));
 }
 
 /**
@@ -104,7 +110,7 @@ function installRoot(): void {
   // Texts follow the service's locale: English (en_MY) until a stored language is restored.
   const localization = LocalizationService.instance;
   void localization.changeLocale(localization.locale);
-  Nav.setPages([...Routes.pages, uiKitPreviewPage]);
+  Nav.setPages(uiKitPreviewPage === null ? Routes.pages : [...Routes.pages, uiKitPreviewPage]);
   const unknownPage = unknownRoutePage();
   Nav.setUnknownRoute(() => unknownPage);
   if (Get.isRegistered(CrispChatService)) {
@@ -116,7 +122,7 @@ function installRoot(): void {
   Nav.offAllNamed(initialRoute()).catch((error: unknown) => console.error('initial route not opened', error));
   // The address opens no screen of the app (every start goes through the initial route), only the
   // development page, which then lies on top of the initial route.
-  if (launched.split('?')[0] === uiKitPreviewPage.name) {
+  if (uiKitPreviewPage !== null && launched.split('?')[0] === uiKitPreviewPage.name) {
     Nav.toNamed(launched).catch((error: unknown) => console.error('preview not opened', error));
   }
   afterNextFrame(() => {

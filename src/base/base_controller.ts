@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ApiService } from './networking/api_service';
+import { ApiService } from '../core/networking/api_service';
 import { Repositories } from '../repository/repositories';
 import { StorageBoxManager } from '../core/manager/storage_box_manager';
-import { NetworkConnectivity } from './networking/network_connectivity';
+import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { afterNextFrame } from '../platform/toolkit/frame';
 import { ScrollController } from './scroll_controller';
 import { FailedLoads } from './failed_loads';

@@ -1,4 +1,4 @@
-import { NetworkConnectivity } from './networking/network_connectivity';
+import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import type { PopupHandle } from '../platform/toolkit/popup_hosts';
 
 /**

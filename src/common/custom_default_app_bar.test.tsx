@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseTabBarViewModel } from '../base/base_tab_bar/base_tab_bar_view_model';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '../app/app_ports';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
 import { UserManager } from '../core/manager/user_manager';
 import { AppRoutes } from '../core/routes/app_routes';
 import { currentStatusBarStyle } from '../platform/system_chrome';
@@ -35,6 +36,10 @@ function openStack(routes: readonly string[]): void {
     void open(route);
   });
 }
+
+beforeAll(() => {
+  installAppPorts();
+});
 
 beforeEach(() => {
   Nav.setPages(ROUTES.map((name) => ({ name, screen: Blank })));

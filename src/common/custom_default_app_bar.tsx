@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { BaseTabBarViewModel } from '../base/base_tab_bar/base_tab_bar_view_model';
+import { LocalizationService } from '../core/localization/localization_service';
 import { UserManager } from '../core/manager/user_manager';
 import { AppRoutes } from '../core/routes/app_routes';
 import { AppColors } from '../core/utils/color/app_colors';
@@ -8,9 +8,7 @@ import { AppDimension } from '../core/utils/dimension/app_dimension';
 import { PngIcon } from '../gen/assets.gen';
 import { setStatusBarStyle } from '../platform/system_chrome';
 import { Nav } from '../platform/toolkit/navigator';
-import { Get } from '../platform/toolkit/registry';
-import { BaseTabBarV2ViewModel } from '../views/base_v2/base_tab_bar_v2_view_model';
-import { LanguageController } from '../views/language/language_controller';
+import { shellTabs } from './shell_tabs';
 import { TextStyles } from './text_styles';
 
 /** The height the bar asks for. */
@@ -50,12 +48,10 @@ export async function appBarBack({
     const index = tabIndex ?? 0;
     if (user.isDashboardV2) {
       Nav.offAllNamed(AppRoutes.baseTabBarVersion2ScreenRoute).catch(report);
-      if (Get.isRegistered(BaseTabBarV2ViewModel)) await Get.find(BaseTabBarV2ViewModel).onItemTapped(index);
+      await shellTabs().selectSecondGenerationTab(index);
     } else {
       Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
-      if (Get.isRegistered(BaseTabBarViewModel)) {
-        await Get.find(BaseTabBarViewModel).onItemTapped(index, { showLoading: false });
-      }
+      await shellTabs().selectFirstGenerationTab(index, { showLoading: false });
     }
     return;
   }
@@ -76,7 +72,7 @@ const plainButton: CSSProperties = {
 
 /** The current language code and an arrow; a tap opens the language screen on top. */
 const LanguageChip = observer(function LanguageChip() {
-  const code = Get.isRegistered(LanguageController) ? Get.find(LanguageController).currentCode : '';
+  const code = LocalizationService.instance.currentCode;
   const open = () => {
     Nav.toNamed(AppRoutes.languageScreenRoute).catch(report);
   };

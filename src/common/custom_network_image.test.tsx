@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkConnectivity } from '../base/networking/network_connectivity';
+import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { CustomNetworkImage } from './custom_network_image';
 import { FAILED_IMAGE_RETRY_MS } from './network_image_loader';
 import { CustomNetworkImage2 } from './custom_network_image2';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NetworkConnectivity } from '../base/networking/network_connectivity';
+import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { hasValidUrl } from '../core/utils/utilities';
 import { allowedWebAddress } from '../platform/web_view';
 

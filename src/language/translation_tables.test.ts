@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StringClass } from './string_class';
-import { englishTable, loadTable, tableNames, type TranslationTable } from './translation_tables';
+import { StringClass } from '../core/localization/string_class';
+import type { TranslationKey } from './translation_table';
+import { englishTable, loadTable, tableNames } from './translation_tables';
 
 const TOKEN = /\[Value\w*\]|\{\{\w+\}\}/g;
 const KNOWN_TOKENS = new Set([
@@ -21,14 +22,13 @@ function tokensOf(text: string): string[] {
   return (text.match(TOKEN) ?? []).sort();
 }
 
-async function allTables(): Promise<[string, TranslationTable][]> {
-  return Promise.all(
-    tableNames.map(async (name) => [name, await loadTable(name)] as [string, TranslationTable]),
-  );
+/** Each table by name, read by any key: the first test holds them to the English keys. */
+async function allTables(): Promise<[string, Readonly<Record<string, string>>][]> {
+  return Promise.all(tableNames.map(async (name) => [name, await loadTable(name)] as const));
 }
 
 /** English texts as the screens that show them quote them. */
-const quotedEnglish: [key: string, text: string][] = [
+const quotedEnglish: [key: TranslationKey, text: string][] = [
   ['error', 'Error'],
   ['error_message', 'Please try again later'],
   ['something_went_wrong_msg', 'Something went wrong'],

@@ -1,7 +1,5 @@
 import { en_MY } from './tables/en_my';
-
-/** Texts by key, in one language. */
-export type TranslationTable = Readonly<Record<string, string>>;
+import type { TranslationTable } from './translation_table';
 
 /**
  * The eleven tables, in the order that decides which table stands for a shared language part:

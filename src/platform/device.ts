@@ -1,5 +1,5 @@
-import type { JsonObject } from '../core/utils/json';
-import { StorageBoxManager } from '../core/manager/storage_box_manager';
+import type { JsonObject } from './json';
+import { deviceStore } from './device_store';
 
 /** Box key of this installation's random id. */
 export const INSTALLATION_ID_KEY = 'installationId';
@@ -44,7 +44,7 @@ export function randomToken(byteCount = 32): string {
  * no device id of its own, and a shared stand-in would give many devices one identity.
  */
 export function installationId(): string {
-  const box = StorageBoxManager.instance;
+  const box = deviceStore();
   const stored = box.read(INSTALLATION_ID_KEY);
   if (typeof stored === 'string' && stored !== '') return stored;
   const fresh = randomUuid();

@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { NotificationBanner } from './notification_banner';
+import { createElement, type ComponentType } from 'react';
 import { Popups, type PopupHandle } from './toolkit/popup_hosts';
 import { allowedWebAddress } from './web_view';
 
@@ -75,6 +74,16 @@ export interface LocalNotificationsPlatform {
   ): Promise<void>;
 }
 
+/** What a notification banner shows; the app hands in the banner that draws it. */
+export interface NotificationBannerProps {
+  icon: string;
+  title: string | null;
+  body: string | null;
+  /** The picture's address (large icon and big picture), or null. */
+  pictureUrl: string | null;
+  onTap: () => void;
+}
+
 /** How long a notification banner stays on screen unless tapped. */
 export const NOTIFICATION_BANNER_MS = 5000;
 
@@ -89,6 +98,8 @@ export class InAppLocalNotifications implements LocalNotificationsPlatform {
   private onTap: (payload: string | null) => void = () => {};
   private defaultIcon = '';
   private readonly shown = new Map<number, PopupHandle>();
+  /** Draws a banner; until the app hands in its own, a plain button with the texts. */
+  banner: ComponentType<NotificationBannerProps> = PlainBanner;
 
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.onTap = settings.onTap;
@@ -115,7 +126,7 @@ export class InAppLocalNotifications implements LocalNotificationsPlatform {
     const pictureUrl = picture === null ? null : pictureAddress(picture);
     const handle = Popups.showSnackBar(
       (own) =>
-        createElement(NotificationBanner, {
+        createElement(this.banner, {
           icon: details.icon || this.defaultIcon,
           title,
           body,
@@ -140,7 +151,16 @@ function pictureAddress(picture: NotificationPicture): string | null {
   return URL.createObjectURL(new Blob([picture.bytes.slice()], { type: picture.contentType }));
 }
 
-export const localNotifications: LocalNotificationsPlatform = new InAppLocalNotifications();
+function PlainBanner({ title, body, onTap }: NotificationBannerProps) {
+  return createElement(
+    'button',
+    { type: 'button', 'data-testid': 'local-notification', onClick: onTap },
+    title ? createElement('span', { key: 'title' }, title) : null,
+    body ? createElement('span', { key: 'body' }, body) : null,
+  );
+}
+
+export const localNotifications = new InAppLocalNotifications();
 
 export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
 export const PICTURE_TIMEOUT_MS = 10_000;

@@ -27,3 +27,31 @@ export function currentStatusBarStyle(): StatusBarBrightness | undefined {
   const value = document.documentElement.dataset.statusBar;
   return value === 'dark' || value === 'light' ? value : undefined;
 }
+
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>;
+}
+
+/** Whether the browser could lock the orientation: only a full-screen page or an installed app. */
+function mayLockOrientation(): boolean {
+  if (typeof document !== 'undefined' && document.fullscreenElement) return true;
+  return (
+    typeof matchMedia === 'function' &&
+    matchMedia('(display-mode: standalone), (display-mode: fullscreen)').matches
+  );
+}
+
+/**
+ * Asks the browser to keep the screen in portrait. Browsers grant this only to full-screen pages
+ * and installed apps, so a plain page does not ask (the refusal takes a round trip to the
+ * browser) and a refusal is ignored: the canvas is portrait-shaped either way.
+ */
+export async function lockPortrait(): Promise<void> {
+  const orientation = (globalThis.screen as { orientation?: LockableOrientation } | undefined)?.orientation;
+  if (typeof orientation?.lock !== 'function' || !mayLockOrientation()) return;
+  try {
+    await orientation.lock('portrait');
+  } catch {
+    // Not in full screen, or not supported on this device.
+  }
+}

@@ -1,6 +1,6 @@
-import { ApiEndPoints } from '../base/networking/api_end_points';
-import type { ApiService } from '../base/networking/api_service';
-import type { Result } from '../base/networking/result';
+import { ApiEndPoints } from './api_end_points';
+import type { ApiService } from '../core/networking/api_service';
+import type { Result } from '../core/networking/result';
 import type { JsonParam } from '../core/utils/json';
 import type { CountryDropdownParam } from '../views/entry/country/models/country_dropdown_param';
 import type { LoginParam } from '../views/entry/login/models/login_param';

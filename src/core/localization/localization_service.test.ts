@@ -4,14 +4,14 @@ import { getDateFormatLocale } from '../utils/date_locale';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { Get } from '../../platform/toolkit/registry';
 import { LanguageController } from '../../views/language/language_controller';
-import type { TableName, TranslationTable } from '../../language/translation_tables';
-import { LOCALE_BOX_KEY, LocalizationService } from './localization_service';
+import type { TableName } from '../../language/translation_tables';
+import { LOCALE_BOX_KEY, LocalizationService, type LookupTable } from './localization_service';
 import { AppLocale } from './models/app_locale';
 import { SystemLanguageData } from './models/system_language_data';
 import { zh_TW } from '../../language/tables/zh_tw';
 
 /** Small tables whose texts tell which table answered. */
-const testTables: Partial<Record<TableName, TranslationTable>> = {
+const testTables: Partial<Record<TableName, LookupTable>> = {
   en_MY: { shared: 'en shared', partOnly: 'en partOnly', englishOnly: 'en englishOnly' },
   zh_CN: { shared: 'cn shared' },
   zh_TW: { shared: 'tw shared', partOnly: 'tw partOnly' },
@@ -198,8 +198,7 @@ describe('LocalizationService.initialize', () => {
     expect(service.locale.toString()).toBe(new AppLocale(languageCode, countryCode).toString());
     expect(service.currentLocale).toBe(service.locale);
     expect(service.langKey).toBe(langKey);
-    const controller = Get.find(LanguageController);
-    expect([controller.currentCode, controller.langKey]).toEqual([languageCode.toUpperCase(), langKey]);
+    expect([service.currentCode, service.selectedLangKey]).toEqual([languageCode.toUpperCase(), langKey]);
   });
 
   it('restores Vietnamese with the "vi" formatting locale and Traditional Chinese through the "zh" tables', async () => {
@@ -215,14 +214,10 @@ describe('LocalizationService.initialize', () => {
     expect(service.translate('error')).toBe(zh_TW.error);
   });
 
-  it('works on the language controller that is registered, and registers one when none is', async () => {
-    const registered = Get.put(new LanguageController(), { permanent: true });
-    const service = new LocalizationService();
-    await service.initialize();
-    expect(Get.find(LanguageController)).toBe(registered);
-    expect(registered.currentCode).toBe('EN');
-    Get.reset();
-    await service.initialize();
-    expect(Get.find(LanguageController).langKey).toBe('en');
+  it('holds the chosen language that the language controller shows and the request client sends', async () => {
+    const controller = Get.put(new LanguageController(), { permanent: true });
+    await LocalizationService.instance.initialize();
+    expect([controller.currentCode, controller.langKey]).toEqual(['EN', 'en']);
+    expect(LocalizationService.instance.selectedLangKey).toBe('en');
   });
 });

@@ -3,7 +3,6 @@ import { StorageBoxManager } from '../manager/storage_box_manager';
 import { ScriptFonts } from '../theme/script_fonts';
 import { setDateFormatLocale } from '../utils/date_locale';
 import { isEmptyValue, isJsonObject } from '../utils/json';
-import { Get } from '../../platform/toolkit/registry';
 import { deviceLanguageTag } from '../../platform/device_locale';
 import {
   englishTable,
@@ -12,12 +11,14 @@ import {
   loadTable,
   tableNames,
   type TableName,
-  type TranslationTable,
 } from '../../language/translation_tables';
-import type { LanguageController } from '../../views/language/language_controller';
+import { formattingLocale } from './formatting_locale';
 import { AppLocale, enMyLocale } from './models/app_locale';
 import { Language } from './models/language';
 import type { SystemLanguageData } from './models/system_language_data';
+
+/** A table as the lookup reads it: a key that it lacks is looked up in the next table. */
+export type LookupTable = Readonly<Record<string, string>>;
 
 /** Box key of the stored language: JSON text {"languageCode", "countryCode", "langKey"}. */
 export const LOCALE_BOX_KEY = 'locale';
@@ -61,12 +62,6 @@ function tablesReachedBy(locale: AppLocale): readonly TableName[] {
   return names;
 }
 
-/** The default formatting locale of `locale`: "vi" stands in for the server's "vn". */
-function formattingLocale(locale: AppLocale): string {
-  const language = locale.languageCode === 'vn' ? 'vi' : locale.languageCode;
-  return locale.countryCode === null ? language : `${language}_${locale.countryCode}`;
-}
-
 /** A decimal integer written as text, as the server writes "priority"; throws otherwise. */
 function parsePriority(priority: string | null): number {
   const text = (priority ?? '').trim();
@@ -87,15 +82,6 @@ function storedCandidate(stored: unknown, deviceTag: () => string | null): AppLo
   return new AppLocale(languageCode, countryCode ?? null);
 }
 
-/** The app-wide language controller, registered here when nothing registered it yet. */
-async function languageController(): Promise<LanguageController> {
-  // Loaded on demand: the controller's module reaches the request client, which reads texts from here.
-  const { LanguageController } = await import('../../views/language/language_controller');
-  return Get.isRegistered(LanguageController)
-    ? Get.find(LanguageController)
-    : Get.put(new LanguageController(), { permanent: true });
-}
-
 /**
  * The translation tables, the current locale and the server's languages. Every visible text is
  * looked up here; screens that read texts while rendering re-render when the locale changes.
@@ -107,6 +93,13 @@ export class LocalizationService {
   locale: AppLocale = enMyLocale;
   /** The server's key of the language last applied by `_setLocale`. */
   langKey = '';
+  /**
+   * The language code of the chosen language, which the language chip shows; upper case after
+   * start-up, as the language has it after a selection. Compare it without regard to case.
+   */
+  currentCode = '';
+  /** The server's key of the chosen language, which every request carries as its "lang" header. */
+  selectedLangKey = '';
   /** The languages the server offers, in the server's order. */
   languageList: Language[] = [];
   /**
@@ -117,7 +110,7 @@ export class LocalizationService {
   /** Where the device's language tag comes from; replaceable so tests can pose as any device. */
   deviceLanguageTag: () => string | null = deviceLanguageTag;
 
-  private readonly loaded: Map<TableName, TranslationTable>;
+  private readonly loaded: Map<TableName, LookupTable>;
   private changeCount = 0;
   private madeTranslator?: {
     locale: AppLocale | null;
@@ -127,20 +120,22 @@ export class LocalizationService {
 
   /** `load` fetches a table other than English; `english` is the fallback table, always present. */
   constructor(
-    private readonly load: (name: TableName) => Promise<TranslationTable> = loadTable,
-    english: TranslationTable = englishTable,
+    private readonly load: (name: TableName) => Promise<LookupTable> = loadTable,
+    english: LookupTable = englishTable,
   ) {
     this.loaded = new Map([[fallbackTableName, english]]);
     this.currentLocale = this.locale;
     makeObservable<LocalizationService>(this, {
       locale: observableRef,
       langKey: observable,
+      currentCode: observable,
+      selectedLangKey: observable,
       currentLocale: observableRef,
     });
   }
 
   /** The tables loaded so far, by table name; English always. */
-  get keys(): ReadonlyMap<TableName, TranslationTable> {
+  get keys(): ReadonlyMap<TableName, LookupTable> {
     return this.loaded;
   }
 
@@ -200,7 +195,6 @@ export class LocalizationService {
   initialize = async (): Promise<void> => {
     try {
       const stored = StorageBoxManager.instance.read(LOCALE_BOX_KEY);
-      await languageController();
       const match = this._matchLangKeyByLocale(storedCandidate(stored, this.deviceLanguageTag));
       if (match?.locale) {
         await this._setLocale(match.locale, match.langKey);
@@ -244,11 +238,10 @@ export class LocalizationService {
       this.locale = locale;
       this.langKey = langKey;
     });
-    setDateFormatLocale(formattingLocale(locale));
-    const controller = await languageController();
+    setDateFormatLocale(formattingLocale(locale.languageCode, locale.countryCode));
     runInAction(() => {
-      controller.currentCode = locale.languageCode.toUpperCase();
-      controller.langKey = langKey;
+      this.currentCode = locale.languageCode.toUpperCase();
+      this.selectedLangKey = langKey;
     });
     await this.changeLocale(locale);
     const box = StorageBoxManager.instance;

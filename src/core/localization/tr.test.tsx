@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { StringClass } from '../../language/string_class';
+import { StringClass } from './string_class';
 import { LocalizationService } from './localization_service';
 import { AppLocale, enMyLocale } from './models/app_locale';
 import { tr } from './tr';

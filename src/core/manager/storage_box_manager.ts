@@ -1,4 +1,5 @@
 import type { JsonValue } from '../utils/json';
+import { setDeviceStore, type DeviceStore } from '../../platform/device_store';
 import { MemoryKeyValueBox, openDefaultKeyValueBox, type KeyValueBox } from '../../platform/kv_box';
 
 function copyOf<T extends JsonValue>(value: T): T {
@@ -9,7 +10,7 @@ function copyOf<T extends JsonValue>(value: T): T {
  * The application's one key-value box. Every value is held in memory: a read is immediate and a
  * write returns at once while the box writes it through to the device in the background.
  */
-export class StorageBoxManager {
+export class StorageBoxManager implements DeviceStore {
   static readonly instance = new StorageBoxManager();
 
   private box: KeyValueBox = new MemoryKeyValueBox();
@@ -77,3 +78,6 @@ export class StorageBoxManager {
     this.pending = Promise.all([this.pending, settled]).then(() => undefined);
   }
 }
+
+// The platform services (device id, push token) keep their values in this same box.
+setDeviceStore(StorageBoxManager.instance);

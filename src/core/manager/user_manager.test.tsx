@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkConnectivity } from '../../base/networking/network_connectivity';
+import { NetworkConnectivity } from '../networking/network_connectivity';
 import { hideDialog } from '../../base/base_common_widgets';
 import { AppRoutes } from '../routes/app_routes';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
@@ -14,6 +14,14 @@ import { PopupLayer } from '../../platform/toolkit/popup_layer';
 import { Get } from '../../platform/toolkit/registry';
 import { StorageBoxManager } from './storage_box_manager';
 import { UserManager } from './user_manager';
+import { BaseTabBarViewModel } from '../../views/base_tab_bar/base_tab_bar_view_model';
+import { AlertV2Controller } from '../../views/base_v2/alert_v2/alert_v2_controller';
+import { ProfileV2Controller } from '../../views/base_v2/profile_v2/profile_v2_controller';
+import { HomeController } from '../../views/home/home_controller';
+import { MiniGameController } from '../../views/home/mini_game/mini_game_controller';
+import { ProfileController } from '../../views/profile/profile_controller';
+import { TabBarRankController } from '../../views/tab_bar_rank/tab_bar_rank_controller';
+import { installAppPorts } from '../../app/app_ports';
 import type { JsonValue } from '../utils/json';
 import { LocalizationService } from '../localization/localization_service';
 import { AppLocale, enMyLocale } from '../localization/models/app_locale';
@@ -24,9 +32,6 @@ import { ReferralController } from '../../views/referral/referral_controller';
 
 const manager = UserManager.instance;
 const box = StorageBoxManager.instance;
-
-type Controllers = Awaited<ReturnType<typeof UserManager.loadControllers>>;
-let controllers: Controllers;
 
 const FLAGS = [
   'isLoggedIn',
@@ -62,8 +67,8 @@ function openRoute(name: string): void {
   void Nav.offAllNamed(name);
 }
 
-beforeAll(async () => {
-  controllers = await UserManager.loadControllers();
+beforeAll(() => {
+  installAppPorts();
 });
 
 beforeEach(async () => {
@@ -144,8 +149,8 @@ describe('start-up flags', () => {
 describe('saveLoginInfo', () => {
   function registerProfiles() {
     return {
-      profile: Get.put(new controllers.ProfileController()),
-      profileV2: Get.put(new controllers.ProfileV2Controller()),
+      profile: Get.put(new ProfileController()),
+      profileV2: Get.put(new ProfileV2Controller()),
     };
   }
 
@@ -257,14 +262,14 @@ describe('logout', () => {
 
   it('drops the remittance and referral controllers and clears what the app-wide ones cached', async () => {
     const permanent = { permanent: true };
-    const home = Get.put(new controllers.HomeController(), permanent);
+    const home = Get.put(new HomeController(), permanent);
     const transfer = Get.put(new TelegraphicTransferController(), permanent);
     const referral = Get.put(new ReferralController(), permanent);
-    const miniGame = Get.put(new controllers.MiniGameController(), permanent);
-    const rank = Get.put(new controllers.TabBarRankController(), permanent);
-    const profile = Get.put(new controllers.ProfileController(), permanent);
-    const profileV2 = Get.put(new controllers.ProfileV2Controller(), permanent);
-    const alertV2 = Get.put(new controllers.AlertV2Controller(), permanent);
+    const miniGame = Get.put(new MiniGameController(), permanent);
+    const rank = Get.put(new TabBarRankController(), permanent);
+    const profile = Get.put(new ProfileController(), permanent);
+    const profileV2 = Get.put(new ProfileV2Controller(), permanent);
+    const alertV2 = Get.put(new AlertV2Controller(), permanent);
     runInAction(() => {
       home.isDashboardLoaded = true;
       home.serviceList = [{} as never];
@@ -377,9 +382,9 @@ describe('forced update and stored records', () => {
   });
 
   it('hands the currency date and the currency-list flag to the registered controllers', () => {
-    const home = Get.put(new controllers.HomeController());
+    const home = Get.put(new HomeController());
     // A quiet launcher: the page's icon would otherwise be drawn after this file has ended.
-    const shell = Get.put(new controllers.BaseTabBarViewModel({ launcherIcon: quietLauncherIcon }));
+    const shell = Get.put(new BaseTabBarViewModel({ launcherIcon: quietLauncherIcon }));
     manager.updateCurrencyDate('21-12-2025');
     manager.updateGetCallCurListFlag(false);
     expect(home.currencyDate).toBe('21-12-2025');

@@ -2,20 +2,16 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { isEmptyValue, isJsonObject } from '../utils/json';
 import { AppRoutes } from '../routes/app_routes';
 import { StorageBoxManager } from './storage_box_manager';
-import { NetworkConnectivity } from '../../base/networking/network_connectivity';
-import { LoginResponse } from '../../views/entry/login/models/login_response';
-import { User } from '../../views/entry/login/models/user';
+import { NetworkConnectivity } from '../networking/network_connectivity';
+import { setSessionPort } from '../networking/session_port';
+import { sessionHooks } from './session_hooks';
+import { LoginResponse } from './models/login_response';
+import { User } from './models/user';
 import { pushMessaging } from '../../platform/push_messaging';
-import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { nextFrame } from '../../platform/toolkit/frame';
-import { BaseCommonWidgets } from '../../base/base_common_widgets';
-import type * as SessionControllersModule from './session_controllers';
 import { failureText } from '../localization/failure_text';
-import { tr } from '../localization/tr';
-
-type SessionControllers = typeof SessionControllersModule;
 
 /** Keys that logout removes; "authTokenDateTime", "validCountry", "locale" and the rest stay. */
 const SESSION_KEYS = ['authToken', 'tokenType', 'userData', 'isDashboardV2', 'selectedWallet'] as const;
@@ -30,31 +26,12 @@ function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-/** Runs each named operation of `target` that exists; a failing one is printed and the rest go on. */
-async function runEach(target: object, operations: readonly string[]): Promise<void> {
-  for (const name of operations) {
-    const operation = (target as Record<string, unknown>)[name];
-    if (typeof operation !== 'function') continue;
-    try {
-      await (operation as () => unknown).call(target);
-    } catch (error) {
-      console.error(`${target.constructor.name}.${name} failed: ${failureText(error)}`);
-    }
-  }
-}
-
-function registered<T extends object>(type: Constructor<T>): T | null {
-  return Get.isRegistered(type) ? Get.find(type) : null;
-}
-
 /**
  * The session state held in memory (ten flags read across the app) and the session bookkeeping:
  * reading the stored session at start-up, login, logout, session timeout and forced update.
  */
 export class UserManager {
   static readonly instance = new UserManager();
-
-  private static controllers: SessionControllers | null = null;
 
   isLoggedIn = false;
   isValidCountry = false;
@@ -82,30 +59,11 @@ export class UserManager {
     });
   }
 
-  /** Loads the app-wide controller classes (once); start-up does it before the first request. */
-  static async loadControllers(): Promise<SessionControllers> {
-    UserManager.controllers ??= await import('./session_controllers');
-    return UserManager.controllers;
-  }
-
   private get box(): StorageBoxManager {
     return StorageBoxManager.instance;
   }
 
-  /** Runs `work` now when the controller classes are loaded, else as soon as they are. */
-  private withControllers(work: (controllers: SessionControllers) => void): void {
-    if (UserManager.controllers !== null) {
-      work(UserManager.controllers);
-      return;
-    }
-    UserManager.loadControllers()
-      .then(work)
-      .catch((error: unknown) => console.error(`app-wide controllers unavailable: ${failureText(error)}`));
-  }
-
   checkAuthStatus = async (): Promise<void> => {
-    // Loaded here so that the immediate updates of the request client find the controllers at once.
-    await this.loadedControllers();
     const token = this.box.read('authToken');
     const dashboardV2 = this.box.read('isDashboardV2');
     runInAction(() => {
@@ -150,12 +108,11 @@ export class UserManager {
     const user = response.user;
     if (user !== null) {
       this.box.write('userData', JSON.stringify(user.toJson()));
-      const controllers = await this.loadedControllers();
-      if (controllers !== null) await this.resetSupportChat(controllers);
+      await sessionHooks().resetSupportChat();
       // The flag stored before this answer decides which profile tab gets the name.
       const previousV2 = this.box.read('isDashboardV2') === '1';
       runInAction(() => (this.isDashboardV2 = previousV2));
-      if (controllers !== null) this.handProfileName(controllers, user, previousV2);
+      sessionHooks().handProfileName(user, previousV2);
     }
 
     if (!isEmptyValue(response.isDashboardV2))
@@ -177,73 +134,15 @@ export class UserManager {
       console.error(`push token not deleted: ${failureText(error)}`);
     }
 
-    const controllers = await this.loadedControllers();
-    if (controllers === null) return;
-    await this.resetSupportChat(controllers);
+    const hooks = sessionHooks();
+    await hooks.resetSupportChat();
     try {
-      new controllers.AppBinding().deleteController();
+      hooks.removeSessionControllers();
     } catch (error) {
       console.error(`remittance and referral controllers not removed: ${failureText(error)}`);
     }
-    await this.resetMemberData(controllers);
+    await hooks.resetMemberData();
   };
-
-  /** The controller classes, or null (printed) when they cannot be loaded. */
-  private async loadedControllers(): Promise<SessionControllers | null> {
-    try {
-      return await UserManager.loadControllers();
-    } catch (error) {
-      console.error(`app-wide controllers unavailable: ${failureText(error)}`);
-      return null;
-    }
-  }
-
-  private handProfileName(controllers: SessionControllers, user: User, dashboardV2: boolean): void {
-    if (dashboardV2) {
-      const profileV2 = registered(controllers.ProfileV2Controller);
-      if (profileV2 !== null) runInAction(() => (profileV2.name = user.name ?? ''));
-      return;
-    }
-    const profile = registered(controllers.ProfileController);
-    if (profile === null) return;
-    runInAction(() => {
-      profile.profileName = user.name ?? '';
-      profile.profileCurrencyCode = user.currencyCode ?? '';
-    });
-  }
-
-  /**
-   * Clears what the app-wide controllers cached of the signed-out member, so that the next member
-   * on this device sees nothing of the last one.
-   */
-  private async resetMemberData(controllers: SessionControllers): Promise<void> {
-    const resets: [Constructor<object>, readonly string[]][] = [
-      [controllers.HomeController, ['resetDashboardLoadedStatus', 'resetVariable']],
-      [controllers.MiniGameController, ['resetVariable', 'resetMiniGameLoadedStatus']],
-      [controllers.ProfileController, ['resetVariable']],
-      [controllers.ProfileV2Controller, ['resetVariable']],
-      [controllers.BankAccountController, ['resetVariable']],
-      [controllers.TabBarRankController, ['resetVariable']],
-      [controllers.HomeV2Controller, ['resetVariable']],
-      [controllers.AlertV2Controller, ['resetVariable']],
-    ];
-    for (const [type, operations] of resets) {
-      const controller = registered(type);
-      if (controller !== null) await runEach(controller, operations);
-    }
-  }
-
-  /** Ends the chat session and applies the chat configuration again; failures are printed. */
-  private async resetSupportChat(controllers: SessionControllers): Promise<void> {
-    const type = controllers.CustomerSupportController;
-    try {
-      if (!Get.isRegistered(type)) return;
-      await Get.find(type).resetSession();
-      if (Get.isRegistered(type)) await Get.find(type).initializeCrispConfig();
-    } catch (error) {
-      console.error(`support chat not reset: ${failureText(error)}`);
-    }
-  }
 
   /** Run inside the session lock when a signed call cannot get a usable token. */
   userSessionTimeout = async (): Promise<void> => {
@@ -254,13 +153,7 @@ export class UserManager {
     }
 
     await this.logout();
-    const controllers = await this.loadedControllers();
-    if (controllers !== null) {
-      const home = registered(controllers.HomeController);
-      if (home !== null) await runEach(home, ['resetDashboardLoadedStatus']);
-      const login = registered(controllers.LoginController);
-      if (login !== null) login.resetDefaultSelectedCountry();
-    }
+    await sessionHooks().prepareLoginAfterTimeout();
     Nav.offAllNamed(AppRoutes.loginScreenRoute).catch((error: unknown) =>
       console.error(`login route not opened: ${failureText(error)}`),
     );
@@ -269,19 +162,12 @@ export class UserManager {
     // Whatever was open over the old routes goes: the timeout alert must be the only pop-up.
     Popups.closeAll('dialog');
     runInAction(() => (this.isSessionDialogShowing = true));
-    let alert: ReturnType<BaseCommonWidgets['customShowAlert']> = null;
-    alert = new BaseCommonWidgets().customShowAlert({
-      title: tr('session_timeout'),
-      message: tr('please_login_again'),
-      canPop: false,
-      bypassSessionExpiredGuard: true,
-      onConfirmCallBack: () => {
-        runInAction(() => {
-          this.isSessionDialogShowing = false;
-          this.isSessionExpired = false;
-        });
-        alert?.close();
-      },
+    sessionHooks().showSessionTimeoutAlert((close) => {
+      runInAction(() => {
+        this.isSessionDialogShowing = false;
+        this.isSessionExpired = false;
+      });
+      close();
     });
   };
 
@@ -317,18 +203,18 @@ export class UserManager {
     return Promise.resolve(typeof stored === 'string' ? stored : JSON.stringify(stored));
   };
 
+  markSessionExpired = (): void => {
+    runInAction(() => (this.isSessionExpired = true));
+  };
+
   updateCurrencyDate = (text: string): void => {
-    this.withControllers(({ HomeController }) => {
-      const home = registered(HomeController);
-      if (home !== null) runInAction(() => (home.currencyDate = text));
-    });
+    sessionHooks().updateCurrencyDate(text);
   };
 
   /** Opens (true) or closes (false) the currency-rate pop-up of the first-generation shell. */
   updateGetCallCurListFlag = (flag: boolean): void => {
-    this.withControllers(({ BaseTabBarViewModel }) => {
-      const shell = registered(BaseTabBarViewModel);
-      if (shell !== null) runInAction(() => (shell.callCurrencyList = flag));
-    });
+    sessionHooks().updateGetCallCurListFlag(flag);
   };
 }
+
+setSessionPort(UserManager.instance);

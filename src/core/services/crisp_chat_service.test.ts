@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../platform/settings';
-import { registerSupportChat } from '../../platform/startup_services';
+import { registerSupportChat } from '../../app/startup_services';
 import { MemorySupportChat, type SupportChatConfig } from '../../platform/support_chat';
 import { Get } from '../../platform/toolkit/registry';
 import { CrispChatService } from './crisp_chat_service';

@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { ExactDecimal, type RoundingMode } from './exact_decimal';
 
@@ -162,5 +163,123 @@ describe('ExactDecimal: rounding and output', () => {
     ['-0', 0],
   ])('toNumber(%s) is the nearest double %s', (text, nearest) => {
     expect(Object.is(d(text).toNumber(), nearest)).toBe(true);
+  });
+});
+
+/** Enough digits that decimal.js keeps every sum and product of the drawn values exact. */
+const Reference = Decimal.clone({ precision: 1000, toExpNeg: -9e15, toExpPos: 9e15 });
+
+/** mulberry32: the same seed draws the same cases on every run. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface DrawnCase {
+  a: string;
+  /** Never zero, so that every case divides. */
+  b: string;
+  significantDigits: number;
+  places: number;
+}
+
+/**
+ * Decimal texts of every shape the app meets and more: money with two decimals, rates with many,
+ * long integers, leading and trailing zeros, exponents, zero, and halves at the rounding place.
+ */
+function drawCases(count: number, seed: number): DrawnCase[] {
+  const random = seededRandom(seed);
+  const below = (n: number): number => Math.floor(random() * n);
+  const digits = (n: number): string => Array.from({ length: n }, () => String(below(10))).join('');
+  const decimalText = (): string => {
+    if (random() < 0.05) return random() < 0.5 ? '0' : '-0.000';
+    const sign = random() < 0.4 ? '-' : '';
+    const whole = digits(1 + below(20));
+    let fraction = random() < 0.3 ? digits(2) : digits(below(20));
+    if (random() < 0.25) fraction += '5';
+    const text = `${sign}${whole}${fraction === '' ? '' : `.${fraction}`}`;
+    return random() < 0.1 ? `${text}e${below(61) - 30}` : text;
+  };
+  return Array.from({ length: count }, () => {
+    const a = decimalText();
+    let b = decimalText();
+    while (ExactDecimal.of(b).isZero()) b = decimalText();
+    const decimals = ExactDecimal.of(a).decimalPlaces;
+    // Half the roundings drop exactly the last digit, where a drawn "5" makes a tie.
+    const places = random() < 0.5 ? Math.max(decimals - 1, 0) : below(25);
+    return { a, b, significantDigits: 1 + below(40), places };
+  });
+}
+
+/** decimal.js in plain notation; its negative zero prints as "0", as ours does. */
+const plain = (value: Decimal): string => value.toFixed();
+
+const referenceMode = { down: Decimal.ROUND_DOWN, halfUp: Decimal.ROUND_HALF_UP } as const;
+
+type Check = (
+  ours: { a: ExactDecimal; b: ExactDecimal },
+  theirs: { a: Decimal; b: Decimal },
+  drawn: DrawnCase,
+) => [ours: string, reference: string];
+
+const checks: [name: string, check: Check][] = [
+  ['a + b', (o, r) => [o.a.add(o.b).toString(), plain(r.a.plus(r.b))]],
+  ['a - b', (o, r) => [o.a.sub(o.b).toString(), plain(r.a.minus(r.b))]],
+  ['a × b', (o, r) => [o.a.mul(o.b).toString(), plain(r.a.times(r.b))]],
+  ['compare(a, b)', (o, r) => [String(o.a.compare(o.b)), String(r.a.comparedTo(r.b))]],
+  [
+    'a / b cut to n significant digits',
+    (o, r, c) => [
+      o.a.div(o.b, c.significantDigits).toString(),
+      plain(Reference.clone({ precision: c.significantDigits, rounding: Decimal.ROUND_DOWN }).div(r.a, r.b)),
+    ],
+  ],
+  ...(['down', 'halfUp'] as const).flatMap((mode): [string, Check][] => [
+    [
+      `toDecimalPlaces(a, places, ${mode})`,
+      (o, r, c) => [
+        o.a.toDecimalPlaces(c.places, mode).toString(),
+        plain(r.a.toDecimalPlaces(c.places, referenceMode[mode])),
+      ],
+    ],
+    [
+      `toFixed(a × b, places, ${mode})`,
+      (o, r, c) => [
+        o.a.mul(o.b).toFixed(c.places, mode),
+        r.a.times(r.b).toFixed(c.places, referenceMode[mode]),
+      ],
+    ],
+  ]),
+];
+
+describe('ExactDecimal against decimal.js', () => {
+  const cases = drawCases(3000, 20_240_611);
+
+  it.each(checks)('%s agrees on 3000 drawn cases', (_name, check) => {
+    const disagreements: string[] = [];
+    for (const drawn of cases) {
+      const ours = { a: ExactDecimal.of(drawn.a), b: ExactDecimal.of(drawn.b) };
+      const theirs = { a: new Reference(drawn.a), b: new Reference(drawn.b) };
+      const [mine, reference] = check(ours, theirs, drawn);
+      if (mine !== reference) disagreements.push(`${JSON.stringify(drawn)}: ${mine} != ${reference}`);
+    }
+    expect(disagreements.slice(0, 10)).toEqual([]);
+  });
+
+  it('draws halves, zeros, negatives and exponents among its cases', () => {
+    const texts = cases.flatMap(({ a, b }) => [a, b]);
+    const ties = cases.filter(
+      ({ a, places }) => ExactDecimal.of(a).decimalPlaces === places + 1 && /5(e|$)/.test(a),
+    );
+    expect(ties.length).toBeGreaterThan(300);
+    expect(texts.filter((text) => ExactDecimal.of(text).isZero()).length).toBeGreaterThan(50);
+    expect(texts.filter((text) => text.startsWith('-')).length).toBeGreaterThan(1000);
+    expect(texts.filter((text) => text.includes('e')).length).toBeGreaterThan(200);
   });
 });

@@ -1,10 +1,6 @@
-export type JsonPrimitive = string | number | boolean | null;
-export type JsonValue = JsonPrimitive | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { JsonObject, JsonPrimitive, JsonValue } from '../../platform/json';
+import type { JsonObject } from '../../platform/json';
+export { isJsonObject } from '../../platform/json';
 
 /** Absent, null, the empty text and the text "null" count as empty; 0, false, [] and {} do not. */
 export function isEmptyValue(value: unknown): boolean {

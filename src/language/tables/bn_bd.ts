@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Bengali texts by key. Translate the values only: keep every key, and keep each value token
@@ -938,4 +938,4 @@ export const bn_BD: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'VIP 2 থাকা ডাউনলাইনের সংখ্যা',
   unlock_earnings: 'আয় আনলক করুন',
   main: 'প্রধান',
-});
+} satisfies TranslationTable);

@@ -1,7 +1,8 @@
-import type { TranslationTable } from '../translation_tables';
-
-/** English texts by key: the fallback of every lookup, so it names every key. */
-export const en_MY: TranslationTable = Object.freeze({
+/**
+ * English texts by key: the fallback of every lookup, so it names every key, and its keys are the
+ * key type of every table and of every lookup.
+ */
+export const en_MY = Object.freeze({
   error: 'Error',
   error_message: 'Please try again later',
   something_went_wrong_msg: 'Something went wrong',

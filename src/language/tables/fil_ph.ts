@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Filipino texts by key. Translate the values only: keep every key, and keep each value token
@@ -963,4 +963,4 @@ export const fil_PH: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'Bilang ng downline na may VIP 2',
   unlock_earnings: 'I-unlock ang Kita',
   main: 'Pangunahin',
-});
+} satisfies TranslationTable);

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Indonesian texts by key. Translate the values only: keep every key, and keep each value token
@@ -953,4 +953,4 @@ export const id_ID: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'Jumlah downline dengan VIP 2',
   unlock_earnings: 'Buka Penghasilan',
   main: 'Utama',
-});
+} satisfies TranslationTable);

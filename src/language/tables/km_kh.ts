@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Khmer texts by key. Translate the values only: keep every key, and keep each value token
@@ -929,4 +929,4 @@ export const km_KH: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'ចំនួនខ្សែក្រោមដែលមាន VIP 2',
   unlock_earnings: 'ដោះសោប្រាក់ចំណូល',
   main: 'ចម្បង',
-});
+} satisfies TranslationTable);

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Burmese texts by key. Translate the values only: keep every key, and keep each value token
@@ -932,4 +932,4 @@ export const mya_MM: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'VIP 2 ရှိ အောက်လိုင်း အရေအတွက်',
   unlock_earnings: 'ဝင်ငွေ ဖွင့်ရန်',
   main: 'အဓိက',
-});
+} satisfies TranslationTable);

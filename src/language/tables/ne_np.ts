@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Nepali texts by key. Translate the values only: keep every key, and keep each value token
@@ -933,4 +933,4 @@ export const ne_NP: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'VIP 2 भएका डाउनलाइनको सङ्ख्या',
   unlock_earnings: 'कमाइ खोल्नुहोस्',
   main: 'मुख्य',
-});
+} satisfies TranslationTable);

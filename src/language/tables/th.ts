@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Thai texts by key. Translate the values only: keep every key, and keep each value token
@@ -924,4 +924,4 @@ export const th: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'จำนวนดาวน์ไลน์ที่เป็น VIP 2',
   unlock_earnings: 'ปลดล็อกรายได้',
   main: 'หลัก',
-});
+} satisfies TranslationTable);

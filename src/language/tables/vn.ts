@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Vietnamese texts by key. Translate the values only: keep every key, and keep each value token
@@ -948,4 +948,4 @@ export const vn: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'Số tuyến dưới đạt VIP 2',
   unlock_earnings: 'Mở khóa thu nhập',
   main: 'Chính',
-});
+} satisfies TranslationTable);

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Simplified Chinese texts by key. Translate the values only: keep every key, and keep each value token
@@ -921,4 +921,4 @@ export const zh_CN: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: '达到 VIP 2 的下线人数',
   unlock_earnings: '解锁收益',
   main: '主页',
-});
+} satisfies TranslationTable);

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../translation_tables';
+import type { TranslationTable } from '../translation_table';
 
 /**
  * Traditional Chinese texts by key. Translate the values only: keep every key, and keep each value token
@@ -921,4 +921,4 @@ export const zh_TW: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: '達到 VIP 2 的下線人數',
   unlock_earnings: '解鎖收益',
   main: '主頁',
-});
+} satisfies TranslationTable);

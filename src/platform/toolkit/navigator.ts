@@ -1,5 +1,14 @@
-import { action, compareStructural, computed, makeObservable, observableShallow, reaction } from 'mobx';
+import {
+  action,
+  compareStructural,
+  computed,
+  makeObservable,
+  observable,
+  observableShallow,
+  reaction,
+} from 'mobx';
 import type { ComponentType } from 'react';
+import type { RouteBinding } from './bindings';
 import type { HistoryAdapter } from './history_adapter';
 import { Popups } from './popup_hosts';
 import { Get } from './registry';
@@ -10,7 +19,7 @@ export interface RoutePage {
   /** The screen shown for the route (a component, or a function that builds the screen). */
   screen: ComponentType;
   /** Registers the controllers the screen looks up; they are released with the route. */
-  binding?: () => void;
+  binding?: RouteBinding;
 }
 
 export interface RouteEntry {
@@ -61,6 +70,8 @@ export class RouteNavigator {
   private unknownRoute: ((name: string) => RoutePage) | undefined;
   private readonly results = new Map<string, (result: unknown) => void>();
   private readonly willPop = new Map<string, WillPopHandler>();
+  /** Routes whose binding is still on its way, each with a promise settled once it has run. */
+  private readonly pendingBindings = observable.map<string, Promise<void>>([], { deep: false });
   private history: HistoryAdapter | undefined;
   private stopHistory: (() => void) | undefined;
   private nextId = 1;
@@ -311,16 +322,47 @@ export class RouteNavigator {
     // On the stack first, so that a controller started by the binding reads this route's parameters.
     this.stack.push(entry);
     const binding = target.page.binding;
-    if (binding !== undefined) {
+    const ready = typeof binding === 'function' ? binding : binding?.loaded;
+    if (ready !== undefined) {
       try {
-        Get.runInScope(entry.id, binding);
+        Get.runInScope(entry.id, ready);
       } catch (error) {
         this.stack.pop();
         this.leave(entry, undefined);
         throw error;
       }
+    } else if (binding !== undefined && typeof binding !== 'function') {
+      // Set before the binding can settle: `bindLater` awaits the module first.
+      this.pendingBindings.set(entry.id, this.bindLater(entry, binding.load()));
     }
     return result;
+  }
+
+  /**
+   * Runs a binding that is still on its way once it arrives, if its route is still open. A route
+   * whose binding cannot be had leaves the stack, since its screen could not find its controllers.
+   */
+  private async bindLater(entry: RouteEntry, loading: Promise<() => void>): Promise<void> {
+    try {
+      const binding = await loading;
+      if (this.stack.includes(entry)) Get.runInScope(entry.id, binding);
+    } catch (error) {
+      console.error(`route ${entry.name} not opened: its controllers could not be loaded`, error);
+      action(() => {
+        const at = this.stack.indexOf(entry);
+        if (at < 0) return;
+        this.stack.splice(at, 1);
+        this.leave(entry, undefined);
+      })();
+      this.syncHistory();
+    } finally {
+      action(() => this.pendingBindings.delete(entry.id))();
+    }
+  }
+
+  /** Settles once the binding of route `id` has run; undefined when it already has. */
+  bindingReady(id: string): Promise<void> | undefined {
+    return this.pendingBindings.get(id);
   }
 
   private pop(): RouteEntry | undefined {

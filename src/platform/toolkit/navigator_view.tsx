@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, useRef, type CSSProperties } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { BrowserHistoryAdapter, type HistoryAdapter } from './history_adapter';
 import { Nav, type RouteEntry, type WillPopHandler } from './navigator';
 
@@ -29,13 +37,26 @@ export function useWillPop(handler: WillPopHandler): void {
   }, [route]);
 }
 
+/** Holds the screen back while its route's binding is on its way: the screen looks its controllers up. */
+const BindingGate = observer(function BindingGate({
+  entry,
+  children,
+}: {
+  entry: RouteEntry;
+  children: ReactNode;
+}) {
+  return Nav.bindingReady(entry.id) === undefined ? children : null;
+});
+
 function RouteView({ entry }: { entry: RouteEntry }) {
   const Screen = entry.page.screen;
   return (
     <RouteContext.Provider value={entry}>
       <div data-route={entry.name} style={routeStyle}>
         <Suspense fallback={null}>
-          <Screen />
+          <BindingGate entry={entry}>
+            <Screen />
+          </BindingGate>
         </Suspense>
       </div>
     </RouteContext.Provider>

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../language/translation_table';
+
 /**
  * What a guided tour hands to the coach-mark overlay: the ordered steps, each pinned to an anchor
  * that a screen mounts on one of its elements, and what happens when the tour ends.
@@ -18,7 +20,7 @@ export interface TutorialStep {
   highlightMargin?: number;
   cardAlign: 'below' | 'above';
   /** Catalogue key of the card's sentence. */
-  textKey: string;
+  textKey: TranslationKey;
 }
 
 export interface CoachMarkTutorialOptions {

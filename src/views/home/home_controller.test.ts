@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '../../app/app_ports';
 import type { Sandbox } from '../../../sandbox/server';
-import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
+import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { Nav } from '../../platform/toolkit/navigator';
@@ -23,6 +24,9 @@ import { TransactionHistoryController } from './transaction_history/transaction_
 import { TransactionHistoryTHBController } from './transaction_history_thb/transaction_history_thb_controller';
 import { TransactionHistoryUSDTController } from './transaction_history_usdt/transaction_history_usdt_controller';
 import { TransactionHistoryVNDController } from './transaction_history_vnd/transaction_history_vnd_controller';
+
+// The shell's tabs and icon are reached through the app's ports.
+beforeAll(() => installAppPorts());
 
 const world = setUpHomeTestWorld();
 let sandbox: Sandbox;

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
-import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
-import type { Result } from '../../base/networking/result';
+import { shellTabs } from '../../common/shell_tabs';
+import type { Result } from '../../core/networking/result';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
@@ -20,7 +20,7 @@ import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { delay } from '../../platform/toolkit/frame';
-import { readList, readText, requireObject } from '../entry/json_fields';
+import { readList, readText, requireObject } from '../../core/manager/models/json_fields';
 import { LanguageController } from '../language/language_controller';
 import { UserEditDropdownResponse } from '../language/models/user_edit_dropdown_response';
 import { CarouselController } from './carousel_controller';
@@ -499,7 +499,7 @@ export class HomeController extends BaseController {
   }
 
   private applyLauncherIcon(appIcon: string): void {
-    if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).setPendingIconChange(appIcon);
+    shellTabs().setPendingIconChange(appIcon);
     this.box.write('latestAppIconName', appIcon);
   }
 
@@ -755,7 +755,7 @@ export class HomeController extends BaseController {
     if (route === AppRoutes.exchangeScreenRoute) {
       // Remitting happens on the shell's remittance tab, which prepares itself from this wallet.
       this.exchangeWalletId = this.selectedWallet?.id ?? null;
-      void Get.find(BaseTabBarViewModel).onItemTapped(2, { callAPI: false });
+      void shellTabs().selectFirstGenerationTab(2, { callAPI: false });
       return;
     }
     if (this.selectedWallet !== null) {
@@ -980,3 +980,6 @@ export class HomeController extends BaseController {
     this.open(AppRoutes.rankScreenRoute, {});
   };
 }
+
+// The prediction game reloads this dashboard and shows the tour it deferred, without importing it.
+MiniGameController.dashboard = () => (Get.isRegistered(HomeController) ? Get.find(HomeController) : null);

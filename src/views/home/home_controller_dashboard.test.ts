@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '../../app/app_ports';
 import { RESTRICTED_WALLETS_MEMBER, SECOND_GENERATION_MEMBER } from '../../../sandbox/seed';
-import { BaseTabBarViewModel } from '../../base/base_tab_bar/base_tab_bar_view_model';
+import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
@@ -20,6 +21,9 @@ import {
 } from './home_test_support';
 import type { GetDashboardOptions } from './home_controller';
 import { MiniGameController } from './mini_game/mini_game_controller';
+
+// The shell's tabs and icon are reached through the app's ports.
+beforeAll(() => installAppPorts());
 
 const world = setUpHomeTestWorld();
 const box = StorageBoxManager.instance;

@@ -1,5 +1,6 @@
 import { AppRoutes } from '../../core/routes/app_routes';
 import { tr } from '../../core/localization/tr';
+import type { TranslationKey } from '../../language/translation_table';
 import type { CreditSetting } from './models/credit_setting';
 import { WalletId, type WalletBalance } from './models/wallet_balance';
 
@@ -37,7 +38,12 @@ function topUpRoute(walletId: number | null): string {
  * language in force now.
  */
 export function fillWalletAction(setting: CreditSetting, walletId: number | null): void {
-  const fill = (labelKey: string, icon: string, route: string, args: CreditSetting['arguments'] = null) => {
+  const fill = (
+    labelKey: TranslationKey,
+    icon: string,
+    route: string,
+    args: CreditSetting['arguments'] = null,
+  ) => {
     setting.label = tr(labelKey);
     setting.icon = icon;
     setting.route = route;

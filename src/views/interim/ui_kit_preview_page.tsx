@@ -20,6 +20,7 @@ import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { formatMatchTime } from '../../core/utils/utilities';
 import { PngIcon } from '../../gen/assets.gen';
+import type { TranslationKey } from '../../language/translation_table';
 
 /** Sample pictures: the first arrives, the second does not, the third is no address at all. */
 export const PREVIEW_IMAGE_URL = 'https://images.zelvo.example/preview/wallet.svg';
@@ -30,7 +31,7 @@ const pageState = { state: State.OK };
 /** The sample transaction's time, written in the current language's date format. */
 const SAMPLE_DATE = '2024-05-01T10:42:00';
 
-const STATUS_SAMPLES: readonly [status: string, key: string][] = [
+const STATUS_SAMPLES: readonly [status: string, key: TranslationKey][] = [
   ['pending', 'pending'],
   ['successful', 'successful'],
   ['approved', 'approved'],

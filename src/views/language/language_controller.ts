@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customShowAlert, hideDialog, showLoadingDialog } from '../../base/base_common_widgets';
-import { _Api } from '../../base/networking/api_service';
-import type { Result } from '../../base/networking/result';
+import type { Result } from '../../core/networking/result';
+import { formattingLocale } from '../../core/localization/formatting_locale';
 import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
 import { AppLocale } from '../../core/localization/models/app_locale';
 import type { Language } from '../../core/localization/models/language';
@@ -15,13 +15,6 @@ import { UserEditDropdownResponse } from './models/user_edit_dropdown_response';
 import { UserEditParam } from './models/user_edit_param';
 import { failureText } from '../../core/localization/failure_text';
 
-/** The default formatting locale of a chosen language: "vi_VN", "zh_CN", "vi" without a flag. */
-function formattingLocaleOf(language: Language): string {
-  const code = language.languageCode ?? 'en';
-  const base = code === 'vn' ? 'vi' : code;
-  return language.flag === '' ? base : `${base}_${language.flag}`;
-}
-
 /**
  * The app-wide language choice: the languages the server offers, the code the language chip
  * shows and the server's key of it, which every request carries as its "lang" header.
@@ -29,13 +22,20 @@ function formattingLocaleOf(language: Language): string {
 export class LanguageController extends BaseController {
   /** The rows of the language sheet and screen, in the server's order. */
   languageList: Language[] = [];
-  /**
-   * The language code of the current language; upper case after start-up, as the language has it
-   * after a selection. Compare it without regard to case.
-   */
-  currentCode = '';
+  /** The language code of the current language; compare it without regard to case. */
+  get currentCode(): string {
+    return LocalizationService.instance.currentCode;
+  }
+  set currentCode(code: string) {
+    runInAction(() => (LocalizationService.instance.currentCode = code));
+  }
   /** The server's key of the current language, sent as the "lang" header. */
-  langKey = '';
+  get langKey(): string {
+    return LocalizationService.instance.selectedLangKey;
+  }
+  set langKey(key: string) {
+    runInAction(() => (LocalizationService.instance.selectedLangKey = key));
+  }
   /** The tab of the tab shell to which the language screen falls back. */
   tabIndex = 0;
 
@@ -43,18 +43,9 @@ export class LanguageController extends BaseController {
     super();
     makeObservable(this, {
       languageList: observableRef,
-      currentCode: observable,
-      langKey: observable,
       tabIndex: observable,
       getLanguageList: action,
     });
-  }
-
-  override onInit(): void {
-    // The request client reads the key through the registry, so it always sees the registered controller.
-    _Api.languageKeyReader = () =>
-      Get.isRegistered(LanguageController) ? Get.find(LanguageController).langKey : '';
-    super.onInit();
   }
 
   /** Takes the languages the localization service last read from the server. */
@@ -76,7 +67,7 @@ export class LanguageController extends BaseController {
       await LocalizationService.instance.changeLocale(
         new AppLocale(language.languageCode ?? '', language.flag),
       );
-      setDateFormatLocale(formattingLocaleOf(language));
+      setDateFormatLocale(formattingLocale(language.languageCode, language.flag));
       this.box.write(
         LOCALE_BOX_KEY,
         JSON.stringify({

@@ -5,17 +5,19 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BaseController } from '../../base/base_controller';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { SettingBinding } from '../../core/routes/route_bindings';
+import { SettingBinding } from '../../app/routes/route_bindings';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
+import type { RouteBinding } from '../../platform/toolkit/bindings';
 import { readPackageInfo } from '../../platform/package_info';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { flushPromises } from '../../test_support/waits';
 import { SettingController } from './setting_controller';
 import { SettingScreen } from './setting_screen';
 
-function openSettings(binding: () => void = SettingBinding): void {
+function openSettings(binding: RouteBinding = SettingBinding): void {
   Nav.setPages([{ name: AppRoutes.settingScreenRoute, binding, screen: SettingScreen }]);
   render(<ToolkitHost history={null} />);
   act(() => void Nav.offAllNamed(AppRoutes.settingScreenRoute));
@@ -63,7 +65,8 @@ describe('SettingScreen', () => {
     openSettings(() => Get.lazyPut(SettingController, () => new SettingController({ packageInfo })));
 
     await waitFor(() => expect(packageInfo).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The refusal is handled in promise reactions alone.
+    await act(() => flushPromises());
     expect(screen.getByTestId('setting-version').textContent).toBe('Version 1.0.0');
   });
 });

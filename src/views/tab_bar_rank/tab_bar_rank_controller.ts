@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
-import type { Result } from '../../base/networking/result';
+import type { Result } from '../../core/networking/result';
 import { applyLastPage } from '../../common/common_pagination_response';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { afterNextFrame } from '../../platform/toolkit/frame';

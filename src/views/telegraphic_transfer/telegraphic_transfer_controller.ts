@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
-import type { Result } from '../../base/networking/result';
+import type { Result } from '../../core/networking/result';
 import { UserManager } from '../../core/manager/user_manager';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
-import { readInt, readList, readText, requireObject } from '../entry/json_fields';
+import { readInt, readList, readText, requireObject } from '../../core/manager/models/json_fields';
 import { AddTelexTransferParam } from './models/add_telex_transfer_param';
 import { tr } from '../../core/localization/tr';
 import { failureText } from '../../core/localization/failure_text';

@@ -5,11 +5,11 @@ import {
   showCommonAlert,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
-import type { Result } from '../../../base/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { isEmptyValue, isJsonObject, type JsonObject } from '../../../core/utils/json';
-import { readList, requireObject } from '../../entry/json_fields';
+import { readList, requireObject } from '../../../core/manager/models/json_fields';
 import { AnnouncementV2Data } from '../../home/models/announcement_v2_data';
 import { BannerResponseObject } from '../../home/models/banner_response_object';
 import { CurrencyDataV2 } from '../../home/models/currency_data_v2';

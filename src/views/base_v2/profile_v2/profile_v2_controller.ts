@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { showCommonAlert } from '../../../base/base_common_widgets';
-import type { Result } from '../../../base/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Get } from '../../../platform/toolkit/registry';
 import { CountryDropdownParam } from '../../entry/country/models/country_dropdown_param';
 import { UserMyProfileResponse } from '../../profile/models/user_my_profile_response';
-import { runSignOut, type SignOutOptions } from '../../profile/profile_controller';
+import { runSignOut, type SignOutOptions } from '../../profile/sign_out';
 import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';
 import { tr } from '../../../core/localization/tr';
 import { failureText } from '../../../core/localization/failure_text';

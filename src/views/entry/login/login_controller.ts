@@ -7,8 +7,8 @@ import {
   showCommonAlert,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
-import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
-import type { Result } from '../../../base/networking/result';
+import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
+import type { Result } from '../../../core/networking/result';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
@@ -38,9 +38,9 @@ import { CustomerSupportController } from '../../profile/customer_support/custom
 import { RegisterParam } from '../sign_up/models/register_param';
 import { CountdownTimer } from './countdown_timer';
 import { LoginParam } from './models/login_param';
-import { LoginResponse } from './models/login_response';
+import { LoginResponse } from '../../../core/manager/models/login_response';
 import { UpdateStaffDeviceTokenParam } from './models/update_staff_device_token_param';
-import * as AfterLogin from '../after_login/after_login';
+import { runAfterSignIn } from '../../../core/manager/after_sign_in';
 import { failureText } from '../../../core/localization/failure_text';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
@@ -687,7 +687,7 @@ export class LoginController extends BaseController {
   };
 
   /** Takes a signed-in user into the tab shell of their dashboard generation. */
-  handleUserAfterLogin = (): void => AfterLogin.handleUserAfterLogin();
+  handleUserAfterLogin = (): void => runAfterSignIn();
 
   /** Offers the language sheet on the login screen once per installation. */
   showCountrySelectBottomSheet = (): void => {

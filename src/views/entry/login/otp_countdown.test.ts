@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIRST_GENERATION_MEMBER } from '../../../../sandbox/server';
 import { requestsTo, setUpEntryTestWorld } from './entry_test_support';
 import type { LoginController } from './login_controller';
-import { LoginResponse } from './models/login_response';
+import { LoginResponse } from '../../../core/manager/models/login_response';
 
 const world = setUpEntryTestWorld();
 

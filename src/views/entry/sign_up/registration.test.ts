@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_OTP, FIRST_GENERATION_MEMBER } from '../../../../sandbox/server';
-import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
+import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';

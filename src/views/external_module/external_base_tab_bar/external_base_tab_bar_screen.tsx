@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { BottomNavigatorItem } from '../../../base/base_tab_bar/bottom_navigator_item';
+import type { BottomNavigatorItem } from '../../base_tab_bar/bottom_navigator_item';
 import { BaseView } from '../../../base/base_view';
 import { BottomNavigationShell, BottomNavigationTab } from '../../../common/bottom_navigation_shell';
 import { TextStyles } from '../../../common/text_styles';

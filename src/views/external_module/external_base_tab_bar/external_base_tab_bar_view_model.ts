@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { BaseController } from '../../../base/base_controller';
-import { BottomNavigatorItem } from '../../../base/base_tab_bar/bottom_navigator_item';
+import { BottomNavigatorItem } from '../../base_tab_bar/bottom_navigator_item';
 import { ExternalNewsController } from '../external_news/external_news_controller';
 import { ExternalRateController } from '../external_rate/external_rate_controller';
 import { scrollListToTop } from '../guest_scroll_to_top';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../sandbox/server';
-import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
+import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';

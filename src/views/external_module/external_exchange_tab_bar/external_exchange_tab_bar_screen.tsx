@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { BaseView } from '../../../base/base_view';
-import type { BottomNavigatorItem } from '../../../base/base_tab_bar/bottom_navigator_item';
+import type { BottomNavigatorItem } from '../../base_tab_bar/bottom_navigator_item';
 import {
   BottomNavigationShell,
   BottomNavigationTab,

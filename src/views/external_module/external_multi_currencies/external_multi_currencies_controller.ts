@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { showLoadingDialog } from '../../../base/base_common_widgets';
-import type { Result } from '../../../base/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { AppRoutes } from '../../../core/routes/app_routes';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../../base/base_controller';
 import { FailedLoads } from '../../../base/failed_loads';
 import { customShowAlert, customSnackBarShowAlert, hideDialog } from '../../../base/base_common_widgets';
-import type { Result } from '../../../base/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { ScrollController } from '../../../base/scroll_controller';
 import { tr } from '../../../core/localization/tr';
 import { UserManager } from '../../../core/manager/user_manager';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import type { Result } from '../../../core/networking/result';
 import { FailedLoads } from '../../../base/failed_loads';
-import type { Result } from '../../../base/networking/result';
 import { ScrollController } from '../../../base/scroll_controller';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { mayLoadGuestCurrency } from '../guest_currency/hourly_currency_controller';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FailedLoads } from '../../../base/failed_loads';
-import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
+import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ExternalConvertController } from '../external_convert/external_convert_controller';

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { customShowAlert } from '../../../base/base_common_widgets';
+import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
+import type { Result } from '../../../core/networking/result';
 import { FailedLoads } from '../../../base/failed_loads';
-import { NetworkConnectivity } from '../../../base/networking/network_connectivity';
-import type { Result } from '../../../base/networking/result';
 import { tr } from '../../../core/localization/tr';
 import { UserManager } from '../../../core/manager/user_manager';
 import { isJsonObject } from '../../../core/utils/json';

@@ -1,6 +1,6 @@
 import { customShowAlert, customSnackBarShowAlert } from '../../../base/base_common_widgets';
+import type { Result } from '../../../core/networking/result';
 import { FailedLoads } from '../../../base/failed_loads';
-import type { Result } from '../../../base/networking/result';
 import { tr } from '../../../core/localization/tr';
 import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';

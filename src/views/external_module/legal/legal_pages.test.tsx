@@ -9,7 +9,7 @@ import {
   ExternalTermsAndConditionBinding,
   PrivacyPolicyBinding,
   TermsOfUseBinding,
-} from '../../../core/routes/route_bindings';
+} from '../../../app/routes/route_bindings';
 import { MemoryKeyValueBox } from '../../../platform/kv_box';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';

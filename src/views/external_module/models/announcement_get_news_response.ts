@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readList, requireObject } from '../../entry/json_fields';
+import { readList, requireObject } from '../../../core/manager/models/json_fields';
 import { AnnouncementNews } from './announcement_news';
 
 /** The news feed answer, read from the whole answer body. */

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../core/utils/json';
-import { readText } from '../../entry/json_fields';
+import { readText } from '../../../core/manager/models/json_fields';
 
 /** A list of texts; absent or null reads as null, anything else but texts fails the read. */
 function readTextList(json: JsonObject, key: string): string[] | null {

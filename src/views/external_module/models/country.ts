@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readText, requireObject } from '../../entry/json_fields';
+import { readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** The key name of the home country: the base of every conversion, never a target. */
 export const HOME_COUNTRY_NAME = 'malaysia';

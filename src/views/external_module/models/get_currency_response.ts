@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readList, requireObject } from '../../entry/json_fields';
+import { readInt, readList, requireObject } from '../../../core/manager/models/json_fields';
 import { Country } from './country';
 import { CurrencyResponse } from './currency_response';
 

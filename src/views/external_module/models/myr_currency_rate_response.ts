@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readList, readText, requireObject } from '../../entry/json_fields';
+import { readList, readText, requireObject } from '../../../core/manager/models/json_fields';
 import { RateData } from './rate_data';
 
 /** The "data" of "/currency/myr-currency-rate". */

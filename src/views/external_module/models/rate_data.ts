@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../entry/json_fields';
+import { readInt, readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** One MYR rate row: units of the row's currency for 1 MYR. */
 export class RateData {

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
-import type { Result } from '../../../base/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
-import { Get } from '../../../platform/toolkit/registry';
-import { HomeController } from '../home_controller';
 import { MiniGameDropdownModel } from './models/mini_game_dropdown_model';
 import { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
 import { MiniGameParam } from './models/mini_game_param';
@@ -27,7 +25,12 @@ function readOptions(dropdown: JsonObject | null, name: string): MiniGameDropdow
   return value.map((item) => MiniGameDropdownModel.fromJson(item));
 }
 
-interface DeferredDashboardTour {
+/**
+ * The dashboard the game sits on, as the game uses it: reloaded after the game's first load, and
+ * asked for the tour it deferred meanwhile.
+ */
+export interface GameDashboard {
+  getDashboard(options: { showGifLoading: boolean }): Promise<unknown>;
   appTourPending?: boolean;
   showDashboardAppTour?: () => Promise<void>;
 }
@@ -61,6 +64,9 @@ export class MiniGameController extends BaseController {
   /** The search filter: the search field's text as typed. */
   searchText = '';
   selectedCategories: MiniGameDropdownModel[] = [];
+
+  /** The registered dashboard, or null; the dashboard's module fills this in as it loads. */
+  static dashboard: () => GameDashboard | null = () => null;
 
   constructor() {
     super();
@@ -97,7 +103,9 @@ export class MiniGameController extends BaseController {
         this.isMiniGameLoaded = false;
       } else {
         await this.getMiniGameList({ showGifLoading: true });
-        await Get.find(HomeController).getDashboard({ showGifLoading: true });
+        const dashboard = MiniGameController.dashboard();
+        if (dashboard === null) throw new Error('the dashboard is not registered');
+        await dashboard.getDashboard({ showGifLoading: true });
         action(() => {
           this.orderHistoryList = [];
           this.resultHistoryList = [];
@@ -273,9 +281,9 @@ export class MiniGameController extends BaseController {
   }
 
   private async showPendingDashboardTour(): Promise<void> {
-    if (!Get.isRegistered(HomeController)) return;
+    const home = MiniGameController.dashboard();
+    if (home === null) return;
     // The dashboard defers its tour and pop-ups while this first load runs.
-    const home = Get.find(HomeController) as unknown as DeferredDashboardTour;
     if (home.appTourPending === true && typeof home.showDashboardAppTour === 'function') {
       await home.showDashboardAppTour();
     }

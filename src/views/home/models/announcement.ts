@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readList, readText, requireObject } from '../../entry/json_fields';
+import { readInt, readList, readText, requireObject } from '../../../core/manager/models/json_fields';
 import { putRecords } from './dashboard_json';
 import { ImageData } from './image_data';
 import { VideoData } from './video_data';

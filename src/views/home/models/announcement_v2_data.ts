@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readText, requireObject } from '../../entry/json_fields';
+import { readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** A news item of the second-generation home (the dashboard's "announcement" in its news form). */
 export class AnnouncementV2Data {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readObject, readText, requireObject } from '../../entry/json_fields';
+import { readObject, readText, requireObject } from '../../../core/manager/models/json_fields';
 import { RedirectionData } from './redirection_data';
 
 /** One banner of the dashboard answer. */

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../entry/json_fields';
+import { readInt, readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** One capability of one wallet (top up, withdraw, remit, transfer, convert ...). */
 export class CreditSetting {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readText, requireObject } from '../../entry/json_fields';
+import { readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** A rate row of the second-generation home: units of `to` for 1 MYR. */
 export class CurrencyDataV2 {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readBool, readText, requireObject } from '../../entry/json_fields';
+import { readBool, readText, requireObject } from '../../../core/manager/models/json_fields';
 import { readTextList } from './dashboard_json';
 
 /** One event of the dashboard: its pop-up and its floating shortcut. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readBool, readObject, requireObject } from '../../entry/json_fields';
+import { readBool, readObject, requireObject } from '../../../core/manager/models/json_fields';
 import { putRecord } from './dashboard_json';
 import { GetDashboardResponse } from './get_dashboard_response';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readList, readObject, readText, requireObject } from '../../entry/json_fields';
+import { readList, readObject, readText, requireObject } from '../../../core/manager/models/json_fields';
 import { putRecord, putRecords } from './dashboard_json';
 import { NewDashboardWalletFlag } from './new_dashboard_wallet_flag';
 import { WalletBalance } from './wallet_balance';

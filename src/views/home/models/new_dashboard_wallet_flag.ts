@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, requireObject } from '../../entry/json_fields';
+import { readInt, requireObject } from '../../../core/manager/models/json_fields';
 
 /** The capability flags of the alternative wallet block (the dashboard does not use them). */
 export class NewDashboardWalletFlag {

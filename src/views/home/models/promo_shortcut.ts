@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readObject, readText, requireObject } from '../../entry/json_fields';
+import { readInt, readObject, readText, requireObject } from '../../../core/manager/models/json_fields';
 import { putRecord } from './dashboard_json';
 import { RedirectionData } from './redirection_data';
 

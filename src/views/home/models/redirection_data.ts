@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../core/utils/json';
-import { readText, requireObject } from '../../entry/json_fields';
+import { readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** A scalar as text (5 gives "5", true gives "true"); anything else fails the read. */
 function readScalarText(json: JsonObject, key: string): string | null {

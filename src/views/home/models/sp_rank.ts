@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../entry/json_fields';
+import { readInt, readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** A rank record of the agent kind (dashboard, profile answer and sponsor-tree rows). */
 export class SpRank {

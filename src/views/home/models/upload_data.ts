@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readText, requireObject } from '../../entry/json_fields';
+import { readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** The picture of a memo page. */
 export class UploadData {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../entry/json_fields';
+import { readInt, readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** The signed-in member as the dashboard describes them; kept under "userDetail". */
 export class UserDetail {

@@ -11,7 +11,7 @@ import {
 } from '../../../platform/support_chat';
 import { delay } from '../../../platform/toolkit/frame';
 import { Get } from '../../../platform/toolkit/registry';
-import { User } from '../../entry/login/models/user';
+import { User } from '../../../core/manager/models/user';
 import { failureText } from '../../../core/localization/failure_text';
 
 const SESSION_SEGMENT_PREFIX = 'user_session_space_';

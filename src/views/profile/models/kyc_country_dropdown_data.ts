@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../entry/json_fields';
+import { readInt, readText, requireObject } from '../../../core/manager/models/json_fields';
 
 /** One country option of the KYC form ("country" and "all_country" option lists). */
 export class KYCCountryDropdownData {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readList, readObject, requireObject } from '../../entry/json_fields';
+import { readInt, readList, readObject, requireObject } from '../../../core/manager/models/json_fields';
 import { Breadcrumb } from './breadcrumb';
 import { DownlinesLevel } from './downlines_level';
 import { Sponsor } from './sponsor';

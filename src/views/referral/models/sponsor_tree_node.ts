@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readObject, readText, requireObject } from '../../entry/json_fields';
+import { readInt, readObject, readText, requireObject } from '../../../core/manager/models/json_fields';
 import { SpRank } from '../../home/models/sp_rank';
 
 /** The 22 keys of one sponsor-tree node, shared by the node asked for and its downlines. */

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
-import { readInt, readList, readText, requireObject } from '../../json_fields';
+import { readInt, readList, readText, requireObject } from '../../../../core/manager/models/json_fields';
 import { Currency } from './currency';
 import { State } from './state';
 import { Zone } from './zone';

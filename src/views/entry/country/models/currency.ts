@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../json_fields';
+import { readInt, readText, requireObject } from '../../../../core/manager/models/json_fields';
 
 /** A country's currency (the exchange-rate records have their own record of this name). */
 export class Currency {

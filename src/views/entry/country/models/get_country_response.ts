@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readList, requireObject } from '../../json_fields';
+import { readList, requireObject } from '../../../../core/manager/models/json_fields';
 import { CountryResponse } from './country_response';
 
 /** The whole "/country/get" answer: its countries sit in the top-level "data". */

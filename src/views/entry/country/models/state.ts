@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readInt, readObject, readText, requireObject } from '../../json_fields';
+import { readInt, readObject, readText, requireObject } from '../../../../core/manager/models/json_fields';
 import { Zone } from './zone';
 
 /** A state of a country (not the controller view state of the same name). */

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../../entry/json_fields';
+import { readInt, readText, requireObject } from '../../../../core/manager/models/json_fields';
 
 /** One option of the list answer's "prediction_game_placeable_results" or "prediction_game_category". */
 export class MiniGameDropdownModel {

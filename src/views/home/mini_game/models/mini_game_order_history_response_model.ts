@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../../entry/json_fields';
+import { readInt, readText, requireObject } from '../../../../core/manager/models/json_fields';
 
 /** The result keys sometimes arrive as a JSON boolean, which reads as the empty text. */
 function readTextOrBoolean(json: JsonObject, key: string): string | null {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readList, readObject, requireObject } from '../../../entry/json_fields';
+import { readList, readObject, requireObject } from '../../../../core/manager/models/json_fields';
 import { CommonPaginationResponse } from '../../../../common/common_pagination_response';
 import { MiniGameAllTimeRecordModel } from './mini_game_all_time_record_model';
 import { MiniGamePredictionSummaryModel } from './mini_game_prediction_summary_model';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readInt, requireObject } from '../../../entry/json_fields';
+import { readInt, requireObject } from '../../../../core/manager/models/json_fields';
 
 /** Question counts per tab of the list answer. */
 export class MiniGamePredictionSummaryModel {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readInt, readList, readText, requireObject } from '../../../entry/json_fields';
+import { readInt, readList, readText, requireObject } from '../../../../core/manager/models/json_fields';
 import { RelatedQuestionModel } from './related_question_model';
 
 /** "status_id" also arrives as text holding a whole number; any other text fails the read. */

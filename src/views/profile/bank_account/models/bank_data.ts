@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readInt, readText, requireObject } from '../../../entry/json_fields';
+import { readInt, readText, requireObject } from '../../../../core/manager/models/json_fields';
 
 /** One bank that a new withdrawal account may be held at. */
 export class BankData {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readList, readObject, requireObject } from '../../../entry/json_fields';
+import { readList, readObject, requireObject } from '../../../../core/manager/models/json_fields';
 import { CommonPaginationResponse } from '../../../../common/common_pagination_response';
 import { GetExpTransactionData } from './get_exp_transaction_data';
 

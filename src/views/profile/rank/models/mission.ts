@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readBool, readInt, readText, requireObject } from '../../../entry/json_fields';
+import { readBool, readInt, readText, requireObject } from '../../../../core/manager/models/json_fields';
 
 /** One mission of a VIP level card (or of the rank answer's top-level list). */
 export class Mission {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readBool, readText, requireObject } from '../../../entry/json_fields';
+import { readBool, readText, requireObject } from '../../../../core/manager/models/json_fields';
 
 /** One prize of a VIP level; only a card's first prize is shown. */
 export class PrizeItem {

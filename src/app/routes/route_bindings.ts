@@ -1,0 +1,203 @@
+import { deferredBinding } from '../../platform/toolkit/bindings';
+
+/**
+ * The bindings of the named routes, one per feature. A feature's binding sits in its folder and is
+ * fetched when one of its routes first opens, beside the screen. Each registers its controllers
+ * lazily: the controller is built at the first lookup and belongs to the route that was on top
+ * then, so the routes of one feature share it and it goes when that route leaves the stack. A
+ * type that is already registered (an app-wide controller above all) keeps its instance.
+ *
+ * A binding whose feature has no controller yet registers nothing; the feature replaces it with
+ * its own binding module.
+ */
+
+// Navigation shells and settings.
+export const BaseTabBarBinding = deferredBinding('BaseTabBarBinding', () =>
+  import('./base_tab_bar_binding').then((module) => module.BaseTabBarBinding),
+);
+export const LanguageBinding = deferredBinding('LanguageBinding', () =>
+  import('../../views/language/language_binding').then((module) => module.LanguageBinding),
+);
+export const SettingBinding = deferredBinding('SettingBinding', () =>
+  import('../../views/setting/setting_binding').then((module) => module.SettingBinding),
+);
+
+// Entry, registration and guest mode.
+export const ExternalBaseTabBarBinding = deferredBinding('ExternalBaseTabBarBinding', () =>
+  import('../../views/external_module/external_base_tab_bar/external_base_tab_bar_binding').then(
+    (module) => module.ExternalBaseTabBarBinding,
+  ),
+);
+export const ExternalExchangeTabBarBinding = deferredBinding('ExternalExchangeTabBarBinding', () =>
+  import('../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_binding').then(
+    (module) => module.ExternalExchangeTabBarBinding,
+  ),
+);
+export const ExternalConvertBinding = deferredBinding('ExternalConvertBinding', () =>
+  import('../../views/external_module/external_convert/external_convert_binding').then(
+    (module) => module.ExternalConvertBinding,
+  ),
+);
+export const LoginBinding = deferredBinding('LoginBinding', () =>
+  import('../../views/entry/login/login_binding').then((module) => module.LoginBinding),
+);
+export const TermsOfUseBinding = deferredBinding('TermsOfUseBinding', () =>
+  import('../../views/external_module/legal/legal_bindings').then((module) => module.TermsOfUseBinding),
+);
+export const PrivacyPolicyBinding = deferredBinding('PrivacyPolicyBinding', () =>
+  import('../../views/external_module/legal/legal_bindings').then((module) => module.PrivacyPolicyBinding),
+);
+export const ExternalNewsBinding = deferredBinding('ExternalNewsBinding', () =>
+  import('../../views/external_module/external_news/external_news_binding').then(
+    (module) => module.ExternalNewsBinding,
+  ),
+);
+export const ExternalTermsAndConditionBinding = deferredBinding('ExternalTermsAndConditionBinding', () =>
+  import('../../views/external_module/legal/legal_bindings').then(
+    (module) => module.ExternalTermsAndConditionBinding,
+  ),
+);
+export const ExternalAboutBinding = deferredBinding('ExternalAboutBinding', () =>
+  import('../../views/external_module/external_about/external_about_binding').then(
+    (module) => module.ExternalAboutBinding,
+  ),
+);
+export const ExternalRateBinding = deferredBinding('ExternalRateBinding', () =>
+  import('../../views/external_module/external_rate/external_rate_binding').then(
+    (module) => module.ExternalRateBinding,
+  ),
+);
+export const ExternalExchangeBinding = deferredBinding('ExternalExchangeBinding', () =>
+  import('../../views/external_module/external_exchange/external_exchange_binding').then(
+    (module) => module.ExternalExchangeBinding,
+  ),
+);
+export const UpdateAppBinding = deferredBinding('UpdateAppBinding', () =>
+  import('../../views/update_app/update_app_binding').then((module) => module.UpdateAppBinding),
+);
+export const ExternalMultiCurrenciesBinding = deferredBinding('ExternalMultiCurrenciesBinding', () =>
+  import('../../views/external_module/external_multi_currencies/external_multi_currencies_binding').then(
+    (module) => module.ExternalMultiCurrenciesBinding,
+  ),
+);
+
+// Home dashboard web views.
+export function IMorvelWebViewBinding(): void {}
+export function LiveChatWebViewBinding(): void {}
+
+// Remittance.
+export const TelegraphicTransferBinding = deferredBinding('TelegraphicTransferBinding', () =>
+  import('../../views/telegraphic_transfer/telegraphic_transfer_binding').then(
+    (module) => module.TelegraphicTransferBinding,
+  ),
+);
+export function EditFavouriteAccountBinding(): void {}
+
+// Member transfer, QR and wallet operations.
+export function ExchangeBinding(): void {}
+export function WithdrawalBinding(): void {}
+export function M2MTransferBinding(): void {}
+export function WalletConvertBinding(): void {}
+export function AssetsCurrencyBinding(): void {}
+export function ScanQrBinding(): void {}
+export function DashboardQrCodeBinding(): void {}
+
+// Top-up and bill payment.
+export function TopUpBinding(): void {}
+export function CryptoDepositBinding(): void {}
+export function TopUpSupportBinding(): void {}
+export function UploadReceiptSupportBinding(): void {}
+export function BillPaymentTopUpBinding(): void {}
+export function BillPaymentTopUpDetailsBinding(): void {}
+export function TopUpV2Binding(): void {}
+export function TopUpVNDBinding(): void {}
+
+// Transaction history.
+export const TransactionHistoryBinding = deferredBinding('TransactionHistoryBinding', () =>
+  import('../../views/home/transaction_history/transaction_history_binding').then(
+    (module) => module.TransactionHistoryBinding,
+  ),
+);
+export function TransactionHistoryTTDetailBinding(): void {}
+export function TransactionHistoryWithdrawalDetailBinding(): void {}
+export function TransactionHistoryTopUpDetailBinding(): void {}
+export const TransactionHistoryTHBBinding = deferredBinding('TransactionHistoryTHBBinding', () =>
+  import('../../views/home/transaction_history_thb/transaction_history_thb_binding').then(
+    (module) => module.TransactionHistoryTHBBinding,
+  ),
+);
+export function TransactionHistoryTopUpTHBDetailBinding(): void {}
+export const TransactionHistoryUSDTBinding = deferredBinding('TransactionHistoryUSDTBinding', () =>
+  import('../../views/home/transaction_history_usdt/transaction_history_usdt_binding').then(
+    (module) => module.TransactionHistoryUSDTBinding,
+  ),
+);
+export function WithdrawalReceiptBinding(): void {}
+export function TTReceiptBinding(): void {}
+export function M2MReceiptBinding(): void {}
+export const TransactionHistoryVNDBinding = deferredBinding('TransactionHistoryVNDBinding', () =>
+  import('../../views/home/transaction_history_vnd/transaction_history_vnd_binding').then(
+    (module) => module.TransactionHistoryVNDBinding,
+  ),
+);
+
+// Profile, payment settings and identity verification.
+export function TransactionPinBinding(): void {}
+export function TransactionOTPVerificationBinding(): void {}
+export function ForgotTransactionPinBinding(): void {}
+export function ForgotTransactionPinOTPVerificationBinding(): void {}
+export const BankAccountBinding = deferredBinding('BankAccountBinding', () =>
+  import('../../views/profile/bank_account/bank_account_binding').then((module) => module.BankAccountBinding),
+);
+export const ProfileBinding = deferredBinding('ProfileBinding', () =>
+  import('../../views/profile/profile_binding').then((module) => module.ProfileBinding),
+);
+export function AboutZelvoBinding(): void {}
+export function TermsAndConditionBinding(): void {}
+export function KYCVerificationBinding(): void {}
+export function KYCUploadImageBinding(): void {}
+export function KYCViewDetailBinding(): void {}
+export function LinkedDeviceBinding(): void {}
+export function KYCStatusBinding(): void {}
+export function AgentApplicationBinding(): void {}
+
+// VIP rank.
+export function RankBinding(): void {}
+export function RankVIPLevelGuidelineBinding(): void {}
+export const TabBarRankBinding = deferredBinding('TabBarRankBinding', () =>
+  import('../../views/tab_bar_rank/tab_bar_rank_binding').then((module) => module.TabBarRankBinding),
+);
+
+// Referral and agent network.
+export function CommissionHistoryBinding(): void {}
+export const ReferralBinding = deferredBinding('ReferralBinding', () =>
+  import('../../views/referral/referral_binding').then((module) => module.ReferralBinding),
+);
+export function ReferralReportBinding(): void {}
+export function AgentCommissionBinding(): void {}
+export function ReferralLinkSettingBinding(): void {}
+export function ReferralLinkHistoryBinding(): void {}
+
+// Reports.
+export function RemittanceDetailsBinding(): void {}
+export function ToBonusReportDetailsBinding(): void {}
+export function ReportBinding(): void {}
+
+// News, notifications and the second-generation shell.
+export const BaseTabBarV2Binding = deferredBinding('BaseTabBarV2Binding', () =>
+  import('../../views/base_v2/base_tab_bar_v2_binding').then((module) => module.BaseTabBarV2Binding),
+);
+export function AnnouncementBinding(): void {}
+export function AnnouncementDetailBinding(): void {}
+export function AnnouncementSearchBinding(): void {}
+export const HomeV2Binding = deferredBinding('HomeV2Binding', () =>
+  import('../../views/base_v2/home_v2/home_v2_binding').then((module) => module.HomeV2Binding),
+);
+export function DashboardNotificationBinding(): void {}
+
+// Prediction game and promotions.
+export function GoldenTicketBinding(): void {}
+export function LotGuidelineBinding(): void {}
+export const MiniGameBinding = deferredBinding('MiniGameBinding', () =>
+  import('../../views/home/mini_game/mini_game_binding').then((module) => module.MiniGameBinding),
+);

@@ -1,0 +1,387 @@
+import { createElement, type ComponentType } from 'react';
+import { lazyScreen } from '../../platform/toolkit/lazy_screen';
+import type { RouteBinding } from '../../platform/toolkit/bindings';
+import type { RoutePage } from '../../platform/toolkit/navigator';
+import { AppRoutes } from '../../core/routes/app_routes';
+import { placeholderRoutes } from './placeholder_routes';
+import * as B from './route_bindings';
+
+/**
+ * A guest shell's screen, given once the page it opens on has been fetched too, so that the shell
+ * draws with it. A page that did not arrive loads again when it is shown.
+ */
+async function withOpeningPage<S>(shell: { preloadOpeningPage(): Promise<void> }, screen: S): Promise<S> {
+  await shell.preloadOpeningPage().catch((error: unknown) => console.warn('page not fetched ahead', error));
+  return screen;
+}
+
+const PlaceholderScreen = lazyScreen(() =>
+  import('../../views/interim/placeholder_screen').then((module) => module.PlaceholderScreen),
+);
+
+/** The interim page of a route whose screen is not built yet. */
+function placeholderFor(routeName: string): ComponentType {
+  function RoutePlaceholder() {
+    return createElement(PlaceholderScreen, { routeName });
+  }
+  return RoutePlaceholder;
+}
+
+interface RouteDefinition {
+  name: string;
+  /** Registers the controllers the screen looks up; the splash screen alone has none. */
+  binding?: RouteBinding;
+  /** Required unless the route is listed among the placeholder routes. */
+  screen?: ComponentType;
+}
+
+const definitions: readonly RouteDefinition[] = [
+  // Navigation shells, settings and language.
+  {
+    name: AppRoutes.baseTabBarScreenRoute,
+    binding: B.BaseTabBarBinding,
+    screen: lazyScreen(() =>
+      import('../../views/base_tab_bar/base_tab_bar_screen').then((module) => module.BaseTabBarScreen),
+    ),
+  },
+  {
+    name: AppRoutes.languageScreenRoute,
+    binding: B.LanguageBinding,
+    screen: lazyScreen(() =>
+      import('../../views/language/language_screen').then((module) => module.LanguageScreen),
+    ),
+  },
+  {
+    name: AppRoutes.settingScreenRoute,
+    binding: B.SettingBinding,
+    screen: lazyScreen(() =>
+      import('../../views/setting/setting_screen').then((module) => module.SettingScreen),
+    ),
+  },
+  // Entry, registration and guest mode.
+  {
+    name: AppRoutes.splashScreen,
+    screen: lazyScreen(() =>
+      import('../../views/splash/splash_screen').then((module) => module.SplashScreen),
+    ),
+  },
+  {
+    name: AppRoutes.externalBaseTabBarScreenRoute,
+    binding: B.ExternalBaseTabBarBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_base_tab_bar/external_base_tab_bar_screen').then(
+        (module) => withOpeningPage(module, module.ExternalBaseTabBarScreen),
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalExchangeTabBarScreenRoute,
+    binding: B.ExternalExchangeTabBarBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_screen').then(
+        (module) => withOpeningPage(module, module.ExternalExchangeTabBarScreen),
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.convertScreenRoute,
+    binding: B.ExternalConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_convert/external_convert_screen').then(
+        (module) => module.ExternalConvertScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.countryCurrencyListScreenRoute,
+    binding: B.ExternalConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_convert/external_country_currency_list_screen').then(
+        (module) => module.ExternalCountryCurrencyListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.loginScreenRoute,
+    binding: B.LoginBinding,
+    screen: lazyScreen(() =>
+      import('../../views/entry/login/login_screen').then((module) => module.LoginScreen),
+    ),
+  },
+  {
+    name: AppRoutes.countryRegionListScreenRoute,
+    binding: B.LoginBinding,
+    screen: lazyScreen(() =>
+      import('../../views/entry/country/country_region_list_screen').then(
+        (module) => module.CountryRegionListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.otpVerificationScreenRoute,
+    binding: B.LoginBinding,
+    screen: lazyScreen(() =>
+      import('../../views/entry/login/otp_verification_screen').then(
+        (module) => module.OTPVerificationScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.signUpScreenRoute,
+    binding: B.LoginBinding,
+    screen: lazyScreen(() =>
+      import('../../views/entry/sign_up/sign_up_screen').then((module) => module.SignUpScreen),
+    ),
+  },
+  {
+    name: AppRoutes.termsOfUseScreenRoute,
+    binding: B.TermsOfUseBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/legal/terms_of_use_screen').then(
+        (module) => module.TermsOfUseScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.privacyPolicyScreenRoute,
+    binding: B.PrivacyPolicyBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/legal/privacy_policy_screen').then(
+        (module) => module.PrivacyPolicyScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalNewsDetailScreenRoute,
+    binding: B.ExternalNewsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_news/external_news_detail_screen').then(
+        (module) => module.ExternalNewsDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalTermsAndConditionScreenRoute,
+    binding: B.ExternalTermsAndConditionBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/legal/external_terms_and_condition_screen').then(
+        (module) => module.ExternalTermsAndConditionScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalAboutScreenRoute,
+    binding: B.ExternalAboutBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_about/external_about_screen').then(
+        (module) => module.ExternalAboutScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalRateScreenRoute,
+    binding: B.ExternalRateBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_rate/external_rate_screen').then(
+        (module) => module.ExternalRateScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalExchangeScreenRoute,
+    binding: B.ExternalExchangeBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_exchange/external_exchange_screen').then(
+        (module) => module.ExternalExchangeScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.updateAppScreenRoute,
+    binding: B.UpdateAppBinding,
+    screen: lazyScreen(() =>
+      import('../../views/update_app/update_app_screen').then((module) => module.UpdateAppScreen),
+    ),
+  },
+  {
+    name: AppRoutes.externalMultiCurrenciesScreenRoute,
+    binding: B.ExternalMultiCurrenciesBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_multi_currencies/external_multi_currencies_screen').then(
+        (module) => module.ExternalMultiCurrenciesScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.externalMultiCurrenciesListScreenRoute,
+    binding: B.ExternalMultiCurrenciesBinding,
+    screen: lazyScreen(() =>
+      import('../../views/external_module/external_multi_currencies/external_multi_currencies_list_screen').then(
+        (module) => module.ExternalMultiCurrenciesListScreen,
+      ),
+    ),
+  },
+  // Home dashboard web views.
+  { name: AppRoutes.iMorvelWebViewScreenRoute, binding: B.IMorvelWebViewBinding },
+  { name: AppRoutes.liveChatWebViewScreenRoute, binding: B.LiveChatWebViewBinding },
+  // Remittance.
+  { name: AppRoutes.telegraphicTransferCountryListScreenRoute, binding: B.TelegraphicTransferBinding },
+  { name: AppRoutes.transferDetailsScreenRoute, binding: B.TelegraphicTransferBinding },
+  { name: AppRoutes.transferDetailsBankListScreenRoute, binding: B.TelegraphicTransferBinding },
+  { name: AppRoutes.transferSummaryScreenRoute, binding: B.TelegraphicTransferBinding },
+  { name: AppRoutes.telegraphicTransferTransactionPinScreenRoute, binding: B.TelegraphicTransferBinding },
+  { name: AppRoutes.telegraphicTransferScreenRoute, binding: B.TelegraphicTransferBinding },
+  { name: AppRoutes.editFavouriteAccountScreenRoute, binding: B.EditFavouriteAccountBinding },
+  { name: AppRoutes.telegraphicTransferCurrencyListScreenRoute, binding: B.TelegraphicTransferBinding },
+  { name: AppRoutes.telegraphicTransferFromCurrencyListScreenRoute, binding: B.TelegraphicTransferBinding },
+  { name: AppRoutes.telegraphicTransferFavouriteBankListScreenRoute, binding: B.TelegraphicTransferBinding },
+  // Member transfer, QR and wallet operations.
+  { name: AppRoutes.exchangeScreenRoute, binding: B.ExchangeBinding },
+  { name: AppRoutes.exchangeCurrencyListScreenRoute, binding: B.ExchangeBinding },
+  { name: AppRoutes.withdrawalScreenRoute, binding: B.WithdrawalBinding },
+  { name: AppRoutes.withdrawalTransactionPinScreenRoute, binding: B.WithdrawalBinding },
+  { name: AppRoutes.m2mTransferScreenRoute, binding: B.M2MTransferBinding },
+  { name: AppRoutes.m2mTransferTransactionPinScreenRoute, binding: B.M2MTransferBinding },
+  { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
+  { name: AppRoutes.convertTransactionPinScreenRoute, binding: B.WalletConvertBinding },
+  { name: AppRoutes.m2mCountryRegionListScreenRoute, binding: B.M2MTransferBinding },
+  { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
+  { name: AppRoutes.m2mTransferStep2ScreenRoute, binding: B.M2MTransferBinding },
+  { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
+  { name: AppRoutes.m2mTransferQRScreenRoute, binding: B.M2MTransferBinding },
+  { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
+  // Top-up and bill payment.
+  { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
+  { name: AppRoutes.manualDepositScreenRoute, binding: B.TopUpBinding },
+  { name: AppRoutes.manualDepositSummaryScreenRoute, binding: B.TopUpBinding },
+  { name: AppRoutes.onlineBankDepositWebViewScreenRoute, binding: B.TopUpBinding },
+  { name: AppRoutes.cryptoDepositScreen, binding: B.CryptoDepositBinding },
+  { name: AppRoutes.topUpSupportScreenRoute, binding: B.TopUpSupportBinding },
+  { name: AppRoutes.uploadReceiptSupportScreenRoute, binding: B.UploadReceiptSupportBinding },
+  { name: AppRoutes.billPaymentTopUpScreenRoute, binding: B.BillPaymentTopUpBinding },
+  { name: AppRoutes.billPaymentTopUpDetailsScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
+  { name: AppRoutes.billPaymentTopUpTransactionPinScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
+  { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
+  { name: AppRoutes.topUpV2ScreenRoute, binding: B.TopUpV2Binding },
+  { name: AppRoutes.manualDepositV2ScreenRoute, binding: B.TopUpV2Binding },
+  { name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute, binding: B.TopUpV2Binding },
+  { name: AppRoutes.manualDepositSummaryV2ScreenRoute, binding: B.TopUpV2Binding },
+  { name: AppRoutes.topUpVNDScreenRoute, binding: B.TopUpVNDBinding },
+  { name: AppRoutes.topUpVNDBankListScreenRoute, binding: B.TopUpVNDBinding },
+  { name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute, binding: B.TopUpVNDBinding },
+  // Transaction history.
+  { name: AppRoutes.transactionHistoryScreenRoute, binding: B.TransactionHistoryBinding },
+  { name: AppRoutes.transactionHistoryAllScreenRoute, binding: B.TransactionHistoryBinding },
+  { name: AppRoutes.ttHistoryScreenRoute, binding: B.TransactionHistoryBinding },
+  { name: AppRoutes.ttHistoryDetailScreenRoute, binding: B.TransactionHistoryTTDetailBinding },
+  { name: AppRoutes.withdrawalHistoryScreenRoute, binding: B.TransactionHistoryBinding },
+  {
+    name: AppRoutes.withdrawalHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryWithdrawalDetailBinding,
+  },
+  { name: AppRoutes.topupHistoryScreenRoute, binding: B.TransactionHistoryBinding },
+  { name: AppRoutes.topupHistoryDetailScreenRoute, binding: B.TransactionHistoryTopUpDetailBinding },
+  { name: AppRoutes.transactionHistoryTHBScreenRoute, binding: B.TransactionHistoryTHBBinding },
+  { name: AppRoutes.thbTopupHistoryDetailScreenRoute, binding: B.TransactionHistoryTopUpTHBDetailBinding },
+  { name: AppRoutes.transactionHistoryUSDTScreenRoute, binding: B.TransactionHistoryUSDTBinding },
+  { name: AppRoutes.thbConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryTHBBinding },
+  { name: AppRoutes.usdtConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryUSDTBinding },
+  { name: AppRoutes.myrConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryBinding },
+  { name: AppRoutes.withdrawalReceiptScreenRoute, binding: B.WithdrawalReceiptBinding },
+  { name: AppRoutes.ttReceiptScreenRoute, binding: B.TTReceiptBinding },
+  { name: AppRoutes.m2mReceiptScreenRoute, binding: B.M2MReceiptBinding },
+  { name: AppRoutes.transactionHistoryVNDScreenRoute, binding: B.TransactionHistoryVNDBinding },
+  { name: AppRoutes.vndConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryVNDBinding },
+  // Profile, payment settings and identity verification.
+  { name: AppRoutes.transactionPinScreenRoute, binding: B.TransactionPinBinding },
+  { name: AppRoutes.transactionPinStepTwoScreenRoute, binding: B.TransactionPinBinding },
+  { name: AppRoutes.transactionOTPVerificationScreenRoute, binding: B.TransactionOTPVerificationBinding },
+  { name: AppRoutes.currentPinScreenRoute, binding: B.TransactionPinBinding },
+  { name: AppRoutes.newTransactionPinScreenRoute, binding: B.TransactionPinBinding },
+  { name: AppRoutes.newConfirmTransactionPinScreenRoute, binding: B.TransactionPinBinding },
+  { name: AppRoutes.forgotTransactionPinScreenRoute, binding: B.ForgotTransactionPinBinding },
+  { name: AppRoutes.forgotTPinCountryRegionListScreenRoute, binding: B.ForgotTransactionPinBinding },
+  {
+    name: AppRoutes.forgotTransactionPinOTPVerificationScreenRoute,
+    binding: B.ForgotTransactionPinOTPVerificationBinding,
+  },
+  { name: AppRoutes.bankAccountScreenRoute, binding: B.BankAccountBinding },
+  { name: AppRoutes.bankAccountDetailsScreenRoute, binding: B.BankAccountBinding },
+  { name: AppRoutes.bankAccountDetailsBankListScreenRoute, binding: B.BankAccountBinding },
+  { name: AppRoutes.userProfileScreenRoute, binding: B.ProfileBinding },
+  { name: AppRoutes.aboutZelvoScreenRoute, binding: B.AboutZelvoBinding },
+  { name: AppRoutes.termsAndConditionScreenRoute, binding: B.TermsAndConditionBinding },
+  { name: AppRoutes.kycVerificationScreenRoute, binding: B.KYCVerificationBinding },
+  { name: AppRoutes.kycUploadICImageScreenRoute, binding: B.KYCUploadImageBinding },
+  { name: AppRoutes.kycUploadPassportImageScreenRoute, binding: B.KYCUploadImageBinding },
+  { name: AppRoutes.kycCountryListScreenRoute, binding: B.KYCVerificationBinding },
+  { name: AppRoutes.kycAllCountryListScreenRoute, binding: B.KYCVerificationBinding },
+  { name: AppRoutes.kycICViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
+  { name: AppRoutes.kycPassportViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
+  { name: AppRoutes.linkedDeviceScreenRoute, binding: B.LinkedDeviceBinding },
+  { name: AppRoutes.kycStatusScreenRoute, binding: B.KYCStatusBinding },
+  { name: AppRoutes.agentApplicationScreenRoute, binding: B.AgentApplicationBinding },
+  // VIP rank.
+  { name: AppRoutes.rankScreenRoute, binding: B.RankBinding },
+  { name: AppRoutes.rankVIPLevelGuidelineScreenRoute, binding: B.RankVIPLevelGuidelineBinding },
+  { name: AppRoutes.pointHistoryDetailScreenRoute, binding: B.RankBinding },
+  { name: AppRoutes.tabBarPointHistoryDetailScreenRoute, binding: B.TabBarRankBinding },
+  // Referral and agent network.
+  { name: AppRoutes.commissionHistoryScreenRoute, binding: B.CommissionHistoryBinding },
+  { name: AppRoutes.referralDownlineScreenRoute, binding: B.ReferralBinding },
+  { name: AppRoutes.referralScreenRoute, binding: B.ReferralBinding },
+  { name: AppRoutes.referralReportScreenRoute, binding: B.ReferralReportBinding },
+  { name: AppRoutes.agentCommissionScreenRoute, binding: B.AgentCommissionBinding },
+  { name: AppRoutes.agentCommissionCountryRegionListScreenRoute, binding: B.AgentCommissionBinding },
+  { name: AppRoutes.referralLinkSettingScreenRoute, binding: B.ReferralLinkSettingBinding },
+  { name: AppRoutes.referralLinkHistoryScreenRoute, binding: B.ReferralLinkHistoryBinding },
+  // Reports.
+  { name: AppRoutes.remittanceDetailsScreenRoute, binding: B.RemittanceDetailsBinding },
+  { name: AppRoutes.toBonusReportDetailsScreenRoute, binding: B.ToBonusReportDetailsBinding },
+  { name: AppRoutes.reportScreenRoute, binding: B.ReportBinding },
+  // News, notifications and the second-generation shell.
+  { name: AppRoutes.baseTabBarVersion2ScreenRoute, binding: B.BaseTabBarV2Binding },
+  { name: AppRoutes.announcementScreenRoute, binding: B.AnnouncementBinding },
+  { name: AppRoutes.announcementDetailScreenRoute, binding: B.AnnouncementDetailBinding },
+  { name: AppRoutes.announcementSearchScreenRoute, binding: B.AnnouncementSearchBinding },
+  { name: AppRoutes.newsDetailV2ScreenRoute, binding: B.HomeV2Binding },
+  { name: AppRoutes.dashboardNotificationScreenRoute, binding: B.DashboardNotificationBinding },
+  { name: AppRoutes.notificationV2ScreenRoute, binding: B.HomeV2Binding },
+  // Prediction game and promotions.
+  { name: AppRoutes.goldenTicketScreenRoute, binding: B.GoldenTicketBinding },
+  { name: AppRoutes.goldenTicketPrizelistScreenRoute, binding: B.GoldenTicketBinding },
+  { name: AppRoutes.lotGuidelineScreenRoute, binding: B.LotGuidelineBinding },
+  { name: AppRoutes.miniGameMainScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGamePredictListScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameSuggestQuestionScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameSuggestionFormScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameSuggestionDetailScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameListSearchScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameTrxHistoryScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameTrxHistoryDetailsScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameResultDetailsScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameTrxReceiptScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameTrxCompleteScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameConfirmationScreenRoute, binding: B.MiniGameBinding },
+  { name: AppRoutes.miniGameTrxPinScreenRoute, binding: B.MiniGameBinding },
+];
+
+function toPage({ name, binding, screen }: RouteDefinition): RoutePage {
+  const placeholder = placeholderRoutes.includes(name);
+  if (placeholder === (screen !== undefined)) {
+    throw new Error(
+      placeholder
+        ? `route ${name} has a screen: take it off the placeholder routes`
+        : `route ${name} has no screen and is not a placeholder route`,
+    );
+  }
+  return { name, binding, screen: screen ?? placeholderFor(name) };
+}
+
+/**
+ * Every screen opened by name, with the binding that registers its controllers. The table never
+ * changes while the app runs; the order of its entries has no effect.
+ */
+export const Routes = {
+  pages: definitions.map(toPage) as readonly RoutePage[],
+};

@@ -1,0 +1,6 @@
+import { lazyController } from '../../platform/toolkit/bindings';
+import { ReferralController } from './referral_controller';
+
+export function ReferralBinding(): void {
+  lazyController(ReferralController);
+}
