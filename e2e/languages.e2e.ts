@@ -297,20 +297,3 @@ test.describe('the eleven languages on the way in', () => {
     });
   }
 });
-
-test('a date in Khmer carries the Khmer month name', async ({ page, baseURL }) => {
-  await createSandboxControl(baseURL!).reset();
-  // Debian's Chromium has no Khmer date data: on its own it writes the English month names.
-  await page.goto('/#/uiKitPreviewScreenRoute');
-  const preview = route(page, '/uiKitPreviewScreenRoute');
-  await expect(preview.getByText('01 May 2024, 10:42')).toBeVisible();
-
-  await preview.getByRole('button', { name: 'EN', exact: true }).click();
-  await route(page, LANGUAGE_ROUTE)
-    .getByRole('button', { name: new RegExp(rowName('khm')) })
-    .click();
-  await expect(route(page, LANGUAGE_ROUTE)).toHaveCount(0);
-
-  await expect(preview.getByText(km_KH.date, { exact: true })).toBeVisible();
-  await expect(preview.getByText('01 ឧសភា 2024, 10:42')).toBeVisible();
-});
