@@ -30,25 +30,21 @@ describe('the browser history', () => {
     expect(mark()).toBe('base');
   });
 
-  it.each([
-    ['nothing else opened', false, 'base'],
-    ['another snack bar opened meanwhile', true, 'top'],
-  ])(
-    'drops the top entry, untold, when what could be closed closed by itself: %s',
-    async (_case, reopened, expected) => {
-      const adapter = new BrowserHistoryAdapter(window);
-      const onBack = vi.fn();
-      stop = adapter.listen(onBack);
-      adapter.sync('/news', false);
-      adapter.sync('/news', true);
+  it('with nothing left to close, a back press from the top entry is not told but leaves the app', async () => {
+    const adapter = new BrowserHistoryAdapter(window);
+    const onBack = vi.fn();
+    stop = adapter.listen(onBack);
+    adapter.sync('/news', false);
+    adapter.sync('/news', true);
+    // The snack bar closed by itself: its entry stays, with nothing above the first route.
+    adapter.sync('/news', false);
+    const leave = vi.spyOn(window.history, 'back');
 
-      const popped = nextPopState();
-      adapter.sync('/news', false);
-      if (reopened) adapter.sync('/news', true);
-      await popped;
+    const popped = nextPopState();
+    window.history.go(-1);
+    await popped;
 
-      expect(onBack).not.toHaveBeenCalled();
-      expect([mark(), window.location.hash]).toEqual([expected, '#/news']);
-    },
-  );
+    expect(onBack).not.toHaveBeenCalled();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
 });

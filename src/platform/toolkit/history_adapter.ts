@@ -23,27 +23,17 @@ function markOf(state: unknown): Mark | undefined {
  * at the first screen leaves the app as on a phone.
  */
 export class BrowserHistoryAdapter implements HistoryAdapter {
-  /** The top entry is being left because nothing is left to close: that back is no back press. */
-  private droppingTop = false;
-  /** What the last `sync` asked for, applied once the top entry has been left. */
-  private wanted: { location: string; canGoBack: boolean } | null = null;
+  /** Whether the navigator had something to close at the last `sync`. */
+  private canGoBack = false;
 
   constructor(private readonly target: Window = window) {}
 
   sync(location: string, canGoBack: boolean): void {
-    this.wanted = { location, canGoBack };
-    if (this.droppingTop) return;
+    this.canGoBack = canGoBack;
     const history = this.target.history;
     const url = `#${location}`;
     if (markOf(history.state) === 'top') {
-      if (canGoBack) {
-        history.replaceState({ [STATE_KEY]: 'top' }, '', url);
-        return;
-      }
-      // What could be closed closed by itself (a snack bar's time ran out): the top entry goes,
-      // so the next back press leaves the app instead of closing nothing.
-      this.droppingTop = true;
-      history.back();
+      history.replaceState({ [STATE_KEY]: 'top' }, '', url);
     } else if (canGoBack) {
       if (markOf(history.state) === undefined) history.replaceState({ [STATE_KEY]: 'base' }, '');
       history.pushState({ [STATE_KEY]: 'top' }, '', url);
@@ -55,9 +45,10 @@ export class BrowserHistoryAdapter implements HistoryAdapter {
   listen(onBack: () => void): () => void {
     const onPopState = (event: PopStateEvent): void => {
       if (markOf(event.state) !== 'base') return;
-      if (this.droppingTop) {
-        this.droppingTop = false;
-        if (this.wanted !== null) this.sync(this.wanted.location, this.wanted.canGoBack);
+      // The top entry outlived what it was for (a snack bar that closed by itself): with nothing
+      // to close, this back press leaves the app, as it would have without the entry.
+      if (!this.canGoBack) {
+        this.target.history.back();
         return;
       }
       onBack();
