@@ -7,27 +7,16 @@ import {
   type Member,
   type SandboxControl,
 } from '../sandbox/server';
+import { signInAsDemoMember } from './sign_in';
 
-/** The box keeps each value as JSON under this prefix; "validCountry" is not one of the sealed keys. */
-const BOX_PREFIX = 'zelvo.box.';
 const NEW_PIN = '482913';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** A fresh world and an admitted device on which `member` signs in with phone and code. */
+/** A fresh world, and `member` signed in on a fresh device. */
 async function signIn(page: Page, control: SandboxControl, member: Member): Promise<void> {
   await control.reset();
-  await page.goto('/');
-  await expect(route(page, '/externalExchangeTabBarScreenRoute')).toBeVisible();
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
-  await page.reload();
-  await expect(route(page, '/loginScreenRoute')).toBeVisible();
-  await page.getByTestId('sheet-handle').click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(member.phoneNo.split('-')[1]);
-  await page.getByRole('button', { name: 'Send verification code' }).click();
-  await expect(page.getByTestId('code-sent-message')).toBeVisible();
-  await page.keyboard.type(DEMO_OTP);
-  await expect(route(page, '/baseTabBarScreenRoute')).toBeVisible();
+  await signInAsDemoMember(page, control, member);
 }
 
 /** The profile tab's "Transaction PIN" row. */
@@ -48,11 +37,11 @@ async function bodiesOf(control: SandboxControl, path: string): Promise<unknown[
   return (await control.log()).filter((entry) => entry.path === `/api${path}`).map((entry) => entry.body);
 }
 
-/** After a success "Close": the shell, and nothing left under it for the back button to return to. */
+/** After a success "Close": the shell, with nothing under it, so that a back press leaves the app. */
 async function expectShellAlone(page: Page): Promise<void> {
   await expect(route(page, '/baseTabBarScreenRoute')).toBeVisible();
   await page.goBack();
-  await expect(route(page, '/baseTabBarScreenRoute')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(0);
 }
 
 test.describe('the transaction PIN', () => {

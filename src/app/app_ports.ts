@@ -23,7 +23,8 @@ export function installAppPorts(): void {
   setAfterSignIn(handleUserAfterLogin);
   setShellTabs({
     async selectFirstGenerationTab(index, options) {
-      if (Get.isRegistered(BaseTabBarViewModel)) await Get.find(BaseTabBarViewModel).onItemTapped(index, options);
+      if (Get.isRegistered(BaseTabBarViewModel))
+        await Get.find(BaseTabBarViewModel).onItemTapped(index, options);
     },
     setPendingIconChange(iconName) {
       if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).setPendingIconChange(iconName);
@@ -32,7 +33,8 @@ export function installAppPorts(): void {
       if (Get.isRegistered(BaseTabBarV2ViewModel)) await Get.find(BaseTabBarV2ViewModel).onItemTapped(index);
     },
     forgotTransactionPinNavigation(route) {
-      if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).forgotTransactionPinNavigation(route);
+      if (Get.isRegistered(BaseTabBarViewModel))
+        Get.find(BaseTabBarViewModel).forgotTransactionPinNavigation(route);
     },
     forgotTransactionPinReturnRoute() {
       return Get.isRegistered(BaseTabBarViewModel)

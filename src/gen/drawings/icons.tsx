@@ -5,6 +5,7 @@ import {
   ArrowLeftRight,
   ArrowUp,
   ArrowUpFromLine,
+  BanknoteArrowUp,
   BadgeDollarSign,
   BadgePercent,
   Banknote,
@@ -16,6 +17,7 @@ import {
   ChevronLeft,
   ChevronRight,
   CircleCheck,
+  CirclePlus,
   CircleX,
   Coins,
   Compass,
@@ -40,6 +42,7 @@ import {
   MessageCircleMore,
   Moon,
   Newspaper,
+  RefreshCw,
   Sailboat,
   ScrollText,
   Send,
@@ -153,6 +156,13 @@ export const iconDrawings = {
   profile_icon: lucideDrawing(UserRound, BLUE),
   to_top_icon: lucideDrawing(ArrowUp, WHITE, 2.5),
   live_chat_icon2: badgeDrawing(GREEN, MessageCircleMore, WHITE, 2.2),
+
+  // The wallet actions of the home tab.
+  new_reload_icon2: lucideDrawing(CirclePlus, BLUE),
+  new_withdraw_icon2: lucideDrawing(BanknoteArrowUp, BLUE),
+  new_send_icon2: lucideDrawing(Send, BLUE),
+  new_exchange_icon2: lucideDrawing(ArrowLeftRight, BLUE),
+  new_convert_icon2: lucideDrawing(RefreshCw, BLUE),
 
   // Fields, rows and pickers.
   convert_from_icon: lucideDrawing(ArrowUpFromLine, BLUE),

@@ -19,6 +19,7 @@ import type { SpRank } from '../home/models/sp_rank';
 import { KYCCountryDropdownData } from './models/kyc_country_dropdown_data';
 import { UserMyProfileResponse } from './models/user_my_profile_response';
 import { UserProfileItemModel } from './models/user_profile_item_model';
+import { failureText } from '../../core/localization/failure_text';
 
 /** The background of the KYC status badge, by status: its colour at alpha 30 of 255. */
 const KYC_BADGE_COLOURS: Readonly<Record<string, Argb>> = {
@@ -28,12 +29,8 @@ const KYC_BADGE_COLOURS: Readonly<Record<string, Argb>> = {
 const KYC_BADGE_OTHER: Argb = 0xfff72863;
 const KYC_BADGE_ALPHA = 30 / 255;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function report(error: unknown): void {
-  console.error(`navigation failed: ${describe(error)}`);
+  console.error(`navigation failed: ${failureText(error)}`);
 }
 
 /**
@@ -119,7 +116,7 @@ export class ProfileController extends BaseController {
       const { version } = await this.packageInfo();
       if (version !== '') runInAction(() => (this.versionText = version));
     } catch (error) {
-      console.error(`app version not read: ${describe(error)}`);
+      console.error(`app version not read: ${failureText(error)}`);
     }
   };
 
@@ -168,7 +165,7 @@ export class ProfileController extends BaseController {
       loading?.close();
       if (this.sessionEnded(load)) return 'dropped';
       if (load.sequence !== this.loadSequence) return 'overtaken';
-      showCommonAlert({ title: tr('error'), message: describe(error), onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
       return 'failed';
     }
   }
@@ -188,7 +185,7 @@ export class ProfileController extends BaseController {
       this.applyCountryOptions(this.readCountryOptions(result.dropdown, dropDown), dropDown);
       this.update();
     } catch (error) {
-      console.error(`country list of an earlier profile load not read: ${describe(error)}`);
+      console.error(`country list of an earlier profile load not read: ${failureText(error)}`);
     }
   }
 
@@ -255,7 +252,7 @@ export class ProfileController extends BaseController {
       });
       return false;
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };

@@ -15,10 +15,10 @@ import { Get } from '../../platform/toolkit/registry';
 import { BaseTabBarViewModel, PROFILE_TAB } from '../base_tab_bar/base_tab_bar_view_model';
 import { LoginController } from '../entry/login/login_controller';
 import { HomeController } from '../home/home_controller';
-import { ENGLISH_LOCALE_RECORD } from '../home/home_test_support';
 import { LanguageController } from '../language/language_controller';
 import { ProfileController } from './profile_controller';
 import { ProfileScreen } from './profile_screen';
+import { ENGLISH_LOCALE_RECORD } from '../../test_support/sandbox_world';
 import { alertText, onRoute, setUpProfileWorld, tapAlertButton } from './profile_test_support';
 
 const world = setUpProfileWorld({ shell: ProfileScreen });

@@ -12,14 +12,13 @@ import { FIRST_GENERATION_MEMBER, type Member, type Sandbox } from '../../../san
 import { installAppPorts } from '../../app/app_ports';
 import { Routes } from '../../app/routes/routes';
 import { BaseController } from '../../base/base_controller';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import type { JsonValue } from '../../core/utils/json';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
-import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { setUpSandboxWorld, signInAsDemoMember } from '../../test_support/sandbox_world';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 
 /** A money operation's PIN screen, standing in for the first one that gets built. */
@@ -88,10 +87,7 @@ export function setUpProfileWorld({ shell = Shell }: ProfileWorldOptions = {}): 
       return world.sandbox;
     },
     async signIn(member = FIRST_GENERATION_MEMBER) {
-      const box = StorageBoxManager.instance;
-      box.write('authToken', await world.sandbox.control.issueToken({ memberId: member.user.id }));
-      box.write('tokenType', 'Bearer');
-      runInAction(() => (UserManager.instance.isLoggedIn = true));
+      await signInAsDemoMember(world, { member });
     },
     async showShell() {
       act(() => void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute));

@@ -14,14 +14,11 @@ import { ChangeTransactionPasswordParam } from './models/change_transaction_pass
 import { ChangeTransactionPasswordResponse } from './models/change_transaction_password_response';
 import { inlineErrorText, isWrongPinRefusal, pinAnswerData } from './pin_step_answer';
 import { leaveToShell, returnFromForgotPin, showPinSuccessAlert } from './pin_success_alert';
+import { failureText } from '../../../core/localization/failure_text';
 
 const PIN_LENGTH = 6;
 export const CHANGE_PIN_KEY = 'changePin';
 export const FORGOT_PIN_KEY = 'forgotPin';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function report(error: unknown): void {
   console.error('PIN navigation failed', error);
@@ -132,7 +129,7 @@ export class TransactionPinController extends BaseController {
     } catch (error) {
       loading?.close();
       this.lastRefusalWasWrongPin = false;
-      showCommonAlert({ title: tr('error'), message: describe(error), onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
       return false;
     }
   };

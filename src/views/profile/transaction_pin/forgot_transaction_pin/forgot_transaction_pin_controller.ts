@@ -21,12 +21,9 @@ import { phoneNumberOf } from '../../../entry/login/login_controller';
 import { ChangeTransactionPasswordResponse } from '../models/change_transaction_password_response';
 import { inlineErrorText, pinAnswerData } from '../pin_step_answer';
 import { ResetTransactionPasswordParam } from './models/reset_transaction_password_param';
+import { failureText } from '../../../../core/localization/failure_text';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function report(error: unknown): void {
   console.error('forgot-PIN navigation failed', error);
@@ -128,7 +125,7 @@ export class ForgotTransactionPinController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -233,7 +230,7 @@ export class ForgotTransactionPinController extends BaseController {
       return this._handleUserResetTransactionPasswordResponse(result, step);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
