@@ -1,5 +1,5 @@
 import { ExactDecimal } from '../../core/utils/exact_decimal';
-import { roundAmount, toDecimalPoints } from '../../core/utils/utilities';
+import { isPlainDecimal, roundAmount, toDecimalPoints } from '../../core/utils/utilities';
 
 /*
  * The remittance's amounts, rates, fees, limits and balances travel as text. Every sum, product and
@@ -7,10 +7,10 @@ import { roundAmount, toDecimalPoints } from '../../core/utils/utilities';
  * 0.00.
  */
 
-/** The text as an exact decimal; null when it is absent or not a number. */
+/** The text as an exact decimal; null when it is absent or no plain decimal ("abc", "1e9", "NaN"). */
 export function decimalOf(text: string | null | undefined): ExactDecimal | null {
-  if (text === null || text === undefined) return null;
-  return ExactDecimal.parse(text.trim());
+  const trimmed = text?.trim();
+  return isPlainDecimal(trimmed) ? ExactDecimal.parse(trimmed) : null;
 }
 
 export function decimalOrZero(text: string | null | undefined): ExactDecimal {

@@ -4,20 +4,20 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setShellTabs, type ShellTabs } from '../../common/shell_tabs';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import type { JsonObject } from '../../core/utils/json';
 import { Nav } from '../../platform/toolkit/navigator';
 import { PopupLayer } from '../../platform/toolkit/popup_layer';
 import { Popups } from '../../platform/toolkit/popup_hosts';
-import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { setUpSandboxWorld, signInAsDemoMember } from '../../test_support/sandbox_world';
 import { NO_PIN_MEMBER } from '../../../sandbox/seed';
 import { OPTION_LISTS, TelegraphicTransferController } from './telegraphic_transfer_controller';
 
 const PATH = '/tt-transfer/add-telex-transfer';
 const SHELL = AppRoutes.baseTabBarScreenRoute;
 const world = setUpSandboxWorld({
+  signedIn: true,
   routes: [
     SHELL,
     AppRoutes.transferDetailsScreenRoute,
@@ -27,12 +27,6 @@ const world = setUpSandboxWorld({
 });
 let remit: TelegraphicTransferController;
 let tabs: { selectFirstGenerationTab: ReturnType<typeof vi.fn> };
-
-async function signIn(memberId?: number): Promise<void> {
-  StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken({ memberId }));
-  StorageBoxManager.instance.write('tokenType', 'Bearer');
-  runInAction(() => (UserManager.instance.isLoggedIn = true));
-}
 
 async function sent(): Promise<unknown[]> {
   return (await world.sandbox.control.log())
@@ -74,8 +68,7 @@ function refusal(error: unknown): JsonObject {
   return { status: false, message: 'Failed', error } as JsonObject;
 }
 
-beforeEach(async () => {
-  await signIn();
+beforeEach(() => {
   tabs = { selectFirstGenerationTab: vi.fn(async () => {}) };
   setShellTabs({
     ...tabs,
@@ -89,7 +82,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  runInAction(() => (UserManager.instance.isLoggedIn = false));
 });
 
 describe('the first step', () => {
@@ -190,7 +182,7 @@ describe('refused steps', () => {
   });
 
   it('the set-PIN question opens the PIN screen on Ok, and cannot be put away with back', async () => {
-    await signIn(NO_PIN_MEMBER.user.id);
+    await signInAsDemoMember(world, { member: NO_PIN_MEMBER });
     await expect(remit.getAddTelexTransfer()).resolves.toBe(false);
     expect(screen.getByRole('heading').textContent).toBe('Transaction PIN is required');
     Nav.systemBack();

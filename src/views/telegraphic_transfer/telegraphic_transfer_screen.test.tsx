@@ -4,8 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../app/routes/routes';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
-import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import type { JsonObject } from '../../core/utils/json';
 import { Nav } from '../../platform/toolkit/navigator';
@@ -24,7 +22,7 @@ const REMITTANCE_ROUTES: readonly string[] = [
   AppRoutes.telegraphicTransferCurrencyListScreenRoute,
   AppRoutes.telegraphicTransferFromCurrencyListScreenRoute,
 ];
-const world = setUpSandboxWorld({ routes: [SHELL, AppRoutes.transferDetailsScreenRoute] });
+const world = setUpSandboxWorld({ signedIn: true });
 let remit: TelegraphicTransferController;
 let home: HomeController;
 
@@ -48,9 +46,6 @@ async function openCalculator(): Promise<void> {
 }
 
 beforeEach(async () => {
-  StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
-  StorageBoxManager.instance.write('tokenType', 'Bearer');
-  runInAction(() => (UserManager.instance.isLoggedIn = true));
   Nav.setPages([
     { name: SHELL, screen: Tab },
     { name: AppRoutes.transferDetailsScreenRoute, screen: () => <p>details</p> },
@@ -64,7 +59,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  runInAction(() => (UserManager.instance.isLoggedIn = false));
 });
 
 describe('the calculator', () => {

@@ -8,7 +8,7 @@ import { tr } from '../../core/localization/tr';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
-import { toDecimalPoints } from '../../core/utils/utilities';
+import { amountText } from '../../core/utils/utilities';
 import { PngIcon } from '../../gen/assets.gen';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
 import { Get } from '../../platform/toolkit/registry';
@@ -168,7 +168,7 @@ export const TelegraphicTransferScreen = BaseView<
               size: AppDimension.sp(20),
             })}
           >
-            {`${toDecimalPoints(controller.availableBalance, 2)} ${code}`}
+            {`${amountText(controller.availableBalance, 2)} ${code}`}
           </div>
         </section>
 
@@ -281,7 +281,7 @@ export const TelegraphicTransferScreen = BaseView<
           >
             {withBoldValue(
               tr('special_rate_promo_message'),
-              `${toDecimalPoints(controller.dailyLimitBalance, 2) ?? ''} ${controller.toCurrencyIso ?? ''}`,
+              `${amountText(controller.dailyLimitBalance ?? '', 2)} ${controller.toCurrencyIso ?? ''}`,
             )}
           </p>
         ) : null}
@@ -296,7 +296,7 @@ export const TelegraphicTransferScreen = BaseView<
             <SummaryRow
               testId="remit-summary-amount"
               label={tr('amount')}
-              value={`${toDecimalPoints(send === '' ? '0.00' : send, 2)} ${code}`}
+              value={`${amountText(send === '' ? '0.00' : send, 2)} ${code}`}
             />
             <SummaryRow
               testId="remit-summary-fee"
@@ -323,7 +323,7 @@ export const TelegraphicTransferScreen = BaseView<
               size: AppDimension.sp(14),
             })}
           >
-            {`${toDecimalPoints(controller.totalDeductAmount, 2)} ${code}`}
+            {`${amountText(controller.totalDeductAmount, 2)} ${code}`}
           </span>
         </div>
 
