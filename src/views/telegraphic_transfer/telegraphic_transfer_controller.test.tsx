@@ -337,3 +337,13 @@ it('an answer that arrives after the controller is released is dropped', async (
   expect([remit.creditId, remit.selectedFromCurrency, remit.telexTransferDataList]).toEqual([null, null, []]);
   expect(Popups.open).toEqual([]);
 });
+
+it('the legacy exchange screen hands over nothing yet: its currency look-up answers "Please try again later"', async () => {
+  await remit.getAddTelexTransfer();
+  await expect(remit.mapCurrency()).resolves.toBe(false);
+  expect(screen.getByText('Please try again later')).toBeTruthy();
+
+  remit.exchangeChoice = () => ({ transferTypeId: null, currencyId: 103 });
+  await expect(remit.mapCurrency()).resolves.toBe(true);
+  expect([remit.selectedDestination?.countryNameDisplay, remit.exchangeRate]).toEqual(['Nepal', '28.49000']);
+});
