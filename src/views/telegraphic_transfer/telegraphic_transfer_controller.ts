@@ -4,6 +4,7 @@ import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { shellTabs } from '../../common/shell_tabs';
+import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { readText, requireObject } from '../../core/manager/models/json_fields';
@@ -47,11 +48,6 @@ export interface ExchangeChoice {
 
 /** A failure the answer handler raises; its text is what the member reads. */
 class StepFailure extends Error {}
-
-function describe(error: unknown): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return typeof error === 'string' && error.trim() !== '' ? error : tr('error_message');
-}
 
 /** A block counts only when it is there: not null, not "" and not the text "null". */
 function isPresent(value: JsonValue | undefined): value is JsonValue {
@@ -330,7 +326,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   private showExceptionAlert(error: unknown): void {
     if (!(error instanceof StepFailure)) console.error('remittance step not applied', error);
-    customShowAlert({ title: tr('error'), message: describe(error), onConfirmCallBack: () => undefined });
+    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
   }
 
   // ================================================================ lifecycle
