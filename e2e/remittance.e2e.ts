@@ -1,37 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createSandboxControl, DEMO_OTP, FIRST_GENERATION_MEMBER } from '../sandbox/server';
+import { createSandboxControl } from '../sandbox/server';
+import { signInAsFirstGenerationMember } from './sign_in';
 
-const BOX = 'zelvo.box.';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** Admits the device and signs the first-generation demo member in, up to the shell's home tab. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeVisible();
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX}validCountry`);
-  await page.reload();
-  const login = route(page, '/loginScreenRoute');
-  await expect(login).toBeVisible();
-  const languages = page.getByRole('dialog').filter({ hasText: 'Choose your language' });
-  await languages.getByRole('button', { name: 'Close' }).click();
-  await expect(languages).toHaveCount(0);
-  await login
-    .getByRole('textbox', { name: 'Phone Number' })
-    .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
-  await login.getByRole('button', { name: 'Send verification code' }).click();
-  const otp = route(page, '/otpVerificationScreenRoute');
-  await expect(otp).toBeVisible();
-  await otp.getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_OTP);
-  await expect(route(page, '/baseTabBarScreenRoute')).toBeVisible();
-}
 
 test('a member prices a remittance to Nepal and goes on to the recipient', async ({ page, baseURL }) => {
   const uncaught: Error[] = [];
   page.on('pageerror', (error) => uncaught.push(error));
   const control = createSandboxControl(baseURL!);
   await control.reset();
-  await signIn(page);
+  await signInAsFirstGenerationMember(page, control);
 
   await page.getByTestId('remit-floating-button').click();
   await expect(page.getByRole('heading', { name: 'Remittance' })).toBeVisible();
