@@ -10,6 +10,7 @@ import {
   BadgePercent,
   Banknote,
   Bell,
+  CandlestickChart,
   ChartColumn,
   ChartLine,
   Check,
@@ -42,6 +43,7 @@ import {
   MessageCircleMore,
   Moon,
   Newspaper,
+  PiggyBank,
   RefreshCw,
   Sailboat,
   ScrollText,
@@ -49,6 +51,7 @@ import {
   ShoppingBag,
   Smartphone,
   Star,
+  Timer,
   TreePalm,
   TreePine,
   TrendingUp,
@@ -57,6 +60,7 @@ import {
   Users,
   Wallet,
   X,
+  Zap,
 } from 'lucide-react';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
@@ -182,6 +186,12 @@ export const iconDrawings = {
   tnc_icon: lucideDrawing(ScrollText, BLUE),
   tick_icon: lucideDrawing(Check, BLUE, 2.5),
   rate_icon: lucideDrawing(TrendingUp, GREEN),
+
+  // The remittance calculator: its rate list and its three fee classes.
+  remit_check_currency_rate_icon: lucideDrawing(CandlestickChart, BLUE),
+  remit_saver_v2_icon: lucideDrawing(PiggyBank, BLUE),
+  remit_standard_v2_icon: lucideDrawing(Timer, BLUE),
+  remit_priority_v2_icon: lucideDrawing(Zap, BLUE),
   swap_icon: lucideDrawing(ArrowDownUp, WHITE),
   filter_icon: lucideDrawing(Funnel, GREEN),
   support_icon: lucideDrawing(Headset, BLUE),

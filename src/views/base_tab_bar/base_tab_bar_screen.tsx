@@ -17,6 +17,7 @@ import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
 import { HomeWalletList } from '../home/home_wallet_list';
 import { ProfileScreen } from '../profile/profile_screen';
+import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
 import { BaseTabBarViewModel, HOME_TAB, PROFILE_TAB, REMIT_TAB } from './base_tab_bar_view_model';
@@ -85,6 +86,7 @@ function HomeTabPage() {
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
   return items.map((item, index) => {
     if (index === HOME_TAB) return <HomeTabPage key={item.label} />;
+    if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
     if (index === PROFILE_TAB) return <ProfileScreen key={item.label} />;
     return <NamedTabPage key={item.label} labelKey={item.label} />;
   });
