@@ -3,7 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Settings } from '../src/platform/settings';
 import type { JsonValue } from '../src/core/utils/json';
@@ -14,6 +14,7 @@ import type { Answer } from './envelope';
 import { fail } from './envelope';
 import { STREAM_PATHS } from './event_streams';
 import { answerOutside } from './outside_services';
+import { answerOutsidePage } from './outside_pages';
 import type { QueueRule } from './queue_rules';
 import { overlay, ruleAnswer } from './queue_rules';
 import { apiRoutes } from './routes/index';
@@ -48,12 +49,19 @@ export interface SandboxOptions {
   extraRoutes?: readonly ApiRoute[];
   /** Called with "METHOD path status" for every endpoint and outside-service request. */
   onRequest?: (line: string) => void;
+  /**
+   * The port of the second loopback origin, which serves the outside pages of the in-app browser;
+   * 0 (the default) takes a free port.
+   */
+  outsidePort?: number;
 }
 
 export interface Sandbox {
   /** "http://127.0.0.1:<port>". */
   url: string;
   port: number;
+  /** "http://127.0.0.1:<port>" of the outside pages: another origin than the app's. */
+  outsideUrl: string;
   /** Client settings with absolute loopback addresses: `AppSettings.set(sandbox.settings)`. */
   settings: Partial<Settings>;
   control: SandboxControl;
@@ -134,6 +142,16 @@ function send(response: ServerResponse, method: string, answer: FileAnswer): voi
   headers['content-length'] = bodyless || !payload ? 0 : payload.length;
   response.writeHead(answer.http, headers);
   response.end(bodyless ? undefined : payload);
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -264,25 +282,44 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, options.port ?? 0);
   port = (server.address() as AddressInfo).port;
   url = `http://127.0.0.1:${port}`;
+
+  const outsideServer = createServer((request, response) => {
+    const method = request.method ?? 'GET';
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const answer: FileAnswer =
+      method === 'GET' || method === 'HEAD'
+        ? answerOutsidePage(path)
+        : { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' };
+    options.onRequest?.(`${method} outside ${path} ${answer.http}`);
+    send(response, method, answer);
+  });
+  try {
+    await listen(outsideServer, options.outsidePort ?? 0);
+  } catch (error) {
+    server.closeAllConnections();
+    server.close();
+    throw error;
+  }
+  const outsideUrl = `http://127.0.0.1:${(outsideServer.address() as AddressInfo).port}`;
+  state.outsideOrigin = outsideUrl;
 
   return {
     url,
     port,
+    outsideUrl,
     settings: sandboxSettings(url, refreshSecret, port),
     control: new SandboxControl(url),
     close: async () => {
       for (const finish of [...pendingWaits]) finish();
       server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      outsideServer.closeAllConnections();
+      await Promise.all([
+        new Promise<void>((resolve) => server.close(() => resolve())),
+        new Promise<void>((resolve) => outsideServer.close(() => resolve())),
+      ]);
     },
   };
 }

@@ -22,6 +22,8 @@ export interface ScenarioSwitches {
   publicIpDelayMs: number;
   reachabilityFails: boolean;
   appIcon: string;
+  /** Every service availability check answers status false, without any reason. */
+  serviceStatusFalse: boolean;
 }
 
 export interface RequestLogEntry {
@@ -58,6 +60,7 @@ function defaultSwitches(): ScenarioSwitches {
     publicIpDelayMs: 0,
     reachabilityFails: false,
     appIcon: 'default',
+    serviceStatusFalse: false,
   };
 }
 
@@ -82,6 +85,10 @@ export class SandboxState {
   switches = defaultSwitches();
   queue = new Map<string, QueueRule[]>();
   log: RequestLogEntry[] = [];
+  /** The origin of the outside pages ("http://127.0.0.1:<port>"); set once the sandbox listens. */
+  outsideOrigin = 'http://127.0.0.1';
+  /** Invite links members registered, by member id; later dashboards send them. */
+  appFlyerUrls = new Map<number, string>();
   /** The device streams (push, attribution); they stay open across resets. */
   readonly streams = new EventStreams();
 
@@ -99,6 +106,7 @@ export class SandboxState {
     this.switches = defaultSwitches();
     this.queue = new Map();
     this.log = [];
+    this.appFlyerUrls = new Map();
     this.streams.clearWaiting();
     apply(this);
   }

@@ -4,8 +4,11 @@ import type { JsonObject } from '../../src/core/utils/json';
 import type { SignedContext } from '../api_router';
 import { dropdownFor } from '../dropdowns';
 import type { Answer } from '../envelope';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { randomBytes } from 'node:crypto';
 import type { Member, WalletAccount } from '../seed';
+import type { SandboxState } from '../state';
+import { outsidePageUrl } from '../outside_pages';
 
 function walletRecord(wallet: WalletAccount): JsonObject {
   const record: JsonObject = {
@@ -89,41 +92,99 @@ function walletActionRedirect(action: string, walletName: string): JsonObject {
 
 const MEDIA = 'https://media.zelvo.test';
 
-const SERVICES: readonly JsonObject[] = [
-  serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
-  serviceRecord(2, 'bill_payment', 'Bill Payment'),
-  serviceRecord(5, 'qv9', 'QV9', {
-    product_id: 2005,
-    product_name: 'QV9NEW',
-    wallet_type: 'main',
-    open_in_app: 1,
-  }),
-  serviceRecord(7, 'travel_insurance', 'Travel Insurance', {
-    url: 'https://partners.zelvo.test/insurance',
-    open_in_app: 1,
-  }),
-  serviceRecord(8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
-  serviceRecord(9, 'usdt_deposit', 'USDT Deposit', {
-    redirection_data: walletActionRedirect('deposit', 'usdt-credit'),
-  }),
-];
+/** The services of the grid, two pages of it, one of each kind the client tells apart. */
+function services(outside: string): JsonObject[] {
+  return [
+    serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
+    serviceRecord(2, 'bill_payment', 'Bill Payment'),
+    serviceRecord(32, 'qv9', 'QV9', { product_id: 2005, product_name: 'QV9NEW', wallet_type: 'main' }),
+    serviceRecord(11, 'partner_mall', 'Partner Mall', {
+      product_id: 4001,
+      product_name: 'MALL',
+      wallet_type: 'main',
+      open_in_app: 1,
+    }),
+    serviceRecord(7, 'travel_insurance', 'Travel Insurance', { url: outsidePageUrl(outside, 'insurance') }),
+    serviceRecord(8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
+    serviceRecord(9, 'usdt_deposit', 'USDT Deposit', {
+      redirection_data: walletActionRedirect('deposit', 'usdt-credit'),
+    }),
+    serviceRecord(10, 'game_lobby', 'Game Lobby', {
+      product_id: 3001,
+      product_name: 'ZUMBAR',
+      wallet_type: 'main',
+      get_url_redirect: 1,
+      open_in_app: 1,
+    }),
+    serviceRecord(CLOSED_SERVICE_ID, 'gift_cards', 'Gift Cards', { url: outsidePageUrl(outside, 'mall') }),
+  ];
+}
 
-const BANNERS: readonly JsonObject[] = [
-  {
-    title: 'Send home for less',
-    web_image: null,
-    mobile_image: `${MEDIA}/banners/remit.png`,
-    url: null,
-    redirection_data: walletActionRedirect('remit', 'myr-credit'),
-  },
-  {
-    title: 'Referral rewards',
-    web_image: null,
-    mobile_image: `${MEDIA}/banners/referral.png`,
-    url: null,
-    redirection_data: urlRedirect('https://www.zelvo.test/promotions/referral'),
-  },
-];
+/** A service the availability check refuses, with its reason. */
+export const CLOSED_SERVICE_ID = 12;
+export const CLOSED_SERVICE_TEXT = 'Gift cards are not available right now.';
+
+function pageRedirect(page: string): JsonObject {
+  return {
+    redirect_function_type: 'function',
+    redirect_function_value: null,
+    redirect_function_category: 'page',
+    wallet_code: null,
+    redirect_function_name: page,
+    wallet_name: null,
+  };
+}
+
+function serviceRedirect(id: number): JsonObject {
+  return {
+    redirect_function_type: 'function',
+    redirect_function_value: String(id),
+    redirect_function_category: 'service',
+    wallet_code: null,
+    redirect_function_name: null,
+    wallet_name: null,
+  };
+}
+
+function banners(outside: string): JsonObject[] {
+  return [
+    {
+      title: 'Partner promotion',
+      web_image: null,
+      mobile_image: `${MEDIA}/banners/partner.png`,
+      url: null,
+      redirection_data: urlRedirect(outsidePageUrl(outside, 'promotion')),
+    },
+    {
+      title: 'Send home for less',
+      web_image: null,
+      mobile_image: `${MEDIA}/banners/remit.png`,
+      url: null,
+      redirection_data: walletActionRedirect('remit', 'myr-credit'),
+    },
+    {
+      title: 'Top up your baht',
+      web_image: null,
+      mobile_image: `${MEDIA}/banners/thb.png`,
+      url: null,
+      redirection_data: walletActionRedirect('deposit', 'thb-credit'),
+    },
+    {
+      title: 'Invite your friends',
+      web_image: null,
+      mobile_image: `${MEDIA}/banners/referral.png`,
+      url: null,
+      redirection_data: pageRedirect('referral_qr'),
+    },
+    {
+      title: 'Play QV9',
+      web_image: null,
+      mobile_image: `${MEDIA}/banners/qv9.png`,
+      url: null,
+      redirection_data: serviceRedirect(32),
+    },
+  ];
+}
 
 const NEWS: readonly JsonObject[] = [
   {
@@ -161,36 +222,40 @@ const MEMOS: readonly JsonObject[] = [
   },
 ];
 
-const PROMO_SHORTCUTS: readonly JsonObject[] = [
-  {
-    service_id: 5,
-    icon: `${MEDIA}/shortcuts/qv9.png`,
-    redirection_data: urlRedirect('https://qv9.zelvo.test'),
-  },
-];
+function promoShortcuts(outside: string): JsonObject[] {
+  return [
+    {
+      service_id: 5,
+      icon: `${MEDIA}/shortcuts/weekend.png`,
+      redirection_data: urlRedirect(outsidePageUrl(outside, 'shortcut')),
+    },
+  ];
+}
 
-const EVENTS: readonly JsonObject[] = [
-  {
-    on_going: true,
-    url: 'https://www.zelvo.test/events/lunar-new-year',
-    image: [`${MEDIA}/events/lunar-1.png`, `${MEDIA}/events/lunar-2.png`],
-    image_shortcut: `${MEDIA}/events/lunar-shortcut.png`,
-    title: 'Lunar New Year',
-    force_show: false,
-    event_name: 'lunar_new_year',
-    flag_go_kyc: false,
-  },
-  {
-    on_going: false,
-    url: 'https://www.zelvo.test/events/year-end',
-    image: [`${MEDIA}/events/year-end.png`],
-    image_shortcut: null,
-    title: 'Year-end draw',
-    force_show: false,
-    event_name: 'year_end_draw',
-    flag_go_kyc: false,
-  },
-];
+function events(outside: string): JsonObject[] {
+  return [
+    {
+      on_going: true,
+      url: outsidePageUrl(outside, 'event'),
+      image: [`${MEDIA}/events/lunar-1.png`, `${MEDIA}/events/lunar-2.png`],
+      image_shortcut: `${MEDIA}/events/lunar-shortcut.png`,
+      title: 'Lunar New Year',
+      force_show: false,
+      event_name: 'lunar_new_year',
+      flag_go_kyc: false,
+    },
+    {
+      on_going: false,
+      url: outsidePageUrl(outside, 'event'),
+      image: [`${MEDIA}/events/year-end.png`],
+      image_shortcut: null,
+      title: 'Year-end draw',
+      force_show: false,
+      event_name: 'year_end_draw',
+      flag_go_kyc: false,
+    },
+  ];
+}
 
 const TOURS = ['dashboard', 'deposit', 'qr', 'referral', 'remit', 'vip'];
 
@@ -198,7 +263,8 @@ function agentRankRecord(label: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
 }
 
-function dashboardData(member: Member): JsonObject {
+function dashboardData(member: Member, state: SandboxState): JsonObject {
+  const outside = state.outsideOrigin;
   const user = member.user;
   const agent = user.user_type === 'agent';
   return {
@@ -222,8 +288,8 @@ function dashboardData(member: Member): JsonObject {
     },
     notification_count: 2,
     wallet_balance: member.wallets.map(walletRecord),
-    service_list: [...SERVICES],
-    banner: [...BANNERS],
+    service_list: services(outside),
+    banner: banners(outside),
     announcement: [...NEWS],
     memo: [...MEMOS],
     entitled_agent_rank: agent ? 1 : 0,
@@ -231,11 +297,11 @@ function dashboardData(member: Member): JsonObject {
     hide_qv9_report: '1',
     entitled_agent_new_rank: 0,
     referral_code: user.member_id,
-    app_flyer_url: null,
-    promo_shortcut: [...PROMO_SHORTCUTS],
+    app_flyer_url: state.appFlyerUrls.get(user.id) ?? null,
+    promo_shortcut: promoShortcuts(outside),
     referral_link_id: user.id,
     force_user_referral_link: 0,
-    event: [...EVENTS],
+    event: events(outside),
     app_tour: TOURS.map((name, index) => ({ id: index + 1, name, status: 0, status_name: 'Pending' })),
     notification: [],
   };
@@ -246,7 +312,7 @@ function dashboardData(member: Member): JsonObject {
  * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
  */
 export function getDashboard(context: SignedContext): Answer {
-  const answer = ok({ data: dashboardData(context.member), dropdown: dropdownFor(context) });
+  const answer = ok({ data: dashboardData(context.member, context.state), dropdown: dropdownFor(context) });
   return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: false } };
 }
 
@@ -296,4 +362,49 @@ function rateRecord(rate: RateSeed): JsonObject {
 /** "/currency/get-exchange-data": the destination currencies with their daily rates from MYR. */
 export function currencyGetExchangeData(): Answer {
   return ok({ data: { currency: RATES.map(rateRecord), total_transfer_amt: '0.00', transfer_type_id: 1 } });
+}
+
+/**
+ * "/get-dashboard-services-status": whether a dashboard service may open now. The closed service
+ * is refused with its reason under "services_id"; an id that is no service of the dashboard is
+ * refused too. The switch "serviceStatusFalse" refuses every service without any reason.
+ */
+export function getDashboardServicesStatus(context: SignedContext): Answer {
+  const id = context.body.services_id;
+  if (context.state.switches.serviceStatusFalse === true) return fail('', '');
+  if (!Number.isInteger(id)) return fail('Invalid request', { services_id: ['The service is unknown.'] });
+  const known = services(context.state.outsideOrigin).some((service) => service.id === id);
+  if (!known) return fail('Invalid request', { services_id: ['The service is unknown.'] });
+  if (id === CLOSED_SERVICE_ID) return fail('Service closed', { services_id: [CLOSED_SERVICE_TEXT] });
+  return ok();
+}
+
+/**
+ * "/user/set-user-rl-app-flyer": keeps the invite link of the member's own referral link, which
+ * later dashboards send as "app_flyer_url". Another member's referral link is refused.
+ */
+export function setUserReferralLinkAppFlyer(context: SignedContext): Answer {
+  const { referral_link_id: linkId, app_flyer_url: link } = context.body;
+  if (linkId !== context.member.user.id) {
+    return fail('Invalid request', { referral_link_id: ['The referral link is not yours.'] });
+  }
+  if (typeof link !== 'string' || link.trim() === '') {
+    return fail('Invalid request', { app_flyer_url: ['The invite link is required.'] });
+  }
+  context.state.appFlyerUrls.set(context.member.user.id, link);
+  return ok();
+}
+
+const LOGIN_PAGES: Record<number, string> = { 2005: 'lobby', 3001: 'lobby', 4001: 'mall' };
+
+/**
+ * "/user/third-party-login": a ready-made sign-in address of a partner product for the member, on
+ * the outside origin. An unknown product is refused.
+ */
+export function userThirdPartyLogin(context: SignedContext): Answer {
+  const productId = context.body.product_id;
+  const slug = typeof productId === 'number' ? LOGIN_PAGES[productId] : undefined;
+  if (slug === undefined) return fail('Invalid request', { product_id: ['The product is unknown.'] });
+  const ticket = randomBytes(12).toString('hex');
+  return ok({ data: { login_link: outsidePageUrl(context.state.outsideOrigin, slug, `ticket=${ticket}`) } });
 }
