@@ -42,10 +42,13 @@ async function initialised(): Promise<CrispChatService> {
 describe('before it is initialised', () => {
   it.each([
     ['init has not run', async () => new CrispChatService(chat)],
-    ['the website id setting is empty', async () => {
-      AppSettings.set({ CHAT_WEBSITE_ID: '' });
-      return initialised();
-    }],
+    [
+      'the website id setting is empty',
+      async () => {
+        AppSettings.set({ CHAT_WEBSITE_ID: '' });
+        return initialised();
+      },
+    ],
   ])('when %s, every call prints the notice and leaves the chat session alone', async (_case, create) => {
     const service = await create();
     chat.setSessionString('earlier-member');

@@ -7,7 +7,19 @@ import type { TranslationKey } from '../../language/translation_table';
 
 /** A named handle that a screen attaches to one element; the overlay highlights that element. */
 export class AnchorKey {
+  /** The element the anchor is mounted on, while it is shown. */
+  element: Element | null = null;
+
   constructor(readonly name: string) {}
+
+  /** Mounts the anchor: given to the element's `ref`. */
+  readonly ref = (element: Element | null): void => {
+    this.element = element;
+  };
+
+  get isMounted(): boolean {
+    return this.element !== null;
+  }
 }
 
 export type HighlightShape = { kind: 'circle' } | { kind: 'roundedRect'; radius: number };

@@ -54,7 +54,12 @@ const rowsStyle: CSSProperties = {
   fontSize: 12,
 };
 const labelStyle: CSSProperties = { margin: 0, color: AppColors.secondaryGrey };
-const valueStyle: CSSProperties = { margin: 0, fontWeight: 600, textAlign: 'right', overflowWrap: 'anywhere' };
+const valueStyle: CSSProperties = {
+  margin: 0,
+  fontWeight: 600,
+  textAlign: 'right',
+  overflowWrap: 'anywhere',
+};
 const buttonStyle: CSSProperties = {
   display: 'block',
   width: '100%',
@@ -118,7 +123,9 @@ export function showSupportChatPanelOnOpen(chat: MemorySupportChat): () => void 
           <SupportChatPanel config={config} sessionId={sessionId} onClose={() => handle.close()} />
         ));
       })
-      .catch((error: unknown) => console.error('support chat panel not shown', error instanceof Error ? error.message : error));
+      .catch((error: unknown) =>
+        console.error('support chat panel not shown', error instanceof Error ? error.message : error),
+      );
   });
   return () => {
     stop();
