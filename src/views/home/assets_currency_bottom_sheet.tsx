@@ -45,7 +45,9 @@ export const AssetsCurrencyBottomSheet = observer(function AssetsCurrencyBottomS
         <button type="button" aria-label={tr('close')} style={closeButton} onClick={() => handle.close()}>
           <PngIcon name="clear_text_field_icon" width={22} />
         </button>
-        <span style={TextStyles.boldStyle({ size: AppDimension.sp(14), isStatic: true })}>
+        <span
+          style={TextStyles.boldStyle({ size: AppDimension.sp(14), color: AppColors.black, isStatic: true })}
+        >
           {tr('assets_currency')}
         </span>
         <span aria-hidden="true" style={{ ...closeButton, visibility: 'hidden' }}>
@@ -87,7 +89,13 @@ export const AssetsCurrencyBottomSheet = observer(function AssetsCurrencyBottomS
                 >
                   {wallet.display}
                 </span>
-                <span style={TextStyles.boldStyle({ size: AppDimension.sp(11), isStatic: true })}>
+                <span
+                  style={TextStyles.boldStyle({
+                    size: AppDimension.sp(11),
+                    color: AppColors.black,
+                    isStatic: true,
+                  })}
+                >
                   {toDecimalPoints(wallet.balance ?? '0.00', 2)} {wallet.iso}
                 </span>
                 <PngIcon name="setting_arrow_icon" width={16} />

@@ -1111,6 +1111,8 @@ export class HomeController extends BaseController {
       return false;
     }
     loading?.close();
+    // No answer at all (no connection, the time limit): the tap ends without a word.
+    if (result.body === undefined && result.error === undefined) return false;
     const reason = serviceStatusErrorText(result.error);
     if (reason !== '') {
       customSnackBarShowAlert({ message: reason });

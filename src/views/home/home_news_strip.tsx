@@ -21,7 +21,12 @@ export const HomeNewsStrip = observer(function HomeNewsStrip() {
       <div
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 12px' }}
       >
-        <h2 style={{ margin: 0, ...TextStyles.boldStyle({ size: AppDimension.sp(12), isStatic: true }) }}>
+        <h2
+          style={{
+            margin: 0,
+            ...TextStyles.boldStyle({ size: AppDimension.sp(12), color: AppColors.black, isStatic: true }),
+          }}
+        >
           {tr('news')}
         </h2>
         <button
@@ -79,7 +84,11 @@ export const HomeNewsStrip = observer(function HomeNewsStrip() {
             <div style={{ height: AppDimension.h(1) }} />
             <span
               style={{
-                ...TextStyles.regularStyle({ size: AppDimension.sp(10), isStatic: true }),
+                ...TextStyles.regularStyle({
+                  size: AppDimension.sp(10),
+                  color: AppColors.black,
+                  isStatic: true,
+                }),
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

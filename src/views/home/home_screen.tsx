@@ -52,7 +52,7 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
             <span
               data-testid="home-greeting"
               style={{
-                ...TextStyles.boldStyle({ size: 18, isStatic: true }),
+                ...TextStyles.boldStyle({ size: 18, color: AppColors.black, isStatic: true }),
                 overflow: 'hidden',
                 whiteSpace: 'nowrap',
                 maskImage: 'linear-gradient(to right, black 85%, transparent)',
@@ -75,7 +75,9 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
               <PngIcon name="transaction_arrow_icon" width={10} />
             </button>
           </div>
-          <span style={TextStyles.regularStyle({ size: 14, isStatic: true })}>{tr('welcome_back')}</span>
+          <span style={TextStyles.regularStyle({ size: 14, color: AppColors.black, isStatic: true })}>
+            {tr('welcome_back')}
+          </span>
         </div>
       }
       actions={[
@@ -164,7 +166,11 @@ const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller
               <h2
                 style={{
                   margin: '0 12px 6px',
-                  ...TextStyles.boldStyle({ size: AppDimension.sp(12), isStatic: true }),
+                  ...TextStyles.boldStyle({
+                    size: AppDimension.sp(12),
+                    color: AppColors.black,
+                    isStatic: true,
+                  }),
                 }}
               >
                 {tr('services')}

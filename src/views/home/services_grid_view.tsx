@@ -55,7 +55,7 @@ function ServiceTile({ service, width, onTap }: { service: ServiceList; width: n
       <CustomNetworkImage url={service.icon ?? ''} width={icon} height={icon} fit="contain" />
       <span
         style={{
-          ...TextStyles.regularStyle({ size: AppDimension.sp(8), isStatic: true }),
+          ...TextStyles.regularStyle({ size: AppDimension.sp(8), color: AppColors.black, isStatic: true }),
           maxWidth: '100%',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -153,7 +153,13 @@ export const WalletSection = observer(function WalletSection() {
               style={pill}
               onClick={() => home.handleTransactionHistoryNavigation(home.selectedWallet)}
             >
-              <span style={TextStyles.mediumStyle({ size: AppDimension.sp(10), isStatic: true })}>
+              <span
+                style={TextStyles.mediumStyle({
+                  size: AppDimension.sp(10),
+                  color: AppColors.black,
+                  isStatic: true,
+                })}
+              >
                 {tr('transactions')}
               </span>
               <PngIcon name="history_arrow_icon" width={14} />
