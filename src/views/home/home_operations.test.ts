@@ -267,7 +267,7 @@ describe('the wallet picker', () => {
     });
     HomeController.m2mTransfer = () => transfer;
     void Nav.toNamed(AppRoutes.m2mTransferScreenRoute);
-    if (from !== AppRoutes.m2mTransferScreenRoute) void Nav.toNamed(from);
+    void Nav.toNamed(from);
     await pick('THB Wallet', { settingName: 'is-transferable' });
     expect(Nav.currentRoutePath).toBe(after);
     expect(transfer.setWalletId).toHaveBeenLastCalledWith(1002);
