@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { JsonValue } from '../src/core/utils/json';
 import { SandboxClock } from './clock';
 import { EventStreams } from './event_streams';
+import { RequestIds } from './request_ids';
 import { signJwt } from './jwt';
 import type { QueueRule } from './queue_rules';
 import type { Member } from './seed';
@@ -41,6 +42,8 @@ export interface RequestLogEntry {
   body: JsonValue;
   /** HTTP status of the answer, null until answered (or when the connection was dropped). */
   status: number | null;
+  /** True when a request id already seen was answered with its first answer, the handler not run. */
+  replayed: boolean;
 }
 
 type Scenario = (state: SandboxState) => void;
@@ -89,6 +92,8 @@ export class SandboxState {
   outsideOrigin = 'http://127.0.0.1';
   /** Invite links members registered, by member id; later dashboards send them. */
   appFlyerUrls = new Map<number, string>();
+  /** The request ids seen lately, with their first answers. */
+  readonly requestIds = new RequestIds();
   /** The device streams (push, attribution); they stay open across resets. */
   readonly streams = new EventStreams();
 
@@ -107,6 +112,7 @@ export class SandboxState {
     this.queue = new Map();
     this.log = [];
     this.appFlyerUrls = new Map();
+    this.requestIds.clear();
     this.streams.clearWaiting();
     apply(this);
   }

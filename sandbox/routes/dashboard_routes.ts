@@ -97,12 +97,16 @@ function services(outside: string): JsonObject[] {
   return [
     serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
     serviceRecord(2, 'bill_payment', 'Bill Payment'),
-    serviceRecord(32, 'qv9', 'QV9', { product_id: 2005, product_name: 'QV9NEW', wallet_type: 'main' }),
+    serviceRecord(32, 'qv9', 'QV9', {
+      product_id: 2005,
+      product_name: 'QV9NEW',
+      wallet_type: 'main',
+      open_in_app: 1,
+    }),
     serviceRecord(11, 'partner_mall', 'Partner Mall', {
       product_id: 4001,
       product_name: 'MALL',
       wallet_type: 'main',
-      open_in_app: 1,
     }),
     serviceRecord(7, 'travel_insurance', 'Travel Insurance', { url: outsidePageUrl(outside, 'insurance') }),
     serviceRecord(8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),

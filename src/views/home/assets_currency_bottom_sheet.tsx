@@ -3,7 +3,7 @@ import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
-import { toDecimalPoints } from '../../core/utils/utilities';
+import { amountText } from '../../core/utils/utilities';
 import { PngIcon } from '../../gen/assets.gen';
 import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 import type { HomeController, WalletPickOptions } from './home_controller';
@@ -96,7 +96,7 @@ export const AssetsCurrencyBottomSheet = observer(function AssetsCurrencyBottomS
                     isStatic: true,
                   })}
                 >
-                  {toDecimalPoints(wallet.balance ?? '0.00', 2)} {wallet.iso}
+                  {amountText(wallet.balance ?? '0.00', 2)} {wallet.iso}
                 </span>
                 <PngIcon name="setting_arrow_icon" width={16} />
               </button>

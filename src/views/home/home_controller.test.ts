@@ -442,7 +442,9 @@ describe('notification navigation', () => {
     await vi.advanceTimersByTimeAsync(500);
     await until(() => Nav.currentRoutePath === AppRoutes.iMorvelWebViewScreenRoute);
     await going;
-    expect(Nav.parameters).toEqual({
+    // The sign-in link travels in memory only, never in the route's address.
+    expect(Nav.parameters).toEqual({});
+    expect(Nav.arguments).toEqual({
       url: 'https://qv9.example.test/login?ticket=abc',
       title: 'QV9',
       showToolbar: 'true',

@@ -74,8 +74,8 @@ describe('the redirect dispatcher', () => {
       'Coming soon, Stay tuned!',
     ],
     [
-      'the product service 32, whose wallet is not built',
-      { redirectFunctionCategory: 'service', redirectFunctionValue: '32' },
+      'a product service whose wallet is not built',
+      { redirectFunctionCategory: 'service', redirectFunctionValue: '11' },
       'Coming soon, Stay tuned!',
     ],
     [
@@ -168,11 +168,11 @@ describe('service tiles', () => {
   });
 
   it('an open partner service signs in and shows its page in the dark in-app browser', async () => {
-    await onServiceTileTap(home, service(11));
+    await onServiceTileTap(home, service(32));
     await until(() => Nav.currentRoutePath === AppRoutes.iMorvelWebViewScreenRoute);
-    expect(await requestsTo('/user/third-party-login')).toEqual([{ product_id: 4001, wallet_type: 'main' }]);
-    expect(Nav.arguments).toMatchObject({ title: 'Partner Mall', showToolbar: 'true' });
-    expect((Nav.arguments as { url: string }).url).toMatch(/\/partner\/mall\?ticket=/);
+    expect(await requestsTo('/user/third-party-login')).toEqual([{ product_id: 2005, wallet_type: 'main' }]);
+    expect(Nav.arguments).toMatchObject({ title: 'QV9', showToolbar: 'true' });
+    expect((Nav.arguments as { url: string }).url).toMatch(/\/partner\/lobby\?ticket=/);
   });
 
   it('a tile with a redirect and no address follows it without the availability request', async () => {

@@ -4,7 +4,7 @@ import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
-import { toDecimalPoints } from '../../core/utils/utilities';
+import { amountText } from '../../core/utils/utilities';
 import { PngIcon } from '../../gen/assets.gen';
 import { useController } from '../../platform/toolkit/use_controller';
 import { HomeController } from './home_controller';
@@ -16,9 +16,12 @@ import { WalletPicture } from './wallet_picture';
 
 export const HIDDEN_BALANCE = '*****';
 
-/** A balance as shown: two decimals with thousand separators ("0.00" when there is none). */
+/**
+ * A balance as shown: two decimals with thousand separators ("0.00" when there is none); a
+ * balance that is no plain decimal shows as missing, never as a number.
+ */
 export function walletBalanceText(wallet: WalletBalance | null, visible: boolean): string {
-  return visible ? toDecimalPoints(wallet?.balance ?? '0.00', 2) : HIDDEN_BALANCE;
+  return visible ? amountText(wallet?.balance ?? '0.00', 2) : HIDDEN_BALANCE;
 }
 
 const pill: CSSProperties = {
