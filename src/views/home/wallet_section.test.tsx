@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../platform/toolkit/registry';
-import { HomeController } from './home_controller';
+import type { HomeController } from './home_controller';
 import { setUpHomeTestWorld } from './home_test_support';
 import { WalletBalance } from './models/wallet_balance';
 import { WalletSection, walletBalanceText } from './wallet_section';
