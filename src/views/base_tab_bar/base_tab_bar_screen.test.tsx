@@ -73,7 +73,9 @@ describe('BaseTabBarScreen', () => {
       addListener: () => undefined,
       removeListener: () => undefined,
     }));
-    onTestFinished(() => vi.unstubAllGlobals());
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     await signInAsDemoMember(world);
     render(<BaseTabBarScreen />);
 
