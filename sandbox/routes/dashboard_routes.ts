@@ -6,11 +6,13 @@ import { dropdownFor } from '../dropdowns';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import { randomBytes } from 'node:crypto';
+import { mediaUrl, pageUrl } from '../data/media';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { outsidePageUrl } from '../outside_pages';
 
-function walletRecord(wallet: WalletAccount): JsonObject {
+/** A wallet as the dashboard and the wallet list send it; its picture is served at `origin`. */
+export function walletRecord(wallet: WalletAccount, origin: string): JsonObject {
   const record: JsonObject = {
     id: wallet.id,
     name: wallet.name,
@@ -29,7 +31,7 @@ function walletRecord(wallet: WalletAccount): JsonObject {
   }
   record.image_url = null;
   record.country_iso_code = wallet.countryIsoCode;
-  record.currency_img_url = wallet.currencyImgUrl;
+  record.currency_img_url = wallet.currencyPicture === null ? null : mediaUrl(origin, wallet.currencyPicture);
   record.currency = wallet.currency;
   return record;
 }
@@ -90,9 +92,10 @@ function walletActionRedirect(action: string, walletName: string): JsonObject {
   };
 }
 
-const MEDIA = 'https://media.zelvo.test';
-
-/** The services of the grid, two pages of it, one of each kind the client tells apart. */
+/**
+ * The services of the grid, two pages of it, one of each kind the client tells apart. Pictures
+ * come from `origin`, the pages the in-app browser shows from the outside pages' origin.
+ */
 function services(outside: string): JsonObject[] {
   return [
     serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
@@ -150,99 +153,107 @@ function serviceRedirect(id: number): JsonObject {
   };
 }
 
-function banners(outside: string): JsonObject[] {
+function banners(origin: string, outside: string): JsonObject[] {
   return [
     {
       title: 'Partner promotion',
       web_image: null,
-      mobile_image: `${MEDIA}/banners/partner.png`,
+      mobile_image: mediaUrl(origin, 'banners/partner'),
       url: null,
       redirection_data: urlRedirect(outsidePageUrl(outside, 'promotion')),
     },
     {
       title: 'Send home for less',
       web_image: null,
-      mobile_image: `${MEDIA}/banners/remit.png`,
+      mobile_image: mediaUrl(origin, 'banners/remit'),
       url: null,
       redirection_data: walletActionRedirect('remit', 'myr-credit'),
     },
     {
       title: 'Top up your baht',
       web_image: null,
-      mobile_image: `${MEDIA}/banners/thb.png`,
+      mobile_image: mediaUrl(origin, 'banners/thb'),
       url: null,
       redirection_data: walletActionRedirect('deposit', 'thb-credit'),
     },
     {
       title: 'Invite your friends',
       web_image: null,
-      mobile_image: `${MEDIA}/banners/referral.png`,
+      mobile_image: mediaUrl(origin, 'banners/referral'),
       url: null,
       redirection_data: pageRedirect('referral_qr'),
     },
     {
       title: 'Play QV9',
       web_image: null,
-      mobile_image: `${MEDIA}/banners/qv9.png`,
+      mobile_image: mediaUrl(origin, 'banners/qv9'),
       url: null,
       redirection_data: serviceRedirect(32),
     },
   ];
 }
 
-const NEWS: readonly JsonObject[] = [
-  {
-    id: 31,
-    author: 'Zelvo',
-    subject: 'Holiday hours',
-    short_description: 'Transfers placed over the holiday weekend are credited on Monday.',
-    image_data: [
-      { image_name: 'holiday.png', image_type: 'png', image_name_display: `${MEDIA}/news/holiday.png` },
-    ],
-    start_date: '2025-01-20',
-    end_date: '2025-02-05',
-    video_data: [],
-  },
-  {
-    id: 32,
-    author: 'Zelvo',
-    subject: 'New destination',
-    short_description: 'You can now send to bank accounts in Nepal.',
-    image_data: [
-      { image_name: 'nepal.png', image_type: 'png', image_name_display: `${MEDIA}/news/nepal.png` },
-    ],
-    start_date: '2025-01-12',
-    end_date: '2025-03-31',
-    video_data: [],
-  },
-];
+function news(origin: string): JsonObject[] {
+  return [
+    {
+      id: 31,
+      author: 'Zelvo',
+      subject: 'Holiday hours',
+      short_description: 'Transfers placed over the holiday weekend are credited on Monday.',
+      image_data: [
+        {
+          image_name: 'holiday.svg',
+          image_type: 'svg',
+          image_name_display: mediaUrl(origin, 'news/holiday'),
+        },
+      ],
+      start_date: '2025-01-20',
+      end_date: '2025-02-05',
+      video_data: [],
+    },
+    {
+      id: 32,
+      author: 'Zelvo',
+      subject: 'New destination',
+      short_description: 'You can now send to bank accounts in Nepal.',
+      image_data: [
+        { image_name: 'nepal.svg', image_type: 'svg', image_name_display: mediaUrl(origin, 'news/nepal') },
+      ],
+      start_date: '2025-01-12',
+      end_date: '2025-03-31',
+      video_data: [],
+    },
+  ];
+}
 
-const MEMOS: readonly JsonObject[] = [
-  {
-    subject: 'Top up with DuitNow',
-    description: 'Instant top-ups from any Malaysian bank.',
-    upload_data: { upload_type: 'image', upload_name_display: `${MEDIA}/memos/duitnow.png` },
-    redirection_data: walletActionRedirect('deposit', 'myr-credit'),
-  },
-];
+function memos(origin: string): JsonObject[] {
+  return [
+    {
+      subject: 'Top up with DuitNow',
+      description: 'Instant top-ups from any Malaysian bank.',
+      upload_data: { upload_type: 'image', upload_name_display: mediaUrl(origin, 'memos/duitnow') },
+      redirection_data: walletActionRedirect('deposit', 'myr-credit'),
+    },
+  ];
+}
 
-function promoShortcuts(outside: string): JsonObject[] {
+function promoShortcuts(origin: string, outside: string): JsonObject[] {
   return [
     {
       service_id: 5,
-      icon: `${MEDIA}/shortcuts/weekend.png`,
+      icon: mediaUrl(origin, 'shortcuts/qv9'),
       redirection_data: urlRedirect(outsidePageUrl(outside, 'shortcut')),
     },
   ];
 }
 
-function events(outside: string): JsonObject[] {
+function events(origin: string, outside: string): JsonObject[] {
   return [
     {
       on_going: true,
       url: outsidePageUrl(outside, 'event'),
-      image: [`${MEDIA}/events/lunar-1.png`, `${MEDIA}/events/lunar-2.png`],
-      image_shortcut: `${MEDIA}/events/lunar-shortcut.png`,
+      image: [mediaUrl(origin, 'events/lunar-1'), mediaUrl(origin, 'events/lunar-2')],
+      image_shortcut: mediaUrl(origin, 'events/lunar-shortcut'),
       title: 'Lunar New Year',
       force_show: false,
       event_name: 'lunar_new_year',
@@ -251,7 +262,7 @@ function events(outside: string): JsonObject[] {
     {
       on_going: false,
       url: outsidePageUrl(outside, 'event'),
-      image: [`${MEDIA}/events/year-end.png`],
+      image: [mediaUrl(origin, 'events/year-end')],
       image_shortcut: null,
       title: 'Year-end draw',
       force_show: false,
@@ -267,7 +278,7 @@ function agentRankRecord(label: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
 }
 
-function dashboardData(member: Member, state: SandboxState): JsonObject {
+function dashboardData(member: Member, state: SandboxState, origin: string): JsonObject {
   const outside = state.outsideOrigin;
   const user = member.user;
   const agent = user.user_type === 'agent';
@@ -281,7 +292,7 @@ function dashboardData(member: Member, state: SandboxState): JsonObject {
       country: 'my',
       country_display: 'Malaysia',
     },
-    referral_link: `https://www.zelvo.test/r/${user.member_id}`,
+    referral_link: pageUrl(origin, `r/${user.member_id}`),
     rank: {
       id: 1,
       name: 'vip1',
@@ -291,21 +302,21 @@ function dashboardData(member: Member, state: SandboxState): JsonObject {
       status_display: 'Active',
     },
     notification_count: 2,
-    wallet_balance: member.wallets.map(walletRecord),
+    wallet_balance: member.wallets.map((wallet) => walletRecord(wallet, origin)),
     service_list: services(outside),
-    banner: banners(outside),
-    announcement: [...NEWS],
-    memo: [...MEMOS],
+    banner: banners(origin, outside),
+    announcement: news(origin),
+    memo: memos(origin),
     entitled_agent_rank: agent ? 1 : 0,
     agent_rank: agent ? agentRankRecord('Agent') : null,
     hide_qv9_report: '1',
     entitled_agent_new_rank: 0,
     referral_code: user.member_id,
     app_flyer_url: state.appFlyerUrls.get(user.id) ?? null,
-    promo_shortcut: promoShortcuts(outside),
+    promo_shortcut: promoShortcuts(origin, outside),
     referral_link_id: user.id,
     force_user_referral_link: 0,
-    event: events(outside),
+    event: events(origin, outside),
     app_tour: TOURS.map((name, index) => ({ id: index + 1, name, status: 0, status_name: 'Pending' })),
     notification: [],
   };
@@ -316,13 +327,18 @@ function dashboardData(member: Member, state: SandboxState): JsonObject {
  * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
  */
 export function getDashboard(context: SignedContext): Answer {
-  const answer = ok({ data: dashboardData(context.member, context.state), dropdown: dropdownFor(context) });
+  const answer = ok({
+    data: dashboardData(context.member, context.state, context.origin),
+    dropdown: dropdownFor(context),
+  });
   return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: false } };
 }
 
 /** "/credit/wallet-list": only the member's wallets, under "wallet_data". */
 export function getWalletList(context: SignedContext): Answer {
-  return ok({ data: { wallet_data: context.member.wallets.map(walletRecord) } });
+  return ok({
+    data: { wallet_data: context.member.wallets.map((wallet) => walletRecord(wallet, context.origin)) },
+  });
 }
 
 interface RateSeed {

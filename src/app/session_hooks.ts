@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { customShowAlert } from '../base/base_common_widgets';
+import { tr } from '../core/localization/tr';
 import type { User } from '../core/manager/models/user';
+import { clearMemberDataKeptBeyondRoutes } from '../core/manager/member_data';
 import type { SessionHooks } from '../core/manager/session_hooks';
 import { Get, type Constructor } from '../platform/toolkit/registry';
 import { AlertV2Controller } from '../views/base_v2/alert_v2/alert_v2_controller';
@@ -10,15 +12,11 @@ import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_mod
 import { LoginController } from '../views/entry/login/login_controller';
 import { HomeController } from '../views/home/home_controller';
 import { MiniGameController } from '../views/home/mini_game/mini_game_controller';
-import { BankAccountController } from '../views/profile/bank_account/bank_account_controller';
 import { CustomerSupportController } from '../views/profile/customer_support/customer_support_controller';
 import { ProfileController } from '../views/profile/profile_controller';
 import { TabBarRankController } from '../views/tab_bar_rank/tab_bar_rank_controller';
 import { AppBinding } from './binding/app_binding';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureText } from '../core/localization/failure_text';
 
 function registered<T extends object>(type: Constructor<T>): T | null {
   return Get.isRegistered(type) ? Get.find(type) : null;
@@ -32,7 +30,7 @@ async function runEach(target: object, operations: readonly string[]): Promise<v
     try {
       await (operation as () => unknown).call(target);
     } catch (error) {
-      console.error(`${target.constructor.name}.${name} failed: ${describe(error)}`);
+      console.error(`${target.constructor.name}.${name} failed: ${failureText(error)}`);
     }
   }
 }
@@ -61,7 +59,7 @@ export const appSessionHooks: SessionHooks = {
         await Get.find(CustomerSupportController).initializeCrispConfig();
       }
     } catch (error) {
-      console.error(`support chat not reset: ${describe(error)}`);
+      console.error(`support chat not reset: ${failureText(error)}`);
     }
   },
 
@@ -76,7 +74,6 @@ export const appSessionHooks: SessionHooks = {
       [MiniGameController, ['resetVariable', 'resetMiniGameLoadedStatus']],
       [ProfileController, ['resetVariable']],
       [ProfileV2Controller, ['resetVariable']],
-      [BankAccountController, ['resetVariable']],
       [TabBarRankController, ['resetVariable']],
       [HomeV2Controller, ['resetVariable']],
       [AlertV2Controller, ['resetVariable']],
@@ -85,6 +82,7 @@ export const appSessionHooks: SessionHooks = {
       const controller = registered(type);
       if (controller !== null) await runEach(controller, operations);
     }
+    await clearMemberDataKeptBeyondRoutes();
   },
 
   async prepareLoginAfterTimeout(): Promise<void> {
@@ -96,8 +94,8 @@ export const appSessionHooks: SessionHooks = {
   showSessionTimeoutAlert(onConfirm: (close: () => void) => void): void {
     let alert: ReturnType<typeof customShowAlert> = null;
     alert = customShowAlert({
-      title: 'Session Timeout',
-      message: 'Please login again',
+      title: tr('session_timeout'),
+      message: tr('please_login_again'),
       canPop: false,
       bypassSessionExpiredGuard: true,
       onConfirmCallBack: () => onConfirm(() => alert?.close()),

@@ -450,6 +450,7 @@ describe('notification navigation', () => {
       showToolbar: 'true',
       from: AppRoutes.baseTabBarScreenRoute,
     });
+    expect(Nav.currentRoute).not.toContain('ticket');
     const logins = (await apiRequests()).filter((entry) => entry.path === '/api/user/third-party-login');
     expect(logins.map((entry) => entry.body)).toEqual([{ product_id: 2005, wallet_type: 'main' }]);
   });

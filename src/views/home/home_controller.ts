@@ -54,12 +54,8 @@ import type { RedirectionData } from './models/redirection_data';
 import { SetReferralLinkParam } from './models/set_referral_link_param';
 import { fillWalletAction } from './wallet_actions';
 import type { M2MTransferSwitchTarget, WalletConvertSwitchTarget } from './wallet_switch_targets';
-
-import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
-import { TransactionHistoryTHBController } from './transaction_history_thb/transaction_history_thb_controller';
-import { TransactionHistoryUSDTController } from './transaction_history_usdt/transaction_history_usdt_controller';
-import { TransactionHistoryVNDController } from './transaction_history_vnd/transaction_history_vnd_controller';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
+import { failureText } from '../../core/localization/failure_text';
 
 export interface WalletPickOptions {
   /** The scanned code of the QR transfer screen; passed on, not used. */
@@ -92,10 +88,6 @@ export interface DashboardPopUpStep {
 const DEFAULT_WALLET_NAME = 'myr-credit';
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
 const ENGLISH_LANG_KEY = 'en';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function asParameterText(value: JsonValue): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
@@ -174,6 +166,9 @@ interface ProfileSteps {
   triggerOpenKyc?: () => Promise<unknown>;
   initUserProfileData?: () => void;
 }
+
+/** How a dashboard load ended: its answer applied, refused (or unreadable), or overtaken by a later load. */
+type DashboardOutcome = 'applied' | 'refused' | 'overtaken';
 
 /** The parts of one dashboard request that its answer handling needs. */
 interface DashboardLoad {
@@ -326,6 +321,12 @@ export class HomeController extends BaseController {
   private dashboardLoadSequence = 0;
   private walletLoadSequence = 0;
   private exchangeDataLoadSequence = 0;
+  /**
+   * Whether the latest wallet load (dashboard or wallet list) got an answer with status true. A
+   * wallet-list reload that a later load overtook answers with that load's outcome, so the tap
+   * that asked for it still opens the picker.
+   */
+  private latestWalletLoad: { sequence: number; answered: Promise<boolean> } | null = null;
 
   constructor() {
     super();
@@ -389,6 +390,7 @@ export class HomeController extends BaseController {
     this.dashboardLoadSequence += 1;
     this.walletLoadSequence += 1;
     this.exchangeDataLoadSequence += 1;
+    this.latestWalletLoad = null;
     runInAction(() => {
       this.prepareDashboardList();
       this.prepareAgentRankVariable();
@@ -486,14 +488,29 @@ export class HomeController extends BaseController {
    * Loads and applies the dashboard, then (unless `skipDialogPopUp`) runs the pop-up steps.
    * True when an answer with status true was applied. Only the latest load's answer is applied.
    */
-  getDashboard = async ({
-    isPrepareAgentRankVariable = true,
-    showGifLoading = true,
-    skipDialogPopUp = false,
-  }: GetDashboardOptions = {}): Promise<boolean> => {
-    if (!UserManager.instance.isLoggedIn) return false;
+  getDashboard = (options: GetDashboardOptions = {}): Promise<boolean> => {
+    if (!UserManager.instance.isLoggedIn) return Promise.resolve(false);
     const sequence = ++this.dashboardLoadSequence;
     const walletSequence = ++this.walletLoadSequence;
+    const outcome = this.loadDashboard(sequence, walletSequence, options);
+    this.trackWalletLoad(
+      walletSequence,
+      outcome.then((ended) =>
+        ended === 'overtaken' ? this.outcomeOfLaterWalletLoad(walletSequence) : ended === 'applied',
+      ),
+    );
+    return outcome.then((ended) => ended === 'applied');
+  };
+
+  private async loadDashboard(
+    sequence: number,
+    walletSequence: number,
+    {
+      isPrepareAgentRankVariable = true,
+      showGifLoading = true,
+      skipDialogPopUp = false,
+    }: GetDashboardOptions,
+  ): Promise<DashboardOutcome> {
     this.prepareDashboardList();
     runInAction(() => (this.eventPageOpen = false));
     if (isPrepareAgentRankVariable) this.prepareAgentRankVariable();
@@ -510,17 +527,17 @@ export class HomeController extends BaseController {
       });
     } catch (error) {
       loading?.close();
-      if (sequence !== this.dashboardLoadSequence) return false;
+      if (sequence !== this.dashboardLoadSequence) return 'overtaken';
       this.isDashboardLoaded = false;
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
-      return false;
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      return 'refused';
     }
-  };
+  }
 
   /** Throws when the answer cannot be read; what was applied before that stays. */
-  private async _handleGetDashboardResponse(result: Result, load: DashboardLoad): Promise<boolean> {
+  private async _handleGetDashboardResponse(result: Result, load: DashboardLoad): Promise<DashboardOutcome> {
     load.loading?.close();
-    if (load.sequence !== this.dashboardLoadSequence) return false;
+    if (load.sequence !== this.dashboardLoadSequence) return 'overtaken';
     if (!result.status) {
       this.isDashboardLoaded = false;
       showCommonAlert({
@@ -528,7 +545,7 @@ export class HomeController extends BaseController {
         error: isEmptyValue(result.error) ? undefined : result.error,
         onConfirm: () => undefined,
       });
-      return false;
+      return 'refused';
     }
 
     if (result.dropdown !== null && Object.keys(result.dropdown).length > 0) {
@@ -537,7 +554,7 @@ export class HomeController extends BaseController {
       const language = this.languageToReselect(dropdown.sysLanguageIso ?? []);
       if (language !== null) {
         const selected = await Get.find(LanguageController).selectLanguage(language);
-        if (load.sequence !== this.dashboardLoadSequence) return false;
+        if (load.sequence !== this.dashboardLoadSequence) return 'overtaken';
         // A language that could not be applied is not retried: the next answer would ask again.
         if (selected) this.reloadInNewLanguage();
       }
@@ -554,7 +571,7 @@ export class HomeController extends BaseController {
 
     if (!load.skipDialogPopUp) for (const step of this.dashboardPopUpSteps) step.run();
     this.update();
-    return true;
+    return 'applied';
   }
 
   private applyLauncherIcon(appIcon: string): void {
@@ -723,18 +740,36 @@ export class HomeController extends BaseController {
     this.box.write('selectedWallet', this.selectedWallet.toJson());
   }
 
+  private trackWalletLoad(sequence: number, answered: Promise<boolean>): void {
+    this.latestWalletLoad = { sequence, answered };
+  }
+
+  /** The outcome of the wallet load that overtook load `sequence`; false after a logout. */
+  private outcomeOfLaterWalletLoad(sequence: number): Promise<boolean> {
+    const latest = this.latestWalletLoad;
+    if (latest === null || latest.sequence === sequence) return Promise.resolve(false);
+    return latest.answered;
+  }
+
   /**
    * Reloads only the wallets. True when an answer with status true arrived; a refusal or an
-   * unreadable answer shows the alert and leaves the wallets empty.
+   * unreadable answer shows the alert and leaves the wallets empty. A reload that a later wallet
+   * load (a dashboard load among them) overtakes answers as that load does.
    */
-  getWalletList = async (): Promise<boolean> => {
+  getWalletList = (): Promise<boolean> => {
     const sequence = ++this.walletLoadSequence;
+    const answered = this.loadWalletList(sequence);
+    this.trackWalletLoad(sequence, answered);
+    return answered;
+  };
+
+  private async loadWalletList(sequence: number): Promise<boolean> {
     runInAction(() => this.prepareWalletList());
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.getWalletListRepo();
       loading?.close();
-      if (sequence !== this.walletLoadSequence) return false;
+      if (sequence !== this.walletLoadSequence) return this.outcomeOfLaterWalletLoad(sequence);
       if (!result.status) {
         showCommonAlert({
           error: isEmptyValue(result.error) ? undefined : result.error,
@@ -751,12 +786,12 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      if (sequence !== this.walletLoadSequence) return false;
-      console.error(`wallet list not applied: ${describe(error)}`);
+      if (sequence !== this.walletLoadSequence) return this.outcomeOfLaterWalletLoad(sequence);
+      console.error(`wallet list not applied: ${failureText(error)}`);
       showCommonAlert({ onConfirm: () => undefined });
       return false;
     }
-  };
+  }
 
   /** Loads the rate rows of the currency-rate pop-up. */
   currencyGetExchangeData = async (): Promise<boolean> => {
@@ -1107,7 +1142,7 @@ export class HomeController extends BaseController {
       result = await this.repositories.getDashboardServiceStatus(servicesId);
     } catch (error) {
       loading?.close();
-      console.error(`service availability not known: ${describe(error)}`);
+      console.error(`service availability not known: ${failureText(error)}`);
       return false;
     }
     loading?.close();
@@ -1152,7 +1187,9 @@ export class HomeController extends BaseController {
       } else if (isBlank(service.url)) {
         customSnackBarShowAlert({ isComingSoon: true });
       } else {
-        await this.launchURL(service.url as string).catch((error: unknown) => console.error(describe(error)));
+        await this.launchURL(service.url as string).catch((error: unknown) =>
+          console.error(failureText(error)),
+        );
       }
       return;
     }
@@ -1204,7 +1241,7 @@ export class HomeController extends BaseController {
         new SetReferralLinkParam(this.referralLinkId, link),
       );
     } catch (error) {
-      console.error(`invite link not registered: ${describe(error)}`);
+      console.error(`invite link not registered: ${failureText(error)}`);
       showCommonAlert({ onConfirm: () => undefined });
       return false;
     }
@@ -1231,7 +1268,7 @@ export class HomeController extends BaseController {
           });
         }
       })
-      .catch((error: unknown) => console.error(`dashboard not reloaded: ${describe(error)}`));
+      .catch((error: unknown) => console.error(`dashboard not reloaded: ${failureText(error)}`));
     this.update();
     return true;
   }
@@ -1243,8 +1280,8 @@ export class HomeController extends BaseController {
     );
   }
 
-  private open(route: string, parameters: Record<string, string>): void {
-    Nav.toNamed(route, { parameters }).catch((error: unknown) =>
+  private open(route: string, parameters: Record<string, string>, routeArguments?: unknown): void {
+    Nav.toNamed(route, { parameters, arguments: routeArguments }).catch((error: unknown) =>
       console.error(`open ${route} failed`, error),
     );
   }
@@ -1256,8 +1293,15 @@ export class HomeController extends BaseController {
     );
   }
 
-  /** Selects a history tab once its screen has registered its controller; otherwise leaves it. */
-  private selectHistoryTab(type: Constructor<TabbedHistoryController>, tab: number): void {
+  /**
+   * Selects a history tab once its screen has registered its controller; otherwise leaves it. The
+   * controller's module comes with the history route, so it is not part of the dashboard's code.
+   */
+  private async selectHistoryTab(
+    load: () => Promise<Constructor<TabbedHistoryController>>,
+    tab: number,
+  ): Promise<void> {
+    const type = await load();
     if (Get.isRegistered(type)) Get.find(type).updateTabController(tab);
   }
 
@@ -1267,7 +1311,13 @@ export class HomeController extends BaseController {
       await this.quietReload();
       this.open(AppRoutes.transactionHistoryScreenRoute, { id: String(creditId) });
       await delay(300);
-      this.selectHistoryTab(TransactionHistoryController, tab);
+      await this.selectHistoryTab(
+        () =>
+          import('./transaction_history/transaction_history_controller').then(
+            (m) => m.TransactionHistoryController,
+          ),
+        tab,
+      );
     }
     this.update();
   };
@@ -1275,7 +1325,10 @@ export class HomeController extends BaseController {
   navigateToTHBTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
     this.navigateToWalletHistory(
       AppRoutes.transactionHistoryTHBScreenRoute,
-      TransactionHistoryTHBController,
+      () =>
+        import('./transaction_history_thb/transaction_history_thb_controller').then(
+          (m) => m.TransactionHistoryTHBController,
+        ),
       tab,
       creditId,
     );
@@ -1283,7 +1336,10 @@ export class HomeController extends BaseController {
   navigateToUSDTTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
     this.navigateToWalletHistory(
       AppRoutes.transactionHistoryUSDTScreenRoute,
-      TransactionHistoryUSDTController,
+      () =>
+        import('./transaction_history_usdt/transaction_history_usdt_controller').then(
+          (m) => m.TransactionHistoryUSDTController,
+        ),
       tab,
       creditId,
     );
@@ -1291,14 +1347,17 @@ export class HomeController extends BaseController {
   navigateToVNDTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
     this.navigateToWalletHistory(
       AppRoutes.transactionHistoryVNDScreenRoute,
-      TransactionHistoryVNDController,
+      () =>
+        import('./transaction_history_vnd/transaction_history_vnd_controller').then(
+          (m) => m.TransactionHistoryVNDController,
+        ),
       tab,
       creditId,
     );
 
   private async navigateToWalletHistory(
     route: string,
-    type: Constructor<TabbedHistoryController>,
+    load: () => Promise<Constructor<TabbedHistoryController>>,
     tab: number,
     creditId: number | null | undefined,
   ): Promise<void> {
@@ -1308,7 +1367,7 @@ export class HomeController extends BaseController {
     await delay(500);
     this.open(route, { id: String(creditId) });
     await delay(500);
-    this.selectHistoryTab(type, tab);
+    await this.selectHistoryTab(load, tab);
   }
 
   /** The sibling product's page for a bonus notification, from the tab shell. */
@@ -1364,14 +1423,14 @@ export class HomeController extends BaseController {
             showToolbar: customColorWebBg ? 'true' : 'false',
           });
         } else {
-          await this.launchURL(link).catch((error: unknown) => console.error(describe(error)));
+          await this.launchURL(link).catch((error: unknown) => console.error(failureText(error)));
         }
       }
       this.update();
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -1439,7 +1498,7 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };

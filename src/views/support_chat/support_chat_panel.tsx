@@ -4,6 +4,7 @@ import { APP_FONT_STACK } from '../../core/theme/font_stack';
 import { AppColors } from '../../core/utils/color/app_colors';
 import type { MemorySupportChat, SupportChatConfig } from '../../platform/support_chat';
 import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
+import { failureText } from '../../core/localization/failure_text';
 
 // The live chat window does not exist in this build; these lines describe its stand-in only, so
 // they stay out of the translation catalogue.
@@ -123,9 +124,7 @@ export function showSupportChatPanelOnOpen(chat: MemorySupportChat): () => void 
           <SupportChatPanel config={config} sessionId={sessionId} onClose={() => handle.close()} />
         ));
       })
-      .catch((error: unknown) =>
-        console.error('support chat panel not shown', error instanceof Error ? error.message : error),
-      );
+      .catch((error: unknown) => console.error('support chat panel not shown', failureText(error)));
   });
   return () => {
     stop();

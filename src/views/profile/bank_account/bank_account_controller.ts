@@ -3,6 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import type { BankAccountData } from './models/bank_account_data';
 import type { BankData } from './models/bank_data';
+import { clearAtSignOut } from '../../../core/manager/member_data';
 
 /** State of the bank-account list, its add form and its bank picker. */
 export class BankAccountController extends BaseController {
@@ -28,6 +29,9 @@ export class BankAccountController extends BaseController {
   allIDs: number[] = [];
   selectedIDs: number[] = [];
 
+  /** Logout clears the accounts of the signed-out member wherever this controller is. */
+  private readonly stopClearingAtSignOut = clearAtSignOut(() => this.resetVariable());
+
   constructor() {
     super();
     makeObservable(this, {
@@ -51,6 +55,11 @@ export class BankAccountController extends BaseController {
       selectedIDs: observableRef,
       resetVariable: action,
     });
+  }
+
+  override onClose(): void {
+    this.stopClearingAtSignOut();
+    super.onClose();
   }
 
   /** Logout: nothing of the member's accounts or forms stays; the opening mode and tab do. */
