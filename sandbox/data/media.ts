@@ -53,7 +53,26 @@ const square = (from: string, to: string, motif: string): Picture => ({
   motif,
 });
 
+/** The tiles of the dashboard's services grid, one square picture each. */
+const SERVICE_TILES: Record<string, string> = {
+  mobile_top_up: coin,
+  bill_payment: calendar,
+  qv9: qr,
+  partner_mall: gift,
+  travel_insurance: plane,
+  e_voucher: gift,
+  usdt_deposit: tether,
+  game_lobby: lantern,
+  gift_cards: gift,
+};
+
 const pictures: Record<string, Picture> = {
+  ...Object.fromEntries(
+    Object.entries(SERVICE_TILES).map(([name, motif]) => [
+      `services/${name}`,
+      square('#adb1ff', BLUE, motif),
+    ]),
+  ),
   'banners/remit': banner('#adb1ff', BLUE, plane),
   'banners/referral': banner('#b8f5dc', '#00b36b', gift),
   'banners/partner': banner('#ffe9c7', '#ff8a00', gift),

@@ -48,12 +48,18 @@ interface ServiceSeed {
   redirection_data?: JsonObject;
 }
 
-function serviceRecord(id: number, name: string, display: string, extra: ServiceSeed = {}): JsonObject {
+function serviceRecord(
+  origin: string,
+  id: number,
+  name: string,
+  display: string,
+  extra: ServiceSeed = {},
+): JsonObject {
   return {
     name,
     display,
     url: extra.url ?? null,
-    icon: null,
+    icon: mediaUrl(origin, `services/${name}`),
     status: extra.status ?? 'active',
     product_id: extra.product_id ?? null,
     product_name: extra.product_name ?? null,
@@ -96,34 +102,38 @@ function walletActionRedirect(action: string, walletName: string): JsonObject {
  * The services of the grid, two pages of it, one of each kind the client tells apart. Pictures
  * come from `origin`, the pages the in-app browser shows from the outside pages' origin.
  */
-function services(outside: string): JsonObject[] {
+function services(origin: string, outside: string): JsonObject[] {
   return [
-    serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
-    serviceRecord(2, 'bill_payment', 'Bill Payment'),
-    serviceRecord(32, 'qv9', 'QV9', {
+    serviceRecord(origin, 1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
+    serviceRecord(origin, 2, 'bill_payment', 'Bill Payment'),
+    serviceRecord(origin, 32, 'qv9', 'QV9', {
       product_id: 2005,
       product_name: 'QV9NEW',
       wallet_type: 'main',
       open_in_app: 1,
     }),
-    serviceRecord(11, 'partner_mall', 'Partner Mall', {
+    serviceRecord(origin, 11, 'partner_mall', 'Partner Mall', {
       product_id: 4001,
       product_name: 'MALL',
       wallet_type: 'main',
     }),
-    serviceRecord(7, 'travel_insurance', 'Travel Insurance', { url: outsidePageUrl(outside, 'insurance') }),
-    serviceRecord(8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
-    serviceRecord(9, 'usdt_deposit', 'USDT Deposit', {
+    serviceRecord(origin, 7, 'travel_insurance', 'Travel Insurance', {
+      url: outsidePageUrl(outside, 'insurance'),
+    }),
+    serviceRecord(origin, 8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
+    serviceRecord(origin, 9, 'usdt_deposit', 'USDT Deposit', {
       redirection_data: walletActionRedirect('deposit', 'usdt-credit'),
     }),
-    serviceRecord(10, 'game_lobby', 'Game Lobby', {
+    serviceRecord(origin, 10, 'game_lobby', 'Game Lobby', {
       product_id: 3001,
       product_name: 'ZUMBAR',
       wallet_type: 'main',
       get_url_redirect: 1,
       open_in_app: 1,
     }),
-    serviceRecord(CLOSED_SERVICE_ID, 'gift_cards', 'Gift Cards', { url: outsidePageUrl(outside, 'mall') }),
+    serviceRecord(origin, CLOSED_SERVICE_ID, 'gift_cards', 'Gift Cards', {
+      url: outsidePageUrl(outside, 'mall'),
+    }),
   ];
 }
 
@@ -303,7 +313,7 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     },
     notification_count: 2,
     wallet_balance: member.wallets.map((wallet) => walletRecord(wallet, origin)),
-    service_list: services(outside),
+    service_list: services(origin, outside),
     banner: banners(origin, outside),
     announcement: news(origin),
     memo: memos(origin),
@@ -393,7 +403,7 @@ export function getDashboardServicesStatus(context: SignedContext): Answer {
   const id = context.body.services_id;
   if (context.state.switches.serviceStatusFalse === true) return fail('', '');
   if (!Number.isInteger(id)) return fail('Invalid request', { services_id: ['The service is unknown.'] });
-  const known = services(context.state.outsideOrigin).some((service) => service.id === id);
+  const known = services(context.origin, context.state.outsideOrigin).some((service) => service.id === id);
   if (!known) return fail('Invalid request', { services_id: ['The service is unknown.'] });
   if (id === CLOSED_SERVICE_ID) return fail('Service closed', { services_id: [CLOSED_SERVICE_TEXT] });
   return ok();
