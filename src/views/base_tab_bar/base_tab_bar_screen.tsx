@@ -16,6 +16,7 @@ import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
 import { HomeScreen } from '../home/home_screen';
+import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
 import { BaseTabBarViewModel, REMIT_TAB } from './base_tab_bar_view_model';
@@ -72,9 +73,11 @@ function NamedTabPage({ labelKey }: { labelKey: TranslationKey }) {
 
 /** The five pages of the tab table, in tab order. */
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
-  return items.map((item, index) =>
-    index === 0 ? <HomeScreen key={item.label} /> : <NamedTabPage key={item.label} labelKey={item.label} />,
-  );
+  return items.map((item, index) => {
+    if (index === 0) return <HomeScreen key={item.label} />;
+    if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
+    return <NamedTabPage key={item.label} labelKey={item.label} />;
+  });
 }
 
 const BottomBarItem = observer(function BottomBarItem({

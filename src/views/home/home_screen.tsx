@@ -97,7 +97,7 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
         <button
           key="referral"
           type="button"
-          ref={home.dashboardTourReferralKey.ref}
+          ref={home.dashboardTourReferralKey.mount}
           aria-label={tr('show_my_qr_code')}
           style={iconButton}
           onClick={() => void triggerQRCodeBottomSheet()}
@@ -161,7 +161,7 @@ const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller
           )}
           <HomeBannerArea />
           {home.serviceList.length === 0 ? null : (
-            <section aria-label={tr('services')} ref={home.dashboardTourServicesKey.ref}>
+            <section aria-label={tr('services')} ref={home.dashboardTourServicesKey.mount}>
               <div style={{ height: AppDimension.h(1) }} />
               <h2
                 style={{

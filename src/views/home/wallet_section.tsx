@@ -129,7 +129,7 @@ export const WalletSection = observer(function WalletSection() {
           <>
             <button
               type="button"
-              ref={home.walletPickerTourKey.ref}
+              ref={home.walletPickerTourKey.mount}
               aria-label={`${wallet.iso ?? ''} ${tr('assets_currency')}`}
               style={pill}
               onClick={() => {
@@ -200,9 +200,9 @@ export const WalletSection = observer(function WalletSection() {
                   style={{ flex: 1, minWidth: 0, display: 'flex' }}
                   ref={
                     action.name === 'is-fundinable'
-                      ? home.dashboardTourTopUpKey.ref
+                      ? home.dashboardTourTopUpKey.mount
                       : action.name === 'is-exchangable'
-                        ? home.dashboardTourExchangeKey.ref
+                        ? home.dashboardTourExchangeKey.mount
                         : undefined
                   }
                 >
