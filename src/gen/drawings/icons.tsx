@@ -23,6 +23,8 @@ import {
   Coins,
   Compass,
   Crown,
+  Eye,
+  EyeOff,
   FileText,
   Funnel,
   Gem,
@@ -36,6 +38,7 @@ import {
   House,
   IdCard,
   Inbox,
+  Link,
   Info,
   KeyRound,
   Landmark,
@@ -49,11 +52,13 @@ import {
   ScrollText,
   Send,
   ShoppingBag,
+  ScanQrCode,
   Smartphone,
   Star,
   Timer,
   TreePalm,
   TreePine,
+  TriangleAlert,
   TrendingUp,
   Trophy,
   UserRound,
@@ -211,7 +216,6 @@ export const iconDrawings = {
   linked_device_success_icon: lucideDrawing(CircleCheck, GREEN),
   bank_account_icon: lucideDrawing(Landmark, BLUE),
   transaction_pin_icon: lucideDrawing(KeyRound, BLUE),
-  transaction_arrow_icon: lucideDrawing(ChevronRight, GREY),
   app_tour_circle_icon: badgeDrawing(BLUE, Compass, WHITE, 2.2),
   pin_setup_successful_icon: badgeDrawing(GREEN, LockKeyhole, WHITE, 2.2),
 
@@ -221,6 +225,18 @@ export const iconDrawings = {
   prize_rank_icon: lucideDrawing(Trophy, GOLD),
   prize_money: lucideDrawing(Coins, GOLD),
   prize_mystery: lucideDrawing(Gift, GOLD),
+
+  // The dashboard's header, wallet section and shortcuts.
+  scan_qr_icon: lucideDrawing(ScanQrCode, DARK),
+  referral_link_icon: lucideDrawing(Link, DARK),
+  notification_icon: lucideDrawing(Bell, DARK),
+  transaction_arrow_icon: lucideDrawing(ChevronRight, DARK, 2.5),
+  wallet_selector_arrow_icon: lucideDrawing(ChevronDown, AppColors.argb(0xff434343), 2.5),
+  balance_visible_icon: lucideDrawing(Eye, AppColors.argb(0xff1aa39a)),
+  balance_hidden_icon: lucideDrawing(EyeOff, AppColors.argb(0xff1aa39a)),
+  history_arrow_icon: badgeDrawing(DARK, ChevronRight, WHITE, 2.5),
+  close_icon: lucideDrawing(X, WHITE, 3),
+  warning_icon: lucideDrawing(TriangleAlert, AppColors.argb(0xffffb020)),
 } satisfies Record<string, AssetDrawing>;
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */
