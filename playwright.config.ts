@@ -14,6 +14,9 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8790);
+/** The development server: the development page exists only in development builds. */
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
+const DEVELOPMENT_TESTS = '**/ui_kit_screenshot.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,8 +28,15 @@ export default defineConfig({
   retries: 0,
   timeout: 30000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  projects: [
+    { name: 'built client', testIgnore: DEVELOPMENT_TESTS, use: { baseURL: `http://127.0.0.1:${port}` } },
+    {
+      name: 'development server',
+      testMatch: DEVELOPMENT_TESTS,
+      use: { baseURL: `http://127.0.0.1:${devPort}` },
+    },
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 430, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -40,11 +50,21 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node --import tsx scripts/e2e_server.ts`,
-    env: { E2E_PORT: String(port) },
-    url: `http://127.0.0.1:${port}/config.json`,
-    reuseExistingServer: false,
-    timeout: 30000,
-  },
+  webServer: [
+    {
+      command: `node --import tsx scripts/e2e_server.ts`,
+      env: { E2E_PORT: String(port) },
+      url: `http://127.0.0.1:${port}/config.json`,
+      reuseExistingServer: false,
+      timeout: 30000,
+    },
+    {
+      // Forwards the API and the controls to the sandbox above.
+      command: `node node_modules/vite/bin/vite.js --port ${devPort} --strictPort`,
+      env: { SANDBOX_PORT: String(port) },
+      url: `http://127.0.0.1:${devPort}/`,
+      reuseExistingServer: false,
+      timeout: 30000,
+    },
+  ],
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, scriptPolicy } from './sandbox/content_security_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -87,8 +88,28 @@ const preloadFirstScreenFaces: Plugin = {
   },
 };
 
+/**
+ * The built page carries the script rules of its policy itself, wherever it is served from. Only
+ * the built page: the development server runs an inline script of its own. Framing can only be
+ * refused by the policy header, which the servers of the built client send.
+ */
+const scriptPolicyMeta: Plugin = {
+  name: 'zelvo:script-policy-meta',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: scriptPolicy() },
+        injectTo: 'head-prepend' as const,
+      },
+    ],
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFaces],
+  plugins: [react(), preloadFirstScreenFaces, scriptPolicyMeta],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     host: '127.0.0.1',
@@ -101,7 +122,12 @@ export default defineConfig({
       '/config.json': sandbox,
     },
   },
-  preview: { host: '127.0.0.1' },
+  preview: {
+    host: '127.0.0.1',
+    headers: {
+      'Content-Security-Policy': contentSecurityPolicy({ framedOrigin: process.env.FRAMED_ORIGIN }),
+    },
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -11,5 +11,6 @@ export default defineConfig({
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     testTimeout: 15000,
     restoreMocks: true,
+    setupFiles: ['src/test_support/setup.ts'],
   },
 });

@@ -6,13 +6,13 @@ const DEMO_PHONE = '123456789';
 
 const BOX = 'zelvo.box.';
 
-/** The installation id the app addresses its push and attribution streams by. */
-async function deviceIdOf(page: Page): Promise<string> {
+/** The installation id the app names itself by, as the sandbox saw it (the page keeps it sealed). */
+async function deviceIdOf(control: SandboxControl): Promise<string> {
   let id = '';
   await expect
     .poll(async () => {
-      const stored = await page.evaluate((key) => localStorage.getItem(key), `${BOX}installationId`);
-      id = stored === null ? '' : (JSON.parse(stored) as string);
+      const named = (await control.log()).findLast((entry) => (entry.headers['device-id'] ?? '') !== '');
+      id = named?.headers['device-id'] ?? '';
       return id;
     })
     .not.toBe('');
@@ -64,7 +64,7 @@ test.describe('device services', () => {
 
   test('a pushed message shows inside the app and its tap opens the history it names', async ({ page }) => {
     await signIn(page);
-    const deviceId = await deviceIdOf(page);
+    const deviceId = await deviceIdOf(control);
     await streamOpen(control, 'push', deviceId);
 
     await control.push(deviceId, {
@@ -84,7 +84,7 @@ test.describe('device services', () => {
 
   test('a data-only message is not shown in the foreground', async ({ page }) => {
     await signIn(page);
-    const deviceId = await deviceIdOf(page);
+    const deviceId = await deviceIdOf(control);
     await streamOpen(control, 'push', deviceId);
     await control.push(deviceId, { data: { type: 'transferReceived', credit_id: '1000' } });
     await control.push(deviceId, {
@@ -100,7 +100,7 @@ test.describe('device services', () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('[data-route="/externalExchangeTabBarScreenRoute"]')).toBeVisible();
-    const deviceId = await deviceIdOf(page);
+    const deviceId = await deviceIdOf(control);
     await streamOpen(control, 'attribution', deviceId);
 
     await control.attribution(deviceId, 'deepLink', {
@@ -125,7 +125,7 @@ test.describe('device services', () => {
 
   test('the same link while signed in changes nothing', async ({ page }) => {
     await signIn(page);
-    const deviceId = await deviceIdOf(page);
+    const deviceId = await deviceIdOf(control);
     await streamOpen(control, 'attribution', deviceId);
     await streamOpen(control, 'push', deviceId);
 

@@ -66,6 +66,19 @@ const controls: Record<string, Control> = {
     const event = message.opened === true ? 'opened' : 'message';
     return done({ delivered: state.streams.publish('push', target, event, message) });
   },
+  // A "deviceToken" push carrying a fresh access token of any member, so that a test can show
+  // which pushed tokens the client takes. "timestamp" defaults to the sandbox clock's now.
+  'push-device-token': (state, { target, memberId, expiresIn = DEFAULT_TOKEN_LIFETIME, timestamp }) => {
+    if (typeof target !== 'string' || target === '') return refused('target must be a device id or "all"');
+    if (!isInteger(memberId) || !state.member(memberId)) return refused('memberId must name a member');
+    if (!isInteger(expiresIn)) return refused('expiresIn must be whole seconds');
+    if (timestamp !== undefined && !isInteger(timestamp)) return refused('timestamp must be whole seconds');
+    const token = state.issueToken(memberId, expiresIn);
+    const message = {
+      data: { type: 'deviceToken', token, timestamp: String(timestamp ?? state.clock.now()) },
+    };
+    return done({ token, delivered: state.streams.publish('push', target, 'message', message) });
+  },
   // An attribution callback: "deepLink" (unified deep link result), "appOpen" or "conversion" (maps).
   attribution: (state, { target, kind, value }) => {
     if (typeof target !== 'string' || target === '') return refused('target must be a device id or "all"');

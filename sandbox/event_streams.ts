@@ -1,6 +1,9 @@
 // Server-sent event streams of the outside services that reach the device: push messages
-// ("/ext/push") and attribution callbacks ("/ext/attribution"), one stream per device id.
+// ("/ext/push") and attribution callbacks ("/ext/attribution"), one stream per device id. A device
+// first asks for a ticket (POST "<stream>/ticket", naming itself in the "device-id" header), then
+// opens the stream with that ticket in its address: the device id itself never travels there.
 
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { JsonValue } from '../src/core/utils/json';
 
@@ -12,8 +15,40 @@ export const STREAM_PATHS: Readonly<Record<string, StreamChannel>> = {
   '/ext/attribution': 'attribution',
 };
 
+/** The path a device asks a ticket of a stream at. */
+export const TICKET_SUFFIX = '/ticket';
+
+/** How long a ticket opens its stream, in sandbox seconds; it opens it once. */
+export const STREAM_TICKET_SECONDS = 60;
+
 /** Sent to every target that is connected. */
 export const ALL_DEVICES = 'all';
+
+interface Ticket {
+  channel: StreamChannel;
+  deviceId: string;
+  expiresAt: number;
+}
+
+/** Single-use tickets that stand for a device in a stream address. */
+export class StreamTickets {
+  private readonly tickets = new Map<string, Ticket>();
+
+  issue(channel: StreamChannel, deviceId: string, now: number): string {
+    for (const [value, ticket] of this.tickets) if (ticket.expiresAt < now) this.tickets.delete(value);
+    const value = randomBytes(24).toString('base64url');
+    this.tickets.set(value, { channel, deviceId, expiresAt: now + STREAM_TICKET_SECONDS });
+    return value;
+  }
+
+  /** The device the ticket stands for; the ticket is used up. Undefined for anything else. */
+  redeem(channel: StreamChannel, value: string, now: number): string | undefined {
+    const ticket = this.tickets.get(value);
+    if (ticket === undefined) return undefined;
+    this.tickets.delete(value);
+    return ticket.channel === channel && ticket.expiresAt >= now ? ticket.deviceId : undefined;
+  }
+}
 
 interface QueuedEvent {
   event: string;
@@ -36,6 +71,7 @@ function frame({ event, data }: QueuedEvent): string {
  * devices reaches only the streams open now.
  */
 export class EventStreams {
+  readonly tickets = new StreamTickets();
   private readonly open = new Map<StreamChannel, Map<string, Set<ServerResponse>>>();
   private readonly waiting = new Map<StreamChannel, Map<string, QueuedEvent[]>>();
 

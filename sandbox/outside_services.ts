@@ -4,6 +4,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Answer } from './envelope';
 import { headerText } from './api_router';
+import { STREAM_PATHS, STREAM_TICKET_SECONDS, TICKET_SUFFIX } from './event_streams';
+import { verifyJwt } from './jwt';
 import { answerPicture } from './notification_pictures';
 import { answerNewsFile } from './routes/news_routes';
 import type { SandboxState } from './state';
@@ -31,6 +33,33 @@ const page = (title: string, line: string): Answer =>
 
 const rtdbPath = /^\/ext\/rtdb\/token\/([^/]+)\/refresh_token$/;
 
+const denied = (http: 401 | 403): Answer => ({ http, body: { error: 'Permission denied' } });
+
+/**
+ * The member of the bearer token, checked by signature alone: the database is read exactly when
+ * that token has expired, so its expiry cannot count here. Undefined for anything else.
+ */
+function tokenMember(state: SandboxState, headers: IncomingHttpHeaders): number | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(headerText(headers.authorization) ?? '');
+  const payload = match ? verifyJwt(match[1], state.jwtKey) : undefined;
+  if (payload === undefined || typeof payload.sub !== 'string' || !/^\d+$/.test(payload.sub))
+    return undefined;
+  const id = Number(payload.sub);
+  return state.member(id) ? id : undefined;
+}
+
+/** "<stream>/ticket": a single-use ticket for the device the "device-id" header names. */
+function streamTicket(state: SandboxState, path: string, headers: IncomingHttpHeaders): Answer | undefined {
+  if (!path.endsWith(TICKET_SUFFIX)) return undefined;
+  const stream = path.slice(0, -TICKET_SUFFIX.length);
+  const channel = Object.hasOwn(STREAM_PATHS, stream) ? STREAM_PATHS[stream] : undefined;
+  if (channel === undefined) return undefined;
+  const deviceId = headerText(headers['device-id']) ?? '';
+  if (deviceId === '') return { http: 400, body: { error: 'The device-id header is required' } };
+  const ticket = state.streams.tickets.issue(channel, deviceId, state.clock.now());
+  return { http: 200, body: { ticket, expires_in: STREAM_TICKET_SECONDS } };
+}
+
 export async function answerOutside(
   state: SandboxState,
   request: OutsideRequest,
@@ -49,6 +78,11 @@ export async function answerOutside(
     return state.switches.reachabilityFails ? text(503, 'Service Unavailable') : { http: 204, raw: '' };
   }
 
+  if (method === 'POST') {
+    const ticket = streamTicket(state, path, request.headers);
+    if (ticket) return ticket;
+  }
+
   const rtdb = rtdbPath.exec(path);
   if (rtdb && reading) {
     let deviceId: string;
@@ -57,11 +91,13 @@ export async function answerOutside(
     } catch {
       return { http: 400, body: { error: 'Invalid path' } };
     }
-    // Stands in for the database rules: a device reads only its own value.
-    if (headerText(request.headers['device-id']) !== deviceId) {
-      return { http: 403, body: { error: 'Permission denied' } };
-    }
-    return { http: 200, body: state.devices.get(deviceId)?.refreshToken ?? null };
+    // Stands in for the database rules: only the member signed in on the device reads its value.
+    const member = tokenMember(state, request.headers);
+    if (member === undefined) return denied(401);
+    if (headerText(request.headers['device-id']) !== deviceId) return denied(403);
+    const device = state.devices.get(deviceId);
+    if (device === undefined) return { http: 200, body: null };
+    return device.memberId === member ? { http: 200, body: device.refreshToken } : denied(403);
   }
 
   const picture = reading ? (answerPicture(path) ?? answerNewsFile(path)) : undefined;

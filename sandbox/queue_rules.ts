@@ -13,6 +13,11 @@ export interface QueueRule {
   delayMs?: number;
   /** Close the connection without an answer. */
   hangUp?: boolean;
+  /**
+   * Answer as the rest of the rule says (the handler runs), then close the connection instead of
+   * sending that answer: the client cannot tell whether its request ran.
+   */
+  hangUpAfterRun?: boolean;
   /** Answer that the token has expired, without running the handler. */
   expired?: boolean;
   /** The normal answer with "valid_version" false. */
@@ -36,6 +41,7 @@ const ruleKeys: Record<keyof QueueRule, (value: unknown) => boolean> = {
   times: (v) => Number.isInteger(v) && (v as number) > 0,
   delayMs: (v) => typeof v === 'number' && v >= 0,
   hangUp: (v) => typeof v === 'boolean',
+  hangUpAfterRun: (v) => typeof v === 'boolean',
   expired: (v) => typeof v === 'boolean',
   validVersion: (v) => typeof v === 'boolean',
   callCurListFlag: (v) => typeof v === 'boolean',

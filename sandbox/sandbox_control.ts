@@ -93,6 +93,17 @@ export class SandboxControl {
     return (await this.call<{ delivered: number }>('push', { target, message })).delivered;
   }
 
+  /**
+   * Pushes a "deviceToken" message with a fresh access token of `memberId` (any member) to one
+   * device, or "all" open streams; yields the token and how many streams received it.
+   */
+  async pushDeviceToken(
+    target: string,
+    options: { memberId: number; expiresIn?: number; timestamp?: number },
+  ): Promise<{ token: string; delivered: number }> {
+    return this.call<{ token: string; delivered: number }>('push-device-token', { target, ...options });
+  }
+
   /** Delivers an attribution callback to one device, or "all" open streams; yields the count reached. */
   async attribution(target: string, kind: AttributionKind, value: Record<string, unknown>): Promise<number> {
     return (await this.call<{ delivered: number }>('attribution', { target, kind, value })).delivered;

@@ -10,6 +10,7 @@ import {
   signed,
   startSandbox,
   tokenFingerprint,
+  unsigned,
 } from './server';
 
 let sandbox: Sandbox;
@@ -30,6 +31,9 @@ let distDir: string;
 
 // A signed endpoint of the tests' own, so the token check can be tested before features add theirs.
 const whoami = signed('/test/whoami', ({ member }) => ok({ data: { id: member.user.id } }));
+// Counts how often its handler ran, so a test can tell a repeat from a run.
+let runs = 0;
+const counted = unsigned('/test/count', () => ok({ data: { runs: (runs += 1) } }));
 
 async function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
   const response = await fetch(`${sandbox.url}/api${path}`, {
@@ -56,7 +60,11 @@ beforeAll(async () => {
   await mkdir(join(distDir, 'assets'));
   await writeFile(join(distDir, 'index.html'), '<!doctype html><title>client</title>');
   await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
-  sandbox = await startSandbox({ distDir, extraRoutes: [whoami] });
+  sandbox = await startSandbox({
+    distDir,
+    extraRoutes: [whoami, counted],
+    framedOrigin: 'http://127.0.0.1:9',
+  });
 });
 
 afterAll(async () => {
@@ -251,19 +259,186 @@ describe('queued rules', () => {
   });
 });
 
+describe('request ids', () => {
+  const send = (id: string | null, body: unknown = {}, headers: Record<string, string> = {}) =>
+    fetch(`${sandbox.url}/api/test/count`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(id === null ? {} : { 'x-request-id': id }),
+        ...headers,
+      },
+      body: JSON.stringify(body),
+    });
+  const runsIn = async (response: Response) =>
+    ((await response.json()) as Envelope & { data: { runs: number } }).data.runs;
+  const countEntries = async () =>
+    (await sandbox.control.log()).filter((entry) => entry.path === '/api/test/count');
+
+  beforeEach(() => {
+    runs = 0;
+  });
+
+  it('answers a repeated id with the first answer for ten minutes, and refuses it for another request', async () => {
+    await sandbox.control.setClock(1_800_000_000);
+    expect(await runsIn(await send('id-aaaaaaaa'))).toBe(1);
+    expect(await runsIn(await send('id-aaaaaaaa'))).toBe(1);
+    expect(await runsIn(await send('id-bbbbbbbb'))).toBe(2);
+    expect(await runsIn(await send(null))).toBe(3);
+    expect(await runsIn(await send(null))).toBe(4);
+
+    const reused = await send('id-aaaaaaaa', { other: true });
+    expect(reused.status).toBe(422);
+    expect(((await reused.json()) as Envelope).status).toBe(false);
+    expect((await send('id-aaaaaaaa', {}, bearer('another.callers.token'))).status).toBe(422);
+    expect((await send('short')).status).toBe(400);
+    expect(runs).toBe(4);
+    expect((await countEntries()).map((entry) => entry.replayed)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+
+    await sandbox.control.advanceClock(10 * 60);
+    expect(await runsIn(await send('id-aaaaaaaa'))).toBe(1);
+    await sandbox.control.advanceClock(1);
+    expect(await runsIn(await send('id-aaaaaaaa'))).toBe(5);
+  });
+
+  it('gives a resend the answer its dropped first send lost, and a resend in flight waits for it', async () => {
+    await sandbox.control.queue('/test/count', { hangUpAfterRun: true });
+    await expect(send('id-dropped-1')).rejects.toThrow();
+    expect(await runsIn(await send('id-dropped-1'))).toBe(1);
+    expect((await countEntries()).map((entry) => [entry.status, entry.replayed])).toEqual([
+      [null, false],
+      [200, true],
+    ]);
+
+    await sandbox.control.queue('/test/count', { delayMs: 100 });
+    const both = await Promise.all([send('id-slow-0001'), send('id-slow-0001')]);
+    expect(await Promise.all(both.map(runsIn))).toEqual([2, 2]);
+
+    // A first send that was dropped before it ran leaves its id free: the resend runs.
+    await sandbox.control.queue('/test/count', { hangUp: true });
+    await expect(send('id-hungup-01')).rejects.toThrow();
+    expect(await runsIn(await send('id-hungup-01'))).toBe(3);
+    expect(runs).toBe(3);
+  });
+});
+
+describe('event streams', () => {
+  const ticket = async (stream: string, deviceId?: string) =>
+    fetch(`${sandbox.url}${stream}/ticket`, {
+      method: 'POST',
+      headers: deviceId === undefined ? {} : { 'device-id': deviceId },
+    });
+  const ticketOf = async (stream: string, deviceId: string) =>
+    ((await (await ticket(stream, deviceId)).json()) as { ticket: string }).ticket;
+
+  /** Opens the stream and gives its text as it arrives; `stop` ends it. */
+  async function open(address: string) {
+    const abort = new AbortController();
+    const response = await fetch(`${sandbox.url}${address}`, { signal: abort.signal });
+    let text = '';
+    const reading =
+      response.ok && response.body
+        ? (async () => {
+            const decoder = new TextDecoder();
+            try {
+              for await (const chunk of response.body as AsyncIterable<Uint8Array>)
+                text += decoder.decode(chunk);
+            } catch {
+              // stopped
+            }
+          })()
+        : Promise.resolve();
+    return {
+      status: response.status,
+      text: () => text,
+      stop: async () => {
+        abort.abort();
+        await reading;
+      },
+    };
+  }
+
+  it('opens only with a fresh ticket of its own stream, once, and never by a device id in the address', async () => {
+    await sandbox.control.setClock(1_800_000_000);
+    const byId = await open('/ext/push?deviceId=device-a');
+    expect(byId.status).toBe(401);
+    expect((await ticket('/ext/push')).status).toBe(400);
+
+    const first = await ticketOf('/ext/push', 'device-a');
+    expect(first).not.toContain('device-a');
+    const stream = await open(`/ext/push?ticket=${first}`);
+    expect(stream.status).toBe(200);
+    await expect.poll(async () => (await sandbox.control.streams()).push).toEqual(['device-a']);
+    expect((await open(`/ext/push?ticket=${first}`)).status).toBe(401);
+    expect((await open(`/ext/attribution?ticket=${await ticketOf('/ext/push', 'device-a')}`)).status).toBe(
+      401,
+    );
+    const late = await ticketOf('/ext/attribution', 'device-a');
+    await sandbox.control.advanceClock(61);
+    expect((await open(`/ext/attribution?ticket=${late}`)).status).toBe(401);
+    await stream.stop();
+
+    const opens = (await sandbox.control.log()).filter((entry) => entry.method === 'GET');
+    expect(opens.map((entry) => entry.status)).toEqual([401, 200, 401, 401, 401]);
+  });
+
+  it('pushes a "deviceToken" of any member to a device', async () => {
+    const stream = await open(`/ext/push?ticket=${await ticketOf('/ext/push', 'device-a')}`);
+    await expect.poll(async () => (await sandbox.control.streams()).push).toContain('device-a');
+    const now = await sandbox.control.now();
+    const { token, delivered } = await sandbox.control.pushDeviceToken('device-a', {
+      memberId: SECOND_GENERATION_MEMBER.user.id,
+    });
+    expect(delivered).toBe(1);
+    expect(payloadOf(token).sub).toBe(String(SECOND_GENERATION_MEMBER.user.id));
+    await expect.poll(() => stream.text()).toContain(token);
+    const data = JSON.parse(/data: (.*deviceToken.*)/.exec(stream.text())![1]) as {
+      data: Record<string, string>;
+    };
+    expect(data.data).toEqual({ type: 'deviceToken', token, timestamp: String(now) });
+    await stream.stop();
+    await expect(sandbox.control.pushDeviceToken('device-a', { memberId: 99_999 })).rejects.toThrow(/member/);
+  });
+});
+
 describe('outside services', () => {
-  it('serves the realtime-database value only to the device it belongs to', async () => {
-    const read = (deviceId: string, asDevice: string) =>
+  it("serves the realtime-database value only to the device's own member, named by a token", async () => {
+    const read = (deviceId: string, asDevice: string, token?: string) =>
       fetch(`${sandbox.url}/ext/rtdb/token/${deviceId}/refresh_token`, {
-        headers: { 'device-id': asDevice },
+        headers: { 'device-id': asDevice, ...(token === undefined ? {} : bearer(token)) },
       });
-    await sandbox.control.setRefreshToken('device-a', 'rt-a');
-    expect(await (await read('device-a', 'device-a')).json()).toBe('rt-a');
-    expect((await read('device-a', 'device-b')).status).toBe(403);
-    expect((await fetch(`${sandbox.url}/ext/rtdb/token/device-a/refresh_token`)).status).toBe(403);
-    expect(await (await read('device-b', 'device-b')).json()).toBeNull();
+    await sandbox.control.setClock(1_800_000_000);
+    const member = await sandbox.control.issueToken({ memberId: FIRST_GENERATION_MEMBER.user.id });
+    const expired = await sandbox.control.issueToken({ expiresIn: -3600 });
+    const otherMember = await sandbox.control.issueToken({ memberId: SECOND_GENERATION_MEMBER.user.id });
+    await sandbox.control.setRefreshToken('device-a', 'rt-a', FIRST_GENERATION_MEMBER.user.id);
+
+    expect(await (await read('device-a', 'device-a', member)).json()).toBe('rt-a');
+    // Read exactly when the access token has expired: its signature and member count, not its expiry.
+    expect(await (await read('device-a', 'device-a', expired)).json()).toBe('rt-a');
+    for (const [asDevice, token, http] of [
+      ['device-a', undefined, 401],
+      ['device-a', 'not.a.jwt', 401],
+      ['device-a', `${member.slice(0, -4)}AAAA`, 401],
+      ['device-a', otherMember, 403],
+      ['device-b', member, 403],
+    ] as const) {
+      const answer = await read('device-a', asDevice, token);
+      expect([asDevice, token, answer.status]).toEqual([asDevice, token, http]);
+      expect(await answer.text()).not.toContain('rt-a');
+    }
+    expect(await (await read('device-b', 'device-b', member)).json()).toBeNull();
     await sandbox.control.setRefreshToken('device-a', null);
-    expect(await (await read('device-a', 'device-a')).json()).toBeNull();
+    expect(await (await read('device-a', 'device-a', member)).json()).toBeNull();
   });
 
   it('answers the lookups, and fails them under the offline scenario until a reset', async () => {
@@ -319,7 +494,7 @@ describe('controls', () => {
     expect((await post('/country/get', {})).json.expired).toBe(false);
     expect((await fetch(sandbox.url + '/ext/reachability')).status).toBe(204);
     const rtdb = await fetch(`${sandbox.url}/ext/rtdb/token/device-a/refresh_token`, {
-      headers: { 'device-id': 'device-a' },
+      headers: { 'device-id': 'device-a', ...bearer(await sandbox.control.issueToken()) },
     });
     expect(await rtdb.json()).toBeNull();
   });
@@ -341,6 +516,20 @@ describe('client files', () => {
       if (name.endsWith('_URL')) expect(String(value).startsWith('/')).toBe(true);
     }
     expect(sandbox.settings.BASE_URL).toBe(`${sandbox.url}/api`);
+  });
+
+  it("sends the page's content security policy with the client's files", async () => {
+    const policy =
+      (await fetch(sandbox.url + '/loginScreenRoute')).headers.get('content-security-policy') ?? '';
+    expect(policy.split('; ')).toEqual([
+      "script-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "frame-ancestors 'self'",
+      'frame-src http://127.0.0.1:9',
+      "img-src 'self' https: data: blob:",
+    ]);
+    expect((await fetch(sandbox.url + '/assets/app.js')).headers.get('content-security-policy')).toBe(policy);
   });
 
   it.each([

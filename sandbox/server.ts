@@ -8,11 +8,13 @@ import type { AddressInfo } from 'node:net';
 import type { Settings } from '../src/platform/settings';
 import type { JsonValue } from '../src/core/utils/json';
 import type { ApiRoute } from './api_router';
-import { ApiRouter } from './api_router';
+import { ApiRouter, headerText } from './api_router';
 import { answerControl } from './control_api';
 import type { Answer } from './envelope';
 import { fail } from './envelope';
 import { STREAM_PATHS } from './event_streams';
+import { REQUEST_ID_HEADER, isRequestId, requestFingerprint } from './request_ids';
+import { contentSecurityPolicy } from './content_security_policy';
 import { answerOutside } from './outside_services';
 import type { QueueRule } from './queue_rules';
 import { overlay, ruleAnswer } from './queue_rules';
@@ -48,6 +50,8 @@ export interface SandboxOptions {
   extraRoutes?: readonly ApiRoute[];
   /** Called with "METHOD path status" for every endpoint and outside-service request. */
   onRequest?: (line: string) => void;
+  /** The origin of the outside pages the client may frame; none may be framed without it. */
+  framedOrigin?: string;
 }
 
 export interface Sandbox {
@@ -130,6 +134,7 @@ function send(response: ServerResponse, method: string, answer: FileAnswer): voi
   const headers: Record<string, string | number> = {};
   if (contentType) headers['content-type'] = contentType;
   if (answer.cacheControl) headers['cache-control'] = answer.cacheControl;
+  if (answer.contentSecurityPolicy) headers['content-security-policy'] = answer.contentSecurityPolicy;
   const bodyless = answer.http === 204 || answer.http === 304 || method === 'HEAD';
   headers['content-length'] = bodyless || !payload ? 0 : payload.length;
   response.writeHead(answer.http, headers);
@@ -141,6 +146,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState(refreshSecret);
   const router = new ApiRouter([...apiRoutes, ...(options.extraRoutes ?? [])]);
   const pendingWaits = new Set<() => void>();
+  const policy = contentSecurityPolicy({ framedOrigin: options.framedOrigin });
   let url = '';
   let port = 0;
 
@@ -158,22 +164,105 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       response.on('close', finish);
     });
 
-  /** The queued rule's answer, else the normal one with the rule's changes; undefined when hung up. */
+  /**
+   * The queued rule's answer, else the normal one with the rule's changes. `answer` is undefined
+   * when nothing was answered (hung up before the handler ran); `deliver` is false when the
+   * connection is closed instead of sending the answer.
+   */
   const answerWithRule = async (
     rule: QueueRule | undefined,
     request: IncomingMessage,
     response: ServerResponse,
     normal: () => Promise<Answer>,
-  ): Promise<Answer | undefined> => {
-    if (!rule) return normal();
+  ): Promise<{ answer?: Answer; deliver: boolean }> => {
+    if (!rule) return { answer: await normal(), deliver: true };
     if (rule.delayMs) await wait(rule.delayMs, response);
-    if (response.destroyed) return undefined;
+    if (response.destroyed) return { deliver: false };
     if (rule.hangUp) {
       request.socket.destroy();
-      return undefined;
+      return { deliver: false };
     }
-    const answer = ruleAnswer(rule) ?? (await normal());
-    return rule.body !== undefined || rule.raw !== undefined ? answer : overlay(rule, answer);
+    const shaped = ruleAnswer(rule) ?? (await normal());
+    const answer = rule.body !== undefined || rule.raw !== undefined ? shaped : overlay(rule, shaped);
+    if (rule.hangUpAfterRun) {
+      request.socket.destroy();
+      return { answer, deliver: false };
+    }
+    return { answer, deliver: true };
+  };
+
+  /** A stream opened with a ticket; anything else is refused. Yields false when not a stream. */
+  const openStream = (method: string, address: URL, response: ServerResponse): boolean => {
+    const path = address.pathname;
+    const channel = Object.hasOwn(STREAM_PATHS, path) ? STREAM_PATHS[path] : undefined;
+    if (channel === undefined || method !== 'GET') return false;
+    const entry = logEntry(method, address, response.req.headers, null);
+    const ticket = address.searchParams.get('ticket') ?? '';
+    const deviceId =
+      ticket === '' ? undefined : state.streams.tickets.redeem(channel, ticket, state.clock.now());
+    if (deviceId === undefined) {
+      entry.status = 401;
+      send(response, method, { http: 401, body: { error: 'A valid stream ticket is required' } });
+    } else {
+      entry.status = 200;
+      state.streams.subscribe(channel, deviceId, response);
+    }
+    options.onRequest?.(`${method} ${path} ${entry.status}`);
+    return true;
+  };
+
+  const logEntry = (
+    method: string,
+    address: URL,
+    headers: IncomingHttpHeaders,
+    body: JsonValue,
+  ): RequestLogEntry => {
+    const entry: RequestLogEntry = {
+      time: state.clock.now(),
+      method,
+      path: address.pathname,
+      query: address.search,
+      headers: logHeaders(headers),
+      tokenRef: bearerRef(headers),
+      body,
+      status: null,
+      replayed: false,
+    };
+    state.record(entry);
+    return entry;
+  };
+
+  /**
+   * What a request id says of an endpoint request: run it (and settle the id with its answer),
+   * answer it with the first answer of the same request, or refuse an id reused for another one.
+   */
+  const checkRequestId = async (
+    request: IncomingMessage,
+    method: string,
+    key: string,
+    body: JsonValue,
+  ): Promise<{ settle?: (answer: Answer | undefined) => void; answer?: Answer; replayed?: boolean }> => {
+    const id = headerText(request.headers[REQUEST_ID_HEADER]);
+    if (id === undefined) return {};
+    if (!isRequestId(id)) return { answer: fail('Bad request', 'Invalid request id', {}, 400) };
+    const fingerprint = requestFingerprint(
+      method,
+      key,
+      headerText(request.headers.authorization) ?? '',
+      body,
+    );
+    for (;;) {
+      const lookup = state.requestIds.lookup(id, fingerprint, state.clock.now());
+      if (lookup.kind === 'new') return { settle: lookup.settle };
+      if (lookup.kind === 'conflict') {
+        return {
+          answer: fail('Request id reused', 'This request id was sent with another request.', {}, 422),
+        };
+      }
+      const first = await lookup.answer;
+      // A first send that got no answer ran nothing: this one is a send of its own.
+      if (first !== undefined) return { answer: first, replayed: true };
+    }
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -192,46 +281,44 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
 
-    const channel = Object.hasOwn(STREAM_PATHS, path) ? STREAM_PATHS[path] : undefined;
-    const deviceId = address.searchParams.get('deviceId') ?? '';
-    if (channel !== undefined && method === 'GET' && deviceId !== '') {
-      state.streams.subscribe(channel, deviceId, response);
-      options.onRequest?.(`${method} ${path} 200`);
-      return;
-    }
+    if (openStream(method, address, response)) return;
 
     const isApi = path === '/api' || path.startsWith('/api/');
     if (isApi || path.startsWith('/ext/')) {
-      const entry: RequestLogEntry = {
-        time: state.clock.now(),
-        method,
-        path,
-        query: address.search,
-        headers: logHeaders(request.headers),
-        tokenRef: bearerRef(request.headers),
-        body: body.value,
-        status: null,
-      };
-      state.record(entry);
+      const entry = logEntry(method, address, request.headers, body.value);
       const key = isApi ? path.slice('/api'.length) : path;
-      const answer = await answerWithRule(state.takeRule(key), request, response, () =>
-        isApi
-          ? router.answer(state, {
-              method,
-              path: key,
-              headers: request.headers,
-              body: body.value,
-              bodyIsJson: body.isJson,
-              remoteAddress: request.socket.remoteAddress,
-            })
-          : answerOutside(
-              state,
-              { method, path, query: address.searchParams, headers: request.headers },
-              url,
-              (ms) => wait(ms, response),
-            ),
-      );
-      if (!answer) return;
+      const known = isApi ? await checkRequestId(request, method, key, body.value) : {};
+      if (known.answer !== undefined) {
+        entry.replayed = known.replayed ?? false;
+        entry.status = known.answer.http;
+        options.onRequest?.(`${method} ${printablePath(path)} ${known.answer.http}`);
+        send(response, method, known.answer);
+        return;
+      }
+      let outcome: { answer?: Answer; deliver: boolean } = { deliver: false };
+      try {
+        outcome = await answerWithRule(state.takeRule(key), request, response, () =>
+          isApi
+            ? router.answer(state, {
+                method,
+                path: key,
+                headers: request.headers,
+                body: body.value,
+                bodyIsJson: body.isJson,
+                remoteAddress: request.socket.remoteAddress,
+              })
+            : answerOutside(
+                state,
+                { method, path, query: address.searchParams, headers: request.headers },
+                url,
+                (ms) => wait(ms, response),
+              ),
+        );
+      } finally {
+        known.settle?.(outcome.answer);
+      }
+      const { answer } = outcome;
+      if (!answer || !outcome.deliver) return;
       entry.status = answer.http;
       options.onRequest?.(`${method} ${printablePath(path)} ${answer.http}`);
       send(response, method, answer);
@@ -248,7 +335,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (options.distDir && reading) {
-      send(response, method, await answerStatic(options.distDir, path));
+      send(response, method, {
+        ...(await answerStatic(options.distDir, path)),
+        contentSecurityPolicy: policy,
+      });
       return;
     }
     send(response, method, { http: 404, raw: 'Not found', contentType: 'text/plain; charset=utf-8' });
@@ -264,6 +354,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
+  // Idle connections stay open for as long as a request may take, so a client rarely sends on a
+  // connection the sandbox is just closing.
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {

@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { JsonValue } from '../src/core/utils/json';
 import { SandboxClock } from './clock';
 import { EventStreams } from './event_streams';
+import { RequestIds } from './request_ids';
 import { signJwt } from './jwt';
 import type { QueueRule } from './queue_rules';
 import type { Member } from './seed';
@@ -39,6 +40,8 @@ export interface RequestLogEntry {
   body: JsonValue;
   /** HTTP status of the answer, null until answered (or when the connection was dropped). */
   status: number | null;
+  /** True when a request id already seen was answered with its first answer, the handler not run. */
+  replayed: boolean;
 }
 
 type Scenario = (state: SandboxState) => void;
@@ -82,6 +85,8 @@ export class SandboxState {
   switches = defaultSwitches();
   queue = new Map<string, QueueRule[]>();
   log: RequestLogEntry[] = [];
+  /** The request ids seen lately, with their first answers. */
+  readonly requestIds = new RequestIds();
   /** The device streams (push, attribution); they stay open across resets. */
   readonly streams = new EventStreams();
 
@@ -99,6 +104,7 @@ export class SandboxState {
     this.switches = defaultSwitches();
     this.queue = new Map();
     this.log = [];
+    this.requestIds.clear();
     this.streams.clearWaiting();
     apply(this);
   }

@@ -29,6 +29,7 @@ const contentTypes: Record<string, string> = {
 export interface FileAnswer extends Answer {
   file?: Buffer;
   cacheControl?: string;
+  contentSecurityPolicy?: string;
 }
 
 async function fileAt(path: string): Promise<Buffer | undefined> {

@@ -9,11 +9,13 @@ import { NetworkConnectivity } from './core/networking/network_connectivity';
 import { StorageBoxManager } from './core/manager/storage_box_manager';
 import { UserManager } from './core/manager/user_manager';
 import { AppRoutes } from './core/routes/app_routes';
+import { AsyncBindings } from './app/binding/async_bindings';
 import { Routes } from './app/routes/routes';
 import { CrispChatService } from './core/services/crisp_chat_service';
 import { AppDimension } from './core/utils/dimension/app_dimension';
 import { initialRoute, MyApp, PRIVACY_COVER_SPARED_ROUTES } from './my_app';
 import { MemoryKeyValueBox } from './platform/kv_box';
+import { nextFrame } from './platform/toolkit/frame';
 import { Nav } from './platform/toolkit/navigator';
 import { Popups } from './platform/toolkit/popup_hosts';
 import { Get } from './platform/toolkit/registry';
@@ -93,7 +95,10 @@ beforeEach(() => {
   vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(false);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A root schedules its after-first-frame steps for the next frame: let them start within the
+  // test that rendered it, not in the next one.
+  await nextFrame();
   cleanup();
   act(() => {
     Nav.reset();
@@ -197,11 +202,14 @@ describe('start-up', () => {
     [true, true],
     [false, false],
   ])('after the first frame, signed in %s: support chat configured %s', async (isLoggedIn, configured) => {
+    const firstFrameServices = vi.spyOn(AsyncBindings, 'setupDependencies');
     startApp({ isLoggedIn });
     const support = Get.find(CustomerSupportController);
     const configure = vi.spyOn(support, 'initializeCrispConfig');
     await findRouteShown(initialRoute());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const servicesSetUp = () => firstFrameServices.mock.settledResults.map(({ type }) => type);
+    // The chat step follows at once when the first frame's services are set up.
+    await vi.waitFor(() => expect(servicesSetUp()).toEqual(['fulfilled']), { timeout: 5000 });
     expect(configure).toHaveBeenCalledTimes(configured ? 1 : 0);
   });
 

@@ -34,14 +34,17 @@ export const PRIVACY_COVER_SPARED_ROUTES: readonly string[] = [
 
 /**
  * The development page that shows the shared components. It is no screen of the app, so it stays
- * out of the route table and is registered beside it.
+ * out of the route table and is registered beside it, and only in development builds: a
+ * production build holds neither the page nor its code.
  */
-export const uiKitPreviewPage: RoutePage = {
-  name: '/uiKitPreviewScreenRoute',
-  screen: lazyScreen(() =>
-    import('./views/interim/ui_kit_preview_page').then((module) => module.UiKitPreviewPage),
-  ),
-};
+export const uiKitPreviewPage: RoutePage | null = import.meta.env.DEV
+  ? {
+      name: '/uiKitPreviewScreenRoute',
+      screen: lazyScreen(() =>
+        import('./views/interim/ui_kit_preview_page').then((module) => module.UiKitPreviewPage),
+      ),
+    }
+  : null;
 
 /** Guest module until the device is admitted, then login, then the user's tab shell. */
 export function initialRoute(): string {
@@ -101,7 +104,7 @@ function installRoot(): void {
   // Texts follow the service's locale: English (en_MY) until a stored language is restored.
   const localization = LocalizationService.instance;
   void localization.changeLocale(localization.locale);
-  Nav.setPages([...Routes.pages, uiKitPreviewPage]);
+  Nav.setPages(uiKitPreviewPage === null ? Routes.pages : [...Routes.pages, uiKitPreviewPage]);
   const unknownPage = unknownRoutePage();
   Nav.setUnknownRoute(() => unknownPage);
   if (Get.isRegistered(CrispChatService)) {
@@ -113,7 +116,7 @@ function installRoot(): void {
   Nav.offAllNamed(initialRoute()).catch((error: unknown) => console.error('initial route not opened', error));
   // The address opens no screen of the app (every start goes through the initial route), only the
   // development page, which then lies on top of the initial route.
-  if (launched.split('?')[0] === uiKitPreviewPage.name) {
+  if (uiKitPreviewPage !== null && launched.split('?')[0] === uiKitPreviewPage.name) {
     Nav.toNamed(launched).catch((error: unknown) => console.error('preview not opened', error));
   }
   afterNextFrame(() => {

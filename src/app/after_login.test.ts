@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER, type Member } from '../../sandbox/server';
 import { BaseController } from '../base/base_controller';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
 import { AppBinding } from './binding/app_binding';
@@ -9,13 +9,11 @@ import { SynchronizedManager } from '../core/manager/synchronized_manager';
 import { UserManager } from '../core/manager/user_manager';
 import { AppRoutes } from '../core/routes/app_routes';
 import { MyDeviceInfo } from '../core/services/my_device_info';
-import { MemoryKeyValueBox } from '../platform/kv_box';
 import { pushMessaging } from '../platform/push_messaging';
-import { AppSettings } from '../platform/settings';
 import { nextFrame } from '../platform/toolkit/frame';
 import { Nav } from '../platform/toolkit/navigator';
-import { Popups } from '../platform/toolkit/popup_hosts';
 import { Get } from '../platform/toolkit/registry';
+import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld, signInAsDemoMember } from '../test_support/sandbox_world';
 import { AlertV2Controller } from '../views/base_v2/alert_v2/alert_v2_controller';
 import { BaseTabBarV2ViewModel } from '../views/base_v2/base_tab_bar_v2_view_model';
 import { HomeV2Controller } from '../views/base_v2/home_v2/home_v2_controller';
@@ -31,7 +29,11 @@ import { TelegraphicTransferController } from '../views/telegraphic_transfer/tel
 import { LoginController } from '../views/entry/login/login_controller';
 import { handleUserAfterLogin } from './after_login';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({
+  startRoute: AppRoutes.otpVerificationScreenRoute,
+  routes: 'any',
+  box: { locale: ENGLISH_LOCALE_RECORD },
+});
 const box = StorageBoxManager.instance;
 /** The order in which the watched operations started. */
 let calls: string[];
@@ -61,16 +63,9 @@ function watched<T extends object>(instance: T, ...operations: (keyof T & string
 }
 
 async function apiRequests(): Promise<{ path: string; body: unknown }[]> {
-  return (await sandbox.control.log())
+  return (await world.sandbox.control.log())
     .filter((entry) => entry.path.startsWith('/api/'))
     .map((entry) => ({ path: entry.path.slice('/api'.length), body: entry.body }));
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await SynchronizedManager.instance.lock.synchronized(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
 }
 
 /** Holds the data lock until the answered function is called. */
@@ -84,41 +79,21 @@ async function holdDataLock(): Promise<() => Promise<void>> {
   };
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   calls = [];
-  AppSettings.set(sandbox.settings);
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('locale', JSON.stringify({ languageCode: 'en', countryCode: 'MY', langKey: 'en' }));
   vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(false);
-  Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
-  void Nav.offAllNamed(AppRoutes.otpVerificationScreenRoute);
   Get.put(new LoginController(), { permanent: true });
   watched(new LanguageController(), 'updateUserEdit');
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  Popups.reset();
-  Get.reset();
   setSession(false, false);
 });
 
-async function signInAs(memberId: number, dashboardV2: boolean): Promise<void> {
-  box.write('authToken', await sandbox.control.issueToken({ memberId }));
-  box.write('tokenType', 'Bearer');
-  box.write('userData', JSON.stringify({ id: memberId }));
-  setSession(true, dashboardV2);
-  await sandbox.control.clearLog();
+async function signInAs(member: Member): Promise<void> {
+  await signInAsDemoMember(world, { member, storeUser: true });
+  setSession(true, member.isDashboardV2 === 1);
+  await world.sandbox.control.clearLog();
 }
 
 describe('handleUserAfterLogin', () => {
@@ -130,7 +105,7 @@ describe('handleUserAfterLogin', () => {
     watched(Get.find(HomeController), 'onReady');
     Get.put(new TelegraphicTransferController(), { permanent: true });
     new AppBinding().deleteController();
-    await signInAs(1001, false);
+    await signInAs(FIRST_GENERATION_MEMBER);
 
     handleUserAfterLogin();
 
@@ -149,7 +124,7 @@ describe('handleUserAfterLogin', () => {
 
     await nextFrame();
     expect(readySteps()).toEqual(['MiniGameController.onReady', 'HomeController.onReady']);
-    await settle();
+    await world.settle();
     const paths = (await apiRequests()).map((request) => request.path);
     // The home tab was selected without a load of its own: the dashboard comes from the game's ready step.
     expect(paths.filter((path) => path === '/get-dashboard')).toHaveLength(1);
@@ -166,7 +141,7 @@ describe('handleUserAfterLogin', () => {
     watched(new AlertV2Controller(), 'initData');
     const shell = Get.put(new BaseTabBarV2ViewModel(), { permanent: true });
     runInAction(() => (shell.selectedIndex = 4));
-    await signInAs(1002, true);
+    await signInAs(SECOND_GENERATION_MEMBER);
     calls = [];
     const release = await holdDataLock();
 
@@ -179,7 +154,7 @@ describe('handleUserAfterLogin', () => {
     expect(Nav.stack).toHaveLength(1);
 
     await release();
-    await settle();
+    await world.settle();
     expect(calls.slice(1)).toEqual([
       'HomeV2Controller.onReady',
       'ExternalRateController.onReady',
@@ -203,7 +178,7 @@ describe('handleUserAfterLogin', () => {
     setSession(false, false);
 
     handleUserAfterLogin();
-    await settle();
+    await world.settle();
 
     expect(Nav.currentRoutePath).toBe(AppRoutes.otpVerificationScreenRoute);
     expect(calls).toEqual([]);
@@ -235,12 +210,12 @@ describe('the device-token update', () => {
     vi.spyOn(pushMessaging, 'getToken').mockResolvedValue(pushToken);
     if (heldToken !== null) {
       // The member's record on the server already holds this token.
-      box.write('authToken', await sandbox.control.issueToken({ memberId: 1001 }));
+      box.write('authToken', await world.sandbox.control.issueToken({ memberId: 1001 }));
       box.write('tokenType', 'Bearer');
       await expect(Get.find(LoginController).staffUpdateDeviceToken(heldToken)).resolves.toBe(true);
       await box.remove(['authToken', 'tokenType']);
     }
-    await sandbox.control.clearLog();
+    await world.sandbox.control.clearLog();
 
     await logIn();
 
@@ -248,16 +223,15 @@ describe('the device-token update', () => {
   });
 
   it('the sign-out of the profile tab sends a signed update whose token is null', async () => {
-    box.write('authToken', await sandbox.control.issueToken({ memberId: 1001 }));
-    box.write('tokenType', 'Bearer');
+    await signInAsDemoMember(world);
     setSession(true, false);
     Get.put(new BaseTabBarViewModel(), { permanent: true });
     const profile = Get.put(new ProfileController(), { permanent: true });
-    await sandbox.control.clearLog();
+    await world.sandbox.control.clearLog();
 
     await profile.signOut();
 
-    const log = (await sandbox.control.log()).filter(
+    const log = (await world.sandbox.control.log()).filter(
       (entry) => entry.path === '/api/user/update-device-token',
     );
     expect(log).toHaveLength(1);

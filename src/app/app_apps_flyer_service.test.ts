@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncBindings } from './binding/async_bindings';
 import { TextEditingController } from '../common/form/text_editing_controller';
 import {
@@ -10,7 +9,6 @@ import {
   type InviteLinkParams,
 } from '../platform/attribution';
 import { INSTALLATION_ID_KEY } from '../platform/device';
-import { MemoryKeyValueBox } from '../platform/kv_box';
 import { AppSettings } from '../platform/settings';
 import { Nav } from '../platform/toolkit/navigator';
 import { Get } from '../platform/toolkit/registry';
@@ -18,42 +16,27 @@ import { LoginController } from '../views/entry/login/login_controller';
 import { StorageBoxManager } from '../core/manager/storage_box_manager';
 import { UserManager } from '../core/manager/user_manager';
 import { AppRoutes } from '../core/routes/app_routes';
+import { setUpSandboxWorld } from '../test_support/sandbox_world';
 import { AppAppsFlyerService } from './app_apps_flyer_service';
 
-const screen = () => null;
 const login = { referralCodeController: new TextEditingController(), referralEditable: true };
 const stackNames = () => Nav.stack.map((entry) => entry.name);
 const box = StorageBoxManager.instance;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
+const world = setUpSandboxWorld({
+  startRoute: AppRoutes.externalExchangeTabBarScreenRoute,
+  routes: [
+    AppRoutes.loginScreenRoute,
+    AppRoutes.signUpScreenRoute,
+    AppRoutes.externalExchangeTabBarScreenRoute,
+  ],
+  box: { [INSTALLATION_ID_KEY]: 'attribution-device' },
 });
-afterAll(async () => {
-  await sandbox.close();
-});
 
-beforeEach(async () => {
-  AppSettings.set(sandbox.settings);
-  await box.initialize(new MemoryKeyValueBox({ [INSTALLATION_ID_KEY]: 'attribution-device' }));
-  Nav.setPages(
-    [
-      AppRoutes.loginScreenRoute,
-      AppRoutes.signUpScreenRoute,
-      AppRoutes.externalExchangeTabBarScreenRoute,
-    ].map((name) => ({ name, screen })),
-  );
-  void Nav.offAllNamed(AppRoutes.externalExchangeTabBarScreenRoute);
+beforeEach(() => {
   Get.lazyPut(LoginController, () => login as unknown as LoginController);
   login.referralCodeController.setText('typed before');
   login.referralEditable = true;
-  runInAction(() => (UserManager.instance.isLoggedIn = false));
-});
-afterEach(() => {
-  Get.reset();
-  Nav.reset();
-  vi.restoreAllMocks();
 });
 
 const found = (clickEvent: Record<string, unknown>): DeepLinkResult => ({
@@ -178,7 +161,7 @@ describe('app-open attribution data', () => {
 
 describe('invite links', () => {
   // No callbacks are needed here: the SDKs start without a stream.
-  beforeEach(() => AppSettings.set({ ...sandbox.settings, ATTRIBUTION_STREAM_URL: '' }));
+  beforeEach(() => AppSettings.set({ ...world.sandbox.settings, ATTRIBUTION_STREAM_URL: '' }));
 
   function fakeSdk(
     answer: (params: InviteLinkParams, ok: (r: unknown) => void, no: (e: unknown) => void) => void,
@@ -211,7 +194,7 @@ describe('invite links', () => {
       campaign: 'Referral',
       channel: 'prod_app',
       baseDeepLink: 'zelvosapp://dashboard',
-      brandDomain: sandbox.settings.ATTRIBUTION_LINK_DOMAIN,
+      brandDomain: world.sandbox.settings.ATTRIBUTION_LINK_DOMAIN,
       customParams: { deep_link_value: 'register_page', deep_link_sub1: 'ABC' },
       referrerName: null,
       referrerImageUrl: null,
@@ -238,8 +221,8 @@ describe('invite links', () => {
   it('builds the link on the link domain with the invite template', async () => {
     const service = Get.put(await new AppAppsFlyerService().initialize());
     const link = new URL(await service.generateInviteLink('ABC'));
-    expect(link.origin).toBe(`http://${sandbox.settings.ATTRIBUTION_LINK_DOMAIN}`);
-    expect(link.pathname).toBe(`/${sandbox.settings.ATTRIBUTION_INVITE_TEMPLATE_ID}`);
+    expect(link.origin).toBe(`http://${world.sandbox.settings.ATTRIBUTION_LINK_DOMAIN}`);
+    expect(link.pathname).toBe(`/${world.sandbox.settings.ATTRIBUTION_INVITE_TEMPLATE_ID}`);
     expect(Object.fromEntries(link.searchParams)).toMatchObject({
       c: 'Referral',
       af_channel: 'prod_app',
@@ -262,9 +245,9 @@ describe('registration after the first frame', () => {
     await AsyncBindings.setupDependencies();
     expect(Get.isRegistered(AppAppsFlyerService)).toBe(true);
     await vi.waitFor(async () =>
-      expect((await sandbox.control.streams()).attribution).toContain('attribution-device'),
+      expect((await world.sandbox.control.streams()).attribution).toContain('attribution-device'),
     );
-    await sandbox.control.attribution('attribution-device', 'deepLink', {
+    await world.sandbox.control.attribution('attribution-device', 'deepLink', {
       status: 'FOUND',
       clickEvent: { deep_link_value: 'register_page', deep_link_sub2: 'S2' },
     });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import type { AppLifecycleListener, AppLifecyclePlatform } from '../platform/app_lifecycle';
+import { flushPromises } from '../test_support/waits';
 import { AppsLifeCycleController } from './apps_life_cycle_controller';
 
 afterEach(() => {
@@ -34,8 +35,6 @@ function fakeLifecycle(): AppLifecyclePlatform & { emit: AppLifecycleListener; l
     },
   };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppsLifeCycleController', () => {
   it.each([
@@ -79,7 +78,7 @@ describe('AppsLifeCycleController', () => {
     expect(controller.isInactive).toBe(true);
     lifecycle.emit('resumed');
     releases[0].resolve();
-    await flush();
+    await flushPromises();
     expect(controller.isInactive).toBe(false);
 
     controller.onClose();

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { customShowAlert } from '../base/base_common_widgets';
 import type { User } from '../core/manager/models/user';
+import { clearMemberDataKeptBeyondRoutes } from '../core/manager/member_data';
 import type { SessionHooks } from '../core/manager/session_hooks';
 import { Get, type Constructor } from '../platform/toolkit/registry';
 import { AlertV2Controller } from '../views/base_v2/alert_v2/alert_v2_controller';
@@ -10,7 +11,6 @@ import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_mod
 import { LoginController } from '../views/entry/login/login_controller';
 import { HomeController } from '../views/home/home_controller';
 import { MiniGameController } from '../views/home/mini_game/mini_game_controller';
-import { BankAccountController } from '../views/profile/bank_account/bank_account_controller';
 import { CustomerSupportController } from '../views/profile/customer_support/customer_support_controller';
 import { ProfileController } from '../views/profile/profile_controller';
 import { TabBarRankController } from '../views/tab_bar_rank/tab_bar_rank_controller';
@@ -76,7 +76,6 @@ export const appSessionHooks: SessionHooks = {
       [MiniGameController, ['resetVariable', 'resetMiniGameLoadedStatus']],
       [ProfileController, ['resetVariable']],
       [ProfileV2Controller, ['resetVariable']],
-      [BankAccountController, ['resetVariable']],
       [TabBarRankController, ['resetVariable']],
       [HomeV2Controller, ['resetVariable']],
       [AlertV2Controller, ['resetVariable']],
@@ -85,6 +84,7 @@ export const appSessionHooks: SessionHooks = {
       const controller = registered(type);
       if (controller !== null) await runEach(controller, operations);
     }
+    await clearMemberDataKeptBeyondRoutes();
   },
 
   async prepareLoginAfterTimeout(): Promise<void> {

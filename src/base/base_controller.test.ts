@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '../test_support/waits';
 import { BaseController } from './base_controller';
 
 /** A paged list whose next page arrives when the test says so. */
@@ -37,7 +38,7 @@ class PagedController extends BaseController {
   async settle(ok = true): Promise<void> {
     this.arrive?.(ok);
     this.arrive = null;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
   }
 
   scrollTo(offset: number, maxScrollExtent = 1000): void {

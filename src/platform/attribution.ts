@@ -1,5 +1,10 @@
 import { installationId } from './device';
-import { openEventStream, type EventStreamHandle, type StreamEvent } from './event_stream';
+import {
+  openEventStream,
+  ticketedStreamAddress,
+  type EventStreamHandle,
+  type StreamEvent,
+} from './event_stream';
 import { AppSettings } from './settings';
 
 export interface AttributionOptions {
@@ -79,7 +84,7 @@ function asMap(value: unknown): Record<string, unknown> | null {
 
 /**
  * The browser's attribution SDK. The attribution service's callbacks (deep links, app-open and
- * install data) arrive over a server-sent event stream addressed by the installation id, opened
+ * install data) arrive over a server-sent event stream of this installation, opened with a ticket
  * when the SDK starts. Invite links are built from the link domain and the invite template.
  */
 export class StreamAttributionSdk implements AttributionSdk {
@@ -135,8 +140,9 @@ export class StreamAttributionSdk implements AttributionSdk {
     if (!this.initialised || this.stream !== null) return;
     const base = this.streamUrl();
     if (base === '') return;
-    const url = `${base}${base.includes('?') ? '&' : '?'}deviceId=${encodeURIComponent(this.deviceId())}`;
-    this.stream = openEventStream(url, { onEvent: this.onStreamEvent });
+    this.stream = openEventStream(ticketedStreamAddress(base, this.deviceId), {
+      onEvent: this.onStreamEvent,
+    });
   }
 
   /** Stops the callbacks (tests). */

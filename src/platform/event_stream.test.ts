@@ -32,11 +32,15 @@ describe('reading an event stream', () => {
 describe('listening to a stream', () => {
   let server: Server | undefined;
   afterEach(async () => {
+    vi.useRealTimers();
     server?.closeAllConnections();
     await new Promise((resolve) => server?.close(resolve));
   });
 
   it('reconnects after the stream ended or was refused, until closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Passed through to the network: counts the connections the stream asks for.
+    const requests = vi.spyOn(globalThis, 'fetch');
     let connection = 0;
     server = createServer((_request, response) => {
       connection += 1;
@@ -58,17 +62,16 @@ describe('listening to a stream', () => {
       retryMs: 5,
       maxRetryMs: 20,
     });
-    await vi.waitFor(() => expect(received.slice(0, 2)).toEqual(['1', '3']));
+    // Each look moves the faked clock on, past the wait before the next attempt.
+    await vi.waitFor(() => expect(received.slice(0, 2)).toEqual(['1', '3']), { interval: 10 });
     stream.close();
-    const seen = connection;
-    // A request already on its way when the stream closed may still reach the server; none follows.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    const settled = connection;
-    expect(settled - seen).toBeLessThanOrEqual(1);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(connection).toBe(settled);
+    // One already on its way may still reach the server, but none follows the close, even far past
+    // the longest wait between attempts.
+    const asked = requests.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(requests.mock.calls.length).toBe(asked);
     // The refused connection is never opened; one still in flight when the stream closed may not be.
     expect(opened.mock.calls.length).toBeGreaterThanOrEqual(received.length);
-    expect(opened.mock.calls.length).toBeLessThanOrEqual(settled - 1);
+    expect(opened.mock.calls.length).toBeLessThanOrEqual(connection - 1);
   });
 });

@@ -1,3 +1,5 @@
+import { HttpClient } from './http_client';
+
 /** One server-sent event: its name ("message" when the server named none) and its data text. */
 export interface StreamEvent {
   event: string;
@@ -19,6 +21,34 @@ export interface EventStreamHandle {
 
 const DEFAULT_RETRY_MS = 1000;
 const DEFAULT_MAX_RETRY_MS = 30_000;
+const TICKET_TIME_LIMIT_MS = 15_000;
+
+/** The address of one connection: asked anew for each (re)connection; null skips this attempt. */
+export type StreamAddress = string | (() => Promise<string | null>);
+
+/**
+ * The address of a stream that names its device by a ticket: each connection first asks
+ * "<stream>/ticket" for a single-use ticket, naming the device in the "device-id" header, so the
+ * device id never travels in an address (addresses end up in logs and histories).
+ */
+export function ticketedStreamAddress(
+  streamUrl: string,
+  deviceId: () => string,
+): () => Promise<string | null> {
+  const base = streamUrl.replace(/\/+$/, '');
+  return async () => {
+    const answer = await HttpClient.post(`${base}/ticket`, {
+      headers: { 'device-id': deviceId() },
+      timeoutMs: TICKET_TIME_LIMIT_MS,
+    });
+    if (answer.status < 200 || answer.status >= 300) return null;
+    const body: unknown = JSON.parse(answer.text);
+    const ticket =
+      typeof body === 'object' && body !== null ? (body as { ticket?: unknown }).ticket : undefined;
+    if (typeof ticket !== 'string' || ticket === '') return null;
+    return `${base}?ticket=${encodeURIComponent(ticket)}`;
+  };
+}
 
 /**
  * Splits a server-sent event stream into events, as the event-stream format defines: "event:" and
@@ -72,7 +102,7 @@ export class EventStreamParser {
  * failure or an ended stream with a growing wait. Read over fetch, so it works alike in browsers
  * and in node.
  */
-export function openEventStream(url: string, options: EventStreamOptions): EventStreamHandle {
+export function openEventStream(address: StreamAddress, options: EventStreamOptions): EventStreamHandle {
   const retryMs = options.retryMs ?? DEFAULT_RETRY_MS;
   const maxRetryMs = options.maxRetryMs ?? DEFAULT_MAX_RETRY_MS;
   const abort = new AbortController();
@@ -91,6 +121,8 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
     });
 
   const readOnce = async (): Promise<boolean> => {
+    const url = typeof address === 'string' ? address : await address();
+    if (url === null || closed) return false;
     const response = await fetch(url, {
       headers: { accept: 'text/event-stream' },
       cache: 'no-store',

@@ -11,12 +11,35 @@ export interface HttpPostOptions {
   body?: string;
   /** The request is abandoned (and rejects) when no complete answer came within this time. */
   timeoutMs: number;
+  /** Abandons the request (it rejects) when it fires first: the end of a larger time limit. */
+  signal?: AbortSignal;
 }
 
 export interface HttpGetOptions {
   headers?: Record<string, string>;
   /** The request is abandoned (and rejects) when no complete answer came within this time. */
   timeoutMs: number;
+  /** Abandons the request (it rejects) when it fires first: the end of a larger time limit. */
+  signal?: AbortSignal;
+}
+
+/** Aborts at the end of `timeoutMs`, or as soon as `outer` does; `done` stops the timer. */
+function timeLimit(
+  timeoutMs: number,
+  outer: AbortSignal | undefined,
+): { signal: AbortSignal; done: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error('request timed out')), timeoutMs);
+  const follow = (): void => controller.abort(outer?.reason ?? new Error('request abandoned'));
+  if (outer?.aborted) follow();
+  else outer?.addEventListener('abort', follow, { once: true });
+  return {
+    signal: controller.signal,
+    done: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', follow);
+    },
+  };
 }
 
 export const HttpClient = {
@@ -25,19 +48,18 @@ export const HttpClient = {
    * abandoned request or a broken body; an answer with an error status resolves like any other.
    */
   async get(url: string, options: HttpGetOptions): Promise<HttpAnswer> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new Error('request timed out')), options.timeoutMs);
+    const limit = timeLimit(options.timeoutMs, options.signal);
     try {
       const response = await fetch(url, {
         headers: options.headers,
         credentials: 'omit',
         cache: 'no-store',
-        signal: controller.signal,
+        signal: limit.signal,
       });
       const text = await response.text();
       return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
     } finally {
-      clearTimeout(timer);
+      limit.done();
     }
   },
 
@@ -46,19 +68,18 @@ export const HttpClient = {
    * broken body; an answer with an error status resolves like any other.
    */
   async post(url: string, options: HttpPostOptions): Promise<HttpAnswer> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new Error('request timed out')), options.timeoutMs);
+    const limit = timeLimit(options.timeoutMs, options.signal);
     try {
       const response = await fetch(url, {
         method: 'POST',
         headers: options.headers,
         body: options.body,
-        signal: controller.signal,
+        signal: limit.signal,
       });
       const text = await response.text();
       return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
     } finally {
-      clearTimeout(timer);
+      limit.done();
     }
   },
 };

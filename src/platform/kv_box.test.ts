@@ -25,31 +25,92 @@ const token = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjE3MDAwMDAwMDB9.c2lnbmF0dXJl';
 const user = { id: 7, name: 'Siti Aminah', ic_no: '900101-14-5678', email: 'siti@example.com' };
 
 describe('BrowserKeyValueBox', () => {
-  it('stores every value as JSON and the session and personal keys only as ciphertext', async () => {
+  it('stores every value as JSON, and the session, personal and device keys only as ciphertext', async () => {
     const storage = new TextStorage();
     const keyStore = new MemoryBoxKeyStore();
     const box = new BrowserKeyValueBox({ storage, keyStore });
-    await box.persist('authToken', token);
-    await box.persist('userData', JSON.stringify(user));
-    await box.persist('userDetail', { member_id: 'M0001', name: 'Siti Aminah' });
-    await box.persist('selectedWallet', { id: 1000, balance: '12.50' });
-    await box.persist('validCountry', '1');
-
-    const raw = [...storage.entries.values()].join('\n');
-    for (const secret of [token, 'Siti', '900101', 'siti@example.com', 'M0001'])
-      expect(raw).not.toContain(secret);
-    expect(storage.getItem('zelvo.box.authToken')).toMatch(/^enc1:/);
-    expect(storage.getItem('zelvo.box.validCountry')).toBe('"1"');
-    expect(storage.getItem('zelvo.box.selectedWallet')).toBe('{"id":1000,"balance":"12.50"}');
-
-    const reopened = await new BrowserKeyValueBox({ storage, keyStore }).load();
-    expect(Object.fromEntries(reopened)).toEqual({
+    const sealed = {
       authToken: token,
       userData: JSON.stringify(user),
       userDetail: { member_id: 'M0001', name: 'Siti Aminah' },
       selectedWallet: { id: 1000, balance: '12.50' },
+      installationId: '5f0c6a2e-8d4b-4c1e-9a7f-1b2c3d4e5f60',
+      pushToken: 'push-token-of-this-installation',
+      guestCrispTokenId: 'crisp-token-id',
+      guestCrispSessionId: 'session_crisp_1',
+    };
+    for (const [key, value] of Object.entries(sealed)) await box.persist(key, value);
+    await box.persist('validCountry', '1');
+
+    const raw = [...storage.entries.values()].join('\n');
+    for (const secret of [
+      token,
+      'Siti',
+      '900101',
+      'siti@example.com',
+      'M0001',
+      '12.50',
+      '5f0c6a2e',
+      'push-token',
+      'crisp',
+    ])
+      expect(raw).not.toContain(secret);
+    for (const key of Object.keys(sealed)) expect(storage.getItem(`zelvo.box.${key}`)).toMatch(/^enc1:/);
+    expect(storage.getItem('zelvo.box.validCountry')).toBe('"1"');
+
+    const reopened = await new BrowserKeyValueBox({ storage, keyStore }).load();
+    expect(Object.fromEntries(reopened)).toEqual({ ...sealed, validCountry: '1' });
+  });
+
+  it("seals the clear values of an earlier build once, so the device keeps its id and the member's wallet", async () => {
+    const storage = new TextStorage();
+    const keyStore = new MemoryBoxKeyStore();
+    const earlier = {
+      installationId: '5f0c6a2e-8d4b-4c1e-9a7f-1b2c3d4e5f60',
+      pushToken: 'push-token-1',
+      selectedWallet: { id: 1000, balance: '12.50' },
+      guestCrispSessionId: 'session_crisp_1',
+    };
+    for (const [key, value] of Object.entries(earlier))
+      storage.setItem(`zelvo.box.${key}`, JSON.stringify(value));
+    storage.setItem('zelvo.box.validCountry', '"1"');
+    // The earlier build sealed the token already: a clear one was never its, and is not taken.
+    storage.setItem('zelvo.box.authToken', JSON.stringify(token));
+
+    const first = await new BrowserKeyValueBox({ storage, keyStore }).load();
+    expect(Object.fromEntries(first)).toEqual({ ...earlier, validCountry: '1' });
+    for (const key of Object.keys(earlier)) expect(storage.getItem(`zelvo.box.${key}`)).toMatch(/^enc1:/);
+    expect([...storage.entries.values()].join('\n')).not.toContain('5f0c6a2e');
+
+    // Once sealed, a value put back in clear is no longer read.
+    storage.setItem('zelvo.box.installationId', JSON.stringify('planted-device-id'));
+    const again = await new BrowserKeyValueBox({ storage, keyStore }).load();
+    expect(Object.fromEntries(again)).toEqual({
+      pushToken: earlier.pushToken,
+      selectedWallet: earlier.selectedWallet,
+      guestCrispSessionId: earlier.guestCrispSessionId,
       validCountry: '1',
     });
+  });
+
+  it('keeps the clear values readable, and tries again at the next start, while they cannot be sealed', async () => {
+    const storage = new TextStorage();
+    storage.setItem('zelvo.box.installationId', JSON.stringify('device-1'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken: BoxKeyStore = { getKey: () => Promise.reject(new Error('blocked')) };
+    expect((await new BrowserKeyValueBox({ storage, keyStore: broken }).load()).get('installationId')).toBe(
+      'device-1',
+    );
+    expect(storage.getItem('zelvo.box.installationId')).toBe('"device-1"');
+
+    const keyStore = new MemoryBoxKeyStore();
+    expect((await new BrowserKeyValueBox({ storage, keyStore }).load()).get('installationId')).toBe(
+      'device-1',
+    );
+    expect(storage.getItem('zelvo.box.installationId')).toMatch(/^enc1:/);
+    expect((await new BrowserKeyValueBox({ storage, keyStore }).load()).get('installationId')).toBe(
+      'device-1',
+    );
   });
 
   it('reads a value it cannot open as absent and keeps the rest', async () => {

@@ -33,8 +33,37 @@ export class MemoryKeyValueBox implements KeyValueBox {
   }
 }
 
-/** The keys whose values hold the session token or personal data: never stored in clear. */
-export const ENCRYPTED_BOX_KEYS: ReadonlySet<string> = new Set(['authToken', 'userData', 'userDetail']);
+/**
+ * The keys whose values hold the session token, personal data or what leads to a session (the
+ * device id names the device's refresh token, the push token receives pushed session tokens, the
+ * chat ids reopen a support conversation): never stored in clear.
+ */
+export const ENCRYPTED_BOX_KEYS: ReadonlySet<string> = new Set([
+  'authToken',
+  'userData',
+  'userDetail',
+  'installationId',
+  'pushToken',
+  'selectedWallet',
+  'guestCrispTokenId',
+  'guestCrispSessionId',
+]);
+
+/**
+ * The sealed keys that an earlier build stored in clear. Such a value is read once and sealed, so
+ * that no installation loses its device id or its session; after that, a value in clear under any
+ * sealed key reads as absent.
+ */
+export const CLEAR_BEFORE_SEALING_KEYS: ReadonlySet<string> = new Set([
+  'installationId',
+  'pushToken',
+  'selectedWallet',
+  'guestCrispTokenId',
+  'guestCrispSessionId',
+]);
+
+/** Stored beside the box's entries once its clear values of an earlier build have been sealed. */
+const SEALED_FORMAT = '2';
 
 /** Where the box's encryption key lives. The key can be used but never read out. */
 export interface BoxKeyStore {
@@ -127,6 +156,7 @@ export interface BrowserKeyValueBoxOptions {
   /** Prefix of the box's entries, so that other data of the origin is left alone. */
   prefix?: string;
   encryptedKeys?: ReadonlySet<string>;
+  clearBeforeSealingKeys?: ReadonlySet<string>;
 }
 
 const CIPHER_MARK = 'enc1:';
@@ -158,6 +188,9 @@ export class BrowserKeyValueBox implements KeyValueBox {
   private readonly keyStore: BoxKeyStore;
   private readonly prefix: string;
   private readonly encryptedKeys: ReadonlySet<string>;
+  private readonly clearBeforeSealingKeys: ReadonlySet<string>;
+  /** The entry that marks the clear values of an earlier build as sealed; outside the prefix. */
+  private readonly formatEntry: string;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(options: BrowserKeyValueBoxOptions = {}) {
@@ -165,6 +198,8 @@ export class BrowserKeyValueBox implements KeyValueBox {
     this.keyStore = options.keyStore ?? new IndexedDbBoxKeyStore();
     this.prefix = options.prefix ?? 'zelvo.box.';
     this.encryptedKeys = options.encryptedKeys ?? ENCRYPTED_BOX_KEYS;
+    this.clearBeforeSealingKeys = options.clearBeforeSealingKeys ?? CLEAR_BEFORE_SEALING_KEYS;
+    this.formatEntry = `${this.prefix.replace(/\.$/, '')}-format`;
   }
 
   async load(): Promise<Map<string, JsonValue>> {
@@ -181,11 +216,41 @@ export class BrowserKeyValueBox implements KeyValueBox {
       console.error(`Key-value box: storage unreadable (${errorName(error)})`);
       return values;
     }
+    const sealingDue = this.storage.getItem(this.formatEntry) !== SEALED_FORMAT;
+    const toSeal: [string, JsonValue][] = [];
     for (const [key, raw] of entries) {
-      const value = this.encryptedKeys.has(key) ? await this.decrypt(key, raw) : this.parse(raw);
+      let value: JsonValue | undefined;
+      if (!this.encryptedKeys.has(key)) value = this.parse(raw);
+      else if (raw.startsWith(CIPHER_MARK)) value = await this.decrypt(key, raw);
+      else if (sealingDue && this.clearBeforeSealingKeys.has(key)) {
+        value = this.parse(raw);
+        if (value !== undefined) toSeal.push([key, value]);
+      }
       if (value !== undefined) values.set(key, value);
     }
+    if (sealingDue) await this.sealClearValues(toSeal);
     return values;
+  }
+
+  /**
+   * Replaces each clear value by its ciphertext, then marks the box as sealed. A value that cannot
+   * be sealed now (no key store) stays as it is, and the box unmarked, so the next start tries again.
+   */
+  private async sealClearValues(values: readonly [string, JsonValue][]): Promise<void> {
+    let sealedAll = true;
+    for (const [key, value] of values) {
+      try {
+        this.storage.setItem(this.prefix + key, await this.encrypt(key, JSON.stringify(value)));
+      } catch (error) {
+        sealedAll = false;
+        console.error(`Key-value box: "${key}" not sealed yet (${errorName(error)})`);
+      }
+    }
+    try {
+      if (sealedAll) this.storage.setItem(this.formatEntry, SEALED_FORMAT);
+    } catch (error) {
+      console.error(`Key-value box: sealing not recorded (${errorName(error)})`);
+    }
   }
 
   persist(key: string, value: JsonValue | undefined): Promise<void> {
@@ -235,7 +300,7 @@ export class BrowserKeyValueBox implements KeyValueBox {
     return `${CIPHER_MARK}${toBase64(iv)}:${toBase64(new Uint8Array(cipher))}`;
   }
 
-  /** A value that cannot be opened (another key, damaged, stored in clear) reads as absent. */
+  /** A value that cannot be opened (another key, damaged) reads as absent. */
   private async decrypt(key: string, raw: string): Promise<JsonValue | undefined> {
     if (!raw.startsWith(CIPHER_MARK)) return undefined;
     const [ivText, cipherText] = raw.slice(CIPHER_MARK.length).split(':');

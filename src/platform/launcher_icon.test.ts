@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launcherIconEntries, seasoningIconPicture } from '../common/seasoning_icon/seasoning_icon_image';
 import type { SeasoningIcon } from '../common/seasoning_icon/seasoning_icon';
 import { SeasoningIcons } from '../common/seasoning_icon/seasoning_icons';
@@ -27,11 +27,9 @@ function pageIcon(): string | null {
   return link.dataset.alias ?? null;
 }
 
+/** The page shows its icon once the frame is painted. */
 async function untilPageIcon(expected: string): Promise<void> {
-  for (let turn = 0; turn < 200 && pageIcon() !== expected; turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  expect(pageIcon()).toBe(expected);
+  await vi.waitFor(() => expect(pageIcon()).toBe(expected));
 }
 
 afterEach(() => {

@@ -1,7 +1,12 @@
 import { deviceStore } from './device_store';
 import { isJsonObject } from './json';
 import { installationId, randomToken } from './device';
-import { openEventStream, type EventStreamHandle, type StreamEvent } from './event_stream';
+import {
+  openEventStream,
+  ticketedStreamAddress,
+  type EventStreamHandle,
+  type StreamEvent,
+} from './event_stream';
 import { AppSettings } from './settings';
 
 /** Box key of this installation's push registration token. */
@@ -152,9 +157,9 @@ export interface BrowserPushMessagingOptions {
 
 /**
  * The browser's push service: a random token per installation, kept in the box, and the messages
- * of the push stream (server-sent events addressed by the installation id). A message goes to the
- * foreground listeners while the page is shown, else to the background handler; a tapped system
- * notification waits until the page is shown again.
+ * of the push stream (server-sent events for this installation, opened with a ticket). A message
+ * goes to the foreground listeners while the page is shown, else to the background handler; a
+ * tapped system notification waits until the page is shown again.
  */
 export class BrowserPushMessaging implements PushMessaging {
   readonly isAvailable = true;
@@ -186,8 +191,9 @@ export class BrowserPushMessaging implements PushMessaging {
       console.error('Push messages: no push stream is configured');
       return;
     }
-    const url = `${base}${base.includes('?') ? '&' : '?'}deviceId=${encodeURIComponent(this.deviceId())}`;
-    this.stream = openEventStream(url, { onEvent: this.onStreamEvent });
+    this.stream = openEventStream(ticketedStreamAddress(base, this.deviceId), {
+      onEvent: this.onStreamEvent,
+    });
   }
 
   /** Closes the stream and forgets every listener (tests, and a page being torn down). */

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type RequestLogEntry, type Sandbox } from '../../sandbox/server';
+import { describe, expect, it } from 'vitest';
+import type { RequestLogEntry } from '../../sandbox/server';
 import { ApiEndPoints, endpointTable, type RepositoryOperation } from './api_end_points';
 import { ApiService } from '../core/networking/api_service';
 import type { Result } from '../core/networking/result';
-import { StorageBoxManager } from '../core/manager/storage_box_manager';
 import type { JsonObject, JsonParam, JsonValue } from '../core/utils/json';
-import { MemoryKeyValueBox } from '../platform/kv_box';
-import { AppSettings } from '../platform/settings';
 import { CountryDropdownParam } from '../views/entry/country/models/country_dropdown_param';
 import { LoginParam } from '../views/entry/login/models/login_param';
 import { UpdateStaffDeviceTokenParam } from '../views/entry/login/models/update_staff_device_token_param';
@@ -22,32 +19,21 @@ import { UpdateBankAccountParam } from '../views/profile/bank_account/models/upd
 import { ResetTransactionPasswordParam } from '../views/profile/transaction_pin/forgot_transaction_pin/models/reset_transaction_password_param';
 import { ChangeTransactionPasswordParam } from '../views/profile/transaction_pin/models/change_transaction_password_param';
 import { AddTelexTransferParam } from '../views/telegraphic_transfer/models/add_telex_transfer_param';
+import { setUpSandboxWorld, signInAsDemoMember } from '../test_support/sandbox_world';
 import { Repositories } from './repositories';
 
-let sandbox: Sandbox;
-let repositories: Repositories;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-  repositories = new Repositories(new ApiService());
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
+const world = setUpSandboxWorld();
+const repositories = new Repositories(new ApiService());
 
 /** A fresh world with a signed-in member, so no call depends on what an earlier one changed. */
 async function freshSession(expiresIn?: number): Promise<void> {
-  await sandbox.control.reset();
-  StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken({ expiresIn }));
-  StorageBoxManager.instance.write('tokenType', 'Bearer');
+  await world.sandbox.control.reset();
+  await signInAsDemoMember(world, { expiresIn });
 }
 
 /** The one server request a call made; fails when it made none or several. */
 async function onlyRequest(): Promise<RequestLogEntry> {
-  const requests = (await sandbox.control.log()).filter(
+  const requests = (await world.sandbox.control.log()).filter(
     (entry) => entry.path.startsWith('/api/') || entry.path.startsWith('/ext/rtdb/'),
   );
   expect(requests.map((entry) => entry.path)).toHaveLength(1);
@@ -287,7 +273,7 @@ describe('endpoint table', () => {
     ]);
     await freshSession(-60);
     for (const { operation } of unsigned) await run(operation!, calls[operation!].args);
-    const requests = await sandbox.control.log();
+    const requests = await world.sandbox.control.log();
     // No refresh, no realtime-database read: only the six requests themselves.
     expect(requests.map((entry) => entry.path)).toEqual(unsigned.map((entry) => `/api${entry.path}`));
     expect(requests.map((entry) => entry.headers.authorization)).toEqual(unsigned.map(() => undefined));

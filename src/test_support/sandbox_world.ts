@@ -1,28 +1,76 @@
 // The test world that controller and screen tests share: one sandbox per test file reached over real
-// HTTP, an empty device box before each test, blank stand-in pages for the routes a test opens, and
-// nothing (timers, mocks, pop-ups, routes, registrations) left over between tests.
+// HTTP, a device box that holds only what the test file names before each test, blank stand-in
+// pages for the routes a test opens, a demo member signed in when the file asks for one, waits for
+// the client to go quiet (never for time to pass), and nothing (timers, mocks, session flags,
+// pop-ups, routes, registrations) left over between tests.
 
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { NetworkConnectivity } from '../core/networking/network_connectivity';
+import { runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
+import {
+  FIRST_GENERATION_MEMBER,
+  startSandbox,
+  type ApiRoute,
+  type Member,
+  type RequestLogEntry,
+  type Sandbox,
+} from '../../sandbox/server';
 import { StorageBoxManager } from '../core/manager/storage_box_manager';
+import { SynchronizedManager } from '../core/manager/synchronized_manager';
+import { UserManager } from '../core/manager/user_manager';
+import { ApiService } from '../core/networking/api_service';
+import { NetworkConnectivity } from '../core/networking/network_connectivity';
+import type { JsonValue } from '../core/utils/json';
 import { MemoryKeyValueBox } from '../platform/kv_box';
 import { AppSettings } from '../platform/settings';
 import { Nav } from '../platform/toolkit/navigator';
 import { Popups } from '../platform/toolkit/popup_hosts';
 import { Get } from '../platform/toolkit/registry';
+import { flushPromises } from './waits';
+
+/** The locale record the app stores for English, as a language choice leaves it. */
+export const ENGLISH_LOCALE_RECORD = JSON.stringify({ languageCode: 'en', countryCode: 'MY', langKey: 'en' });
+
+export interface DemoSignIn {
+  /** The demo member; the first-generation one when not given. */
+  member?: Member;
+  /** Seconds the token stays valid from the sandbox's now; negative for one already expired. */
+  expiresIn?: number;
+  /** Also stores the member's login record as "userData", as a login does. */
+  storeUser?: boolean;
+}
 
 export interface SandboxWorldOptions {
   /** The route each test starts on; the first of `routes` when not given. */
   startRoute?: string;
-  /** Routes the code under test may open, each shown as a blank page. */
-  routes: readonly string[];
-  /** The public address the client believes it has. */
+  /**
+   * Routes the code under test may open, each shown as a blank page; `'any'` makes every name a
+   * blank page. Without routes no page is set and no route opened.
+   */
+  routes?: readonly string[] | 'any';
+  /** The public address the client believes it has; 127.0.0.1 when not given. */
   ipAddress?: string;
+  /** What the device box holds at the start of each test (an installation id, a stored locale). */
+  box?: Readonly<Record<string, JsonValue>>;
+  /** Endpoints the tests need beyond the sandbox's own. */
+  extraRoutes?: readonly ApiRoute[];
+  /** A demo member signed in before each test: `true` for the first-generation one. */
+  signedIn?: true | DemoSignIn;
 }
 
 export interface SandboxWorld {
   readonly sandbox: Sandbox;
+  /** The requests that reached the sandbox's endpoints ("/api/..."), oldest first. */
+  apiRequests(): Promise<RequestLogEntry[]>;
+  /**
+   * Resolves once every call of the request client made so far has been answered and what its
+   * answer started has run, calls started meanwhile included.
+   */
+  requestsAnswered(): Promise<void>;
+  /**
+   * Resolves once the client is quiet: the data lock has run everything queued on it, and every
+   * request those turns made has been answered.
+   */
+  settle(): Promise<void>;
 }
 
 function Blank() {
@@ -30,13 +78,14 @@ function Blank() {
 }
 
 /** Registers the hooks of the shared world; the caller's own `beforeEach` hooks run after these. */
-export function setUpSandboxWorld(options: SandboxWorldOptions): SandboxWorld {
+export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWorld {
   let sandbox: Sandbox | undefined;
-  const startRoute = options.startRoute ?? options.routes[0];
+  let requests: MockInstance<ApiService['postData']> | undefined;
+  const routes = options.routes;
+  const startRoute = options.startRoute ?? (routes === 'any' ? undefined : routes?.[0]);
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    AppSettings.set(sandbox.settings);
+    sandbox = await startSandbox({ extraRoutes: options.extraRoutes });
   });
 
   afterAll(async () => {
@@ -44,12 +93,19 @@ export function setUpSandboxWorld(options: SandboxWorldOptions): SandboxWorld {
   });
 
   beforeEach(async () => {
+    // A test may point the client elsewhere; the next one starts on the sandbox again.
+    AppSettings.set(sandbox!.settings);
     await sandbox!.control.reset();
-    await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
+    await StorageBoxManager.instance.initialize(new MemoryKeyValueBox({ ...options.box }));
     NetworkConnectivity.instance.ipAddress = options.ipAddress ?? '127.0.0.1';
-    Nav.setPages(options.routes.map((name) => ({ name, screen: Blank })));
+    // Watched, not changed: `requestsAnswered` waits for the calls it saw.
+    requests = vi.spyOn(ApiService.prototype, 'postData');
+    const signIn = options.signedIn;
+    if (signIn !== undefined) await signInAsDemoMember(world, signIn === true ? {} : signIn);
+    if (routes === 'any') Nav.setUnknownRoute((name) => ({ name, screen: Blank }));
+    else if (routes !== undefined) Nav.setPages(routes.map((name) => ({ name, screen: Blank })));
     // Opening the start route resolves only when it is popped; the test goes on at once.
-    await Promise.race([Nav.offAllNamed(startRoute), Promise.resolve()]);
+    if (startRoute !== undefined) await Promise.race([Nav.offAllNamed(startRoute), Promise.resolve()]);
   });
 
   afterEach(() => {
@@ -58,11 +114,51 @@ export function setUpSandboxWorld(options: SandboxWorldOptions): SandboxWorld {
     Popups.reset();
     Nav.reset();
     Get.reset();
+    runInAction(() => {
+      UserManager.instance.isLoggedIn = false;
+      UserManager.instance.isDashboardV2 = false;
+    });
   });
 
-  return {
+  const requestsAnswered = async (): Promise<void> => {
+    let seen = -1;
+    while (seen !== requests!.mock.results.length) {
+      seen = requests!.mock.results.length;
+      await Promise.allSettled(requests!.mock.results.map((result): unknown => result.value));
+      await flushPromises();
+    }
+  };
+
+  const world: SandboxWorld = {
     get sandbox() {
       return sandbox!;
     },
+    apiRequests: async () => (await sandbox!.control.log()).filter((entry) => entry.path.startsWith('/api/')),
+    requestsAnswered,
+    settle: async () => {
+      const lock = SynchronizedManager.instance.lock;
+      do {
+        await lock.synchronized(() => undefined);
+        await requestsAnswered();
+      } while (lock.isLocked);
+    },
   };
+  return world;
+}
+
+/**
+ * Leaves the device as a login of a demo member does: the member's token and its type stored
+ * (and the login record when asked), and the session flags signed in on the dashboard of the
+ * member's generation.
+ */
+export async function signInAsDemoMember(world: SandboxWorld, signIn: DemoSignIn = {}): Promise<void> {
+  const { member = FIRST_GENERATION_MEMBER, expiresIn, storeUser = false } = signIn;
+  const box = StorageBoxManager.instance;
+  box.write('authToken', await world.sandbox.control.issueToken({ memberId: member.user.id, expiresIn }));
+  box.write('tokenType', 'Bearer');
+  if (storeUser) box.write('userData', JSON.stringify(member.user));
+  runInAction(() => {
+    UserManager.instance.isLoggedIn = true;
+    UserManager.instance.isDashboardV2 = member.isDashboardV2 === 1;
+  });
 }

@@ -237,11 +237,16 @@ describe('Routes.pages', () => {
       const registrations = recordRegistrations();
 
       act(() => void Nav.toNamed(name, { preventDuplicates: false }));
-      const view = await waitFor(() => {
-        const shown = document.querySelector(`[data-route="${name}"]`);
-        expect(shown?.firstElementChild, 'the route shows its screen on top').toBeTruthy();
-        return shown as HTMLElement;
-      });
+      // A feature's first opening fetches its screen and binding modules, which a loaded machine
+      // can take more than a second to transform.
+      const view = await waitFor(
+        () => {
+          const shown = document.querySelector(`[data-route="${name}"]`);
+          expect(shown?.firstElementChild, 'the route shows its screen on top').toBeTruthy();
+          return shown as HTMLElement;
+        },
+        { timeout: 8000 },
+      );
       const placeholder = within(view).queryByTestId('placeholder-screen');
       if (placeholderRoutes.includes(name)) {
         expect(within(placeholder!).getByText(name)).toBeTruthy();

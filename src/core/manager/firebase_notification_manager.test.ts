@@ -66,9 +66,39 @@ describe('starting push messages', () => {
 });
 
 describe('a pushed "deviceToken"', () => {
-  const signedIn = { authToken: STORED, authTokenDateTime: '1700000000' };
+  const member7 = JSON.stringify({ id: 7, name: 'Siti Aminah' });
+  const signedIn = { authToken: STORED, authTokenDateTime: '1700000000', userData: member7 };
+  const newer = '1700000100';
   const cases: [string, Record<string, JsonValue>, boolean, Record<string, string>, boolean][] = [
-    ['a newer well-formed token', signedIn, true, { token: PUSHED, timestamp: '1700000100' }, true],
+    ['a newer well-formed token', signedIn, true, { token: PUSHED, timestamp: newer }, true],
+    [
+      'a token of another member',
+      signedIn,
+      true,
+      { token: jwt({ sub: '8', exp: 4_102_444_800 }), timestamp: newer },
+      false,
+    ],
+    [
+      'a token naming no member',
+      signedIn,
+      true,
+      { token: jwt({ exp: 4_102_444_800 }), timestamp: newer },
+      false,
+    ],
+    [
+      'a token naming the member by number',
+      signedIn,
+      true,
+      { token: jwt({ sub: 7, exp: 4_102_444_800 }), timestamp: newer },
+      false,
+    ],
+    [
+      'no stored member',
+      { authToken: STORED, authTokenDateTime: '1700000000' },
+      true,
+      { token: PUSHED, timestamp: newer },
+      false,
+    ],
     ['an equal timestamp', signedIn, true, { token: PUSHED, timestamp: '1700000000' }, false],
     ['an older timestamp', signedIn, true, { token: PUSHED, timestamp: '1699999999' }, false],
     ['a timestamp that is no number', signedIn, true, { token: PUSHED, timestamp: 'soon' }, false],

@@ -1,4 +1,4 @@
-import { _Api } from '../networking/api';
+import { isWellFormedJwt, readJwtPayload } from '../utils/jwt';
 import { pushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/push_messaging';
 import { LocalNotificationManager, isChatData } from './local_notification_manager';
 import { StorageBoxManager } from './storage_box_manager';
@@ -12,11 +12,15 @@ function wholeOrZero(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-/** A token the request client can read: three parts, a JSON payload with a numeric "exp". */
-function isWellFormedJwt(token: string): boolean {
+/**
+ * Whether the token is one the request client can read (three parts, a JSON payload with a numeric
+ * "exp") issued to `userId`, whom its "sub" names.
+ */
+function isTokenOfMember(token: string, userId: string): boolean {
   try {
-    new _Api().isTokenExpired(token);
-    return true;
+    if (!isWellFormedJwt(token)) return false;
+    const subject = readJwtPayload(token).sub;
+    return typeof subject === 'string' && subject === userId;
   } catch {
     return false;
   }
@@ -24,18 +28,21 @@ function isWellFormedJwt(token: string): boolean {
 
 /**
  * A pushed access token replaces the stored one only for the signed-in user, only when it is a
- * readable JWT and newer than the stored token's time; its time is then stored with it, so an
- * older message arriving later cannot undo a newer token.
+ * readable JWT of that same member and newer than the stored token's time; its time is then
+ * stored with it, so an older message arriving later cannot undo a newer token. A token of
+ * another member would quietly switch the session to that member.
  */
 export function acceptDeviceToken(data: Readonly<Record<string, unknown>>): boolean {
   const box = StorageBoxManager.instance;
   if (!UserManager.instance.isLoggedIn) return false;
+  const userId = UserManager.instance.getUserID();
+  if (userId === null) return false;
   const timestamp = wholeOrZero(data.timestamp ?? '');
   const stored = box.read('authTokenDateTime');
   if (stored === undefined || stored === null) return false;
   if (!(wholeOrZero(stored) < timestamp)) return false;
   const token = data.token;
-  if (typeof token !== 'string' || !isWellFormedJwt(token)) return false;
+  if (typeof token !== 'string' || !isTokenOfMember(token, userId)) return false;
   box.write('authToken', token);
   box.write('authTokenDateTime', String(timestamp));
   return true;

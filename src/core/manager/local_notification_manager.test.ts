@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { installAppPorts } from '../../app/app_ports';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBadge } from '../../platform/app_badge';
 import {
   fetchNotificationPicture,
@@ -9,11 +8,10 @@ import {
   type NotificationChannel,
   type NotificationDetails,
 } from '../../platform/local_notifications';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
 import { supportChat } from '../../platform/support_chat';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { HomeController } from '../../views/home/home_controller';
 import { MiniGameController } from '../../views/home/mini_game/mini_game_controller';
 import { CustomerSupportController } from '../../views/profile/customer_support/customer_support_controller';
@@ -55,7 +53,7 @@ class RecordingPlatform implements LocalNotificationsPlatform {
   }
 }
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld();
 let platform: RecordingPlatform;
 let badges: number[];
 let manager: LocalNotificationManager;
@@ -64,27 +62,15 @@ function setLoggedIn(value: boolean): void {
   runInAction(() => (UserManager.instance.isLoggedIn = value));
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   installAppPorts();
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-});
-afterAll(async () => {
-  await sandbox.close();
 });
 
-beforeEach(async () => {
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
+beforeEach(() => {
   platform = new RecordingPlatform();
   badges = [];
   const badge: AppBadge = { setCount: (count) => badges.push(count) };
   manager = new LocalNotificationManager(platform, fetchNotificationPicture, new AppBadgeManager(badge));
-  setLoggedIn(false);
-});
-afterEach(() => {
-  Get.reset();
-  Popups.reset();
-  vi.restoreAllMocks();
 });
 
 describe('showing a notification', () => {
@@ -182,7 +168,7 @@ describe('showing a notification', () => {
   });
 
   it('shows a picture from the server as large icon and big picture', async () => {
-    await manager.showNotification(part({ imageUrl: `${sandbox.url}/ext/pictures/promo.png` }), {});
+    await manager.showNotification(part({ imageUrl: `${world.sandbox.url}/ext/pictures/promo.png` }), {});
     const style = platform.shown[0].details.style;
     expect(style).toMatchObject({ kind: 'bigPicture', htmlFormatTitle: false, hideExpandedLargeIcon: false });
     expect(style?.bigPicture.contentType).toBe('image/png');
@@ -191,9 +177,9 @@ describe('showing a notification', () => {
   });
 
   it.each([
-    ['a page that is no picture', () => `${sandbox.url}/ext/pictures/page.html`],
-    ['a picture above the size limit', () => `${sandbox.url}/ext/pictures/huge.png`],
-    ['a missing picture', () => `${sandbox.url}/ext/pictures/gone.png`],
+    ['a page that is no picture', () => `${world.sandbox.url}/ext/pictures/page.html`],
+    ['a picture above the size limit', () => `${world.sandbox.url}/ext/pictures/huge.png`],
+    ['a missing picture', () => `${world.sandbox.url}/ext/pictures/gone.png`],
     ['an unreachable host', () => 'http://127.0.0.1:9/picture.png'],
     ['plain http off the loopback host', () => 'http://pictures.example.com/promo.png'],
     ['another scheme', () => 'file:///etc/passwd'],

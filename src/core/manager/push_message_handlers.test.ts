@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BrowserPushMessaging,
   type ForegroundSource,
   type RemoteMessage,
 } from '../../platform/push_messaging';
-import { AppSettings } from '../../platform/settings';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { AppBadgeManager } from './app_badge_manager';
 import { LocalNotificationManager } from './local_notification_manager';
 import {
@@ -15,7 +13,6 @@ import {
   resetInteractedMessage,
   setupInteractedMessage,
 } from './push_message_handlers';
-import { StorageBoxManager } from './storage_box_manager';
 
 let addBadge: ReturnType<typeof vi.spyOn>;
 let showNotification: ReturnType<typeof vi.spyOn>;
@@ -69,7 +66,7 @@ describe('a tapped system notification', () => {
 });
 
 describe('messages of the push stream', () => {
-  let sandbox: Sandbox;
+  const world = setUpSandboxWorld();
   let shown: boolean;
   let showAgain: () => void;
   let push: BrowserPushMessaging;
@@ -82,28 +79,20 @@ describe('messages of the push stream', () => {
     },
   };
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    AppSettings.set(sandbox.settings);
-    await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-  });
-  afterAll(async () => {
-    await sandbox.close();
-  });
-  beforeEach(async () => {
+  beforeEach(() => {
     shown = true;
     push = new BrowserPushMessaging({ foreground, systemNotifier: () => {}, deviceId: () => deviceId });
   });
   afterEach(() => push.close());
 
   const connected = () =>
-    vi.waitFor(async () => expect((await sandbox.control.streams()).push).toContain(deviceId), {
+    vi.waitFor(async () => expect((await world.sandbox.control.streams()).push).toContain(deviceId), {
       timeout: 3000,
     });
 
   it('routes the tap that opened the app, then taps made while hidden once the app is shown', async () => {
     const opened = { type: 'vipRankUp' };
-    expect(await sandbox.control.push(deviceId, { data: opened, opened: true })).toBe(0);
+    expect(await world.sandbox.control.push(deviceId, { data: opened, opened: true })).toBe(0);
     await push.initialize();
     await connected();
     await vi.waitFor(async () => {
@@ -114,8 +103,11 @@ describe('messages of the push stream', () => {
     shown = false;
     const background = vi.fn(async () => {});
     push.onBackgroundMessage(background);
-    await sandbox.control.push(deviceId, { data: { type: 'agentBonus', credit_id: '1000' }, opened: true });
-    await sandbox.control.push(deviceId, { data: { type: 'agentBonus', credit_id: '1000' } });
+    await world.sandbox.control.push(deviceId, {
+      data: { type: 'agentBonus', credit_id: '1000' },
+      opened: true,
+    });
+    await world.sandbox.control.push(deviceId, { data: { type: 'agentBonus', credit_id: '1000' } });
     // Events arrive in order: once the second reached the handler, the tap has arrived too.
     await vi.waitFor(() => expect(background).toHaveBeenCalledTimes(1));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -131,7 +123,7 @@ describe('messages of the push stream', () => {
     await push.initialize();
     await connected();
     expect(
-      await sandbox.control.push('all', {
+      await world.sandbox.control.push('all', {
         data: { type: 'transferReceived' },
         notification: {
           title: 'Received',

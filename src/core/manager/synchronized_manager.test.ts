@@ -1,18 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { delay } from '../../platform/toolkit/frame';
 import { Lock } from './synchronized_manager';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('Lock', () => {
   it('runs work one piece at a time, first come first served, across awaits', async () => {
+    vi.useFakeTimers();
     const lock = new Lock();
     const events: string[] = [];
     const job = (name: string, ms: number) =>
       lock.synchronized(async () => {
         events.push(`start ${name}`);
-        await new Promise((resolve) => setTimeout(resolve, ms));
+        // Work that takes time, on the faked clock.
+        await delay(ms);
         events.push(`end ${name}`);
         return name;
       });
-    const results = await Promise.all([job('a', 20), job('b', 1), job('c', 5)]);
+    const all = Promise.all([job('a', 20), job('b', 1), job('c', 5)]);
+    await vi.runAllTimersAsync();
+    const results = await all;
     expect(results).toEqual(['a', 'b', 'c']);
     expect(events).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
   });

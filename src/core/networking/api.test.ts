@@ -1,30 +1,26 @@
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sandbox/envelope';
-import {
-  FIRST_GENERATION_MEMBER,
-  refreshSignature,
-  signed,
-  startSandbox,
-  tokenFingerprint,
-  type Sandbox,
-} from '../../../sandbox/server';
+import { FIRST_GENERATION_MEMBER, refreshSignature, signed, tokenFingerprint } from '../../../sandbox/server';
 import { _Api } from './api';
 import { ApiService } from './api_service';
 import { StorageBoxManager } from '../manager/storage_box_manager';
 import { UserManager } from '../manager/user_manager';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { until } from '../../test_support/waits';
 
 const SIGNED_PATH = '/test/signed-echo';
 const DEVICE_ID = 'device-under-test';
 const REFRESH_TOKEN = 'rt_device_under_test';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({
+  box: { installationId: DEVICE_ID, tokenType: 'Bearer' },
+  extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
+});
 let printed: string[];
 
 async function entries(path: string) {
-  return (await sandbox.control.log()).filter((entry) => entry.path === path);
+  return (await world.sandbox.control.log()).filter((entry) => entry.path === path);
 }
 const signedPosts = () => entries('/api' + SIGNED_PATH);
 const refreshPosts = () => entries('/api/refresh-token');
@@ -32,7 +28,7 @@ const databaseReads = () => entries(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`
 const storedToken = () => StorageBoxManager.instance.read('authToken');
 
 async function storeExpiredToken(): Promise<string> {
-  const token = await sandbox.control.issueToken({ expiresIn: -60 });
+  const token = await world.sandbox.control.issueToken({ expiresIn: -60 });
   StorageBoxManager.instance.write('authToken', token);
   return token;
 }
@@ -42,33 +38,14 @@ function jwt(payload: unknown, header: unknown = { alg: 'HS256', typ: 'JWT' }): 
   return `${part(header)}.${part(payload)}.c2lnbmF0dXJl`;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
-  });
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
-  await StorageBoxManager.instance.initialize(
-    new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
-  );
+  await world.sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     printed.push(parts.join(' '));
   });
   vi.spyOn(UserManager.instance, 'userSessionTimeout').mockResolvedValue(undefined);
   UserManager.instance.isSessionExpired = false;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('JWT expiry test', () => {
@@ -119,7 +96,7 @@ describe('generateMd5', () => {
 
 describe('token check before a signed call', () => {
   it('sends with the stored token while it is usable, without touching the refresh', async () => {
-    const token = await sandbox.control.issueToken();
+    const token = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(result.status).toBe(true);
@@ -139,7 +116,7 @@ describe('token check before a signed call', () => {
     expect(body.timestamp).toMatch(/^\d+$/);
     expect(body.signature).toBe(
       refreshSignature(
-        sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+        world.sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
         body.timestamp,
         REFRESH_TOKEN,
         DEVICE_ID,
@@ -162,7 +139,7 @@ describe('token check before a signed call', () => {
       fresh,
       REFRESH_TOKEN,
       DEVICE_ID,
-      sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
+      world.sandbox.settings.REFRESH_TOKEN_SECRET_KEY_PRODUCTION!,
     ]) {
       expect(logs).not.toContain(secret);
     }
@@ -177,33 +154,44 @@ describe('token check before a signed call', () => {
   });
 
   it.each(['not-a-jwt', 'aGVhZGVy.cGF5bG9hZA', 'a.!!!.c', 'null.null.null'])(
-    'treats the unreadable stored token %j as expired and refreshes',
+    'treats the unreadable stored token %j as expired: no member proven, so no refresh and a timeout',
     async (token) => {
       StorageBoxManager.instance.write('authToken', token);
       const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
-      expect(result.status).toBe(true);
-      expect(await refreshPosts()).toHaveLength(1);
-      expect((await signedPosts())[0].tokenRef).toBe(tokenFingerprint(storedToken() as string));
+      expect(result.status).toBe(false);
+      const [read] = await databaseReads();
+      expect(read.status).toBe(401);
+      expect(await refreshPosts()).toHaveLength(0);
+      expect(await signedPosts()).toHaveLength(0);
+      expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
     },
   );
 
   it.each([
-    ['no refresh token in the database', async () => sandbox.control.setRefreshToken(DEVICE_ID, null), 0],
+    [
+      'no refresh token in the database',
+      async () => world.sandbox.control.setRefreshToken(DEVICE_ID, null),
+      0,
+    ],
     [
       'an empty "access_token" in the refresh answer',
       async () =>
-        sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
+        world.sandbox.control.queue('/refresh-token', { body: { status: true, data: { access_token: '' } } }),
       1,
     ],
-    ['an HTTP error from the refresh', async () => sandbox.control.queue('/refresh-token', { http: 500 }), 1],
+    [
+      'an HTTP error from the refresh',
+      async () => world.sandbox.control.queue('/refresh-token', { http: 500 }),
+      1,
+    ],
     [
       'a refresh answer that is not JSON',
-      async () => sandbox.control.queue('/refresh-token', { raw: 'oops' }),
+      async () => world.sandbox.control.queue('/refresh-token', { raw: 'oops' }),
       1,
     ],
     [
       'the database unreachable',
-      async () => sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
+      async () => world.sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
       0,
     ],
   ])('ends in the session timeout with nothing sent on %s', async (_name, arrange, refreshes) => {
@@ -221,9 +209,9 @@ describe('token check before a signed call', () => {
 
 describe('expired repeat', () => {
   it('sends four times, refreshes three times, then times the session out once', async () => {
-    const first = await sandbox.control.issueToken();
+    const first = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', first);
-    await sandbox.control.queue(SIGNED_PATH, { expired: true, times: 4 });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, times: 4 });
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
 
     expect(result).toMatchObject({ status: false, expired: true });
@@ -237,8 +225,8 @@ describe('expired repeat', () => {
   });
 
   it('repeats an HTTP error whose JSON body says "expired" and yields the repeat', async () => {
-    StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
-    await sandbox.control.queue(SIGNED_PATH, { http: 401, expired: true });
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
+    await world.sandbox.control.queue(SIGNED_PATH, { http: 401, expired: true });
     const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(result).toMatchObject({ status: true, text: 'Error' });
     expect(await signedPosts()).toHaveLength(2);
@@ -246,12 +234,12 @@ describe('expired repeat', () => {
   });
 
   it('reuses a token that another call refreshed while this one was in flight', async () => {
-    const first = await sandbox.control.issueToken();
+    const first = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', first);
-    await sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 400 });
-    await sandbox.control.queue(SIGNED_PATH, { expired: true });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 400 });
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true });
     const slow = new ApiService().postData(SIGNED_PATH, { withToken: true });
-    while ((await signedPosts()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(async () => (await signedPosts()).length > 0);
     // The second call is refused at once and refreshes before the first one's refusal arrives.
     const quick = await new ApiService().postData(SIGNED_PATH, { withToken: true });
     const fresh = tokenFingerprint(storedToken() as string);
@@ -289,5 +277,144 @@ describe('one refresh for concurrent calls', () => {
     const sent = await signedPosts();
     expect(sent).toHaveLength(count);
     expect(sent.every((entry) => entry.tokenRef === fresh)).toBe(true);
+  });
+});
+
+describe('one refresh for each expiry, whatever its outcome', () => {
+  it('200 signed calls on an expired token whose refresh fails once: one refresh, one timeout, nothing sent', async () => {
+    const expired = await storeExpiredToken();
+    await world.sandbox.control.queue('/refresh-token', { http: 500 });
+    const shared = new ApiService();
+    const results = await Promise.all(
+      Array.from({ length: 200 }, (_, index) =>
+        (index % 2 === 0 ? shared : new ApiService()).postData(SIGNED_PATH, { withToken: true }),
+      ),
+    );
+    expect(results.every((result) => !result.status)).toBe(true);
+    expect(await databaseReads()).toHaveLength(1);
+    expect(await refreshPosts()).toHaveLength(1);
+    expect(await signedPosts()).toHaveLength(0);
+    expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
+
+    // A call that comes after the failure, on the same token, takes that failure: no second try
+    // (which the sandbox would now answer) and no second timeout.
+    expect(storedToken()).toBe(expired);
+    expect((await new ApiService().postData(SIGNED_PATH, { withToken: true })).status).toBe(false);
+    expect(await refreshPosts()).toHaveLength(1);
+    expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
+  });
+
+  it('calls refused one after another for one token share its refresh and are repeated with the new token', async () => {
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, times: 20 });
+    const results = await Promise.all(
+      Array.from({ length: 20 }, () => new ApiService().postData(SIGNED_PATH, { withToken: true })),
+    );
+    expect(results.every((result) => result.status)).toBe(true);
+    expect(await refreshPosts()).toHaveLength(1);
+    expect(UserManager.instance.userSessionTimeout).not.toHaveBeenCalled();
+  });
+
+  it('keeps no token from a refresh that answers after the member signed out', async () => {
+    await storeExpiredToken();
+    await world.sandbox.control.queue('/refresh-token', { delayMs: 300 });
+    const call = new ApiService().postData(SIGNED_PATH, { withToken: true });
+    await until(async () => (await refreshPosts()).length > 0);
+    await StorageBoxManager.instance.remove(['authToken', 'tokenType']);
+    expect((await call).status).toBe(false);
+    expect(storedToken()).toBeUndefined();
+    expect(await signedPosts()).toHaveLength(0);
+  });
+
+  it('sends a token stored without its type with "Bearer"', async () => {
+    await StorageBoxManager.instance.remove(['tokenType']);
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
+    expect((await new ApiService().postData(SIGNED_PATH, { withToken: true })).status).toBe(true);
+    expect((await signedPosts())[0].headers.authorization).toBe('Bearer ***');
+  });
+});
+
+describe('an unsigned call answered "expired"', () => {
+  it.each([
+    ['with status 200', { expired: true }, undefined],
+    ['with HTTP 401', { http: 401, expired: true }, undefined],
+    ['naming a "user_id", so sent with the token', { expired: true }, { user_id: 1001 }],
+  ])('%s fails alone: no refresh, no repeat, no session timeout', async (_name, rule, data) => {
+    await storeExpiredToken();
+    await world.sandbox.control.queue('/currency/get-hourly', rule);
+    const result = await new ApiService().postData('/currency/get-hourly', {
+      data: { ip_address: '', ...data },
+    });
+    expect(result).toMatchObject({ status: false, expired: true });
+    expect(await entries('/api/currency/get-hourly')).toHaveLength(1);
+    expect(await databaseReads()).toHaveLength(0);
+    expect(await refreshPosts()).toHaveLength(0);
+    expect(UserManager.instance.userSessionTimeout).not.toHaveBeenCalled();
+    expect(UserManager.instance.isSessionExpired).toBe(false);
+  });
+});
+
+describe('request ids', () => {
+  it('puts a new id on every send to the server, the refresh and each repeat included, and none elsewhere', async () => {
+    await storeExpiredToken();
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true });
+    expect((await new ApiService().postData(SIGNED_PATH, { withToken: true })).status).toBe(true);
+    const log = await world.sandbox.control.log();
+    const sends = log.filter((entry) => entry.path.startsWith('/api/'));
+    expect(sends.map((entry) => entry.path)).toEqual([
+      '/api/refresh-token',
+      '/api' + SIGNED_PATH,
+      '/api/refresh-token',
+      '/api' + SIGNED_PATH,
+    ]);
+    const ids = sends.map((entry) => entry.headers['x-request-id']);
+    expect(ids.every((id) => /^[A-Za-z0-9_-]{16,}$/.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(sends.some((entry) => entry.replayed)).toBe(false);
+    const [read] = await databaseReads();
+    expect(read.headers['x-request-id']).toBeUndefined();
+  });
+});
+
+describe('one time limit for a request and its refresh', () => {
+  it('ends every call within 65 s when the database read and the refresh are both slow', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await storeExpiredToken();
+    await world.sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { delayMs: 60_000 });
+    await world.sandbox.control.queue('/refresh-token', { delayMs: 60_000 });
+    let settled = 0;
+    const calls = Array.from({ length: 3 }, () =>
+      new ApiService().postData(SIGNED_PATH, { withToken: true }).finally(() => (settled += 1)),
+    );
+    await until(async () => (await databaseReads()).length > 0);
+
+    // Each hop is within its own 65 s; together they would take 120 s.
+    await vi.advanceTimersByTimeAsync(60_000);
+    await until(async () => (await refreshPosts()).length > 0);
+    await vi.advanceTimersByTimeAsync(4_990);
+    expect(settled).toBe(0);
+    await vi.advanceTimersByTimeAsync(10);
+    await until(() => settled === calls.length);
+    expect(settled).toBe(calls.length);
+    for (const result of await Promise.all(calls)) expect(result.status).toBe(false);
+    expect(await signedPosts()).toHaveLength(0);
+    // The refresh that ran out of time failed: one session timeout for the three calls.
+    expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
+  });
+
+  it('counts the expired repeats against the same limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken());
+    await world.sandbox.control.queue(SIGNED_PATH, { expired: true, delayMs: 40_000 });
+    await world.sandbox.control.queue(SIGNED_PATH, { delayMs: 40_000 });
+    let settled = false;
+    const call = new ApiService().postData(SIGNED_PATH, { withToken: true }).finally(() => (settled = true));
+    await until(async () => (await signedPosts()).length > 0);
+    await vi.advanceTimersByTimeAsync(40_000);
+    await until(async () => (await signedPosts()).length > 1);
+    await vi.advanceTimersByTimeAsync(25_000);
+    await until(() => settled);
+    expect(settled).toBe(true);
+    expect((await call).status).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { isJwtExpired } from '../utils/jwt';
 import { md5Hex } from './md5';
 import { Result } from './result';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../utils/json';
@@ -7,13 +8,22 @@ import { sessionPort } from './session_port';
 import { MyDeviceInfo } from '../services/my_device_info';
 import { DeviceInfoServices } from '../services/device_info_services';
 import { Get } from '../../platform/toolkit/registry';
+import { randomToken } from '../../platform/device';
 import { HttpClient, type HttpAnswer } from '../../platform/http_client';
 import { readValue } from '../../platform/realtime_database';
 import { AppSettings } from '../../platform/settings';
 import { LocalizationService } from '../localization/localization_service';
 import { tr } from '../localization/tr';
 
+/** The time limit of one request, its token refresh and its expired repeats included. */
 export const REQUEST_TIMEOUT_MS = 65_000;
+/**
+ * A new id on every send to the server: a send that the browser repeats after a dropped
+ * connection carries the same id, so the server can answer it without running it twice.
+ */
+export const REQUEST_ID_HEADER = 'x-request-id';
+/** The scheme of the server's access tokens, for a token stored without its type. */
+const DEFAULT_TOKEN_TYPE = 'Bearer';
 export const HTTP_ERROR_TEXT = 'Error here, please try again after awhile......';
 const MAX_EXPIRED_REPEATS = 3;
 const REFRESH_TOKEN_PATH = '/refresh-token';
@@ -26,9 +36,6 @@ export function errorText(): string {
 /** A value of the answer envelope had the wrong JSON type; the call fails. */
 class EnvelopeTypeError extends Error {}
 
-/** The stored token is not a readable JWT ("Invalid token" / "Invalid payload"). */
-export class TokenFormatError extends Error {}
-
 /** The headers of one request, and the stored token as it was when they were made. */
 interface CommonHeaders {
   headers: Record<string, string>;
@@ -37,9 +44,66 @@ interface CommonHeaders {
 
 type HeaderStep = (withAuthorization: boolean) => CommonHeaders;
 
+/**
+ * The end of one logical call's time limit. Every hop of the call (the token refresh's two, each
+ * send and expired repeat) stops when it passes.
+ */
+export class CallLimit {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor(ms: number = REQUEST_TIMEOUT_MS) {
+    this.timer = setTimeout(() => this.controller.abort(new Error('request time limit reached')), ms);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** `work`'s value, or `onLimit` when the limit passes first. */
+  race<T, L>(work: Promise<T>, onLimit: L): Promise<T | L> {
+    const signal = this.controller.signal;
+    if (signal.aborted) return Promise.resolve(onLimit);
+    return new Promise<T | L>((resolve, reject) => {
+      const passed = (): void => resolve(onLimit);
+      signal.addEventListener('abort', passed, { once: true });
+      work.then(resolve, reject).finally(() => signal.removeEventListener('abort', passed));
+    });
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
 interface PostOptions {
   retryCount?: number;
+  /** The limit of the logical call this send belongs to; the first send starts it. */
+  limit?: CallLimit;
 }
+
+/**
+ * One refresh of one token. Every call that needs that token replaced shares it and its outcome,
+ * success or failure: a failed refresh is not tried again by each waiting call, and it ends in one
+ * session timeout for all of them.
+ */
+interface RefreshAttempt {
+  /** The token it replaces; null when none was stored. */
+  replacing: string | null;
+  /** The limit of the call that started it, which is the refresh's own limit too. */
+  limit: CallLimit;
+  /** The new token, or null when none could be had. */
+  outcome: Promise<string | null>;
+  /** The session timeout that the failed refresh led to, run once. */
+  timeout: Promise<void> | null;
+}
+
+/** Where a call stands after asking for a usable token. */
+type TokenState =
+  | { kind: 'token'; token: string }
+  | { kind: 'failed'; attempt: RefreshAttempt }
+  /** The call's own time limit passed while it waited for a refresh. */
+  | { kind: 'limit' };
 
 function readFlag(envelope: JsonObject, key: string): boolean | null {
   const value = envelope[key];
@@ -70,30 +134,12 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function nowSecondsText(): string {
-  return String(Math.floor(Date.now() / 1000));
+function newRequestId(): string {
+  return randomToken(18);
 }
 
-const BASE64URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-/** Strict base64url decoding; missing padding is accepted, any foreign character is not. */
-function decodeBase64Url(text: string): Uint8Array {
-  const unpadded = text.replace(/=+$/, '');
-  if (unpadded.length % 4 === 1) throw new Error('bad base64url length');
-  const bytes: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  for (const char of unpadded) {
-    const index = BASE64URL_ALPHABET.indexOf(char);
-    if (index < 0) throw new Error('bad base64url character');
-    buffer = (buffer << 6) | index;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((buffer >> bits) & 0xff);
-    }
-  }
-  return new Uint8Array(bytes);
+function nowSecondsText(): string {
+  return String(Math.floor(Date.now() / 1000));
 }
 
 function storedText(key: string): string | null {
@@ -121,11 +167,10 @@ function storedLocaleLangKey(): string | null {
  */
 export class _Api {
   private static refreshLock: Lock | null = null;
+  /** The refresh running now, or the last one, with its outcome; shared by every client. */
+  private static lastRefresh: RefreshAttempt | null = null;
 
-  /**
-   * One refresh at a time across every client of the application: calls that queue behind a
-   * refresh re-read the stored token and reuse it.
-   */
+  /** One refresh at a time across every client of the application. */
   static get _tokenRefreshLock(): Lock {
     _Api.refreshLock ??= new Lock();
     return _Api.refreshLock;
@@ -162,7 +207,9 @@ export class _Api {
     };
     const authToken = storedText('authToken');
     if (withAuthorization && authToken !== null) {
-      headers.Authorization = `${storedText('tokenType') ?? ''} ${authToken}`;
+      // A token kept without its type (a logout removed the type while a refresh was on its way)
+      // still goes out with the server's scheme.
+      headers.Authorization = `${storedText('tokenType') ?? DEFAULT_TOKEN_TYPE} ${authToken}`;
     }
     return { headers, authToken };
   }
@@ -206,40 +253,50 @@ export class _Api {
     path: string,
     body: JsonObject | null | undefined,
     withAuthorization: boolean,
+    limit: CallLimit,
   ): Promise<{ answer: HttpAnswer; authToken: string | null }> {
     const { headers, authToken } = await this.headersFor(withAuthorization);
     headers['content-type'] = 'application/json; charset=utf-8';
+    headers[REQUEST_ID_HEADER] = newRequestId();
     const answer = await HttpClient.post(this.baseUrl + path, {
       headers,
       body: body === null || body === undefined ? undefined : JSON.stringify(body),
       timeoutMs: REQUEST_TIMEOUT_MS,
+      signal: limit.signal,
     });
     return { answer, authToken };
   }
 
-  /** One logical call: token check, send, envelope, token keeping, expired repeats. Never raises. */
+  /**
+   * One logical call: token check, send, envelope, token keeping, expired repeats, all within one
+   * time limit. Never raises.
+   */
   async postData(
     data: JsonObject | null | undefined,
     path: string,
     withToken: boolean,
-    { retryCount = 0 }: PostOptions = {},
+    { retryCount = 0, limit }: PostOptions = {},
   ): Promise<Result> {
+    const callLimit = limit ?? new CallLimit();
     const result = new Result(errorText());
     try {
       if (withToken) {
         console.log('_withToken. ' + path);
-        const token = await this.checkToken(withToken);
-        if (token === null) {
-          await this.sessionTimeout();
+        const state = await this.tokenBeforeSend(callLimit);
+        if (state.kind === 'failed') {
+          await this.sessionTimeoutAfter(state.attempt);
           return result;
         }
+        if (state.kind === 'limit') return result;
       }
       await this.onInit();
       console.log(`================== post request ${this.baseUrl}${path} ==================`);
-      return await this.sendAndRead(result, data, path, withToken, retryCount);
+      return await this.sendAndRead(result, data, path, withToken, retryCount, callLimit);
     } catch {
       result.status = false;
       return result;
+    } finally {
+      if (limit === undefined) callLimit.end();
     }
   }
 
@@ -249,6 +306,7 @@ export class _Api {
     path: string,
     withToken: boolean,
     retryCount: number,
+    limit: CallLimit,
   ): Promise<Result> {
     let answer: HttpAnswer | null = null;
     let sentToken: string | null = null;
@@ -257,11 +315,17 @@ export class _Api {
         path,
         data,
         this.carriesAuthorization(data, withToken),
+        limit,
       ));
     } catch {
       // No connection or the time-out: an answer without a status.
     }
-    const repeat = () => this.expiredRepeat(result, data, path, withToken, retryCount, sentToken);
+    const repeat = async (): Promise<Result> => {
+      if (withToken) return this.expiredRepeat(result, data, path, retryCount, sentToken, limit);
+      // An unsigned call never renews or ends the session: "expired" is its failure.
+      result.status = false;
+      return result;
+    };
 
     if (answer === null || !isSuccessStatus(answer.status)) {
       result.status = false;
@@ -319,19 +383,29 @@ export class _Api {
     result: Result,
     data: JsonObject | null | undefined,
     path: string,
-    withToken: boolean,
     retryCount: number,
     sentToken: string | null,
+    limit: CallLimit,
   ): Promise<Result> {
     result.status = false;
-    if (retryCount < MAX_EXPIRED_REPEATS) {
-      // The refused token is the one this request went out with: when another call replaced it
-      // while this one was in flight, the replacement is used without a refresh of its own.
-      const token = await this.getLatestToken({ staleToken: sentToken, withToken });
-      if (token !== null) return this.postData(data, path, withToken, { retryCount: retryCount + 1 });
+    if (retryCount >= MAX_EXPIRED_REPEATS) {
+      await this.sessionTimeout();
+      return result;
     }
-    await this.sessionTimeout();
+    // The refused token is the one this request went out with: when another call replaced it
+    // while this one was in flight, the replacement is used without a refresh of its own.
+    const state = await this.latestToken(sentToken, true, limit);
+    if (state.kind === 'token') {
+      return this.postData(data, path, true, { retryCount: retryCount + 1, limit });
+    }
+    if (state.kind === 'failed') await this.sessionTimeoutAfter(state.attempt);
     return result;
+  }
+
+  /** The one session timeout of a failed refresh, shared by every call that waited for it. */
+  private sessionTimeoutAfter(attempt: RefreshAttempt): Promise<void> {
+    attempt.timeout ??= this.sessionTimeout();
+    return attempt.timeout;
   }
 
   private async sessionTimeout(): Promise<void> {
@@ -360,9 +434,19 @@ export class _Api {
    */
   async checkToken(withToken: boolean): Promise<string | null> {
     if (!withToken) return '';
+    const limit = new CallLimit();
+    try {
+      const state = await this.tokenBeforeSend(limit);
+      return state.kind === 'token' ? state.token : null;
+    } finally {
+      limit.end();
+    }
+  }
+
+  private async tokenBeforeSend(limit: CallLimit): Promise<TokenState> {
     const token = storedText('authToken');
-    if (token !== null && this.isExpiredOrUnreadable(token)) return this.getLatestToken({ withToken });
-    return '';
+    if (token !== null && this.isExpiredOrUnreadable(token)) return this.latestToken(null, true, limit);
+    return { kind: 'token', token: '' };
   }
 
   private isExpiredOrUnreadable(token: string): boolean {
@@ -375,51 +459,81 @@ export class _Api {
 
   /** JWT expiry test: expired only once the current time is strictly after "exp". */
   isTokenExpired(token: string): boolean {
-    const parts = token.split('.');
-    if (parts.length !== 3) throw new TokenFormatError('Invalid token');
-    let payload: unknown;
-    try {
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(decodeBase64Url(parts[1]));
-      payload = JSON.parse(text);
-    } catch {
-      throw new TokenFormatError('Invalid payload');
-    }
-    if (!isJsonObject(payload)) throw new TokenFormatError('Invalid payload');
-    const exp = payload.exp;
-    if (typeof exp !== 'number' || !Number.isFinite(exp)) throw new TokenFormatError('Invalid payload');
-    return Date.now() > exp * 1000;
+    return isJwtExpired(token);
   }
 
   /**
-   * The newest usable token, refreshing when needed; one refresh at a time for the whole
-   * application. `staleToken` is the token that the server has just refused.
+   * The newest usable token, refreshing when needed; null when none can be had. `staleToken` is
+   * the token that the server has just refused.
    */
-  getLatestToken({
+  async getLatestToken({
     staleToken,
     withToken = false,
   }: { staleToken?: string | null; withToken?: boolean } = {}): Promise<string | null> {
+    const limit = new CallLimit();
+    try {
+      const state = await this.latestToken(staleToken ?? null, withToken, limit);
+      return state.kind === 'token' ? state.token : null;
+    } finally {
+      limit.end();
+    }
+  }
+
+  private async latestToken(
+    staleToken: string | null,
+    withToken: boolean,
+    limit: CallLimit,
+  ): Promise<TokenState> {
+    const stored = storedText('authToken');
+    if (isEmptyValue(staleToken)) {
+      if (stored !== null && !this.isExpiredOrUnreadable(stored)) return { kind: 'token', token: stored };
+    } else if (stored !== null && stored !== staleToken) {
+      return { kind: 'token', token: stored };
+    }
+    const replacing = isEmptyValue(staleToken) ? stored : staleToken;
+    let attempt = _Api.lastRefresh;
+    // The last refresh stays known after it ended: a call that comes late for the same token
+    // takes its outcome, a failure included, instead of starting another.
+    if (attempt === null || attempt.replacing !== replacing) {
+      attempt = { replacing, limit, outcome: this.refresh(replacing, withToken, limit), timeout: null };
+      _Api.lastRefresh = attempt;
+    }
+    // A refresh that runs out of time has failed; a call that joined it later may run out first.
+    const token =
+      attempt.limit === limit ? await attempt.outcome : await limit.race(attempt.outcome, undefined);
+    if (token === undefined) return { kind: 'limit' };
+    return token === null ? { kind: 'failed', attempt } : { kind: 'token', token };
+  }
+
+  /** Replaces `replacing` by a new token, within the time limit of the call that started it. */
+  private refresh(replacing: string | null, withToken: boolean, limit: CallLimit): Promise<string | null> {
     return _Api._tokenRefreshLock.synchronized(async () => {
-      // Re-read: the caller ahead in the queue may have refreshed it already.
-      const stored = storedText('authToken');
-      if (isEmptyValue(staleToken)) {
-        if (stored !== null && !this.isExpiredOrUnreadable(stored)) return stored;
-      } else if (stored !== null && stored !== staleToken) {
-        return stored;
-      }
-      const refreshToken = await this.getFreshTokenFromFirebase();
+      const refreshToken = await this.getFreshTokenFromFirebase({
+        authToken: replacing,
+        signal: limit.signal,
+      });
       if (refreshToken === null) return null;
-      const fresh = await this.getFreshTokenFromApi(refreshToken, { withToken });
-      if (fresh === null) return null;
-      StorageBoxManager.instance.write('authToken', fresh);
+      const fresh = await this.getFreshTokenFromApi(refreshToken, {
+        withToken,
+        signal: limit.signal,
+        replacing,
+      });
       return fresh;
     });
   }
 
-  /** This device's refresh token as the server publishes it, or null. */
-  async getFreshTokenFromFirebase(): Promise<string | null> {
+  /**
+   * This device's refresh token as the server publishes it, or null. The database gives it only to
+   * the member signed in on the device, named by that member's access token (an expired one too).
+   */
+  async getFreshTokenFromFirebase({
+    authToken = storedText('authToken'),
+    signal,
+  }: { authToken?: string | null; signal?: AbortSignal } = {}): Promise<string | null> {
     try {
+      if (authToken === null || isEmptyValue(authToken)) return null;
       const deviceId = await this.deviceId();
-      const value: unknown = await readValue('token/' + deviceId + '/refresh_token');
+      const value: unknown = await readValue('token/' + deviceId + '/refresh_token', { authToken, signal });
       if (value === null || value === undefined) return null;
       return typeof value === 'string' ? value : JSON.stringify(value);
     } catch {
@@ -427,10 +541,18 @@ export class _Api {
     }
   }
 
-  /** Exchanges the refresh token for a new access token at "/refresh-token", or null. */
+  /**
+   * Exchanges the refresh token for a new access token at "/refresh-token", or null. The new token
+   * is kept only while `replacing` is still the stored one: a sign-out while the refresh was on its
+   * way must not be undone by its answer.
+   */
   async getFreshTokenFromApi(
     refreshToken: string,
-    { withToken = false }: { withToken?: boolean } = {},
+    {
+      withToken = false,
+      signal,
+      replacing = storedText('authToken'),
+    }: { withToken?: boolean; signal?: AbortSignal; replacing?: string | null } = {},
   ): Promise<string | null> {
     try {
       const deviceId = await this.deviceId();
@@ -447,16 +569,19 @@ export class _Api {
         user_id: userId ?? '',
       };
       headers['Content-Type'] = 'application/json';
+      headers[REQUEST_ID_HEADER] = newRequestId();
       const answer = await HttpClient.post(this.baseUrl + REFRESH_TOKEN_PATH, {
         headers,
         body: JSON.stringify(body),
         timeoutMs: REQUEST_TIMEOUT_MS,
+        signal,
       });
       if (!isSuccessStatus(answer.status)) return null;
       const decoded: unknown = JSON.parse(answer.text);
       if (!isJsonObject(decoded) || !isJsonObject(decoded.data)) return null;
       const token = decoded.data.access_token;
       if (typeof token !== 'string' || isEmptyValue(token)) return null;
+      if (storedText('authToken') !== replacing) return null;
       this.storeToken(token);
       return token;
     } catch {

@@ -1,12 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sandbox/envelope';
-import {
-  signed,
-  startSandbox,
-  tokenFingerprint,
-  type QueueRule,
-  type Sandbox,
-} from '../../../sandbox/server';
+import { signed, tokenFingerprint, type QueueRule } from '../../../sandbox/server';
 import { ApiService, _Api } from './api_service';
 import { HTTP_ERROR_TEXT } from './api';
 import { LocalizationService } from '../localization/localization_service';
@@ -14,39 +8,28 @@ import { StorageBoxManager } from '../manager/storage_box_manager';
 import { SynchronizedManager } from '../manager/synchronized_manager';
 import { UserManager } from '../manager/user_manager';
 import { DeviceInfoServices } from '../services/device_info_services';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { Get } from '../../platform/toolkit/registry';
 import { AppSettings } from '../../platform/settings';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { until } from '../../test_support/waits';
 
 const PATH = '/country/get';
 const SIGNED_PATH = '/test/signed-echo';
 const DEVICE_ID = 'device-under-test';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({
+  box: { installationId: DEVICE_ID, tokenType: 'Bearer' },
+  extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
+});
 let printed: string[];
 
 async function posts(path: string) {
-  return (await sandbox.control.log()).filter(
+  return (await world.sandbox.control.log()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/api' + path,
   );
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    extraRoutes: [signed(SIGNED_PATH, ({ member }) => ok({ data: { id: member.user.id } }))],
-  });
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await StorageBoxManager.instance.initialize(
-    new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
-  );
+beforeEach(() => {
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     printed.push(parts.join(' '));
@@ -55,10 +38,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  Get.reset();
   LocalizationService.instance.selectedLangKey = '';
-  AppSettings.set(sandbox.settings);
 });
 
 describe('answer envelope', () => {
@@ -124,7 +104,7 @@ describe('answer envelope', () => {
   ];
 
   it.each(table)('%s', async (_name, rule, expected) => {
-    await sandbox.control.queue(PATH, rule);
+    await world.sandbox.control.queue(PATH, rule);
     const result = await new ApiService().postData(PATH);
     expect(result).toMatchObject(expected);
     expect(await posts(PATH)).toHaveLength(1);
@@ -134,7 +114,7 @@ describe('answer envelope', () => {
   it('keeps the whole body and hands "call_cur_list_flag" and "now_date" to the session', async () => {
     const flag = vi.spyOn(UserManager.instance, 'updateGetCallCurListFlag').mockImplementation(() => {});
     const date = vi.spyOn(UserManager.instance, 'updateCurrencyDate').mockImplementation(() => {});
-    await sandbox.control.queue(PATH, { callCurListFlag: true, nowDate: '2024-05-01 10:00:00' });
+    await world.sandbox.control.queue(PATH, { callCurListFlag: true, nowDate: '2024-05-01 10:00:00' });
     const result = await new ApiService().postData(PATH, { data: { dropdown: ['sys_language'] } });
     expect(result.status).toBe(true);
     expect(Array.isArray((result.body as { data: unknown }).data)).toBe(true);
@@ -143,7 +123,7 @@ describe('answer envelope', () => {
 
     flag.mockClear();
     date.mockClear();
-    await sandbox.control.queue(PATH, {
+    await world.sandbox.control.queue(PATH, {
       body: { status: true, now_date: 'null', call_cur_list_flag: false },
     });
     await new ApiService().postData(PATH);
@@ -152,15 +132,15 @@ describe('answer envelope', () => {
   });
 
   it('fails a refused connection without raising', async () => {
-    AppSettings.set({ ...sandbox.settings, BASE_URL: 'http://127.0.0.1:1/api' });
+    AppSettings.set({ ...world.sandbox.settings, BASE_URL: 'http://127.0.0.1:1/api' });
     const result = await new ApiService().postData(PATH);
     expect(result).toMatchObject({ status: false, text: 'Error' });
   });
 
   it('gives overlapping calls a result each', async () => {
     const api = new ApiService();
-    await sandbox.control.queue(PATH, { delayMs: 50, body: { status: false, message: 'first' } });
-    await sandbox.control.queue(PATH, { body: { status: true, message: 'second' } });
+    await world.sandbox.control.queue(PATH, { delayMs: 50, body: { status: false, message: 'first' } });
+    await world.sandbox.control.queue(PATH, { body: { status: true, message: 'second' } });
     const first = api.postData(PATH);
     const second = api.postData(PATH);
     const [a, b] = await Promise.all([first, second]);
@@ -172,7 +152,7 @@ describe('answer envelope', () => {
 describe('token keeping', () => {
   it('stores an "access_token" inside "data" of an unsigned answer with the current second', async () => {
     const before = Math.floor(Date.now() / 1000);
-    await sandbox.control.queue(PATH, { accessTokenInData: 'fresh.from.login' });
+    await world.sandbox.control.queue(PATH, { accessTokenInData: 'fresh.from.login' });
     const result = await new ApiService().postData(PATH);
     const after = Math.floor(Date.now() / 1000);
     expect(result).toMatchObject({ status: true, accessToken: 'fresh.from.login' });
@@ -184,19 +164,19 @@ describe('token keeping', () => {
   });
 
   it('prefers the top-level token, keeps it on a failed envelope, never from an HTTP error', async () => {
-    await sandbox.control.queue(PATH, {
+    await world.sandbox.control.queue(PATH, {
       body: { status: true, access_token: 'top', data: { access_token: 'inner' } },
     });
     await new ApiService().postData(PATH);
     expect(StorageBoxManager.instance.read('authToken')).toBe('top');
 
-    await sandbox.control.queue(PATH, { body: { status: false, error: 'x', access_token: 'kept' } });
+    await world.sandbox.control.queue(PATH, { body: { status: false, error: 'x', access_token: 'kept' } });
     await new ApiService().postData(PATH);
     expect(StorageBoxManager.instance.read('authToken')).toBe('kept');
 
-    await sandbox.control.queue(PATH, { http: 500, body: { access_token: 'ignored' } });
+    await world.sandbox.control.queue(PATH, { http: 500, body: { access_token: 'ignored' } });
     await new ApiService().postData(PATH);
-    await sandbox.control.queue(PATH, { body: { status: true, access_token: '' } });
+    await world.sandbox.control.queue(PATH, { body: { status: true, access_token: '' } });
     await new ApiService().postData(PATH);
     expect(StorageBoxManager.instance.read('authToken')).toBe('kept');
   });
@@ -204,7 +184,7 @@ describe('token keeping', () => {
 
 describe('common headers', () => {
   it('sends the device, language, version and the token of a signed call', async () => {
-    const token = await sandbox.control.issueToken();
+    const token = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
     StorageBoxManager.instance.write(
       'locale',
@@ -265,7 +245,7 @@ describe('common headers', () => {
   });
 
   it('adds the stored token to an unsigned call that names a "user_id", only then', async () => {
-    const token = await sandbox.control.issueToken();
+    const token = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
     await new ApiService().postData(PATH, { data: { user_id: 1 } });
     await new ApiService().postData(PATH, { data: { dropdown: [] } });
@@ -275,12 +255,12 @@ describe('common headers', () => {
   });
 
   it('prints request paths, never tokens or ids', async () => {
-    const token = await sandbox.control.issueToken();
+    const token = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
     await new ApiService().postData(SIGNED_PATH, { withToken: true });
     expect(printed).toContain('_withToken. ' + SIGNED_PATH);
     expect(printed).toContain(
-      `================== post request ${sandbox.settings.BASE_URL}${SIGNED_PATH} ==================`,
+      `================== post request ${world.sandbox.settings.BASE_URL}${SIGNED_PATH} ==================`,
     );
     const all = printed.join('\n');
     expect(all).not.toContain(token);
@@ -294,7 +274,7 @@ describe('forced update', () => {
     vi.spyOn(UserManager.instance, 'versionUpdateRequired').mockImplementation(() => {
       order.push('update');
     });
-    await sandbox.control.queue(PATH, { validVersion: false });
+    await world.sandbox.control.queue(PATH, { validVersion: false });
     await SynchronizedManager.instance.lock.synchronized(async () => {
       const result = await new ApiService().postData(PATH);
       expect(result).toMatchObject({ status: true, validVersion: false });
@@ -306,7 +286,7 @@ describe('forced update', () => {
 
   it('makes no expired repeat and fails on a non-empty error', async () => {
     vi.spyOn(UserManager.instance, 'versionUpdateRequired').mockImplementation(() => {});
-    await sandbox.control.queue(PATH, {
+    await world.sandbox.control.queue(PATH, {
       body: { status: true, valid_version: false, expired: true, error: ['Old'] },
     });
     const result = await new ApiService().postData(PATH);
@@ -320,18 +300,17 @@ describe('forced update', () => {
 describe('time-out', () => {
   it('gives up on a request after 65 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await sandbox.control.queue(PATH, { delayMs: 120_000 });
+    await world.sandbox.control.queue(PATH, { delayMs: 120_000 });
     let settled = false;
     const call = new ApiService().postData(PATH).finally(() => {
       settled = true;
     });
-    while ((await posts(PATH)).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(async () => (await posts(PATH)).length > 0);
 
     await vi.advanceTimersByTimeAsync(64_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    for (let turn = 0; turn < 500 && !settled; turn += 1)
-      await new Promise((resolve) => setImmediate(resolve));
+    await until(() => settled);
     expect(settled).toBe(true);
     const result = await call;
     expect(result).toMatchObject({ status: false, text: 'Error' });

@@ -1,29 +1,14 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { AppSettings } from '../../platform/settings';
+import { describe, expect, it, vi } from 'vitest';
 import {
   browserConnectivity,
   type ConnectionType,
   type ConnectivityPlatform,
 } from '../../platform/connectivity';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { flushPromises, until } from '../../test_support/waits';
 import { NetworkConnectivity } from './network_connectivity';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control.reset();
-  AppSettings.set(sandbox.settings);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const world = setUpSandboxWorld();
 
 /** The browser platform with a connection type the test sets and changes. */
 function platformWithType(initial: ConnectionType) {
@@ -57,21 +42,12 @@ function nextResult(monitor: NetworkConnectivity): Promise<boolean> {
 }
 
 async function requestsTo(path: string): Promise<number> {
-  return (await sandbox.control.log()).filter((entry) => entry.path === path).length;
-}
-
-/** Waits in real time (the fake clock stays where the test put it) until `check` holds. */
-async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) return;
-    await sleep(10);
-  }
-  throw new Error('condition not reached');
+  return (await world.sandbox.control.log()).filter((entry) => entry.path === path).length;
 }
 
 describe('NetworkConnectivity', () => {
   it('publishes reachability, stores the public address and keeps one subscription across runs', async () => {
-    await sandbox.control.setScenario('publicIp', '203.0.113.7');
+    await world.sandbox.control.setScenario('publicIp', '203.0.113.7');
     const device = platformWithType('wifi');
     const monitor = new NetworkConnectivity(device.platform);
 
@@ -87,7 +63,7 @@ describe('NetworkConnectivity', () => {
     expect(device.listeners.size).toBe(1);
 
     // Wi-Fi without internet: a change is checked once, and the stream tells the truth.
-    await sandbox.control.setScenario('reachabilityFails', true);
+    await world.sandbox.control.setScenario('reachabilityFails', true);
     await vi.waitFor(async () => expect(await requestsTo('/ext/reachability')).toBe(3));
     const late = nextResult(monitor);
     device.change('wifi');
@@ -113,14 +89,14 @@ describe('NetworkConnectivity', () => {
   });
 
   it('in flight mode still tries the lookup, publishes false and leaves the address empty', async () => {
-    await sandbox.control.setScenario('publicIp', '203.0.113.7');
+    await world.sandbox.control.setScenario('publicIp', '203.0.113.7');
     const device = platformWithType('wifi');
     const monitor = new NetworkConnectivity(device.platform);
     await monitor.initialise();
     expect(monitor.ipAddress).toBe('203.0.113.7');
 
-    await sandbox.control.setScenario('reachabilityFails', true);
-    await sandbox.control.setScenario('publicIpFails', true);
+    await world.sandbox.control.setScenario('reachabilityFails', true);
+    await world.sandbox.control.setScenario('publicIpFails', true);
     device.change('none');
     const result = nextResult(monitor);
     await monitor.initialise();
@@ -130,7 +106,7 @@ describe('NetworkConnectivity', () => {
   });
 
   it('takes a page that is not an address as a failed lookup', async () => {
-    await sandbox.control.queue('/ext/public-ip', {
+    await world.sandbox.control.queue('/ext/public-ip', {
       raw: '<html><body>Sign in to the hotspot</body></html>',
     });
     const monitor = new NetworkConnectivity(platformWithType('wifi').platform);
@@ -152,8 +128,8 @@ describe('NetworkConnectivity', () => {
 
   it('gives up the public-IP lookup after 5 s and the reachability check after 3 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await sandbox.control.queue('/ext/public-ip', { delayMs: 60_000 });
-    await sandbox.control.queue('/ext/reachability', { delayMs: 60_000 });
+    await world.sandbox.control.queue('/ext/public-ip', { delayMs: 60_000 });
+    await world.sandbox.control.queue('/ext/reachability', { delayMs: 60_000 });
     const monitor = new NetworkConnectivity(platformWithType('wifi').platform);
     monitor.ipAddress = 'stale';
     const heard: boolean[] = [];
@@ -164,15 +140,16 @@ describe('NetworkConnectivity', () => {
     await until(async () => (await requestsTo('/ext/public-ip')) === 1);
     await until(async () => (await requestsTo('/ext/reachability')) === 1);
 
+    // The sandbox runs in this process: its held answers wait on the faked clock too.
     await vi.advanceTimersByTimeAsync(2_999);
-    await sleep(50);
+    await flushPromises();
     expect(heard).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await until(() => heard.length === 1);
     expect(heard).toEqual([false]);
 
     await vi.advanceTimersByTimeAsync(1_999);
-    await sleep(50);
+    await flushPromises();
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await run;

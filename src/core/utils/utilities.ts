@@ -18,6 +18,27 @@ const doubleText = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** NaN and the infinities: numeric, but with no decimals to round; they pass through by name. */
 const nonFiniteText = /^[+-]?(?:NaN|Infinity)$/;
+/** The form amounts travel in: digits with at most one point, an optional minus; nothing else. */
+const plainDecimalText = /^-?(?:\d+\.?\d*|\.\d+)$/;
+
+/** What is shown for an amount that is missing or not a plain decimal. */
+export const MISSING_AMOUNT = '-';
+
+/**
+ * Whether the text is an amount as amounts travel: plain decimal notation. NaN, the infinities,
+ * exponents ("1e999"), separators ("12,5"), spaces and the empty text are not.
+ */
+export function isPlainDecimal(text: unknown): text is string {
+  return typeof text === 'string' && plainDecimalText.test(text);
+}
+
+/**
+ * An amount for display: `count` decimals (extra ones cut) with thousand separators, or
+ * `MISSING_AMOUNT` for a text that is not a plain decimal, so that no such text is shown as money.
+ */
+export function amountText(text: string, count: number): string {
+  return isPlainDecimal(text) ? toDecimalPoints(text, count) : MISSING_AMOUNT;
+}
 
 /** Whether the text reads as a double: decimal notation with an optional exponent, NaN or Infinity. */
 export function isNumeric(text: unknown): boolean {
@@ -37,15 +58,16 @@ export function addThousandSeparator(text: string): string {
 
 /**
  * Formats a number held as text with exactly `count` decimals, cutting (never rounding) extra
- * decimals. Empty or non-numeric values come back unchanged; a missing whole part reads as "0".
+ * decimals. Empty or non-numeric values come back unchanged, and so do NaN, the infinities and
+ * exponent forms, which have no decimals to format; a missing whole part reads as "0".
  */
 export function toDecimalPoints<T extends string | null | undefined>(
   value: T,
   count: number,
   { thousandSeparator = true }: { thousandSeparator?: boolean } = {},
 ): T | string {
-  if (isStringNullOrEmpty(value) || !isNumeric(value)) return value;
-  let text = value as string;
+  if (isStringNullOrEmpty(value) || !isPlainDecimal(value)) return value;
+  let text: string = value;
   const negative = text.startsWith('-');
   if (negative) text = text.slice(1);
   const parts = text.split('.');

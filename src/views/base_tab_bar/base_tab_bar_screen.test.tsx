@@ -1,49 +1,30 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../base/base_controller';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
-import { UserManager } from '../../core/manager/user_manager';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { quietLauncherIcon } from '../../platform/launcher_icon_test_support';
-import { AppSettings } from '../../platform/settings';
-import { Nav } from '../../platform/toolkit/navigator';
-import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
+import {
+  ENGLISH_LOCALE_RECORD,
+  setUpSandboxWorld,
+  signInAsDemoMember,
+} from '../../test_support/sandbox_world';
 import { HomeController } from '../home/home_controller';
 import { LanguageController } from '../language/language_controller';
 import { TelegraphicTransferController } from '../telegraphic_transfer/telegraphic_transfer_controller';
 import { BaseTabBarScreen } from './base_tab_bar_screen';
 import { BaseTabBarViewModel } from './base_tab_bar_view_model';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({ routes: 'any', box: { locale: ENGLISH_LOCALE_RECORD } });
 let shell: BaseTabBarViewModel;
 
 function tab(name: string): HTMLElement {
   return within(screen.getByRole('tablist')).getByRole('tab', { name });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  AppSettings.set(sandbox.settings);
-  await sandbox.control.reset();
-  const box = StorageBoxManager.instance;
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('authToken', await sandbox.control.issueToken());
-  box.write('tokenType', 'Bearer');
-  box.write('locale', JSON.stringify({ languageCode: 'en', countryCode: 'MY', langKey: 'en' }));
+beforeEach(() => {
   vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(false);
-  Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
   shell = Get.put(new BaseTabBarViewModel({ launcherIcon: quietLauncherIcon }), { permanent: true });
   Get.put(new LanguageController(), { permanent: true });
   Get.put(new HomeController(), { permanent: true });
@@ -52,11 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
-  Nav.reset();
-  Popups.reset();
-  Get.reset();
-  runInAction(() => (UserManager.instance.isLoggedIn = false));
 });
 
 describe('BaseTabBarScreen', () => {
@@ -81,7 +57,7 @@ describe('BaseTabBarScreen', () => {
   });
 
   it('opens the remittance tab from the raised button once the dashboard has a wallet', async () => {
-    runInAction(() => (UserManager.instance.isLoggedIn = true));
+    await signInAsDemoMember(world);
     render(<BaseTabBarScreen />);
 
     await userEvent.click(screen.getByTestId('remit-floating-button'));

@@ -1,20 +1,17 @@
 import { runInAction } from 'mobx';
 import { installAppPorts } from '../../app/app_ports';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseController } from '../../base/base_controller';
 import { NetworkConnectivity } from '../../core/networking/network_connectivity';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import type { AppLifecycleListener, AppLifecyclePlatform } from '../../platform/app_lifecycle';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
 import type { LauncherIconPlatform } from '../../platform/launcher_icon';
-import { AppSettings } from '../../platform/settings';
-import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
+import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { flushPromises, until } from '../../test_support/waits';
 import { LoginController } from '../entry/login/login_controller';
 import { HomeController } from '../home/home_controller';
 import { MiniGameController } from '../home/mini_game/mini_game_controller';
@@ -25,8 +22,11 @@ import { TabBarRankController } from '../tab_bar_rank/tab_bar_rank_controller';
 import { TelegraphicTransferController } from '../telegraphic_transfer/telegraphic_transfer_controller';
 import { BaseTabBarViewModel } from './base_tab_bar_view_model';
 
-let sandbox: Sandbox;
-const box = StorageBoxManager.instance;
+const world = setUpSandboxWorld({
+  routes: 'any',
+  box: { locale: ENGLISH_LOCALE_RECORD },
+  signedIn: { storeUser: true },
+});
 
 /** A launcher that reports `current` and records every change it is asked for. */
 class FakeLauncher implements LauncherIconPlatform {
@@ -65,50 +65,28 @@ function signIn(loggedIn: boolean, dashboardV2 = false): void {
 }
 
 async function apiPaths(): Promise<string[]> {
-  return (await sandbox.control.log())
+  return (await world.sandbox.control.log())
     .filter((entry) => entry.path.startsWith('/api/'))
     .map((entry) => entry.path.slice('/api'.length));
 }
 
 async function apiBodies(path: string): Promise<unknown[]> {
-  return (await sandbox.control.log())
+  return (await world.sandbox.control.log())
     .filter((entry) => entry.path === `/api${path}`)
     .map((entry) => entry.body);
-}
-
-/** Waits for every queued data-lock turn and the answers of what they started. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await SynchronizedManager.instance.lock.synchronized(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
 }
 
 function popupTexts(): string[] {
   return Popups.open.map((entry) => renderToStaticMarkup(entry.render(entry.handle)));
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   installAppPorts();
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
 });
 
 beforeEach(async () => {
-  AppSettings.set(sandbox.settings);
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('authToken', await sandbox.control.issueToken());
-  box.write('tokenType', 'Bearer');
-  box.write('userData', JSON.stringify({ id: 1001, member_id: 'ZV1001', name: 'Aisyah Rahman' }));
-  box.write('locale', JSON.stringify({ languageCode: 'en', countryCode: 'MY', langKey: 'en' }));
-  signIn(true);
   // The first loads of the controllers' ready steps are not what these tests look at.
   vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(false);
-  Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
   launcher = new FakeLauncher();
   lifecycle = new FakeLifecycle();
   shell = Get.put(new BaseTabBarViewModel({ lifecycle, launcherIcon: launcher }), { permanent: true });
@@ -120,15 +98,10 @@ beforeEach(async () => {
   Get.put(new TelegraphicTransferController(), { permanent: true });
   Get.put(new ReferralController(), { permanent: true });
   Get.put(new ProfileController(), { permanent: true });
-  await sandbox.control.clearLog();
+  await world.sandbox.control.clearLog();
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  Popups.reset();
-  Get.reset();
-  signIn(false);
   runInAction(() => {
     UserManager.instance.hadConnectivity = false;
     UserManager.instance.skipNextIconChange = false;
@@ -144,7 +117,7 @@ describe('onItemTapped', () => {
   ])('tab %i selects the tab and loads %j', async (tab, paths) => {
     runInAction(() => (shell.selectedIndex = tab === 0 ? 4 : 0));
     await shell.onItemTapped(tab);
-    await settle();
+    await world.settle();
 
     expect(shell.selectedIndex).toBe(tab);
     expect(await apiPaths()).toEqual(paths);
@@ -160,12 +133,13 @@ describe('onItemTapped', () => {
     await shell.onItemTapped(0);
     await shell.onItemTapped(1);
     await shell.onItemTapped(4);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Only the profile load goes out while the test holds the lock.
+    await world.requestsAnswered();
     expect(await apiPaths()).toEqual(['/user/my-profile']);
 
     release();
     await held;
-    await settle();
+    await world.settle();
     const paths = await apiPaths();
     const order = ['/get-dashboard', '/user/get-user-vip-rank', '/credit/exp-transaction-list'].map((path) =>
       paths.indexOf(path),
@@ -187,10 +161,10 @@ describe('onItemTapped', () => {
     releaseLock();
     await held;
     // Inside the lock, before the answer: no loading dialog, and the agent data are not cleared.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(Popups.isDialogOpen).toBe(false);
     expect(home.entitledAgentRank).toBe(1);
-    await settle();
+    await world.settle();
     expect(await apiBodies('/get-dashboard')).toEqual([{ dropdown: ['sys_language', 'app_icon'] }]);
   });
 
@@ -206,7 +180,7 @@ describe('onItemTapped', () => {
     ],
   ])('loads nothing for %s', async (_case, tap) => {
     await tap();
-    await settle();
+    await world.settle();
 
     expect(await apiPaths()).toEqual([]);
   });
@@ -216,7 +190,7 @@ describe('the remittance button', () => {
   async function loadDashboard(): Promise<HomeController> {
     const home = Get.find(HomeController);
     await home.getDashboard({ showGifLoading: false, skipDialogPopUp: true });
-    await sandbox.control.clearLog();
+    await world.sandbox.control.clearLog();
     return home;
   }
 
@@ -247,7 +221,7 @@ describe('the remittance button', () => {
   ])('keeps the previous tab when %s', async (_case, rule) => {
     const home = await loadDashboard();
     runInAction(() => (shell.selectedIndex = 3));
-    await sandbox.control.queue('/tt-transfer/add-telex-transfer', rule);
+    await world.sandbox.control.queue('/tt-transfer/add-telex-transfer', rule);
 
     await shell.onFloatingButtonTapped();
 
@@ -293,7 +267,7 @@ describe('connectivity', () => {
     NetworkConnectivity.instance.myStream.add(true);
     NetworkConnectivity.instance.myStream.add(false);
     NetworkConnectivity.instance.myStream.add(true);
-    await settle();
+    await world.settle();
 
     expect(UserManager.instance.hadConnectivity).toBe(true);
     expect((await apiPaths()).filter((path) => path === '/country/get')).toHaveLength(1);
@@ -303,27 +277,37 @@ describe('connectivity', () => {
     runInAction(() => (UserManager.instance.hadConnectivity = true));
 
     NetworkConnectivity.instance.myStream.add(true);
-    await settle();
+    await world.settle();
 
     expect(await apiPaths()).toEqual([]);
   });
 });
 
 describe('the currency-rate pop-up', () => {
+  let handed: MockInstance<(flag: boolean) => void>;
+  beforeEach(() => {
+    handed = vi.spyOn(shell, 'callCurrencyList', 'set');
+  });
+
+  /** The server's currency-list flag, handed to the session; waits until the shell has it and its work is done. */
+  async function receiveCurrencyListFlag(flag: boolean): Promise<void> {
+    const before = handed.mock.calls.length;
+    UserManager.instance.updateGetCallCurListFlag(flag);
+    await until(() => handed.mock.calls.length > before);
+    await world.settle();
+  }
+
   it('for a first-generation member loads the rates and then opens the pop-up, at the first assignment too', async () => {
     const opened: string[][] = [];
     BaseTabBarViewModel.currencyListPopUpDialog = async () => opened.push(await apiPaths());
     try {
-      UserManager.instance.updateGetCallCurListFlag(true);
-      await settle();
-      UserManager.instance.updateGetCallCurListFlag(true);
-      await settle();
+      await receiveCurrencyListFlag(true);
+      await receiveCurrencyListFlag(true);
 
       expect(opened).toEqual([['/currency/get-exchange-data']]);
 
-      UserManager.instance.updateGetCallCurListFlag(false);
-      UserManager.instance.updateGetCallCurListFlag(true);
-      await settle();
+      await receiveCurrencyListFlag(false);
+      await receiveCurrencyListFlag(true);
       expect(opened).toHaveLength(2);
     } finally {
       BaseTabBarViewModel.currencyListPopUpDialog = null;
@@ -335,8 +319,7 @@ describe('the currency-rate pop-up', () => {
     let opened = 0;
     BaseTabBarViewModel.currencyListPopUpDialog = () => (opened += 1);
     try {
-      UserManager.instance.updateGetCallCurListFlag(true);
-      await settle();
+      await receiveCurrencyListFlag(true);
     } finally {
       BaseTabBarViewModel.currencyListPopUpDialog = null;
     }
@@ -349,7 +332,7 @@ describe('the currency-rate pop-up', () => {
 describe('the launcher icon at a pause', () => {
   async function pause(): Promise<void> {
     lifecycle.listener?.('paused');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
   }
 
   it.each([
@@ -393,7 +376,7 @@ describe('the launcher icon at a pause', () => {
 
     lifecycle.listener?.('inactive');
     lifecycle.listener?.('resumed');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(launcher.changes).toEqual([]);
 
     await pause();

@@ -45,10 +45,6 @@ import type { UserDetail } from './models/user_detail';
 import { UserThirdPartyLoginParam } from './models/user_third_party_login_param';
 import { WalletBalance, WalletId } from './models/wallet_balance';
 import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
-import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
-import { TransactionHistoryTHBController } from './transaction_history_thb/transaction_history_thb_controller';
-import { TransactionHistoryUSDTController } from './transaction_history_usdt/transaction_history_usdt_controller';
-import { TransactionHistoryVNDController } from './transaction_history_vnd/transaction_history_vnd_controller';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
 
 export interface GetDashboardOptions {
@@ -754,8 +750,15 @@ export class HomeController extends BaseController {
     );
   }
 
-  /** Selects a history tab once its screen has registered its controller; otherwise leaves it. */
-  private selectHistoryTab(type: Constructor<TabbedHistoryController>, tab: number): void {
+  /**
+   * Selects a history tab once its screen has registered its controller; otherwise leaves it. The
+   * controller's module comes with the history route, so it is not part of the dashboard's code.
+   */
+  private async selectHistoryTab(
+    load: () => Promise<Constructor<TabbedHistoryController>>,
+    tab: number,
+  ): Promise<void> {
+    const type = await load();
     if (Get.isRegistered(type)) Get.find(type).updateTabController(tab);
   }
 
@@ -765,7 +768,13 @@ export class HomeController extends BaseController {
       await this.quietReload();
       this.open(AppRoutes.transactionHistoryScreenRoute, { id: String(creditId) });
       await delay(300);
-      this.selectHistoryTab(TransactionHistoryController, tab);
+      await this.selectHistoryTab(
+        () =>
+          import('./transaction_history/transaction_history_controller').then(
+            (m) => m.TransactionHistoryController,
+          ),
+        tab,
+      );
     }
     this.update();
   };
@@ -773,7 +782,10 @@ export class HomeController extends BaseController {
   navigateToTHBTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
     this.navigateToWalletHistory(
       AppRoutes.transactionHistoryTHBScreenRoute,
-      TransactionHistoryTHBController,
+      () =>
+        import('./transaction_history_thb/transaction_history_thb_controller').then(
+          (m) => m.TransactionHistoryTHBController,
+        ),
       tab,
       creditId,
     );
@@ -781,7 +793,10 @@ export class HomeController extends BaseController {
   navigateToUSDTTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
     this.navigateToWalletHistory(
       AppRoutes.transactionHistoryUSDTScreenRoute,
-      TransactionHistoryUSDTController,
+      () =>
+        import('./transaction_history_usdt/transaction_history_usdt_controller').then(
+          (m) => m.TransactionHistoryUSDTController,
+        ),
       tab,
       creditId,
     );
@@ -789,14 +804,17 @@ export class HomeController extends BaseController {
   navigateToVNDTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
     this.navigateToWalletHistory(
       AppRoutes.transactionHistoryVNDScreenRoute,
-      TransactionHistoryVNDController,
+      () =>
+        import('./transaction_history_vnd/transaction_history_vnd_controller').then(
+          (m) => m.TransactionHistoryVNDController,
+        ),
       tab,
       creditId,
     );
 
   private async navigateToWalletHistory(
     route: string,
-    type: Constructor<TabbedHistoryController>,
+    load: () => Promise<Constructor<TabbedHistoryController>>,
     tab: number,
     creditId: number | null | undefined,
   ): Promise<void> {
@@ -806,7 +824,7 @@ export class HomeController extends BaseController {
     await delay(500);
     this.open(route, { id: String(creditId) });
     await delay(500);
-    this.selectHistoryTab(type, tab);
+    await this.selectHistoryTab(load, tab);
   }
 
   /** The sibling product's page for a bonus notification, from the tab shell. */

@@ -1,25 +1,23 @@
-// Test world of the dashboard controller: one sandbox per test file, a signed-in first-generation
-// member with English stored as the language, and the helpers the dashboard tests share.
+// Test world of the dashboard controller: the shared sandbox world with a signed-in
+// first-generation member, English stored as the language, and the helpers the dashboard tests share.
 
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { LocalizationService } from '../../core/localization/localization_service';
 import { AppLocale } from '../../core/localization/models/app_locale';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import type { JsonObject } from '../../core/utils/json';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
-import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
+import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { LanguageController } from '../language/language_controller';
 import { HomeController } from './home_controller';
 
-export const ENGLISH_LOCALE_RECORD = JSON.stringify({ languageCode: 'en', countryCode: 'MY', langKey: 'en' });
+export { until } from '../../test_support/waits';
 
 export interface HomeTestWorld {
   readonly sandbox: Sandbox;
@@ -37,50 +35,33 @@ export function setLoggedIn(value: boolean): void {
 }
 
 /**
- * Registers the hooks of the world: a sandbox for the file, and before each test a reset world,
- * a token of `memberId` (the first-generation demo member by default), the tab shell and the
+ * Registers the hooks of the world: the shared sandbox world signed in as the first-generation
+ * demo member, with every route a blank page, and before each test the tab shell and the
  * language controller registered.
  */
 export function setUpHomeTestWorld(): HomeTestWorld {
-  let sandbox: Sandbox | undefined;
+  const world = setUpSandboxWorld({
+    routes: 'any',
+    box: { locale: ENGLISH_LOCALE_RECORD },
+    signedIn: true,
+  });
   let home: HomeController | undefined;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    AppSettings.set(sandbox.settings);
-  });
-
-  afterAll(async () => {
-    await sandbox?.close();
-  });
-
-  beforeEach(async () => {
-    await sandbox!.control.reset();
-    const box = StorageBoxManager.instance;
-    await box.initialize(new MemoryKeyValueBox());
-    box.write('authToken', await sandbox!.control.issueToken());
-    box.write('tokenType', 'Bearer');
-    box.write('locale', ENGLISH_LOCALE_RECORD);
+  beforeEach(() => {
     setLoggedIn(true);
-    Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
     Get.put(new BaseTabBarViewModel(), { permanent: true });
     Get.put(new LanguageController(), { permanent: true });
     home = new HomeController();
   });
 
   afterEach(async () => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    Nav.reset();
-    Popups.reset();
-    Get.reset();
     setLoggedIn(false);
     await LocalizationService.instance.changeLocale(new AppLocale('en', 'MY'));
   });
 
   return {
     get sandbox() {
-      return sandbox!;
+      return world.sandbox;
     },
     get home() {
       return home!;
@@ -88,7 +69,7 @@ export function setUpHomeTestWorld(): HomeTestWorld {
   };
 }
 
-/** Signs the world in as another demo member. */
+/** Signs the world in as another demo member: only the stored token changes. */
 export async function signInAs(world: HomeTestWorld, memberId: number): Promise<void> {
   StorageBoxManager.instance.write('authToken', await world.sandbox.control.issueToken({ memberId }));
 }
@@ -100,14 +81,6 @@ export async function apiRequests(world: HomeTestWorld): Promise<{ path: string;
 /** The visible texts of the pop-ups now open. */
 export function popupTexts(): string[] {
   return Popups.open.map((entry) => renderToStaticMarkup(entry.render(entry.handle)));
-}
-
-/** Lets the real server answer while `setTimeout` is faked. */
-export async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 2000 && !condition(); turn += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
 }
 
 /** A successful answer with `data`, and `extra` top-level keys ("dropdown", "viewed_dashboard" ...). */

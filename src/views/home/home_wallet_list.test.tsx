@@ -9,7 +9,8 @@ import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from './home_controller';
 import { setUpHomeTestWorld, signInAs } from './home_test_support';
-import { HomeWalletList } from './home_wallet_list';
+import { HomeWalletList, walletBalanceText } from './home_wallet_list';
+import { WalletBalance } from './models/wallet_balance';
 
 const world = setUpHomeTestWorld();
 
@@ -30,6 +31,36 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+});
+
+describe('reading a balance', () => {
+  // The wallet record is strict about types, so a balance that is no text fails its read; a text
+  // that is no plain decimal is shown as missing.
+  it.each<[string, unknown, string]>([
+    ['a plain decimal', '1250.5', '1,250.50'],
+    ['a negative one, cut', '-12.349', '-12.34'],
+    ['none', null, '0.00'],
+    ['"NaN"', 'NaN', '-'],
+    ['"Infinity"', 'Infinity', '-'],
+    ['"-Infinity"', '-Infinity', '-'],
+    ['"1e999"', '1e999', '-'],
+    ['an exponent that fits', '1e3', '-'],
+    ['the empty text', '', '-'],
+    ['a decimal comma', '12,5', '-'],
+    ['grouped digits', '1,250.50', '-'],
+    ['spaces', ' 12.5', '-'],
+    ['a word', 'abc', '-'],
+    ['a number, not a text', 12.5, 'fails'],
+    ['true', true, 'fails'],
+  ])('%s (%j) shows %j', (_name, balance, shown) => {
+    const read = () => WalletBalance.fromJson({ id: 1000, iso: 'MYR', name: 'myr-credit', balance });
+    if (shown === 'fails') {
+      expect(read).toThrow(TypeError);
+      return;
+    }
+    expect(walletBalanceText(read(), true)).toBe(shown);
+    expect(walletBalanceText(read(), false)).toBe('*****');
+  });
 });
 
 describe('HomeWalletList', () => {

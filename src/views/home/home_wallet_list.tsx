@@ -5,7 +5,7 @@ import { CountryFlagIcon } from '../../common/form/country_flag_icon';
 import { TextStyles } from '../../common/text_styles';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
-import { toDecimalPoints } from '../../core/utils/utilities';
+import { amountText } from '../../core/utils/utilities';
 import { PngIcon } from '../../gen/assets.gen';
 import { useController } from '../../platform/toolkit/use_controller';
 import { HomeController } from './home_controller';
@@ -15,9 +15,12 @@ import { TRANSACTION_HISTORY_SETTING } from './wallet_actions';
 
 const HIDDEN_BALANCE = '*****';
 
-/** The balance as shown: two decimals with thousand separators ("0.00" when there is none). */
+/**
+ * The balance as shown: two decimals with thousand separators ("0.00" when there is none); a
+ * balance that is no plain decimal shows as missing, never as a number.
+ */
 export function walletBalanceText(wallet: WalletBalance, visible: boolean): string {
-  return visible ? toDecimalPoints(wallet.balance ?? '0.00', 2) : HIDDEN_BALANCE;
+  return visible ? amountText(wallet.balance ?? '0.00', 2) : HIDDEN_BALANCE;
 }
 
 function WalletPicture({ wallet }: { wallet: WalletBalance }) {

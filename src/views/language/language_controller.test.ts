@@ -1,20 +1,17 @@
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationService } from '../../core/localization/localization_service';
 import { AppLocale, enMyLocale } from '../../core/localization/models/app_locale';
 import { Language } from '../../core/localization/models/language';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
-import { UserManager } from '../../core/manager/user_manager';
 import { getDateFormatLocale } from '../../core/utils/date_locale';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { LanguageController } from './language_controller';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({ signedIn: true });
 let controller: LanguageController;
 const box = StorageBoxManager.instance;
 
@@ -54,29 +51,15 @@ const unknownToClient = new Language({
 const languages = [simplifiedChinese, traditionalChinese, vietnameseWithoutFlag, unknownToClient];
 
 async function apiLog() {
-  return (await sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/'));
+  return (await world.sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/'));
 }
 
 function popupTexts(): string {
   return Popups.open.map((entry) => renderToStaticMarkup(entry.render(entry.handle))).join('\n');
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  AppSettings.set(sandbox.settings);
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('authToken', await sandbox.control.issueToken());
-  box.write('tokenType', 'Bearer');
+beforeEach(() => {
   runInAction(() => {
-    UserManager.instance.isLoggedIn = true;
     // The chosen language lives in the localization service, which outlives each test's controller.
     LocalizationService.instance.currentCode = '';
     LocalizationService.instance.selectedLangKey = '';
@@ -85,8 +68,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  Popups.reset();
-  Get.reset();
   await LocalizationService.instance.changeLocale(enMyLocale);
 });
 
@@ -162,7 +143,7 @@ describe('updateUserEdit', () => {
   });
 
   it('an answer it cannot read closes the loading dialog, shows the error and gives false', async () => {
-    await sandbox.control.queue('/user/edit', {
+    await world.sandbox.control.queue('/user/edit', {
       body: { status: true, message: 'Success', error: '', dropdown: { sys_language_iso: 'not a list' } },
     });
 
@@ -175,7 +156,7 @@ describe('updateUserEdit', () => {
   it('an answer without languages keeps the list and still counts as a success', async () => {
     LocalizationService.instance.initLanguageList([]);
     runInAction(() => (controller.languageList = languages));
-    await sandbox.control.queue('/user/edit', {
+    await world.sandbox.control.queue('/user/edit', {
       body: { status: true, message: 'Success', error: '', dropdown: {} },
     });
 

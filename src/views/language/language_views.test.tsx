@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemLanguages } from '../../../sandbox/data/languages';
 import { ApiService } from '../../core/networking/api_service';
 import { CommonBottomSheet } from '../../common/common_bottom_sheet';
@@ -13,15 +11,13 @@ import { enMyLocale } from '../../core/localization/models/app_locale';
 import { SystemLanguageData } from '../../core/localization/models/system_language_data';
 import { tr } from '../../core/localization/tr';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
-import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import type { TranslationTable } from '../../language/translation_table';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { setUpSandboxWorld, signInAsDemoMember } from '../../test_support/sandbox_world';
 import { LanguageBottomSheet } from './language_bottom_sheet';
 import { LanguageController } from './language_controller';
 import { LanguageScreen } from './language_screen';
@@ -36,7 +32,7 @@ vi.mock('../../language/tables/vn', async (importOriginal) => {
   return { vn: { ...actual.vn, language: 'Ngôn ngữ' } };
 });
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld();
 let controller: LanguageController;
 const box = StorageBoxManager.instance;
 
@@ -55,7 +51,7 @@ function offerLanguages(keys?: string[]): void {
 }
 
 async function apiLog() {
-  return (await sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/'));
+  return (await world.sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/'));
 }
 
 async function openSheet(): Promise<HTMLElement> {
@@ -69,19 +65,7 @@ async function tapRow(name: string): Promise<void> {
   await userEvent.setup().click(screen.getByRole('button', { name: new RegExp(name) }));
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  AppSettings.set(sandbox.settings);
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  runInAction(() => (UserManager.instance.isLoggedIn = false));
   await LocalizationService.instance.changeLocale(enMyLocale);
   controller = Get.put(new LanguageController(), { permanent: true });
   offerLanguages();
@@ -98,7 +82,6 @@ afterEach(async () => {
     Nav.reset();
     Popups.reset();
   });
-  Get.reset();
   await LocalizationService.instance.changeLocale(enMyLocale);
 });
 
@@ -123,9 +106,7 @@ describe('LanguageBottomSheet', () => {
   });
 
   it('logged in: sends the key to "/user/edit", refreshes the list from the answer and closes the sheet', async () => {
-    box.write('authToken', await sandbox.control.issueToken());
-    box.write('tokenType', 'Bearer');
-    runInAction(() => (UserManager.instance.isLoggedIn = true));
+    await signInAsDemoMember(world);
     offerLanguages(['en', 'vn']);
     const sheet = await openSheet();
     expect(within(sheet).getAllByRole('button')).toHaveLength(2);
@@ -142,11 +123,9 @@ describe('LanguageBottomSheet', () => {
   });
 
   it('logged in: a refused "/user/edit" shows the server error and keeps the sheet, in the new language', async () => {
-    box.write('authToken', await sandbox.control.issueToken());
-    box.write('tokenType', 'Bearer');
-    runInAction(() => (UserManager.instance.isLoggedIn = true));
+    await signInAsDemoMember(world);
     await openSheet();
-    await sandbox.control.queue('/user/edit', {
+    await world.sandbox.control.queue('/user/edit', {
       body: { status: false, message: 'Invalid request', error: { lang: ['Language unavailable'] } },
     });
 

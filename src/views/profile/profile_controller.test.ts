@@ -1,18 +1,18 @@
 import { isValidElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppPorts } from '../../app/app_ports';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
 import { AppSettings } from '../../platform/settings';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { until } from '../../test_support/waits';
 import { LoginController } from '../entry/login/login_controller';
 import { ProfileController } from './profile_controller';
 import { SIGN_OUT_SERVER_LIMIT_MS } from './sign_out';
@@ -20,7 +20,11 @@ import { SIGN_OUT_SERVER_LIMIT_MS } from './sign_out';
 // The shell's tabs and icon are reached through the app's ports.
 beforeAll(() => installAppPorts());
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({
+  startRoute: AppRoutes.baseTabBarScreenRoute,
+  routes: 'any',
+  signedIn: true,
+});
 let profile: ProfileController;
 const box = StorageBoxManager.instance;
 
@@ -57,50 +61,16 @@ function popupTexts(): string[] {
 }
 
 async function apiPaths(): Promise<string[]> {
-  return (await sandbox.control.log())
+  return (await world.sandbox.control.log())
     .filter((entry) => entry.path.startsWith('/api/'))
     .map((entry) => entry.path);
 }
 
-/** Lets the real server answer while `setTimeout` is faked. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !condition(); turn += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
-}
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  AppSettings.set(sandbox.settings);
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('authToken', await sandbox.control.issueToken());
-  box.write('tokenType', 'Bearer');
+beforeEach(() => {
   box.write('userData', JSON.stringify(storedUser));
-  runInAction(() => {
-    UserManager.instance.isLoggedIn = true;
-    UserManager.instance.isDashboardV2 = false;
-  });
-  Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
-  void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute);
   Get.put(new BaseTabBarViewModel(), { permanent: true });
   Get.put(new LoginController(), { permanent: true });
   profile = Get.put(new ProfileController(), { permanent: true });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  Nav.reset();
-  Popups.reset();
-  Get.reset();
 });
 
 describe('signOut', () => {
@@ -126,15 +96,15 @@ describe('signOut', () => {
   });
 
   it.each([
-    ['"/logout" answers HTTP 500', async () => sandbox.control.queue('/logout', { http: 500 })],
+    ['"/logout" answers HTTP 500', async () => world.sandbox.control.queue('/logout', { http: 500 })],
     [
       '"/logout" refuses',
       async () =>
-        sandbox.control.queue('/logout', { body: { status: false, message: 'No', error: 'Refused' } }),
+        world.sandbox.control.queue('/logout', { body: { status: false, message: 'No', error: 'Refused' } }),
     ],
     [
       'the device is offline',
-      async () => AppSettings.set({ ...sandbox.settings, BASE_URL: 'http://127.0.0.1:9/api' }),
+      async () => AppSettings.set({ ...world.sandbox.settings, BASE_URL: 'http://127.0.0.1:9/api' }),
     ],
   ])('when %s the device is still signed out and lands on the login route', async (_case, arrange) => {
     await arrange();
@@ -164,7 +134,7 @@ describe('signOut', () => {
   it('does not wait for a server that never answers beyond the sign-out limit', async () => {
     // The push-token step answers at once here; only "/logout" hangs.
     Get.find(LoginController).staffUpdateDeviceToken = () => Promise.resolve(true);
-    await sandbox.control.queue('/logout', { delayMs: 60_000 });
+    await world.sandbox.control.queue('/logout', { delayMs: 60_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
     let outcome: boolean | undefined;
@@ -215,7 +185,7 @@ describe('getMyProfile', () => {
       'should be text',
     ],
   ])('on %s shows the alert and changes nothing', async (_case, body, shown) => {
-    await sandbox.control.queue('/user/my-profile', { body });
+    await world.sandbox.control.queue('/user/my-profile', { body });
 
     await expect(profile.getMyProfile()).resolves.toBe(false);
 

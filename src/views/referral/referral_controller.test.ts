@@ -1,54 +1,28 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { HomeController } from '../home/home_controller';
 import { AppTour } from '../home/models/app_tour';
 import { ReferralController } from './referral_controller';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({ signedIn: { storeUser: true } });
 let referral: ReferralController;
-const box = StorageBoxManager.instance;
 
 async function treeRequests(): Promise<unknown[]> {
-  return (await sandbox.control.log())
+  return (await world.sandbox.control.log())
     .filter((entry) => entry.path === '/api/tree/get-tree-sponsor')
     .map((entry) => entry.body);
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('authToken', await sandbox.control.issueToken());
-  box.write('tokenType', 'Bearer');
-  box.write('userData', JSON.stringify({ id: 1001, member_id: 'ZV1001', name: 'Aisyah Rahman' }));
-  runInAction(() => (UserManager.instance.isLoggedIn = true));
+beforeEach(() => {
   Get.put(new BaseTabBarViewModel(), { permanent: true });
   Get.lazyPut(HomeController, () => new HomeController(), { permanent: true });
   referral = new ReferralController();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  Popups.reset();
-  Get.reset();
-  runInAction(() => (UserManager.instance.isLoggedIn = false));
 });
 
 describe('onThisMonthSelected', () => {

@@ -13,6 +13,7 @@ import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { flushPromises } from '../../test_support/waits';
 import { SettingController } from './setting_controller';
 import { SettingScreen } from './setting_screen';
 
@@ -64,7 +65,8 @@ describe('SettingScreen', () => {
     openSettings(() => Get.lazyPut(SettingController, () => new SettingController({ packageInfo })));
 
     await waitFor(() => expect(packageInfo).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The refusal is handled in promise reactions alone.
+    await act(() => flushPromises());
     expect(screen.getByTestId('setting-version').textContent).toBe('Version 1.0.0');
   });
 });

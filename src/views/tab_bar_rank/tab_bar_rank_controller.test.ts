@@ -1,45 +1,21 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
-import { UserManager } from '../../core/manager/user_manager';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
 import { nextFrame } from '../../platform/toolkit/frame';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { HomeController } from '../home/home_controller';
 import { AppTour } from '../home/models/app_tour';
 import { TabBarRankController } from './tab_bar_rank_controller';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({ signedIn: true });
 let rank: TabBarRankController;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-  StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
-  StorageBoxManager.instance.write('tokenType', 'Bearer');
-  runInAction(() => (UserManager.instance.isLoggedIn = true));
+beforeEach(() => {
   Get.put(new BaseTabBarViewModel(), { permanent: true });
   Get.lazyPut(HomeController, () => new HomeController(), { permanent: true });
   rank = new TabBarRankController();
-});
-
-afterEach(() => {
-  Popups.reset();
-  Get.reset();
-  runInAction(() => (UserManager.instance.isLoggedIn = false));
 });
 
 it('getUserVipRank keeps the cards and addresses and brings the next level to the front with its missions', async () => {
@@ -54,7 +30,7 @@ it('getUserVipRank keeps the cards and addresses and brings the next level to th
 
 it('a rank answer that fails to read keeps the previous cards and shows the error', async () => {
   await rank.getUserVipRank();
-  await sandbox.control.queue('/user/get-user-vip-rank', {
+  await world.sandbox.control.queue('/user/get-user-vip-rank', {
     body: { status: true, message: '', error: '', data: { rank_list: [{ id: 1, can_claim: 1 }] } },
   });
 

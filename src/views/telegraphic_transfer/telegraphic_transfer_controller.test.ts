@@ -1,17 +1,14 @@
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../core/manager/user_manager';
 import type { JsonObject } from '../../core/utils/json';
-import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { AppSettings } from '../../platform/settings';
 import { Popups } from '../../platform/toolkit/popup_hosts';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
 
 const PATH = '/tt-transfer/add-telex-transfer';
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({ signedIn: true });
 let remit: TelegraphicTransferController;
 
 function setLoggedIn(value: boolean): void {
@@ -19,7 +16,7 @@ function setLoggedIn(value: boolean): void {
 }
 
 async function remitRequests(): Promise<unknown[]> {
-  return (await sandbox.control.log())
+  return (await world.sandbox.control.log())
     .filter((entry) => entry.path === `/api${PATH}`)
     .map((entry) => entry.body);
 }
@@ -56,28 +53,9 @@ function stepTwoAnswer(overrides: JsonObject = {}): JsonObject {
   };
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-  StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
-  StorageBoxManager.instance.write('tokenType', 'Bearer');
-  setLoggedIn(true);
+beforeEach(() => {
   remit = new TelegraphicTransferController();
   remit.creditId = 1000;
-});
-
-afterEach(() => {
-  Popups.reset();
-  setLoggedIn(false);
 });
 
 describe('getAddTelexTransfer', () => {
@@ -88,7 +66,7 @@ describe('getAddTelexTransfer', () => {
   });
 
   it('runs step "2" with the three option lists and keeps what the answer carries', async () => {
-    await sandbox.control.queue(PATH, { body: stepTwoAnswer() });
+    await world.sandbox.control.queue(PATH, { body: stepTwoAnswer() });
     await expect(remit.getAddTelexTransfer()).resolves.toBe(true);
     expect(await remitRequests()).toEqual([
       {
@@ -127,7 +105,7 @@ describe('getAddTelexTransfer', () => {
       'should be a list',
     ],
   ])('fails on %s and shows one alert', async (_case, body, text) => {
-    await sandbox.control.queue(PATH, { body });
+    await world.sandbox.control.queue(PATH, { body });
     await expect(remit.getAddTelexTransfer()).resolves.toBe(false);
     const shown = popupTexts();
     expect(shown).toHaveLength(1);
@@ -135,9 +113,9 @@ describe('getAddTelexTransfer', () => {
   });
 
   it('an empty destination list selects no destination and keeps the offered ones', async () => {
-    await sandbox.control.queue(PATH, { body: stepTwoAnswer() });
+    await world.sandbox.control.queue(PATH, { body: stepTwoAnswer() });
     await remit.getAddTelexTransfer();
-    await sandbox.control.queue(PATH, { body: stepTwoAnswer({ telex_transfer_data: [] }) });
+    await world.sandbox.control.queue(PATH, { body: stepTwoAnswer({ telex_transfer_data: [] }) });
     await expect(remit.getAddTelexTransfer()).resolves.toBe(true);
     expect(remit.selectedDestination).toBeNull();
     expect(remit.destinationList.map((row) => row.id)).toEqual([8, 9]);
@@ -146,7 +124,7 @@ describe('getAddTelexTransfer', () => {
 
 describe('lifecycle', () => {
   it('initTelegraphicTransferController clears the last choice but keeps the source wallet and lists', async () => {
-    await sandbox.control.queue(PATH, { body: stepTwoAnswer() });
+    await world.sandbox.control.queue(PATH, { body: stepTwoAnswer() });
     await remit.getAddTelexTransfer();
     remit.initTelegraphicTransferController();
     expect([
@@ -159,7 +137,7 @@ describe('lifecycle', () => {
   });
 
   it('onClose releases the held data, and an answer that arrives after it is dropped', async () => {
-    await sandbox.control.queue(PATH, { delayMs: 200, body: stepTwoAnswer() });
+    await world.sandbox.control.queue(PATH, { delayMs: 200, body: stepTwoAnswer() });
     const step = remit.getAddTelexTransfer();
     await vi.waitFor(async () => expect(await remitRequests()).toHaveLength(1));
     remit.onClose();

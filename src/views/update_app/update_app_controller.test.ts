@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type QueueRule, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { QueueRule } from '../../../sandbox/server';
 import { UserManager } from '../../core/manager/user_manager';
 import { GooglePlayServiceAvailabilityManager } from '../../core/services/google_play_service_availability_manager';
 import { AppSettings } from '../../platform/settings';
 import { launchExternalUrl, openAppStorePage } from '../../platform/url_launcher';
+import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { UpdateAppController } from './update_app_controller';
 
 vi.mock('../../platform/url_launcher', () => ({
@@ -14,7 +15,7 @@ vi.mock('../../platform/url_launcher', () => ({
 
 const launch = vi.mocked(launchExternalUrl);
 const store = vi.mocked(openAppStorePage);
-let sandbox: Sandbox;
+const world = setUpSandboxWorld();
 
 function availability(answer: 'success' | 'serviceMissing'): GooglePlayServiceAvailabilityManager {
   const manager = new GooglePlayServiceAvailabilityManager();
@@ -29,24 +30,13 @@ async function controllerWith(answer: 'success' | 'serviceMissing'): Promise<Upd
 }
 
 const linkFileReads = async () =>
-  (await sandbox.control.log()).filter((entry) => entry.path === '/ext/download-link.json').length;
+  (await world.sandbox.control.log()).filter((entry) => entry.path === '/ext/download-link.json').length;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control.reset();
-  AppSettings.set(sandbox.settings);
+beforeEach(() => {
   launch.mockClear().mockResolvedValue(true);
   store.mockClear().mockResolvedValue(true);
   runInAction(() => (UserManager.instance.isSessionExpired = true));
   vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('the update page', () => {
@@ -70,7 +60,7 @@ describe('the update page', () => {
   it('opens the download page of the configured file without Play services', async () => {
     const controller = await controllerWith('serviceMissing');
     await controller.updateApp();
-    expect(launch).toHaveBeenCalledExactlyOnceWith(`${sandbox.url}/ext/download`);
+    expect(launch).toHaveBeenCalledExactlyOnceWith(`${world.sandbox.url}/ext/download`);
     expect(store).not.toHaveBeenCalled();
     expect(UserManager.instance.isSessionExpired).toBe(false);
   });
@@ -89,7 +79,7 @@ describe('the update page', () => {
     ['plain http off the loopback host', { body: { link: 'http://downloads.example.com/zelvo.apk' } }, null],
     ['an intent address', { body: { link: 'intent://install#Intent;end' } }, null],
   ])('with %s in the file opens %s', async (_case, rule, expected) => {
-    await sandbox.control.queue('/ext/download-link.json', rule);
+    await world.sandbox.control.queue('/ext/download-link.json', rule);
     const controller = await controllerWith('serviceMissing');
     await controller.updateApp();
     if (expected === null) expect(launch).not.toHaveBeenCalled();
@@ -99,7 +89,7 @@ describe('the update page', () => {
 
   it('reads no file from an address that is not https or the loopback host', async () => {
     AppSettings.set({
-      ...sandbox.settings,
+      ...world.sandbox.settings,
       DOWNLOAD_LINK_URL: 'http://files.example.com/app/app_download_link.json',
     });
     const controller = await controllerWith('serviceMissing');
@@ -115,7 +105,7 @@ describe('the update page', () => {
       'Could not launch https://downloads.example.com/zelvo',
     );
     await controller.updateApp();
-    expect(console.error).toHaveBeenCalledWith(`Could not launch ${sandbox.url}/ext/download`);
+    expect(console.error).toHaveBeenCalledWith(`Could not launch ${world.sandbox.url}/ext/download`);
     expect(UserManager.instance.isSessionExpired).toBe(false);
   });
 });

@@ -1,53 +1,26 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
+import { expect, it } from 'vitest';
+import { SECOND_GENERATION_MEMBER } from '../../../../sandbox/server';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
-import { MemoryKeyValueBox } from '../../../platform/kv_box';
-import { AppSettings } from '../../../platform/settings';
-import { Popups } from '../../../platform/toolkit/popup_hosts';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { AlertV2Controller } from './alert_v2_controller';
 
 const PATH = '/currency/myr-currency-rate';
-let sandbox: Sandbox;
-const box = StorageBoxManager.instance;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('authToken', await sandbox.control.issueToken({ memberId: 1002 }));
-  box.write('tokenType', 'Bearer');
-  box.write('userData', JSON.stringify({ id: 1002, member_id: 'ZV1002', name: 'Tan Wei Ming' }));
-  runInAction(() => Object.assign(UserManager.instance, { isLoggedIn: true, isDashboardV2: true }));
-});
-
-afterEach(() => {
-  Popups.reset();
-  runInAction(() => Object.assign(UserManager.instance, { isLoggedIn: false, isDashboardV2: false }));
-});
+const world = setUpSandboxWorld({ signedIn: { member: SECOND_GENERATION_MEMBER, storeUser: true } });
 
 it('names the member as an integer and proves it with the stored token', async () => {
   const data = {
     list: [{ to: 'THB', to_iso: 'th', rate: '7.61', to_id: 2, is_favourite: 1 }],
     updated_at: '2025-01-02 10:00',
   };
-  await sandbox.control.queue(PATH, { body: { status: true, message: '', error: '', data } });
+  await world.sandbox.control.queue(PATH, { body: { status: true, message: '', error: '', data } });
   const alert = new AlertV2Controller();
 
   await alert.initData();
   await SynchronizedManager.instance.lock.synchronized(() => undefined);
 
-  const [request] = (await sandbox.control.log()).filter((entry) => entry.path === `/api${PATH}`);
+  const [request] = (await world.sandbox.control.log()).filter((entry) => entry.path === `/api${PATH}`);
   expect(request.body).toEqual({ user_id: 1002 });
   expect(request.headers.authorization).toBe('Bearer ***');
   expect(alert.filteredRateList).toBe(alert.rateList);
@@ -64,5 +37,5 @@ it.each([
   await new AlertV2Controller().initData();
   await SynchronizedManager.instance.lock.synchronized(() => undefined);
 
-  expect((await sandbox.control.log()).filter((entry) => entry.path === `/api${PATH}`)).toEqual([]);
+  expect((await world.sandbox.control.log()).filter((entry) => entry.path === `/api${PATH}`)).toEqual([]);
 });

@@ -1,15 +1,13 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SECOND_GENERATION_MEMBER } from '../../../../sandbox/server';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
-import { MemoryKeyValueBox } from '../../../platform/kv_box';
-import { AppSettings } from '../../../platform/settings';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { HomeV2Controller } from './home_v2_controller';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({ signedIn: { member: SECOND_GENERATION_MEMBER } });
 let home: HomeV2Controller;
 
 function setSession(isLoggedIn: boolean, isDashboardV2: boolean): void {
@@ -22,29 +20,11 @@ function lockDrained(): Promise<void> {
 }
 
 async function dashboardLoads(): Promise<number> {
-  return (await sandbox.control.log()).filter((entry) => entry.path === '/api/get-dashboard').length;
+  return (await world.sandbox.control.log()).filter((entry) => entry.path === '/api/get-dashboard').length;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-  StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken({ memberId: 1002 }));
-  StorageBoxManager.instance.write('tokenType', 'Bearer');
+beforeEach(() => {
   home = new HomeV2Controller();
-});
-
-afterEach(() => {
-  Popups.reset();
-  setSession(false, false);
 });
 
 describe('onReady', () => {
@@ -69,7 +49,9 @@ it('takes the banners, news and rates of the answer; an answer without data keep
     banner: [{ title: 'Promo', web_image: null, mobile_image: 'https://example.com/b.png', url: null }],
     announcement: [{ title: 'Rates up', date: '2025-01-02', image_url: null }],
   };
-  await sandbox.control.queue('/get-dashboard', { body: { status: true, message: '', error: '', data } });
+  await world.sandbox.control.queue('/get-dashboard', {
+    body: { status: true, message: '', error: '', data },
+  });
 
   await expect(home.getDashboardV2({ showGifLoading: false })).resolves.toBe(true);
   expect(home.bannerList.map((banner) => banner.mobileImage)).toEqual(['https://example.com/b.png']);
@@ -77,7 +59,7 @@ it('takes the banners, news and rates of the answer; an answer without data keep
   // An answer without "currency" empties the rate block.
   expect(home.currencyList).toEqual([]);
 
-  await sandbox.control.queue('/get-dashboard', {
+  await world.sandbox.control.queue('/get-dashboard', {
     body: { status: true, message: '', error: '', data: null },
   });
   await home.getDashboardV2({ showGifLoading: false });

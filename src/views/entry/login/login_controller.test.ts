@@ -1,14 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
-import { MemoryKeyValueBox } from '../../../platform/kv_box';
-import { AppSettings } from '../../../platform/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { LanguageController } from '../../language/language_controller';
 import { LoginController } from './login_controller';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld();
 let controller: LoginController;
 
 const country = (name: string, iso: string, dial: string, id: number) => ({
@@ -19,25 +16,9 @@ const country = (name: string, iso: string, dial: string, id: number) => ({
   iso_code: iso,
 });
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
+beforeEach(() => {
   controller = new LoginController();
   controller.setDefaultSelectedCountry();
-});
-
-afterEach(() => {
-  Popups.reset();
-  Get.reset();
 });
 
 describe('LoginController country load', () => {
@@ -48,7 +29,9 @@ describe('LoginController country load', () => {
 
   it('loads the top-level list unsigned with the two option lists and selects "malaysia"', async () => {
     await controller.reInit();
-    const requests = (await sandbox.control.log()).filter((entry) => entry.path.endsWith('/country/get'));
+    const requests = (await world.sandbox.control.log()).filter((entry) =>
+      entry.path.endsWith('/country/get'),
+    );
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toEqual({ dropdown: ['sys_language', 'app_icon'] });
     expect(requests[0].tokenRef).toBeNull();
@@ -71,14 +54,14 @@ describe('LoginController country load', () => {
     ],
     ['selects an empty record when the list is empty', [], null],
   ])('%s', async (_name, data, expected) => {
-    await sandbox.control.queue('/country/get', { body: { status: true, data } });
+    await world.sandbox.control.queue('/country/get', { body: { status: true, data } });
     expect(await controller.getCountry()).toBe(true);
     expect(controller.selectedCountry.name).toBe(expected);
     expect(controller.countryList).toHaveLength(data.length);
   });
 
   it('gives empty lists and the empty selection when "data" is missing', async () => {
-    await sandbox.control.queue('/country/get', { body: { status: true } });
+    await world.sandbox.control.queue('/country/get', { body: { status: true } });
     expect(await controller.getCountry()).toBe(true);
     expect(controller.countryList).toEqual([]);
     expect(controller.selectedCountry.isoCode).toBeNull();
@@ -94,7 +77,7 @@ describe('LoginController country load', () => {
     controller.selectedCountry = loaded[loaded.length - 1];
     const chosen = controller.selectedCountry;
 
-    await sandbox.control.queue('/country/get', rule);
+    await world.sandbox.control.queue('/country/get', rule);
     expect(await controller.getCountry()).toBe(false);
     expect(controller.countryList).toBe(loaded);
     expect(controller.selectedCountry).toBe(chosen);
@@ -115,7 +98,7 @@ describe('LoginController country load', () => {
     expect(offered).toContain('en');
     expect(offered.length).toBeGreaterThan(1);
 
-    await sandbox.control.queue('/country/get', { body: { status: true, data: [] } });
+    await world.sandbox.control.queue('/country/get', { body: { status: true, data: [] } });
     await controller.getCountry();
     expect(language.languageList.map((entry) => entry.langKey)).toEqual(offered);
   });

@@ -13,6 +13,7 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { flushPromises } from '../../../test_support/waits';
 import { ExternalAboutController } from './external_about_controller';
 import { ExternalAboutScreen } from './external_about_screen';
 
@@ -71,7 +72,8 @@ describe('ExternalAboutScreen', () => {
     openAbout(new ExternalAboutController({ packageInfo }));
 
     await waitFor(() => expect(packageInfo).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The refusal is handled in promise reactions alone.
+    await act(() => flushPromises());
     expect(versionLine()).toBe('Version 1.0.0');
     expect(screen.queryAllByRole('dialog')).toEqual([]);
   });

@@ -1,26 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../../base/base_controller';
 import { AppBinding } from '../../../app/binding/app_binding';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Routes } from '../../../app/routes/routes';
-import { MemoryKeyValueBox } from '../../../platform/kv_box';
-import { AppSettings } from '../../../platform/settings';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { ExternalBaseTabBarViewModel } from '../external_base_tab_bar/external_base_tab_bar_view_model';
 import { ExternalExchangeController } from '../external_exchange/external_exchange_controller';
 import { ExternalNewsController } from '../external_news/external_news_controller';
 import { ExternalRateController } from '../external_rate/external_rate_controller';
 import { ExternalExchangeTabBarViewModel } from './external_exchange_tab_bar_view_model';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld();
 /** Scroll requests the browser received, by element. */
 let scrolls: { element: Element; options: ScrollToOptions }[];
 
@@ -35,33 +32,13 @@ async function openShell(route: string): Promise<void> {
   await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0));
 }
 
-async function apiCalls(): Promise<number> {
-  return (await sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/')).length;
-}
-
-/** The request count once the pages' own first loads have been answered and nothing more comes. */
+/** The request count once every request so far, the pages' own first loads among them, is answered. */
 async function settledApiCalls(): Promise<number> {
-  let before = -1;
-  for (;;) {
-    const log = (await sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/'));
-    if (log.length === before && log.every((entry) => entry.status !== null)) return before;
-    before = log.length;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
+  await world.settle();
+  return (await world.apiRequests()).length;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  AppSettings.set(sandbox.settings);
-  await sandbox.control.reset();
+beforeEach(() => {
   vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(false);
   scrolls = [];
   // The browser's smooth scrolling, which jsdom lacks.
@@ -79,7 +56,6 @@ afterEach(() => {
     Nav.reset();
     Popups.reset();
   });
-  Get.reset();
 });
 
 describe('the five-tab guest shell', () => {
@@ -124,7 +100,7 @@ describe('the five-tab guest shell', () => {
     await user.click(screen.getByRole('tab', { name: 'Profile' }));
     expect(shownPage().map((page) => page.dataset.testid)).toEqual(['tab-page-4']);
     expect(glide).toHaveBeenCalledTimes(2);
-    expect(await apiCalls()).toBe(calls);
+    expect(await settledApiCalls()).toBe(calls);
   });
 
   it.each([

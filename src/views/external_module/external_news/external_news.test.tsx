@@ -2,26 +2,24 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../../base/base_controller';
 import { tr } from '../../../core/localization/tr';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { MemoryKeyValueBox } from '../../../platform/kv_box';
-import { AppSettings } from '../../../platform/settings';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import type { UrlLauncher } from '../../../platform/url_launcher';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
+import { flushPromises } from '../../../test_support/waits';
 import { AnnouncementNews } from '../models/announcement_news';
 import { ExternalNewsController, SCROLL_TO_TOP_MS } from './external_news_controller';
 import { ExternalNewsDetailScreen } from './external_news_detail_screen';
 import { ExternalNewsScreen } from './external_news_screen';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld();
 let controller: ExternalNewsController;
 let opened: string[];
 
@@ -43,7 +41,7 @@ const item = (fields: Record<string, unknown>) => ({
 });
 
 async function newsCalls() {
-  return (await sandbox.control.log()).filter((entry) => entry.path === '/api/announcement/get-news');
+  return (await world.sandbox.control.log()).filter((entry) => entry.path === '/api/announcement/get-news');
 }
 
 function setSession(isLoggedIn: boolean, isDashboardV2: boolean): void {
@@ -61,18 +59,7 @@ function popupText(): string {
     .join(' | ');
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  AppSettings.set(sandbox.settings);
-  await sandbox.control.reset();
+beforeEach(() => {
   setSession(false, false);
   opened = [];
   // No load of its own at start: each test decides what is asked when.
@@ -92,8 +79,6 @@ afterEach(() => {
     Nav.reset();
     Popups.reset();
   });
-  Get.reset();
-  setSession(false, false);
 });
 
 describe('loading the feed', () => {
@@ -126,7 +111,7 @@ describe('loading the feed', () => {
   ])('%s', async (_name, body, titles) => {
     await controller.announcementGetNews();
     expect(controller.newsList).toHaveLength(5);
-    await sandbox.control.queue('/announcement/get-news', { body });
+    await world.sandbox.control.queue('/announcement/get-news', { body });
 
     expect(await act(() => controller.announcementGetNews())).toBe(true);
 
@@ -141,7 +126,7 @@ describe('loading the feed', () => {
     ['an item that is no object', ['news'], '"data[0]" should be an object, got string'],
   ])('a feed with %s fails with the "Error" snack bar and keeps the list', async (_name, data, reason) => {
     await controller.announcementGetNews();
-    await sandbox.control.queue('/announcement/get-news', { body: { status: true, data } });
+    await world.sandbox.control.queue('/announcement/get-news', { body: { status: true, data } });
 
     expect(await act(() => controller.announcementGetNews())).toBe(false);
 
@@ -162,7 +147,7 @@ describe('loading the feed', () => {
     ],
   ])('%s in the common alert; the list stays', async (_name, rule, texts) => {
     await controller.announcementGetNews();
-    await sandbox.control.queue('/announcement/get-news', rule);
+    await world.sandbox.control.queue('/announcement/get-news', rule);
 
     expect(await act(() => controller.announcementGetNews())).toBe(false);
 
@@ -172,11 +157,11 @@ describe('loading the feed', () => {
   });
 
   it('applies only the answer to the latest load when an older one arrives late', async () => {
-    await sandbox.control.queue('/announcement/get-news', {
+    await world.sandbox.control.queue('/announcement/get-news', {
       delayMs: 300,
       body: { status: true, data: [item({ title: 'Old' })] },
     });
-    await sandbox.control.queue('/announcement/get-news', {
+    await world.sandbox.control.queue('/announcement/get-news', {
       body: { status: true, data: [item({ title: 'New' })] },
     });
 
@@ -282,7 +267,7 @@ describe('the list and the detail page', () => {
 
   it.each([[null], ['null'], ['']])('a source link without an article (%s) does nothing', async (newsUrl) => {
     act(() => controller.openSource(new AnnouncementNews({ newsUrl, sourceName: 'Somebody' })));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => flushPromises());
     expect(opened).toEqual([]);
     expect(popupText()).toBe('');
   });

@@ -1,26 +1,24 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { MemoryKeyValueBox } from '../../../platform/kv_box';
-import { AppSettings } from '../../../platform/settings';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
+import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { HomeController } from '../home_controller';
 import { MiniGameController } from './mini_game_controller';
 import { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
 
-let sandbox: Sandbox;
+const world = setUpSandboxWorld({
+  startRoute: AppRoutes.baseTabBarScreenRoute,
+  routes: 'any',
+  signedIn: true,
+});
 let game: MiniGameController;
-const box = StorageBoxManager.instance;
 
-async function requests(): Promise<{ path: string; body: unknown }[]> {
-  return (await sandbox.control.log()).filter((entry) => entry.path.startsWith('/api/'));
-}
+const requests = () => world.apiRequests();
 
 async function countOf(path: string): Promise<number> {
   return (await requests()).filter((entry) => entry.path === `/api${path}`).length;
@@ -33,34 +31,11 @@ function signIn(secondGeneration = false): void {
   });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  AppSettings.set(sandbox.settings);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await box.initialize(new MemoryKeyValueBox());
-  box.write('authToken', await sandbox.control.issueToken());
-  box.write('tokenType', 'Bearer');
-  signIn();
-  Nav.setUnknownRoute((name) => ({ name, screen: () => null }));
-  void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute);
+beforeEach(() => {
   Get.put(new BaseTabBarViewModel(), { permanent: true });
   // Not started: its own first load would add requests of its own.
   Get.lazyPut(HomeController, () => new HomeController());
   game = new MiniGameController();
-});
-
-afterEach(() => {
-  Nav.reset();
-  Popups.reset();
-  Get.reset();
-  runInAction(() => (UserManager.instance.isLoggedIn = false));
 });
 
 describe('navigateToMiniGameResultDetailsScreen', () => {

@@ -10,6 +10,7 @@ import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../common/shell_tabs';
 import { tr } from '../../../core/localization/tr';
+import { clearAtSignOut } from '../../../core/manager/member_data';
 import { UserManager } from '../../../core/manager/user_manager';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
@@ -96,6 +97,9 @@ export class BankAccountController extends BaseController {
   private listLoadSequence = 0;
   private bankOptionsSequence = 0;
   private generation = 0;
+
+  /** Logout clears the accounts of the signed-out member wherever this controller is. */
+  private readonly stopClearingAtSignOut = clearAtSignOut(() => this.resetVariable());
 
   constructor() {
     super();
@@ -202,6 +206,11 @@ export class BankAccountController extends BaseController {
     return this.isSelectionPage
       ? this.getWithdrawalData({ showGifLoading: false })
       : this.getBankAccountData({ showGifLoading: false });
+  }
+
+  override onClose(): void {
+    this.stopClearingAtSignOut();
+    super.onClose();
   }
 
   /** Logout: nothing of the member's accounts or forms stays; the opening mode and tab do. */
