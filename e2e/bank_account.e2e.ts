@@ -87,6 +87,11 @@ test.describe('bank accounts', () => {
         is_primary: 0,
       },
     ]);
+
+    // Back on the home tab, the wallet's "Withdraw" opens the list again, choosing the first account.
+    await list.getByTestId('app-bar-back').click();
+    await expect(route(page, '/baseTabBarScreenRoute')).toBeVisible();
+    await withdrawFromMyr(page);
     const choice = list.getByRole('checkbox', { name: 'Public Bank **** **** **** 6789' });
     await expect(choice).toHaveAttribute('aria-checked', 'true');
     await expect(choice.locator('[data-tick]')).toHaveCSS('background-color', 'rgb(0, 222, 131)');

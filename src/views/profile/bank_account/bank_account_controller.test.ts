@@ -131,6 +131,18 @@ describe('selection mode', () => {
     expect(controller.selectedChannelID).toBe(301);
   });
 
+  it('keeps its terms and accounts when an answer carries a wallet field of another type', async () => {
+    const controller = await selectionController();
+    const before = [controller.walletData, controller.bankAccountList];
+    await world.sandbox.control.queue('/credit/add-withdrawal', {
+      body: answer({ wallet_data: { credit_id: 1000, balance: 1250.5 }, bank: { bank_list: [] } }),
+    });
+    await expect(controller.getWithdrawalData()).resolves.toBe(false);
+    expect(popupTexts()).toEqual([expect.stringContaining('&quot;balance&quot; should be text')]);
+    expect([controller.walletData, controller.bankAccountList]).toEqual(before);
+    expect(controller.selectedChannelID).toBe(301);
+  });
+
   it('hands the wallet, the account and the terms to the withdrawal, and reloads quietly on return', async () => {
     const controller = await selectionController();
     controller.updateWithdrawalSelected(302);
