@@ -66,3 +66,94 @@ test('a new device: the guest shell, a conversion, a news item, then admission t
   await expect(shell).toHaveCount(0);
   expect(uncaught).toEqual([]);
 });
+
+/** Pulls the page on show down from its top with the mouse, as far as a refresh needs. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await shownTab(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 400, { steps: 12 });
+  await page.mouse.up();
+}
+
+const GUEST_START_LOADS = [
+  ['/country/get', 1],
+  // The converter and the exchange list each load the hourly rates.
+  ['/currency/get-hourly', 2],
+  ['/currency/myr-currency-rate', 1],
+  ['/announcement/get-news', 1],
+] as const;
+
+for (const [recovery, recover] of [
+  [
+    'the page is pulled',
+    async (page: Page) => {
+      await pullToRefresh(page);
+    },
+  ],
+  [
+    'the connection returns',
+    async (page: Page) => {
+      await page.context().setOffline(true);
+      // The app says the connection is gone.
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+      await page.context().setOffline(false);
+    },
+  ],
+] as const) {
+  test(`a guest whose start-up loads all fail sees one alert, and gets in once the server is back and ${recovery}`, async ({
+    page,
+    baseURL,
+  }) => {
+    const control = createSandboxControl(baseURL!);
+    await control.reset();
+    for (const [path, times] of GUEST_START_LOADS) await control.queue(path, { http: 500, times });
+    const uncaught: Error[] = [];
+    page.on('pageerror', (error) => uncaught.push(error));
+
+    await page.goto('/');
+    await expect(route(page, '/externalExchangeTabBarScreenRoute')).toBeVisible();
+    const answered = async (path: string) =>
+      (await control.log()).filter((entry) => entry.path === `/api${path}` && entry.status !== null).length;
+    for (const [path, times] of GUEST_START_LOADS) await expect.poll(() => answered(path)).toBe(times);
+    // Every load failed; one alert says so.
+    const alerts = page.getByRole('dialog');
+    await expect(alerts).toHaveCount(1);
+    await alerts.getByRole('button', { name: 'Ok' }).click();
+    await expect(alerts).toHaveCount(0);
+
+    await page.getByTestId('guest-centre-button').click();
+    const rateLine = shownTab(page).getByTestId('convert-rate-line');
+    await expect(rateLine).toHaveAttribute('data-rate-available', 'false');
+    const profile = shownTab(page).getByRole('button', { name: 'Profile', exact: true });
+    await expect(profile).toHaveCount(0);
+
+    await recover(page);
+
+    await expect(rateLine).toHaveAttribute('data-rate-available', 'true');
+    await expect(profile).toBeVisible();
+    await expect(alerts).toHaveCount(0);
+    await profile.click();
+    await expect(route(page, '/loginScreenRoute')).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+}
+
+test('the first Back after the snack bar of a refused link leaves the app, as on a phone', async ({
+  page,
+  baseURL,
+}) => {
+  await createSandboxControl(baseURL!).reset();
+  await page.goto('/');
+  await expect(route(page, '/externalExchangeTabBarScreenRoute')).toBeVisible();
+  await page.getByRole('tab', { name: 'News' }).click();
+  await shownTab(page).getByTestId('news-source-link').nth(2).click();
+  const snackBar = page.getByText('Error : Invalid url');
+  await expect(snackBar).toBeVisible();
+  await expect(snackBar).toHaveCount(0);
+
+  await page.goBack();
+
+  await expect(page).toHaveURL('about:blank');
+});

@@ -119,7 +119,7 @@ test.describe('the way in', () => {
     await page.getByRole('textbox', { name: 'Account Display Name' }).fill('Nur Aina');
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('176543210');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
-    await enterCode(page, '176543210');
+    await enterCode(page, '+60 176543210');
 
     await expect(page.getByText('Registration successful')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createSandboxControl } from '../sandbox/server';
+import { km_KH } from '../src/language/tables/km_kh';
 
 const WALLET_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
   <rect width="64" height="64" rx="12" fill="#4047e0"/>
@@ -39,4 +40,20 @@ test('the shared components on one page, with a dialog open', async ({ page, bas
   // The dialog fades in: finish its animation so the picture shows it as a person sees it.
   await page.screenshot({ path: 'screenshots/ui_kit.png', animations: 'disabled' });
   expect(uncaught).toEqual([]);
+});
+
+test('the sample date in Khmer carries the Khmer month name', async ({ page, baseURL }) => {
+  await createSandboxControl(baseURL!).reset();
+  // Debian's Chromium has no Khmer date data: on its own it writes the English month names.
+  await page.goto('/#/uiKitPreviewScreenRoute');
+  const preview = page.locator('[data-route="/uiKitPreviewScreenRoute"]');
+  await expect(preview.getByText('01 May 2024, 10:42')).toBeVisible();
+
+  await preview.getByRole('button', { name: 'EN', exact: true }).click();
+  const languages = page.locator('[data-route="/languageScreenRoute"]');
+  await languages.getByRole('button', { name: /ខ្មែរ/ }).click();
+  await expect(languages).toHaveCount(0);
+
+  await expect(preview.getByText(km_KH.date, { exact: true })).toBeVisible();
+  await expect(preview.getByText('01 ឧសភា 2024, 10:42')).toBeVisible();
 });

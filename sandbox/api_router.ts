@@ -21,6 +21,8 @@ export interface ApiContext {
   deviceId: string;
   /** The address the request came from, "" when unknown. */
   remoteAddress: string;
+  /** The origin the client reached the sandbox at ("http://127.0.0.1:8790"), for the seed's pictures and pages. */
+  origin: string;
 }
 
 export interface SignedContext extends ApiContext {
@@ -107,10 +109,19 @@ export class ApiRouter {
       member: 'member' in token ? token.member : undefined,
       deviceId: headerText(request.headers['device-id']) ?? '',
       remoteAddress: request.remoteAddress ?? '',
+      origin: originOf(request.headers),
     });
   }
 }
 
 export function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
+}
+
+/** The origin the client reached the sandbox at; only a loopback host is believed. */
+export function originOf(headers: IncomingHttpHeaders): string {
+  const host = headerText(headers.host) ?? '';
+  return /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : 'http://127.0.0.1';
 }

@@ -9,6 +9,7 @@ import { verifyJwt } from './jwt';
 import { answerPicture } from './notification_pictures';
 import { answerNewsFile } from './routes/news_routes';
 import type { SandboxState } from './state';
+import { answerMediaFile } from './data/media';
 
 export interface OutsideRequest {
   method: string;
@@ -100,7 +101,9 @@ export async function answerOutside(
     return device.memberId === member ? { http: 200, body: device.refreshToken } : denied(403);
   }
 
-  const picture = reading ? (answerPicture(path) ?? answerNewsFile(path)) : undefined;
+  const picture = reading
+    ? (answerPicture(path) ?? answerNewsFile(path) ?? answerMediaFile(path))
+    : undefined;
   if (picture) return picture;
   if (path === '/ext/download-link.json' && reading)
     return { http: 200, body: { link: `${baseUrl}/ext/download` } };
@@ -112,8 +115,8 @@ export async function answerOutside(
       http: 200,
       body: {
         whatsapp: [
-          { name: 'Zelvo Support', num: '60123000111', link: 'https://wa.me/60123000111' },
-          { name: 'Zelvo Deposits', num: '60123000222', link: 'https://wa.me/60123000222' },
+          { name: 'Zelvo Support', num: '60123000111', link: `${baseUrl}/ext/chat?phone=60123000111` },
+          { name: 'Zelvo Deposits', num: '60123000222', link: `${baseUrl}/ext/chat?phone=60123000222` },
         ],
       },
     };

@@ -62,7 +62,8 @@ export interface WalletAccount {
   countryIsoCode: string;
   /** True: shown with the currency picture instead of the country flag. */
   currency: boolean;
-  currencyImgUrl: string | null;
+  /** The wallet's own picture among the sandbox's media ("currency/usdt"), for a crypto wallet. */
+  currencyPicture: string | null;
   /** Null: the wallet is listed without any capability list. */
   creditSetting: WalletCapabilitySetting[] | null;
 }
@@ -111,7 +112,7 @@ function myrWallet(balance: string, creditSetting: WalletCapabilitySetting[] | n
     iso: 'MYR',
     countryIsoCode: 'MY',
     currency: false,
-    currencyImgUrl: null,
+    currencyPicture: null,
     creditSetting,
   };
 }
@@ -125,7 +126,7 @@ function thbWallet(balance: string, creditSetting: WalletCapabilitySetting[] | n
     iso: 'THB',
     countryIsoCode: 'TH',
     currency: false,
-    currencyImgUrl: null,
+    currencyPicture: null,
     creditSetting,
   };
 }
@@ -139,7 +140,7 @@ function usdtWallet(balance: string, creditSetting: WalletCapabilitySetting[] | 
     iso: 'USDT',
     countryIsoCode: 'US',
     currency: true,
-    currencyImgUrl: 'https://media.zelvo.test/currency/usdt.png',
+    currencyPicture: 'currency/usdt',
     creditSetting,
   };
 }
@@ -153,7 +154,7 @@ function vndWallet(balance: string, creditSetting: WalletCapabilitySetting[] | n
     iso: 'VND',
     countryIsoCode: 'VN',
     currency: false,
-    currencyImgUrl: null,
+    currencyPicture: null,
     creditSetting,
   };
 }

@@ -60,6 +60,7 @@ beforeAll(async () => {
   await mkdir(join(distDir, 'assets'));
   await writeFile(join(distDir, 'index.html'), '<!doctype html><title>client</title>');
   await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+  await writeFile(join(distDir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   sandbox = await startSandbox({
     distDir,
     extraRoutes: [whoami, counted],
@@ -537,6 +538,9 @@ describe('client files', () => {
     ['/loginScreenRoute', 200, 'client'],
     ['/assets/app.js', 200, 'console.log(1)'],
     ['/assets/missing.js', 404, 'Not found'],
+    ['/favicon.svg', 200, '<svg'],
+    // Asked for by clients that do not read the page's icon link.
+    ['/favicon.ico', 200, '<svg'],
     ['/..%2f..%2f..%2fetc%2fpasswd', 404, 'Not found'],
   ])('GET %s', async (path, http, content) => {
     const response = await fetch(sandbox.url + path);

@@ -51,9 +51,15 @@ export async function answerStatic(distDir: string, pathname: string): Promise<F
   const target = resolve(root, `.${decoded}`);
   if (target !== root && !target.startsWith(root + sep)) return { http: 404, raw: 'Not found' };
 
-  const file = target === root ? undefined : await fileAt(target);
+  let file = target === root ? undefined : await fileAt(target);
+  let servedAs = target;
+  // The app's icon is an SVG; a client that asks for the classic address gets it too.
+  if (file === undefined && decoded === '/favicon.ico') {
+    servedAs = resolve(root, 'favicon.svg');
+    file = await fileAt(servedAs);
+  }
   if (file) {
-    const type = contentTypes[extname(target).toLowerCase()] ?? 'application/octet-stream';
+    const type = contentTypes[extname(servedAs).toLowerCase()] ?? 'application/octet-stream';
     const hashed = decoded.startsWith('/assets/');
     return {
       http: 200,

@@ -7,6 +7,7 @@ import { StorageBoxManager } from './core/manager/storage_box_manager';
 import { UserManager } from './core/manager/user_manager';
 import { MyDeviceInfo } from './core/services/my_device_info';
 import { ScriptFonts } from './core/theme/script_fonts';
+import { tr } from './core/localization/tr';
 import { MyApp, preloadInitialScreen } from './my_app';
 import { readBrowserDevice } from './platform/device';
 import { AppSettings } from './platform/settings';
@@ -60,5 +61,7 @@ function rootElement(): HTMLElement {
 main().catch((error: unknown) => {
   console.error('start-up failed', error);
   const element = document.getElementById('root');
-  if (element !== null) element.textContent = 'Zelvo could not start. Please try again later.';
+  if (element === null) return;
+  element.style.whiteSpace = 'pre-line';
+  element.textContent = `${tr('something_went_wrong_msg')}\n${tr('error_message')}`;
 });

@@ -15,6 +15,7 @@ import { CrispChatService } from './core/services/crisp_chat_service';
 import { AppDimension } from './core/utils/dimension/app_dimension';
 import { initialRoute, MyApp, PRIVACY_COVER_SPARED_ROUTES } from './my_app';
 import { MemoryKeyValueBox } from './platform/kv_box';
+import { MemorySupportChat } from './platform/support_chat';
 import { nextFrame } from './platform/toolkit/frame';
 import { Nav } from './platform/toolkit/navigator';
 import { Popups } from './platform/toolkit/popup_hosts';
@@ -211,6 +212,16 @@ describe('start-up', () => {
     // The chat step follows at once when the first frame's services are set up.
     await vi.waitFor(() => expect(servicesSetUp()).toEqual(['fulfilled']), { timeout: 5000 });
     expect(configure).toHaveBeenCalledTimes(configured ? 1 : 0);
+  });
+
+  it('after the first frame opens the chat box for a member whom a chat notification started', async () => {
+    const chatPlatform = new MemorySupportChat();
+    vi.spyOn(chatPlatform, 'startedFromNotification').mockReturnValue(true);
+    const chat = Get.put(await new CrispChatService(chatPlatform).init(), { permanent: true });
+    const open = vi.spyOn(chat, 'openChatBoxFromNotification').mockResolvedValue();
+    startApp({ isLoggedIn: true });
+    await findRouteShown(initialRoute());
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
 
   it('lets a tap on a chat notification open the chat box', async () => {

@@ -82,11 +82,17 @@ function unknownRoutePage(): RoutePage {
 /** Waits between the first-frame steps and the routing of a push that opened the app. */
 const INTERACTED_MESSAGE_DELAY_MS = 1000;
 
-/** What the root does once its first frame is on screen. */
+/**
+ * What the root does once its first frame is on screen. The pictures drawn behind receipts and
+ * the prediction game's details need no decoding ahead: they are drawings of the asset catalogue,
+ * already in the code.
+ */
 async function afterFirstFrame(): Promise<void> {
   await AsyncBindings.setupDependencies();
   if (UserManager.instance.isLoggedIn && Get.isRegistered(CustomerSupportController)) {
     await Get.find(CustomerSupportController).initializeCrispConfig();
+    if (Get.isRegistered(CrispChatService))
+      await Get.find(CrispChatService).openChatBoxIfStartedFromNotification();
   }
   await delay(INTERACTED_MESSAGE_DELAY_MS);
   await setupInteractedMessage();

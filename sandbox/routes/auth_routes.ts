@@ -1,6 +1,7 @@
 // The way in: "/login" and "/register" in two steps (ask for a one-time code, then check it),
 // and "/user/update-device-token". Every code is the demo one; wrong codes are counted per phone
-// number and lock that number for the rest of the world (until the next reset).
+// number and lock that number for the rest of the world (until the next reset): a locked number
+// gets no new code either.
 //
 // Scenario switches (`setScenario`):
 // - "registerExistingDevice": true — a registration's step "2" creates the member but answers
@@ -66,7 +67,14 @@ function memberByPhone(state: SandboxState, phone: string): Member | undefined {
   return [...state.members.values()].find((member) => member.phoneNo === phone);
 }
 
+const LOCKED_TEXT = 'Too many wrong codes. This phone number is locked.';
+
+function isLocked(state: SandboxState, phone: string): boolean {
+  return (worldOf(state).wrongCodes.get(phone) ?? 0) >= OTP_ATTEMPT_LIMIT;
+}
+
 function issueCode(state: SandboxState, phone: string, purpose: Purpose): Answer {
+  if (isLocked(state, phone)) return fail('Too many attempts', { phone_no: [LOCKED_TEXT] });
   worldOf(state).codes.set(phone, { purpose, issuedAt: state.clock.now() });
   return ok({
     message: 'A verification code has been sent to your phone.',
@@ -87,9 +95,7 @@ function codeRefusal(
 ): Answer | undefined {
   const world = worldOf(state);
   const wrong = world.wrongCodes.get(phone) ?? 0;
-  if (wrong >= OTP_ATTEMPT_LIMIT) {
-    return fail('Too many attempts', { otp_code: ['Too many wrong codes. This phone number is locked.'] });
-  }
+  if (isLocked(state, phone)) return fail('Too many attempts', { otp_code: [LOCKED_TEXT] });
   const issued = world.codes.get(phone);
   if (issued === undefined || issued.purpose !== purpose) {
     return fail('Invalid OTP', { otp_code: ['Please request a verification code first.'] });

@@ -5,9 +5,11 @@ import type { SignedContext } from '../api_router';
 import { dropdownFor } from '../dropdowns';
 import type { Answer } from '../envelope';
 import { ok } from '../envelope';
+import { mediaUrl, pageUrl } from '../data/media';
 import type { Member, WalletAccount } from '../seed';
 
-function walletRecord(wallet: WalletAccount): JsonObject {
+/** A wallet as the dashboard and the wallet list send it; its picture is served at `origin`. */
+export function walletRecord(wallet: WalletAccount, origin: string): JsonObject {
   const record: JsonObject = {
     id: wallet.id,
     name: wallet.name,
@@ -26,7 +28,7 @@ function walletRecord(wallet: WalletAccount): JsonObject {
   }
   record.image_url = null;
   record.country_iso_code = wallet.countryIsoCode;
-  record.currency_img_url = wallet.currencyImgUrl;
+  record.currency_img_url = wallet.currencyPicture === null ? null : mediaUrl(origin, wallet.currencyPicture);
   record.currency = wallet.currency;
   return record;
 }
@@ -87,110 +89,124 @@ function walletActionRedirect(action: string, walletName: string): JsonObject {
   };
 }
 
-const MEDIA = 'https://media.zelvo.test';
+function services(origin: string): JsonObject[] {
+  return [
+    serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
+    serviceRecord(2, 'bill_payment', 'Bill Payment'),
+    serviceRecord(5, 'qv9', 'QV9', {
+      product_id: 2005,
+      product_name: 'QV9NEW',
+      wallet_type: 'main',
+      open_in_app: 1,
+    }),
+    serviceRecord(7, 'travel_insurance', 'Travel Insurance', {
+      url: pageUrl(origin, 'partners/insurance'),
+      open_in_app: 1,
+    }),
+    serviceRecord(8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
+    serviceRecord(9, 'usdt_deposit', 'USDT Deposit', {
+      redirection_data: walletActionRedirect('deposit', 'usdt-credit'),
+    }),
+  ];
+}
 
-const SERVICES: readonly JsonObject[] = [
-  serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
-  serviceRecord(2, 'bill_payment', 'Bill Payment'),
-  serviceRecord(5, 'qv9', 'QV9', {
-    product_id: 2005,
-    product_name: 'QV9NEW',
-    wallet_type: 'main',
-    open_in_app: 1,
-  }),
-  serviceRecord(7, 'travel_insurance', 'Travel Insurance', {
-    url: 'https://partners.zelvo.test/insurance',
-    open_in_app: 1,
-  }),
-  serviceRecord(8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
-  serviceRecord(9, 'usdt_deposit', 'USDT Deposit', {
-    redirection_data: walletActionRedirect('deposit', 'usdt-credit'),
-  }),
-];
+function banners(origin: string): JsonObject[] {
+  return [
+    {
+      title: 'Send home for less',
+      web_image: null,
+      mobile_image: mediaUrl(origin, 'banners/remit'),
+      url: null,
+      redirection_data: walletActionRedirect('remit', 'myr-credit'),
+    },
+    {
+      title: 'Referral rewards',
+      web_image: null,
+      mobile_image: mediaUrl(origin, 'banners/referral'),
+      url: null,
+      redirection_data: urlRedirect(pageUrl(origin, 'promotions/referral')),
+    },
+  ];
+}
 
-const BANNERS: readonly JsonObject[] = [
-  {
-    title: 'Send home for less',
-    web_image: null,
-    mobile_image: `${MEDIA}/banners/remit.png`,
-    url: null,
-    redirection_data: walletActionRedirect('remit', 'myr-credit'),
-  },
-  {
-    title: 'Referral rewards',
-    web_image: null,
-    mobile_image: `${MEDIA}/banners/referral.png`,
-    url: null,
-    redirection_data: urlRedirect('https://www.zelvo.test/promotions/referral'),
-  },
-];
+function news(origin: string): JsonObject[] {
+  return [
+    {
+      id: 31,
+      author: 'Zelvo',
+      subject: 'Holiday hours',
+      short_description: 'Transfers placed over the holiday weekend are credited on Monday.',
+      image_data: [
+        {
+          image_name: 'holiday.svg',
+          image_type: 'svg',
+          image_name_display: mediaUrl(origin, 'news/holiday'),
+        },
+      ],
+      start_date: '2025-01-20',
+      end_date: '2025-02-05',
+      video_data: [],
+    },
+    {
+      id: 32,
+      author: 'Zelvo',
+      subject: 'New destination',
+      short_description: 'You can now send to bank accounts in Nepal.',
+      image_data: [
+        { image_name: 'nepal.svg', image_type: 'svg', image_name_display: mediaUrl(origin, 'news/nepal') },
+      ],
+      start_date: '2025-01-12',
+      end_date: '2025-03-31',
+      video_data: [],
+    },
+  ];
+}
 
-const NEWS: readonly JsonObject[] = [
-  {
-    id: 31,
-    author: 'Zelvo',
-    subject: 'Holiday hours',
-    short_description: 'Transfers placed over the holiday weekend are credited on Monday.',
-    image_data: [
-      { image_name: 'holiday.png', image_type: 'png', image_name_display: `${MEDIA}/news/holiday.png` },
-    ],
-    start_date: '2025-01-20',
-    end_date: '2025-02-05',
-    video_data: [],
-  },
-  {
-    id: 32,
-    author: 'Zelvo',
-    subject: 'New destination',
-    short_description: 'You can now send to bank accounts in Nepal.',
-    image_data: [
-      { image_name: 'nepal.png', image_type: 'png', image_name_display: `${MEDIA}/news/nepal.png` },
-    ],
-    start_date: '2025-01-12',
-    end_date: '2025-03-31',
-    video_data: [],
-  },
-];
+function memos(origin: string): JsonObject[] {
+  return [
+    {
+      subject: 'Top up with DuitNow',
+      description: 'Instant top-ups from any Malaysian bank.',
+      upload_data: { upload_type: 'image', upload_name_display: mediaUrl(origin, 'memos/duitnow') },
+      redirection_data: walletActionRedirect('deposit', 'myr-credit'),
+    },
+  ];
+}
 
-const MEMOS: readonly JsonObject[] = [
-  {
-    subject: 'Top up with DuitNow',
-    description: 'Instant top-ups from any Malaysian bank.',
-    upload_data: { upload_type: 'image', upload_name_display: `${MEDIA}/memos/duitnow.png` },
-    redirection_data: walletActionRedirect('deposit', 'myr-credit'),
-  },
-];
+function promoShortcuts(origin: string): JsonObject[] {
+  return [
+    {
+      service_id: 5,
+      icon: mediaUrl(origin, 'shortcuts/qv9'),
+      redirection_data: urlRedirect(pageUrl(origin, 'qv9')),
+    },
+  ];
+}
 
-const PROMO_SHORTCUTS: readonly JsonObject[] = [
-  {
-    service_id: 5,
-    icon: `${MEDIA}/shortcuts/qv9.png`,
-    redirection_data: urlRedirect('https://qv9.zelvo.test'),
-  },
-];
-
-const EVENTS: readonly JsonObject[] = [
-  {
-    on_going: true,
-    url: 'https://www.zelvo.test/events/lunar-new-year',
-    image: [`${MEDIA}/events/lunar-1.png`, `${MEDIA}/events/lunar-2.png`],
-    image_shortcut: `${MEDIA}/events/lunar-shortcut.png`,
-    title: 'Lunar New Year',
-    force_show: false,
-    event_name: 'lunar_new_year',
-    flag_go_kyc: false,
-  },
-  {
-    on_going: false,
-    url: 'https://www.zelvo.test/events/year-end',
-    image: [`${MEDIA}/events/year-end.png`],
-    image_shortcut: null,
-    title: 'Year-end draw',
-    force_show: false,
-    event_name: 'year_end_draw',
-    flag_go_kyc: false,
-  },
-];
+function events(origin: string): JsonObject[] {
+  return [
+    {
+      on_going: true,
+      url: pageUrl(origin, 'events/lunar-new-year'),
+      image: [mediaUrl(origin, 'events/lunar-1'), mediaUrl(origin, 'events/lunar-2')],
+      image_shortcut: mediaUrl(origin, 'events/lunar-shortcut'),
+      title: 'Lunar New Year',
+      force_show: false,
+      event_name: 'lunar_new_year',
+      flag_go_kyc: false,
+    },
+    {
+      on_going: false,
+      url: pageUrl(origin, 'events/year-end'),
+      image: [mediaUrl(origin, 'events/year-end')],
+      image_shortcut: null,
+      title: 'Year-end draw',
+      force_show: false,
+      event_name: 'year_end_draw',
+      flag_go_kyc: false,
+    },
+  ];
+}
 
 const TOURS = ['dashboard', 'deposit', 'qr', 'referral', 'remit', 'vip'];
 
@@ -198,7 +214,7 @@ function agentRankRecord(label: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
 }
 
-function dashboardData(member: Member): JsonObject {
+function dashboardData(member: Member, origin: string): JsonObject {
   const user = member.user;
   const agent = user.user_type === 'agent';
   return {
@@ -211,7 +227,7 @@ function dashboardData(member: Member): JsonObject {
       country: 'my',
       country_display: 'Malaysia',
     },
-    referral_link: `https://www.zelvo.test/r/${user.member_id}`,
+    referral_link: pageUrl(origin, `r/${user.member_id}`),
     rank: {
       id: 1,
       name: 'vip1',
@@ -221,21 +237,21 @@ function dashboardData(member: Member): JsonObject {
       status_display: 'Active',
     },
     notification_count: 2,
-    wallet_balance: member.wallets.map(walletRecord),
-    service_list: [...SERVICES],
-    banner: [...BANNERS],
-    announcement: [...NEWS],
-    memo: [...MEMOS],
+    wallet_balance: member.wallets.map((wallet) => walletRecord(wallet, origin)),
+    service_list: services(origin),
+    banner: banners(origin),
+    announcement: news(origin),
+    memo: memos(origin),
     entitled_agent_rank: agent ? 1 : 0,
     agent_rank: agent ? agentRankRecord('Agent') : null,
     hide_qv9_report: '1',
     entitled_agent_new_rank: 0,
     referral_code: user.member_id,
     app_flyer_url: null,
-    promo_shortcut: [...PROMO_SHORTCUTS],
+    promo_shortcut: promoShortcuts(origin),
     referral_link_id: user.id,
     force_user_referral_link: 0,
-    event: [...EVENTS],
+    event: events(origin),
     app_tour: TOURS.map((name, index) => ({ id: index + 1, name, status: 0, status_name: 'Pending' })),
     notification: [],
   };
@@ -246,13 +262,15 @@ function dashboardData(member: Member): JsonObject {
  * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
  */
 export function getDashboard(context: SignedContext): Answer {
-  const answer = ok({ data: dashboardData(context.member), dropdown: dropdownFor(context) });
+  const answer = ok({ data: dashboardData(context.member, context.origin), dropdown: dropdownFor(context) });
   return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: false } };
 }
 
 /** "/credit/wallet-list": only the member's wallets, under "wallet_data". */
 export function getWalletList(context: SignedContext): Answer {
-  return ok({ data: { wallet_data: context.member.wallets.map(walletRecord) } });
+  return ok({
+    data: { wallet_data: context.member.wallets.map((wallet) => walletRecord(wallet, context.origin)) },
+  });
 }
 
 interface RateSeed {

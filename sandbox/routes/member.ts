@@ -10,6 +10,7 @@ import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import type { Member } from '../seed';
 import { FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from '../seed';
+import { pageUrl } from '../data/media';
 
 const EXP_PAGE_SIZE = 10;
 const QUESTION_PAGE_SIZE = 5;
@@ -150,7 +151,7 @@ function vipCard(level: number, name: string, state: 'current' | 'next' | 'later
   };
 }
 
-function userVipRank(): Answer {
+function userVipRank({ origin }: SignedContext): Answer {
   return ok({
     data: {
       mission: [],
@@ -159,8 +160,8 @@ function userVipRank(): Answer {
         vipCard(1, 'Bronze', 'next'),
         vipCard(6, 'Silver', 'later'),
       ],
-      vip_guideline_url: 'https://example.com/zelvo/vip-guideline',
-      vip_requirement_url: 'https://example.com/zelvo/vip-requirement',
+      vip_guideline_url: pageUrl(origin, 'vip/guideline'),
+      vip_requirement_url: pageUrl(origin, 'vip/requirement'),
     },
   });
 }

@@ -31,7 +31,7 @@ describe('"/announcement/get-news"', () => {
     const loopback = links.filter(
       (link): link is string => typeof link === 'string' && link.startsWith(sandbox.url),
     );
-    expect(loopback).toHaveLength(2);
+    expect(loopback).toHaveLength(3);
     for (const link of loopback) expect((await fetch(link)).status).toBe(200);
     expect((await fetch(`${sandbox.url}/ext/news/pictures/none.svg`)).status).toBe(404);
   });

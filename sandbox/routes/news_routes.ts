@@ -1,9 +1,7 @@
 // "/announcement/get-news": the guest news feed, with its pictures and two articles served here.
 
-import type { IncomingHttpHeaders } from 'node:http';
 import type { JsonObject } from '../../src/core/utils/json';
 import type { ApiContext } from '../api_router';
-import { headerText } from '../api_router';
 import { newsPictureSvg } from '../data/news_pictures';
 import type { Answer } from '../envelope';
 import { ok } from '../envelope';
@@ -12,20 +10,12 @@ import type { FileAnswer } from '../static_files';
 const PICTURES = '/ext/news/pictures/';
 const ARTICLES = '/ext/news/articles/';
 
-/** The address the client reached the sandbox at; only a loopback host is believed. */
-function originOf(headers: IncomingHttpHeaders): string {
-  const host = headerText(headers.host) ?? '';
-  return /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://127.0.0.1';
-}
-
 /** The feed, newest first; the article links include one that must never be opened. */
 export function newsFeed(origin: string): JsonObject[] {
   const picture = (name: string) => `${origin}${PICTURES}${name}.svg`;
   return [
     {
-      news_url: 'https://news.zelvo.test/remittance-corridor-fees',
+      news_url: `${origin}${ARTICLES}remittance-corridor-fees`,
       image_url: picture('remittance-corridor'),
       title: 'Transfer fees on the Malaysia–Nepal corridor fall for the third month',
       text:
@@ -85,7 +75,7 @@ export function newsFeed(origin: string): JsonObject[] {
 
 /** "/announcement/get-news": no body, no token; the feed at the top level. */
 export function announcementGetNews(context: ApiContext): Answer {
-  return ok({ data: newsFeed(originOf(context.headers)) });
+  return ok({ data: newsFeed(context.origin) });
 }
 
 /** The feed's pictures and the articles it links to on loopback; undefined for other paths. */

@@ -8,6 +8,7 @@ import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import type { WalletAccount } from '../seed';
 import { walletOf } from '../seed';
+import { mediaUrl } from '../data/media';
 
 /** When the sandbox's rates were last set, as the server reports it. */
 const RATES_UPDATED_AT = '2025-01-27 09:30:00';
@@ -249,7 +250,7 @@ function canSend(wallet: WalletAccount): boolean {
   );
 }
 
-function fromCurrencyRecord(wallet: WalletAccount): JsonObject {
+function fromCurrencyRecord(wallet: WalletAccount, origin: string): JsonObject {
   return {
     id: wallet.id,
     name: wallet.name,
@@ -258,7 +259,7 @@ function fromCurrencyRecord(wallet: WalletAccount): JsonObject {
     country_iso_code: wallet.countryIsoCode,
     country_name_display: COUNTRY_NAMES[wallet.countryIsoCode] ?? wallet.countryIsoCode,
     currency: wallet.currency,
-    currency_img_url: wallet.currencyImgUrl,
+    currency_img_url: wallet.currencyPicture === null ? null : mediaUrl(origin, wallet.currencyPicture),
   };
 }
 
@@ -310,7 +311,9 @@ function stepTwoDropdown(context: SignedContext): JsonObject {
   const dropdown: JsonObject = {};
   if (names.includes('tt_transfer_type_list')) dropdown.tt_transfer_type_list = [...TRANSFER_TYPES];
   if (names.includes('telex_transfer_from_currency')) {
-    dropdown.telex_transfer_from_currency = context.member.wallets.filter(canSend).map(fromCurrencyRecord);
+    dropdown.telex_transfer_from_currency = context.member.wallets
+      .filter(canSend)
+      .map((wallet) => fromCurrencyRecord(wallet, context.origin));
   }
   if (names.includes('telex_transfer_remittance_type')) {
     dropdown.telex_transfer_remittance_type = [...REMITTANCE_TYPES];

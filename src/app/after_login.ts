@@ -17,10 +17,7 @@ import { ExternalRateController } from '../views/external_module/external_rate/e
 import { HomeController } from '../views/home/home_controller';
 import { MiniGameController } from '../views/home/mini_game/mini_game_controller';
 import { LanguageController } from '../views/language/language_controller';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureText } from '../core/localization/failure_text';
 
 /** Runs `work` on the registered controller of `type`; an absent controller or a failure is printed. */
 function withController<T extends object>(type: Constructor<T>, work: (controller: T) => unknown): unknown {
@@ -36,10 +33,10 @@ function start(what: string, work: () => unknown): void {
   try {
     const started = work();
     if (started instanceof Promise) {
-      started.catch((error: unknown) => console.error(`${what} failed: ${describe(error)}`));
+      started.catch((error: unknown) => console.error(`${what} failed: ${failureText(error)}`));
     }
   } catch (error) {
-    console.error(`${what} failed: ${describe(error)}`);
+    console.error(`${what} failed: ${failureText(error)}`);
   }
 }
 
@@ -55,7 +52,9 @@ function queueLocked<T extends object>(
 }
 
 function replaceStackWith(route: string): void {
-  Nav.offAllNamed(route).catch((error: unknown) => console.error(`${route} not opened: ${describe(error)}`));
+  Nav.offAllNamed(route).catch((error: unknown) =>
+    console.error(`${route} not opened: ${failureText(error)}`),
+  );
 }
 
 /** The second-generation shell: its first loads queued in order, then its home tab. */

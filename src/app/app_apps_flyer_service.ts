@@ -15,6 +15,7 @@ import { AppRoutes } from '../core/routes/app_routes';
 import { isJsonObject } from '../core/utils/json';
 import { OnAppOpenAttributeResponse } from '../core/services/models/on_app_open_attribute_response';
 import { OnInstallConversionDataResponse } from '../core/services/models/on_install_conversion_data_response';
+import { failureText } from '../core/localization/failure_text';
 
 export const SKIP_INTRO_PAGE = 'skip_intro_page';
 export const REGISTER_PAGE = 'register_page';
@@ -34,12 +35,8 @@ export class AttributionNotInitialisedError extends Error {
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function report(error: unknown): void {
-  console.error(`attribution navigation failed: ${describe(error)}`);
+  console.error(`attribution navigation failed: ${failureText(error)}`);
 }
 
 /**
@@ -119,7 +116,7 @@ export class AppAppsFlyerService extends AppsFlyerService {
         );
       });
     } catch (error) {
-      console.error(`invite link not built: ${describe(error)}`);
+      console.error(`invite link not built: ${failureText(error)}`);
       return '';
     }
   }
@@ -131,7 +128,7 @@ export class AppAppsFlyerService extends AppsFlyerService {
         deepLink: result.clickEvent,
       });
     } catch (error) {
-      console.error(`deep link unreadable: ${describe(error)}`);
+      console.error(`deep link unreadable: ${failureText(error)}`);
       return;
     }
     if (result.status === 'ERROR') {
@@ -144,7 +141,7 @@ export class AppAppsFlyerService extends AppsFlyerService {
     try {
       this.actOnLink(link?.deepLinkValue ?? null, code);
     } catch (error) {
-      console.error(`deep link not followed: ${describe(error)}`);
+      console.error(`deep link not followed: ${failureText(error)}`);
     }
   };
 
@@ -156,7 +153,7 @@ export class AppAppsFlyerService extends AppsFlyerService {
       if (payload === null) throw new TypeError('app-open data without "payload"');
       this.actOnLink(payload.deepLinkValue, payload.referralCode);
     } catch (error) {
-      console.error(`app-open attribution not used: ${describe(error)}`);
+      console.error(`app-open attribution not used: ${failureText(error)}`);
     }
   };
 
@@ -165,7 +162,7 @@ export class AppAppsFlyerService extends AppsFlyerService {
       if (!isJsonObject(data)) throw new TypeError('install data is not a map');
       OnInstallConversionDataResponse.fromJson(data);
     } catch (error) {
-      console.error(`install data unreadable: ${describe(error)}`);
+      console.error(`install data unreadable: ${failureText(error)}`);
     }
   };
 

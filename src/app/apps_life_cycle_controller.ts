@@ -6,6 +6,7 @@ import {
   type AppLifecyclePlatform,
   type AppLifecycleState,
 } from '../platform/app_lifecycle';
+import { failureText } from '../core/localization/failure_text';
 
 /** Follows the application lifecycle; `isInactive` raises the privacy cover of a signed-in user. */
 export class AppsLifeCycleController extends BaseController {
@@ -64,7 +65,7 @@ export class AppsLifeCycleController extends BaseController {
     try {
       await NetworkConnectivity.instance.initialise();
     } catch (error) {
-      console.error(`connectivity restart failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`connectivity restart failed: ${failureText(error)}`);
     }
     if (this.inactiveCount !== inactiveAtStart) return;
     runInAction(() => (this.isInactive = false));

@@ -8,10 +8,7 @@ import { Get } from '../platform/toolkit/registry';
 import { HomeController } from '../views/home/home_controller';
 import { MiniGameController } from '../views/home/mini_game/mini_game_controller';
 import { CustomerSupportController } from '../views/profile/customer_support/customer_support_controller';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureText } from '../core/localization/failure_text';
 
 /** Wallet ids of the credit-dependent rows of the tap routing. */
 const MYR = 1000;
@@ -109,7 +106,7 @@ export const appNotificationTaps: NotificationTapHandler = {
 
   async route(type: string, ids: TapIds): Promise<void> {
     const failed = (error?: unknown): void => {
-      if (error !== undefined) console.error(`notification route failed: ${describe(error)}`);
+      if (error !== undefined) console.error(`notification route failed: ${failureText(error)}`);
       customSnackBarShowAlert({ message: tr('please_try_again_later') });
     };
     try {

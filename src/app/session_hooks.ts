@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { customShowAlert } from '../base/base_common_widgets';
+import { tr } from '../core/localization/tr';
 import type { User } from '../core/manager/models/user';
 import { clearMemberDataKeptBeyondRoutes } from '../core/manager/member_data';
 import type { SessionHooks } from '../core/manager/session_hooks';
@@ -15,10 +16,7 @@ import { CustomerSupportController } from '../views/profile/customer_support/cus
 import { ProfileController } from '../views/profile/profile_controller';
 import { TabBarRankController } from '../views/tab_bar_rank/tab_bar_rank_controller';
 import { AppBinding } from './binding/app_binding';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureText } from '../core/localization/failure_text';
 
 function registered<T extends object>(type: Constructor<T>): T | null {
   return Get.isRegistered(type) ? Get.find(type) : null;
@@ -32,7 +30,7 @@ async function runEach(target: object, operations: readonly string[]): Promise<v
     try {
       await (operation as () => unknown).call(target);
     } catch (error) {
-      console.error(`${target.constructor.name}.${name} failed: ${describe(error)}`);
+      console.error(`${target.constructor.name}.${name} failed: ${failureText(error)}`);
     }
   }
 }
@@ -61,7 +59,7 @@ export const appSessionHooks: SessionHooks = {
         await Get.find(CustomerSupportController).initializeCrispConfig();
       }
     } catch (error) {
-      console.error(`support chat not reset: ${describe(error)}`);
+      console.error(`support chat not reset: ${failureText(error)}`);
     }
   },
 
@@ -96,8 +94,8 @@ export const appSessionHooks: SessionHooks = {
   showSessionTimeoutAlert(onConfirm: (close: () => void) => void): void {
     let alert: ReturnType<typeof customShowAlert> = null;
     alert = customShowAlert({
-      title: 'Session Timeout',
-      message: 'Please login again',
+      title: tr('session_timeout'),
+      message: tr('please_login_again'),
       canPop: false,
       bypassSessionExpiredGuard: true,
       onConfirmCallBack: () => onConfirm(() => alert?.close()),

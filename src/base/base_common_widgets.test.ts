@@ -93,6 +93,29 @@ describe('common alert', () => {
     expect(screen.getByText(expected)).toBeTruthy();
   });
 
+  it.each([
+    ['an empty message', () => customShowAlert({ message: '' }), 'Please try again later'],
+    ['a blank error text', () => customShowAlert({ errorMessages: '' }), 'Please try again later'],
+    [
+      'an error snack bar with an empty message',
+      () => customSnackBarShowAlert({ message: '' }),
+      'Error : Please try again later',
+    ],
+    [
+      'an error snack bar without any error',
+      () => customSnackBarShowAlert({}),
+      'Error : Please try again later',
+    ],
+  ])('a failure with %s still says what to do', (_case, open, expected) => {
+    run(open);
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  it('a success alert keeps the empty message it was given', () => {
+    run(() => customShowAlert({ message: '', isSuccess: true }));
+    expect(screen.queryByText('Please try again later')).toBeNull();
+  });
+
   it('a plain error alert has the failure icon and no buttons; back closes it, a barrier tap does not', () => {
     const alert = run(() => customShowAlert({ errorMessages: 'Declined' }))!;
     expect(shownIcons()).toEqual(['assets/icons/pop_up_failed_icon.png']);

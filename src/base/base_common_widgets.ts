@@ -299,16 +299,20 @@ export class BaseCommonWidgets {
   };
 
   /**
-   * The common alert: the message is `message`, else the error text, else the fallback; the title
-   * defaults to "Error", also on success alerts. Dropped while the session is expired unless the
+   * The common alert: the message is `message`, else the error text, else the fallback (also for
+   * a failure whose texts are empty); the title defaults to "Error", also on success alerts. Dropped while the session is expired unless the
    * guard is bypassed. Answers the alert's handle, or null when it was dropped.
    */
   customShowAlert = (options: CustomShowAlertOptions = {}): PopupHandle | null => {
-    const message =
+    const given =
       options.message ??
       (options.errorMessages === undefined
         ? tr('error_message')
         : errorText(options.errorMessages, { useErrMessage: true }));
+    // A failure never shows an alert without words, whatever the answer lacked.
+    const isFailure =
+      options.isSuccess !== true && options.isInfo !== true && options.customMessage === undefined;
+    const message = isFailure && isStringNullOrEmpty(given) ? tr('error_message') : given;
     if (options.bypassSessionExpiredGuard !== true && UserManager.instance.isSessionExpired) return null;
     return this.showAlert(message, options.title ?? tr('error'), {
       barrierDismissible: false,
@@ -350,7 +354,7 @@ export class BaseCommonWidgets {
   customSnackBarShowAlert = (options: SnackBarAlertOptions = {}): PopupHandle => {
     const text = options.isComingSoon
       ? (options.message ?? tr('coming_soon'))
-      : `${tr('error')} : ${options.message ?? errorText(options.errorMessages, { useErrMessage: false })}`;
+      : `${tr('error')} : ${isStringNullOrEmpty(options.message) ? errorText(options.errorMessages, { useErrMessage: false }) : options.message}`;
     const style = TextStyles.regularStyle({
       color: AppColors.white,
       size: AppDimension.sp(12),

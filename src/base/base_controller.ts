@@ -5,6 +5,7 @@ import { StorageBoxManager } from '../core/manager/storage_box_manager';
 import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { afterNextFrame } from '../platform/toolkit/frame';
 import { ScrollController } from './scroll_controller';
+import { FailedLoads } from './failed_loads';
 
 export enum State {
   OK = 'OK',
@@ -75,7 +76,10 @@ export class BaseController {
     if (this.initialised) return;
     this.initialised = true;
     void this.onConnectivityStatus().then((connected) => {
-      if (!connected) return;
+      if (!connected) {
+        if (!this.closed) this.onStartedOffline();
+        return;
+      }
       afterNextFrame(() => {
         if (!this.closed) void this.onReady();
       });
@@ -88,9 +92,26 @@ export class BaseController {
 
   onReady(): void | Promise<void> {}
 
+  /** The controller started without a connection, so `onReady` does not run. */
+  protected onStartedOffline(): void {}
+
+  /**
+   * This controller's load failed or could not start: `retry` runs when the connection returns or
+   * a page is pulled. Only a started controller takes part, and only until it closes.
+   */
+  protected markLoadFailed(retry: () => Promise<unknown>): void {
+    if (this.initialised && !this.closed) FailedLoads.instance.markFailed(this, retry);
+  }
+
+  /** A load starts: whatever triggered it, the one in flight is the retry of any earlier failure. */
+  protected loadStarting(): void {
+    FailedLoads.instance.markDone(this);
+  }
+
   /** Close step, run when the registry removes the controller. */
   onClose(): void {
     this.closed = true;
+    FailedLoads.instance.markDone(this);
     this.pagingScrollController?.dispose();
   }
 

@@ -5,6 +5,7 @@ import { Nav } from '../platform/toolkit/navigator';
 import { Popups } from '../platform/toolkit/popup_hosts';
 import { PopupLayer } from '../platform/toolkit/popup_layer';
 import { CommonBottomSheet } from './common_bottom_sheet';
+import { DevLog } from '../core/utils/dev_log';
 
 /** Runs `work` as the app would, letting the pop-up layer redraw. */
 function run<T>(work: () => T): T {
@@ -20,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  DevLog.tracing = false;
   run(() => Popups.reset());
   cleanup();
 });
@@ -65,7 +67,8 @@ it.each([
 });
 
 it('the sheet with a close button closes on that button', async () => {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  DevLog.tracing = true;
+  const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   let closed!: Promise<unknown>;
   act(() => {
     closed = new CommonBottomSheet().showCloseButtonSheet(<p>Options</p>);

@@ -3,6 +3,7 @@ import { X } from 'lucide-react';
 import { AppColors } from '../core/utils/color/app_colors';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
 import { tr } from '../core/localization/tr';
+import { DevLog } from '../core/utils/dev_log';
 import { Popups, type PopupHandle } from '../platform/toolkit/popup_hosts';
 
 /** Sheet content; given as a function it receives the sheet's handle, to close it with a result. */
@@ -108,7 +109,7 @@ function CloseButtonSheet({ column, handle }: { column: SheetContent; handle: Po
         type="button"
         aria-label={tr('close')}
         onClick={() => {
-          console.log('done');
+          DevLog.trace('done');
           handle.close();
         }}
         style={{

@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { CustomNetworkImage } from './custom_network_image';
+import { FAILED_IMAGE_RETRY_MS } from './network_image_loader';
 import { CustomNetworkImage2 } from './custom_network_image2';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const PALE_BORDER = '1px solid rgb(235, 235, 235)';
 
@@ -54,6 +59,30 @@ describe('CustomNetworkImage', () => {
     render(<CustomNetworkImage url={url} fit="fill" />);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('network-image')).toBeTruthy();
+  });
+
+  it('a picture that failed is not fetched again on each showing, until a while has passed or the connection is back', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const url = 'https://cdn.zelvo.example/pic/gone.png';
+    const show = () => render(<CustomNetworkImage url={url} width={40} height={30} fit="fill" />);
+    const first = show();
+    fireEvent.error(screen.getByTestId('network-image'));
+    first.unmount();
+
+    const again = show();
+    expect(screen.getByTestId('image-failed')).toBeTruthy();
+    expect(again.container.querySelector('img')).toBeNull();
+    again.unmount();
+
+    vi.advanceTimersByTime(FAILED_IMAGE_RETRY_MS);
+    const later = show();
+    expect(screen.getByTestId<HTMLImageElement>('network-image').src).toBe(url);
+    fireEvent.error(screen.getByTestId('network-image'));
+    later.unmount();
+
+    act(() => NetworkConnectivity.instance.myStream.add(true));
+    show();
+    expect(screen.getByTestId<HTMLImageElement>('network-image').src).toBe(url);
   });
 
   it('a failed load shows the broken-image box', () => {

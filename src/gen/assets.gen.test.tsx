@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GifLoading } from '../common/gif_loading';
@@ -99,5 +101,54 @@ describe('the catalogue', () => {
       cleanup();
     }
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('asset names in the code', () => {
+  const SOURCE_ROOT = join(import.meta.dirname, '..');
+  // Drawings define the catalogue, translation tables hold no asset names.
+  const SKIPPED = [/\.test\.tsx?$/, /[\\/]gen[\\/]drawings[\\/]/, /[\\/]language[\\/]/, /test_support/];
+
+  function sourceFiles(): string[] {
+    return readdirSync(SOURCE_ROOT, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) => join(SOURCE_ROOT, file))
+      .filter((file) => !SKIPPED.some((pattern) => pattern.test(file)));
+  }
+
+  /** Every asset the code names, as the full path it draws or as a bare name of any folder. */
+  function namesInCode(): { where: string; path?: string; name?: string }[] {
+    const found: { where: string; path?: string; name?: string }[] = [];
+    const folderOf = { PngIcon: 'assets/icons/', PngImage: 'assets/images/', GifImage: 'assets/gif/' };
+    const extensionOf = { PngIcon: '.png', PngImage: '.png', GifImage: '.gif' };
+    for (const file of sourceFiles()) {
+      const text = readFileSync(file, 'utf8');
+      const where = relative(SOURCE_ROOT, file);
+      for (const [, tag, name] of text.matchAll(/<(PngIcon|PngImage|GifImage)\b[^>]*?\bname="([^"]+)"/g)) {
+        const kind = tag as keyof typeof folderOf;
+        found.push({ where, path: `${folderOf[kind]}${name}${extensionOf[kind]}` });
+      }
+      for (const [, path] of text.matchAll(/['"`](assets\/(?:icons|images|gif)\/[\w/]+\.(?:png|gif))['"`]/g))
+        found.push({ where, path });
+      // Names handed on as data: wallet actions, tab items, alert icons, constants.
+      for (const [, name] of text.matchAll(
+        /['"]([a-z][a-z0-9_]*(?:_icon\d*|_icon_\d+|_logo|_background))['"]/g,
+      ))
+        found.push({ where, name });
+      for (const [, name] of text.matchAll(/const \w+_ICON = '([a-z][a-z0-9_]*)'/g))
+        found.push({ where, name });
+    }
+    return found;
+  }
+
+  it('are all in the catalogue', () => {
+    const paths = new Set(knownAssetPaths());
+    const names = new Set([...paths].map((path) => path.replace(/^.*\/([^/]+)\.\w+$/, '$1')));
+    const found = namesInCode();
+    expect(found.length).toBeGreaterThan(60);
+    const missing = found.filter(({ path, name }) =>
+      path === undefined ? !names.has(name!) : !paths.has(path),
+    );
+    expect(missing).toEqual([]);
   });
 });

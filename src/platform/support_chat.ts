@@ -32,6 +32,8 @@ export interface SupportChat {
   reset(): Promise<void>;
   /** Opens the chat window with the configuration. */
   open(config: SupportChatConfig): Promise<void>;
+  /** Whether the app was started by a tap on one of the chat service's own notifications. */
+  startedFromNotification(): boolean;
 }
 
 export type SupportChatOpenListener = (config: SupportChatConfig) => void;
@@ -81,6 +83,14 @@ export class MemorySupportChat implements SupportChat {
     this.sessionId ??= randomUuidV4();
     for (const listener of this.openListeners) listener(config);
     return Promise.resolve();
+  }
+
+  /**
+   * Never: a page is not started by a notification. Chat messages reach the page as its own
+   * local notifications, and a tap on one of those opens the chat.
+   */
+  startedFromNotification(): boolean {
+    return false;
   }
 
   /** Lets the chat panel follow open requests; answers a function that stops listening. */

@@ -1,5 +1,6 @@
 import { AppAppsFlyerService } from '../app_apps_flyer_service';
 import { Get } from '../../platform/toolkit/registry';
+import { failureText } from '../../core/localization/failure_text';
 
 /** The services registered after the first frame. */
 export const AsyncBindings = {
@@ -12,7 +13,7 @@ export const AsyncBindings = {
     try {
       await Get.putAsync(() => new AppAppsFlyerService().initialize());
     } catch (error) {
-      console.error(`attribution not started: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`attribution not started: ${failureText(error)}`);
     }
   },
 };

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { svgDrawing, type AssetDrawing } from '../../gen/asset_drawing';
 import { AssetImageView, findAssetDrawing, registerAssetDrawings } from '../../gen/asset_image_view';
+import { failureText } from '../../core/localization/failure_text';
 
 /** Catalogue folder of the flags: "assets/flags/<lower-case country code>.svg". */
 export const FLAGS_FOLDER = 'assets/flags/';
@@ -41,7 +42,7 @@ class FlagSet {
       .catch((error: unknown) => {
         // A failed chunk load leaves the plain discs; the next flag shown tries again.
         this.loading = null;
-        console.error('flags not loaded', error instanceof Error ? error.message : error);
+        console.error('flags not loaded', failureText(error));
       });
     return this.loading;
   }

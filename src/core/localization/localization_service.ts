@@ -201,12 +201,12 @@ export class LocalizationService {
         return;
       }
     } catch (error) {
-      console.error('Stored language not restored', error instanceof Error ? error.message : error);
+      console.error('Stored language not restored', error);
     }
     try {
       await this._setLocale(enMyLocale, 'en');
     } catch (error) {
-      console.error('English not applied', error instanceof Error ? error.message : error);
+      console.error('English not applied', error);
     }
   };
 
@@ -268,10 +268,7 @@ export class LocalizationService {
             this.loaded.set(name, await this.load(name));
           } catch (error) {
             // Texts of a table that could not be fetched fall back to English; the next change retries.
-            console.error(
-              `Translation table ${name} not loaded`,
-              error instanceof Error ? error.message : error,
-            );
+            console.error(`Translation table ${name} not loaded`, error);
           }
         }),
     );

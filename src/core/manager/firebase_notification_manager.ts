@@ -3,6 +3,8 @@ import { pushMessaging, type PushMessaging, type RemoteMessage } from '../../pla
 import { LocalNotificationManager, isChatData } from './local_notification_manager';
 import { StorageBoxManager } from './storage_box_manager';
 import { UserManager } from './user_manager';
+import { failureText } from '../localization/failure_text';
+import { DevLog } from '../utils/dev_log';
 
 export const DEVICE_TOKEN_TYPE = 'deviceToken';
 
@@ -69,7 +71,7 @@ export class FirebaseNotificationManager {
   requestPermission = async (): Promise<void> => {
     try {
       const status = await this.push.requestPermission();
-      console.info(`Notification permission: ${status}`);
+      DevLog.trace(`Notification permission: ${status}`);
     } catch (error) {
       console.error(`Notification permission not asked (${error instanceof Error ? error.name : 'error'})`);
     }
@@ -79,7 +81,7 @@ export class FirebaseNotificationManager {
   firebaseMessagingForegroundListener = (): void => {
     this.stopForeground ??= this.push.onMessage((message) => {
       this.onForegroundMessage(message).catch((error: unknown) =>
-        console.error(`push message not handled: ${error instanceof Error ? error.message : String(error)}`),
+        console.error(`push message not handled: ${failureText(error)}`),
       );
     });
   };

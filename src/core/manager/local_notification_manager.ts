@@ -15,6 +15,7 @@ import { notificationTapHandler } from './notification_taps';
 import { PayloadResponse } from './models/payload_response';
 import { StorageBoxManager } from './storage_box_manager';
 import { UserManager } from './user_manager';
+import { failureText } from '../localization/failure_text';
 
 export const DEFAULT_CHANNEL_ID = 'high_importance_channel';
 export const DEFAULT_CHANNEL_NAME = 'High Notification Channel';
@@ -45,10 +46,6 @@ export function readWholeNumber(text: string | null | undefined): number | null 
 export function isChatData(data: Readonly<Record<string, unknown>>, { atShowing = false } = {}): boolean {
   if (Object.hasOwn(data, 'crisp_id')) return true;
   return atShowing && data.author_name !== undefined && data.author_name !== null;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function nonEmptyText(value: string | null | undefined): string | null {
@@ -98,7 +95,7 @@ export class LocalNotificationManager {
       try {
         picture = await this.fetchPicture(imageUrl);
       } catch (error) {
-        console.error(`notification picture left out: ${describe(error)}`);
+        console.error(`notification picture left out: ${failureText(error)}`);
       }
     }
 
@@ -177,7 +174,7 @@ export class LocalNotificationManager {
         data.orderId,
       );
     } catch (error) {
-      console.error(`notification tap not handled: ${describe(error)}`);
+      console.error(`notification tap not handled: ${failureText(error)}`);
     }
   };
 

@@ -1,3 +1,5 @@
+import { failureText } from '../localization/failure_text';
+
 /**
  * What the controllers that outlive their routes keep of the member, cleared at sign-out. Such a
  * controller hands in its clear step while it lives, so the session needs no import of it.
@@ -16,7 +18,7 @@ export async function clearMemberDataKeptBeyondRoutes(): Promise<void> {
     try {
       await clear();
     } catch (error) {
-      console.error(`member data not cleared: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`member data not cleared: ${failureText(error)}`);
     }
   }
 }

@@ -3,10 +3,7 @@ import { isEmptyValue } from '../utils/json';
 import { AppBadgeManager } from './app_badge_manager';
 import { LocalNotificationManager, isChatData, readWholeNumber } from './local_notification_manager';
 import { PayloadResponse } from './models/payload_response';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureText } from '../localization/failure_text';
 
 /**
  * A message that arrives while the app is in the background. Any message sets the badge (a chat
@@ -23,7 +20,7 @@ export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage
     AppBadgeManager.instance.addBadge(data.unreadCount ?? '1');
     await LocalNotificationManager.instance.showNotification(message.notification, message.data);
   } catch (error) {
-    console.error(`background message not handled: ${describe(error)}`);
+    console.error(`background message not handled: ${failureText(error)}`);
   }
 }
 
@@ -48,7 +45,7 @@ export async function _handleMessage(message: RemoteMessage): Promise<void> {
       data.orderId,
     );
   } catch (error) {
-    console.error(`tapped push not handled: ${describe(error)}`);
+    console.error(`tapped push not handled: ${failureText(error)}`);
   }
 }
 
@@ -63,7 +60,7 @@ export async function setupInteractedMessage(push: PushMessaging = pushMessaging
     const initial = await push.getInitialMessage();
     if (initial !== null) await _handleMessage(initial);
   } catch (error) {
-    console.error(`opening push not read: ${describe(error)}`);
+    console.error(`opening push not read: ${failureText(error)}`);
   }
   stopOpened ??= push.onMessageOpenedApp((message) => void _handleMessage(message));
 }

@@ -23,6 +23,10 @@ import { ProfileController } from '../../views/profile/profile_controller';
 import { TabBarRankController } from '../../views/tab_bar_rank/tab_bar_rank_controller';
 import { installAppPorts } from '../../app/app_ports';
 import type { JsonValue } from '../utils/json';
+import { LocalizationService } from '../localization/localization_service';
+import { AppLocale, enMyLocale } from '../localization/models/app_locale';
+import { en_MY } from '../../language/tables/en_my';
+import { th } from '../../language/tables/th';
 import { TelegraphicTransferController } from '../../views/telegraphic_transfer/telegraphic_transfer_controller';
 import { ReferralController } from '../../views/referral/referral_controller';
 
@@ -83,10 +87,11 @@ beforeEach(async () => {
   await openBox();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   Popups.reset();
   vi.useRealTimers();
+  await LocalizationService.instance.changeLocale(enMyLocale);
 });
 
 describe('start-up flags', () => {
@@ -311,35 +316,42 @@ describe('userSessionTimeout', () => {
     expect(box.read('authToken')).toBe('a.b.c');
   });
 
-  it('elsewhere signs out, opens login and shows one alert that only its Ok closes', async () => {
-    render(<PopupLayer />);
-    openRoute(AppRoutes.baseTabBarScreenRoute);
-    await openBox({ authToken: 'a.b.c', validCountry: '1' });
-    setFlags({ isLoggedIn: true, isSessionExpired: true });
+  it.each([
+    ['English', enMyLocale, en_MY],
+    ['Thai', new AppLocale('th', 'TH'), th],
+  ])(
+    'elsewhere signs out, opens login and shows one alert in %s that only its Ok closes',
+    async (_language, locale, texts) => {
+      await LocalizationService.instance.changeLocale(locale);
+      render(<PopupLayer />);
+      openRoute(AppRoutes.baseTabBarScreenRoute);
+      await openBox({ authToken: 'a.b.c', validCountry: '1' });
+      setFlags({ isLoggedIn: true, isSessionExpired: true });
 
-    await act(() => manager.userSessionTimeout());
+      await act(() => manager.userSessionTimeout());
 
-    expect(Nav.currentRoutePath).toBe(AppRoutes.loginScreenRoute);
-    expect(Nav.stack).toHaveLength(1);
-    expect(manager.isLoggedIn).toBe(false);
-    expect(box.read('authToken')).toBeUndefined();
-    expect(screen.getByText('Session Timeout')).toBeTruthy();
-    expect(screen.getByText('Please login again')).toBeTruthy();
-    expect(manager.isSessionDialogShowing).toBe(true);
+      expect(Nav.currentRoutePath).toBe(AppRoutes.loginScreenRoute);
+      expect(Nav.stack).toHaveLength(1);
+      expect(manager.isLoggedIn).toBe(false);
+      expect(box.read('authToken')).toBeUndefined();
+      expect(screen.getByText(texts.session_timeout)).toBeTruthy();
+      expect(screen.getByText(texts.please_login_again)).toBeTruthy();
+      expect(manager.isSessionDialogShowing).toBe(true);
 
-    // Neither the back action nor hideDialog closes it, and a second timeout opens no second alert.
-    act(() => {
-      Popups.handleBack();
-      hideDialog();
-    });
-    await act(() => manager.userSessionTimeout());
-    expect(Popups.open).toHaveLength(1);
-    expect(manager.isSessionExpired).toBe(true);
+      // Neither the back action nor hideDialog closes it, and a second timeout opens no second alert.
+      act(() => {
+        Popups.handleBack();
+        hideDialog();
+      });
+      await act(() => manager.userSessionTimeout());
+      expect(Popups.open).toHaveLength(1);
+      expect(manager.isSessionExpired).toBe(true);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(Popups.open).toHaveLength(0);
-    expect([manager.isSessionDialogShowing, manager.isSessionExpired]).toEqual([false, false]);
-  });
+      fireEvent.click(screen.getByRole('button', { name: texts.ok }));
+      expect(Popups.open).toHaveLength(0);
+      expect([manager.isSessionDialogShowing, manager.isSessionExpired]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('forced update and stored records', () => {

@@ -11,14 +11,11 @@ import { pushMessaging } from '../../platform/push_messaging';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { nextFrame } from '../../platform/toolkit/frame';
+import { failureText } from '../localization/failure_text';
 
 /** Keys that logout removes; "authTokenDateTime", "validCountry", "locale" and the rest stay. */
 const SESSION_KEYS = ['authToken', 'tokenType', 'userData', 'isDashboardV2', 'selectedWallet'] as const;
 const PUSH_TOKEN_DELETE_LIMIT_MS = 3000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Resolves with `work`, or rejects once `ms` have passed without an answer. */
 function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -103,7 +100,7 @@ export class UserManager {
       try {
         await withTimeLimit(pushMessaging.deleteToken(), PUSH_TOKEN_DELETE_LIMIT_MS, 'push token deletion');
       } catch (error) {
-        console.error(`push token not deleted: ${describe(error)}`);
+        console.error(`push token not deleted: ${failureText(error)}`);
       }
     }
     if (!isEmptyValue(response.tokenType)) this.box.write('tokenType', response.tokenType);
@@ -134,7 +131,7 @@ export class UserManager {
     try {
       await withTimeLimit(pushMessaging.deleteToken(), PUSH_TOKEN_DELETE_LIMIT_MS, 'push token deletion');
     } catch (error) {
-      console.error(`push token not deleted: ${describe(error)}`);
+      console.error(`push token not deleted: ${failureText(error)}`);
     }
 
     const hooks = sessionHooks();
@@ -142,7 +139,7 @@ export class UserManager {
     try {
       hooks.removeSessionControllers();
     } catch (error) {
-      console.error(`remittance and referral controllers not removed: ${describe(error)}`);
+      console.error(`remittance and referral controllers not removed: ${failureText(error)}`);
     }
     await hooks.resetMemberData();
   };
@@ -158,7 +155,7 @@ export class UserManager {
     await this.logout();
     await sessionHooks().prepareLoginAfterTimeout();
     Nav.offAllNamed(AppRoutes.loginScreenRoute).catch((error: unknown) =>
-      console.error(`login route not opened: ${describe(error)}`),
+      console.error(`login route not opened: ${failureText(error)}`),
     );
 
     await nextFrame();
@@ -178,7 +175,7 @@ export class UserManager {
   versionUpdateRequired = (): void => {
     if (Nav.currentRoutePath === AppRoutes.updateAppScreenRoute) return;
     Nav.offAllNamed(AppRoutes.updateAppScreenRoute).catch((error: unknown) =>
-      console.error(`update route not opened: ${describe(error)}`),
+      console.error(`update route not opened: ${failureText(error)}`),
     );
   };
 
@@ -192,7 +189,7 @@ export class UserManager {
       const id = User.fromJson(json).id;
       return id === null ? null : String(id);
     } catch (error) {
-      console.error(`stored user unreadable: ${describe(error)}`);
+      console.error(`stored user unreadable: ${failureText(error)}`);
       return null;
     }
   };

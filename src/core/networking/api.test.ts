@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sandbox/envelope';
 import { FIRST_GENERATION_MEMBER, refreshSignature, signed, tokenFingerprint } from '../../../sandbox/server';
 import { _Api } from './api';
@@ -7,6 +7,7 @@ import { ApiService } from './api_service';
 import { StorageBoxManager } from '../manager/storage_box_manager';
 import { UserManager } from '../manager/user_manager';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { DevLog } from '../utils/dev_log';
 import { until } from '../../test_support/waits';
 
 const SIGNED_PATH = '/test/signed-echo';
@@ -41,11 +42,19 @@ function jwt(payload: unknown, header: unknown = { alg: 'HS256', typ: 'JWT' }): 
 beforeEach(async () => {
   await world.sandbox.control.setRefreshToken(DEVICE_ID, REFRESH_TOKEN);
   printed = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    printed.push(parts.join(' '));
-  });
+  // Everything a development build prints, so that no secret can slip into a trace or a fault.
+  DevLog.tracing = true;
+  for (const level of ['log', 'info', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      printed.push(parts.join(' '));
+    });
+  }
   vi.spyOn(UserManager.instance, 'userSessionTimeout').mockResolvedValue(undefined);
   UserManager.instance.isSessionExpired = false;
+});
+
+afterEach(() => {
+  DevLog.tracing = false;
 });
 
 describe('JWT expiry test', () => {

@@ -14,6 +14,8 @@ import { readValue } from '../../platform/realtime_database';
 import { AppSettings } from '../../platform/settings';
 import { LocalizationService } from '../localization/localization_service';
 import { tr } from '../localization/tr';
+import { failureText } from '../localization/failure_text';
+import { DevLog } from '../utils/dev_log';
 
 /** The time limit of one request, its token refresh and its expired repeats included. */
 export const REQUEST_TIMEOUT_MS = 65_000;
@@ -34,7 +36,11 @@ export function errorText(): string {
 }
 
 /** A value of the answer envelope had the wrong JSON type; the call fails. */
-class EnvelopeTypeError extends Error {}
+class EnvelopeTypeError extends Error {
+  constructor(key: string) {
+    super(`"${key}" of the answer has the wrong type`);
+  }
+}
 
 /** The headers of one request, and the stored token as it was when they were made. */
 interface CommonHeaders {
@@ -161,6 +167,9 @@ function storedLocaleLangKey(): string | null {
   return typeof langKey === 'string' && langKey !== '' ? langKey : null;
 }
 
+/** Told of each error that a call absorbed into its failed `Result`, with the call's path. */
+export type AbsorbedErrorListener = (path: string, error: unknown) => void;
+
 /**
  * The HTTP client of the one server. Each controller owns one through its `ApiService`; calls may
  * overlap, so nothing of a call (signed flag, retry count, `Result`) is kept on the client.
@@ -174,6 +183,18 @@ export class _Api {
   static get _tokenRefreshLock(): Lock {
     _Api.refreshLock ??= new Lock();
     return _Api.refreshLock;
+  }
+
+  /**
+   * Hears every error that a call turned into a failed `Result` (a call never raises to its
+   * caller): an answer of the wrong shape, or a fault of this code. Tests listen here.
+   */
+  static absorbedErrorListener: AbsorbedErrorListener | null = null;
+
+  /** A development build prints the absorbed error; the listener hears it in any build. */
+  private static absorbed(path: string, error: unknown): void {
+    DevLog.fault(`request ${path} failed: ${failureText(error)}`);
+    _Api.absorbedErrorListener?.(path, error);
   }
 
   private headerStep: HeaderStep | null = null;
@@ -281,7 +302,7 @@ export class _Api {
     const result = new Result(errorText());
     try {
       if (withToken) {
-        console.log('_withToken. ' + path);
+        DevLog.trace('_withToken. ' + path);
         const state = await this.tokenBeforeSend(callLimit);
         if (state.kind === 'failed') {
           await this.sessionTimeoutAfter(state.attempt);
@@ -290,9 +311,10 @@ export class _Api {
         if (state.kind === 'limit') return result;
       }
       await this.onInit();
-      console.log(`================== post request ${this.baseUrl}${path} ==================`);
+      DevLog.trace(`================== post request ${this.baseUrl}${path} ==================`);
       return await this.sendAndRead(result, data, path, withToken, retryCount, callLimit);
-    } catch {
+    } catch (error) {
+      _Api.absorbed(path, error);
       result.status = false;
       return result;
     } finally {
@@ -584,7 +606,8 @@ export class _Api {
       if (storedText('authToken') !== replacing) return null;
       this.storeToken(token);
       return token;
-    } catch {
+    } catch (error) {
+      _Api.absorbed(REFRESH_TOKEN_PATH, error);
       return null;
     }
   }

@@ -11,6 +11,7 @@ import { DeviceInfoServices } from '../services/device_info_services';
 import { Get } from '../../platform/toolkit/registry';
 import { AppSettings } from '../../platform/settings';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { DevLog } from '../utils/dev_log';
 import { until } from '../../test_support/waits';
 
 const PATH = '/country/get';
@@ -31,14 +32,18 @@ async function posts(path: string) {
 
 beforeEach(() => {
   printed = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    printed.push(parts.join(' '));
-  });
+  for (const level of ['log', 'info', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      printed.push(parts.join(' '));
+    });
+  }
   vi.spyOn(UserManager.instance, 'userSessionTimeout').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   LocalizationService.instance.selectedLangKey = '';
+  _Api.absorbedErrorListener = null;
+  DevLog.tracing = false;
 });
 
 describe('answer envelope', () => {
@@ -109,6 +114,30 @@ describe('answer envelope', () => {
     expect(result).toMatchObject(expected);
     expect(await posts(PATH)).toHaveLength(1);
     expect(await posts('/refresh-token')).toHaveLength(0);
+  });
+
+  it('tells the listener and the developer of each error a call absorbed, the call still answering', async () => {
+    const absorbed: [string, string][] = [];
+    _Api.absorbedErrorListener = (path, error) => absorbed.push([path, (error as Error).message]);
+    vi.spyOn(UserManager.instance, 'updateCurrencyDate').mockImplementation(() => {
+      throw new Error('currency date not taken');
+    });
+    await world.sandbox.control.queue(PATH, { body: { status: 1 } });
+    await world.sandbox.control.queue(PATH, { nowDate: '2024-05-01 10:00:00' });
+
+    const wrongShape = await new ApiService().postData(PATH);
+    const fault = await new ApiService().postData(PATH);
+
+    expect([wrongShape.status, fault.status]).toEqual([false, false]);
+    expect(absorbed).toEqual([
+      [PATH, '"status" of the answer has the wrong type'],
+      [PATH, 'currency date not taken'],
+    ]);
+    expect(printed).toContain(`request ${PATH} failed: currency date not taken`);
+    // A normal failure, an answer that says no, is nothing a developer must look at.
+    await world.sandbox.control.queue(PATH, { body: { status: false, error: 'No' } });
+    await new ApiService().postData(PATH);
+    expect(absorbed).toHaveLength(2);
   });
 
   it('keeps the whole body and hands "call_cur_list_flag" and "now_date" to the session', async () => {
@@ -254,7 +283,8 @@ describe('common headers', () => {
     expect(without.headers.authorization).toBeUndefined();
   });
 
-  it('prints request paths, never tokens or ids', async () => {
+  it('traces request paths in a development build, never tokens or ids', async () => {
+    DevLog.tracing = true;
     const token = await world.sandbox.control.issueToken();
     StorageBoxManager.instance.write('authToken', token);
     await new ApiService().postData(SIGNED_PATH, { withToken: true });

@@ -5,6 +5,7 @@ import { registerSupportChat } from '../../app/startup_services';
 import { MemorySupportChat, type SupportChatConfig } from '../../platform/support_chat';
 import { Get } from '../../platform/toolkit/registry';
 import { CrispChatService } from './crisp_chat_service';
+import { DevLog } from '../utils/dev_log';
 
 const WEBSITE_ID = '6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b';
 const MEMBER_ID = 'ZV1001';
@@ -21,6 +22,8 @@ let chat: MemorySupportChat;
 let printed: string[];
 
 beforeEach(() => {
+  // The service's notices are a development build's trace.
+  DevLog.tracing = true;
   AppSettings.set({ CHAT_WEBSITE_ID: WEBSITE_ID });
   chat = new MemorySupportChat();
   printed = [];
@@ -32,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  DevLog.tracing = false;
   Get.reset();
 });
 
@@ -42,10 +46,13 @@ async function initialised(): Promise<CrispChatService> {
 describe('before it is initialised', () => {
   it.each([
     ['init has not run', async () => new CrispChatService(chat)],
-    ['the website id setting is empty', async () => {
-      AppSettings.set({ CHAT_WEBSITE_ID: '' });
-      return initialised();
-    }],
+    [
+      'the website id setting is empty',
+      async () => {
+        AppSettings.set({ CHAT_WEBSITE_ID: '' });
+        return initialised();
+      },
+    ],
   ])('when %s, every call prints the notice and leaves the chat session alone', async (_case, create) => {
     const service = await create();
     chat.setSessionString('earlier-member');
@@ -131,6 +138,23 @@ describe('chat notification tap', () => {
       memberConfig,
     ]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'opens the chat box at start-up only when a chat notification started the app (%s)',
+    async (started, opens) => {
+      const service = await initialised();
+      vi.spyOn(chat, 'startedFromNotification').mockReturnValue(started);
+      const opened: unknown[] = [];
+      chat.onOpen((config) => opened.push(config));
+
+      await service.openChatBoxIfStartedFromNotification();
+
+      expect(opened).toHaveLength(opens);
+    },
+  );
 
   it('a failing callback is printed, not passed on', async () => {
     const service = await initialised();

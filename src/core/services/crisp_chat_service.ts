@@ -3,6 +3,8 @@ import { AppSettings } from '../../platform/settings';
 import { supportChat, type SupportChat, type SupportChatConfig } from '../../platform/support_chat';
 import { Get } from '../../platform/toolkit/registry';
 import { isEmptyValue } from '../utils/json';
+import { failureText } from '../localization/failure_text';
+import { DevLog } from '../utils/dev_log';
 
 const PREFIX = '[CrispChat]';
 
@@ -10,7 +12,7 @@ export type ChatNotificationTapCallback = () => void | Promise<void>;
 
 /** The error's own text, with `secret` masked: member ids and session strings never reach a log. */
 function describeSafely(error: unknown, secret = ''): string {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = failureText(error);
   return secret === '' ? text : text.split(secret).join('•••');
 }
 
@@ -44,7 +46,7 @@ export class CrispChatService {
   init = async (): Promise<CrispChatService> => {
     const configured = AppSettings.get().CHAT_WEBSITE_ID;
     this.websiteId = isEmptyValue(configured) ? null : configured;
-    console.info(`${PREFIX} ✅ Initialized${this.websiteId === null ? ' without a website id' : ''}.`);
+    DevLog.trace(`${PREFIX} ✅ Initialized${this.websiteId === null ? ' without a website id' : ''}.`);
     return this;
   };
 
@@ -59,7 +61,7 @@ export class CrispChatService {
     if (!this._checkInitialized()) return;
     try {
       this.chat.setSessionString(memberId);
-      console.info(`${PREFIX} 🗝️  member_id ${memberId === '' ? 'cleared' : 'bound'}.`);
+      DevLog.trace(`${PREFIX} 🗝️  member_id ${memberId === '' ? 'cleared' : 'bound'}.`);
     } catch (error) {
       console.error(`${PREFIX} ❌ setSessionString error: ${describeSafely(error, memberId)}`);
     }
@@ -71,7 +73,7 @@ export class CrispChatService {
     try {
       await this.chat.reset();
       this.markReset();
-      console.info(`${PREFIX} 🔄 Session reset.`);
+      DevLog.trace(`${PREFIX} 🔄 Session reset.`);
     } catch (error) {
       console.error(`${PREFIX} ❌ reset error: ${describeSafely(error)}`);
     }
@@ -107,6 +109,11 @@ export class CrispChatService {
     } catch (error) {
       console.error(`${PREFIX} ❌ open error: ${describeSafely(error)}`);
     }
+  };
+
+  /** Opens the chat box when a tap on one of the chat service's notifications started the app. */
+  openChatBoxIfStartedFromNotification = async (): Promise<void> => {
+    if (this.chat.startedFromNotification()) await this.openChatBoxFromNotification();
   };
 
   private markReset(): void {

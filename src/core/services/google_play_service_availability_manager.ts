@@ -4,6 +4,7 @@ import {
   type PlayServicesAvailability,
   type PushMessaging,
 } from '../../platform/push_messaging';
+import { DevLog } from '../utils/dev_log';
 
 /**
  * Google Play services and the push token. Two separate facts: the availability that the update
@@ -29,7 +30,7 @@ export class GooglePlayServiceAvailabilityManager {
     try {
       const token = await this.push.getToken();
       // The token addresses this installation: it is never printed.
-      console.info(token ? 'Push token ready' : 'No push token');
+      DevLog.trace(token ? 'Push token ready' : 'No push token');
       return token || null;
     } catch (error) {
       console.error(`Push token unavailable (${error instanceof Error ? error.name : 'error'})`);

@@ -174,7 +174,7 @@ export class ScriptFonts {
         (error: unknown) => {
           // Until the faces arrive the text is drawn in the next font of the stack.
           this.pending.delete(sheet);
-          console.error('font faces not loaded', error instanceof Error ? error.message : error);
+          console.error('font faces not loaded', error);
         },
       );
       this.pending.set(sheet, pending);

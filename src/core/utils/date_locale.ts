@@ -10,8 +10,8 @@ export function getDateFormatLocale(): string {
 }
 
 /**
- * The language tag whose month, weekday and day-period names a formatting locale uses. Nepali,
- * Filipino and Burmese dates keep the English names.
+ * The language tag whose month, weekday and day-period names a formatting locale uses. Filipino
+ * dates keep the English names.
  */
 export function dateLocaleTag(code: string = current): string {
   const lower = code.toLowerCase();
@@ -29,7 +29,11 @@ export function dateLocaleTag(code: string = current): string {
     case 'ms':
     case 'bn':
     case 'km':
+    case 'ne':
       return language;
+    case 'mya':
+    case 'my':
+      return 'my';
     default:
       return 'en-US';
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateLocaleTag } from './date_locale';
+import { FALLBACK_DATE_NAMES } from './date_names';
 import { formatDatePattern, parseDatePattern, parseIsoDate } from './date_pattern';
 import { toDate } from './utilities';
 
@@ -44,12 +45,36 @@ describe('formatDatePattern', () => {
     ['vi_VN', '05 thg 3 2024'],
     ['ms_MY', '05 Mac 2024'],
     ['th_TH', '05 มี.ค. 2024'],
-    ['mya_MM', '05 Mar 2024'],
-    ['ne_NP', '05 Mar 2024'],
+    ['km_KH', '05 មីនា 2024'],
+    ['mya_MM', '05 မတ် 2024'],
+    ['ne_NP', '05 मार्च 2024'],
+    ['fil_PH', '05 Mar 2024'],
     ['en_MY', '05 Mar 2024'],
   ])('writes month names of the %s formatting locale: %j', (code, expected) => {
     expect(formatDatePattern(evening, 'dd MMM yyyy', dateLocaleTag(code))).toBe(expected);
   });
+
+  // Names a browser without the locale's data (Debian's Chromium) could not give.
+  it.each<[string, string]>([
+    ['km_KH', 'អង្គារ, 5 មីនា 2024 7 PM'],
+    ['ne_NP', 'मङ्गलबार, 5 मार्च 2024 7 अपराह्न'],
+    ['mya_MM', 'အင်္ဂါ, 5 မတ် 2024 7 ညနေ'],
+  ])('writes weekdays and day periods of %s from its own table', (code, expected) => {
+    expect(formatDatePattern(evening, 'EEEE, d MMMM yyyy h a', dateLocaleTag(code))).toBe(expected);
+  });
+
+  it.each(Object.keys(FALLBACK_DATE_NAMES))(
+    'the %s table holds the month names of the locale data wherever the runtime has it',
+    (tag) => {
+      if (Intl.DateTimeFormat.supportedLocalesOf([tag]).length === 0) return;
+      const months = Array.from({ length: 12 }, (_, month) =>
+        new Intl.DateTimeFormat(tag, { month: 'long', timeZone: 'UTC' }).format(
+          new Date(Date.UTC(2024, month, 5)),
+        ),
+      );
+      expect(FALLBACK_DATE_NAMES[tag].month.long).toEqual(months);
+    },
+  );
 
   it('refuses letters it does not know and dates that are not dates', () => {
     expect(() => formatDatePattern(evening, 'YYYY')).toThrow(RangeError);

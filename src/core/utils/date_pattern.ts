@@ -1,6 +1,8 @@
+import { FALLBACK_DATE_NAMES } from './date_names';
+
 /**
  * Date patterns ("dd MMM yyyy, HH:mm", "yyyy-MM-dd'T'HH:mm") formatted and read with the built-in
- * Intl data, and an ISO 8601 reader. Letters: y M d E H h m s S a; 'text' is literal, '' a quote.
+ * Intl data (or the names of the locales that a browser may lack), and an ISO 8601 reader. Letters: y M d E H h m s S a; 'text' is literal, '' a quote.
  * Every field is taken in the device's own zone.
  */
 
@@ -55,7 +57,10 @@ const nameCache = new Map<string, string[]>();
  * the locale writes the month as a bare number there (Chinese "3月5日"). Weekdays stand alone;
  * day periods come from a 12-hour time.
  */
-function names(tag: string, kind: NameKind, width: Width = 'short'): string[] {
+function names(tag: string, kind: NameKind, width: Width = 'short'): readonly string[] {
+  // Taken from the table also where Intl has the data, so every browser writes the same dates.
+  const fallback = Object.hasOwn(FALLBACK_DATE_NAMES, tag) ? FALLBACK_DATE_NAMES[tag] : undefined;
+  if (fallback !== undefined) return kind === 'dayPeriod' ? fallback.dayPeriod : fallback[kind][width];
   const key = `${tag}|${kind}|${width}`;
   const cached = nameCache.get(key);
   if (cached !== undefined) return cached;
@@ -150,7 +155,7 @@ function fullYear(twoDigits: number, referenceYear: number): number {
 }
 
 /** The longest of `list` that `text` holds at `at`, ignoring case, as [index, length]. */
-function matchName(text: string, at: number, list: string[]): [number, number] | null {
+function matchName(text: string, at: number, list: readonly string[]): [number, number] | null {
   let best: [number, number] | null = null;
   for (const [index, name] of list.entries()) {
     const found = text.slice(at, at + name.length);

@@ -5,6 +5,7 @@ import {
   ArrowLeftRight,
   ArrowUp,
   ArrowUpFromLine,
+  BanknoteArrowUp,
   BadgeDollarSign,
   Banknote,
   Bell,
@@ -14,6 +15,7 @@ import {
   ChevronLeft,
   ChevronRight,
   CircleCheck,
+  CirclePlus,
   CircleX,
   Coins,
   CreditCard,
@@ -35,6 +37,7 @@ import {
   Moon,
   Newspaper,
   Plus,
+  RefreshCw,
   Sailboat,
   ScrollText,
   Send,
@@ -149,6 +152,13 @@ export const iconDrawings = {
   profile_icon: lucideDrawing(UserRound, BLUE),
   to_top_icon: lucideDrawing(ArrowUp, WHITE, 2.5),
   live_chat_icon2: badgeDrawing(GREEN, MessageCircleMore, WHITE, 2.2),
+
+  // The wallet actions of the home tab.
+  new_reload_icon2: lucideDrawing(CirclePlus, BLUE),
+  new_withdraw_icon2: lucideDrawing(BanknoteArrowUp, BLUE),
+  new_send_icon2: lucideDrawing(Send, BLUE),
+  new_exchange_icon2: lucideDrawing(ArrowLeftRight, BLUE),
+  new_convert_icon2: lucideDrawing(RefreshCw, BLUE),
 
   // Fields, rows and pickers.
   convert_from_icon: lucideDrawing(ArrowUpFromLine, BLUE),

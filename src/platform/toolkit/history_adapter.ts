@@ -23,9 +23,13 @@ function markOf(state: unknown): Mark | undefined {
  * at the first screen leaves the app as on a phone.
  */
 export class BrowserHistoryAdapter implements HistoryAdapter {
+  /** Whether the navigator had something to close at the last `sync`. */
+  private canGoBack = false;
+
   constructor(private readonly target: Window = window) {}
 
   sync(location: string, canGoBack: boolean): void {
+    this.canGoBack = canGoBack;
     const history = this.target.history;
     const url = `#${location}`;
     if (markOf(history.state) === 'top') {
@@ -40,7 +44,14 @@ export class BrowserHistoryAdapter implements HistoryAdapter {
 
   listen(onBack: () => void): () => void {
     const onPopState = (event: PopStateEvent): void => {
-      if (markOf(event.state) === 'base') onBack();
+      if (markOf(event.state) !== 'base') return;
+      // The top entry outlived what it was for (a snack bar that closed by itself): with nothing
+      // to close, this back press leaves the app, as it would have without the entry.
+      if (!this.canGoBack) {
+        this.target.history.back();
+        return;
+      }
+      onBack();
     };
     this.target.addEventListener('popstate', onPopState);
     return () => this.target.removeEventListener('popstate', onPopState);

@@ -32,6 +32,7 @@ import { TabBarRankController } from '../tab_bar_rank/tab_bar_rank_controller';
 import { TelegraphicTransferController } from '../telegraphic_transfer/telegraphic_transfer_controller';
 import { UpdateAppController } from '../update_app/update_app_controller';
 import { BottomNavigatorItem } from './bottom_navigator_item';
+import { failureText } from '../../core/localization/failure_text';
 
 export interface OnItemTappedOptions {
   /** Whether the tab-0 dashboard load shows its loading animation. */
@@ -54,17 +55,13 @@ export const PROFILE_TAB = 4;
 const REMIT_TOUR_NAME = 'remit';
 const DEFAULT_ICON_ID = 'default';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function registered<T extends object>(type: Constructor<T>): T | null {
   return Get.isRegistered(type) ? Get.find(type) : null;
 }
 
 /** Prints a failure of work started without waiting for it. */
 function detach(work: Promise<unknown>, what: string): void {
-  work.catch((error: unknown) => console.error(`${what} failed: ${describe(error)}`));
+  work.catch((error: unknown) => console.error(`${what} failed: ${failureText(error)}`));
 }
 
 /** What the shell re-initialises when the connection comes back; each decides what to load. */
@@ -192,7 +189,7 @@ export class BaseTabBarViewModel extends BaseController {
         const started: unknown = (run as () => unknown).call(controller);
         if (started instanceof Promise) detach(started, `${type.name}.${operation}`);
       } catch (error) {
-        console.error(`${type.name}.${operation} failed: ${describe(error)}`);
+        console.error(`${type.name}.${operation} failed: ${failureText(error)}`);
       }
     }
   }
@@ -262,7 +259,7 @@ export class BaseTabBarViewModel extends BaseController {
       const change = current === null ? target.id !== DEFAULT_ICON_ID : current.id !== target.id;
       if (change) await service.changeIcon(target.launcherAlias);
     } catch (error) {
-      console.error(`Icon change error: ${describe(error)}`);
+      console.error(`Icon change error: ${failureText(error)}`);
     }
   };
 
@@ -361,7 +358,7 @@ export class BaseTabBarViewModel extends BaseController {
     try {
       opened = await remittance.getAddTelexTransfer();
     } catch (error) {
-      console.error(`remittance first step failed: ${describe(error)}`);
+      console.error(`remittance first step failed: ${failureText(error)}`);
       opened = false;
     }
     if (!opened) return;

@@ -442,12 +442,14 @@ describe('notification navigation', () => {
     await vi.advanceTimersByTimeAsync(500);
     await until(() => Nav.currentRoutePath === AppRoutes.iMorvelWebViewScreenRoute);
     await going;
+    // The sign-in link is handed over in memory: the route, which the address shows, does not name it.
+    expect(Nav.arguments).toEqual({ url: 'https://qv9.example.test/login?ticket=abc' });
     expect(Nav.parameters).toEqual({
-      url: 'https://qv9.example.test/login?ticket=abc',
       title: 'QV9',
       showToolbar: 'true',
       from: AppRoutes.baseTabBarScreenRoute,
     });
+    expect(Nav.currentRoute).not.toContain('ticket');
     const logins = (await apiRequests()).filter((entry) => entry.path === '/api/user/third-party-login');
     expect(logins.map((entry) => entry.body)).toEqual([{ product_id: 2005, wallet_type: 'main' }]);
   });

@@ -46,6 +46,7 @@ import { UserThirdPartyLoginParam } from './models/user_third_party_login_param'
 import { WalletBalance, WalletId } from './models/wallet_balance';
 import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
+import { failureText } from '../../core/localization/failure_text';
 
 export interface GetDashboardOptions {
   /** Clear the agent entitlements and the rank before the request (default true). */
@@ -70,10 +71,6 @@ const DEFAULT_WALLET_NAME = 'myr-credit';
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
 const ENGLISH_LANG_KEY = 'en';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function asParameterText(value: JsonValue): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
@@ -94,6 +91,9 @@ function readStoredLocale(
   if (!isJsonObject(json)) return 'unreadable';
   return { languageCode: json.languageCode, langKey: json.langKey };
 }
+
+/** How a dashboard load ended: its answer applied, refused (or unreadable), or overtaken by a later load. */
+type DashboardOutcome = 'applied' | 'refused' | 'overtaken';
 
 /** The parts of one dashboard request that its answer handling needs. */
 interface DashboardLoad {
@@ -244,6 +244,12 @@ export class HomeController extends BaseController {
   private dashboardLoadSequence = 0;
   private walletLoadSequence = 0;
   private exchangeDataLoadSequence = 0;
+  /**
+   * Whether the latest wallet load (dashboard or wallet list) got an answer with status true. A
+   * wallet-list reload that a later load overtook answers with that load's outcome, so the tap
+   * that asked for it still opens the picker.
+   */
+  private latestWalletLoad: { sequence: number; answered: Promise<boolean> } | null = null;
 
   constructor() {
     super();
@@ -307,6 +313,7 @@ export class HomeController extends BaseController {
     this.dashboardLoadSequence += 1;
     this.walletLoadSequence += 1;
     this.exchangeDataLoadSequence += 1;
+    this.latestWalletLoad = null;
     runInAction(() => {
       this.prepareDashboardList();
       this.prepareAgentRankVariable();
@@ -405,14 +412,29 @@ export class HomeController extends BaseController {
    * Loads and applies the dashboard, then (unless `skipDialogPopUp`) runs the pop-up steps.
    * True when an answer with status true was applied. Only the latest load's answer is applied.
    */
-  getDashboard = async ({
-    isPrepareAgentRankVariable = true,
-    showGifLoading = true,
-    skipDialogPopUp = false,
-  }: GetDashboardOptions = {}): Promise<boolean> => {
-    if (!UserManager.instance.isLoggedIn) return false;
+  getDashboard = (options: GetDashboardOptions = {}): Promise<boolean> => {
+    if (!UserManager.instance.isLoggedIn) return Promise.resolve(false);
     const sequence = ++this.dashboardLoadSequence;
     const walletSequence = ++this.walletLoadSequence;
+    const outcome = this.loadDashboard(sequence, walletSequence, options);
+    this.trackWalletLoad(
+      walletSequence,
+      outcome.then((ended) =>
+        ended === 'overtaken' ? this.outcomeOfLaterWalletLoad(walletSequence) : ended === 'applied',
+      ),
+    );
+    return outcome.then((ended) => ended === 'applied');
+  };
+
+  private async loadDashboard(
+    sequence: number,
+    walletSequence: number,
+    {
+      isPrepareAgentRankVariable = true,
+      showGifLoading = true,
+      skipDialogPopUp = false,
+    }: GetDashboardOptions,
+  ): Promise<DashboardOutcome> {
     this.prepareDashboardList();
     runInAction(() => (this.eventPageOpen = false));
     if (isPrepareAgentRankVariable) this.prepareAgentRankVariable();
@@ -429,17 +451,17 @@ export class HomeController extends BaseController {
       });
     } catch (error) {
       loading?.close();
-      if (sequence !== this.dashboardLoadSequence) return false;
+      if (sequence !== this.dashboardLoadSequence) return 'overtaken';
       this.isDashboardLoaded = false;
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
-      return false;
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      return 'refused';
     }
-  };
+  }
 
   /** Throws when the answer cannot be read; what was applied before that stays. */
-  private async _handleGetDashboardResponse(result: Result, load: DashboardLoad): Promise<boolean> {
+  private async _handleGetDashboardResponse(result: Result, load: DashboardLoad): Promise<DashboardOutcome> {
     load.loading?.close();
-    if (load.sequence !== this.dashboardLoadSequence) return false;
+    if (load.sequence !== this.dashboardLoadSequence) return 'overtaken';
     if (!result.status) {
       this.isDashboardLoaded = false;
       showCommonAlert({
@@ -447,7 +469,7 @@ export class HomeController extends BaseController {
         error: isEmptyValue(result.error) ? undefined : result.error,
         onConfirm: () => undefined,
       });
-      return false;
+      return 'refused';
     }
 
     if (result.dropdown !== null && Object.keys(result.dropdown).length > 0) {
@@ -456,7 +478,7 @@ export class HomeController extends BaseController {
       const language = this.languageToReselect(dropdown.sysLanguageIso ?? []);
       if (language !== null) {
         const selected = await Get.find(LanguageController).selectLanguage(language);
-        if (load.sequence !== this.dashboardLoadSequence) return false;
+        if (load.sequence !== this.dashboardLoadSequence) return 'overtaken';
         // A language that could not be applied is not retried: the next answer would ask again.
         if (selected) this.reloadInNewLanguage();
       }
@@ -473,7 +495,7 @@ export class HomeController extends BaseController {
 
     if (!load.skipDialogPopUp) for (const step of this.dashboardPopUpSteps) step.run();
     this.update();
-    return true;
+    return 'applied';
   }
 
   private applyLauncherIcon(appIcon: string): void {
@@ -643,18 +665,36 @@ export class HomeController extends BaseController {
     this.box.write('selectedWallet', this.selectedWallet.toJson());
   }
 
+  private trackWalletLoad(sequence: number, answered: Promise<boolean>): void {
+    this.latestWalletLoad = { sequence, answered };
+  }
+
+  /** The outcome of the wallet load that overtook load `sequence`; false after a logout. */
+  private outcomeOfLaterWalletLoad(sequence: number): Promise<boolean> {
+    const latest = this.latestWalletLoad;
+    if (latest === null || latest.sequence === sequence) return Promise.resolve(false);
+    return latest.answered;
+  }
+
   /**
    * Reloads only the wallets. True when an answer with status true arrived; a refusal or an
-   * unreadable answer shows the alert and leaves the wallets empty.
+   * unreadable answer shows the alert and leaves the wallets empty. A reload that a later wallet
+   * load (a dashboard load among them) overtakes answers as that load does.
    */
-  getWalletList = async (): Promise<boolean> => {
+  getWalletList = (): Promise<boolean> => {
     const sequence = ++this.walletLoadSequence;
+    const answered = this.loadWalletList(sequence);
+    this.trackWalletLoad(sequence, answered);
+    return answered;
+  };
+
+  private async loadWalletList(sequence: number): Promise<boolean> {
     runInAction(() => this.prepareWalletList());
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.getWalletListRepo();
       loading?.close();
-      if (sequence !== this.walletLoadSequence) return false;
+      if (sequence !== this.walletLoadSequence) return this.outcomeOfLaterWalletLoad(sequence);
       if (!result.status) {
         showCommonAlert({
           error: isEmptyValue(result.error) ? undefined : result.error,
@@ -671,12 +711,12 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      if (sequence !== this.walletLoadSequence) return false;
-      console.error(`wallet list not applied: ${describe(error)}`);
+      if (sequence !== this.walletLoadSequence) return this.outcomeOfLaterWalletLoad(sequence);
+      console.error(`wallet list not applied: ${failureText(error)}`);
       showCommonAlert({ onConfirm: () => undefined });
       return false;
     }
-  };
+  }
 
   /** Loads the rate rows of the currency-rate pop-up. */
   currencyGetExchangeData = async (): Promise<boolean> => {
@@ -737,8 +777,8 @@ export class HomeController extends BaseController {
     );
   }
 
-  private open(route: string, parameters: Record<string, string>): void {
-    Nav.toNamed(route, { parameters }).catch((error: unknown) =>
+  private open(route: string, parameters: Record<string, string>, routeArguments?: unknown): void {
+    Nav.toNamed(route, { parameters, arguments: routeArguments }).catch((error: unknown) =>
       console.error(`open ${route} failed`, error),
     );
   }
@@ -868,19 +908,23 @@ export class HomeController extends BaseController {
         if (link === null || isEmptyValue(link)) {
           customSnackBarShowAlert({ message: tr('error_message') });
         } else {
-          this.open(AppRoutes.iMorvelWebViewScreenRoute, {
-            url: link,
-            title: service.display ?? '',
-            showToolbar: customColorWebBg ? 'true' : 'false',
-            from: Nav.currentRoute,
-          });
+          // The link signs the member in: it travels in memory, never in the address or history.
+          this.open(
+            AppRoutes.iMorvelWebViewScreenRoute,
+            {
+              title: service.display ?? '',
+              showToolbar: customColorWebBg ? 'true' : 'false',
+              from: Nav.currentRoute,
+            },
+            { url: link },
+          );
         }
       }
       this.update();
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -948,7 +992,7 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };

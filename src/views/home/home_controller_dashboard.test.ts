@@ -43,7 +43,7 @@ describe('applying the dashboard answer', () => {
 
     expect(home.userDetail?.name).toBe('Aisyah Rahman');
     expect([home.referralLink, home.referralCode, home.referralLinkId, home.forceUserReferralLink]).toEqual([
-      'https://www.zelvo.test/r/ZV1001',
+      `${world.sandbox.url}/ext/pages/r/ZV1001`,
       'ZV1001',
       1001,
       '0',
@@ -312,20 +312,47 @@ describe('latest load wins', () => {
     expect(home.serviceList).toEqual([]);
   });
 
-  it('a dashboard load started after a wallet-list reload drops the late wallet list', async () => {
+  it.each([
+    ['answered', undefined, true, 0],
+    ['refused', { body: { status: false, message: '', error: 'Dashboard closed' } }, false, 1],
+  ])(
+    'a dashboard load started after a wallet-list reload drops the late wallet list; the reload answers as the %s dashboard does',
+    async (_case, dashboardRule, answered, alerts) => {
+      const home = world.home;
+      await world.sandbox.control.queue('/credit/wallet-list', {
+        delayMs: 250,
+        body: envelope({ wallet_data: [walletJson(1002, 'thb-credit', null)] }),
+      });
+      if (dashboardRule !== undefined) await world.sandbox.control.queue('/get-dashboard', dashboardRule);
+      const walletList = home.getWalletList();
+      await vi.waitFor(async () =>
+        expect((await apiRequests(world)).map((entry) => entry.path)).toContain('/api/credit/wallet-list'),
+      );
+      await expect(home.getDashboard({ showGifLoading: false })).resolves.toBe(answered);
+      await expect(walletList).resolves.toBe(answered);
+      if (answered) expect(home.walletList.map((wallet) => wallet.id)).toEqual([1000, 1002, 1003, 1005]);
+      // The dashboard's own alert when it is refused; the overtaken reload shows none.
+      expect(Popups.open).toHaveLength(alerts);
+    },
+  );
+
+  it('a wallet-list reload overtaken by another, and that one by a dashboard load, answers as the last', async () => {
     const home = world.home;
-    await world.sandbox.control.queue('/credit/wallet-list', {
-      delayMs: 250,
-      body: envelope({ wallet_data: [walletJson(1002, 'thb-credit', null)] }),
-    });
-    const walletList = home.getWalletList();
-    await vi.waitFor(async () =>
-      expect((await apiRequests(world)).map((entry) => entry.path)).toContain('/api/credit/wallet-list'),
-    );
-    await expect(home.getDashboard({ showGifLoading: false })).resolves.toBe(true);
-    await expect(walletList).resolves.toBe(false);
-    expect(home.walletList.map((wallet) => wallet.id)).toEqual([1000, 1002, 1003, 1005]);
-    expect(Popups.open).toEqual([]);
+    await world.sandbox.control.queue('/credit/wallet-list', { delayMs: 250, times: 2 });
+    await world.sandbox.control.queue('/get-dashboard', { delayMs: 100 });
+    const first = home.getWalletList();
+    const second = home.getWalletList();
+    const dashboard = home.getDashboard({ showGifLoading: false });
+    await expect(Promise.all([first, second, dashboard])).resolves.toEqual([true, true, true]);
+  });
+
+  it('a wallet-list reload overtaken by a logout answers false', async () => {
+    const home = world.home;
+    await world.sandbox.control.queue('/credit/wallet-list', { delayMs: 150 });
+    const reload = home.getWalletList();
+    home.resetVariable();
+    await expect(reload).resolves.toBe(false);
+    expect(home.walletList).toEqual([]);
   });
 });
 

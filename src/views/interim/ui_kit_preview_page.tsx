@@ -18,6 +18,7 @@ import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
+import { formatMatchTime } from '../../core/utils/utilities';
 import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 
@@ -26,6 +27,9 @@ export const PREVIEW_IMAGE_URL = 'https://images.zelvo.example/preview/wallet.sv
 export const PREVIEW_MISSING_IMAGE_URL = 'https://images.zelvo.example/preview/missing.png';
 
 const pageState = { state: State.OK };
+
+/** The sample transaction's time, written in the current language's date format. */
+const SAMPLE_DATE = '2024-05-01T10:42:00';
 
 const STATUS_SAMPLES: readonly [status: string, key: TranslationKey][] = [
   ['pending', 'pending'],
@@ -136,7 +140,7 @@ export const UiKitPreviewPage = observer(function UiKitPreviewPage() {
         <Heading>{tr('transaction_details')}</Heading>
         <CommonRowLabelValueDisplay label={tr('transaction_id')} value="TT20240501-0012" copyable />
         <CommonRowLabelValueDisplay label={tr('amount')} value="MYR 1,250.00" />
-        <CommonRowLabelValueDisplay label={tr('date')} value="01-05-2024 10:42" />
+        <CommonRowLabelValueDisplay label={tr('date')} value={formatMatchTime(SAMPLE_DATE)} />
         <CommonRowLabelValueDisplay
           label={tr('status')}
           valueView={<StatusLabel status="in-progress" text={tr('pending')} />}

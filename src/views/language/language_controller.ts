@@ -13,10 +13,7 @@ import { isJsonObject } from '../../core/utils/json';
 import { Get } from '../../platform/toolkit/registry';
 import { UserEditDropdownResponse } from './models/user_edit_dropdown_response';
 import { UserEditParam } from './models/user_edit_param';
-
-function errorMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureText } from '../../core/localization/failure_text';
 
 /**
  * The app-wide language choice: the languages the server offers, the code the language chip
@@ -85,7 +82,7 @@ export class LanguageController extends BaseController {
       });
       return true;
     } catch (error) {
-      console.error('Language not applied', errorMessageOf(error));
+      console.error('Language not applied', failureText(error));
       return false;
     }
   };
@@ -102,7 +99,7 @@ export class LanguageController extends BaseController {
       return this._handleUserEditResponse(result, showGifLoading);
     } catch (error) {
       if (showGifLoading) hideDialog();
-      customShowAlert({ title: tr('error'), message: errorMessageOf(error), onConfirmCallBack: hideDialog });
+      customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: hideDialog });
       return false;
     }
   };

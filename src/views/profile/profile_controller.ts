@@ -12,12 +12,8 @@ import type { RankRequirement } from '../home/models/rank_requirement';
 import type { SpRank } from '../home/models/sp_rank';
 import { KYCCountryDropdownData } from './models/kyc_country_dropdown_data';
 import { UserMyProfileResponse } from './models/user_my_profile_response';
-
-const ERROR_TITLE = 'Error';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureText } from '../../core/localization/failure_text';
+import { tr } from '../../core/localization/tr';
 
 /**
  * The app-wide cache of the signed-in member's profile: name, member id, phone, deposit total,
@@ -81,7 +77,7 @@ export class ProfileController extends BaseController {
       return this._handleGetMyProfileResponse(result, loading, dropDown, storedUser);
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: ERROR_TITLE, message: describe(error), onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
       return false;
     }
   };
@@ -95,7 +91,7 @@ export class ProfileController extends BaseController {
   ): boolean => {
     loading?.close();
     if (!result.status) {
-      showCommonAlert({ title: ERROR_TITLE, error: result.error ?? null, onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
     }
     const data: JsonValue | undefined = isJsonObject(result.body) ? result.body.data : undefined;

@@ -5,18 +5,14 @@ import { AppRoutes } from '../../core/routes/app_routes';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { LoginController } from '../entry/login/login_controller';
-
-const SUCCESS_TITLE = 'Success';
+import { failureText } from '../../core/localization/failure_text';
+import { tr } from '../../core/localization/tr';
 
 /**
  * How long sign-out waits for each server call before it goes on: the member must be able to end
  * the session on a shared phone even when the server is slow or unreachable.
  */
 export const SIGN_OUT_SERVER_LIMIT_MS = 10_000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The answer of `work`, or `fallback` when it fails or has not answered within `ms`. */
 async function withinLimit<T>(work: () => Promise<T>, ms: number, fallback: T): Promise<T> {
@@ -68,26 +64,26 @@ export async function runSignOut({
       loading?.close();
     }
   } catch (error) {
-    console.error(`sign-out request failed: ${describe(error)}`);
+    console.error(`sign-out request failed: ${failureText(error)}`);
   }
 
   try {
     await UserManager.instance.logout();
   } catch (error) {
-    console.error(`local sign-out step failed: ${describe(error)}`);
+    console.error(`local sign-out step failed: ${failureText(error)}`);
   }
   if (Get.isRegistered(LoginController)) Get.find(LoginController).resetDefaultSelectedCountry();
 
   const toLogin = (): void => {
     Nav.offAllNamed(AppRoutes.loginScreenRoute).catch((error: unknown) =>
-      console.error(`login route not opened: ${describe(error)}`),
+      console.error(`login route not opened: ${failureText(error)}`),
     );
-    void Promise.resolve(resetShellTab()).catch((error: unknown) => console.error(describe(error)));
+    void Promise.resolve(resetShellTab()).catch((error: unknown) => console.error(failureText(error)));
   };
 
   if (answer?.status === true) {
     showCommonAlert({
-      title: SUCCESS_TITLE,
+      title: tr('success'),
       message: answer.message ?? '',
       isSuccess: true,
       canPop: false,

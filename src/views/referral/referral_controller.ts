@@ -14,16 +14,12 @@ import { DownlinesLevel } from './models/downlines_level';
 import { GetTreeSponsorParam } from './models/get_tree_sponsor_param';
 import { GetTreeSponsorResponse } from './models/get_tree_sponsor_response';
 import type { Sponsor } from './models/sponsor';
+import { tr } from '../../core/localization/tr';
+import { failureText } from '../../core/localization/failure_text';
 
-const ERROR_TITLE = 'Error';
-const TRY_AGAIN_LATER = 'Please try again later';
 const DATE_FORMAT = 'yyyy-MM-dd';
 /** The referral tab's tour, as the server names it in the app-tour list. */
 const REFERRAL_TOUR_NAME = 'referral';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function formatDay(day: Date | null): string | null {
   return day === null ? null : formatDatePattern(day, DATE_FORMAT);
@@ -118,7 +114,7 @@ export class ReferralController extends BaseController {
       action(() => (this.userId = userId))();
       SynchronizedManager.instance.lock
         .synchronized(() => this.getTreeSponsor(userId, { showGifLoading }))
-        .catch((error: unknown) => console.error(`sponsor tree load failed: ${describe(error)}`));
+        .catch((error: unknown) => console.error(`sponsor tree load failed: ${failureText(error)}`));
     }
     this.update();
   };
@@ -142,7 +138,7 @@ export class ReferralController extends BaseController {
       return this._handleGetTreeSponsorResponse(result, loading, getReferralDownline);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -155,7 +151,7 @@ export class ReferralController extends BaseController {
   ): boolean => {
     loading?.close();
     if (!result.status) {
-      showCommonAlert({ message: TRY_AGAIN_LATER, onConfirm: () => undefined });
+      showCommonAlert({ message: tr('error_message'), onConfirm: () => undefined });
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;

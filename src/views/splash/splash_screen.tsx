@@ -12,6 +12,7 @@ import { Get } from '../../platform/toolkit/registry';
 import { HomeV2Controller } from '../base_v2/home_v2/home_v2_controller';
 import { HomeController } from '../home/home_controller';
 import { MiniGameController } from '../home/mini_game/mini_game_controller';
+import { failureText } from '../../core/localization/failure_text';
 
 /** The seasonal icon files, by stored icon name; any other name shows the default icon. */
 const SEASON_ICON_FILES: Readonly<Record<string, string>> = {
@@ -65,7 +66,7 @@ async function settleWithin(work: () => void | Promise<void>, ms: number, what: 
       }),
     ]);
   } catch (error) {
-    console.error(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`${what} failed: ${failureText(error)}`);
   } finally {
     clearTimeout(timer);
   }

@@ -4,6 +4,7 @@ import { APP_FONT_STACK } from '../../core/theme/font_stack';
 import { AppColors } from '../../core/utils/color/app_colors';
 import type { MemorySupportChat, SupportChatConfig } from '../../platform/support_chat';
 import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
+import { failureText } from '../../core/localization/failure_text';
 
 // The live chat window does not exist in this build; these lines describe its stand-in only, so
 // they stay out of the translation catalogue.
@@ -54,7 +55,12 @@ const rowsStyle: CSSProperties = {
   fontSize: 12,
 };
 const labelStyle: CSSProperties = { margin: 0, color: AppColors.secondaryGrey };
-const valueStyle: CSSProperties = { margin: 0, fontWeight: 600, textAlign: 'right', overflowWrap: 'anywhere' };
+const valueStyle: CSSProperties = {
+  margin: 0,
+  fontWeight: 600,
+  textAlign: 'right',
+  overflowWrap: 'anywhere',
+};
 const buttonStyle: CSSProperties = {
   display: 'block',
   width: '100%',
@@ -118,7 +124,7 @@ export function showSupportChatPanelOnOpen(chat: MemorySupportChat): () => void 
           <SupportChatPanel config={config} sessionId={sessionId} onClose={() => handle.close()} />
         ));
       })
-      .catch((error: unknown) => console.error('support chat panel not shown', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => console.error('support chat panel not shown', failureText(error)));
   });
   return () => {
     stop();

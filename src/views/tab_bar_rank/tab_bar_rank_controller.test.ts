@@ -25,7 +25,7 @@ it('getUserVipRank keeps the cards and addresses and brings the next level to th
   expect(rank.vipCardList.map((card) => card.display)).toEqual(['Member', 'Bronze', 'Silver']);
   expect(rank.selectedCardIndex).toBe(1);
   expect(rank.missionList).toBe(rank.vipCardList[1].mission);
-  expect(rank.vipGuidelineUrl).toBe('https://example.com/zelvo/vip-guideline');
+  expect(rank.vipGuidelineUrl).toBe(`${world.sandbox.url}/ext/pages/vip/guideline`);
 });
 
 it('a rank answer that fails to read keeps the previous cards and shows the error', async () => {

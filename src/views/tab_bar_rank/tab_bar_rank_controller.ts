@@ -15,14 +15,11 @@ import { GetUserVIPRankParam } from '../profile/rank/models/get_user_vip_rank_pa
 import { GetUserVIPRankResponse } from '../profile/rank/models/get_user_vip_rank_response';
 import type { Mission } from '../profile/rank/models/mission';
 import type { VIPCardModel } from '../profile/rank/models/vip_card_model';
+import { tr } from '../../core/localization/tr';
+import { failureText } from '../../core/localization/failure_text';
 
-const ERROR_TITLE = 'Error';
 /** The rank tab's tour, as the server names it in the app-tour list. */
 const RANK_TOUR_NAME = 'vip';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function dataOf(result: Result): JsonValue | undefined {
   return isJsonObject(result.body) ? result.body.data : undefined;
@@ -85,7 +82,7 @@ export class TabBarRankController extends BaseController {
       return this._handleGetUserVipRankResponse(result, loading);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -94,7 +91,7 @@ export class TabBarRankController extends BaseController {
   _handleGetUserVipRankResponse = (result: Result, loading: PopupHandle | null): boolean => {
     loading?.close();
     if (!result.status) {
-      showCommonAlert({ title: ERROR_TITLE, error: result.error ?? null, onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
     }
     const data = dataOf(result);
@@ -132,7 +129,7 @@ export class TabBarRankController extends BaseController {
       return this._handlegGetExpTransactionListResponse(result, loading);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -141,7 +138,7 @@ export class TabBarRankController extends BaseController {
   _handlegGetExpTransactionListResponse = (result: Result, loading: PopupHandle | null): boolean => {
     loading?.close();
     if (!result.status) {
-      showCommonAlert({ title: ERROR_TITLE, error: result.error ?? null, onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
     }
     const data = dataOf(result);

@@ -6,13 +6,14 @@ import { UserManager } from '../../core/manager/user_manager';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { readInt, readList, readText, requireObject } from '../../core/manager/models/json_fields';
 import { AddTelexTransferParam } from './models/add_telex_transfer_param';
+import { tr } from '../../core/localization/tr';
+import { failureText } from '../../core/localization/failure_text';
 
 const OPTION_LISTS = [
   'tt_transfer_type_list',
   'telex_transfer_from_currency',
   'telex_transfer_remittance_type',
 ];
-const ERROR_TITLE = 'Error';
 
 function isPresent(value: JsonValue | undefined): value is JsonValue {
   return !isEmptyValue(value);
@@ -76,8 +77,8 @@ export class TelegraphicTransferController extends BaseController {
       loading?.close();
       if (this.isClosed) return false;
       showCommonAlert({
-        title: ERROR_TITLE,
-        message: error instanceof Error ? error.message : String(error),
+        title: tr('error'),
+        message: failureText(error),
         onConfirm: () => undefined,
       });
       return false;

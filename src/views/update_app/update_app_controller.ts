@@ -8,13 +8,10 @@ import { readPackageInfo } from '../../platform/package_info';
 import { AppSettings } from '../../platform/settings';
 import { launchExternalUrl, openAppStorePage } from '../../platform/url_launcher';
 import { allowedWebAddress } from '../../platform/web_view';
+import { failureText } from '../../core/localization/failure_text';
 
 /** Time limit of the download-link file request. */
 export const DOWNLOAD_LINK_TIMEOUT_MS = 15_000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The forced-update page's controller; app-wide from start-up. */
 export class UpdateAppController extends BaseController {
@@ -68,7 +65,7 @@ export class UpdateAppController extends BaseController {
       }
       if (!(await openAppStorePage())) console.error('the store page could not be opened');
     } catch (error) {
-      console.error(describe(error));
+      console.error(failureText(error));
     }
   };
 
@@ -94,7 +91,7 @@ export class UpdateAppController extends BaseController {
       if (page === null) console.error('download page address refused');
       return page === null ? null : page.toString();
     } catch (error) {
-      console.error(`download link unavailable: ${describe(error)}`);
+      console.error(`download link unavailable: ${failureText(error)}`);
       return null;
     }
   }

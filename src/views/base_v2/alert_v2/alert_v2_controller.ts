@@ -8,13 +8,10 @@ import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { GetMryCurrencyRateParam } from '../../external_module/models/get_mry_currency_rate_param';
 import { MyrCurrencyRateResponse } from '../../external_module/models/myr_currency_rate_response';
 import type { RateData } from '../../external_module/models/rate_data';
+import { tr } from '../../../core/localization/tr';
+import { failureText } from '../../../core/localization/failure_text';
 
-const ERROR_TITLE = 'Error';
 const NO_UPDATE_TIME = '-';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The favourite-currency alerts tab: MYR rates with the member's favourite marks. */
 export class AlertV2Controller extends BaseController {
@@ -52,7 +49,7 @@ export class AlertV2Controller extends BaseController {
     if (!isEmptyValue(userId)) {
       SynchronizedManager.instance.lock
         .synchronized(() => this.getMryCurrencyRateAlertV2())
-        .catch((error: unknown) => console.error(`rate load failed: ${describe(error)}`));
+        .catch((error: unknown) => console.error(`rate load failed: ${failureText(error)}`));
     }
     this.update();
   };
@@ -70,7 +67,7 @@ export class AlertV2Controller extends BaseController {
       if (load !== this.loadSequence) return false;
       return this._handleMyrCurrencyRateResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -78,7 +75,7 @@ export class AlertV2Controller extends BaseController {
   /** Throws when the answer's data cannot be read; the rows stay as they were then. */
   _handleMyrCurrencyRateResponse = (result: Result): boolean => {
     if (!result.status) {
-      showCommonAlert({ title: ERROR_TITLE, error: result.error ?? null, onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;

@@ -14,13 +14,10 @@ import { AnnouncementV2Data } from '../../home/models/announcement_v2_data';
 import { BannerResponseObject } from '../../home/models/banner_response_object';
 import { CurrencyDataV2 } from '../../home/models/currency_data_v2';
 import { GetDashboardParam } from '../../home/models/get_dashboard_param';
+import { tr } from '../../../core/localization/tr';
+import { failureText } from '../../../core/localization/failure_text';
 
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
-const ERROR_TITLE = 'Error';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 interface DashboardV2Lists {
   banners: BannerResponseObject[];
@@ -88,7 +85,7 @@ export class HomeV2Controller extends BaseController {
       return this._handleGetDashboardV2Response(result);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: ERROR_TITLE, message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -97,7 +94,7 @@ export class HomeV2Controller extends BaseController {
   _handleGetDashboardV2Response = (result: Result): boolean => {
     if (!result.status) {
       showCommonAlert({
-        title: isEmptyValue(result.message) ? ERROR_TITLE : result.message,
+        title: isEmptyValue(result.message) ? tr('error') : result.message,
         error: result.error ?? null,
         onConfirm: () => undefined,
       });
@@ -125,7 +122,7 @@ export class HomeV2Controller extends BaseController {
   private queueDashboardLoad(): void {
     SynchronizedManager.instance.lock
       .synchronized(() => this.getDashboardV2())
-      .catch((error: unknown) => console.error(`dashboard load failed: ${describe(error)}`));
+      .catch((error: unknown) => console.error(`dashboard load failed: ${failureText(error)}`));
   }
 
   private applyLists(lists: DashboardV2Lists): void {

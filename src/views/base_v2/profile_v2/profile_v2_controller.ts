@@ -8,12 +8,8 @@ import { CountryDropdownParam } from '../../entry/country/models/country_dropdow
 import { UserMyProfileResponse } from '../../profile/models/user_my_profile_response';
 import { runSignOut, type SignOutOptions } from '../../profile/sign_out';
 import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';
-
-const ERROR_TITLE = 'Error';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { tr } from '../../../core/localization/tr';
+import { failureText } from '../../../core/localization/failure_text';
 
 /** The second-generation profile tab: the member's name and phone, and the sign-out. */
 export class ProfileV2Controller extends BaseController {
@@ -31,7 +27,7 @@ export class ProfileV2Controller extends BaseController {
       const result = await this.repositories.getMyProfileRepo(new CountryDropdownParam());
       return this._handleGetMyProfileResponse(result);
     } catch (error) {
-      showCommonAlert({ title: ERROR_TITLE, message: describe(error), onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
       return false;
     }
   };
@@ -39,7 +35,7 @@ export class ProfileV2Controller extends BaseController {
   /** Throws when the answer's data cannot be read; the header keeps its values then. */
   _handleGetMyProfileResponse = (result: Result): boolean => {
     if (!result.status) {
-      showCommonAlert({ title: ERROR_TITLE, error: result.error ?? null, onConfirm: () => undefined });
+      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;

@@ -159,4 +159,18 @@ describe('the registration screen', () => {
     });
     expect(screen.getByRole('textbox', { name: 'Referral Code' })).toHaveProperty('disabled', true);
   });
+
+  it('names the phone on the code screen with its dial code, as the login does', async () => {
+    const user = await showLogin();
+    await user.click(screen.getByRole('button', { name: /Register now/ }));
+    await screen.findByRole('textbox', { name: 'Account Display Name' });
+    act(() => Popups.closeAll());
+    await user.type(screen.getByRole('textbox', { name: 'Account Display Name' }), 'Nur');
+    await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), '176543210');
+    await user.click(screen.getByRole('button', { name: /^Register$/ }));
+
+    const message = await screen.findByTestId('code-sent-message');
+    expect(message.textContent).toBe('A verification code has been sent to +60 176543210');
+    expect(within(message).getByText('+60 176543210').tagName).toBe('STRONG');
+  });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../../base/base_controller';
+import { FailedLoads } from '../../../base/failed_loads';
 import {
   customSnackBarShowAlert,
   showCommonAlert,
@@ -40,6 +41,7 @@ import { LoginParam } from './models/login_param';
 import { LoginResponse } from '../../../core/manager/models/login_response';
 import { UpdateStaffDeviceTokenParam } from './models/update_staff_device_token_param';
 import { runAfterSignIn } from '../../../core/manager/after_sign_in';
+import { failureText } from '../../../core/localization/failure_text';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 /** Validity of a code and wait before a new one, in seconds, when the server names none. */
@@ -64,10 +66,6 @@ export function dialCodeDisplay(dialCode: string | null | undefined): string {
 /** The "phone_no" of login and registration: dial code, "-", the typed digits without spaces. */
 export function phoneNumberOf(country: CountryResponse, typed: string): string {
   return `${country.dialCode ?? ''}-${typed.replace(/\s/g, '')}`;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function textOf(value: JsonValue | undefined): string {
@@ -265,7 +263,7 @@ export class LoginController extends BaseController {
       return await this._handleLoginResponse(result, verificationStep);
     } catch (error) {
       this.closeLoginLoading();
-      showCommonAlert({ title: tr('error'), message: describe(error) });
+      showCommonAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -396,12 +394,18 @@ export class LoginController extends BaseController {
     this.stopResetCountDownTimer();
   };
 
-  /** "Resend code": asks again, and on success starts both countdowns afresh. */
+  /**
+   * "Resend code": asks again, and on success starts both countdowns afresh. A refusal (a number
+   * locked after too many wrong codes) is shown by the request's alert, and no "sent" message.
+   */
   onResendTap = async (): Promise<void> => {
     if (!this.isResendEnabled) return;
     this.updateShowResendOTPSuccessMessage(true);
     const sent = this.isLoginFlow ? await this.login() : await this.signUp();
-    if (!sent) return;
+    if (!sent) {
+      this.updateShowResendOTPSuccessMessage(false);
+      return;
+    }
     this.initTimerData();
     this.startTimer();
     this.startResendTimer();
@@ -551,7 +555,7 @@ export class LoginController extends BaseController {
       return await this._handleSignUpResponse(result, verificationStep, loading);
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: tr('error'), message: describe(error) });
+      showCommonAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -667,7 +671,7 @@ export class LoginController extends BaseController {
       return await this._handleStaffUpdateDeviceTokenResponse(result, loading);
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: tr('error'), message: describe(error) });
+      showCommonAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -706,29 +710,50 @@ export class LoginController extends BaseController {
    * connection comes back. The language is set up after a failed load too, from the list there is.
    */
   reInit = async (): Promise<void> => {
+    // Counted from the moment it is queued: no retry of an earlier failure is queued beside it.
+    this.loadStarting();
     await SynchronizedManager.instance.lock.synchronized(async () => {
       await this.getCountry();
       await LocalizationService.instance.initialize();
     });
   };
 
-  /** Answers whether the list was loaded; a failure shows the error snack bar and keeps the lists. */
+  /**
+   * Answers whether the list was loaded; a failure shows the error snack bar and keeps the lists.
+   * A visitor's failed load is tried again when the connection returns or a guest page is pulled
+   * (a member's shell reloads the list itself when the connection returns).
+   */
   getCountry = async (): Promise<boolean> => {
+    let loaded = false;
+    this.loadStarting();
     try {
       const result = await this.repositories.getCountryRepo(
         new CountryDropdownParam({ dropdown: ['sys_language', 'app_icon'] }),
       );
-      return this._handleGetCountryResponse(result);
+      loaded = this._handleGetCountryResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
-      return false;
+      FailedLoads.instance.showAlertOnce(() =>
+        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+      );
     }
+    if (!loaded) this.retryWhileSignedOut();
+    return loaded;
   };
+
+  protected override onStartedOffline(): void {
+    this.retryWhileSignedOut();
+  }
+
+  private retryWhileSignedOut(): void {
+    if (!UserManager.instance.isLoggedIn) this.markLoadFailed(this.reInit);
+  }
 
   /** Throws when the answer cannot be read as a country list. */
   _handleGetCountryResponse = (result: Result): boolean => {
     if (!result.status) {
-      customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
+      FailedLoads.instance.showAlertOnce(() =>
+        customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error }),
+      );
       return false;
     }
     const dropdown = result.dropdown;

@@ -161,6 +161,15 @@ describe('checking the code (step "2")', () => {
     expect(controller.otpErrorMessage).toMatch(/locked/);
     expect(UserManager.instance.isLoggedIn).toBe(false);
     expect(Nav.currentRoutePath).toBe(AppRoutes.otpVerificationScreenRoute);
+
+    // The lock holds: a resend gets the refusal, no new code and no "sent" message.
+    runInAction(() => (controller.isResendEnabled = true));
+    await controller.onResendTap();
+    expect(popupTexts()).toEqual([expect.stringContaining('This phone number is locked.')]);
+    expect(controller.showResendOTPSuccessMessage).toBe(false);
+    expect(controller.resendOTPSuccessMessage).toBe('');
+    const resent = (await requestsTo(world.sandbox, '/login')).at(-1)!;
+    expect([(resent.body as { step: string }).step, resent.status]).toEqual(['1', 200]);
   });
 
   const failure = (error: JsonValue | undefined): Result => {

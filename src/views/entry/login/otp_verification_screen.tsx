@@ -6,7 +6,7 @@ import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { isEmptyValue } from '../../../core/utils/json';
-import { LoginController } from './login_controller';
+import { dialCodeDisplay, LoginController } from './login_controller';
 import { EntryAppBarTitle } from './entry_app_bar_title';
 
 const PHONE_COLOUR = 0xff4047e0;
@@ -19,9 +19,15 @@ function report(error: unknown): void {
   console.error('code action failed', error);
 }
 
-/** The phone the code went to: the server's form for a login, the typed digits for a registration. */
+/**
+ * The phone the code went to: the server's form for a login; for a registration the typed digits
+ * after the chosen dial code, in the same form ("+60 198765432").
+ */
 function phoneShown(controller: LoginController): string {
-  if (!controller.isLoginFlow) return controller.registerPhoneNumberController.text;
+  if (!controller.isLoginFlow) {
+    const digits = controller.registerPhoneNumberController.text.replace(/\s/g, '');
+    return `${dialCodeDisplay(controller.selectedCountry.dialCode)} ${digits}`;
+  }
   const phone = controller.loginResponse.phoneNo;
   return isEmptyValue(phone) || phone === null ? '-' : phone;
 }

@@ -11,12 +11,9 @@ import {
   readDecimal,
   readRate,
 } from '../guest_currency/currency_amount';
-import {
-  describeError,
-  HourlyCurrencyController,
-  mayLoadGuestCurrency,
-} from '../guest_currency/hourly_currency_controller';
+import { HourlyCurrencyController } from '../guest_currency/hourly_currency_controller';
 import type { Country } from '../models/country';
+import { failureText } from '../../../core/localization/failure_text';
 
 /** The rate before any rate row matched the target. */
 const NO_RATE = '0.0';
@@ -25,7 +22,7 @@ const NO_RATE = '0.0';
 export const RATE_UNAVAILABLE = '-';
 
 function navigate(work: Promise<unknown>, route: string): void {
-  work.catch((error: unknown) => console.error(`${route} not opened: ${describeError(error)}`));
+  work.catch((error: unknown) => console.error(`${route} not opened: ${failureText(error)}`));
 }
 
 /** Completes an amount to two decimals: 12 and 12. give 12.00, 12.5 gives 12.50. */
@@ -71,11 +68,6 @@ export class ExternalConvertController extends HourlyCurrencyController {
     this.toCurrencyController.clear();
     this.searchBarController.clear();
     super.onInit();
-  }
-
-  /** Pull to refresh: loads again, keeping the typed amounts. */
-  override async onRefresh(): Promise<void> {
-    if (mayLoadGuestCurrency()) await this.getCurrency();
   }
 
   /** Whether the target has a usable rate; without one nothing converts. */

@@ -8,7 +8,7 @@ import {
   roundToTwoDecimals,
   type ExactDecimal,
 } from '../guest_currency/currency_amount';
-import { HourlyCurrencyController, mayLoadGuestCurrency } from '../guest_currency/hourly_currency_controller';
+import { HourlyCurrencyController } from '../guest_currency/hourly_currency_controller';
 import type { CurrencyResponse } from '../models/currency_response';
 
 /** How long a list takes to glide back to its top. */
@@ -38,11 +38,6 @@ export class ExternalExchangeController extends HourlyCurrencyController {
     this.loadOnInit();
     this.toCurrencyController.clear();
     super.onInit();
-  }
-
-  /** Pull to refresh: loads again, keeping the typed amount. */
-  override async onRefresh(): Promise<void> {
-    if (mayLoadGuestCurrency()) await this.getCurrency();
   }
 
   override onClose(): void {

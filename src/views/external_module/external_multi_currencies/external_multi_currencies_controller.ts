@@ -14,9 +14,9 @@ import {
   readDecimal,
   type ExactDecimal,
 } from '../guest_currency/currency_amount';
-import { describeError } from '../guest_currency/hourly_currency_controller';
 import { readMyrCurrencyRate, showMyrRateError, showMyrRateFailure } from '../guest_currency/myr_rate_answer';
 import type { RateData } from '../models/rate_data';
+import { failureText } from '../../../core/localization/failure_text';
 
 /** The key of the keypad that drops the last character. */
 export const KEYPAD_BACKSPACE = 'BACKSPACE';
@@ -93,7 +93,7 @@ export class ExternalMultiCurrenciesController extends BaseController {
     } catch (error) {
       loading?.close();
       if (load !== this.loadsSent) return false;
-      console.error(`multi-currency rates not loaded: ${describeError(error)}`);
+      console.error(`multi-currency rates not loaded: ${failureText(error)}`);
       showMyrRateError(error);
       return false;
     }
@@ -179,7 +179,7 @@ export class ExternalMultiCurrenciesController extends BaseController {
     this.currencyListSearchFunction('');
     runInAction(() => (this.selectedRowIndex = index));
     Nav.toNamed(AppRoutes.externalMultiCurrenciesListScreenRoute).catch((error: unknown) =>
-      console.error(`currency list not opened: ${describeError(error)}`),
+      console.error(`currency list not opened: ${failureText(error)}`),
     );
   };
 

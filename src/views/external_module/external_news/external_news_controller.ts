@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { FailedLoads } from '../../../base/failed_loads';
 import { customShowAlert, customSnackBarShowAlert, hideDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { ScrollController } from '../../../base/scroll_controller';
@@ -17,13 +18,10 @@ import {
 import { AnnouncementGetNewsResponse } from '../models/announcement_get_news_response';
 import type { AnnouncementNews } from '../models/announcement_news';
 import { CarouselController } from './carousel_controller';
+import { failureText } from '../../../core/localization/failure_text';
 
 /** How long the news list takes to glide back to its top. */
 export const SCROLL_TO_TOP_MS = 600;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface ExternalNewsPlatforms {
   urlLauncher?: UrlLauncher;
@@ -65,6 +63,15 @@ export class ExternalNewsController extends BaseController {
     return this.reInit();
   }
 
+  /** Pull to refresh: the feed, whoever is signed in, and the other failed loads. */
+  override async onRefresh(): Promise<void> {
+    await Promise.all([this.announcementGetNews(), FailedLoads.instance.retryAll(this)]);
+  }
+
+  protected override onStartedOffline(): void {
+    this.markLoadFailed(this.reInit);
+  }
+
   /** Loads the feed for a guest and for a member of the second-generation shell, who see it. */
   reInit = async (): Promise<void> => {
     const user = UserManager.instance;
@@ -80,13 +87,19 @@ export class ExternalNewsController extends BaseController {
   announcementGetNews = async (): Promise<boolean> => {
     this.loadsSent += 1;
     const load = this.loadsSent;
+    this.loadStarting();
     try {
       const result = await this.repositories.announcementGetNewsRepo();
       if (load !== this.loadsSent) return false;
-      return this._handleAnnouncementGetNewsResponse(result);
+      const handled = this._handleAnnouncementGetNewsResponse(result);
+      if (!handled) this.markLoadFailed(this.reInit);
+      return handled;
     } catch (error) {
       if (load !== this.loadsSent) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      this.markLoadFailed(this.reInit);
+      FailedLoads.instance.showAlertOnce(() =>
+        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+      );
       return false;
     }
   };
@@ -97,11 +110,13 @@ export class ExternalNewsController extends BaseController {
    */
   _handleAnnouncementGetNewsResponse = (result: Result): boolean => {
     if (!result.status) {
-      customShowAlert({
-        title: result.message ?? '',
-        errorMessages: result.error,
-        onConfirmCallBack: hideDialog,
-      });
+      FailedLoads.instance.showAlertOnce(() =>
+        customShowAlert({
+          title: result.message ?? '',
+          errorMessages: result.error,
+          onConfirmCallBack: hideDialog,
+        }),
+      );
       return false;
     }
     if (!isStringNullOrEmpty(result.body)) {
@@ -133,7 +148,7 @@ export class ExternalNewsController extends BaseController {
       if (!isLaunchableAddress(address)) throw new RefusedAddressError(url);
       await this.urlLauncher.launchUrl(address);
     } catch (error) {
-      const message = error instanceof RefusedAddressError ? tr('invalid_url') : describe(error);
+      const message = error instanceof RefusedAddressError ? tr('invalid_url') : failureText(error);
       customSnackBarShowAlert({ title: tr('error'), message });
     }
   };

@@ -20,7 +20,7 @@ export const ExternalNewsScreen = BaseView(
     return (
       <ScrollViewBody
         controller={controller}
-        onRefresh={controller.announcementGetNews}
+        onRefresh={() => controller.onRefresh()}
         appbar={
           <CustomDefaultAppBar
             showBack={false}

@@ -112,6 +112,14 @@ describe('the rate list', () => {
     expect(controller.rateList).toHaveLength(4);
   });
 
+  it('a failed load with neither message nor error still shows the default texts', async () => {
+    await world.sandbox.control.queue(MYR_RATE_PATH, { http: 502, raw: 'Bad gateway' });
+
+    expect(await new ExternalRateController().getMryCurrencyRate()).toBe(false);
+
+    expect(popupTexts()).toEqual([expect.stringMatching(/>Error<.*>Please try again later</)]);
+  });
+
   it('shows an answer it cannot read as the error snack bar, keeping the rows', async () => {
     const controller = await loadedWith({ list: ROWS, updated_at: 'today' });
     await world.sandbox.control.queue(MYR_RATE_PATH, answerWith({ list: [{ ...ROWS[0], rate: 1 }] }));

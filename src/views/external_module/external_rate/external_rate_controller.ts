@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import type { Result } from '../../../core/networking/result';
+import { FailedLoads } from '../../../base/failed_loads';
 import { ScrollController } from '../../../base/scroll_controller';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { mayLoadGuestCurrency } from '../guest_currency/hourly_currency_controller';
@@ -44,9 +45,13 @@ export class ExternalRateController extends BaseController {
     return this.reInit();
   }
 
-  /** Pull to refresh. */
-  override onRefresh(): Promise<void> {
-    return this.reInit();
+  /** Pull to refresh, which also retries the other failed loads. */
+  override async onRefresh(): Promise<void> {
+    await Promise.all([this.reInit(), FailedLoads.instance.retryAll(this)]);
+  }
+
+  protected override onStartedOffline(): void {
+    if (mayLoadGuestCurrency()) this.markLoadFailed(this.reInit);
   }
 
   /** Loads the rates for a guest and for a member of the second-generation shell. */
@@ -59,12 +64,16 @@ export class ExternalRateController extends BaseController {
   getMryCurrencyRate = async (): Promise<boolean> => {
     this.loadsSent += 1;
     const load = this.loadsSent;
+    this.loadStarting();
     try {
       const result = await this.repositories.getMryCurrencyRateRepo();
       if (load !== this.loadsSent) return false;
-      return this._handleMyrCurrencyRateResponse(result);
+      const handled = this._handleMyrCurrencyRateResponse(result);
+      if (!handled) this.markLoadFailed(this.reInit);
+      return handled;
     } catch (error) {
       if (load !== this.loadsSent) return false;
+      this.markLoadFailed(this.reInit);
       showMyrRateError(error);
       return false;
     }

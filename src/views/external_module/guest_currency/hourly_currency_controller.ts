@@ -3,6 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import { customShowAlert } from '../../../base/base_common_widgets';
 import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
 import type { Result } from '../../../core/networking/result';
+import { FailedLoads } from '../../../base/failed_loads';
 import { tr } from '../../../core/localization/tr';
 import { UserManager } from '../../../core/manager/user_manager';
 import { isJsonObject } from '../../../core/utils/json';
@@ -11,6 +12,7 @@ import { Country } from '../models/country';
 import type { CurrencyResponse } from '../models/currency_response';
 import { GetCurrencyParam } from '../models/get_currency_param';
 import { GetCurrencyResponse } from '../models/get_currency_response';
+import { failureText } from '../../../core/localization/failure_text';
 
 /**
  * Guest currency data is for guests and for members of the second-generation shell, which shows
@@ -19,10 +21,6 @@ import { GetCurrencyResponse } from '../models/get_currency_response';
 export function mayLoadGuestCurrency(): boolean {
   const user = UserManager.instance;
   return !user.isLoggedIn || user.isDashboardV2;
-}
-
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The alert's own confirm button closes it; nothing else happens. */
@@ -66,23 +64,39 @@ export class HourlyCurrencyController extends BaseController {
 
   /**
    * Asks for the hourly lists and keeps them; true when the answer was handled. An answer that
-   * arrives after a newer load was sent is dropped, whatever it says.
+   * arrives after a newer load was sent is dropped, whatever it says. A failed load is tried again
+   * when the connection returns or a guest page is pulled.
    */
   getCurrency = async (): Promise<boolean> => {
     this.hourlyLoadsSent += 1;
     const load = this.hourlyLoadsSent;
+    this.loadStarting();
     try {
       const param = new GetCurrencyParam({ ipAddress: NetworkConnectivity.instance.ipAddress });
       const result = await this.repositories.getCurrencyRepo(param);
       if (load !== this.hourlyLoadsSent) return false;
-      return this._handleGetCurrencyRepoResponse(result);
+      const handled = this._handleGetCurrencyRepoResponse(result);
+      if (!handled) this.markLoadFailed(this.loadAgain);
+      return handled;
     } catch (error) {
       if (load !== this.hourlyLoadsSent) return false;
-      console.error(`hourly currency not loaded: ${describeError(error)}`);
-      customShowAlert({ title: tr('error'), message: tr('error_message'), onConfirmCallBack: closeOnly });
+      this.markLoadFailed(this.loadAgain);
+      console.error(`hourly currency not loaded: ${failureText(error)}`);
+      FailedLoads.instance.showAlertOnce(() =>
+        customShowAlert({ title: tr('error'), message: tr('error_message'), onConfirmCallBack: closeOnly }),
+      );
       return false;
     }
   };
+
+  /** Pull to refresh: loads again, keeping what was typed, and retries the other failed loads. */
+  override async onRefresh(): Promise<void> {
+    if (!mayLoadGuestCurrency()) return;
+    await Promise.all([this.getCurrency(), FailedLoads.instance.retryAll(this)]);
+  }
+
+  private readonly loadAgain = (): Promise<boolean> =>
+    mayLoadGuestCurrency() ? this.getCurrency() : Promise.resolve(false);
 
   /**
    * Keeps a get-hourly answer. Throws when the answer cannot be read (nothing is kept then) and when
@@ -90,7 +104,9 @@ export class HourlyCurrencyController extends BaseController {
    */
   _handleGetCurrencyRepoResponse = (result: Result): boolean => {
     if (!result.status) {
-      customShowAlert({ errorMessages: result.error, onConfirmCallBack: closeOnly });
+      FailedLoads.instance.showAlertOnce(() =>
+        customShowAlert({ errorMessages: result.error, onConfirmCallBack: closeOnly }),
+      );
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
@@ -126,13 +142,18 @@ export class HourlyCurrencyController extends BaseController {
 
   /**
    * The load of a new (or re-initialised) controller: like every first load, only when the device
-   * is connected, and only for those who see guest data.
+   * is connected (else when the connection returns), and only for those who see guest data.
    */
   protected loadOnInit(): void {
     if (!mayLoadGuestCurrency()) return;
     this.onConnectivityStatus()
-      .then((connected) => (connected && !this.isClosed ? this.getCurrency() : false))
-      .catch((error: unknown) => console.error(`hourly currency not loaded: ${describeError(error)}`));
+      .then((connected) => {
+        if (this.isClosed) return false;
+        if (connected) return this.getCurrency();
+        this.markLoadFailed(this.loadAgain);
+        return false;
+      })
+      .catch((error: unknown) => console.error(`hourly currency not loaded: ${failureText(error)}`));
   }
 
   /** A load brought a new list of selectable countries. */

@@ -1,10 +1,11 @@
 import { customShowAlert, customSnackBarShowAlert } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
+import { FailedLoads } from '../../../base/failed_loads';
 import { tr } from '../../../core/localization/tr';
 import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { MyrCurrencyRateResponse } from '../models/myr_currency_rate_response';
-import { describeError } from './hourly_currency_controller';
+import { failureText } from '../../../core/localization/failure_text';
 
 /** An error value written out as text: a text as is, anything else as its JSON. */
 export function errorAsText(error: unknown): string {
@@ -18,16 +19,20 @@ function closeOnly(): void {}
 
 /** A refused MYR-rate answer: the common alert titled with its message, whose text is its error value. */
 export function showMyrRateFailure(result: Result): void {
-  customShowAlert({
-    title: result.message ?? '',
-    message: errorAsText(result.error),
-    onConfirmCallBack: closeOnly,
-  });
+  FailedLoads.instance.showAlertOnce(() =>
+    customShowAlert({
+      title: isStringNullOrEmpty(result.message) ? tr('error') : result.message,
+      message: errorAsText(result.error),
+      onConfirmCallBack: closeOnly,
+    }),
+  );
 }
 
 /** An MYR-rate load that raised or could not be read: the error snack bar. */
 export function showMyrRateError(error: unknown): void {
-  customSnackBarShowAlert({ title: tr('error'), message: describeError(error) });
+  FailedLoads.instance.showAlertOnce(() =>
+    customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+  );
 }
 
 /** The rows of a successful MYR-rate answer; null when it has no "data". Throws when it cannot be read. */

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColors } from '../../../core/utils/color/app_colors';
+import { failureText } from '../../../core/localization/failure_text';
 
 /**
  * The rectangular flags of country-flag-icons, keyed by lower-case country code: one separate
@@ -28,7 +29,7 @@ class RectFlagSet {
       .catch((error: unknown) => {
         // A failed chunk load leaves the plain tiles; the next flag shown tries again.
         this.loading = null;
-        console.error('flags not loaded', error instanceof Error ? error.message : error);
+        console.error('flags not loaded', failureText(error));
       });
     return this.loading;
   }

@@ -12,14 +12,11 @@ import { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_hist
 import { MiniGameParam } from './models/mini_game_param';
 import { MiniGamePredictionResponseModel } from './models/mini_game_prediction_response_model';
 import type { MiniGameResponseModel } from './models/mini_game_response_model';
+import { failureText } from '../../../core/localization/failure_text';
 
 const PLACEABLE_RESULTS = 'prediction_game_placeable_results';
 const CATEGORIES = 'prediction_game_category';
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The options of one dropdown list, or null when the answer carries no usable list for it. */
 function readOptions(dropdown: JsonObject | null, name: string): MiniGameDropdownModel[] | null {
@@ -162,7 +159,7 @@ export class MiniGameController extends BaseController {
     const loaded = await this.getMiniGameResultDetail(Number.parseInt(text, 10));
     if (!loaded) return;
     Nav.toNamed(AppRoutes.miniGameResultDetailsScreenRoute, { parameters: { orderId } }).catch(
-      (error: unknown) => console.error(`result details not opened: ${describe(error)}`),
+      (error: unknown) => console.error(`result details not opened: ${failureText(error)}`),
     );
   };
 
@@ -181,7 +178,7 @@ export class MiniGameController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      console.error(`prediction result not loaded: ${describe(error)}`);
+      console.error(`prediction result not loaded: ${failureText(error)}`);
       showCommonAlert({ onConfirm: hideDialog });
       return false;
     }
@@ -217,7 +214,7 @@ export class MiniGameController extends BaseController {
       loading?.close();
       if (this.initialLoadRunning) this.endInitialLoad();
       showCommonAlert({ onConfirm: () => undefined });
-      console.error(`getMiniGameList failed: ${describe(error)}`);
+      console.error(`getMiniGameList failed: ${failureText(error)}`);
       return false;
     }
   };
@@ -274,7 +271,7 @@ export class MiniGameController extends BaseController {
       const record = MiniGameOrderHistoryResponseModel.fromJson(data);
       action(() => (this.selectedOrderRecord = record))();
     } catch (error) {
-      console.error(`prediction result unreadable: ${describe(error)}`);
+      console.error(`prediction result unreadable: ${failureText(error)}`);
     }
   }
 

@@ -9,6 +9,7 @@ import {
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../common/shell_tabs';
+import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { clearAtSignOut } from '../../../core/manager/member_data';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -36,10 +37,6 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 /** A route parameter read as a whole number; null when it is missing or not one. */
 export function wholeNumberParameter(value: string | undefined): number | null {
   return value !== undefined && WHOLE_NUMBER.test(value) ? Number.parseInt(value, 10) : null;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function report(error: unknown): void {
@@ -526,7 +523,7 @@ export class BankAccountController extends BaseController {
     } catch (error) {
       loading?.close();
       if (generation !== this.generation) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: describe(error) });
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   }
@@ -580,8 +577,8 @@ export class BankAccountController extends BaseController {
 
   /** A load or step that could not be read, or did not get through. */
   private showFailure(error: unknown): void {
-    console.error(`bank account request failed: ${describe(error)}`);
-    customShowAlert({ title: tr('error'), message: describe(error), onConfirmCallBack: () => undefined });
+    console.error(`bank account request failed: ${failureText(error)}`);
+    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
   }
 
   /**

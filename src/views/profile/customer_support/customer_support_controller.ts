@@ -12,13 +12,10 @@ import {
 import { delay } from '../../../platform/toolkit/frame';
 import { Get } from '../../../platform/toolkit/registry';
 import { User } from '../../../core/manager/models/user';
+import { failureText } from '../../../core/localization/failure_text';
 
 const SESSION_SEGMENT_PREFIX = 'user_session_space_';
 const OPEN_DELAY_MS = 150;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The member's or guest's session with the support chat: builds the chat configuration from the
@@ -93,12 +90,12 @@ export class CustomerSupportController extends BaseController {
     try {
       await this.chat.reset();
     } catch (error) {
-      console.error(`support chat reset failed: ${describe(error)}`);
+      console.error(`support chat reset failed: ${failureText(error)}`);
     }
     try {
       if (Get.isRegistered(CustomerSupportController)) Get.delete(CustomerSupportController);
     } catch (error) {
-      console.error(`support chat controller not removed: ${describe(error)}`);
+      console.error(`support chat controller not removed: ${failureText(error)}`);
     }
     Get.lazyPut(CustomerSupportController, () => new CustomerSupportController());
   };

@@ -1,0 +1,53 @@
+// The way the end-to-end tests sign in: a fresh device admitted by an attribution link that skips
+// the intro, then the demo member's phone number and one-time code.
+
+import { expect, type Page } from '@playwright/test';
+import type { SandboxControl } from '../sandbox/server';
+import { DEMO_OTP, FIRST_GENERATION_MEMBER } from '../sandbox/seed';
+import { en_MY } from '../src/language/tables/en_my';
+import type { TranslationTable } from '../src/language/translation_table';
+
+export interface SignInLanguage {
+  /** The row of the language on the sheet the first login screen offers. */
+  row: string;
+  texts: TranslationTable;
+}
+
+/**
+ * Signs the first-generation demo member in on a fresh device, choosing `language` on the sheet
+ * the first login screen offers (closing it unchosen without one); ends on the tab shell.
+ */
+export async function signInAsFirstGenerationMember(
+  page: Page,
+  control: SandboxControl,
+  language?: SignInLanguage,
+): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/externalExchangeTabBarScreenRoute"]')).toBeVisible();
+  await expect.poll(async () => (await control.streams()).attribution.length).toBeGreaterThan(0);
+  await control.attribution('all', 'deepLink', {
+    status: 'FOUND',
+    clickEvent: { deep_link_value: 'skip_intro_page' },
+  });
+
+  const loginRoute = page.locator('[data-route="/loginScreenRoute"]');
+  await expect(loginRoute).toBeVisible();
+  const languageSheet = page.getByRole('dialog').filter({ has: page.getByTestId('sheet-handle') });
+  await expect(languageSheet).toBeVisible();
+  if (language === undefined) await languageSheet.getByRole('button', { name: 'Close' }).click();
+  else await languageSheet.getByRole('button', { name: new RegExp(language.row) }).click();
+  await expect(languageSheet).toHaveCount(0);
+
+  const texts = language?.texts ?? en_MY;
+  await expect(loginRoute.getByRole('button', { name: '+60' })).toBeVisible();
+  await loginRoute
+    .getByRole('textbox', { name: texts.phone_number, exact: true })
+    .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
+  await loginRoute.getByRole('button', { name: texts.send_verification_code, exact: true }).click();
+
+  const otpRoute = page.locator('[data-route="/otpVerificationScreenRoute"]');
+  await expect(otpRoute).toBeVisible();
+  await otpRoute.getByRole('textbox').first().click();
+  await page.keyboard.type(DEMO_OTP);
+  await expect(page.locator('[data-route="/baseTabBarScreenRoute"]')).toBeVisible();
+}

@@ -1,0 +1,141 @@
+// The pictures and pages the seed data names (banners, news, memos, events, shortcuts, the USDT
+// wallet's icon, partner and promotion pages, the referral link): drawn and written here, served
+// from the sandbox's own loopback origin, so the running app shows no broken picture and no
+// browser error page.
+
+import type { FileAnswer } from '../static_files';
+
+const PICTURES = '/ext/media/';
+const PAGES = '/ext/pages/';
+
+interface Picture {
+  width: number;
+  height: number;
+  /** Two colours of the diagonal background. */
+  from: string;
+  to: string;
+  /** Drawn in a 100 × 100 box in the middle. */
+  motif: string;
+}
+
+const BLUE = '#4048df';
+const GREEN = '#00de83';
+const WHITE = '#ffffff';
+
+const coin = `<circle cx="50" cy="50" r="34" fill="${WHITE}"/><circle cx="50" cy="50" r="22" fill="none" stroke="${GREEN}" stroke-width="8"/>`;
+const plane = `<path d="M14 52 L86 18 L64 84 L48 60 Z" fill="${WHITE}"/><path d="M48 60 L86 18" stroke="${BLUE}" stroke-width="4"/>`;
+const gift = `<rect x="20" y="40" width="60" height="44" rx="6" fill="${WHITE}"/><rect x="14" y="28" width="72" height="16" rx="4" fill="${WHITE}"/><rect x="45" y="28" width="10" height="56" fill="${GREEN}"/>`;
+const calendar = `<rect x="18" y="22" width="64" height="60" rx="8" fill="${WHITE}"/><rect x="18" y="22" width="64" height="16" rx="8" fill="${GREEN}"/><circle cx="36" cy="56" r="6" fill="${BLUE}"/><circle cx="64" cy="56" r="6" fill="${BLUE}"/>`;
+const flag = `<path d="M26 16 V86" stroke="${WHITE}" stroke-width="8" stroke-linecap="round"/><path d="M30 20 H78 L66 36 L78 52 H30 Z" fill="${WHITE}"/>`;
+const qr = `<rect x="18" y="18" width="26" height="26" fill="${WHITE}"/><rect x="56" y="18" width="26" height="26" fill="${WHITE}"/><rect x="18" y="56" width="26" height="26" fill="${WHITE}"/><rect x="58" y="58" width="10" height="10" fill="${WHITE}"/><rect x="72" y="72" width="10" height="10" fill="${WHITE}"/>`;
+const lantern = `<ellipse cx="50" cy="54" rx="28" ry="32" fill="#ffb703"/><rect x="40" y="16" width="20" height="8" fill="#ffb703"/><path d="M30 54 H70" stroke="#e85d3f" stroke-width="6"/>`;
+const tether = `<circle cx="50" cy="50" r="46" fill="#26a17b"/><path d="M28 30 H72 M50 30 V78" stroke="${WHITE}" stroke-width="10" stroke-linecap="round"/><ellipse cx="50" cy="50" rx="26" ry="8" fill="none" stroke="${WHITE}" stroke-width="6"/>`;
+
+const banner = (from: string, to: string, motif: string): Picture => ({
+  width: 640,
+  height: 260,
+  from,
+  to,
+  motif,
+});
+const photo = (from: string, to: string, motif: string): Picture => ({
+  width: 320,
+  height: 240,
+  from,
+  to,
+  motif,
+});
+const square = (from: string, to: string, motif: string): Picture => ({
+  width: 140,
+  height: 140,
+  from,
+  to,
+  motif,
+});
+
+const pictures: Record<string, Picture> = {
+  'banners/remit': banner('#adb1ff', BLUE, plane),
+  'banners/referral': banner('#b8f5dc', '#00b36b', gift),
+  'news/holiday': photo('#fff1d6', '#e85d3f', calendar),
+  'news/nepal': photo('#dff6ff', '#319ffc', flag),
+  'memos/duitnow': photo('#ede7ff', '#6c75f9', coin),
+  'shortcuts/qv9': square('#adb1ff', BLUE, qr),
+  'events/lunar-1': photo('#ffe3e0', '#c81d25', lantern),
+  'events/lunar-2': photo('#fff1d6', '#c81d25', lantern),
+  'events/lunar-shortcut': square('#ffe3e0', '#c81d25', lantern),
+  'events/year-end': photo('#e4fbf1', '#00b36b', gift),
+  'currency/usdt': { width: 100, height: 100, from: WHITE, to: WHITE, motif: tether },
+};
+
+const pages: Record<string, { title: string; line: string }> = {
+  'partners/insurance': {
+    title: 'Travel insurance',
+    line: 'The sandbox stands in for the partner’s travel-insurance page.',
+  },
+  'promotions/referral': {
+    title: 'Referral rewards',
+    line: 'The sandbox stands in for the page of the referral promotion.',
+  },
+  qv9: { title: 'QV9', line: 'The sandbox stands in for the sibling product’s page.' },
+  'events/lunar-new-year': { title: 'Lunar New Year', line: 'The sandbox stands in for the event’s page.' },
+  'events/year-end': { title: 'Year-end draw', line: 'The sandbox stands in for the event’s page.' },
+  'vip/guideline': { title: 'VIP guideline', line: 'The sandbox stands in for the VIP guideline.' },
+  'vip/requirement': { title: 'VIP requirement', line: 'The sandbox stands in for the VIP requirements.' },
+};
+
+/** The picture `name` ("banners/remit") at `origin`. */
+export function mediaUrl(origin: string, name: string): string {
+  return `${origin}${PICTURES}${name}.svg`;
+}
+
+/** The page `slug` ("partners/insurance", "r/ZV1001") at `origin`. */
+export function pageUrl(origin: string, slug: string): string {
+  return `${origin}${PAGES}${slug}`;
+}
+
+/** The names of the pictures and pages there are, for tests. */
+export const mediaPictureNames = Object.keys(pictures);
+export const mediaPageSlugs = Object.keys(pages);
+
+function pictureSvg({ width, height, from, to, motif }: Picture): string {
+  const size = Math.min(width, height) * 0.6;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<g transform="translate(${(width - size) / 2} ${(height - size) / 2}) scale(${size / 100})">${motif}</g>` +
+    '</svg>'
+  );
+}
+
+function html(title: string, line: string): string {
+  return (
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><h1>${title}</h1><p>${line}</p></body></html>`
+  );
+}
+
+/** The seed's pictures and pages; undefined for other paths. */
+export function answerMediaFile(path: string): FileAnswer | undefined {
+  if (path.startsWith(PICTURES)) {
+    const name = path.slice(PICTURES.length, -'.svg'.length);
+    const picture = path.endsWith('.svg') && Object.hasOwn(pictures, name) ? pictures[name] : undefined;
+    return picture === undefined
+      ? { http: 404, raw: 'Not found' }
+      : { http: 200, raw: pictureSvg(picture), contentType: 'image/svg+xml', cacheControl: 'max-age=3600' };
+  }
+  if (path.startsWith(PAGES)) {
+    const slug = path.slice(PAGES.length);
+    const referral = /^r\/([A-Za-z0-9]+)$/.exec(slug);
+    const page = referral
+      ? { title: 'Join Zelvo', line: `The sandbox stands in for the invitation of member ${referral[1]}.` }
+      : Object.hasOwn(pages, slug)
+        ? pages[slug]
+        : undefined;
+    return page === undefined
+      ? { http: 404, raw: 'Not found' }
+      : { http: 200, raw: html(page.title, page.line), contentType: 'text/html; charset=utf-8' };
+  }
+  return undefined;
+}
