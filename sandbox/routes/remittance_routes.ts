@@ -1,247 +1,44 @@
 // The remittance ("telegraphic transfer") steps. Step "2" opens a remittance: the option lists
 // asked for, the source wallet's live balance and the destinations reachable from its currency
-// with their rates and fees. Its blocks stand at the top level of the answer, beside "status".
+// with their rates and fees. Step "3" prices the amount the recipient is to get, judges it
+// against the destination's minimum, the balance and the day's limit, and answers the banks,
+// the member's saved recipients and the branch-code rule of the destination. The blocks stand
+// at the top level of the answer, beside "status". A member without a transaction PIN is asked
+// to set one at every step.
 
 import type { JsonObject } from '../../src/core/utils/json';
+import { ExactDecimal } from '../../src/core/utils/exact_decimal';
+import { roundAmount } from '../../src/core/utils/utilities';
 import type { SignedContext } from '../api_router';
+import {
+  BANKS,
+  BRANCH_CODE_COUNTRIES,
+  COUNTRY_NAMES,
+  CURRENCY_IDS,
+  DESTINATIONS,
+  feeOf,
+  RATES_UPDATED_AT,
+  REMITTANCE_TYPES,
+  TRANSFER_TYPES,
+  type Destination,
+} from '../data/remittance_destinations';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
+import { favouritesOf } from '../favourite_banks';
+import { paidOutToday } from '../ledger';
+import { hasTransactionPin, pinRequiredAnswer } from '../pin_state';
 import type { WalletAccount } from '../seed';
 import { walletOf } from '../seed';
 import { mediaUrl } from '../data/media';
 
-/** When the sandbox's rates were last set, as the server reports it. */
-const RATES_UPDATED_AT = '2025-01-27 09:30:00';
+/** The ledger's name for a remittance paid out of a wallet. */
+export const REMITTANCE_KIND = 'remittance';
 
-const TRANSFER_TYPES: readonly JsonObject[] = [
-  { id: 1, name: 'normal', display: 'Normal Transfer', period: '1-3 working days' },
-  { id: 2, name: 'instant', display: 'Instant Transfer', period: 'Within 30 minutes' },
-];
+/** The member the remittance scenario switch "remittanceLimited" holds back at step "3". */
+export const LIMITED_TEXT = 'Your remittances are limited for now. Please contact customer service.';
 
-const REMITTANCE_TYPES: readonly JsonObject[] = [
-  { id: 1, name: 'processing_fee', display: 'Processing Fee', duration: '1-2 working days' },
-  { id: 2, name: 'standard_fee', display: 'Standard', duration: '2-3 working days' },
-  { id: 3, name: 'priority_fee', display: 'Priority', duration: 'Within 24 hours' },
-];
-
-/** The currency record id of each wallet currency the server knows. */
-const CURRENCY_IDS: Record<string, number> = { MYR: 1, THB: 2, VND: 3, USDT: 10 };
-
-const COUNTRY_NAMES: Record<string, string> = {
-  MY: 'Malaysia',
-  TH: 'Thailand',
-  VN: 'Vietnam',
-  US: 'United States',
-};
-
-interface Destination {
-  id: number;
-  countryId: number;
-  iso: string;
-  countryIsoCode: string;
-  country: string;
-  dailyRate: string;
-  normalRate: string;
-  instantRate: string;
-  processingFee: string;
-  standardFee: string;
-  priorityFee: string;
-  dailyLimit: string;
-  dailyLimitBalance: string;
-  minOrder: string;
-  instantDisabled?: 0 | 1;
-  priorityFeeDisabled?: 0 | 1;
-  toCurrencyDisabled?: 0 | 1;
-}
-
-// The destinations of each source currency. Each list also holds the source currency itself
-// (the client never offers it) and one destination that is closed for now.
-const DESTINATIONS: Record<string, readonly Destination[]> = {
-  MYR: [
-    {
-      id: 101,
-      countryId: 4,
-      iso: 'IDR',
-      countryIsoCode: 'ID',
-      country: 'Indonesia',
-      dailyRate: '3456.78900',
-      normalRate: '3440.12000',
-      instantRate: '3425.50000',
-      processingFee: '10.00',
-      standardFee: '8.00',
-      priorityFee: '15.00',
-      dailyLimit: '30000.00',
-      dailyLimitBalance: '10370367.00',
-      minOrder: '50.00',
-    },
-    {
-      id: 102,
-      countryId: 5,
-      iso: 'BDT',
-      countryIsoCode: 'BD',
-      country: 'Bangladesh',
-      dailyRate: '25.64100',
-      normalRate: '25.50000',
-      instantRate: '25.38000',
-      processingFee: '12.00',
-      standardFee: '9.00',
-      priorityFee: '18.00',
-      dailyLimit: '30000.00',
-      dailyLimitBalance: '76923.00',
-      minOrder: '50.00',
-    },
-    {
-      id: 103,
-      countryId: 6,
-      iso: 'NPR',
-      countryIsoCode: 'NP',
-      country: 'Nepal',
-      dailyRate: '28.49000',
-      normalRate: '28.35000',
-      instantRate: '28.20000',
-      processingFee: '12.00',
-      standardFee: '9.00',
-      priorityFee: '18.00',
-      dailyLimit: '30000.00',
-      dailyLimitBalance: '85470.00',
-      minOrder: '50.00',
-      instantDisabled: 1,
-    },
-    {
-      id: 104,
-      countryId: 9,
-      iso: 'PHP',
-      countryIsoCode: 'PH',
-      country: 'Philippines',
-      dailyRate: '12.31800',
-      normalRate: '12.25000',
-      instantRate: '12.19000',
-      processingFee: '10.00',
-      standardFee: '8.00',
-      priorityFee: '15.00',
-      dailyLimit: '30000.00',
-      dailyLimitBalance: '36954.00',
-      minOrder: '50.00',
-    },
-    {
-      id: 105,
-      countryId: 2,
-      iso: 'THB',
-      countryIsoCode: 'TH',
-      country: 'Thailand',
-      dailyRate: '7.61250',
-      normalRate: '7.58000',
-      instantRate: '7.55000',
-      processingFee: '8.00',
-      standardFee: '6.00',
-      priorityFee: '12.00',
-      dailyLimit: '20000.00',
-      dailyLimitBalance: '15225.00',
-      minOrder: '30.00',
-      priorityFeeDisabled: 1,
-    },
-    {
-      id: 106,
-      countryId: 3,
-      iso: 'VND',
-      countryIsoCode: 'VN',
-      country: 'Vietnam',
-      dailyRate: '5412.30000',
-      normalRate: '5398.00000',
-      instantRate: '5380.00000',
-      processingFee: '10.00',
-      standardFee: '8.00',
-      priorityFee: '15.00',
-      dailyLimit: '30000.00',
-      dailyLimitBalance: '16236900.00',
-      minOrder: '50.00',
-    },
-    {
-      id: 107,
-      countryId: 10,
-      iso: 'INR',
-      countryIsoCode: 'IN',
-      country: 'India',
-      dailyRate: '18.96500',
-      normalRate: '18.90000',
-      instantRate: '18.82000',
-      processingFee: '12.00',
-      standardFee: '9.00',
-      priorityFee: '18.00',
-      dailyLimit: '30000.00',
-      dailyLimitBalance: '56895.00',
-      minOrder: '50.00',
-      toCurrencyDisabled: 1,
-    },
-    {
-      id: 108,
-      countryId: 1,
-      iso: 'MYR',
-      countryIsoCode: 'MY',
-      country: 'Malaysia',
-      dailyRate: '1.00000',
-      normalRate: '1.00000',
-      instantRate: '1.00000',
-      processingFee: '0.00',
-      standardFee: '0.00',
-      priorityFee: '0.00',
-      dailyLimit: '0.00',
-      dailyLimitBalance: '0.00',
-      minOrder: '0.00',
-      toCurrencyDisabled: 1,
-    },
-  ],
-  USDT: [
-    {
-      id: 201,
-      countryId: 4,
-      iso: 'IDR',
-      countryIsoCode: 'ID',
-      country: 'Indonesia',
-      dailyRate: '15872.30000',
-      normalRate: '15800.00000',
-      instantRate: '15740.00000',
-      processingFee: '2.50',
-      standardFee: '2.00',
-      priorityFee: '3.50',
-      dailyLimit: '7000.00',
-      dailyLimitBalance: '47616900.00',
-      minOrder: '10.00',
-    },
-    {
-      id: 202,
-      countryId: 9,
-      iso: 'PHP',
-      countryIsoCode: 'PH',
-      country: 'Philippines',
-      dailyRate: '56.55000',
-      normalRate: '56.30000',
-      instantRate: '56.05000',
-      processingFee: '2.50',
-      standardFee: '2.00',
-      priorityFee: '3.50',
-      dailyLimit: '7000.00',
-      dailyLimitBalance: '169650.00',
-      minOrder: '10.00',
-    },
-    {
-      id: 203,
-      countryId: 3,
-      iso: 'VND',
-      countryIsoCode: 'VN',
-      country: 'Vietnam',
-      dailyRate: '24850.00000',
-      normalRate: '24790.00000',
-      instantRate: '24720.00000',
-      processingFee: '2.50',
-      standardFee: '2.00',
-      priorityFee: '3.50',
-      dailyLimit: '7000.00',
-      dailyLimitBalance: '74550000.00',
-      minOrder: '10.00',
-    },
-  ],
-};
+/** An amount as the client sends it: digits with at most two decimals. */
+const AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
 
 /** A wallet sends remittances when "is-exchangable" is switched on and open to the member. */
 function canSend(wallet: WalletAccount): boolean {
@@ -284,12 +81,12 @@ function destinationRecord(source: WalletAccount, row: Destination): JsonObject 
     total_transfer_amt: '0.00',
     daily_limit_balance: row.dailyLimitBalance,
     is_show_out: 1,
-    normal_disabled: 0,
+    normal_disabled: row.normalDisabled ?? 0,
     instant_disabled: row.instantDisabled ?? 0,
     standard_fee: row.standardFee,
     priority_fee: row.priorityFee,
-    processing_fee_disabled: 0,
-    standard_fee_disabled: 0,
+    processing_fee_disabled: row.processingFeeDisabled ?? 0,
+    standard_fee_disabled: row.standardFeeDisabled ?? 0,
     priority_fee_disabled: row.priorityFeeDisabled ?? 0,
     to_currency_disabled: row.toCurrencyDisabled ?? 0,
   };
@@ -321,22 +118,129 @@ function stepTwoDropdown(context: SignedContext): JsonObject {
   return dropdown;
 }
 
+/** A success whose blocks stand beside "status", as this endpoint answers them. */
+function okWithBlocks(blocks: JsonObject, dropdown: JsonObject = {}): Answer {
+  const answer = ok({ dropdown });
+  return { ...answer, body: { ...(answer.body as JsonObject), ...blocks } };
+}
+
 function openRemittance(context: SignedContext, wallet: WalletAccount): Answer {
-  const answer = ok({ dropdown: stepTwoDropdown(context) });
-  return {
-    ...answer,
-    body: {
-      ...(answer.body as JsonObject),
+  return okWithBlocks(
+    {
       wallet_data: walletDataRecord(wallet),
       telex_transfer_data: (DESTINATIONS[wallet.iso] ?? []).map((row) => destinationRecord(wallet, row)),
       telex_transfer_data_latest_update: RATES_UPDATED_AT,
     },
-  };
+    stepTwoDropdown(context),
+  );
+}
+
+function refused(field: string, text: string): Answer {
+  return fail(text, { [field]: [text] });
+}
+
+function money(value: ExactDecimal, iso: string): string {
+  return `${value.toFixed(2, 'halfUp')} ${iso}`;
+}
+
+/** The destination row the body names, when this source reaches it and it is open. */
+function openDestination(wallet: WalletAccount, id: unknown): Destination | undefined {
+  const row = (DESTINATIONS[wallet.iso] ?? []).find((item) => item.id === id);
+  if (row === undefined || row.iso === wallet.iso || (row.toCurrencyDisabled ?? 0) !== 0) return undefined;
+  return row;
+}
+
+/**
+ * Step "3": prices the receive amount at the rate in force (the daily rate up to the row's
+ * daily-limit balance, above it the rate of the type) and judges the send amount it takes.
+ */
+function quoteRemittance(context: SignedContext, wallet: WalletAccount): Answer {
+  const { body, member, state } = context;
+  if (state.switches.remittanceLimited === true) {
+    return fail(LIMITED_TEXT, { errMessage: LIMITED_TEXT, limitedFlag: 1 });
+  }
+  const row = openDestination(wallet, body.currency_id);
+  if (row === undefined) return refused('currency_id', 'The selected destination is not available.');
+  const type = body.type;
+  if (
+    (type !== 1 && type !== 2) ||
+    (type === 1 && row.normalDisabled === 1) ||
+    (type === 2 && row.instantDisabled === 1)
+  ) {
+    return refused('type', 'The selected transfer type is not available for this destination.');
+  }
+  const remitType = REMITTANCE_TYPES.find((item) => item.id === body.remittance_type);
+  const fee = remitType === undefined ? undefined : feeOf(row, remitType.name);
+  if (fee === undefined || fee.disabled) {
+    return refused('remittance_type', 'The selected remit type is not available for this destination.');
+  }
+  const receive =
+    typeof body.amount === 'string' && AMOUNT_TEXT.test(body.amount) ? ExactDecimal.parse(body.amount) : null;
+  if (receive === null || !receive.isPositive()) {
+    return refused('amount', 'The amount must be a number above zero with at most two decimals.');
+  }
+
+  const atDailyRate = receive.compare(ExactDecimal.of(row.dailyLimitBalance)) <= 0;
+  const rate = ExactDecimal.of(atDailyRate ? row.dailyRate : type === 1 ? row.normalRate : row.instantRate);
+  // Enough digits that rounding the quotient to two decimals rounds the true one.
+  const send = roundAmount(receive.div(rate, receive.toString().length + rate.toString().length + 3));
+  const minimum = ExactDecimal.of(row.minOrder);
+  if (send.compare(minimum) < 0)
+    return refused('amount', `The minimum amount is ${money(minimum, wallet.iso)}.`);
+  const total = send.add(ExactDecimal.of(fee.fee));
+  const balance = ExactDecimal.parse(wallet.balance) ?? ExactDecimal.ZERO;
+  if (total.compare(balance) > 0) {
+    return refused(
+      'amount',
+      `The amount with its fee (${money(total, wallet.iso)}) is more than your balance (${money(balance, wallet.iso)}).`,
+    );
+  }
+  const dailyLimit = ExactDecimal.of(row.dailyLimit);
+  const sentToday = paidOutToday(
+    state,
+    member,
+    wallet.id,
+    (entry) => entry.kind === REMITTANCE_KIND && entry.details.currency_id === row.id,
+  );
+  if (sentToday.add(send).compare(dailyLimit) > 0) {
+    const left = dailyLimit.sub(sentToday);
+    return refused(
+      'amount',
+      `The daily limit is ${money(dailyLimit, wallet.iso)}; ${money(left.isNegative() ? ExactDecimal.ZERO : left, wallet.iso)} is left today.`,
+    );
+  }
+
+  const banks = BANKS[row.countryIsoCode] ?? [];
+  return okWithBlocks({
+    bank_list: banks.map((item) => ({
+      id: item.id,
+      name: item.name,
+      display: item.display,
+      require_ifsc: item.requireIfsc,
+    })),
+    favourite_bank: favouritesOf(state, member)
+      .filter((favourite) => favourite.destinationId === row.id)
+      .map((favourite) => {
+        const favouriteBank = banks.find((item) => item.id === favourite.bankId);
+        return {
+          id: favourite.id,
+          bank_id: favourite.bankId,
+          bank_display: favouriteBank?.display ?? null,
+          account_no: favourite.accountNo,
+          account_holder: favourite.accountHolder,
+          branch_code: favourite.branchCode,
+          ifsc: favourite.ifsc,
+          require_ifsc: favouriteBank?.requireIfsc ?? 0,
+        };
+      }),
+    required_branch_code: BRANCH_CODE_COUNTRIES.has(row.countryIsoCode) ? 1 : 0,
+  });
 }
 
 /** "/tt-transfer/add-telex-transfer": the remittance steps; the wallet must be the member's own. */
 export function addTelexTransfer(context: SignedContext): Answer {
   const { body, member } = context;
+  if (!hasTransactionPin(member)) return pinRequiredAnswer();
   const creditId = body.credit_id;
   const wallet = typeof creditId === 'number' ? walletOf(member, creditId) : undefined;
   if (wallet === undefined) {
@@ -346,5 +250,6 @@ export function addTelexTransfer(context: SignedContext): Answer {
     return fail('Invalid request', { credit_id: ['This wallet cannot send a remittance.'] });
   }
   if (body.step === '2') return openRemittance(context, wallet);
+  if (body.step === '3') return quoteRemittance(context, wallet);
   return fail('Invalid request', { step: ['The selected step is invalid.'] });
 }

@@ -14,7 +14,9 @@ import { HomeController } from '../views/home/home_controller';
 import { MiniGameController } from '../views/home/mini_game/mini_game_controller';
 import { CustomerSupportController } from '../views/profile/customer_support/customer_support_controller';
 import { ProfileController } from '../views/profile/profile_controller';
+import { ReferralController } from '../views/referral/referral_controller';
 import { TabBarRankController } from '../views/tab_bar_rank/tab_bar_rank_controller';
+import { TelegraphicTransferController } from '../views/telegraphic_transfer/telegraphic_transfer_controller';
 import { AppBinding } from './binding/app_binding';
 import { failureText } from '../core/localization/failure_text';
 
@@ -65,6 +67,11 @@ export const appSessionHooks: SessionHooks = {
 
   removeSessionControllers(): void {
     new AppBinding().deleteController();
+  },
+
+  restoreSessionControllers(): void {
+    if (Get.isRegistered(TelegraphicTransferController) && Get.isRegistered(ReferralController)) return;
+    new AppBinding().reInitPutController();
   },
 
   /** The next member on this device sees nothing of the last one. */

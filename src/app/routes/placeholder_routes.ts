@@ -12,15 +12,11 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.iMorvelWebViewScreenRoute,
   AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
-  AppRoutes.telegraphicTransferCountryListScreenRoute,
   AppRoutes.transferDetailsScreenRoute,
   AppRoutes.transferDetailsBankListScreenRoute,
   AppRoutes.transferSummaryScreenRoute,
   AppRoutes.telegraphicTransferTransactionPinScreenRoute,
-  AppRoutes.telegraphicTransferScreenRoute,
   AppRoutes.editFavouriteAccountScreenRoute,
-  AppRoutes.telegraphicTransferCurrencyListScreenRoute,
-  AppRoutes.telegraphicTransferFromCurrencyListScreenRoute,
   AppRoutes.telegraphicTransferFavouriteBankListScreenRoute,
   // Member transfer, QR and wallet operations.
   AppRoutes.exchangeScreenRoute,

@@ -225,15 +225,47 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.iMorvelWebViewScreenRoute, binding: B.IMorvelWebViewBinding },
   { name: AppRoutes.liveChatWebViewScreenRoute, binding: B.LiveChatWebViewBinding },
   // Remittance.
-  { name: AppRoutes.telegraphicTransferCountryListScreenRoute, binding: B.TelegraphicTransferBinding },
+  {
+    name: AppRoutes.telegraphicTransferCountryListScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/telegraphic_transfer_country_list_screen').then(
+        (module) => module.TelegraphicTransferCountryListScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.transferDetailsScreenRoute, binding: B.TelegraphicTransferBinding },
   { name: AppRoutes.transferDetailsBankListScreenRoute, binding: B.TelegraphicTransferBinding },
   { name: AppRoutes.transferSummaryScreenRoute, binding: B.TelegraphicTransferBinding },
   { name: AppRoutes.telegraphicTransferTransactionPinScreenRoute, binding: B.TelegraphicTransferBinding },
-  { name: AppRoutes.telegraphicTransferScreenRoute, binding: B.TelegraphicTransferBinding },
+  {
+    name: AppRoutes.telegraphicTransferScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/telegraphic_transfer_screen').then(
+        (module) => module.TelegraphicTransferScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.editFavouriteAccountScreenRoute, binding: B.EditFavouriteAccountBinding },
-  { name: AppRoutes.telegraphicTransferCurrencyListScreenRoute, binding: B.TelegraphicTransferBinding },
-  { name: AppRoutes.telegraphicTransferFromCurrencyListScreenRoute, binding: B.TelegraphicTransferBinding },
+  {
+    name: AppRoutes.telegraphicTransferCurrencyListScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/telegraphic_transfer_currency_list_screen').then(
+        (module) => module.TelegraphicTransferCurrencyListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.telegraphicTransferFromCurrencyListScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/telegraphic_transfer_from_currency_list_screen').then(
+        (module) => module.TelegraphicTransferFromCurrencyListScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.telegraphicTransferFavouriteBankListScreenRoute, binding: B.TelegraphicTransferBinding },
   // Member transfer, QR and wallet operations.
   { name: AppRoutes.exchangeScreenRoute, binding: B.ExchangeBinding },

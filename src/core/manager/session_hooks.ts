@@ -11,6 +11,8 @@ export interface SessionHooks {
   resetSupportChat(): Promise<void>;
   /** Drops the controllers that a session's routes share (remittance, referral). */
   removeSessionControllers(): void;
+  /** Registers fresh remittance and referral controllers where they are missing; others stay. */
+  restoreSessionControllers(): void;
   /** Clears what the app-wide controllers cached of the signed-out member. */
   resetMemberData(): Promise<void>;
   /** After a session timeout's sign-out, before the login screen opens. */
@@ -25,6 +27,7 @@ const none: SessionHooks = {
   handProfileName: () => {},
   resetSupportChat: async () => {},
   removeSessionControllers: () => {},
+  restoreSessionControllers: () => {},
   resetMemberData: async () => {},
   prepareLoginAfterTimeout: async () => {},
   showSessionTimeoutAlert: () => {},

@@ -9,6 +9,7 @@ import {
   BadgeDollarSign,
   Banknote,
   Bell,
+  CandlestickChart,
   ChartLine,
   Check,
   ChevronDown,
@@ -36,6 +37,7 @@ import {
   MessageCircleMore,
   Moon,
   Newspaper,
+  PiggyBank,
   Plus,
   RefreshCw,
   Sailboat,
@@ -44,6 +46,7 @@ import {
   ShoppingBag,
   SquarePen,
   Star,
+  Timer,
   Trash2,
   TreePalm,
   TreePine,
@@ -53,6 +56,7 @@ import {
   Users,
   Wallet,
   X,
+  Zap,
 } from 'lucide-react';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
@@ -178,6 +182,12 @@ export const iconDrawings = {
   tnc_icon: lucideDrawing(ScrollText, BLUE),
   tick_icon: lucideDrawing(Check, BLUE, 2.5),
   rate_icon: lucideDrawing(TrendingUp, GREEN),
+
+  // The remittance calculator: its rate list and its three fee classes.
+  remit_check_currency_rate_icon: lucideDrawing(CandlestickChart, BLUE),
+  remit_saver_v2_icon: lucideDrawing(PiggyBank, BLUE),
+  remit_standard_v2_icon: lucideDrawing(Timer, BLUE),
+  remit_priority_v2_icon: lucideDrawing(Zap, BLUE),
   swap_icon: lucideDrawing(ArrowDownUp, WHITE),
   filter_icon: lucideDrawing(Funnel, GREEN),
   support_icon: lucideDrawing(Headset, BLUE),

@@ -67,6 +67,9 @@ describe('BaseTabBarScreen', () => {
     await userEvent.click(screen.getByTestId('remit-floating-button'));
 
     await waitFor(() => expect(tab('Remit').getAttribute('aria-selected')).toBe('true'));
+    // The tab is the remittance calculator, for the wallet the dashboard selected.
+    expect(screen.getByRole('heading', { name: 'Remittance' })).toBeTruthy();
+    expect(screen.getByTestId('remit-wallet-balance').textContent).toBe('1,250.50 MYR');
   });
 
   it('hides the raised button while the keyboard is up, keeping the remittance item in the bar', () => {

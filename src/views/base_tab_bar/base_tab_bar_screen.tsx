@@ -16,6 +16,7 @@ import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
 import { HomeWalletList } from '../home/home_wallet_list';
+import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
 import { BaseTabBarViewModel, REMIT_TAB } from './base_tab_bar_view_model';
@@ -82,9 +83,11 @@ function HomeTabPage() {
 
 /** The five pages of the tab table, in tab order. */
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
-  return items.map((item, index) =>
-    index === 0 ? <HomeTabPage key={item.label} /> : <NamedTabPage key={item.label} labelKey={item.label} />,
-  );
+  return items.map((item, index) => {
+    if (index === 0) return <HomeTabPage key={item.label} />;
+    if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
+    return <NamedTabPage key={item.label} labelKey={item.label} />;
+  });
 }
 
 const BottomBarItem = observer(function BottomBarItem({

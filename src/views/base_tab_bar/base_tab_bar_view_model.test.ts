@@ -218,6 +218,10 @@ describe('the remittance button', () => {
   it.each([
     ['the step is refused', { body: { status: false, message: 'No', error: 'Remittance is closed' } }],
     ['the server fails', { http: 500 }],
+    [
+      'the source currencies do not hold the wallet',
+      { body: { status: true, dropdown: { telex_transfer_from_currency: [{ id: 1003, code: 'USDT' }] } } },
+    ],
   ])('keeps the previous tab when %s', async (_case, rule) => {
     const home = await loadDashboard();
     runInAction(() => (shell.selectedIndex = 3));

@@ -7,7 +7,23 @@ import type { TranslationKey } from '../../language/translation_table';
 
 /** A named handle that a screen attaches to one element; the overlay highlights that element. */
 export class AnchorKey {
+  private element: Element | null = null;
+
   constructor(readonly name: string) {}
+
+  /** The element the key is mounted on; null while no screen draws it. */
+  get currentElement(): Element | null {
+    return this.element;
+  }
+
+  /** The ref that mounts the key on an element; it comes off when that element goes. */
+  readonly mount = (element: Element | null): (() => void) | undefined => {
+    if (element === null) return undefined;
+    this.element = element;
+    return () => {
+      if (this.element === element) this.element = null;
+    };
+  };
 }
 
 export type HighlightShape = { kind: 'circle' } | { kind: 'roundedRect'; radius: number };

@@ -1,146 +1,508 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '../../base/base_controller';
-import { showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
-import type { Result } from '../../core/networking/result';
-import { UserManager } from '../../core/manager/user_manager';
-import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
-import { readInt, readList, readText, requireObject } from '../../core/manager/models/json_fields';
-import { AddTelexTransferParam } from './models/add_telex_transfer_param';
-import { tr } from '../../core/localization/tr';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { customShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import { ScrollController } from '../../base/scroll_controller';
+import { FocusNode } from '../../common/form/focus_node';
+import { TextEditingController } from '../../common/form/text_editing_controller';
+import { shellTabs } from '../../common/shell_tabs';
 import { failureText } from '../../core/localization/failure_text';
+import { tr } from '../../core/localization/tr';
+import { UserManager } from '../../core/manager/user_manager';
+import { readText, requireObject } from '../../core/manager/models/json_fields';
+import type { Result } from '../../core/networking/result';
+import { AppRoutes } from '../../core/routes/app_routes';
+import { BroadcastStream } from '../../core/utils/broadcast_stream';
+import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
+import { ValidationItem } from '../../core/utils/validation_item';
+import { afterNextFrame } from '../../platform/toolkit/frame';
+import { Nav } from '../../platform/toolkit/navigator';
+import { AddTelexTransferParam } from './models/add_telex_transfer_param';
+import { AddTelexTransferResponse } from './models/add_telex_transfer_response';
+import type { BankData } from './models/bank_data';
+import { BankListResponse } from './models/bank_list_response';
+import type { FavouriteBankData } from './models/favourite_bank_data';
+import { FavouriteBankListResponse } from './models/favourite_bank_list_response';
+import { PopupDataResponse } from './models/popup_data_response';
+import { readAnyText } from './models/remittance_json';
+import { SummaryDataResponse } from './models/summary_data_response';
+import { TelegraphicTransferDropdownResponse } from './models/telegraphic_transfer_dropdown_response';
+import type { TelexTransferData } from './models/telex_transfer_data';
+import type { TelexTransferFromCurrency } from './models/telex_transfer_from_currency';
+import { TelexTransferResponse } from './models/telex_transfer_response';
+import { RemittanceCalculator } from './remittance_calculator';
 
-const OPTION_LISTS = [
+/** The option lists the first step asks for. */
+export const OPTION_LISTS: readonly string[] = [
   'tt_transfer_type_list',
   'telex_transfer_from_currency',
   'telex_transfer_remittance_type',
 ];
 
+/** What a new recipient form opens on, and the favourites tab. */
+export type RecipientTab = 'new' | 'favourite' | '';
+
+/** What the legacy exchange screen hands the remittance: its chosen type and target currency. */
+export interface ExchangeChoice {
+  transferTypeId: number | null;
+  currencyId: number | null;
+}
+
+/** A failure the answer handler raises; its text is what the member reads. */
+class StepFailure extends Error {}
+
+/** A block counts only when it is there: not null, not "" and not the text "null". */
 function isPresent(value: JsonValue | undefined): value is JsonValue {
   return !isEmptyValue(value);
 }
 
-function rowsOf(block: JsonObject, key: string): JsonObject[] {
-  return readList(block, key, (row) => row) ?? [];
+/** The server flags count only as the number 1, never as the text "1". */
+function flagOf(error: JsonValue | undefined, name: 'redirectFlag' | 'limitedFlag'): boolean {
+  return isJsonObject(error) && error[name] === 1;
+}
+
+function removeWhere<T>(list: T[], predicate: (item: T) => boolean): void {
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    if (predicate(list[index])) list.splice(index, 1);
+  }
+}
+
+function matches(fields: readonly (string | null)[], needle: string): boolean {
+  return fields.some((field) => field !== null && field.toLowerCase().includes(needle));
 }
 
 /**
- * The remittance: the option lists, the source wallet and its balance and the destinations with
- * their rates, for every screen of the flow. One instance serves the whole app.
+ * The whole remittance for every screen of the flow: the option lists, the source wallet and its
+ * balance, the destinations with their rates, the amounts, the recipient, the summary and the
+ * result. One instance serves the app, so an unfinished remittance stays until the next entry.
+ *
+ * List identity: after an answer with destinations, `telexTransferDataList`, `destinationList` and
+ * `filteredDestinationList` are one array, and only a search gives the last a new one; so emptying
+ * the first in place empties the others too. Likewise the three source-currency lists.
  */
-export class TelegraphicTransferController extends BaseController {
+export class TelegraphicTransferController extends RemittanceCalculator {
   /** Opened as a page from the exchange screen (back arrow), not as the shell's remittance tab. */
   isFromExchangeScreen = false;
+
+  // ---------------------------------------------------------------- source and option lists
   /** The wallet the remittance is paid from, sent as "credit_id". */
   creditId: number | null = null;
-  availableBalance = '0.00';
-  transferTypeList: JsonObject[] = [];
-  fromCurrencyAllList: JsonObject[] = [];
-  remitTypeList: JsonObject[] = [];
-  selectedFromCurrency: JsonObject | null = null;
-  /** Destination rows of the last answer; rate look-ups use every row. */
-  telexTransferDataList: JsonObject[] = [];
-  /** The rows offered as destinations: those whose currency differs from the source's. */
-  destinationList: JsonObject[] = [];
-  selectedDestination: JsonObject | null = null;
+  selectedFromCurrency: TelexTransferFromCurrency | null = null;
+  fromCurrencyAllList: TelexTransferFromCurrency[] = [];
+  fromCurrencyList: TelexTransferFromCurrency[] = this.fromCurrencyAllList;
+  filteredFromCurrencyList: TelexTransferFromCurrency[] = this.fromCurrencyAllList;
+
+  // ---------------------------------------------------------------- destinations
+  destinationList: TelexTransferData[] = this.telexTransferDataList;
+  filteredDestinationList: TelexTransferData[] = this.telexTransferDataList;
   telexTransferDataLatestUpdate: string | null = null;
+
+  readonly remitScrollController = new ScrollController();
+  /** Shared by the destination and the source pickers. */
+  readonly searchBarController = new TextEditingController();
+
+  // ---------------------------------------------------------------- recipient and result
+  bankList: BankData[] = [];
+  favouriteBankList: FavouriteBankData[] = [];
+  /** "1" makes the branch code required. */
+  requiredBranchCode = '0';
+  summaryData: SummaryDataResponse | null = null;
+  popupData: PopupDataResponse | null = null;
+  /** The favourites list's mode: true views, false deletes. */
+  favouriteListFlag = true;
+  readonly accountHolderNameController = new TextEditingController();
+  readonly accountNumberController = new TextEditingController();
+  readonly bankNameController = new TextEditingController();
+  readonly branchCodeController = new TextEditingController();
+  readonly ifscController = new TextEditingController();
+  accountHolderNameFocusNode = new FocusNode();
+  accountNumberFocusNode = new FocusNode();
+  branchCodeFocusNode = new FocusNode();
+  ifscFocusNode = new FocusNode();
+  accountHolderNameValidation = new ValidationItem();
+  accountNumberValidation = new ValidationItem();
+  branchCodeValidation = new ValidationItem();
+  ifscValidation = new ValidationItem();
+  selectedBank: BankData | null = null;
+  isFavouriteSwitchOn = false;
+  selectedFavourite: FavouriteBankData | null = null;
+  isNewBankAccount: RecipientTab = '';
+  pinText = '';
+  pinError = false;
+  readonly pinLength = 6;
+  /** Each event shakes the PIN entry. */
+  readonly errorController = new BroadcastStream<unknown>();
+
+  /** The legacy exchange screen's choice; none until that screen hands one over. */
+  exchangeChoice: () => ExchangeChoice | null = () => null;
 
   constructor() {
     super();
-    makeObservable(this, { isFromExchangeScreen: observable });
+    makeObservable(this, {
+      isFromExchangeScreen: observable,
+      requiredBranchCode: observable,
+      isFavouriteSwitchOn: observable,
+      pinText: observable,
+      pinError: observable,
+      initTelegraphicTransferController: action,
+      initTransferDetailsController: action,
+      _handleAddTelexTransferResponse: action,
+    });
   }
 
-  /** Starts a new remittance: nothing chosen for the last one stays chosen. */
-  initTelegraphicTransferController = (): void => {
-    this.selectedDestination = null;
-    this.selectedFromCurrency = null;
-    this.telexTransferDataList = [];
-    this.destinationList = [];
-    this.update();
-  };
+  // ================================================================ step protocol
 
-  /** The first step of a remittance, with the option lists. */
+  /** The first step of a remittance, with the option lists; nothing is sent while signed out. */
   getAddTelexTransfer = async (): Promise<boolean> => {
     if (!UserManager.instance.isLoggedIn) return false;
     return this.addTelexTransfer('2', { dropdown: [...OPTION_LISTS] });
   };
 
-  addTelexTransfer = async (step: string, { dropdown }: { dropdown?: string[] } = {}): Promise<boolean> => {
+  /** One step of the protocol, built from the state the same way for every step. */
+  addTelexTransfer = async (
+    step: string,
+    { dropdown }: { dropdown?: readonly string[] } = {},
+  ): Promise<boolean> => {
     const loading = showLoadingDialog();
+    let result: Result;
     try {
-      const result = await this.repositories.addTelexTransferRepo(
-        new AddTelexTransferParam({ step, creditId: this.creditId, dropdown: dropdown ?? null }),
-      );
-      loading?.close();
-      if (this.isClosed) return false;
-      return this._handleAddTelexTransferResponse(result);
+      result = await this.repositories.addTelexTransferRepo(this.buildParam(step, dropdown ?? null));
     } catch (error) {
       loading?.close();
       if (this.isClosed) return false;
-      showCommonAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirm: () => undefined,
-      });
+      this.showExceptionAlert(error);
       return false;
     }
+    loading?.close();
+    if (this.isClosed) return false;
+    return this._handleAddTelexTransferResponse(result);
   };
 
-  /** Applies every block the answer carries, in order; a block that cannot be read fails the step. */
-  private _handleAddTelexTransferResponse(result: Result): boolean {
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    const body = isJsonObject(result.body) ? result.body : {};
-    runInAction(() => {
-      if (result.dropdown !== null && Object.keys(result.dropdown).length > 0)
-        this.applyDropdown(result.dropdown);
-      if (isPresent(body.wallet_data)) {
-        this.availableBalance =
-          readText(requireObject(body.wallet_data, 'wallet_data'), 'balance') ?? this.availableBalance;
-      }
-      if (isPresent(body.telex_transfer_data)) this.applyDestinations(rowsOf(body, 'telex_transfer_data'));
-      if (isPresent(body.telex_transfer_data_latest_update)) {
-        this.telexTransferDataLatestUpdate = readText(body, 'telex_transfer_data_latest_update');
-      }
+  private buildParam(step: string, dropdown: readonly string[] | null): AddTelexTransferParam {
+    const newRecipient = this.isNewBankAccount === 'new';
+    const favourite = this.selectedFavourite;
+    let ifsc: string | null = null;
+    if (this.selectedBank !== null && this.selectedBank.requireIfsc === 1) ifsc = this.ifscController.text;
+    else if (!newRecipient && favourite !== null) ifsc = favourite.ifsc;
+    return new AddTelexTransferParam({
+      step,
+      creditId: this.creditId,
+      dropdown: dropdown === null ? null : [...dropdown],
+      type: this.selectedTransferType?.id ?? null,
+      currencyId: this.currencyId,
+      amount: this.toCurrencyController.text,
+      remittanceType: this.selectedRemitType?.id ?? null,
+      bankId: this.selectedBank?.id ?? null,
+      accountHolder: this.accountHolderNameController.text,
+      accountNumber: this.accountNumberController.text,
+      branchCode: this.branchCodeController.text,
+      ifsc,
+      favouriteId: newRecipient || favourite === null ? null : favourite.id,
+      isFavourite: newRecipient && this.isFavouriteSwitchOn ? 1 : 0,
+      pin: this.pinText,
     });
-    this.update();
-    return true;
   }
 
-  private applyDropdown(dropdown: JsonObject): void {
-    this.transferTypeList = rowsOf(dropdown, 'tt_transfer_type_list');
-    this.fromCurrencyAllList = rowsOf(dropdown, 'telex_transfer_from_currency');
-    this.remitTypeList = rowsOf(dropdown, 'telex_transfer_remittance_type');
-    const source = this.fromCurrencyAllList.find((row) => readInt(row, 'id') === this.creditId);
-    if (source === undefined) throw new Error(`wallet ${String(this.creditId)} cannot send a remittance`);
+  /**
+   * Reads whatever blocks the answer carries into the state, in a fixed order. A block that does
+   * not read fails the step with the "Error" alert; the blocks read before it stay applied.
+   */
+  _handleAddTelexTransferResponse = (result: Result): boolean => {
+    if (!result.status) {
+      this.showStepFailure(result.error);
+      return false;
+    }
+    try {
+      this.applyBlocks(isJsonObject(result.body) ? result.body : {}, result.dropdown);
+    } catch (error) {
+      this.update();
+      this.showExceptionAlert(error);
+      return false;
+    }
+    this.update();
+    return true;
+  };
+
+  private applyBlocks(body: JsonObject, dropdown: JsonObject | null): void {
+    if (dropdown !== null && Object.keys(dropdown).length > 0) this.applyDropdown(dropdown);
+    if (isPresent(body.wallet_data)) {
+      const wallet = AddTelexTransferResponse.fromJson(requireObject(body.wallet_data, 'wallet_data'));
+      this.availableBalance = wallet.balance ?? this.availableBalance;
+    }
+    if (isPresent(body.telex_transfer_data)) {
+      this.applyDestinations(
+        TelexTransferResponse.fromJson(body.telex_transfer_data).telexTransferData ?? [],
+      );
+    }
+    if (isPresent(body.telex_transfer_data_latest_update)) {
+      this.telexTransferDataLatestUpdate = readText(body, 'telex_transfer_data_latest_update');
+    }
+    if (isPresent(body.favourite_bank)) {
+      this.favouriteBankList = FavouriteBankListResponse.fromJson(body.favourite_bank).favouriteBank ?? [];
+    }
+    if (isPresent(body.bank_list)) {
+      this.bankList = BankListResponse.fromJson(body.bank_list).bankList ?? [];
+    }
+    if (isPresent(body.summary_data)) {
+      this.summaryData = SummaryDataResponse.fromJson(requireObject(body.summary_data, 'summary_data'));
+    }
+    if (isPresent(body.popup_data)) {
+      this.popupData = PopupDataResponse.fromJson(requireObject(body.popup_data, 'popup_data'));
+    }
+    if (isPresent(body.required_branch_code)) {
+      this.requiredBranchCode = readAnyText(body, 'required_branch_code') ?? this.requiredBranchCode;
+    }
+  }
+
+  private applyDropdown(json: JsonObject): void {
+    const dropdown = TelegraphicTransferDropdownResponse.fromJson(json);
+    this.transferTypeList = dropdown.ttTransferTypeList ?? [];
+    this.fromCurrencyAllList = dropdown.telexTransferFromCurrency ?? [];
+    this.remitTypeList = dropdown.telexTransferRemittanceType ?? [];
+    this.fromCurrencyList = this.fromCurrencyAllList;
+    this.filteredFromCurrencyList = this.fromCurrencyAllList;
+    const source = this.fromCurrencyAllList.find((currency) => currency.id === this.creditId);
+    if (source === undefined) {
+      console.error(`remittance: wallet ${String(this.creditId)} is not among the source currencies`);
+      throw new StepFailure(tr('error_message'));
+    }
     this.selectedFromCurrency = source;
   }
 
-  private applyDestinations(rows: JsonObject[]): void {
+  private applyDestinations(rows: TelexTransferData[]): void {
     this.telexTransferDataList = rows;
-    if (rows.length === 0) {
+    if (rows.length > 0) {
+      this.destinationList = rows;
+      removeWhere(rows, (row) => row.currencyIso === row.fromCurrencyIso);
+      this.filteredDestinationList = this.destinationList;
+      this.selectedDestination = rows.find((row) => row.isChoosable) ?? null;
+      this.handleDisabledTransferType();
+      this.handleDisabledRemitType();
+    } else {
       this.selectedDestination = null;
-      return;
     }
-    this.destinationList = rows.filter(
-      (row) => readText(row, 'currency_iso') !== readText(row, 'from_currency_iso'),
-    );
-    this.selectedDestination =
-      this.destinationList.find((row) => readInt(row, 'to_currency_disabled') === 0) ?? null;
+    this.updateExchangeRate();
   }
 
-  /** Releases the member's remittance data with the controller. */
+  /** One alert for a refused step: the set-PIN question wins over the limit, else the server's texts. */
+  private showStepFailure(error: JsonValue | undefined): void {
+    const errorMessages = isEmptyValue(error) ? undefined : error;
+    if (flagOf(error, 'redirectFlag')) {
+      this.showSetPinAlert();
+      return;
+    }
+    if (flagOf(error, 'limitedFlag')) {
+      customShowAlert({ errorMessages, onConfirmCallBack: () => this.backToHomeTab() });
+      return;
+    }
+    customShowAlert({ errorMessages, onConfirmCallBack: () => undefined });
+  }
+
+  private showSetPinAlert(): void {
+    const alert = customShowAlert({
+      title: tr('transaction_pin_is_required'),
+      message: tr('go_to_set_transaction_pin'),
+      canPop: false,
+      onConfirmCallBack: () => {
+        afterNextFrame(() => {
+          Nav.toNamed(AppRoutes.transactionPinScreenRoute).catch((error: unknown) => console.error(error));
+        });
+      },
+      onCancelCallBack: () => {
+        // Once this alert has closed: one screen back, when there is one, and the home tab.
+        void alert?.closed.then(async () => {
+          if (Nav.stack.length > 1) Nav.back();
+          await shellTabs().selectFirstGenerationTab(0);
+        });
+      },
+    });
+  }
+
+  /** The limit's way out: the shell on its home tab, with every screen above it closed. */
+  private backToHomeTab(): void {
+    void shellTabs().selectFirstGenerationTab(0, { callAPI: false });
+    if (Nav.stack.some((route) => route.name === AppRoutes.baseTabBarScreenRoute)) {
+      Nav.until((route) => route.name === AppRoutes.baseTabBarScreenRoute);
+    }
+  }
+
+  private showExceptionAlert(error: unknown): void {
+    if (!(error instanceof StepFailure)) console.error('remittance step not applied', error);
+    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+  }
+
+  // ================================================================ lifecycle
+
+  /** A new remittance: nothing chosen for the last one stays chosen, nor its summary and result. */
+  initTelegraphicTransferController = (): void => {
+    this.selectedTransferType = null;
+    this.transferTypeMethodController.clear();
+    this.exchangeRate = '';
+    this.telexTransferDataList.length = 0;
+    this.clearTextController();
+    this.isFavouriteSwitchOn = false;
+    this.selectedFavourite = null;
+    this.selectedDestination = null;
+    this.selectedFromCurrency = null;
+    this.enabledTransferTypeList = [];
+    this.enabledRemitTypeList = [];
+    this.fromAmountFocusNode = new FocusNode();
+    this.toAmountFocusNode = new FocusNode();
+    this.summaryData = null;
+    this.popupData = null;
+    this.update();
+  };
+
+  /** Releases the member's remittance with the controller (logout). */
   override onClose(): void {
-    this.transferTypeList = [];
-    this.fromCurrencyAllList = [];
-    this.remitTypeList = [];
     this.telexTransferDataList = [];
-    this.destinationList = [];
+    this.destinationList = this.telexTransferDataList;
+    this.filteredDestinationList = this.telexTransferDataList;
+    this.fromCurrencyAllList = [];
+    this.fromCurrencyList = this.fromCurrencyAllList;
+    this.filteredFromCurrencyList = this.fromCurrencyAllList;
+    this.transferTypeList = [];
+    this.remitTypeList = [];
+    this.bankList = [];
+    this.favouriteBankList = [];
     this.selectedFromCurrency = null;
     this.selectedDestination = null;
+    this.summaryData = null;
+    this.popupData = null;
     this.creditId = null;
     this.availableBalance = '0.00';
+    runInAction(() => (this.pinText = ''));
+    this.errorController.close();
+    this.remitScrollController.dispose();
     super.onClose();
   }
+
+  // ================================================================ legacy exchange screen
+
+  /** Takes the type the exchange screen chose and prices its amounts at it. */
+  updateSelectedTransferTypeMethod = async (): Promise<void> => {
+    const chosen = this.exchangeChoice()?.transferTypeId ?? null;
+    for (const type of this.transferTypeList) {
+      if (chosen === null || type.id !== chosen) continue;
+      this.transferTypeMethodController.setText(type.display ?? '');
+      this.selectedTransferType = type;
+      if ((await this.addTelexTransfer('2')) && (await this.mapCurrency())) this.convertToFunction();
+    }
+    this.update();
+  };
+
+  /** Makes the exchange screen's target currency the destination; false when it has none. */
+  mapCurrency = async (): Promise<boolean> => {
+    const currencyId = this.exchangeChoice()?.currencyId ?? null;
+    if (currencyId === null) {
+      customShowAlert({ message: tr('error_message'), onConfirmCallBack: () => undefined });
+      return false;
+    }
+    const row = this.telexTransferDataList.find((item) => item.id === currencyId);
+    if (row === undefined) return false;
+    this.selectedDestination = row;
+    this.currencyId = row.id;
+    this.updateExchangeRate();
+    return true;
+  };
+
+  // ================================================================ pickers
+
+  /** A destination picked: the amounts empty, and its types, fee classes and rate apply. */
+  updateSelectedCountry = (row: TelexTransferData): void => {
+    this.selectedDestination = row;
+    this.clearTextController();
+    this.handleDisabledTransferType();
+    this.handleDisabledRemitType();
+    this.updateExchangeRate();
+    this.update();
+  };
+
+  /** A source picked, even the current one: the picker closes and the first step runs for it. */
+  updateSelectedFromCurrency = async (row: TelexTransferFromCurrency): Promise<void> => {
+    this.creditId = row.id;
+    this.selectedFromCurrency = row;
+    this.clearTextController();
+    Nav.back();
+    await this.addTelexTransfer('2', { dropdown: [...OPTION_LISTS] });
+    this.update();
+  };
+
+  /** Rows whose names or codes hold the text, whatever its case; the empty text shows them all. */
+  countryCurrencyListSearchFunction = (text: string): void => {
+    if (text === '') {
+      this.filteredDestinationList = this.destinationList;
+    } else {
+      const needle = text.toLowerCase();
+      this.filteredDestinationList = this.destinationList.filter((row) =>
+        matches([row.countryName, row.countryNameDisplay, row.countryIsoCode, row.currencyIso], needle),
+      );
+    }
+    this.update();
+  };
+
+  fromCurrencyListSearchFunction = (text: string): void => {
+    if (text === '') {
+      this.filteredFromCurrencyList = this.fromCurrencyList;
+    } else {
+      const needle = text.toLowerCase();
+      this.filteredFromCurrencyList = this.fromCurrencyList.filter((row) =>
+        matches([row.countryNameDisplay, row.countryIsoCode, row.code], needle),
+      );
+    }
+    this.update();
+  };
+
+  clearSearchBarController = (): void => {
+    this.searchBarController.clear();
+  };
+
+  /** Opens a picker or the rate list with the keyboard closed. */
+  openCurrencyList = (route: string): void => {
+    this.fromAmountFocusNode.unfocus();
+    this.toAmountFocusNode.unfocus();
+    Nav.toNamed(route).catch((error: unknown) => console.error(`${route} not opened`, error));
+  };
+
+  // ================================================================ continue to the recipient
+
+  /** Continue: the recipient form starts empty, step 3 runs, and on success the details open. */
+  transferDetailsSubNavigation = async (): Promise<void> => {
+    this.initTransferDetailsController({ clearNewBankAccountFlag: true });
+    this.clearFavController();
+    if (!(await this.addTelexTransfer('3'))) return;
+    this.updateIsNewBankAccountFlag('new');
+    Nav.toNamed(AppRoutes.transferDetailsScreenRoute).catch((error: unknown) => console.error(error));
+  };
+
+  /** Empties the new-recipient form and the banks; the chosen favourite stays. */
+  initTransferDetailsController = ({
+    clearNewBankAccountFlag = false,
+  }: { clearNewBankAccountFlag?: boolean } = {}): void => {
+    for (const field of [
+      this.accountHolderNameController,
+      this.bankNameController,
+      this.accountNumberController,
+      this.branchCodeController,
+      this.ifscController,
+    ]) {
+      field.clear();
+    }
+    this.selectedBank = null;
+    this.bankList = [];
+    this.accountHolderNameValidation = new ValidationItem(this.accountHolderNameValidation.message, false);
+    this.accountNumberValidation = new ValidationItem(this.accountNumberValidation.message, false);
+    this.branchCodeValidation = new ValidationItem(this.branchCodeValidation.message, false);
+    this.ifscValidation = new ValidationItem(this.ifscValidation.message, false);
+    this.isFavouriteSwitchOn = false;
+    if (clearNewBankAccountFlag) this.isNewBankAccount = '';
+  };
+
+  clearFavController = (): void => {
+    this.selectedFavourite = null;
+    this.update();
+  };
+
+  updateIsNewBankAccountFlag = (tab: RecipientTab): void => {
+    this.isNewBankAccount = tab;
+    this.update();
+  };
 }
