@@ -1,30 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
-import { DEMO_OTP, FIRST_GENERATION_MEMBER, NO_BANK_ACCOUNT_MEMBER, NO_PIN_MEMBER } from '../sandbox/seed';
-
-/** The box keeps each value as JSON under this prefix; "validCountry" is not one of the sealed keys. */
-const BOX_PREFIX = 'zelvo.box.';
+import { FIRST_GENERATION_MEMBER, NO_BANK_ACCOUNT_MEMBER, NO_PIN_MEMBER } from '../sandbox/seed';
+import { signInAs } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** A fresh world, an admitted device, and `phoneNo`'s member signed in on the tab shell. */
+/** A fresh world and `phoneNo`'s member signed in, with the wallets listed on the home tab. */
 async function signIn(page: Page, control: SandboxControl, phoneNo: string): Promise<void> {
   await control.reset();
-  await page.goto('/');
-  await expect(route(page, '/externalExchangeTabBarScreenRoute')).toBeVisible();
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
-  await page.reload();
-  const login = route(page, '/loginScreenRoute');
-  await expect(login).toBeVisible();
-  await page.getByTestId('sheet-handle').click();
-  await login.getByRole('textbox', { name: 'Phone Number' }).fill(phoneNo.split('-')[1]);
-  await login.getByRole('button', { name: 'Send verification code' }).click();
-  const code = route(page, '/otpVerificationScreenRoute');
-  await expect(code.getByTestId('code-sent-message')).toBeVisible();
-  await code.getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_OTP);
-  const shell = route(page, '/baseTabBarScreenRoute');
-  await expect(shell.getByRole('listitem', { name: 'MYR Wallet' })).toBeVisible();
+  await signInAs(page, control, phoneNo);
+  await expect(
+    route(page, '/baseTabBarScreenRoute').getByRole('listitem', { name: 'MYR Wallet' }),
+  ).toBeVisible();
   await expect
     .poll(async () =>
       (await control.log()).some((entry) => entry.path === '/api/get-dashboard' && entry.status !== null),
