@@ -5,7 +5,14 @@ import { signed, unsigned } from '../api_router';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { getCountry } from './country_routes';
-import { currencyGetExchangeData, getDashboard, getWalletList } from './dashboard_routes';
+import {
+  currencyGetExchangeData,
+  getDashboard,
+  getDashboardServicesStatus,
+  getWalletList,
+  setUserReferralLinkAppFlyer,
+  userThirdPartyLogin,
+} from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
@@ -20,6 +27,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/get-dashboard', getDashboard),
   signed('/currency/get-exchange-data', currencyGetExchangeData),
   signed('/credit/wallet-list', getWalletList),
+  signed('/get-dashboard-services-status', getDashboardServicesStatus),
+  signed('/user/set-user-rl-app-flyer', setUserReferralLinkAppFlyer),
+  signed('/user/third-party-login', userThirdPartyLogin),
   signed('/user/edit', userEdit),
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
   signed('/credit/withdrawal-channel-list', withdrawalChannelList),
