@@ -5,13 +5,11 @@ import { signInAs } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** A fresh world and `phoneNo`'s member signed in, with the wallets listed on the home tab. */
+/** A fresh world and `phoneNo`'s member signed in, with the wallet shown on the home tab. */
 async function signIn(page: Page, control: SandboxControl, phoneNo: string): Promise<void> {
   await control.reset();
   await signInAs(page, control, phoneNo);
-  await expect(
-    route(page, '/baseTabBarScreenRoute').getByRole('listitem', { name: 'MYR Wallet' }),
-  ).toBeVisible();
+  await expect(route(page, '/baseTabBarScreenRoute').getByTestId('wallet-balance')).toBeVisible();
   await expect
     .poll(async () =>
       (await control.log()).some((entry) => entry.path === '/api/get-dashboard' && entry.status !== null),
@@ -25,7 +23,8 @@ async function signIn(page: Page, control: SandboxControl, phoneNo: string): Pro
 
 /** The home tab's "Withdraw" on the MYR wallet: the list in selection mode. */
 async function withdrawFromMyr(page: Page) {
-  const wallet = route(page, '/baseTabBarScreenRoute').getByRole('listitem', { name: 'MYR Wallet' });
+  // The wallet section shows the MYR wallet first, with its actions.
+  const wallet = route(page, '/baseTabBarScreenRoute').getByTestId('wallet-actions');
   await wallet.getByRole('button', { name: 'Withdraw' }).click();
   const list = route(page, '/bankAccountScreenRoute');
   await expect(list.getByRole('heading', { name: 'Withdrawal', exact: true })).toBeVisible();
@@ -159,7 +158,7 @@ test.describe('bank accounts', () => {
   }) => {
     const control = createSandboxControl(baseURL!);
     await signIn(page, control, NO_PIN_MEMBER.phoneNo);
-    const wallet = route(page, '/baseTabBarScreenRoute').getByRole('listitem', { name: 'MYR Wallet' });
+    const wallet = route(page, '/baseTabBarScreenRoute').getByTestId('wallet-actions');
     await wallet.getByRole('button', { name: 'Withdraw' }).click();
 
     const alert = page.getByRole('dialog').filter({ hasText: 'Transaction PIN is required' });
