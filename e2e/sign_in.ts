@@ -1,8 +1,8 @@
 // The way the end-to-end tests sign in: a fresh device admitted by an attribution link that skips
-// the intro, then a demo member's phone number and one-time code.
+// the intro, then the demo member's phone number and one-time code.
 
 import { expect, type Page } from '@playwright/test';
-import type { Member, SandboxControl } from '../sandbox/server';
+import type { SandboxControl } from '../sandbox/server';
 import { DEMO_OTP, FIRST_GENERATION_MEMBER } from '../sandbox/seed';
 import { en_MY } from '../src/language/tables/en_my';
 import type { TranslationTable } from '../src/language/translation_table';
@@ -22,14 +22,14 @@ export async function signInAsFirstGenerationMember(
   control: SandboxControl,
   language?: SignInLanguage,
 ): Promise<void> {
-  await signInAsDemoMember(page, control, FIRST_GENERATION_MEMBER, language);
+  await signInAs(page, control, FIRST_GENERATION_MEMBER.phoneNo, language);
 }
 
-/** Signs `member`, a demo member of the first-generation shell, in as above. */
-export async function signInAsDemoMember(
+/** The same for the first-generation member with the phone number `phoneNo` ("60-123456789"). */
+export async function signInAs(
   page: Page,
   control: SandboxControl,
-  member: Member,
+  phoneNo: string,
   language?: SignInLanguage,
 ): Promise<void> {
   await page.goto('/');
@@ -52,7 +52,7 @@ export async function signInAsDemoMember(
   await expect(loginRoute.getByRole('button', { name: '+60' })).toBeVisible();
   await loginRoute
     .getByRole('textbox', { name: texts.phone_number, exact: true })
-    .fill(member.phoneNo.split('-')[1]);
+    .fill(phoneNo.split('-')[1]);
   await loginRoute.getByRole('button', { name: texts.send_verification_code, exact: true }).click();
 
   const otpRoute = page.locator('[data-route="/otpVerificationScreenRoute"]');

@@ -7,7 +7,7 @@ import {
   type Member,
   type SandboxControl,
 } from '../sandbox/server';
-import { signInAsDemoMember } from './sign_in';
+import { signInAs } from './sign_in';
 
 const NEW_PIN = '482913';
 
@@ -16,7 +16,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** A fresh world, and `member` signed in on a fresh device. */
 async function signIn(page: Page, control: SandboxControl, member: Member): Promise<void> {
   await control.reset();
-  await signInAsDemoMember(page, control, member);
+  await signInAs(page, control, member.phoneNo);
 }
 
 /** The profile tab's "Transaction PIN" row. */

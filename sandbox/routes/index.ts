@@ -3,6 +3,7 @@
 import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
 import { authRoutes } from './auth_routes';
+import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { getCountry } from './country_routes';
 import {
   currencyGetExchangeData,
@@ -19,6 +20,7 @@ import { refreshToken } from './refresh_token_routes';
 import { addTelexTransfer } from './remittance_routes';
 import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
+import { addWithdrawal } from './withdrawal_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -31,6 +33,10 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/user/third-party-login', userThirdPartyLogin),
   signed('/user/edit', userEdit),
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
+  signed('/credit/withdrawal-channel-list', withdrawalChannelList),
+  signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
+  signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
+  signed('/credit/add-withdrawal', addWithdrawal),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,

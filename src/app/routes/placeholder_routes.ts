@@ -72,9 +72,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.transactionHistoryVNDScreenRoute,
   AppRoutes.vndConvertHistoryDetailScreenRoute,
   // Profile, payment settings and identity verification.
-  AppRoutes.bankAccountScreenRoute,
-  AppRoutes.bankAccountDetailsScreenRoute,
-  AppRoutes.bankAccountDetailsBankListScreenRoute,
   AppRoutes.aboutZelvoScreenRoute,
   AppRoutes.termsAndConditionScreenRoute,
   AppRoutes.kycVerificationScreenRoute,

@@ -22,6 +22,7 @@ import {
   CircleX,
   Coins,
   Compass,
+  CreditCard,
   Crown,
   Eye,
   EyeOff,
@@ -35,6 +36,7 @@ import {
   HandCoins,
   Handshake,
   Headset,
+  History,
   House,
   IdCard,
   Inbox,
@@ -47,6 +49,7 @@ import {
   Moon,
   Newspaper,
   PiggyBank,
+  Plus,
   RefreshCw,
   Sailboat,
   ScrollText,
@@ -54,8 +57,10 @@ import {
   ShoppingBag,
   ScanQrCode,
   Smartphone,
+  SquarePen,
   Star,
   Timer,
+  Trash2,
   TreePalm,
   TreePine,
   TriangleAlert,
@@ -218,6 +223,13 @@ export const iconDrawings = {
   transaction_pin_icon: lucideDrawing(KeyRound, BLUE),
   app_tour_circle_icon: badgeDrawing(BLUE, Compass, WHITE, 2.2),
   pin_setup_successful_icon: badgeDrawing(GREEN, LockKeyhole, WHITE, 2.2),
+
+  // Bank accounts.
+  add_card_v2_icon: lucideDrawing(CreditCard, BLUE),
+  transaction_history_v2_icon: lucideDrawing(History, BLUE),
+  edit_agent_icon: lucideDrawing(SquarePen, BLUE),
+  add_icon: lucideDrawing(Plus, BLUE, 2.5),
+  delete_card_icon: badgeDrawing(RED, Trash2, WHITE, 2.2),
 
   // Ranks and prizes.
   level_0: lucideDrawing(Gem, AppColors.argb(0xffffc93c)),

@@ -7,7 +7,7 @@ import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
 import { CommonTextFieldWidget } from '../../../../common/form/common_text_field_widget';
 import { EntryButton } from '../../../entry/login/entry_button';
 import { dialCodeDisplay } from '../../../entry/login/login_controller';
-import { digitsOnlyFormatter } from '../../../entry/login/phone_number_field';
+import { digitsOnlyFormatter } from '../../../../common/form/digits_only_formatter';
 import { PinPageTitle } from '../pin_entry_page';
 import { ForgotTransactionPinController } from './forgot_transaction_pin_controller';
 
