@@ -6,15 +6,20 @@ import { dropdownFor } from '../dropdowns';
 import type { Answer } from '../envelope';
 import { ok } from '../envelope';
 import { mediaUrl, pageUrl } from '../data/media';
+import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
+import type { SandboxState } from '../state';
 
-/** A wallet as the dashboard and the wallet list send it; its picture is served at `origin`. */
-export function walletRecord(wallet: WalletAccount, origin: string): JsonObject {
+/**
+ * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
+ * its picture is served at `origin`.
+ */
+export function walletRecord(wallet: WalletAccount, origin: string, balance: string): JsonObject {
   const record: JsonObject = {
     id: wallet.id,
     name: wallet.name,
     display: wallet.display,
-    balance: wallet.balance,
+    balance,
     iso: wallet.iso,
   };
   if (wallet.creditSetting !== null) {
@@ -214,7 +219,7 @@ function agentRankRecord(label: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
 }
 
-function dashboardData(member: Member, origin: string): JsonObject {
+function dashboardData(state: SandboxState, member: Member, origin: string): JsonObject {
   const user = member.user;
   const agent = user.user_type === 'agent';
   return {
@@ -237,7 +242,9 @@ function dashboardData(member: Member, origin: string): JsonObject {
       status_display: 'Active',
     },
     notification_count: 2,
-    wallet_balance: member.wallets.map((wallet) => walletRecord(wallet, origin)),
+    wallet_balance: member.wallets.map((wallet) =>
+      walletRecord(wallet, origin, balanceOf(state, member, wallet)),
+    ),
     service_list: services(origin),
     banner: banners(origin),
     announcement: news(origin),
@@ -262,14 +269,21 @@ function dashboardData(member: Member, origin: string): JsonObject {
  * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
  */
 export function getDashboard(context: SignedContext): Answer {
-  const answer = ok({ data: dashboardData(context.member, context.origin), dropdown: dropdownFor(context) });
+  const answer = ok({
+    data: dashboardData(context.state, context.member, context.origin),
+    dropdown: dropdownFor(context),
+  });
   return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: false } };
 }
 
 /** "/credit/wallet-list": only the member's wallets, under "wallet_data". */
 export function getWalletList(context: SignedContext): Answer {
   return ok({
-    data: { wallet_data: context.member.wallets.map((wallet) => walletRecord(wallet, context.origin)) },
+    data: {
+      wallet_data: context.member.wallets.map((wallet) =>
+        walletRecord(wallet, context.origin, balanceOf(context.state, context.member, wallet)),
+      ),
+    },
   });
 }
 

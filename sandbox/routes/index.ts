@@ -9,7 +9,7 @@ import { guestCurrencyRoutes } from './guest_currency_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
-import { addTelexTransfer } from './remittance_routes';
+import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './remittance_routes';
 import { userEdit } from './user_edit_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
@@ -20,6 +20,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/wallet-list', getWalletList),
   signed('/user/edit', userEdit),
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
+  signed('/tt-transfer/get-favourite-bank-detail', getFavouriteBankDetail),
+  signed('/tt-transfer/edit-favourite-bank', editFavouriteBank),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...guestCurrencyRoutes,
