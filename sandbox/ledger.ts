@@ -69,11 +69,14 @@ function amountOf(text: string): ExactDecimal {
   return ExactDecimal.parse(text) ?? ExactDecimal.ZERO;
 }
 
-/** The wallet's balance as its movements leave it, with as many decimals as its opening balance. */
+/** The wallet's balance as its movements leave it, written with as many decimals as they have. */
 export function balanceOf(state: SandboxState, member: Member, wallet: WalletAccount): string {
-  const decimals = Math.max(2, wallet.balance.split('.')[1]?.length ?? 0);
-  return ledgerOf(state, member)
-    .filter((entry) => entry.walletId === wallet.id)
+  const entries = ledgerOf(state, member).filter((entry) => entry.walletId === wallet.id);
+  const decimals = entries.reduce(
+    (most, entry) => Math.max(most, entry.amount.split('.')[1]?.length ?? 0),
+    0,
+  );
+  return entries
     .reduce((sum, entry) => sum.add(amountOf(entry.amount)), ExactDecimal.ZERO)
     .toFixed(decimals, 'halfUp');
 }
