@@ -12,10 +12,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.iMorvelWebViewScreenRoute,
   AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
-  AppRoutes.transferDetailsScreenRoute,
-  AppRoutes.transferDetailsBankListScreenRoute,
-  AppRoutes.transferSummaryScreenRoute,
-  AppRoutes.telegraphicTransferTransactionPinScreenRoute,
   AppRoutes.editFavouriteAccountScreenRoute,
   AppRoutes.telegraphicTransferFavouriteBankListScreenRoute,
   // Member transfer, QR and wallet operations.
