@@ -27,7 +27,12 @@ function median(values: number[]): number {
 /** The same request as the client sends, made with fetch alone. */
 let deviceName = '';
 
-async function bareCall(sandbox: Sandbox, path: string, body: object | undefined, token: string | null): Promise<boolean> {
+async function bareCall(
+  sandbox: Sandbox,
+  path: string,
+  body: object | undefined,
+  token: string | null,
+): Promise<boolean> {
   const headers: Record<string, string> = {
     platform: 'android',
     'device-id': DEVICE_ID,

@@ -1,18 +1,27 @@
 // Start-up time of the built client against the smallest React page from the same toolchain: from
 // navigation to the first text on screen, in headless Chromium with the CPU slowed four times, plus
-// the gzip size of the JavaScript loaded before that text. Run `npm run build` first, then
-// `npm run bench:start`.
+// the gzip size of the JavaScript loaded before that text; then the signed-in member's cold start,
+// from navigation to the first balance on the home tab, against the smallest React page that
+// fetches one answer of the dashboard's size and shows a number from it. Run `npm run build`
+// first, then `npm run bench:start`.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build, type Rollup } from 'vite';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import {
+  DEMO_OTP,
+  FIRST_GENERATION_MEMBER,
+  ok,
+  startSandbox,
+  unsigned,
+  type Sandbox,
+} from '../sandbox/server';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -21,6 +30,11 @@ const RATIO_AIM = 1.5;
 const FIRST_SCREEN_JS_AIM_BYTES = 200 * 1024;
 const CLIENT_DIST = 'dist';
 const MINIMAL_ROOT = 'bench/minimal';
+const MINIMAL_BALANCE_ROOT = 'bench/minimal_balance';
+const SIGNED_IN_RATIO_AIM = 2;
+const BOX_PREFIX = 'zelvo.box.';
+/** The profile folders that hold caches; a cold start has none of them. */
+const CACHE_FOLDERS = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker'];
 const FAILED_START_TEXT = 'could not start';
 
 interface FirstText {
@@ -147,10 +161,10 @@ async function gzipSize(url: string): Promise<number> {
   return size;
 }
 
-async function buildMinimal(outDir: string): Promise<void> {
+async function buildMinimal(outDir: string, root = MINIMAL_ROOT): Promise<void> {
   await build({
     configFile: false,
-    root: resolve(MINIMAL_ROOT),
+    root: resolve(root),
     logLevel: 'warn',
     plugins: [react()],
     build: { outDir, emptyOutDir: true },
@@ -230,6 +244,169 @@ async function reportFirstScreenModules(
   }
 }
 
+/** Runs in the page before its scripts: notes when the first balance shows on screen. */
+const WATCH_FIRST_BALANCE = `(() => {
+  function check() {
+    if (window.__firstText !== undefined) return;
+    const balance = document.querySelector('[data-testid="wallet-balance"]');
+    const text = balance === null ? '' : (balance.textContent || '').trim();
+    if (!/\\d/.test(text) || !balance.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      requestAnimationFrame(check);
+      return;
+    }
+    window.__firstText = { at: performance.now(), text };
+  }
+  requestAnimationFrame(check);
+})();`;
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
+
+function launchProfile(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: LAUNCH_ARGS,
+    viewport: { width: 430, height: 900 },
+  });
+}
+
+/** A browser profile in which the first-generation demo member has signed in on `url`. */
+async function signedInProfile(url: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'zelvo-signed-in-'));
+  const context = await launchProfile(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const route = (name: string) => page.locator(`[data-route="${name}"]`);
+    await page.goto(url);
+    await route('/externalExchangeTabBarScreenRoute').waitFor();
+    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
+    await page.reload();
+    await route('/loginScreenRoute').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByRole('textbox', { name: 'Phone Number' })
+      .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
+    await page.getByRole('button', { name: 'Send verification code' }).click();
+    await route('/otpVerificationScreenRoute').getByRole('textbox').first().click();
+    await page.keyboard.type(DEMO_OTP);
+    await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** One cold load from a copy of `profile` without its caches, until the first balance shows. */
+async function measureSignedIn(profile: string, url: string): Promise<Run> {
+  const dir = await mkdtemp(join(tmpdir(), 'zelvo-cold-'));
+  await cp(profile, dir, { recursive: true });
+  await Promise.all(
+    CACHE_FOLDERS.map((folder) => rm(join(dir, 'Default', folder), { recursive: true, force: true })),
+  );
+  const context = await launchProfile(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: WATCH_FIRST_BALANCE });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __firstText?: FirstText }).__firstText,
+      undefined,
+      { timeout: FIRST_TEXT_TIMEOUT_MS, polling: 50 },
+    );
+    const first = (await handle.jsonValue()) as FirstText;
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ url: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+    );
+    const scripts = loaded
+      .filter(
+        (entry: LoadedResource) =>
+          /\.m?js$/.test(new URL(entry.url).pathname) && entry.responseEnd <= first.at,
+      )
+      .map((entry) => entry.url);
+    return { firstTextMs: first.at, text: first.text, scripts, styles: [] };
+  } finally {
+    await context.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The size of the dashboard answer the demo member gets, in bytes of JSON. */
+async function dashboardAnswerSize(sandbox: Sandbox): Promise<number> {
+  const token = await sandbox.control.issueToken();
+  const answer = await fetch(`${sandbox.url}/api/get-dashboard`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ dropdown: ['sys_language', 'app_icon'] }),
+  });
+  return (await answer.arrayBuffer()).byteLength;
+}
+
+/** The signed-in member's cold start against the bare page that shows one fetched number. */
+async function signedInStart(): Promise<void> {
+  const bareDir = await mkdtemp(join(tmpdir(), 'zelvo-minimal-balance-'));
+  let client: Sandbox | undefined;
+  let bare: Sandbox | undefined;
+  let profile: string | undefined;
+  try {
+    await buildMinimal(bareDir, MINIMAL_BALANCE_ROOT);
+    client = await startSandbox({ port: 0, distDir: CLIENT_DIST, onRequest: undefined });
+    const size = await dashboardAnswerSize(client);
+    const padding = 'x'.repeat(Math.max(0, size - 60));
+    bare = await startSandbox({
+      port: 0,
+      distDir: bareDir,
+      extraRoutes: [unsigned('/bench/balance', () => ok({ data: { balance: '1250.50', padding } }))],
+    });
+    profile = await signedInProfile(`${client.url}/`);
+    const pages = { client: `${client.url}/`, bare: `${bare.url}/` };
+    const bareProfile = await mkdtemp(join(tmpdir(), 'zelvo-bare-profile-'));
+    await measureSignedIn(profile, pages.client);
+    await measureSignedIn(bareProfile, pages.bare);
+    const runs: { client: Run[]; bare: Run[] } = { client: [], bare: [] };
+    for (let index = 0; index < RUNS; index += 1) {
+      runs.client.push(await measureSignedIn(profile, pages.client));
+      runs.bare.push(await measureSignedIn(bareProfile, pages.bare));
+    }
+    await rm(bareProfile, { recursive: true, force: true });
+    const clientMedian = median(runs.client.map((run) => run.firstTextMs));
+    const bareMedian = median(runs.bare.map((run) => run.firstTextMs));
+    const ratio = clientMedian / bareMedian;
+    const scripts = [...new Set(runs.client.flatMap((run) => run.scripts))];
+    const js = (await Promise.all(scripts.map(gzipSize))).reduce((sum, each) => sum + each, 0);
+    const list = (values: Run[]): string => values.map((run) => run.firstTextMs.toFixed(0)).join(', ');
+    console.info(
+      `Signed-in cold start to the first balance, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads each`,
+    );
+    console.info(`  client (${runs.client[0].text}): ${list(runs.client)} ms`);
+    console.info(`  bare page fetching ${kb(size)} (${runs.bare[0].text}): ${list(runs.bare)} ms`);
+    console.info(`  median client ${clientMedian.toFixed(0)} ms, bare page ${bareMedian.toFixed(0)} ms`);
+    console.info(
+      `  ratio ${ratio.toFixed(2)} (aim <= ${SIGNED_IN_RATIO_AIM}): ${ratio <= SIGNED_IN_RATIO_AIM ? 'met' : 'MISSED'}`,
+    );
+    console.info(
+      `  JavaScript before the first balance, gzip: ${kb(js)} (aim <= ${kb(FIRST_SCREEN_JS_AIM_BYTES)}: ${
+        js <= FIRST_SCREEN_JS_AIM_BYTES ? 'met' : 'MISSED'
+      })`,
+    );
+    for (const url of scripts)
+      console.info(`    ${kb(await gzipSize(url)).padStart(10)}  ${new URL(url).pathname}`);
+  } finally {
+    await client?.close();
+    await bare?.close();
+    if (profile !== undefined) await rm(profile, { recursive: true, force: true });
+    await rm(bareDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(CLIENT_DIST, 'index.html')))
     throw new Error('dist/ has no build; run `npm run build` first');
@@ -305,6 +482,7 @@ async function main(): Promise<void> {
     await minimal?.close();
     await rm(minimalDir, { recursive: true, force: true });
   }
+  await signedInStart();
 }
 
 main().catch((error: unknown) => {

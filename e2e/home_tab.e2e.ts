@@ -27,10 +27,9 @@ test('a guest start, a login and the home tab: every picture shows and the conso
   await signInAsFirstGenerationMember(page, control);
 
   const shell = page.locator('[data-route="/baseTabBarScreenRoute"]');
-  const wallets = shell.getByRole('listitem');
-  await expect(wallets).toHaveCount(4);
-  // Every wallet action shows its own icon: the MYR wallet offers all five.
-  const myrActions = wallets.filter({ hasText: 'MYR Wallet' }).getByRole('button').locator('[data-asset]');
+  await expect(shell.getByTestId('wallet-balance')).toHaveText('1,250.50');
+  // Every wallet action shows its own icon: the MYR wallet, shown first, offers all five.
+  const myrActions = shell.getByTestId('wallet-actions').getByRole('button').locator('[data-asset]');
   await expect(myrActions).toHaveCount(5);
   expect(
     await myrActions.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('data-asset'))),

@@ -49,7 +49,7 @@ async function signIn(page: Page, control: SandboxControl): Promise<string> {
   await typeCode(page);
   const shell = route(page, '/baseTabBarScreenRoute');
   await expect(shell).toBeVisible();
-  await expect(shell.getByRole('listitem', { name: 'MYR Wallet' })).toContainText('1,250.50 MYR');
+  await expect(shell.getByTestId('wallet-balance')).toHaveText('1,250.50');
   // The one-shot pop-ups of a new session close with the back action.
   const dialogs = page.getByRole('dialog');
   for (let attempt = 0; attempt < 5 && (await dialogs.count()) > 0; attempt += 1)
@@ -134,7 +134,7 @@ test.describe('the session on the device', () => {
     await shell.getByRole('tab', { name: 'Home' }).click();
     await expect.poll(async () => (await tokensSent(control, '/get-dashboard', since)).length).toBe(1);
     expect(await tokensSent(control, '/get-dashboard', since)).not.toContain(tokenFingerprint(foreign.token));
-    await expect(shell.getByRole('listitem', { name: 'MYR Wallet' })).toContainText('1,250.50 MYR');
+    await expect(shell.getByTestId('wallet-balance')).toHaveText('1,250.50');
     await expect(shell.getByText('50.00 MYR', { exact: true })).toHaveCount(0);
 
     // The same push of the member's own newer token is taken: the guard is the member, not the push.
@@ -148,7 +148,7 @@ test.describe('the session on the device', () => {
     await expect
       .poll(async () => tokensSent(control, '/get-dashboard', since))
       .toEqual([tokenFingerprint(own.token)]);
-    await expect(shell.getByRole('listitem', { name: 'MYR Wallet' })).toContainText('1,250.50 MYR');
+    await expect(shell.getByTestId('wallet-balance')).toHaveText('1,250.50');
   });
 
   test('a guest whose hourly rates answer "expired" stays in the guest shell with the amount typed', async ({

@@ -32,7 +32,7 @@ for (const [name, language, texts] of LANGUAGES) {
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     // The session's first dashboard load has been answered: the member's wallets are listed.
     await expect.poll(() => answered(control, '/get-dashboard')).toBeGreaterThan(0);
-    await expect(shell.getByRole('listitem', { name: 'MYR Wallet' })).toBeVisible();
+    await expect(shell.getByTestId('wallet-balance')).toHaveText('1,250.50');
     // The dashboard's one-shot pop-ups of a new session close with the back action.
     const dialogs = page.getByRole('dialog');
     for (let attempt = 0; attempt < 5 && (await dialogs.count()) > 0; attempt += 1)

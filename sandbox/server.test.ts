@@ -395,7 +395,8 @@ describe('event streams', () => {
   it('pushes a "deviceToken" of any member to a device', async () => {
     const stream = await open(`/ext/push?ticket=${await ticketOf('/ext/push', 'device-a')}`);
     await expect.poll(async () => (await sandbox.control.streams()).push).toContain('device-a');
-    const now = await sandbox.control.now();
+    // Stopped, so that the push cannot fall in the next second on a slow machine.
+    const now = await sandbox.control.setClock(await sandbox.control.now());
     const { token, delivered } = await sandbox.control.pushDeviceToken('device-a', {
       memberId: SECOND_GENERATION_MEMBER.user.id,
     });

@@ -3,7 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Settings } from '../src/platform/settings';
 import type { JsonValue } from '../src/core/utils/json';
@@ -16,6 +16,7 @@ import { STREAM_PATHS } from './event_streams';
 import { REQUEST_ID_HEADER, isRequestId, requestFingerprint } from './request_ids';
 import { contentSecurityPolicy } from './content_security_policy';
 import { answerOutside } from './outside_services';
+import { answerOutsidePage } from './outside_pages';
 import type { QueueRule } from './queue_rules';
 import { overlay, ruleAnswer } from './queue_rules';
 import { apiRoutes } from './routes/index';
@@ -50,7 +51,12 @@ export interface SandboxOptions {
   extraRoutes?: readonly ApiRoute[];
   /** Called with "METHOD path status" for every endpoint and outside-service request. */
   onRequest?: (line: string) => void;
-  /** The origin of the outside pages the client may frame; none may be framed without it. */
+  /**
+   * The port of the second loopback origin, which serves the outside pages of the in-app browser;
+   * 0 (the default) takes a free port.
+   */
+  outsidePort?: number;
+  /** The origin of outside pages the client may frame; the sandbox's own outside origin by default. */
   framedOrigin?: string;
 }
 
@@ -58,6 +64,8 @@ export interface Sandbox {
   /** "http://127.0.0.1:<port>". */
   url: string;
   port: number;
+  /** "http://127.0.0.1:<port>" of the outside pages: another origin than the app's. */
+  outsideUrl: string;
   /** Client settings with absolute loopback addresses: `AppSettings.set(sandbox.settings)`. */
   settings: Partial<Settings>;
   control: SandboxControl;
@@ -141,12 +149,23 @@ function send(response: ServerResponse, method: string, answer: FileAnswer): voi
   response.end(bodyless ? undefined : payload);
 }
 
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const refreshSecret = options.refreshSecret ?? randomBytes(16).toString('hex');
   const state = new SandboxState(refreshSecret);
   const router = new ApiRouter([...apiRoutes, ...(options.extraRoutes ?? [])]);
   const pendingWaits = new Set<() => void>();
-  const policy = contentSecurityPolicy({ framedOrigin: options.framedOrigin });
+  // The page policy names the outside origin, known once its server listens.
+  let policy = contentSecurityPolicy({ framedOrigin: options.framedOrigin });
   let url = '';
   let port = 0;
 
@@ -357,25 +376,45 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Idle connections stay open for as long as a request may take, so a client rarely sends on a
   // connection the sandbox is just closing.
   server.keepAliveTimeout = 65_000;
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, options.port ?? 0);
   port = (server.address() as AddressInfo).port;
   url = `http://127.0.0.1:${port}`;
+
+  const outsideServer = createServer((request, response) => {
+    const method = request.method ?? 'GET';
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const answer: FileAnswer =
+      method === 'GET' || method === 'HEAD'
+        ? answerOutsidePage(path)
+        : { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' };
+    options.onRequest?.(`${method} outside ${path} ${answer.http}`);
+    send(response, method, answer);
+  });
+  try {
+    await listen(outsideServer, options.outsidePort ?? 0);
+  } catch (error) {
+    server.closeAllConnections();
+    server.close();
+    throw error;
+  }
+  const outsideUrl = `http://127.0.0.1:${(outsideServer.address() as AddressInfo).port}`;
+  state.outsideOrigin = outsideUrl;
+  policy = contentSecurityPolicy({ framedOrigin: options.framedOrigin ?? outsideUrl });
 
   return {
     url,
     port,
+    outsideUrl,
     settings: sandboxSettings(url, refreshSecret, port),
     control: new SandboxControl(url),
     close: async () => {
       for (const finish of [...pendingWaits]) finish();
       server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      outsideServer.closeAllConnections();
+      await Promise.all([
+        new Promise<void>((resolve) => server.close(() => resolve())),
+        new Promise<void>((resolve) => outsideServer.close(() => resolve())),
+      ]);
     },
   };
 }

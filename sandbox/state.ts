@@ -23,6 +23,8 @@ export interface ScenarioSwitches {
   publicIpDelayMs: number;
   reachabilityFails: boolean;
   appIcon: string;
+  /** Every service availability check answers status false, without any reason. */
+  serviceStatusFalse: boolean;
 }
 
 export interface RequestLogEntry {
@@ -61,6 +63,7 @@ function defaultSwitches(): ScenarioSwitches {
     publicIpDelayMs: 0,
     reachabilityFails: false,
     appIcon: 'default',
+    serviceStatusFalse: false,
   };
 }
 
@@ -85,6 +88,10 @@ export class SandboxState {
   switches = defaultSwitches();
   queue = new Map<string, QueueRule[]>();
   log: RequestLogEntry[] = [];
+  /** The origin of the outside pages ("http://127.0.0.1:<port>"); set once the sandbox listens. */
+  outsideOrigin = 'http://127.0.0.1';
+  /** Invite links members registered, by member id; later dashboards send them. */
+  appFlyerUrls = new Map<number, string>();
   /** The request ids seen lately, with their first answers. */
   readonly requestIds = new RequestIds();
   /** The device streams (push, attribution); they stay open across resets. */
@@ -104,6 +111,7 @@ export class SandboxState {
     this.switches = defaultSwitches();
     this.queue = new Map();
     this.log = [];
+    this.appFlyerUrls = new Map();
     this.requestIds.clear();
     this.streams.clearWaiting();
     apply(this);

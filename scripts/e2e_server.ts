@@ -2,8 +2,10 @@
 import { startSandbox } from '../sandbox/server';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
-const sandbox = await startSandbox({ port, distDir: 'dist' });
-console.log(`e2e server on ${sandbox.url}`);
+// The outside pages' origin: a free port unless E2E_OUTSIDE_PORT names one.
+const outsidePort = Number(process.env.E2E_OUTSIDE_PORT ?? 0);
+const sandbox = await startSandbox({ port, outsidePort, distDir: 'dist' });
+console.log(`e2e server on ${sandbox.url}, outside pages on ${sandbox.outsideUrl}`);
 
 const stop = async (): Promise<void> => {
   await sandbox.close();

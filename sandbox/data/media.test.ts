@@ -50,7 +50,10 @@ describe('the pictures and pages the seed names', () => {
     const addresses = [...new Set(answers.flatMap(addressesIn))];
     expect(addresses.length).toBeGreaterThan(20);
 
-    const elsewhere = addresses.filter((address) => !address.startsWith(`${sandbox.url}/`));
+    // The in-app browser's pages come from the second loopback origin, the pictures from the first.
+    const elsewhere = addresses.filter(
+      (address) => !address.startsWith(`${sandbox.url}/`) && !address.startsWith(`${sandbox.outsideUrl}/`),
+    );
     expect(elsewhere).toEqual([]);
     const answered = await Promise.all(
       addresses.map(async (address) => {

@@ -53,9 +53,31 @@ const square = (from: string, to: string, motif: string): Picture => ({
   motif,
 });
 
+/** The tiles of the dashboard's services grid, one square picture each. */
+const SERVICE_TILES: Record<string, string> = {
+  mobile_top_up: coin,
+  bill_payment: calendar,
+  qv9: qr,
+  partner_mall: gift,
+  travel_insurance: plane,
+  e_voucher: gift,
+  usdt_deposit: tether,
+  game_lobby: lantern,
+  gift_cards: gift,
+};
+
 const pictures: Record<string, Picture> = {
+  ...Object.fromEntries(
+    Object.entries(SERVICE_TILES).map(([name, motif]) => [
+      `services/${name}`,
+      square('#adb1ff', BLUE, motif),
+    ]),
+  ),
   'banners/remit': banner('#adb1ff', BLUE, plane),
   'banners/referral': banner('#b8f5dc', '#00b36b', gift),
+  'banners/partner': banner('#ffe9c7', '#ff8a00', gift),
+  'banners/thb': banner('#dff6ff', '#319ffc', coin),
+  'banners/qv9': banner('#adb1ff', BLUE, qr),
   'news/holiday': photo('#fff1d6', '#e85d3f', calendar),
   'news/nepal': photo('#dff6ff', '#319ffc', flag),
   'memos/duitnow': photo('#ede7ff', '#6c75f9', coin),

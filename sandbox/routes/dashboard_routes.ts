@@ -4,11 +4,13 @@ import type { JsonObject } from '../../src/core/utils/json';
 import type { SignedContext } from '../api_router';
 import { dropdownFor } from '../dropdowns';
 import type { Answer } from '../envelope';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { randomBytes } from 'node:crypto';
 import { mediaUrl, pageUrl } from '../data/media';
 import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
+import { outsidePageUrl } from '../outside_pages';
 
 /**
  * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
@@ -50,12 +52,18 @@ interface ServiceSeed {
   redirection_data?: JsonObject;
 }
 
-function serviceRecord(id: number, name: string, display: string, extra: ServiceSeed = {}): JsonObject {
+function serviceRecord(
+  origin: string,
+  id: number,
+  name: string,
+  display: string,
+  extra: ServiceSeed = {},
+): JsonObject {
   return {
     name,
     display,
     url: extra.url ?? null,
-    icon: null,
+    icon: mediaUrl(origin, `services/${name}`),
     status: extra.status ?? 'active',
     product_id: extra.product_id ?? null,
     product_name: extra.product_name ?? null,
@@ -94,29 +102,80 @@ function walletActionRedirect(action: string, walletName: string): JsonObject {
   };
 }
 
-function services(origin: string): JsonObject[] {
+/**
+ * The services of the grid, two pages of it, one of each kind the client tells apart. Pictures
+ * come from `origin`, the pages the in-app browser shows from the outside pages' origin.
+ */
+function services(origin: string, outside: string): JsonObject[] {
   return [
-    serviceRecord(1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
-    serviceRecord(2, 'bill_payment', 'Bill Payment'),
-    serviceRecord(5, 'qv9', 'QV9', {
+    serviceRecord(origin, 1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
+    serviceRecord(origin, 2, 'bill_payment', 'Bill Payment'),
+    serviceRecord(origin, 32, 'qv9', 'QV9', {
       product_id: 2005,
       product_name: 'QV9NEW',
       wallet_type: 'main',
       open_in_app: 1,
     }),
-    serviceRecord(7, 'travel_insurance', 'Travel Insurance', {
-      url: pageUrl(origin, 'partners/insurance'),
+    serviceRecord(origin, 11, 'partner_mall', 'Partner Mall', {
+      product_id: 4001,
+      product_name: 'MALL',
+      wallet_type: 'main',
+    }),
+    serviceRecord(origin, 7, 'travel_insurance', 'Travel Insurance', {
+      url: outsidePageUrl(outside, 'insurance'),
+    }),
+    serviceRecord(origin, 8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
+    serviceRecord(origin, 9, 'usdt_deposit', 'USDT Deposit', {
+      redirection_data: walletActionRedirect('deposit', 'usdt-credit'),
+    }),
+    serviceRecord(origin, 10, 'game_lobby', 'Game Lobby', {
+      product_id: 3001,
+      product_name: 'ZUMBAR',
+      wallet_type: 'main',
+      get_url_redirect: 1,
       open_in_app: 1,
     }),
-    serviceRecord(8, 'e_voucher', 'E-Voucher', { status: 'Maintenance' }),
-    serviceRecord(9, 'usdt_deposit', 'USDT Deposit', {
-      redirection_data: walletActionRedirect('deposit', 'usdt-credit'),
+    serviceRecord(origin, CLOSED_SERVICE_ID, 'gift_cards', 'Gift Cards', {
+      url: outsidePageUrl(outside, 'mall'),
     }),
   ];
 }
 
-function banners(origin: string): JsonObject[] {
+/** A service the availability check refuses, with its reason. */
+export const CLOSED_SERVICE_ID = 12;
+export const CLOSED_SERVICE_TEXT = 'Gift cards are not available right now.';
+
+function pageRedirect(page: string): JsonObject {
+  return {
+    redirect_function_type: 'function',
+    redirect_function_value: null,
+    redirect_function_category: 'page',
+    wallet_code: null,
+    redirect_function_name: page,
+    wallet_name: null,
+  };
+}
+
+function serviceRedirect(id: number): JsonObject {
+  return {
+    redirect_function_type: 'function',
+    redirect_function_value: String(id),
+    redirect_function_category: 'service',
+    wallet_code: null,
+    redirect_function_name: null,
+    wallet_name: null,
+  };
+}
+
+function banners(origin: string, outside: string): JsonObject[] {
   return [
+    {
+      title: 'Partner promotion',
+      web_image: null,
+      mobile_image: mediaUrl(origin, 'banners/partner'),
+      url: null,
+      redirection_data: urlRedirect(outsidePageUrl(outside, 'promotion')),
+    },
     {
       title: 'Send home for less',
       web_image: null,
@@ -125,11 +184,25 @@ function banners(origin: string): JsonObject[] {
       redirection_data: walletActionRedirect('remit', 'myr-credit'),
     },
     {
-      title: 'Referral rewards',
+      title: 'Top up your baht',
+      web_image: null,
+      mobile_image: mediaUrl(origin, 'banners/thb'),
+      url: null,
+      redirection_data: walletActionRedirect('deposit', 'thb-credit'),
+    },
+    {
+      title: 'Invite your friends',
       web_image: null,
       mobile_image: mediaUrl(origin, 'banners/referral'),
       url: null,
-      redirection_data: urlRedirect(pageUrl(origin, 'promotions/referral')),
+      redirection_data: pageRedirect('referral_qr'),
+    },
+    {
+      title: 'Play QV9',
+      web_image: null,
+      mobile_image: mediaUrl(origin, 'banners/qv9'),
+      url: null,
+      redirection_data: serviceRedirect(32),
     },
   ];
 }
@@ -178,21 +251,21 @@ function memos(origin: string): JsonObject[] {
   ];
 }
 
-function promoShortcuts(origin: string): JsonObject[] {
+function promoShortcuts(origin: string, outside: string): JsonObject[] {
   return [
     {
       service_id: 5,
       icon: mediaUrl(origin, 'shortcuts/qv9'),
-      redirection_data: urlRedirect(pageUrl(origin, 'qv9')),
+      redirection_data: urlRedirect(outsidePageUrl(outside, 'shortcut')),
     },
   ];
 }
 
-function events(origin: string): JsonObject[] {
+function events(origin: string, outside: string): JsonObject[] {
   return [
     {
       on_going: true,
-      url: pageUrl(origin, 'events/lunar-new-year'),
+      url: outsidePageUrl(outside, 'event'),
       image: [mediaUrl(origin, 'events/lunar-1'), mediaUrl(origin, 'events/lunar-2')],
       image_shortcut: mediaUrl(origin, 'events/lunar-shortcut'),
       title: 'Lunar New Year',
@@ -202,7 +275,7 @@ function events(origin: string): JsonObject[] {
     },
     {
       on_going: false,
-      url: pageUrl(origin, 'events/year-end'),
+      url: outsidePageUrl(outside, 'event'),
       image: [mediaUrl(origin, 'events/year-end')],
       image_shortcut: null,
       title: 'Year-end draw',
@@ -219,7 +292,8 @@ function agentRankRecord(label: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
 }
 
-function dashboardData(state: SandboxState, member: Member, origin: string): JsonObject {
+function dashboardData(member: Member, state: SandboxState, origin: string): JsonObject {
+  const outside = state.outsideOrigin;
   const user = member.user;
   const agent = user.user_type === 'agent';
   return {
@@ -245,8 +319,8 @@ function dashboardData(state: SandboxState, member: Member, origin: string): Jso
     wallet_balance: member.wallets.map((wallet) =>
       walletRecord(wallet, origin, balanceOf(state, member, wallet)),
     ),
-    service_list: services(origin),
-    banner: banners(origin),
+    service_list: services(origin, outside),
+    banner: banners(origin, outside),
     announcement: news(origin),
     memo: memos(origin),
     entitled_agent_rank: agent ? 1 : 0,
@@ -254,11 +328,11 @@ function dashboardData(state: SandboxState, member: Member, origin: string): Jso
     hide_qv9_report: '1',
     entitled_agent_new_rank: 0,
     referral_code: user.member_id,
-    app_flyer_url: null,
-    promo_shortcut: promoShortcuts(origin),
+    app_flyer_url: state.appFlyerUrls.get(user.id) ?? null,
+    promo_shortcut: promoShortcuts(origin, outside),
     referral_link_id: user.id,
     force_user_referral_link: 0,
-    event: events(origin),
+    event: events(origin, outside),
     app_tour: TOURS.map((name, index) => ({ id: index + 1, name, status: 0, status_name: 'Pending' })),
     notification: [],
   };
@@ -270,7 +344,7 @@ function dashboardData(state: SandboxState, member: Member, origin: string): Jso
  */
 export function getDashboard(context: SignedContext): Answer {
   const answer = ok({
-    data: dashboardData(context.state, context.member, context.origin),
+    data: dashboardData(context.member, context.state, context.origin),
     dropdown: dropdownFor(context),
   });
   return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: false } };
@@ -328,4 +402,49 @@ function rateRecord(rate: RateSeed): JsonObject {
 /** "/currency/get-exchange-data": the destination currencies with their daily rates from MYR. */
 export function currencyGetExchangeData(): Answer {
   return ok({ data: { currency: RATES.map(rateRecord), total_transfer_amt: '0.00', transfer_type_id: 1 } });
+}
+
+/**
+ * "/get-dashboard-services-status": whether a dashboard service may open now. The closed service
+ * is refused with its reason under "services_id"; an id that is no service of the dashboard is
+ * refused too. The switch "serviceStatusFalse" refuses every service without any reason.
+ */
+export function getDashboardServicesStatus(context: SignedContext): Answer {
+  const id = context.body.services_id;
+  if (context.state.switches.serviceStatusFalse === true) return fail('', '');
+  if (!Number.isInteger(id)) return fail('Invalid request', { services_id: ['The service is unknown.'] });
+  const known = services(context.origin, context.state.outsideOrigin).some((service) => service.id === id);
+  if (!known) return fail('Invalid request', { services_id: ['The service is unknown.'] });
+  if (id === CLOSED_SERVICE_ID) return fail('Service closed', { services_id: [CLOSED_SERVICE_TEXT] });
+  return ok();
+}
+
+/**
+ * "/user/set-user-rl-app-flyer": keeps the invite link of the member's own referral link, which
+ * later dashboards send as "app_flyer_url". Another member's referral link is refused.
+ */
+export function setUserReferralLinkAppFlyer(context: SignedContext): Answer {
+  const { referral_link_id: linkId, app_flyer_url: link } = context.body;
+  if (linkId !== context.member.user.id) {
+    return fail('Invalid request', { referral_link_id: ['The referral link is not yours.'] });
+  }
+  if (typeof link !== 'string' || link.trim() === '') {
+    return fail('Invalid request', { app_flyer_url: ['The invite link is required.'] });
+  }
+  context.state.appFlyerUrls.set(context.member.user.id, link);
+  return ok();
+}
+
+const LOGIN_PAGES: Record<number, string> = { 2005: 'lobby', 3001: 'lobby', 4001: 'mall' };
+
+/**
+ * "/user/third-party-login": a ready-made sign-in address of a partner product for the member, on
+ * the outside origin. An unknown product is refused.
+ */
+export function userThirdPartyLogin(context: SignedContext): Answer {
+  const productId = context.body.product_id;
+  const slug = typeof productId === 'number' ? LOGIN_PAGES[productId] : undefined;
+  if (slug === undefined) return fail('Invalid request', { product_id: ['The product is unknown.'] });
+  const ticket = randomBytes(12).toString('hex');
+  return ok({ data: { login_link: outsidePageUrl(context.state.outsideOrigin, slug, `ticket=${ticket}`) } });
 }

@@ -4,7 +4,14 @@ import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
 import { authRoutes } from './auth_routes';
 import { getCountry } from './country_routes';
-import { currencyGetExchangeData, getDashboard, getWalletList } from './dashboard_routes';
+import {
+  currencyGetExchangeData,
+  getDashboard,
+  getDashboardServicesStatus,
+  getWalletList,
+  setUserReferralLinkAppFlyer,
+  userThirdPartyLogin,
+} from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
@@ -18,6 +25,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/get-dashboard', getDashboard),
   signed('/currency/get-exchange-data', currencyGetExchangeData),
   signed('/credit/wallet-list', getWalletList),
+  signed('/get-dashboard-services-status', getDashboardServicesStatus),
+  signed('/user/set-user-rl-app-flyer', setUserReferralLinkAppFlyer),
+  signed('/user/third-party-login', userThirdPartyLogin),
   signed('/user/edit', userEdit),
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
   signed('/tt-transfer/get-favourite-bank-detail', getFavouriteBankDetail),

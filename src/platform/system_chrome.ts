@@ -55,3 +55,35 @@ export async function lockPortrait(): Promise<void> {
     // Not in full screen, or not supported on this device.
   }
 }
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+let preferred: readonly DeviceOrientation[] = PORTRAIT;
+
+/** The orientations the app allows now. */
+export function preferredOrientations(): readonly DeviceOrientation[] {
+  return preferred;
+}
+
+/**
+ * Sets the orientations the app allows: portrait only keeps the portrait lock, any landscape one
+ * lifts it where the browser had granted it. Where the browser grants no lock the choice is only
+ * recorded.
+ */
+export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  preferred = [...orientations];
+  const portraitOnly = orientations.every((orientation) => PORTRAIT.includes(orientation));
+  if (portraitOnly) {
+    await lockPortrait();
+    return;
+  }
+  const orientation = (globalThis.screen as { orientation?: { unlock?: () => void } } | undefined)
+    ?.orientation;
+  if (typeof orientation?.unlock !== 'function' || !mayLockOrientation()) return;
+  try {
+    orientation.unlock();
+  } catch {
+    // Nothing was locked.
+  }
+}

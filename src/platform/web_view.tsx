@@ -28,9 +28,16 @@ function appOrigin(): string | null {
  * its messages carry); a page of the app's own origin gets an opaque one, since scripts plus the
  * same origin would let it lift its own sandbox.
  */
-function sandboxFor(address: URL): string {
-  const base = 'allow-scripts allow-forms allow-popups';
+function sandboxFor(address: URL, allowPopups: boolean): string {
+  const base = allowPopups ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-forms';
   return address.origin === appOrigin() ? base : `${base} allow-same-origin`;
+}
+
+/** What the app holds of a shown page: a way to post to it, at the origin of its address only. */
+export interface WebViewHandle {
+  readonly origin: string;
+  /** Posts `message` to the page; false when the frame is gone. */
+  postMessage(message: unknown): boolean;
 }
 
 export interface WebViewProps {
@@ -41,12 +48,25 @@ export interface WebViewProps {
   onPageFinished?: (url: string) => void;
   /** A message posted by the page itself, from its own origin; others are dropped. */
   onMessage?: (data: unknown) => void;
+  /** The frame has been created for an allowed address; the handle posts to its page. */
+  onCreated?: (handle: WebViewHandle) => void;
+  /** Whether the page may open windows of its own (default true). */
+  allowPopups?: boolean;
   title?: string;
   style?: CSSProperties;
 }
 
 /** An in-app page in a sandboxed frame. A refused address shows an empty frame and loads nothing. */
-export function WebView({ url, onPageStarted, onPageFinished, onMessage, title, style }: WebViewProps) {
+export function WebView({
+  url,
+  onPageStarted,
+  onPageFinished,
+  onMessage,
+  onCreated,
+  allowPopups = true,
+  title,
+  style,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const address = allowedWebAddress(url);
   const href = address?.href ?? null;
@@ -55,11 +75,26 @@ export function WebView({ url, onPageStarted, onPageFinished, onMessage, title, 
   const started = useRef(onPageStarted);
   const finished = useRef(onPageFinished);
   const message = useRef(onMessage);
+  const created = useRef(onCreated);
   useEffect(() => {
     started.current = onPageStarted;
     finished.current = onPageFinished;
     message.current = onMessage;
+    created.current = onCreated;
   });
+
+  useEffect(() => {
+    if (origin === null) return;
+    created.current?.({
+      origin,
+      postMessage: (data: unknown): boolean => {
+        const target = frame.current?.contentWindow;
+        if (target === null || target === undefined) return false;
+        target.postMessage(data, origin);
+        return true;
+      },
+    });
+  }, [origin, href]);
 
   useEffect(() => {
     if (href !== null) started.current?.(href);
@@ -91,7 +126,7 @@ export function WebView({ url, onPageStarted, onPageFinished, onMessage, title, 
       key={address.href}
       src={address.href}
       title={title}
-      sandbox={sandboxFor(address)}
+      sandbox={sandboxFor(address, allowPopups)}
       referrerPolicy="no-referrer"
       style={frameStyle}
       onLoad={() => finished.current?.(address.href)}

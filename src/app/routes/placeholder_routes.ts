@@ -9,7 +9,6 @@ export const placeholderRoutes: readonly string[] = [
   // Navigation shells, settings and language.
   // Entry, registration and guest mode.
   // Home dashboard web views.
-  AppRoutes.iMorvelWebViewScreenRoute,
   AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
   AppRoutes.editFavouriteAccountScreenRoute,

@@ -82,7 +82,11 @@ export const ExternalMultiCurrenciesBinding = deferredBinding('ExternalMultiCurr
 );
 
 // Home dashboard web views.
-export function IMorvelWebViewBinding(): void {}
+export const IMorvelWebViewBinding = deferredBinding('IMorvelWebViewBinding', () =>
+  import('../../views/home/i_morvel_web_view/i_morvel_web_view_binding').then(
+    (module) => module.IMorvelWebViewBinding,
+  ),
+);
 export function LiveChatWebViewBinding(): void {}
 
 // Remittance.

@@ -222,7 +222,15 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // Home dashboard web views.
-  { name: AppRoutes.iMorvelWebViewScreenRoute, binding: B.IMorvelWebViewBinding },
+  {
+    name: AppRoutes.iMorvelWebViewScreenRoute,
+    binding: B.IMorvelWebViewBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/i_morvel_web_view/i_morvel_web_view_screen').then(
+        (module) => module.IMorvelWebViewScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.liveChatWebViewScreenRoute, binding: B.LiveChatWebViewBinding },
   // Remittance.
   {

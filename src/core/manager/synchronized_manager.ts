@@ -14,12 +14,14 @@ export class Lock {
     this.pending += 1;
     const run = this.tail.then(() => work());
     // The chain must survive a failing piece of work, so the next one still runs.
-    this.tail = run.then(
-      () => undefined,
-      () => undefined,
-    ).finally(() => {
-      this.pending -= 1;
-    });
+    this.tail = run
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        this.pending -= 1;
+      });
     return run;
   }
 }

@@ -8,7 +8,10 @@ export { _Api } from './api';
 export class ApiService {
   readonly api = new _Api();
 
-  postData(path: string, { data, withToken = false }: { data?: JsonObject | null; withToken?: boolean } = {}): Promise<Result> {
+  postData(
+    path: string,
+    { data, withToken = false }: { data?: JsonObject | null; withToken?: boolean } = {},
+  ): Promise<Result> {
     return this.api.postData(data, path, withToken);
   }
 }

@@ -20,6 +20,8 @@ import {
   CircleX,
   Coins,
   Crown,
+  Eye,
+  EyeOff,
   FileText,
   Funnel,
   Gem,
@@ -31,6 +33,7 @@ import {
   Headset,
   House,
   Inbox,
+  Link,
   Info,
   MessageCircleMore,
   Moon,
@@ -41,10 +44,12 @@ import {
   ScrollText,
   Send,
   ShoppingBag,
+  ScanQrCode,
   Star,
   Timer,
   TreePalm,
   TreePine,
+  TriangleAlert,
   TrendingUp,
   Trophy,
   UserRound,
@@ -196,6 +201,18 @@ export const iconDrawings = {
   prize_rank_icon: lucideDrawing(Trophy, GOLD),
   prize_money: lucideDrawing(Coins, GOLD),
   prize_mystery: lucideDrawing(Gift, GOLD),
+
+  // The dashboard's header, wallet section and shortcuts.
+  scan_qr_icon: lucideDrawing(ScanQrCode, DARK),
+  referral_link_icon: lucideDrawing(Link, DARK),
+  notification_icon: lucideDrawing(Bell, DARK),
+  transaction_arrow_icon: lucideDrawing(ChevronRight, DARK, 2.5),
+  wallet_selector_arrow_icon: lucideDrawing(ChevronDown, AppColors.argb(0xff434343), 2.5),
+  balance_visible_icon: lucideDrawing(Eye, AppColors.argb(0xff1aa39a)),
+  balance_hidden_icon: lucideDrawing(EyeOff, AppColors.argb(0xff1aa39a)),
+  history_arrow_icon: badgeDrawing(DARK, ChevronRight, WHITE, 2.5),
+  close_icon: lucideDrawing(X, WHITE, 3),
+  warning_icon: lucideDrawing(TriangleAlert, AppColors.argb(0xffffb020)),
 } satisfies Record<string, AssetDrawing>;
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */

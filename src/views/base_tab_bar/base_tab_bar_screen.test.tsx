@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BaseController } from '../../base/base_controller';
 import { quietLauncherIcon } from '../../platform/launcher_icon_test_support';
 import { Get } from '../../platform/toolkit/registry';
@@ -45,7 +45,7 @@ describe('BaseTabBarScreen', () => {
         .map((item) => item.textContent),
     ).toEqual(['Home', 'Rank', 'Remit', 'Referral', 'Profile']);
     expect(tab('Home').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('No Record')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
 
     await userEvent.click(tab('Rank'));
 
@@ -53,10 +53,29 @@ describe('BaseTabBarScreen', () => {
     expect(tab('Rank').getAttribute('aria-selected')).toBe('true');
     expect(tab('Home').getAttribute('aria-selected')).toBe('false');
     // The home page is still drawn, only hidden.
-    expect(screen.getByText('No Record').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByTestId('home-screen').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('opens the remittance tab from the raised button once the dashboard has a wallet', async () => {
+    // The banner carousel watches media queries, sizes and visibility, which jsdom lacks.
+    class Unobserved {
+      observe = () => undefined;
+      unobserve = () => undefined;
+      disconnect = () => undefined;
+    }
+    vi.stubGlobal('IntersectionObserver', Unobserved);
+    vi.stubGlobal('ResizeObserver', Unobserved);
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      matches: false,
+      media,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     await signInAsDemoMember(world);
     render(<BaseTabBarScreen />);
 

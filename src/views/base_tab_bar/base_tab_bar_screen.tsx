@@ -15,7 +15,7 @@ import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
-import { HomeWalletList } from '../home/home_wallet_list';
+import { HomeScreen } from '../home/home_screen';
 import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
@@ -71,20 +71,10 @@ function NamedTabPage({ labelKey }: { labelKey: TranslationKey }) {
   );
 }
 
-function HomeTabPage() {
-  return (
-    <ShellTabPage labelKey="home">
-      <div style={{ width: '100%', flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <HomeWalletList />
-      </div>
-    </ShellTabPage>
-  );
-}
-
 /** The five pages of the tab table, in tab order. */
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
   return items.map((item, index) => {
-    if (index === 0) return <HomeTabPage key={item.label} />;
+    if (index === 0) return <HomeScreen key={item.label} />;
     if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
     return <NamedTabPage key={item.label} labelKey={item.label} />;
   });

@@ -442,9 +442,10 @@ describe('notification navigation', () => {
     await vi.advanceTimersByTimeAsync(500);
     await until(() => Nav.currentRoutePath === AppRoutes.iMorvelWebViewScreenRoute);
     await going;
-    // The sign-in link is handed over in memory: the route, which the address shows, does not name it.
-    expect(Nav.arguments).toEqual({ url: 'https://qv9.example.test/login?ticket=abc' });
-    expect(Nav.parameters).toEqual({
+    // The sign-in link travels in memory only, never in the route's address.
+    expect(Nav.parameters).toEqual({});
+    expect(Nav.arguments).toEqual({
+      url: 'https://qv9.example.test/login?ticket=abc',
       title: 'QV9',
       showToolbar: 'true',
       from: AppRoutes.baseTabBarScreenRoute,

@@ -16,7 +16,6 @@ import { AppRoutes } from '../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { isTrueOrFalse } from '../../core/utils/utilities';
 import { ValidationItem } from '../../core/utils/validation_item';
-import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { delay } from '../../platform/toolkit/frame';
@@ -26,7 +25,6 @@ import { UserEditDropdownResponse } from '../language/models/user_edit_dropdown_
 import { CarouselController } from './carousel_controller';
 import { AnchorKey, CoachMarkTutorial, type TutorialStep } from './coach_mark_tutorial';
 import { MiniGameController } from './mini_game/mini_game_controller';
-import type { Announcement } from './models/announcement';
 import type { AppTour } from './models/app_tour';
 import { AppTourParam } from './models/app_tour_param';
 import type { BannerResponseObject } from './models/banner_response_object';
@@ -45,8 +43,28 @@ import type { UserDetail } from './models/user_detail';
 import { UserThirdPartyLoginParam } from './models/user_third_party_login_param';
 import { WalletBalance, WalletId } from './models/wallet_balance';
 import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
+import { inviteLinks } from '../../core/services/invite_links';
+import { launchExternalUrl } from '../../platform/url_launcher';
+import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
+import { CustomerSupportController } from '../profile/customer_support/customer_support_controller';
+import { ProfileController } from '../profile/profile_controller';
+import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
+import type { Announcement } from './models/announcement';
+import type { RedirectionData } from './models/redirection_data';
+import { SetReferralLinkParam } from './models/set_referral_link_param';
+import { fillWalletAction } from './wallet_actions';
+import type { M2MTransferSwitchTarget, WalletConvertSwitchTarget } from './wallet_switch_targets';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
 import { failureText } from '../../core/localization/failure_text';
+
+export interface WalletPickOptions {
+  /** The scanned code of the QR transfer screen; passed on, not used. */
+  barcode?: string;
+  /** True only from the wallet section of the dashboard. */
+  goBackDashboard?: boolean;
+  /** The capability the asking money screen works with; empty for the histories and the dashboard. */
+  settingName?: string;
+}
 
 export interface GetDashboardOptions {
   /** Clear the agent entitlements and the rank before the request (default true). */
@@ -92,6 +110,63 @@ function readStoredLocale(
   return { languageCode: json.languageCode, langKey: json.langKey };
 }
 
+/** The wallet actions a redirect names, by the capability they need. */
+const REDIRECT_PERMISSIONS: Record<string, string> = {
+  deposit: 'is-fundinable',
+  remit: 'is-exchangable',
+  convert: 'is-convertible',
+};
+
+/** Product codes whose "open_in_app" alone does not open the in-app browser. */
+const PELQ = 'PELQ';
+const ZUMBAR = 'ZUMBAR';
+
+/** The history route of each wallet id. */
+const HISTORY_ROUTES: Record<number, string> = {
+  [WalletId.myr]: AppRoutes.transactionHistoryScreenRoute,
+  [WalletId.thb]: AppRoutes.transactionHistoryTHBScreenRoute,
+  [WalletId.usdt]: AppRoutes.transactionHistoryUSDTScreenRoute,
+  [WalletId.vnd]: AppRoutes.transactionHistoryVNDScreenRoute,
+};
+
+function historyRouteOf(walletId: number | null | undefined): string | null {
+  if (walletId === null || walletId === undefined) return null;
+  return Object.hasOwn(HISTORY_ROUTES, walletId) ? HISTORY_ROUTES[walletId] : null;
+}
+
+/** Null, "" and "null" count as no text. */
+function isBlank(value: string | null | undefined): boolean {
+  return value === null || value === undefined || value === '' || value === 'null';
+}
+
+/**
+ * The reason an availability answer gives: a text as it is, or a map's "services_id" entry (a
+ * text, or a list's first item); "" when there is none.
+ */
+export function serviceStatusErrorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (!isJsonObject(error)) return '';
+  const entry = error.services_id;
+  if (typeof entry === 'string') return entry;
+  if (Array.isArray(entry) && entry.length > 0) {
+    const first = entry[0];
+    return typeof first === 'string' || typeof first === 'number' ? String(first) : '';
+  }
+  return '';
+}
+
+/** A whole number written as text, or -1. */
+function serviceIdOf(value: string | null): number {
+  if (value === null || !/^\s*-?\d+\s*$/.test(value)) return -1;
+  return Number.parseInt(value, 10);
+}
+
+/** Steps of the profile feature that the dashboard's redirects and rank chip use, once it has them. */
+interface ProfileSteps {
+  triggerOpenKyc?: () => Promise<unknown>;
+  initUserProfileData?: () => void;
+}
+
 /** How a dashboard load ended: its answer applied, refused (or unreadable), or overtaken by a later load. */
 type DashboardOutcome = 'applied' | 'refused' | 'overtaken';
 
@@ -110,6 +185,11 @@ interface DashboardLoad {
  * selected wallet, the app-tour states and the navigation that notifications trigger.
  */
 export class HomeController extends BaseController {
+  /** The member-transfer controller while its screens are open; its feature fills this in. */
+  static m2mTransfer: () => M2MTransferSwitchTarget | null = () => null;
+  /** The wallet-convert controller while its screen is open; its feature fills this in. */
+  static walletConvert: () => WalletConvertSwitchTarget | null = () => null;
+
   // Dashboard content, as the last applied answer gave it.
   bannerList: BannerResponseObject[] = [];
   serviceList: ServiceList[] = [];
@@ -765,6 +845,434 @@ export class HomeController extends BaseController {
     this.open(route, parameters);
   };
 
+  // ------------------------------------------------------------------ home screen navigation
+
+  announcementDetailSubNavigation = (announcement: Announcement): void => {
+    this.open(AppRoutes.announcementDetailScreenRoute, {
+      id: String(announcement.id ?? ''),
+      from: Nav.currentRoute,
+    });
+  };
+
+  announcementListScreenNavigation = (): void => {
+    this.open(AppRoutes.announcementScreenRoute, {});
+  };
+
+  /** The notification centre; however it closes, the dashboard reloads as one turn of the data lock. */
+  dashboardNotificationScreenNavigation = async (): Promise<void> => {
+    try {
+      await Nav.toNamed(AppRoutes.dashboardNotificationScreenRoute);
+    } catch (error) {
+      console.error('notification centre not opened', error);
+      return;
+    }
+    await SynchronizedManager.instance.lock.synchronized(() => this.getDashboard());
+  };
+
+  rankScreenNavigation = (): void => {
+    this.open(AppRoutes.rankScreenRoute, {});
+  };
+
+  /** The profile tab without its reload, then the member's profile page once the profile has loaded. */
+  navigateToTransactionHistoryProfileScreen = async (): Promise<void> => {
+    await shellTabs().selectFirstGenerationTab(4, { callAPI: false });
+    if (!Get.isRegistered(ProfileController)) return;
+    const profile: ProfileController & ProfileSteps = Get.find(ProfileController);
+    if (!(await profile.getMyProfile({ showGifLoading: true }))) return;
+    profile.initUserProfileData?.();
+    this.open(AppRoutes.userProfileScreenRoute, {});
+  };
+
+  // ------------------------------------------------------------------ wallet section and picker
+
+  /** The wallet's history, by its id; a wallet without one shows the error snack bar. */
+  handleTransactionHistoryNavigation = (wallet: WalletBalance | null): void => {
+    const route = historyRouteOf(wallet?.id);
+    if (wallet === null || route === null) {
+      customSnackBarShowAlert({ message: tr('error_message') });
+      return;
+    }
+    this.open(route, { id: String(wallet.id) });
+  };
+
+  /** One step back: an open snack bar, else the shown sheet or dialog, else the top route. */
+  private stepBack(): void {
+    if (Popups.closeTop('snackBar')) return;
+    Nav.back();
+  }
+
+  /**
+   * After a pick without a capability: the selection changes; from the dashboard that is all,
+   * otherwise the chosen wallet's history takes the place of the screen that asked.
+   */
+  handleSwitchTransactionHistoryNavigation = (wallet: WalletBalance, goBackDashboard: boolean): void => {
+    runInAction(() => (this.selectedWallet = wallet));
+    this.update();
+    if (goBackDashboard) {
+      this.stepBack();
+      return;
+    }
+    const route = historyRouteOf(wallet.id);
+    if (route === null) {
+      customSnackBarShowAlert({ message: tr('error_message') });
+      return;
+    }
+    Nav.offNamed(route, { parameters: { id: String(wallet.id ?? 0) } }).catch((error: unknown) =>
+      console.error(`open ${route} failed`, error),
+    );
+  };
+
+  /**
+   * After a pick for capability `settingName`: the screen that asked follows the chosen wallet.
+   * Only a capability the wallet offers the member counts, and only its first entry, so one pick
+   * opens one screen at most.
+   */
+  handleSwitchServiceNavigation = (
+    wallet: WalletBalance,
+    _barcode: string,
+    goBackDashboard: boolean,
+    settingName: string,
+  ): void => {
+    runInAction(() => (this.selectedWallet = wallet));
+    this.update();
+    const settings = wallet.creditSetting;
+    if (settings === null || settings.length === 0) return;
+    if (goBackDashboard) {
+      this.stepBack();
+      return;
+    }
+    const current = Nav.currentRoutePath;
+    const setting = settings.find((item) => item.name === settingName && item.isOffered);
+    if (setting === undefined) return;
+    fillWalletAction(setting, wallet.id);
+    const route = setting.route;
+    if (isBlank(route)) {
+      this.stepBack();
+      customSnackBarShowAlert({ isComingSoon: true });
+      return;
+    }
+    if (route === AppRoutes.walletConvertScreen && current === AppRoutes.walletConvertScreen) {
+      void HomeController.walletConvert()?.switchSourceWallet(wallet.id);
+      return;
+    }
+    if (route === AppRoutes.m2mTransferScreenRoute) {
+      const transfer = HomeController.m2mTransfer();
+      if (current === AppRoutes.m2mTransferStep2ScreenRoute || current === AppRoutes.m2mTransferScreenRoute) {
+        // Back on step 1 first, so the reload's loading dialog and answer land there.
+        if (current === AppRoutes.m2mTransferStep2ScreenRoute) {
+          Nav.until((entry) => entry.name !== AppRoutes.m2mTransferStep2ScreenRoute);
+        }
+        transfer?.resetVariable();
+        transfer?.setWalletId(wallet.id);
+        void transfer?.getAddM2MTransfer();
+        return;
+      }
+      if (current === AppRoutes.m2mTransferQRScreenRoute) {
+        transfer?.setWalletId(wallet.id);
+        void transfer?.getAddM2MTransfer();
+        return;
+      }
+    }
+    this.stepBack();
+    const parameters: Record<string, string> = {};
+    for (const [key, value] of Object.entries(setting.arguments ?? {}))
+      parameters[key] = asParameterText(value);
+    this.open(route as string, parameters);
+  };
+
+  /** A pick in the wallet picker of wallet `index` of `walletList`. */
+  pickWallet = (
+    index: number,
+    { barcode = '', goBackDashboard = false, settingName = '' }: WalletPickOptions,
+    sheet: PopupHandle,
+  ): void => {
+    const wallet = this.walletList[index];
+    if (wallet === undefined) return;
+    this.box.write('selectedWallet', wallet.toJson());
+    runInAction(() => (this.selectedWallet = wallet));
+    this.update();
+    const transfer = HomeController.m2mTransfer();
+    transfer?.setSelectedWallet(wallet);
+    transfer?.setWalletId(wallet.id);
+    sheet.close();
+    runInAction(() => (this.selectedWalletIndex = index));
+    if (!isBlank(settingName)) {
+      this.handleSwitchServiceNavigation(wallet, barcode, goBackDashboard, settingName);
+    } else {
+      this.handleSwitchTransactionHistoryNavigation(wallet, goBackDashboard);
+    }
+  };
+
+  // ------------------------------------------------------------------ redirects
+
+  /** The memo pop-up counts as closed: it does not come back until the next sign-in. */
+  updateShowPopUpMemoFlag = (): void => {
+    runInAction(() => {
+      UserManager.instance.showPopUpMemo = false;
+      this.memoPopUpShowing = false;
+    });
+    this.update();
+  };
+
+  /**
+   * Follows a banner's, memo's, shortcut's or service tile's redirect. From a pop-up
+   * (`closeDialog`), the rest of this load's pop-up run is skipped and `dialog`, the pop-up the
+   * tap came from, closes first.
+   */
+  handleBannerOnTap = async (
+    redirectionData: RedirectionData,
+    { closeDialog = false, dialog = null }: { closeDialog?: boolean; dialog?: PopupHandle | null } = {},
+  ): Promise<void> => {
+    if (closeDialog) {
+      runInAction(() => (this.skipDashboardTour = true));
+      this.updateShowPopUpMemoFlag();
+      dialog?.close();
+    }
+    if (redirectionData.redirectFunctionType === 'url') {
+      const address = redirectionData.redirectFunctionValue;
+      if (isBlank(address)) return;
+      void openIMorvelWebView({ url: address as string, title: '', showToolbar: 'true' });
+      return;
+    }
+    if (redirectionData.redirectFunctionType !== 'function') return;
+    switch (redirectionData.redirectFunctionCategory) {
+      case 'function':
+        this.selectWalletNamed(redirectionData.walletName ?? DEFAULT_WALLET_NAME);
+        this.handleRedirect(redirectionData);
+        return;
+      case 'page':
+        await this.openRedirectPage(redirectionData.redirectFunctionName ?? '');
+        return;
+      case 'service': {
+        const id = serviceIdOf(redirectionData.redirectFunctionValue);
+        const service = this.serviceList.find((item) => item.id === id);
+        if (service === undefined) {
+          customSnackBarShowAlert({ isComingSoon: true });
+          return;
+        }
+        await this.handleServiceTap(service);
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  /** Makes the first listed wallet named `name` the selected one, unless it already is. */
+  private selectWalletNamed(name: string): void {
+    if (name === (this.selectedWallet?.name ?? null)) return;
+    const index = this.walletList.findIndex((wallet) => wallet.name === name);
+    if (index < 0) return;
+    runInAction(() => {
+      this.selectedWallet = this.walletList[index];
+      this.selectedWalletIndex = index;
+    });
+    this.box.write('selectedWallet', this.walletList[index].toJson());
+    this.update();
+  }
+
+  private async openRedirectPage(page: string): Promise<void> {
+    switch (page) {
+      case 'referral_qr':
+        await this.triggerQRCodeBottomSheet();
+        return;
+      case 'kyc': {
+        const profile: (ProfileController & ProfileSteps) | null = Get.isRegistered(ProfileController)
+          ? Get.find(ProfileController)
+          : null;
+        if (profile?.triggerOpenKyc === undefined) {
+          customSnackBarShowAlert({ isComingSoon: true });
+          return;
+        }
+        await profile.triggerOpenKyc();
+        return;
+      }
+      case 'rank':
+        await shellTabs().selectFirstGenerationTab(1);
+        return;
+      case 'agent_application':
+        this.open(AppRoutes.agentApplicationScreenRoute, {});
+        return;
+      case 'mini_game_prediction': {
+        if (!Get.isRegistered(MiniGameController)) return;
+        const game = Get.find(MiniGameController);
+        game.resetSearch();
+        game.predictionTabController.animateTo(0);
+        if (await game.getMiniGameList({ showGifLoading: true })) {
+          this.open(AppRoutes.miniGamePredictListScreenRoute, {});
+        }
+        return;
+      }
+      case 'crisp_chat':
+        if (Get.isRegistered(CustomerSupportController)) {
+          await Get.find(CustomerSupportController).openCrispChat();
+        }
+        return;
+      default:
+        customSnackBarShowAlert({ isComingSoon: true });
+    }
+  }
+
+  /** The wallet action a redirect names, on the selected wallet, when that wallet offers it. */
+  handleRedirect = (redirectionData: RedirectionData): void => {
+    const permission = REDIRECT_PERMISSIONS[redirectionData.redirectFunctionName ?? ''] as string | undefined;
+    const wallet = this.selectedWallet;
+    const setting =
+      permission === undefined
+        ? undefined
+        : wallet?.creditSetting?.find((item) => item.name === permission && item.isOffered);
+    if (wallet === null || setting === undefined) {
+      customSnackBarShowAlert({ isComingSoon: true });
+      return;
+    }
+    fillWalletAction(setting, wallet.id);
+    this.dashboardCategoryNavigation(setting);
+  };
+
+  // ------------------------------------------------------------------ services
+
+  /**
+   * Asks whether the service may open now. A refusal with a reason shows it; a refusal without
+   * one shows the general failure text; a failed request shows nothing. True only when allowed.
+   */
+  checkServiceStatus = async (servicesId: number): Promise<boolean> => {
+    const loading = showLoadingDialog();
+    let result: Result;
+    try {
+      result = await this.repositories.getDashboardServiceStatus(servicesId);
+    } catch (error) {
+      loading?.close();
+      console.error(`service availability not known: ${failureText(error)}`);
+      return false;
+    }
+    loading?.close();
+    // No answer at all (no connection, the time limit): the tap ends without a word.
+    if (result.body === undefined && result.error === undefined) return false;
+    const reason = serviceStatusErrorText(result.error);
+    if (reason !== '') {
+      customSnackBarShowAlert({ message: reason });
+      return false;
+    }
+    if (!result.status) {
+      customSnackBarShowAlert({ message: tr('error_message') });
+      return false;
+    }
+    return true;
+  };
+
+  /** Opens a dashboard service the way its record says. */
+  handleServiceTap = async (service: ServiceList): Promise<void> => {
+    if ((service.status ?? '').toLowerCase() === 'maintenance') {
+      customSnackBarShowAlert({
+        isComingSoon: true,
+        title: tr('maintenance_notice'),
+        message: tr('maintenance_status'),
+      });
+      return;
+    }
+    const isPelqOrZumbar = service.productName === PELQ || service.productName === ZUMBAR;
+    if (isTrueOrFalse(service.openInApp) && !isPelqOrZumbar) {
+      await this.userThirdPartyLogin(service, true, { customProductID: true, customColorWebBg: true });
+      return;
+    }
+    if (isTrueOrFalse(service.getUrlRedirect)) {
+      await this.userThirdPartyLogin(service, true, { customProductID: true });
+      return;
+    }
+    if (service.productId === null) {
+      if (isTrueOrFalse(service.mobileTopUp)) {
+        Nav.toNamed(AppRoutes.billPaymentTopUpScreenRoute, { arguments: service }).catch((error: unknown) =>
+          console.error('mobile top-up not opened', error),
+        );
+      } else if (isBlank(service.url)) {
+        customSnackBarShowAlert({ isComingSoon: true });
+      } else {
+        await this.launchURL(service.url as string).catch((error: unknown) =>
+          console.error(failureText(error)),
+        );
+      }
+      return;
+    }
+    // The product wallet comes with the sibling product.
+    customSnackBarShowAlert({ isComingSoon: true });
+  };
+
+  /** Opens `url` in an application outside this one; fails when the platform will not. */
+  launchURL = async (url: string): Promise<void> => {
+    if (!(await launchExternalUrl(url))) throw new Error(`Could not launch ${url}`);
+  };
+
+  // ------------------------------------------------------------------ referral QR page
+
+  /** Whether the attribution service is set up, so that invite links can be built. */
+  get getAppsFlyerServiceStatus(): boolean {
+    return inviteLinks().isReady();
+  }
+
+  get forceUserReferralLinkStatus(): boolean {
+    return this.forceUserReferralLink === '0';
+  }
+
+  /**
+   * Opens the referral QR page with the link the dashboard asks for: the invite link when it is
+   * wanted (built now and registered when the server has none), else the referral link. Without
+   * an invite link the page shows the referral link and nothing is registered.
+   */
+  triggerQRCodeBottomSheet = async (): Promise<void> => {
+    let newLink = '';
+    const hasInviteLink = !isBlank(this.appFlyerUrl);
+    if (this.getAppsFlyerServiceStatus && !hasInviteLink && this.forceUserReferralLinkStatus) {
+      newLink = await inviteLinks().generateInviteLink(this.referralCode);
+      if (newLink !== '') void this.setReferralLink(newLink);
+    }
+    let link = this.referralLink;
+    if (this.forceUserReferralLinkStatus) {
+      if (hasInviteLink) link = this.appFlyerUrl as string;
+      else if (newLink !== '') link = newLink;
+    }
+    this.open(AppRoutes.dashboardQRCodeScreenRoute, { url: link, referralCode: this.referralCode });
+  };
+
+  /** Registers `link` as the invite link of the member's referral link; the dashboard then reloads quietly. */
+  setReferralLink = async (link: string): Promise<boolean> => {
+    let result: Result;
+    try {
+      result = await this.repositories.setReferralLinkAppFlyerRepo(
+        new SetReferralLinkParam(this.referralLinkId, link),
+      );
+    } catch (error) {
+      console.error(`invite link not registered: ${failureText(error)}`);
+      showCommonAlert({ onConfirm: () => undefined });
+      return false;
+    }
+    return this._handleSetReferralLinkAppFlyerResponse(result);
+  };
+
+  private _handleSetReferralLinkAppFlyerResponse(result: Result): boolean {
+    if (!result.status) {
+      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
+      return false;
+    }
+    runInAction(() => {
+      this.eventPopUpRunning = true;
+      this.notificationPopUpShowing = true;
+    });
+    void SynchronizedManager.instance.lock
+      .synchronized(async () => {
+        try {
+          await this.getDashboard({ showGifLoading: false });
+        } finally {
+          runInAction(() => {
+            this.eventPopUpRunning = false;
+            this.notificationPopUpShowing = false;
+          });
+        }
+      })
+      .catch((error: unknown) => console.error(`dashboard not reloaded: ${failureText(error)}`));
+    this.update();
+    return true;
+  }
+
   /** Reload without loading dialog or pop-ups, as one turn of the data lock. */
   private quietReload(): Promise<boolean> {
     return SynchronizedManager.instance.lock.synchronized(() =>
@@ -875,22 +1383,28 @@ export class HomeController extends BaseController {
     }
     await delay(500);
     if (isTrueOrFalse(service.openInApp)) {
-      await this.userThirdPartyLogin(service, { customColorWebBg: true });
+      await this.userThirdPartyLogin(service, true, { customProductID: true, customColorWebBg: true });
     }
   };
 
   /**
-   * Asks the server for a ready-made login link of the service's product for this member and
-   * opens it in the in-app browser.
+   * Asks the server for a ready-made login link of the service's product for this member and opens
+   * it, in the in-app browser (`openInApp`) or outside the app. The product id is the tile's
+   * (`customProductID`), else the member's loaded product account's, which comes with the
+   * sibling product.
    */
   userThirdPartyLogin = async (
     service: ServiceList,
-    { customColorWebBg = false }: { customColorWebBg?: boolean } = {},
+    openInApp: boolean,
+    {
+      customProductID = false,
+      customColorWebBg = false,
+    }: { customProductID?: boolean; customColorWebBg?: boolean } = {},
   ): Promise<boolean> => {
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.userThirdPartyLoginRepo(
-        new UserThirdPartyLoginParam(service.productId, service.walletType),
+        new UserThirdPartyLoginParam(customProductID ? service.productId : null, service.walletType),
       );
       loading?.close();
       if (!result.status) {
@@ -900,19 +1414,16 @@ export class HomeController extends BaseController {
       const body = isJsonObject(result.body) ? result.body : {};
       if (!isEmptyValue(body.data)) {
         const link = readText(requireObject(body.data, 'data'), 'login_link');
-        if (link === null || isEmptyValue(link)) {
+        if (link === null || isBlank(link)) {
           customSnackBarShowAlert({ message: tr('error_message') });
+        } else if (openInApp) {
+          void openIMorvelWebView({
+            url: link,
+            title: service.display ?? '',
+            showToolbar: customColorWebBg ? 'true' : 'false',
+          });
         } else {
-          // The link signs the member in: it travels in memory, never in the address or history.
-          this.open(
-            AppRoutes.iMorvelWebViewScreenRoute,
-            {
-              title: service.display ?? '',
-              showToolbar: customColorWebBg ? 'true' : 'false',
-              from: Nav.currentRoute,
-            },
-            { url: link },
-          );
+          await this.launchURL(link).catch((error: unknown) => console.error(failureText(error)));
         }
       }
       this.update();

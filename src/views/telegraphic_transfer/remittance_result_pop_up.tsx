@@ -14,7 +14,6 @@ import { isStringNullOrEmpty, toDecimalPoints } from '../../core/utils/utilities
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
-import type { ServiceList } from '../home/models/service_list';
 import type { PopupDataResponse } from './models/popup_data_response';
 import type { SummaryDataResponse } from './models/summary_data_response';
 
@@ -64,15 +63,12 @@ function ResultRows({ summary }: { summary: SummaryDataResponse | null }) {
   );
 }
 
-type ServiceTaps = { handleServiceTap?: (service: ServiceList) => Promise<void> };
-
 /** The promotion tap: the dashboard's service 32, when there is one; the dialog stays open. */
 function openPromotionService(): void {
   const home = Get.isRegistered(HomeController) ? Get.find(HomeController) : null;
   const tile = home?.serviceList.find((service) => service.id === PROMOTION_SERVICE_ID);
-  const taps = home as ServiceTaps | null;
-  if (tile === undefined || taps?.handleServiceTap === undefined) return;
-  taps.handleServiceTap(tile).catch((error: unknown) => console.error('promotion service not opened', error));
+  if (home === null || tile === undefined) return;
+  home.handleServiceTap(tile).catch((error: unknown) => console.error('promotion service not opened', error));
 }
 
 const PromotionDialog = observer(function PromotionDialog({

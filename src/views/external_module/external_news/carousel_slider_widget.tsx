@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
+import { SwipeCarousel, type SwipeCarouselApi } from '../../../common/swipe_carousel';
 import { BaseViewModel } from '../../../base/base_view';
 import { CustomNetworkImage } from '../../../common/custom_network_image';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
@@ -7,21 +7,6 @@ import { ExternalNewsController } from './external_news_controller';
 
 /** How much a page moving out of the centre shrinks. */
 const ENLARGE_FACTOR = 0.3;
-
-type EmblaApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
-
-/** Scales each page by its distance from the centre of the view: full size there, 70 % a page away. */
-function scalePages(api: EmblaApi): void {
-  const view = api.rootNode().getBoundingClientRect();
-  if (view.width <= 0) return;
-  const centre = view.left + view.width / 2;
-  for (const node of api.slideNodes()) {
-    const box = node.getBoundingClientRect();
-    const pages = Math.min(1, Math.abs(box.left + box.width / 2 - centre) / view.width);
-    const content = node.firstElementChild as HTMLElement | null;
-    if (content !== null) content.style.transform = `scale(${1 - ENLARGE_FACTOR * pages})`;
-  }
-}
 
 /** One page: the picture stretched over it, its two lower corners rounded. */
 export function CarouselSliderItemBuilder({
@@ -61,38 +46,24 @@ function Pages({ urls, width, height }: Omit<CarouselProps, 'controller'>) {
 }
 
 /** Several pictures: swiped one page at a time, wrapping around at both ends. */
-function SwipeCarousel({ controller, urls, width, height }: CarouselProps) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center' });
-
-  const report = useCallback(() => {
-    if (api !== undefined) controller.updateIndex(api.selectedScrollSnap());
-  }, [api, controller]);
-
-  useEffect(() => {
-    if (api === undefined) return undefined;
-    const detach = controller.carouselController.attach(api);
-    const scale = (): void => scalePages(api);
-    api.on('select', report);
-    api.on('scroll', scale);
-    api.on('reInit', scale);
-    scale();
-    return () => {
-      api.off('select', report);
-      api.off('scroll', scale);
-      api.off('reInit', scale);
-      detach();
-    };
-  }, [api, controller, report]);
-
+function SwipeNewsCarousel({ controller, urls, width, height }: CarouselProps) {
+  const onAttach = useCallback(
+    (api: SwipeCarouselApi) => controller.carouselController.attach(api),
+    [controller],
+  );
   return (
-    <div
-      ref={viewportRef}
-      data-testid="news-carousel"
-      data-swipeable="true"
-      style={{ overflow: 'hidden', width, height }}
-    >
-      <Pages urls={urls} width={width} height={height} />
-    </div>
+    <SwipeCarousel
+      testId="news-carousel"
+      pages={urls.map((url) => (
+        <CarouselSliderItemBuilder key={url} url={url} width={width} height={height} />
+      ))}
+      width={width}
+      height={height}
+      loop
+      enlargeFactor={ENLARGE_FACTOR}
+      onPageChanged={controller.updateIndex}
+      onAttach={onAttach}
+    />
   );
 }
 
@@ -105,7 +76,7 @@ export const CarouselSliderWidget = BaseViewModel<ExternalNewsController, { widt
   function CarouselSliderWidget({ controller, width, height }) {
     const urls = controller.imageUrls;
     if (urls.length > 1)
-      return <SwipeCarousel controller={controller} urls={urls} width={width} height={height} />;
+      return <SwipeNewsCarousel controller={controller} urls={urls} width={width} height={height} />;
     return (
       <div data-testid="news-carousel" data-swipeable="false" style={{ overflow: 'hidden', width, height }}>
         <Pages urls={urls} width={width} height={height} />

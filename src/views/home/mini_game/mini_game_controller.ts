@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { PageTabController } from '../../../common/page_tab_controller';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -64,6 +65,9 @@ export class MiniGameController extends BaseController {
   /** The search filter: the search field's text as typed. */
   searchText = '';
   selectedCategories: MiniGameDropdownModel[] = [];
+
+  /** The live and past tabs of the prediction list. */
+  readonly predictionTabController = new PageTabController(2);
 
   /** The registered dashboard, or null; the dashboard's module fills this in as it loads. */
   static dashboard: () => GameDashboard | null = () => null;
@@ -138,6 +142,15 @@ export class MiniGameController extends BaseController {
     this.miniGamePage = 1;
     this.miniGameLastPage = 1;
     this.isMiniGameLastPage = false;
+    this.update();
+  };
+
+  /** Clears the search text and the chosen categories of the prediction list. */
+  resetSearch = (): void => {
+    runInAction(() => {
+      this.searchText = '';
+      this.selectedCategories = [];
+    });
     this.update();
   };
 

@@ -1,5 +1,11 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readList, readObject, readText, requireObject } from '../../../core/manager/models/json_fields';
+import {
+  readInt,
+  readList,
+  readObject,
+  readText,
+  requireObject,
+} from '../../../core/manager/models/json_fields';
 import { Announcement } from './announcement';
 import { AnnouncementV2Data } from './announcement_v2_data';
 import { AppTour } from './app_tour';

@@ -1,5 +1,11 @@
 import { isJsonObject, type JsonObject } from '../../../core/utils/json';
-import { readBool, readInt, readList, readText, requireObject } from '../../../core/manager/models/json_fields';
+import {
+  readBool,
+  readInt,
+  readList,
+  readText,
+  requireObject,
+} from '../../../core/manager/models/json_fields';
 import { CreditSetting } from './credit_setting';
 
 /** Wallet ids the client gives behaviour to. */

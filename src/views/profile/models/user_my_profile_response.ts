@@ -1,5 +1,11 @@
 import type { JsonObject } from '../../../core/utils/json';
-import { readInt, readList, readObject, readText, requireObject } from '../../../core/manager/models/json_fields';
+import {
+  readInt,
+  readList,
+  readObject,
+  readText,
+  requireObject,
+} from '../../../core/manager/models/json_fields';
 import { Rank } from '../../home/models/rank';
 import { RankRequirement } from '../../home/models/rank_requirement';
 import { SpRank } from '../../home/models/sp_rank';

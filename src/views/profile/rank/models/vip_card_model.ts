@@ -1,5 +1,11 @@
 import type { JsonObject } from '../../../../core/utils/json';
-import { readBool, readInt, readList, readText, requireObject } from '../../../../core/manager/models/json_fields';
+import {
+  readBool,
+  readInt,
+  readList,
+  readText,
+  requireObject,
+} from '../../../../core/manager/models/json_fields';
 import { Mission } from './mission';
 import { PrizeItem } from './prize_item';
 

@@ -1,0 +1,96 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, type ReactNode } from 'react';
+
+/** What a drawn carousel offers the controller that moves it. */
+export interface SwipeCarouselApi {
+  scrollTo(index: number, jump?: boolean): void;
+  selectedScrollSnap(): number;
+}
+
+type EmblaApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
+/** Scales each page by its distance from the centre: full size there, `1 - factor` a page away. */
+function scalePages(api: EmblaApi, factor: number): void {
+  const view = api.rootNode().getBoundingClientRect();
+  if (view.width <= 0) return;
+  const centre = view.left + view.width / 2;
+  for (const node of api.slideNodes()) {
+    const box = node.getBoundingClientRect();
+    const pages = Math.min(1, Math.abs(box.left + box.width / 2 - centre) / Math.max(1, box.width));
+    const content = node.firstElementChild as HTMLElement | null;
+    if (content !== null) content.style.transform = `scale(${1 - factor * pages})`;
+  }
+}
+
+export interface SwipeCarouselProps {
+  pages: readonly ReactNode[];
+  width: number;
+  height: number;
+  /** Wraps around at both ends. */
+  loop: boolean;
+  /** Share of the view's width one page takes (1 fills it). */
+  pageFraction?: number;
+  /** How much a page a whole page away from the centre shrinks. */
+  enlargeFactor?: number;
+  /** Told of every page change, with the page now in the centre. */
+  onPageChanged?: (index: number) => void;
+  /** Gets the drawn carousel; answers the function that lets it go. */
+  onAttach?: (api: SwipeCarouselApi) => () => void;
+  testId?: string;
+}
+
+/** Pages swiped one at a time, the centre one at full size; it never moves by itself. */
+export function SwipeCarousel({
+  pages,
+  width,
+  height,
+  loop,
+  pageFraction = 1,
+  enlargeFactor = 0,
+  onPageChanged,
+  onAttach,
+  testId,
+}: SwipeCarouselProps) {
+  const [viewportRef, api] = useEmblaCarousel({ loop, align: 'center', startIndex: 0 });
+
+  const report = useCallback(() => {
+    if (api !== undefined) onPageChanged?.(api.selectedScrollSnap());
+  }, [api, onPageChanged]);
+
+  useEffect(() => {
+    if (api === undefined) return undefined;
+    const detach = onAttach?.(api);
+    const scale = (): void => scalePages(api, enlargeFactor);
+    api.on('select', report);
+    api.on('scroll', scale);
+    api.on('reInit', scale);
+    scale();
+    return () => {
+      api.off('select', report);
+      api.off('scroll', scale);
+      api.off('reInit', scale);
+      detach?.();
+    };
+  }, [api, onAttach, report, enlargeFactor]);
+
+  return (
+    <div
+      ref={viewportRef}
+      data-testid={testId}
+      data-swipeable="true"
+      style={{ overflow: 'hidden', width, height }}
+    >
+      <div style={{ display: 'flex', height: '100%' }}>
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            data-carousel-page={index}
+            style={{ flex: `0 0 ${pageFraction * 100}%`, minWidth: 0, height: '100%' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
