@@ -52,11 +52,12 @@ export interface WalletCapabilitySetting {
   member: 0 | 1;
 }
 
-/** One wallet of a member; money operations change `balance` (decimal text) in the live state. */
+/** One wallet of a member; its live balance follows from the member's ledger (sandbox/ledger.ts). */
 export interface WalletAccount {
   id: number;
   name: string;
   display: string;
+  /** The seeded balance (decimal text): the ledger's opening entry for the wallet. */
   balance: string;
   iso: string;
   countryIsoCode: string;

@@ -17,7 +17,7 @@ import { guestCurrencyRoutes } from './guest_currency_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
-import { addTelexTransfer } from './remittance_routes';
+import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './remittance_routes';
 import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
@@ -33,6 +33,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/user/third-party-login', userThirdPartyLogin),
   signed('/user/edit', userEdit),
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
+  signed('/tt-transfer/get-favourite-bank-detail', getFavouriteBankDetail),
+  signed('/tt-transfer/edit-favourite-bank', editFavouriteBank),
   signed('/credit/withdrawal-channel-list', withdrawalChannelList),
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),

@@ -11,10 +11,6 @@ export const placeholderRoutes: readonly string[] = [
   // Home dashboard web views.
   AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
-  AppRoutes.transferDetailsScreenRoute,
-  AppRoutes.transferDetailsBankListScreenRoute,
-  AppRoutes.transferSummaryScreenRoute,
-  AppRoutes.telegraphicTransferTransactionPinScreenRoute,
   AppRoutes.editFavouriteAccountScreenRoute,
   AppRoutes.telegraphicTransferFavouriteBankListScreenRoute,
   // Member transfer, QR and wallet operations.

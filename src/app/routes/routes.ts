@@ -242,10 +242,42 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.transferDetailsScreenRoute, binding: B.TelegraphicTransferBinding },
-  { name: AppRoutes.transferDetailsBankListScreenRoute, binding: B.TelegraphicTransferBinding },
-  { name: AppRoutes.transferSummaryScreenRoute, binding: B.TelegraphicTransferBinding },
-  { name: AppRoutes.telegraphicTransferTransactionPinScreenRoute, binding: B.TelegraphicTransferBinding },
+  {
+    name: AppRoutes.transferDetailsScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/transfer_details_screen').then(
+        (module) => module.TransferDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transferDetailsBankListScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/transfer_details_bank_list_screen').then(
+        (module) => module.TransferDetailsBankListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transferSummaryScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/transfer_summary_screen').then(
+        (module) => module.TransferSummaryScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.telegraphicTransferTransactionPinScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/telegraphic_transfer_transaction_pin_screen').then(
+        (module) => module.TelegraphicTransferTransactionPinScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.telegraphicTransferScreenRoute,
     binding: B.TelegraphicTransferBinding,
