@@ -13,6 +13,7 @@ import { APP_FONT_STACK } from './core/theme/fonts';
 import { AppColors } from './core/utils/color/app_colors';
 import { useAppAreaRef } from './core/utils/dimension/use_app_area_ref';
 import { PngIcon } from './gen/assets.gen';
+import { loadDeferredGlyphs } from './gen/deferred_glyphs';
 import { setStatusBarStyle } from './platform/system_chrome';
 import { afterNextFrame, delay } from './platform/toolkit/frame';
 import { Nav, type RoutePage } from './platform/toolkit/navigator';
@@ -65,6 +66,8 @@ export async function preloadInitialScreen(): Promise<void> {
   const loads: Promise<unknown>[] = [];
   if (isLazyScreen(page.screen)) loads.push(page.screen.preload());
   if (page.binding !== undefined && typeof page.binding !== 'function') loads.push(page.binding.load());
+  // The signed-in shells draw glyphs that the guest's first screens do not carry.
+  if (UserManager.instance.isLoggedIn) loads.push(loadDeferredGlyphs());
   await Promise.all(loads).catch((error: unknown) => console.warn('first screen not fetched ahead', error));
 }
 

@@ -1,65 +1,22 @@
 import {
-  ArrowDownToLine,
   ArrowDownUp,
-  ArrowLeft,
   ArrowLeftRight,
-  ArrowUp,
-  ArrowUpFromLine,
-  BanknoteArrowUp,
-  BadgeDollarSign,
-  Banknote,
   Bell,
-  CandlestickChart,
-  ChartLine,
   Check,
   ChevronDown,
-  ChevronLeft,
-  ChevronRight,
   CircleCheck,
-  CirclePlus,
   CircleX,
-  Coins,
-  Crown,
-  Eye,
-  EyeOff,
-  FileText,
   Funnel,
-  Gem,
-  Ghost,
-  Gift,
   Globe,
-  HandCoins,
-  Hammer,
-  Headset,
   House,
-  Inbox,
-  Link,
-  Info,
-  MessageCircleMore,
-  Moon,
   Newspaper,
-  PiggyBank,
-  RefreshCw,
-  Sailboat,
-  ScrollText,
-  Send,
-  ShoppingBag,
-  ScanQrCode,
-  Star,
-  Timer,
-  TreePalm,
-  TreePine,
-  TriangleAlert,
   TrendingUp,
-  Trophy,
   UserRound,
-  Users,
-  Wallet,
   X,
-  Zap,
 } from 'lucide-react';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
+import { deferredGlyph } from '../deferred_glyphs';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -69,6 +26,52 @@ import {
   zelvoMarkSilhouette,
   zelvoWordmark,
 } from './zelvo_marks';
+
+// Drawn by no first screen: fetched later, see deferred_glyphs.
+const ArrowDownToLine = deferredGlyph('ArrowDownToLine');
+const ArrowLeft = deferredGlyph('ArrowLeft');
+const ArrowUp = deferredGlyph('ArrowUp');
+const ArrowUpFromLine = deferredGlyph('ArrowUpFromLine');
+const BanknoteArrowUp = deferredGlyph('BanknoteArrowUp');
+const BadgeDollarSign = deferredGlyph('BadgeDollarSign');
+const Banknote = deferredGlyph('Banknote');
+const CandlestickChart = deferredGlyph('CandlestickChart');
+const ChartLine = deferredGlyph('ChartLine');
+const ChevronLeft = deferredGlyph('ChevronLeft');
+const ChevronRight = deferredGlyph('ChevronRight');
+const CirclePlus = deferredGlyph('CirclePlus');
+const Coins = deferredGlyph('Coins');
+const Crown = deferredGlyph('Crown');
+const Eye = deferredGlyph('Eye');
+const EyeOff = deferredGlyph('EyeOff');
+const FileText = deferredGlyph('FileText');
+const Gem = deferredGlyph('Gem');
+const Ghost = deferredGlyph('Ghost');
+const Gift = deferredGlyph('Gift');
+const HandCoins = deferredGlyph('HandCoins');
+const Hammer = deferredGlyph('Hammer');
+const Headset = deferredGlyph('Headset');
+const Inbox = deferredGlyph('Inbox');
+const Link = deferredGlyph('Link');
+const Info = deferredGlyph('Info');
+const MessageCircleMore = deferredGlyph('MessageCircleMore');
+const Moon = deferredGlyph('Moon');
+const PiggyBank = deferredGlyph('PiggyBank');
+const RefreshCw = deferredGlyph('RefreshCw');
+const Sailboat = deferredGlyph('Sailboat');
+const ScrollText = deferredGlyph('ScrollText');
+const Send = deferredGlyph('Send');
+const ShoppingBag = deferredGlyph('ShoppingBag');
+const ScanQrCode = deferredGlyph('ScanQrCode');
+const Star = deferredGlyph('Star');
+const Timer = deferredGlyph('Timer');
+const TreePalm = deferredGlyph('TreePalm');
+const TreePine = deferredGlyph('TreePine');
+const TriangleAlert = deferredGlyph('TriangleAlert');
+const Trophy = deferredGlyph('Trophy');
+const Users = deferredGlyph('Users');
+const Wallet = deferredGlyph('Wallet');
+const Zap = deferredGlyph('Zap');
 
 const BLUE = AppColors.argb(0xff4047e0);
 const GREEN = AppColors.argb(0xff00de83);
