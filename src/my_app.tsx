@@ -8,12 +8,12 @@ import { UserManager } from './core/manager/user_manager';
 import { LocalizationService } from './core/localization/localization_service';
 import { AppRoutes } from './core/routes/app_routes';
 import { Routes } from './app/routes/routes';
+import { preloadSignedInCode } from './app/signed_in_code';
 import { CrispChatService } from './core/services/crisp_chat_service';
 import { APP_FONT_STACK } from './core/theme/fonts';
 import { AppColors } from './core/utils/color/app_colors';
 import { useAppAreaRef } from './core/utils/dimension/use_app_area_ref';
 import { PngIcon } from './gen/assets.gen';
-import { loadDeferredGlyphs } from './gen/deferred_glyphs';
 import { setStatusBarStyle } from './platform/system_chrome';
 import { afterNextFrame, delay } from './platform/toolkit/frame';
 import { Nav, type RoutePage } from './platform/toolkit/navigator';
@@ -66,8 +66,7 @@ export async function preloadInitialScreen(): Promise<void> {
   const loads: Promise<unknown>[] = [];
   if (isLazyScreen(page.screen)) loads.push(page.screen.preload());
   if (page.binding !== undefined && typeof page.binding !== 'function') loads.push(page.binding.load());
-  // The signed-in shells draw glyphs that the guest's first screens do not carry.
-  if (UserManager.instance.isLoggedIn) loads.push(loadDeferredGlyphs());
+  if (UserManager.instance.isLoggedIn) loads.push(preloadSignedInCode());
   await Promise.all(loads).catch((error: unknown) => console.warn('first screen not fetched ahead', error));
 }
 
