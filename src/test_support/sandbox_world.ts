@@ -25,6 +25,7 @@ import { AppSettings } from '../platform/settings';
 import { Nav } from '../platform/toolkit/navigator';
 import { Popups } from '../platform/toolkit/popup_hosts';
 import { Get } from '../platform/toolkit/registry';
+import { loadDashboardV2Records } from '../views/base_v2/home_v2/dashboard_v2_records';
 import { loadDashboardRecords } from '../views/home/dashboard_records';
 import { loadMiniGameRecords } from '../views/home/mini_game/mini_game_records';
 import { flushPromises } from './waits';
@@ -92,6 +93,7 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
     const [started] = await Promise.all([
       startSandbox({ extraRoutes: options.extraRoutes }),
       loadDashboardRecords(),
+      loadDashboardV2Records(),
       loadMiniGameRecords(),
     ]);
     sandbox = started;
