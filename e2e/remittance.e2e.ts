@@ -41,3 +41,56 @@ test('a member prices a remittance to Nepal and goes on to the recipient', async
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(uncaught).toEqual([]);
 });
+
+test('a member sends money to a new recipient in Nepal and confirms it with the PIN', async ({
+  page,
+  baseURL,
+}) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await signInAsFirstGenerationMember(page, control);
+
+  await page.getByTestId('remit-floating-button').click();
+  await page.getByTestId('remit-destination-currency').click();
+  const picker = route(page, '/telegraphicTransferCountryListScreenRoute');
+  await picker.getByRole('textbox', { name: 'Search for bank name' }).fill('nep');
+  await picker.getByRole('button', { name: /Nepal/ }).click();
+  const shell = route(page, '/baseTabBarScreenRoute');
+  await shell.getByRole('textbox', { name: 'You Send' }).fill('100');
+  await shell.getByRole('button', { name: 'Continue' }).click();
+
+  const details = route(page, '/transferDetailsScreenRoute');
+  await expect(details.getByText('Transfer Details', { exact: true })).toBeVisible();
+  await expect(details.getByRole('tab', { name: 'New Recipient' })).toHaveAttribute('aria-selected', 'true');
+  await details.getByTestId('recipient-bank').click();
+  await page.getByRole('button', { name: 'Nabil Bank' }).click();
+  await details.getByRole('textbox', { name: 'Account Holder Name' }).fill('Sita Gurung');
+  await details.getByRole('textbox', { name: 'Account Number' }).fill('0099887766');
+  await details.getByRole('button', { name: 'Continue' }).click();
+
+  const summary = route(page, '/transferSummaryScreenRoute');
+  await expect(summary.getByText('Transfer Summary', { exact: true })).toBeVisible();
+  await expect(summary.getByTestId('summary-recipient-gets')).toHaveText('2,849.00 NPR');
+  await summary.getByRole('button', { name: 'Continue' }).click();
+
+  const pin = route(page, '/telegraphicTransferTransactionPinScreenRoute');
+  await expect(pin.getByText('Transaction PIN', { exact: true })).toBeVisible();
+  await control.clearLog();
+  await pin.locator('input').pressSequentially('123456');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Transfer Request Submitted')).toBeVisible();
+  await expect(dialog.getByText('Your payment is pending approval')).toBeVisible();
+  const submitted = (await control.log()).filter(
+    (entry) => entry.path === '/api/tt-transfer/add-telex-transfer',
+  );
+  expect(submitted).toHaveLength(1);
+  await expect(dialog.getByText(/^TT\d{8}1001\d{4}$/)).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shell).toBeVisible();
+  await expect(page.getByText('1,141.50').first()).toBeVisible();
+  expect(uncaught).toEqual([]);
+});

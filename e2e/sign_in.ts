@@ -22,6 +22,16 @@ export async function signInAsFirstGenerationMember(
   control: SandboxControl,
   language?: SignInLanguage,
 ): Promise<void> {
+  await signInAs(page, control, FIRST_GENERATION_MEMBER.phoneNo, language);
+}
+
+/** The same for the first-generation member with the phone number `phoneNo` ("60-123456789"). */
+export async function signInAs(
+  page: Page,
+  control: SandboxControl,
+  phoneNo: string,
+  language?: SignInLanguage,
+): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-route="/externalExchangeTabBarScreenRoute"]')).toBeVisible();
   await expect.poll(async () => (await control.streams()).attribution.length).toBeGreaterThan(0);
@@ -42,7 +52,7 @@ export async function signInAsFirstGenerationMember(
   await expect(loginRoute.getByRole('button', { name: '+60' })).toBeVisible();
   await loginRoute
     .getByRole('textbox', { name: texts.phone_number, exact: true })
-    .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
+    .fill(phoneNo.split('-')[1]);
   await loginRoute.getByRole('button', { name: texts.send_verification_code, exact: true }).click();
 
   const otpRoute = page.locator('[data-route="/otpVerificationScreenRoute"]');

@@ -44,6 +44,15 @@ const SEED: Readonly<Record<number, readonly FavouriteBank[]>> = {
       branchCode: null,
       ifsc: null,
     },
+    {
+      id: 504,
+      destinationId: 107,
+      bankId: 261,
+      accountNo: '30012345678',
+      accountHolder: 'Priya Sharma',
+      branchCode: null,
+      ifsc: 'SBIN0001234',
+    },
   ],
 };
 
@@ -62,4 +71,28 @@ export function favouritesOf(state: SandboxState, member: Member): FavouriteBank
     byMember.set(member.user.id, favourites);
   }
   return favourites;
+}
+
+/** The member's favourite `id`, or none when it is not one of theirs. */
+export function favouriteOf(state: SandboxState, member: Member, id: unknown): FavouriteBank | undefined {
+  return favouritesOf(state, member).find((favourite) => favourite.id === id);
+}
+
+/** Keeps a new recipient as the member's favourite, under an id no other favourite of theirs has. */
+export function addFavourite(
+  state: SandboxState,
+  member: Member,
+  favourite: Omit<FavouriteBank, 'id'>,
+): FavouriteBank {
+  const favourites = favouritesOf(state, member);
+  const id = favourites.reduce((last, item) => Math.max(last, item.id), 600) + 1;
+  const saved = { ...favourite, id };
+  favourites.push(saved);
+  return saved;
+}
+
+export function removeFavourite(state: SandboxState, member: Member, id: number): void {
+  const favourites = favouritesOf(state, member);
+  const index = favourites.findIndex((favourite) => favourite.id === id);
+  if (index >= 0) favourites.splice(index, 1);
 }

@@ -1,31 +1,52 @@
 // Each member's ledger of money movements. Every money step writes what it moved here, and the
-// limits, histories and receipts read it back, so what a member does in one flow shows in the
-// others. A reset starts every ledger empty.
+// balances, limits, histories and receipts read it back, so what a member does in one flow shows in
+// the others. A member's ledger opens with one entry per wallet holding the seeded balance; a reset
+// starts every ledger again from the seed.
 
 import type { JsonObject } from '../src/core/utils/json';
 import { ExactDecimal } from '../src/core/utils/exact_decimal';
-import type { Member } from './seed';
+import type { Member, WalletAccount } from './seed';
 import type { SandboxState } from './state';
 
 /** The server's own day: Malaysia time, eight hours ahead of UTC. */
 const DAY_OFFSET_SECONDS = 8 * 3600;
 const DAY_SECONDS = 24 * 3600;
 
+/** The kind of the entry that holds a wallet's balance as the world was seeded. */
+export const OPENING_KIND = 'opening';
+
 export interface LedgerEntry {
   /** Sandbox clock, seconds. */
   time: number;
   walletId: number;
-  /** What moved the money: "remittance", and whatever the later money steps add. */
+  /** What moved the money: "opening", "remittance", and whatever the later money steps add. */
   kind: string;
-  /** Decimal text in the wallet's currency; negative when the money left the wallet. */
+  /** Decimal text in the wallet's currency: what the wallet gained, negative when money left it. */
   amount: string;
-  /** The step's own record of the movement (reference, recipient, rate ...). */
+  /** The fee inside `amount`, as a positive decimal text ("0.00" when none). */
+  fee: string;
+  /** The server's status text of the movement ("pending", "approved" ...). */
+  status: string;
+  /** The kind's own record of the movement (reference, recipient, rate ...). */
   details: JsonObject;
 }
 
 const ledgers = new WeakMap<SandboxState['members'], Map<number, LedgerEntry[]>>();
 
-/** The member's movements, oldest first. */
+function openingEntries(state: SandboxState, member: Member): LedgerEntry[] {
+  const time = state.clock.now();
+  return member.wallets.map((wallet) => ({
+    time,
+    walletId: wallet.id,
+    kind: OPENING_KIND,
+    amount: wallet.balance,
+    fee: '0.00',
+    status: 'approved',
+    details: {},
+  }));
+}
+
+/** The member's movements, oldest first, starting with the opening balances. */
 export function ledgerOf(state: SandboxState, member: Member): LedgerEntry[] {
   let byMember = ledgers.get(state.members);
   if (byMember === undefined) {
@@ -34,7 +55,7 @@ export function ledgerOf(state: SandboxState, member: Member): LedgerEntry[] {
   }
   let entries = byMember.get(member.user.id);
   if (entries === undefined) {
-    entries = [];
+    entries = openingEntries(state, member);
     byMember.set(member.user.id, entries);
   }
   return entries;
@@ -44,11 +65,27 @@ export function recordMovement(state: SandboxState, member: Member, entry: Ledge
   ledgerOf(state, member).push(entry);
 }
 
+function amountOf(text: string): ExactDecimal {
+  return ExactDecimal.parse(text) ?? ExactDecimal.ZERO;
+}
+
+/** The wallet's balance as its movements leave it, written with as many decimals as they have. */
+export function balanceOf(state: SandboxState, member: Member, wallet: WalletAccount): string {
+  const entries = ledgerOf(state, member).filter((entry) => entry.walletId === wallet.id);
+  const decimals = entries.reduce(
+    (most, entry) => Math.max(most, entry.amount.split('.')[1]?.length ?? 0),
+    0,
+  );
+  return entries
+    .reduce((sum, entry) => sum.add(amountOf(entry.amount)), ExactDecimal.ZERO)
+    .toFixed(decimals, 'halfUp');
+}
+
 function dayOf(seconds: number): number {
   return Math.floor((seconds + DAY_OFFSET_SECONDS) / DAY_SECONDS);
 }
 
-/** What left the wallet today in movements `matching` picks, as a positive sum. */
+/** What was sent out of the wallet today in movements `matching` picks, fees not counted. */
 export function paidOutToday(
   state: SandboxState,
   member: Member,
@@ -59,7 +96,13 @@ export function paidOutToday(
   return ledgerOf(state, member)
     .filter((entry) => entry.walletId === walletId && dayOf(entry.time) === today && matching(entry))
     .reduce((sum, entry) => {
-      const amount = ExactDecimal.parse(entry.amount) ?? ExactDecimal.ZERO;
-      return amount.isNegative() ? sum.sub(amount) : sum;
+      const amount = amountOf(entry.amount);
+      return amount.isNegative() ? sum.sub(amount).sub(amountOf(entry.fee)) : sum;
     }, ExactDecimal.ZERO);
+}
+
+/** The server's date and time of `seconds`, as its answers write it ("2025-01-27 09:30:00"). */
+export function serverDateTime(seconds: number): string {
+  const iso = new Date((seconds + DAY_OFFSET_SECONDS) * 1000).toISOString();
+  return `${iso.slice(0, 10)} ${iso.slice(11, 19)}`;
 }

@@ -52,11 +52,12 @@ export interface WalletCapabilitySetting {
   member: 0 | 1;
 }
 
-/** One wallet of a member; money operations change `balance` (decimal text) in the live state. */
+/** One wallet of a member; its live balance follows from the member's ledger (sandbox/ledger.ts). */
 export interface WalletAccount {
   id: number;
   name: string;
   display: string;
+  /** The seeded balance (decimal text): the ledger's opening entry for the wallet. */
   balance: string;
   iso: string;
   countryIsoCode: string;
@@ -303,6 +304,31 @@ const withoutPin: Member = {
   ],
 };
 
+// A first-generation member with a PIN who has saved no bank account yet.
+const withoutBankAccount: Member = {
+  user: {
+    ...firstGeneration.user,
+    id: 1005,
+    member_id: 'ZV1005',
+    name: 'Siti Aminah',
+    username: 'siti',
+    ic_no: '930712-10-2468',
+    dob: '1993-07-12',
+    email: 'siti@example.com',
+    phone_no: '60-145556666',
+    created_at: '2025-10-06 09:30:00',
+  },
+  isDashboardV2: 0,
+  phoneNo: '60-145556666',
+  pin: DEMO_PIN,
+  wallets: [
+    myrWallet('2400.00', capabilities(ALL_CAPABILITIES)),
+    thbWallet('0.00', capabilities([...BASIC, 'is-fundinable'])),
+    usdtWallet('0.000000', capabilities([...BASIC, 'is-fundinable'])),
+    vndWallet('0', capabilities([...BASIC, 'is-fundinable'])),
+  ],
+};
+
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
     for (const inner of Object.values(value)) deepFreeze(inner);
@@ -317,11 +343,13 @@ export const DEMO_MEMBERS: readonly Member[] = deepFreeze([
   secondGeneration,
   restricted,
   withoutPin,
+  withoutBankAccount,
 ]);
 export const FIRST_GENERATION_MEMBER = firstGeneration;
 export const SECOND_GENERATION_MEMBER = secondGeneration;
 export const RESTRICTED_WALLETS_MEMBER = restricted;
 export const NO_PIN_MEMBER = withoutPin;
+export const NO_BANK_ACCOUNT_MEMBER = withoutBankAccount;
 
 /** A fresh, independently mutable copy of the demo members, keyed by user id. */
 export function seedMembers(): Map<number, Member> {

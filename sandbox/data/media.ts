@@ -82,6 +82,7 @@ const pictures: Record<string, Picture> = {
   'news/nepal': photo('#dff6ff', '#319ffc', flag),
   'memos/duitnow': photo('#ede7ff', '#6c75f9', coin),
   'shortcuts/qv9': square('#adb1ff', BLUE, qr),
+  'promotions/qv9': photo('#adb1ff', BLUE, qr),
   'events/lunar-1': photo('#ffe3e0', '#c81d25', lantern),
   'events/lunar-2': photo('#fff1d6', '#c81d25', lantern),
   'events/lunar-shortcut': square('#ffe3e0', '#c81d25', lantern),

@@ -175,7 +175,6 @@ export const DESTINATIONS: Record<string, readonly Destination[]> = {
       dailyLimit: '30000.00',
       dailyLimitBalance: '56895.00',
       minOrder: '50.00',
-      toCurrencyDisabled: 1,
     },
     {
       id: 108,

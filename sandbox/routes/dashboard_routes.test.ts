@@ -1,14 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signed } from '../api_router';
 import { ok } from '../envelope';
-import { RESTRICTED_WALLETS_MEMBER, walletOf } from '../seed';
+import { recordMovement } from '../ledger';
+import { RESTRICTED_WALLETS_MEMBER } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 
-// Stands in for a money operation: it changes the member's live balance.
-const spend = signed('/test/spend', ({ member, body }) => {
-  if (typeof body.balance === 'string') walletOf(member, 1000)!.balance = body.balance;
+// Stands in for a money operation: it writes a payment out of the MYR wallet to the ledger.
+const spend = signed('/test/spend', ({ state, member, body }) => {
+  if (typeof body.amount === 'string') {
+    recordMovement(state, member, {
+      time: state.clock.now(),
+      walletId: 1000,
+      kind: 'test',
+      amount: `-${body.amount}`,
+      fee: '0.00',
+      status: 'approved',
+      details: {},
+    });
+  }
   return ok();
 });
 
@@ -43,7 +54,7 @@ describe('dashboard endpoints', () => {
   it('answer the live balances, which a reset brings back to the seed', async () => {
     await sandbox.control.reset();
     const token = await sandbox.control.issueToken();
-    await post('/test/spend', token, { balance: '1000.00' });
+    await post('/test/spend', token, { amount: '250.50' });
     expect((await wallets(token))[0].balance).toBe('1000.00');
     const dashboard = await post('/get-dashboard', token, { dropdown: ['app_icon'] });
     expect((dashboard.data as { wallet_balance: Wallet[] }).wallet_balance[0].balance).toBe('1000.00');

@@ -7,17 +7,21 @@ import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import { randomBytes } from 'node:crypto';
 import { mediaUrl, pageUrl } from '../data/media';
+import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { outsidePageUrl } from '../outside_pages';
 
-/** A wallet as the dashboard and the wallet list send it; its picture is served at `origin`. */
-export function walletRecord(wallet: WalletAccount, origin: string): JsonObject {
+/**
+ * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
+ * its picture is served at `origin`.
+ */
+export function walletRecord(wallet: WalletAccount, origin: string, balance: string): JsonObject {
   const record: JsonObject = {
     id: wallet.id,
     name: wallet.name,
     display: wallet.display,
-    balance: wallet.balance,
+    balance,
     iso: wallet.iso,
   };
   if (wallet.creditSetting !== null) {
@@ -312,7 +316,9 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
       status_display: 'Active',
     },
     notification_count: 2,
-    wallet_balance: member.wallets.map((wallet) => walletRecord(wallet, origin)),
+    wallet_balance: member.wallets.map((wallet) =>
+      walletRecord(wallet, origin, balanceOf(state, member, wallet)),
+    ),
     service_list: services(origin, outside),
     banner: banners(origin, outside),
     announcement: news(origin),
@@ -347,7 +353,11 @@ export function getDashboard(context: SignedContext): Answer {
 /** "/credit/wallet-list": only the member's wallets, under "wallet_data". */
 export function getWalletList(context: SignedContext): Answer {
   return ok({
-    data: { wallet_data: context.member.wallets.map((wallet) => walletRecord(wallet, context.origin)) },
+    data: {
+      wallet_data: context.member.wallets.map((wallet) =>
+        walletRecord(wallet, context.origin, balanceOf(context.state, context.member, wallet)),
+      ),
+    },
   });
 }
 

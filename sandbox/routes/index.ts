@@ -3,6 +3,7 @@
 import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
 import { authRoutes } from './auth_routes';
+import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { getCountry } from './country_routes';
 import {
   currencyGetExchangeData,
@@ -16,8 +17,9 @@ import { guestCurrencyRoutes } from './guest_currency_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
-import { addTelexTransfer } from './remittance_routes';
+import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './remittance_routes';
 import { userEdit } from './user_edit_routes';
+import { addWithdrawal } from './withdrawal_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -30,6 +32,12 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/user/third-party-login', userThirdPartyLogin),
   signed('/user/edit', userEdit),
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
+  signed('/tt-transfer/get-favourite-bank-detail', getFavouriteBankDetail),
+  signed('/tt-transfer/edit-favourite-bank', editFavouriteBank),
+  signed('/credit/withdrawal-channel-list', withdrawalChannelList),
+  signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
+  signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
+  signed('/credit/add-withdrawal', addWithdrawal),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...guestCurrencyRoutes,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signed } from '../api_router';
 import { ok } from '../envelope';
 import { recordMovement } from '../ledger';
-import { NO_PIN_MEMBER, RESTRICTED_WALLETS_MEMBER } from '../seed';
+import { NO_PIN_MEMBER, RESTRICTED_WALLETS_MEMBER, SECOND_GENERATION_MEMBER } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
 import { LIMITED_TEXT, REMITTANCE_KIND } from './remittance_routes';
 
@@ -18,13 +18,18 @@ const OPTION_LISTS = [
   'telex_transfer_remittance_type',
 ];
 
-// Stands in for a remittance paid earlier: what the last step writes to the member's ledger.
+// Stands in for a remittance paid earlier, out of money topped up just before it, so that only the
+// day's limit feels it: what the last step writes to the member's ledger.
 const remittedBefore = signed('/test/remitted', ({ state, member, body }) => {
+  const amount = typeof body.amount === 'string' ? body.amount : '0';
+  const time = state.clock.now() + (typeof body.daysAgo === 'number' ? -body.daysAgo * DAY : 0);
+  const movement = { time, walletId: 1000, fee: '0.00', status: 'approved', details: {} };
+  recordMovement(state, member, { ...movement, kind: 'top_up', amount });
   recordMovement(state, member, {
-    time: state.clock.now() + (typeof body.daysAgo === 'number' ? -body.daysAgo * DAY : 0),
-    walletId: 1000,
+    ...movement,
     kind: REMITTANCE_KIND,
-    amount: `-${typeof body.amount === 'string' ? body.amount : '0'}`,
+    amount: `-${amount}`,
+    status: 'pending',
     details: { currency_id: body.currency_id ?? null },
   });
   return ok();
@@ -120,10 +125,10 @@ describe('step "3"', () => {
         require_ifsc: 0,
       },
     ]);
-    expect(nepal.required_branch_code).toBe(0);
+    expect(nepal.required_branch_code).toBe('0');
 
     const bangladesh = await stepThree({ currency_id: 102, amount: '2564.10' });
-    expect([bangladesh.required_branch_code, bangladesh.favourite_bank]).toEqual([1, []]);
+    expect([bangladesh.required_branch_code, bangladesh.favourite_bank]).toEqual(['1', []]);
   });
 
   it.each([
@@ -229,4 +234,162 @@ it('asks a member without a transaction PIN to set one, at every step', async ()
     expect(answer).toMatchObject({ status: false, error: { redirectFlag: 1 } });
     expect(Object.keys(answer.error as object)[0]).toBe('errMessage');
   }
+});
+
+const INDIA = 107;
+const NEW_NEPALI = { bank_id: 222, account_holder: 'Sita Gurung', account_number: '0099887766' };
+
+function stepWith(step: '4' | '5', fields: Record<string, unknown>, bearer?: string): Promise<Answer> {
+  return stepThree({ step, is_favourite: 0, ...fields }, bearer);
+}
+
+async function myrBalance(bearer = token): Promise<string> {
+  const answer = await post('/credit/wallet-list', {}, bearer);
+  const wallets = (answer.data as { wallet_data: { id: number; balance: string }[] }).wallet_data;
+  return wallets.find((wallet) => wallet.id === 1000)!.balance;
+}
+
+describe('step "4"', () => {
+  it('prices the summary itself: send = receive ÷ rate, the class fee and the total', async () => {
+    const answer = await stepWith('4', NEW_NEPALI);
+    expect(answer.status).toBe(true);
+    expect(answer.summary_data).toMatchObject({
+      converted_received_amount: '2849.00',
+      currency: 'NPR',
+      rate: '28.49',
+      amount: '100.00',
+      from_currency: 'MYR',
+      processing_fee: '9.00',
+      total_deducted: '109.00',
+      bank_display: 'Nepal Investment Mega Bank',
+      account_holder: 'Sita Gurung',
+      account_number: '0099887766',
+      transaction_id: null,
+    });
+    expect((answer.summary_data as { created_at: string }).created_at).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    );
+  });
+
+  it('takes a favourite of the member at this destination, with its own fields', async () => {
+    const answer = await stepThree({
+      step: '4',
+      currency_id: INDIA,
+      amount: '1896.50',
+      favourite_id: 504,
+      is_favourite: 0,
+    });
+    expect(answer.summary_data).toMatchObject({
+      account_holder: 'Priya Sharma',
+      ifsc: 'SBIN0001234',
+      amount: '100.00',
+    });
+  });
+
+  it.each([
+    ['a bank of another country', { ...NEW_NEPALI, bank_id: 261 }, 'bank_id'],
+    ['an account number with letters', { ...NEW_NEPALI, account_number: '12AB' }, 'account_number'],
+    ['no holder', { ...NEW_NEPALI, account_holder: '' }, 'account_holder'],
+    ['a favourite of another destination', { favourite_id: 502 }, 'favourite_id'],
+    [
+      'an Indian bank without its IFSC',
+      { currency_id: INDIA, amount: '1896.50', bank_id: 261, account_holder: 'A', account_number: '1' },
+      'ifsc',
+    ],
+    [
+      'a Bangladeshi bank without its branch code',
+      { currency_id: 102, amount: '2564.10', bank_id: 211, account_holder: 'A', account_number: '1' },
+      'branch_code',
+    ],
+    ['more than the balance', { ...NEW_NEPALI, amount: '40000.00' }, 'amount'],
+  ])('refuses %s, naming the field', async (_case, fields, field) => {
+    const answer = await stepWith('4', fields);
+    expect(answer.status).toBe(false);
+    expect(Object.keys(answer.error as object)).toEqual([field]);
+  });
+
+  it("refuses another member's favourite", async () => {
+    const other = await sandbox.control.issueToken({ memberId: SECOND_GENERATION_MEMBER.user.id });
+    const answer = await stepWith('4', { favourite_id: 501 }, other);
+    expect(answer.status).toBe(false);
+  });
+});
+
+describe('step "5"', () => {
+  it('refuses a wrong PIN on "pin" and moves no money', async () => {
+    const answer = await stepWith('5', { ...NEW_NEPALI, pin: '654321' });
+    expect(answer).toMatchObject({ status: false, error: { pin: ['Incorrect PIN. Please try again.'] } });
+    expect(await myrBalance()).toBe('1250.50');
+  });
+
+  it('writes the debit of the total to the ledger: the wallet list and the next step 2 follow it', async () => {
+    const answer = await stepWith('5', { ...NEW_NEPALI, pin: '123456' });
+    expect(answer.status).toBe(true);
+    expect((answer.summary_data as { transaction_id: string }).transaction_id).toMatch(/^TT\d{8}1001\d{4}$/);
+    expect(answer.popup_data).toEqual({ show_pop_up: 0, gif_link: null, play_qv9_id: null });
+    expect(await myrBalance()).toBe('1141.50');
+    const opened = await post('/tt-transfer/add-telex-transfer', { step: '2', credit_id: 1000 });
+    expect(opened.wallet_data).toMatchObject({ balance: '1141.50' });
+    // The balance is judged again at the last step.
+    expect(await stepWith('5', { ...NEW_NEPALI, amount: '32478.60', pin: '123456' })).toMatchObject({
+      status: false,
+    });
+  });
+
+  it('keeps a new recipient as a favourite only when asked', async () => {
+    await stepWith('5', { ...NEW_NEPALI, pin: '123456' });
+    expect(((await stepThree({})).favourite_bank as unknown[]).length).toBe(1);
+    await stepWith('5', { ...NEW_NEPALI, pin: '123456', is_favourite: 1 });
+    const favourites = (await stepThree({})).favourite_bank as { account_holder: string; id: number }[];
+    expect(favourites.map((item) => item.account_holder)).toEqual(['Ram Bahadur Thapa', 'Sita Gurung']);
+    expect(favourites[1].id).toBeGreaterThan(600);
+  });
+
+  it('answers the promotion while its switch is on', async () => {
+    await sandbox.control.setScenario('remittancePromotion', true);
+    const answer = await stepWith('5', { ...NEW_NEPALI, pin: '123456' });
+    expect(answer.popup_data).toMatchObject({ show_pop_up: 1, play_qv9_id: 1 });
+    expect((answer.popup_data as { gif_link: string }).gif_link).toMatch(/\/promotions\/qv9\.svg$/);
+  });
+});
+
+describe('favourite recipients', () => {
+  it('answers the detail with its banks, and refuses one that is not the member’s', async () => {
+    const detail = await post('/tt-transfer/get-favourite-bank-detail', { id: 504 });
+    expect(detail.data).toMatchObject({
+      detail: { id: 504, bank_id: 261, account_holder: 'Priya Sharma', ifsc: 'SBIN0001234' },
+      bank_list: [{ id: 261, require_ifsc: 1, priority: 1 }, { id: 262 }, { id: 263 }],
+    });
+    const other = await sandbox.control.issueToken({ memberId: SECOND_GENERATION_MEMBER.user.id });
+    expect((await post('/tt-transfer/get-favourite-bank-detail', { id: 504 }, other)).status).toBe(false);
+    expect((await post('/tt-transfer/edit-favourite-bank', { id: 504, is_favourite: 0 }, other)).status).toBe(
+      false,
+    );
+  });
+
+  it('saves an edit judged as a new recipient, and removes with "is_favourite" 0', async () => {
+    const bad = await post('/tt-transfer/edit-favourite-bank', {
+      id: 504,
+      bank_id: 262,
+      account_holder: 'P',
+      account_number: '1',
+      is_favourite: 1,
+    });
+    expect(bad).toMatchObject({ status: false, error: { ifsc: [expect.any(String)] } });
+    const saved = await post('/tt-transfer/edit-favourite-bank', {
+      id: 504,
+      bank_id: 262,
+      account_holder: 'Priya S',
+      account_number: '42',
+      is_favourite: 1,
+      ifsc: 'HDFC0000001',
+    });
+    expect(saved.status).toBe(true);
+    const india = { currency_id: INDIA, amount: '1896.50' };
+    expect((await stepThree(india)).favourite_bank).toMatchObject([
+      { id: 504, bank_id: 262, account_holder: 'Priya S', account_no: '42', ifsc: 'HDFC0000001' },
+    ]);
+    expect((await post('/tt-transfer/edit-favourite-bank', { id: 504, is_favourite: 0 })).status).toBe(true);
+    expect((await stepThree(india)).favourite_bank).toEqual([]);
+  });
 });

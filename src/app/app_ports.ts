@@ -33,6 +33,9 @@ export function installAppPorts(): void {
     async selectSecondGenerationTab(index) {
       if (Get.isRegistered(BaseTabBarV2ViewModel)) await Get.find(BaseTabBarV2ViewModel).onItemTapped(index);
     },
+    forgotTransactionPinNavigation(route) {
+      if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).forgotTransactionPinNavigation(route);
+    },
   });
   setInviteLinks({
     isReady: () => Get.isRegistered(AppAppsFlyerService),

@@ -12,12 +12,18 @@ export interface ShellTabs {
   /** The launcher icon the first-generation shell applies when the app next leaves the screen. */
   setPendingIconChange(iconName: string): void;
   selectSecondGenerationTab(index: number): Promise<void>;
+  /**
+   * Opens the forgot-PIN flow from a money operation's PIN screen: `route` (that screen's route)
+   * is kept as the route the flow returns to once the new PIN is set.
+   */
+  forgotTransactionPinNavigation(route: string): void;
 }
 
 const none: ShellTabs = {
   selectFirstGenerationTab: async () => {},
   setPendingIconChange: () => {},
   selectSecondGenerationTab: async () => {},
+  forgotTransactionPinNavigation: () => {},
 };
 
 let tabs: ShellTabs = none;

@@ -11,10 +11,6 @@ export const placeholderRoutes: readonly string[] = [
   // Home dashboard web views.
   AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
-  AppRoutes.transferDetailsScreenRoute,
-  AppRoutes.transferDetailsBankListScreenRoute,
-  AppRoutes.transferSummaryScreenRoute,
-  AppRoutes.telegraphicTransferTransactionPinScreenRoute,
   AppRoutes.editFavouriteAccountScreenRoute,
   AppRoutes.telegraphicTransferFavouriteBankListScreenRoute,
   // Member transfer, QR and wallet operations.
@@ -81,9 +77,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.forgotTransactionPinScreenRoute,
   AppRoutes.forgotTPinCountryRegionListScreenRoute,
   AppRoutes.forgotTransactionPinOTPVerificationScreenRoute,
-  AppRoutes.bankAccountScreenRoute,
-  AppRoutes.bankAccountDetailsScreenRoute,
-  AppRoutes.bankAccountDetailsBankListScreenRoute,
   AppRoutes.userProfileScreenRoute,
   AppRoutes.aboutZelvoScreenRoute,
   AppRoutes.termsAndConditionScreenRoute,

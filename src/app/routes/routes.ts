@@ -242,10 +242,42 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.transferDetailsScreenRoute, binding: B.TelegraphicTransferBinding },
-  { name: AppRoutes.transferDetailsBankListScreenRoute, binding: B.TelegraphicTransferBinding },
-  { name: AppRoutes.transferSummaryScreenRoute, binding: B.TelegraphicTransferBinding },
-  { name: AppRoutes.telegraphicTransferTransactionPinScreenRoute, binding: B.TelegraphicTransferBinding },
+  {
+    name: AppRoutes.transferDetailsScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/transfer_details_screen').then(
+        (module) => module.TransferDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transferDetailsBankListScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/transfer_details_bank_list_screen').then(
+        (module) => module.TransferDetailsBankListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transferSummaryScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/transfer_summary_screen').then(
+        (module) => module.TransferSummaryScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.telegraphicTransferTransactionPinScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/telegraphic_transfer_transaction_pin_screen').then(
+        (module) => module.TelegraphicTransferTransactionPinScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.telegraphicTransferScreenRoute,
     binding: B.TelegraphicTransferBinding,
@@ -345,9 +377,33 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.forgotTransactionPinOTPVerificationScreenRoute,
     binding: B.ForgotTransactionPinOTPVerificationBinding,
   },
-  { name: AppRoutes.bankAccountScreenRoute, binding: B.BankAccountBinding },
-  { name: AppRoutes.bankAccountDetailsScreenRoute, binding: B.BankAccountBinding },
-  { name: AppRoutes.bankAccountDetailsBankListScreenRoute, binding: B.BankAccountBinding },
+  {
+    name: AppRoutes.bankAccountScreenRoute,
+    binding: B.BankAccountBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/bank_account/bank_account_screen').then(
+        (module) => module.BankAccountScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.bankAccountDetailsScreenRoute,
+    binding: B.BankAccountBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/bank_account/bank_account_details/bank_account_details_screen').then(
+        (module) => module.BankAccountDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.bankAccountDetailsBankListScreenRoute,
+    binding: B.BankAccountBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/bank_account/bank_account_details/bank_account_details_bank/bank_account_details_bank_list_screen').then(
+        (module) => module.BankAccountDetailsBankListScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.userProfileScreenRoute, binding: B.ProfileBinding },
   { name: AppRoutes.aboutZelvoScreenRoute, binding: B.AboutZelvoBinding },
   { name: AppRoutes.termsAndConditionScreenRoute, binding: B.TermsAndConditionBinding },

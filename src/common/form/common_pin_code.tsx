@@ -37,6 +37,8 @@ export interface CommonPinCodeProps {
   obscure: boolean;
   /** Holds the digits when the owner needs to clear them; else the entry keeps its own. */
   controller?: TextEditingController;
+  /** False while the owner's step is on its way: the entry takes no input (default true). */
+  enabled?: boolean;
 }
 
 const MOTION = `
@@ -68,6 +70,7 @@ export const CommonPinCode = observer(function CommonPinCode({
   hasError,
   obscure,
   controller,
+  enabled = true,
 }: CommonPinCodeProps) {
   const [ownText] = useState(() => new TextEditingController());
   const digits = controller ?? ownText;
@@ -100,6 +103,7 @@ export const CommonPinCode = observer(function CommonPinCode({
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    if (!enabled) return;
     const previous = digits.text;
     const next = event.currentTarget.value.replace(/\D/g, '').slice(0, BOX_COUNT);
     if (next === previous) return;
@@ -173,6 +177,7 @@ export const CommonPinCode = observer(function CommonPinCode({
         value={text}
         autoFocus
         autoComplete="off"
+        readOnly={!enabled}
         inputMode={INPUT_MODES[keyboard]}
         maxLength={BOX_COUNT}
         onChange={onChange}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { digitsOnlyFormatter } from './digits_only_formatter';
 import type { TextEditingValue } from './text_editing_controller';
 import { amountInputFormatter } from './text_input_formatter';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
@@ -33,5 +34,18 @@ describe('UpperCaseTextFormatter', () => {
   it('turns the text to capitals and keeps the caret where the user left it', () => {
     const result = new UpperCaseTextFormatter().formatEditUpdate(typed('ab'), typed('ab1c', 2));
     expect(result).toEqual({ text: 'AB1C', selection: { start: 2, end: 2 } });
+  });
+});
+
+describe('digitsOnlyFormatter', () => {
+  it.each([
+    ['0123456789', 10, '0123456789', 10],
+    ['12 34-5.6', 9, '123456', 6],
+    ['ab', 2, '', 0],
+    // Pasted in the middle: the caret stays after the digits kept before it.
+    ['12x3y4', 4, '1234', 3],
+  ])('"%s" (caret %i) becomes "%s" (caret %i)', (text, caret, expected, expectedCaret) => {
+    const result = digitsOnlyFormatter.formatEditUpdate(typed(''), typed(text, caret));
+    expect(result).toEqual({ text: expected, selection: { start: expectedCaret, end: expectedCaret } });
   });
 });

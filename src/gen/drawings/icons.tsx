@@ -41,6 +41,7 @@ const ChevronLeft = deferredGlyph('ChevronLeft');
 const ChevronRight = deferredGlyph('ChevronRight');
 const CirclePlus = deferredGlyph('CirclePlus');
 const Coins = deferredGlyph('Coins');
+const CreditCard = deferredGlyph('CreditCard');
 const Crown = deferredGlyph('Crown');
 const Eye = deferredGlyph('Eye');
 const EyeOff = deferredGlyph('EyeOff');
@@ -51,20 +52,24 @@ const Gift = deferredGlyph('Gift');
 const HandCoins = deferredGlyph('HandCoins');
 const Hammer = deferredGlyph('Hammer');
 const Headset = deferredGlyph('Headset');
+const History = deferredGlyph('History');
 const Inbox = deferredGlyph('Inbox');
 const Link = deferredGlyph('Link');
 const Info = deferredGlyph('Info');
 const MessageCircleMore = deferredGlyph('MessageCircleMore');
 const Moon = deferredGlyph('Moon');
 const PiggyBank = deferredGlyph('PiggyBank');
+const Plus = deferredGlyph('Plus');
 const RefreshCw = deferredGlyph('RefreshCw');
 const Sailboat = deferredGlyph('Sailboat');
 const ScrollText = deferredGlyph('ScrollText');
 const Send = deferredGlyph('Send');
 const ShoppingBag = deferredGlyph('ShoppingBag');
+const SquarePen = deferredGlyph('SquarePen');
 const ScanQrCode = deferredGlyph('ScanQrCode');
 const Star = deferredGlyph('Star');
 const Timer = deferredGlyph('Timer');
+const Trash2 = deferredGlyph('Trash2');
 const TreePalm = deferredGlyph('TreePalm');
 const TreePine = deferredGlyph('TreePine');
 const TriangleAlert = deferredGlyph('TriangleAlert');
@@ -197,6 +202,13 @@ export const iconDrawings = {
   deposit_issue_icon: lucideDrawing(Banknote, BLUE),
   no_record_icon: lucideDrawing(Inbox, GREY, 1.5),
   rank_info_icon: lucideDrawing(Info, GREY),
+
+  // Bank accounts.
+  add_card_v2_icon: lucideDrawing(CreditCard, BLUE),
+  transaction_history_v2_icon: lucideDrawing(History, BLUE),
+  edit_agent_icon: lucideDrawing(SquarePen, BLUE),
+  add_icon: lucideDrawing(Plus, BLUE, 2.5),
+  delete_card_icon: badgeDrawing(RED, Trash2, WHITE, 2.2),
 
   // Ranks and prizes.
   level_0: lucideDrawing(Gem, AppColors.argb(0xffffc93c)),

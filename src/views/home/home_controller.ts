@@ -227,7 +227,10 @@ export class HomeController extends BaseController {
   selectedWallet: WalletBalance | null = null;
   selectedWalletIndex = 0;
   homeWalletIso = 'MYR';
+  /** The wallet a remittance is paid from; the dashboard's remit action changes it. */
   exchangeWalletId: number | null = null;
+  /** The home wallet (MYR) once a load has listed it; nothing but a load and logout change it. */
+  homeWalletId: number | null = null;
   readonly walletCarouselController = new CarouselController();
 
   // Home screen.
@@ -419,6 +422,7 @@ export class HomeController extends BaseController {
       this.selectedWalletIndex = 0;
       this.homeWalletIso = 'MYR';
       this.exchangeWalletId = null;
+      this.homeWalletId = null;
       this.popUpQueue.splice(0, this.popUpQueue.length);
       this.memoIndex = 0;
       this.memoPopUpShowing = false;
@@ -696,6 +700,7 @@ export class HomeController extends BaseController {
       this.initAllWallet(wallet);
       if (wallet.id === WalletId.myr) {
         this.exchangeWalletId = WalletId.myr;
+        this.homeWalletId = WalletId.myr;
         this.homeWalletIso = wallet.iso ?? this.homeWalletIso;
       }
     }

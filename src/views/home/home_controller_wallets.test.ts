@@ -13,6 +13,7 @@ import {
   walletJson,
 } from './home_test_support';
 import { HomeController } from './home_controller';
+import { CreditSetting } from './models/credit_setting';
 
 const world = setUpHomeTestWorld();
 const box = StorageBoxManager.instance;
@@ -288,5 +289,30 @@ describe('the remittance source wallet', () => {
     // THB has no permission list at all: it stays the source.
     expect(home.findExchangeableWallet(home.walletList, 1002)).toBe(1002);
     expect(home.findExchangeableWallet(home.walletList, 1003)).toBe(1000);
+  });
+});
+
+describe('the home wallet id', () => {
+  it('is set by a load that lists wallet 1000, kept by one that does not, and untouched by the remit action', async () => {
+    const home = world.home;
+    expect(home.homeWalletId).toBeNull();
+    await home.getWalletList();
+    expect(home.homeWalletId).toBe(1000);
+
+    await world.sandbox.control.queue('/get-dashboard', {
+      body: envelope({ wallet_balance: [walletJson(1003, 'usdt-credit', null)] }),
+    });
+    await home.getDashboard({ showGifLoading: false });
+    expect(home.walletList.map((wallet) => wallet.id)).toEqual([1003]);
+    expect(home.homeWalletId).toBe(1000);
+
+    home.selectedWallet = home.walletList[0];
+    home.dashboardCategoryNavigation(
+      new CreditSetting({ name: 'is-exchangable', route: AppRoutes.exchangeScreenRoute }),
+    );
+    expect([home.exchangeWalletId, home.homeWalletId]).toEqual([1003, 1000]);
+
+    home.resetVariable();
+    expect(home.homeWalletId).toBeNull();
   });
 });

@@ -74,6 +74,7 @@ beforeEach(() => {
     ...tabs,
     setPendingIconChange: () => {},
     selectSecondGenerationTab: async () => {},
+    forgotTransactionPinNavigation: () => {},
   } as ShellTabs);
   remit = new TelegraphicTransferController();
   remit.creditId = 1000;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import { customShowAlert, customSnackBarShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
@@ -28,6 +28,8 @@ import { TelegraphicTransferDropdownResponse } from './models/telegraphic_transf
 import type { TelexTransferData } from './models/telex_transfer_data';
 import type { TelexTransferFromCurrency } from './models/telex_transfer_from_currency';
 import { TelexTransferResponse } from './models/telex_transfer_response';
+import { EditFavouriteBankParam } from './models/edit_favourite_bank_param';
+import { recipientFormComplete, ifscRequired } from './recipient_form_rules';
 import { RemittanceCalculator } from './remittance_calculator';
 
 /** The option lists the first step asks for. */
@@ -128,6 +130,14 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   pinText = '';
   pinError = false;
   readonly pinLength = 6;
+  /** The PIN cells' digits, emptied once a step-5 answer has arrived. */
+  readonly pinCodeController = new TextEditingController();
+  /** Step 5 is on its way: the PIN entry takes no input and nothing is sent again. */
+  isSubmittingPin = false;
+  /** The error of the last refused step, as the server sent it. */
+  private lastStepError: JsonValue | undefined = undefined;
+  /** Called for the edit-favourite form when a bank is picked over it; none while it is not open. */
+  editFavouriteBankPicked: ((bank: BankData) => void) | null = null;
   /** Each event shakes the PIN entry. */
   readonly errorController = new BroadcastStream<unknown>();
 
@@ -142,6 +152,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       isFavouriteSwitchOn: observable,
       pinText: observable,
       pinError: observable,
+      isSubmittingPin: observable,
       initTelegraphicTransferController: action,
       initTransferDetailsController: action,
       _handleAddTelexTransferResponse: action,
@@ -176,12 +187,16 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     return this._handleAddTelexTransferResponse(result);
   };
 
+  /**
+   * The request of any step. Only the active tab's recipient travels: from the new-recipient tab
+   * its bank and typed fields, from the favourite tab the chosen favourite and its IFSC.
+   */
   private buildParam(step: string, dropdown: readonly string[] | null): AddTelexTransferParam {
     const newRecipient = this.isNewBankAccount === 'new';
-    const favourite = this.selectedFavourite;
+    const favourite = newRecipient ? null : this.selectedFavourite;
     let ifsc: string | null = null;
-    if (this.selectedBank !== null && this.selectedBank.requireIfsc === 1) ifsc = this.ifscController.text;
-    else if (!newRecipient && favourite !== null) ifsc = favourite.ifsc;
+    if (newRecipient && ifscRequired(this.selectedBank)) ifsc = this.ifscController.text;
+    else if (favourite !== null) ifsc = favourite.ifsc;
     return new AddTelexTransferParam({
       step,
       creditId: this.creditId,
@@ -190,12 +205,12 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       currencyId: this.currencyId,
       amount: this.toCurrencyController.text,
       remittanceType: this.selectedRemitType?.id ?? null,
-      bankId: this.selectedBank?.id ?? null,
-      accountHolder: this.accountHolderNameController.text,
-      accountNumber: this.accountNumberController.text,
-      branchCode: this.branchCodeController.text,
+      bankId: newRecipient ? (this.selectedBank?.id ?? null) : null,
+      accountHolder: newRecipient ? this.accountHolderNameController.text : null,
+      accountNumber: newRecipient ? this.accountNumberController.text : null,
+      branchCode: newRecipient ? this.branchCodeController.text : null,
       ifsc,
-      favouriteId: newRecipient || favourite === null ? null : favourite.id,
+      favouriteId: favourite?.id ?? null,
       isFavourite: newRecipient && this.isFavouriteSwitchOn ? 1 : 0,
       pin: this.pinText,
     });
@@ -207,9 +222,11 @@ export class TelegraphicTransferController extends RemittanceCalculator {
    */
   _handleAddTelexTransferResponse = (result: Result): boolean => {
     if (!result.status) {
+      this.lastStepError = result.error;
       this.showStepFailure(result.error);
       return false;
     }
+    this.lastStepError = undefined;
     try {
       this.applyBlocks(isJsonObject(result.body) ? result.body : {}, result.dropdown);
     } catch (error) {
@@ -237,6 +254,10 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     }
     if (isPresent(body.favourite_bank)) {
       this.favouriteBankList = FavouriteBankListResponse.fromJson(body.favourite_bank).favouriteBank ?? [];
+      // A chosen favourite the server no longer lists cannot be sent; one it still lists is its new record.
+      const chosenId = this.selectedFavourite?.id ?? null;
+      this.selectedFavourite =
+        this.favouriteBankList.find((item) => chosenId !== null && item.id === chosenId) ?? null;
     }
     if (isPresent(body.bank_list)) {
       this.bankList = BankListResponse.fromJson(body.bank_list).bankList ?? [];
@@ -494,6 +515,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     this.ifscValidation = new ValidationItem(this.ifscValidation.message, false);
     this.isFavouriteSwitchOn = false;
     if (clearNewBankAccountFlag) this.isNewBankAccount = '';
+    this.update();
   };
 
   clearFavController = (): void => {
@@ -504,5 +526,201 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   updateIsNewBankAccountFlag = (tab: RecipientTab): void => {
     this.isNewBankAccount = tab;
     this.update();
+  };
+
+  updateSwitchValue = (on: boolean): void => {
+    this.isFavouriteSwitchOn = on;
+    this.update();
+  };
+
+  updateSelectedFavouriteBank = (favourite: FavouriteBankData): void => {
+    this.selectedFavourite = favourite;
+    this.update();
+  };
+
+  /** A bank from the picker: into the edit-favourite form when the picker opened over it, else the details form. */
+  updateSelectedBankAccount = (bank: BankData): void => {
+    if (
+      Nav.top?.name === AppRoutes.editFavouriteAccountScreenRoute &&
+      this.editFavouriteBankPicked !== null
+    ) {
+      this.editFavouriteBankPicked(bank);
+      return;
+    }
+    this.selectedBank = bank;
+    this.bankNameController.setText(bank.display ?? '');
+    this.update();
+  };
+
+  private checkFilled(
+    field: TextEditingController,
+    key:
+      'accountHolderNameValidation' | 'accountNumberValidation' | 'ifscValidation' | 'branchCodeValidation',
+    message: string,
+  ): boolean {
+    this[key] = new ValidationItem(message, field.text === '');
+    this.update();
+    return !this[key].hasError;
+  }
+
+  accountHolderNameFieldValidation = (): boolean =>
+    this.checkFilled(
+      this.accountHolderNameController,
+      'accountHolderNameValidation',
+      tr('please_fill_in_account_account_holder_name'),
+    );
+
+  accountNumberFieldValidation = (): boolean =>
+    this.checkFilled(
+      this.accountNumberController,
+      'accountNumberValidation',
+      tr('please_fill_in_account_number'),
+    );
+
+  ifscFieldValidation = (): boolean =>
+    this.checkFilled(this.ifscController, 'ifscValidation', tr('please_fill_in_ifsc'));
+
+  branchCodeFieldValidation = (): boolean =>
+    this.checkFilled(this.branchCodeController, 'branchCodeValidation', tr('please_fill_in_branch_code'));
+
+  clearAccountHolderNameTextController = (): void => {
+    this.accountHolderNameController.clear();
+    this.accountHolderNameFieldValidation();
+  };
+
+  clearAccountNumberTextController = (): void => {
+    this.accountNumberController.clear();
+    this.accountNumberFieldValidation();
+  };
+
+  clearIfscTextController = (): void => {
+    this.ifscController.clear();
+    this.ifscFieldValidation();
+  };
+
+  clearBranchCodeTextController = (): void => {
+    this.branchCodeController.clear();
+    this.branchCodeFieldValidation();
+  };
+
+  get requiredBranchCodeStatus(): boolean {
+    return this.requiredBranchCode === '1';
+  }
+
+  get isIfscRequired(): boolean {
+    return ifscRequired(this.selectedBank);
+  }
+
+  /** Whether Continue acts on the active tab: the whole new recipient, or a chosen favourite. */
+  get transferDetailsContinueAllowed(): boolean {
+    if (this.isNewBankAccount === 'favourite') return this.selectedFavourite !== null;
+    return recipientFormComplete(this, this.requiredBranchCodeStatus);
+  }
+
+  /** Step 4, whose answer is the summary; it opens only on that answer's summary, never an older one. */
+  transferSummarySubNavigation = async (): Promise<void> => {
+    this.summaryData = null;
+    if (!(await this.addTelexTransfer('4'))) return;
+    Nav.toNamed(AppRoutes.transferSummaryScreenRoute).catch((error: unknown) => console.error(error));
+  };
+
+  // ================================================================ PIN confirmation
+
+  onPinChanged = (text: string): void => {
+    runInAction(() => {
+      this.pinText = text;
+      if (text.length < this.pinLength) this.pinError = false;
+    });
+  };
+
+  /**
+   * Step 5 with the PIN, sent once however often the entry completes meanwhile. Once its answer has
+   * arrived the PIN is dropped and the cells emptied; the red line and the shake are for a wrong
+   * PIN only, any other refusal shows the server's alert alone. True when the server took it.
+   */
+  submitTransactionPin = async (): Promise<boolean> => {
+    if (this.isSubmittingPin) return false;
+    runInAction(() => (this.isSubmittingPin = true));
+    this.popupData = null;
+    let accepted = false;
+    try {
+      accepted = await this.addTelexTransfer('5');
+    } finally {
+      runInAction(() => {
+        this.isSubmittingPin = false;
+        this.pinText = '';
+        this.pinCodeController.clear();
+        if (!accepted && isJsonObject(this.lastStepError) && 'pin' in this.lastStepError)
+          this.pinError = true;
+      });
+    }
+    if (this.pinError) this.errorController.add('shake');
+    return accepted;
+  };
+
+  // ================================================================ favourites
+
+  toggleFavouriteListMode = (): void => {
+    this.favouriteListFlag = !this.favouriteListFlag;
+    this.update();
+  };
+
+  /** The list closes first, so the edit screen returns to the details. */
+  navigateToEditFavouriteAccountScreen = (favourite: FavouriteBankData): void => {
+    Nav.back();
+    if (favourite.id === null) {
+      customSnackBarShowAlert({ title: tr('error'), message: tr('error_message') });
+      return;
+    }
+    Nav.toNamed(AppRoutes.editFavouriteAccountScreenRoute, { arguments: [favourite.id] }).catch(
+      (error: unknown) => console.error(error),
+    );
+  };
+
+  /** Removes the favourite on the server; there is no question before it. */
+  deleteFavouriteBankAccount = async (favourite: FavouriteBankData): Promise<boolean> => {
+    const loading = showLoadingDialog();
+    let result: Result;
+    try {
+      result = await this.repositories.editFavouriteBankRepo(
+        new EditFavouriteBankParam({ id: favourite.id, isFavourite: 0 }),
+      );
+    } catch (error) {
+      loading?.close();
+      this.showExceptionAlert(error);
+      return false;
+    }
+    loading?.close();
+    return this._handleEditFavouriteBankResponse(result);
+  };
+
+  /**
+   * The answer of a removal. After its success alert the new-recipient form empties (the tab
+   * stays), step 3 reloads the favourites, and the list closes once that reload succeeded.
+   */
+  _handleEditFavouriteBankResponse = (result: Result): boolean => {
+    if (!result.status) {
+      customShowAlert({
+        title: tr('error'),
+        errorMessages: result.error,
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
+    customShowAlert({
+      isSuccess: true,
+      title: tr('success'),
+      message: tr('bank_account_deleted_successfully'),
+      canPop: false,
+      onConfirmCallBack: () => {
+        this.initTransferDetailsController({ clearNewBankAccountFlag: false });
+        void this.addTelexTransfer('3').then((reloaded) => {
+          if (reloaded && Nav.top?.name === AppRoutes.telegraphicTransferFavouriteBankListScreenRoute)
+            Nav.back();
+        });
+      },
+    });
+    this.update();
+    return true;
   };
 }

@@ -167,7 +167,7 @@ describe('the pickers', () => {
     expect(await screen.findByRole('heading', { name: 'Choose a currency' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Myanmar/ })).toBeNull();
     expect(screen.getByText('Myanmar').closest('[aria-disabled]')).not.toBeNull();
-    expect(screen.getAllByTestId('flag-veil')).toHaveLength(2);
+    expect(screen.getAllByTestId('flag-veil')).toHaveLength(1);
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Search for bank name' }), 'nep');
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['NepalNPR']);

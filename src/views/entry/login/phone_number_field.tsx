@@ -2,24 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { CommonTextFieldWidget } from '../../../common/form/common_text_field_widget';
 import type { FocusNode } from '../../../common/form/focus_node';
 import type { TextEditingController } from '../../../common/form/text_editing_controller';
-import type { TextInputFormatter } from '../../../common/form/text_input_formatter';
+import { digitsOnlyFormatter } from '../../../common/form/digits_only_formatter';
 import { tr } from '../../../core/localization/tr';
 import type { ValidationItem } from '../../../core/utils/validation_item';
 import type { CountryResponse } from '../country/models/country_response';
 import { dialCodeDisplay } from './login_controller';
-
-/** Keeps the digits of a change and drops everything else; the caret stays after the last digit kept. */
-export const digitsOnlyFormatter: TextInputFormatter = {
-  formatEditUpdate(_oldValue, newValue) {
-    const text = newValue.text.replace(/\D/g, '');
-    if (text === newValue.text) return newValue;
-    const keptBefore = (end: number) => newValue.text.slice(0, end).replace(/\D/g, '').length;
-    return {
-      text,
-      selection: { start: keptBefore(newValue.selection.start), end: keptBefore(newValue.selection.end) },
-    };
-  },
-};
 
 const DIGITS_ONLY = [digitsOnlyFormatter];
 
