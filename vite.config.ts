@@ -22,7 +22,12 @@ const FIRST_SCREEN_MODULES = [
   /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_binding\.ts$/,
 ];
 
-/** The modules the entry reaches through static imports, once per chunking pass. */
+/**
+ * The modules the entry reaches through static imports, once per chunking pass. A package module
+ * free of side effects (an index that re-exports the package's parts, such as the icon set's) is
+ * not followed: of its parts, only those that the start code uses end up in the start chunk, and
+ * the rest stay with the chunks that use them.
+ */
 const startModulesByPass = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
 
 function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
@@ -33,7 +38,9 @@ function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
   for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
     if (reached.has(id)) continue;
     reached.add(id);
-    pending.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    const info = ctx.getModuleInfo(id);
+    if (info?.moduleSideEffects === false && /[\\/]node_modules[\\/]/.test(id)) continue;
+    pending.push(...(info?.importedIds ?? []));
   }
   startModulesByPass.set(ctx, reached);
   return reached;

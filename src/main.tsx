@@ -18,6 +18,8 @@ import {
   registerSupportChat,
 } from './app/startup_services';
 import { lockPortrait } from './platform/system_chrome';
+import { afterNextPaint } from './platform/toolkit/frame';
+import { loadDeferredGlyphs } from './gen/deferred_glyphs';
 
 /** Prepares every service in order, each finished before the next begins, then starts the root. */
 async function main(): Promise<void> {
@@ -48,8 +50,10 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The faces of the scripts beyond Latin follow once the first screen is up.
+  // The faces of the scripts beyond Latin and the glyphs no first screen draws follow once the
+  // first screen is up.
   ScriptFonts.instance.loadAllWhenIdle();
+  afterNextPaint(() => void loadDeferredGlyphs());
 }
 
 function rootElement(): HTMLElement {

@@ -8,6 +8,7 @@ import { UserManager } from './core/manager/user_manager';
 import { LocalizationService } from './core/localization/localization_service';
 import { AppRoutes } from './core/routes/app_routes';
 import { Routes } from './app/routes/routes';
+import { preloadSignedInCode } from './app/signed_in_code';
 import { CrispChatService } from './core/services/crisp_chat_service';
 import { APP_FONT_STACK } from './core/theme/fonts';
 import { AppColors } from './core/utils/color/app_colors';
@@ -65,6 +66,7 @@ export async function preloadInitialScreen(): Promise<void> {
   const loads: Promise<unknown>[] = [];
   if (isLazyScreen(page.screen)) loads.push(page.screen.preload());
   if (page.binding !== undefined && typeof page.binding !== 'function') loads.push(page.binding.load());
+  if (UserManager.instance.isLoggedIn) loads.push(preloadSignedInCode());
   await Promise.all(loads).catch((error: unknown) => console.warn('first screen not fetched ahead', error));
 }
 

@@ -18,6 +18,7 @@ import { HomeController } from '../views/home/home_controller';
 import { MiniGameController } from '../views/home/mini_game/mini_game_controller';
 import { LanguageController } from '../views/language/language_controller';
 import { failureText } from '../core/localization/failure_text';
+import { preloadSignedInCode } from './signed_in_code';
 
 /** Runs `work` on the registered controller of `type`; an absent controller or a failure is printed. */
 function withController<T extends object>(type: Constructor<T>, work: (controller: T) => unknown): unknown {
@@ -100,6 +101,7 @@ function enterFirstGenerationShell(): void {
 export function handleUserAfterLogin(): void {
   const session = UserManager.instance;
   if (!session.isLoggedIn) return;
+  void preloadSignedInCode();
   if (session.isDashboardV2) enterSecondGenerationShell();
   else enterFirstGenerationShell();
   queueLocked(LanguageController, 'updateUserEdit', (language) => language.updateUserEdit());

@@ -1,5 +1,11 @@
 import { useId, type ComponentType, type ReactNode } from 'react';
-import type { LucideIcon } from 'lucide-react';
+import type { LucideProps } from 'lucide-react';
+
+/** What a glyph of the open icon set takes. */
+export type GlyphProps = Omit<LucideProps, 'ref'>;
+
+/** A glyph of the open icon set: one of its icons, or one fetched later (see deferred_glyphs). */
+export type Glyph = ComponentType<GlyphProps>;
 
 /** How a drawing fills the box it is shown in. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -73,7 +79,7 @@ export function svgDrawing(
 }
 
 /** An icon of the open icon set, in its own colour unless tinted. */
-export function lucideDrawing(Icon: LucideIcon, color: string, strokeWidth = 2): AssetDrawing {
+export function lucideDrawing(Icon: Glyph, color: string, strokeWidth = 2): AssetDrawing {
   function Draw({ tint, preserveAspectRatio }: DrawingProps) {
     return (
       <Icon
@@ -94,7 +100,7 @@ export function lucideDrawing(Icon: LucideIcon, color: string, strokeWidth = 2):
 /** A filled circle with an icon of the open icon set in its middle. */
 export function badgeDrawing(
   background: string,
-  Icon: LucideIcon,
+  Icon: Glyph,
   glyphColor: string,
   strokeWidth = 2.5,
 ): AssetDrawing {

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GifLoading } from '../common/gif_loading';
 import { Assets, FALLBACK_ICON_PATH, GifImage, PngIcon, PngImage } from './assets.gen';
 import { AssetImageView, knownAssetPaths } from './asset_image_view';
+import { loadDeferredGlyphs } from './deferred_glyphs';
 
 afterEach(cleanup);
 
@@ -90,7 +91,8 @@ describe('the catalogue', () => {
     expect(view.querySelector('svg')?.getAttribute('preserveAspectRatio')).toBe('none');
   });
 
-  it('draws every asset it knows, each as an SVG of its own', () => {
+  it('draws every asset it knows, each as an SVG of its own', async () => {
+    await loadDeferredGlyphs();
     const warn = vi.spyOn(console, 'warn');
     const paths = knownAssetPaths();
     expect(paths.length).toBeGreaterThan(80);

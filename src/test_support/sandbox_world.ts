@@ -25,6 +25,9 @@ import { AppSettings } from '../platform/settings';
 import { Nav } from '../platform/toolkit/navigator';
 import { Popups } from '../platform/toolkit/popup_hosts';
 import { Get } from '../platform/toolkit/registry';
+import { loadDashboardV2Records } from '../views/base_v2/home_v2/dashboard_v2_records';
+import { loadDashboardRecords } from '../views/home/dashboard_records';
+import { loadMiniGameRecords } from '../views/home/mini_game/mini_game_records';
 import { flushPromises } from './waits';
 
 /** The locale record the app stores for English, as a language choice leaves it. */
@@ -85,7 +88,15 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
   const startRoute = options.startRoute ?? (routes === 'any' ? undefined : routes?.[0]);
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: options.extraRoutes });
+    // As after a real start, the records a signed-in member's first answers are read into are at
+    // hand: a test's waits for the client to go quiet count requests, not code still arriving.
+    const [started] = await Promise.all([
+      startSandbox({ extraRoutes: options.extraRoutes }),
+      loadDashboardRecords(),
+      loadDashboardV2Records(),
+      loadMiniGameRecords(),
+    ]);
+    sandbox = started;
   });
 
   afterAll(async () => {

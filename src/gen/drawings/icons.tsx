@@ -1,79 +1,22 @@
 import {
-  ArrowDownToLine,
   ArrowDownUp,
-  ArrowLeft,
   ArrowLeftRight,
-  ArrowUp,
-  ArrowUpFromLine,
-  BanknoteArrowUp,
-  BadgeDollarSign,
-  BadgePercent,
-  Banknote,
   Bell,
-  CandlestickChart,
-  ChartColumn,
-  ChartLine,
   Check,
   ChevronDown,
-  ChevronLeft,
-  ChevronRight,
   CircleCheck,
-  CirclePlus,
   CircleX,
-  Coins,
-  Compass,
-  CreditCard,
-  Crown,
-  Eye,
-  EyeOff,
-  FileText,
   Funnel,
-  Gem,
-  Ghost,
-  Gift,
   Globe,
-  Hammer,
-  HandCoins,
-  Handshake,
-  Headset,
-  History,
   House,
-  IdCard,
-  Inbox,
-  Link,
-  Info,
-  KeyRound,
-  Landmark,
-  LockKeyhole,
-  MessageCircleMore,
-  Moon,
   Newspaper,
-  PiggyBank,
-  Plus,
-  RefreshCw,
-  Sailboat,
-  ScrollText,
-  Send,
-  ShoppingBag,
-  ScanQrCode,
-  Smartphone,
-  SquarePen,
-  Star,
-  Timer,
-  Trash2,
-  TreePalm,
-  TreePine,
-  TriangleAlert,
   TrendingUp,
-  Trophy,
   UserRound,
-  Users,
-  Wallet,
   X,
-  Zap,
 } from 'lucide-react';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
+import { deferredGlyph } from '../deferred_glyphs';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -83,6 +26,66 @@ import {
   zelvoMarkSilhouette,
   zelvoWordmark,
 } from './zelvo_marks';
+
+// Drawn by no first screen: fetched later, see deferred_glyphs.
+const ArrowDownToLine = deferredGlyph('ArrowDownToLine');
+const ArrowLeft = deferredGlyph('ArrowLeft');
+const ArrowUp = deferredGlyph('ArrowUp');
+const ArrowUpFromLine = deferredGlyph('ArrowUpFromLine');
+const BanknoteArrowUp = deferredGlyph('BanknoteArrowUp');
+const BadgeDollarSign = deferredGlyph('BadgeDollarSign');
+const Banknote = deferredGlyph('Banknote');
+const CandlestickChart = deferredGlyph('CandlestickChart');
+const ChartLine = deferredGlyph('ChartLine');
+const ChevronLeft = deferredGlyph('ChevronLeft');
+const ChevronRight = deferredGlyph('ChevronRight');
+const CirclePlus = deferredGlyph('CirclePlus');
+const Coins = deferredGlyph('Coins');
+const CreditCard = deferredGlyph('CreditCard');
+const Crown = deferredGlyph('Crown');
+const Eye = deferredGlyph('Eye');
+const EyeOff = deferredGlyph('EyeOff');
+const FileText = deferredGlyph('FileText');
+const Gem = deferredGlyph('Gem');
+const Ghost = deferredGlyph('Ghost');
+const Gift = deferredGlyph('Gift');
+const HandCoins = deferredGlyph('HandCoins');
+const Hammer = deferredGlyph('Hammer');
+const Headset = deferredGlyph('Headset');
+const History = deferredGlyph('History');
+const Inbox = deferredGlyph('Inbox');
+const Link = deferredGlyph('Link');
+const Info = deferredGlyph('Info');
+const MessageCircleMore = deferredGlyph('MessageCircleMore');
+const Moon = deferredGlyph('Moon');
+const PiggyBank = deferredGlyph('PiggyBank');
+const Plus = deferredGlyph('Plus');
+const RefreshCw = deferredGlyph('RefreshCw');
+const Sailboat = deferredGlyph('Sailboat');
+const ScrollText = deferredGlyph('ScrollText');
+const Send = deferredGlyph('Send');
+const ShoppingBag = deferredGlyph('ShoppingBag');
+const SquarePen = deferredGlyph('SquarePen');
+const ScanQrCode = deferredGlyph('ScanQrCode');
+const Star = deferredGlyph('Star');
+const Timer = deferredGlyph('Timer');
+const Trash2 = deferredGlyph('Trash2');
+const TreePalm = deferredGlyph('TreePalm');
+const TreePine = deferredGlyph('TreePine');
+const TriangleAlert = deferredGlyph('TriangleAlert');
+const Trophy = deferredGlyph('Trophy');
+const Users = deferredGlyph('Users');
+const Wallet = deferredGlyph('Wallet');
+const Zap = deferredGlyph('Zap');
+const BadgePercent = deferredGlyph('BadgePercent');
+const ChartColumn = deferredGlyph('ChartColumn');
+const Compass = deferredGlyph('Compass');
+const Handshake = deferredGlyph('Handshake');
+const IdCard = deferredGlyph('IdCard');
+const KeyRound = deferredGlyph('KeyRound');
+const Landmark = deferredGlyph('Landmark');
+const LockKeyhole = deferredGlyph('LockKeyhole');
+const Smartphone = deferredGlyph('Smartphone');
 
 const BLUE = AppColors.argb(0xff4047e0);
 const GREEN = AppColors.argb(0xff00de83);

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import type { LucideIcon } from 'lucide-react';
 import { MY } from 'country-flag-icons/react/3x2';
 import { AppColors } from '../../core/utils/color/app_colors';
-import { svgDrawing, type AssetDrawing, type DrawingContext, type Paint } from '../asset_drawing';
+import { svgDrawing, type AssetDrawing, type DrawingContext, type Glyph, type Paint } from '../asset_drawing';
 
 const GREEN = AppColors.argb(0xff00de83);
 const GREEN_LIGHT = AppColors.argb(0xff3bf5a8);
@@ -82,7 +81,7 @@ export const zelvoLockupStacked: AssetDrawing = svgDrawing(160, 150, (context) =
 ));
 
 /** The launcher icon with a seasonal accent in a white disc at its upper right. */
-export function seasonalAppIcon(accent: LucideIcon, color: string): AssetDrawing {
+export function seasonalAppIcon(accent: Glyph, color: string): AssetDrawing {
   const Accent = accent;
   return svgDrawing(100, 100, (context) => (
     <>

@@ -31,8 +31,8 @@ import type { BannerResponseObject } from './models/banner_response_object';
 import type { CreditSetting } from './models/credit_setting';
 import { mergeEventFlags, type Event } from './models/event';
 import { GetDashboardParam } from './models/get_dashboard_param';
-import { GetHomeResponse } from './models/get_home_response';
-import { GetDashboardResponse } from './models/get_dashboard_response';
+import type { GetDashboardResponse } from './models/get_dashboard_response';
+import { loadDashboardRecords, type DashboardRecords } from './dashboard_records';
 import type { Memo } from './models/memo';
 import type { NotificationData } from './models/notification_data';
 import type { PromoShortcut } from './models/promo_shortcut';
@@ -520,10 +520,11 @@ export class HomeController extends BaseController {
     if (isPrepareAgentRankVariable) this.prepareAgentRankVariable();
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
-      const result = await this.repositories.getDashboardRepo(
-        new GetDashboardParam({ dropdown: [...DASHBOARD_DROPDOWNS] }),
-      );
-      return await this._handleGetDashboardResponse(result, {
+      const [result, records] = await Promise.all([
+        this.repositories.getDashboardRepo(new GetDashboardParam({ dropdown: [...DASHBOARD_DROPDOWNS] })),
+        loadDashboardRecords(),
+      ]);
+      return await this._handleGetDashboardResponse(records, result, {
         sequence,
         walletSequence,
         loading,
@@ -539,7 +540,11 @@ export class HomeController extends BaseController {
   }
 
   /** Throws when the answer cannot be read; what was applied before that stays. */
-  private async _handleGetDashboardResponse(result: Result, load: DashboardLoad): Promise<DashboardOutcome> {
+  private async _handleGetDashboardResponse(
+    records: DashboardRecords,
+    result: Result,
+    load: DashboardLoad,
+  ): Promise<DashboardOutcome> {
     load.loading?.close();
     if (load.sequence !== this.dashboardLoadSequence) return 'overtaken';
     if (!result.status) {
@@ -566,7 +571,7 @@ export class HomeController extends BaseController {
 
     const body = isJsonObject(result.body) ? result.body : {};
     if (!isEmptyValue(body.data)) {
-      const answer = GetHomeResponse.fromJson(body);
+      const answer = records.GetHomeResponse.fromJson(body);
       if (answer.data !== null) {
         const data = answer.data;
         runInAction(() => this.applyDashboardData(answer.viewedDashboard, data, load));
@@ -772,7 +777,10 @@ export class HomeController extends BaseController {
     runInAction(() => this.prepareWalletList());
     const loading = showLoadingDialog();
     try {
-      const result = await this.repositories.getWalletListRepo();
+      const [result, records] = await Promise.all([
+        this.repositories.getWalletListRepo(),
+        loadDashboardRecords(),
+      ]);
       loading?.close();
       if (sequence !== this.walletLoadSequence) return this.outcomeOfLaterWalletLoad(sequence);
       if (!result.status) {
@@ -784,7 +792,7 @@ export class HomeController extends BaseController {
       }
       const body = isJsonObject(result.body) ? result.body : {};
       if (!isEmptyValue(body.data)) {
-        const wallets = GetDashboardResponse.fromJson(body.data).walletData;
+        const wallets = records.GetDashboardResponse.fromJson(body.data).walletData;
         if (wallets !== null) runInAction(() => this.applyWallets(wallets));
       }
       this.update();

@@ -10,9 +10,10 @@ import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
 import type { Breadcrumb } from './models/breadcrumb';
-import { DownlinesLevel } from './models/downlines_level';
+import type { DownlinesLevel } from './models/downlines_level';
 import { GetTreeSponsorParam } from './models/get_tree_sponsor_param';
-import { GetTreeSponsorResponse } from './models/get_tree_sponsor_response';
+import type { GetTreeSponsorResponse } from './models/get_tree_sponsor_response';
+import { loadReferralRecords, type ReferralRecords } from './referral_records';
 import type { Sponsor } from './models/sponsor';
 import { tr } from '../../core/localization/tr';
 import { failureText } from '../../core/localization/failure_text';
@@ -134,8 +135,11 @@ export class ReferralController extends BaseController {
         fromDate: this.fromDate,
         toDate: this.toDate ?? this.fromDate,
       });
-      const result = await this.repositories.getTreeSponsorRepo(param);
-      return this._handleGetTreeSponsorResponse(result, loading, getReferralDownline);
+      const [result, records] = await Promise.all([
+        this.repositories.getTreeSponsorRepo(param),
+        loadReferralRecords(),
+      ]);
+      return this._handleGetTreeSponsorResponse(records, result, loading, getReferralDownline);
     } catch (error) {
       loading?.close();
       customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
@@ -145,6 +149,7 @@ export class ReferralController extends BaseController {
 
   /** Throws when the answer cannot be read; the lists stay as they were then. */
   _handleGetTreeSponsorResponse = (
+    records: ReferralRecords,
     result: Result,
     loading: PopupHandle | null,
     getReferralDownline: boolean,
@@ -155,7 +160,9 @@ export class ReferralController extends BaseController {
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (!isEmptyValue(data)) this.applyTree(GetTreeSponsorResponse.fromJson(data), getReferralDownline);
+    if (!isEmptyValue(data)) {
+      this.applyTree(records, records.GetTreeSponsorResponse.fromJson(data), getReferralDownline);
+    }
     this.update();
     return true;
   };
@@ -170,10 +177,14 @@ export class ReferralController extends BaseController {
     if (pending) action(() => (this.referralTutorialPending = true))();
   };
 
-  private applyTree(response: GetTreeSponsorResponse, getReferralDownline: boolean): void {
+  private applyTree(
+    records: ReferralRecords,
+    response: GetTreeSponsorResponse,
+    getReferralDownline: boolean,
+  ): void {
     this.breadcrumbList = response.breadcrumb ?? [];
     const nodes = [...(response.downlinesLevel ?? [])];
-    if (response.sponsor !== null) nodes.unshift(DownlinesLevel.fromSponsor(response.sponsor));
+    if (response.sponsor !== null) nodes.unshift(records.DownlinesLevel.fromSponsor(response.sponsor));
     if (getReferralDownline) {
       this.referralDownlineList = nodes;
     } else {

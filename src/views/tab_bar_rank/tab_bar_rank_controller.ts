@@ -9,10 +9,10 @@ import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
 import { GetExpTransactionParam } from '../profile/rank/models/get_exp_transaction_param';
-import { GetExpTransactionResponse } from '../profile/rank/models/get_exp_transaction_response';
 import type { GetExpTransactionData } from '../profile/rank/models/get_exp_transaction_data';
 import { GetUserVIPRankParam } from '../profile/rank/models/get_user_vip_rank_param';
-import { GetUserVIPRankResponse } from '../profile/rank/models/get_user_vip_rank_response';
+import type { GetUserVIPRankResponse } from '../profile/rank/models/get_user_vip_rank_response';
+import { loadRankRecords, type RankRecords } from '../profile/rank/rank_records';
 import type { Mission } from '../profile/rank/models/mission';
 import type { VIPCardModel } from '../profile/rank/models/vip_card_model';
 import { tr } from '../../core/localization/tr';
@@ -78,8 +78,11 @@ export class TabBarRankController extends BaseController {
   }: { showGifLoading?: boolean } = {}): Promise<boolean> => {
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
-      const result = await this.repositories.getUserVipRankRepo(new GetUserVIPRankParam());
-      return this._handleGetUserVipRankResponse(result, loading);
+      const [result, records] = await Promise.all([
+        this.repositories.getUserVipRankRepo(new GetUserVIPRankParam()),
+        loadRankRecords(),
+      ]);
+      return this._handleGetUserVipRankResponse(records, result, loading);
     } catch (error) {
       loading?.close();
       customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
@@ -88,14 +91,18 @@ export class TabBarRankController extends BaseController {
   };
 
   /** Throws when the answer cannot be read; nothing of it is kept then. */
-  _handleGetUserVipRankResponse = (result: Result, loading: PopupHandle | null): boolean => {
+  _handleGetUserVipRankResponse = (
+    records: RankRecords,
+    result: Result,
+    loading: PopupHandle | null,
+  ): boolean => {
     loading?.close();
     if (!result.status) {
       showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
     }
     const data = dataOf(result);
-    if (!isEmptyValue(data)) this.applyVipRank(GetUserVIPRankResponse.fromJson(data));
+    if (!isEmptyValue(data)) this.applyVipRank(records.GetUserVIPRankResponse.fromJson(data));
     this.update();
     return true;
   };
@@ -125,8 +132,11 @@ export class TabBarRankController extends BaseController {
   ): Promise<boolean> => {
     const loading = isShowGifLoading ? showLoadingDialog() : null;
     try {
-      const result = await this.repositories.getExpTransactionListRepo(new GetExpTransactionParam({ page }));
-      return this._handlegGetExpTransactionListResponse(result, loading);
+      const [result, records] = await Promise.all([
+        this.repositories.getExpTransactionListRepo(new GetExpTransactionParam({ page })),
+        loadRankRecords(),
+      ]);
+      return this._handlegGetExpTransactionListResponse(records, result, loading);
     } catch (error) {
       loading?.close();
       customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
@@ -135,7 +145,11 @@ export class TabBarRankController extends BaseController {
   };
 
   /** Throws when the answer cannot be read; the list and paging stay as they were then. */
-  _handlegGetExpTransactionListResponse = (result: Result, loading: PopupHandle | null): boolean => {
+  _handlegGetExpTransactionListResponse = (
+    records: RankRecords,
+    result: Result,
+    loading: PopupHandle | null,
+  ): boolean => {
     loading?.close();
     if (!result.status) {
       showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
@@ -143,7 +157,7 @@ export class TabBarRankController extends BaseController {
     }
     const data = dataOf(result);
     if (!isEmptyValue(data)) {
-      const response = GetExpTransactionResponse.fromJson(data);
+      const response = records.GetExpTransactionResponse.fromJson(data);
       const pagination = isJsonObject(data) ? data.pagination : undefined;
       this.applyExpPage(response.list ?? [], applyLastPage(pagination, this.lastPage));
     }

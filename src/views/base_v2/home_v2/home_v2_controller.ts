@@ -8,30 +8,18 @@ import {
 import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
-import { isEmptyValue, isJsonObject, type JsonObject } from '../../../core/utils/json';
-import { readList, requireObject } from '../../../core/manager/models/json_fields';
-import { AnnouncementV2Data } from '../../home/models/announcement_v2_data';
-import { BannerResponseObject } from '../../home/models/banner_response_object';
-import { CurrencyDataV2 } from '../../home/models/currency_data_v2';
+import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
+import { requireObject } from '../../../core/manager/models/json_fields';
+import type { AnnouncementV2Data } from '../../home/models/announcement_v2_data';
+import type { BannerResponseObject } from '../../home/models/banner_response_object';
+import type { CurrencyDataV2 } from '../../home/models/currency_data_v2';
+import type { DashboardV2Lists } from './dashboard_v2_record_set';
+import { loadDashboardV2Records, type DashboardV2Records } from './dashboard_v2_records';
 import { GetDashboardParam } from '../../home/models/get_dashboard_param';
 import { tr } from '../../../core/localization/tr';
 import { failureText } from '../../../core/localization/failure_text';
 
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
-
-interface DashboardV2Lists {
-  banners: BannerResponseObject[];
-  news: AnnouncementV2Data[];
-  currencies: CurrencyDataV2[];
-}
-
-function readLists(data: JsonObject): DashboardV2Lists {
-  return {
-    banners: readList(data, 'banner', (item) => BannerResponseObject.fromJson(item)) ?? [],
-    news: readList(data, 'announcement', (item) => AnnouncementV2Data.fromJson(item)) ?? [],
-    currencies: readList(data, 'currency', (item) => CurrencyDataV2.fromJson(item)) ?? [],
-  };
-}
 
 /** The second-generation home tab: banners, a short rate list and news from the dashboard answer. */
 export class HomeV2Controller extends BaseController {
@@ -77,12 +65,13 @@ export class HomeV2Controller extends BaseController {
     const load = ++this.loadSequence;
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
-      const result = await this.repositories.getDashboardRepo(
-        new GetDashboardParam({ dropdown: [...DASHBOARD_DROPDOWNS] }),
-      );
+      const [result, records] = await Promise.all([
+        this.repositories.getDashboardRepo(new GetDashboardParam({ dropdown: [...DASHBOARD_DROPDOWNS] })),
+        loadDashboardV2Records(),
+      ]);
       loading?.close();
       if (load !== this.loadSequence) return false;
-      return this._handleGetDashboardV2Response(result);
+      return this._handleGetDashboardV2Response(records, result);
     } catch (error) {
       loading?.close();
       customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
@@ -91,7 +80,7 @@ export class HomeV2Controller extends BaseController {
   };
 
   /** Throws when the answer's data cannot be read; the lists keep their contents then. */
-  _handleGetDashboardV2Response = (result: Result): boolean => {
+  _handleGetDashboardV2Response = (records: DashboardV2Records, result: Result): boolean => {
     if (!result.status) {
       showCommonAlert({
         title: isEmptyValue(result.message) ? tr('error') : result.message,
@@ -101,7 +90,7 @@ export class HomeV2Controller extends BaseController {
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (!isEmptyValue(data)) this.applyLists(readLists(requireObject(data, 'data')));
+    if (!isEmptyValue(data)) this.applyLists(records.readDashboardV2Lists(requireObject(data, 'data')));
     this.update();
     return true;
   };

@@ -8,10 +8,11 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
-import { MiniGameDropdownModel } from './models/mini_game_dropdown_model';
-import { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
+import type { MiniGameDropdownModel } from './models/mini_game_dropdown_model';
+import type { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
 import { MiniGameParam } from './models/mini_game_param';
-import { MiniGamePredictionResponseModel } from './models/mini_game_prediction_response_model';
+import type { MiniGamePredictionResponseModel } from './models/mini_game_prediction_response_model';
+import { loadMiniGameRecords, type MiniGameRecords } from './mini_game_records';
 import type { MiniGameResponseModel } from './models/mini_game_response_model';
 import { failureText } from '../../../core/localization/failure_text';
 
@@ -20,10 +21,14 @@ const CATEGORIES = 'prediction_game_category';
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The options of one dropdown list, or null when the answer carries no usable list for it. */
-function readOptions(dropdown: JsonObject | null, name: string): MiniGameDropdownModel[] | null {
+function readOptions(
+  records: MiniGameRecords,
+  dropdown: JsonObject | null,
+  name: string,
+): MiniGameDropdownModel[] | null {
   const value = dropdown?.[name];
   if (isEmptyValue(value) || !Array.isArray(value) || value.length === 0) return null;
-  return value.map((item) => MiniGameDropdownModel.fromJson(item));
+  return value.map((item) => records.MiniGameDropdownModel.fromJson(item));
 }
 
 /**
@@ -180,13 +185,16 @@ export class MiniGameController extends BaseController {
   getMiniGameResultDetail = async (orderId: number): Promise<boolean> => {
     const loading = showLoadingDialog();
     try {
-      const result = await this.repositories.getMiniGameResultDetailsRepo(orderId);
+      const [result, records] = await Promise.all([
+        this.repositories.getMiniGameResultDetailsRepo(orderId),
+        loadMiniGameRecords(),
+      ]);
       loading?.close();
       if (!result.status) {
         showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
         return false;
       }
-      this.keepOrderRecord(result);
+      this.keepOrderRecord(records, result);
       this.update();
       return true;
     } catch (error) {
@@ -221,8 +229,11 @@ export class MiniGameController extends BaseController {
         description: this.searchText === '' ? null : this.searchText,
         isPast: isPast ? 1 : 0,
       });
-      const result = await this.repositories.getMiniGamePredictionListRepo(param);
-      return this._handleGetMiniGameListResponse(result, loading, isPast, isLoadMore);
+      const [result, records] = await Promise.all([
+        this.repositories.getMiniGamePredictionListRepo(param),
+        loadMiniGameRecords(),
+      ]);
+      return this._handleGetMiniGameListResponse(records, result, loading, isPast, isLoadMore);
     } catch (error) {
       loading?.close();
       if (this.initialLoadRunning) this.endInitialLoad();
@@ -234,6 +245,7 @@ export class MiniGameController extends BaseController {
 
   /** Throws when the answer cannot be read; what was applied before stays. */
   _handleGetMiniGameListResponse = (
+    records: MiniGameRecords,
     result: Result,
     loading: PopupHandle | null,
     isPast: boolean,
@@ -246,9 +258,9 @@ export class MiniGameController extends BaseController {
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
-    const response = isEmptyValue(data) ? null : MiniGamePredictionResponseModel.fromJson(data);
-    const placeable = readOptions(result.dropdown, PLACEABLE_RESULTS);
-    const categories = readOptions(result.dropdown, CATEGORIES);
+    const response = isEmptyValue(data) ? null : records.MiniGamePredictionResponseModel.fromJson(data);
+    const placeable = readOptions(records, result.dropdown, PLACEABLE_RESULTS);
+    const categories = readOptions(records, result.dropdown, CATEGORIES);
     this.applyList(response, isPast, isLoadMore, placeable, categories);
     this.update();
     return true;
@@ -277,11 +289,11 @@ export class MiniGameController extends BaseController {
   }
 
   /** A detail answer replaces the record on display; an unreadable one leaves it (and is logged). */
-  private keepOrderRecord(result: Result): void {
+  private keepOrderRecord(records: MiniGameRecords, result: Result): void {
     const data = isJsonObject(result.body) ? result.body.data : undefined;
     if (isEmptyValue(data)) return;
     try {
-      const record = MiniGameOrderHistoryResponseModel.fromJson(data);
+      const record = records.MiniGameOrderHistoryResponseModel.fromJson(data);
       action(() => (this.selectedOrderRecord = record))();
     } catch (error) {
       console.error(`prediction result unreadable: ${failureText(error)}`);

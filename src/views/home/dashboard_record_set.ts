@@ -1,0 +1,2 @@
+export { GetDashboardResponse } from './models/get_dashboard_response';
+export { GetHomeResponse } from './models/get_home_response';
