@@ -155,6 +155,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       isSubmittingPin: observable,
       initTelegraphicTransferController: action,
       initTransferDetailsController: action,
+      updateSwitchValue: action,
       _handleAddTelexTransferResponse: action,
     });
   }
