@@ -51,7 +51,7 @@ beforeEach(async () => {
     selectSecondGenerationTab: async () => {},
     forgotTransactionPinNavigation: () => {},
     forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
+  });
   Nav.setPages([
     { name: SHELL, screen: () => <p>shell</p> },
     { name: AppRoutes.transferSummaryScreenRoute, screen: () => <p>summary</p> },
@@ -68,21 +68,58 @@ afterEach(() => {
 });
 
 describe('the continue rule', () => {
-  const bank = (requireIfsc: number) => BankData.fromJson({ id: 1, name: 'b', display: 'B', require_ifsc: requireIfsc });
+  const bank = (requireIfsc: number) =>
+    BankData.fromJson({ id: 1, name: 'b', display: 'B', require_ifsc: requireIfsc });
   it.each([
     // branch code required, IFSC required, holder, number, branch code, IFSC, bank chosen → allowed
     { branch: false, ifsc: false, holder: 'A', number: '1', code: '', code11: '', bank: true, allowed: true },
     { branch: false, ifsc: false, holder: ' ', number: '1', code: '', code11: '', bank: true, allowed: true },
     { branch: false, ifsc: false, holder: '', number: '1', code: '', code11: '', bank: true, allowed: false },
     { branch: false, ifsc: false, holder: 'A', number: '', code: '', code11: '', bank: true, allowed: false },
-    { branch: false, ifsc: false, holder: 'A', number: '1', code: '', code11: '', bank: false, allowed: false },
+    {
+      branch: false,
+      ifsc: false,
+      holder: 'A',
+      number: '1',
+      code: '',
+      code11: '',
+      bank: false,
+      allowed: false,
+    },
     { branch: true, ifsc: false, holder: 'A', number: '1', code: '', code11: '', bank: true, allowed: false },
     { branch: true, ifsc: false, holder: 'A', number: '1', code: '9', code11: '', bank: true, allowed: true },
     { branch: false, ifsc: true, holder: 'A', number: '1', code: '', code11: '', bank: true, allowed: false },
-    { branch: false, ifsc: true, holder: 'A', number: '1', code: '', code11: 'SBIN0001234', bank: true, allowed: true },
+    {
+      branch: false,
+      ifsc: true,
+      holder: 'A',
+      number: '1',
+      code: '',
+      code11: 'SBIN0001234',
+      bank: true,
+      allowed: true,
+    },
     { branch: true, ifsc: true, holder: 'A', number: '1', code: '9', code11: '', bank: true, allowed: false },
-    { branch: true, ifsc: true, holder: 'A', number: '1', code: '', code11: 'SBIN0001234', bank: true, allowed: false },
-    { branch: true, ifsc: true, holder: 'A', number: '1', code: '9', code11: 'SBIN0001234', bank: true, allowed: true },
+    {
+      branch: true,
+      ifsc: true,
+      holder: 'A',
+      number: '1',
+      code: '',
+      code11: 'SBIN0001234',
+      bank: true,
+      allowed: false,
+    },
+    {
+      branch: true,
+      ifsc: true,
+      holder: 'A',
+      number: '1',
+      code: '9',
+      code11: 'SBIN0001234',
+      bank: true,
+      allowed: true,
+    },
   ])(
     'branch code required $branch, IFSC required $ifsc, holder "$holder", number "$number", code "$code", IFSC "$code11", bank $bank: $allowed',
     (row) => {
