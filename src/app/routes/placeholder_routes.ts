@@ -11,8 +11,6 @@ export const placeholderRoutes: readonly string[] = [
   // Home dashboard web views.
   AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
-  AppRoutes.editFavouriteAccountScreenRoute,
-  AppRoutes.telegraphicTransferFavouriteBankListScreenRoute,
   // Member transfer, QR and wallet operations.
   AppRoutes.exchangeScreenRoute,
   AppRoutes.exchangeCurrencyListScreenRoute,

@@ -95,7 +95,11 @@ export const TelegraphicTransferBinding = deferredBinding('TelegraphicTransferBi
     (module) => module.TelegraphicTransferBinding,
   ),
 );
-export function EditFavouriteAccountBinding(): void {}
+export const EditFavouriteAccountBinding = deferredBinding('EditFavouriteAccountBinding', () =>
+  import('../../views/telegraphic_transfer/edit_favourite_account_binding').then(
+    (module) => module.EditFavouriteAccountBinding,
+  ),
+);
 
 // Member transfer, QR and wallet operations.
 export function ExchangeBinding(): void {}

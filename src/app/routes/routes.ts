@@ -287,7 +287,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.editFavouriteAccountScreenRoute, binding: B.EditFavouriteAccountBinding },
+  {
+    name: AppRoutes.editFavouriteAccountScreenRoute,
+    binding: B.EditFavouriteAccountBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/edit_favourite_account_screen').then(
+        (module) => module.EditFavouriteAccountScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.telegraphicTransferCurrencyListScreenRoute,
     binding: B.TelegraphicTransferBinding,
@@ -306,7 +314,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.telegraphicTransferFavouriteBankListScreenRoute, binding: B.TelegraphicTransferBinding },
+  {
+    name: AppRoutes.telegraphicTransferFavouriteBankListScreenRoute,
+    binding: B.TelegraphicTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/telegraphic_transfer/telegraphic_transfer_favourite_bank_list_screen').then(
+        (module) => module.TelegraphicTransferFavouriteBankListScreen,
+      ),
+    ),
+  },
   // Member transfer, QR and wallet operations.
   { name: AppRoutes.exchangeScreenRoute, binding: B.ExchangeBinding },
   { name: AppRoutes.exchangeCurrencyListScreenRoute, binding: B.ExchangeBinding },

@@ -234,6 +234,10 @@ export const iconDrawings = {
   add_icon: lucideDrawing(Plus, BLUE, 2.5),
   delete_card_icon: badgeDrawing(RED, Trash2, WHITE, 2.2),
 
+  // Favourite recipients.
+  tt_edit_icon: lucideDrawing(SquarePen, BLUE),
+  tt_delete_icon: lucideDrawing(Trash2, RED),
+
   // Ranks and prizes.
   level_0: lucideDrawing(Gem, AppColors.argb(0xffffc93c)),
   rank_close: lucideDrawing(X, AppColors.argb(0xff9f642e), 2.5),
