@@ -938,4 +938,5 @@ export const bn_BD: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'VIP 2 থাকা ডাউনলাইনের সংখ্যা',
   unlock_earnings: 'আয় আনলক করুন',
   main: 'প্রধান',
+  promotion_countdown_seconds: '{{count}} সে.',
 } satisfies TranslationTable);

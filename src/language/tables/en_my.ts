@@ -950,4 +950,5 @@ export const en_MY = Object.freeze({
   number_of_downline_with_vip2: 'Number of downlines with VIP 2',
   unlock_earnings: 'Unlock Earnings',
   main: 'Main',
+  promotion_countdown_seconds: '{{count}} s',
 });

@@ -963,4 +963,5 @@ export const fil_PH: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'Bilang ng downline na may VIP 2',
   unlock_earnings: 'I-unlock ang Kita',
   main: 'Pangunahin',
+  promotion_countdown_seconds: '{{count}} seg',
 } satisfies TranslationTable);

@@ -953,4 +953,5 @@ export const id_ID: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'Jumlah downline dengan VIP 2',
   unlock_earnings: 'Buka Penghasilan',
   main: 'Utama',
+  promotion_countdown_seconds: '{{count}} dtk',
 } satisfies TranslationTable);

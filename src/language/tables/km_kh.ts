@@ -929,4 +929,5 @@ export const km_KH: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'ចំនួនខ្សែក្រោមដែលមាន VIP 2',
   unlock_earnings: 'ដោះសោប្រាក់ចំណូល',
   main: 'ចម្បង',
+  promotion_countdown_seconds: '{{count}} វិនាទី',
 } satisfies TranslationTable);

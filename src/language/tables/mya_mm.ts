@@ -932,4 +932,5 @@ export const mya_MM: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'VIP 2 ရှိ အောက်လိုင်း အရေအတွက်',
   unlock_earnings: 'ဝင်ငွေ ဖွင့်ရန်',
   main: 'အဓိက',
+  promotion_countdown_seconds: '{{count}} စက္ကန့်',
 } satisfies TranslationTable);

@@ -933,4 +933,5 @@ export const ne_NP: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'VIP 2 भएका डाउनलाइनको सङ्ख्या',
   unlock_earnings: 'कमाइ खोल्नुहोस्',
   main: 'मुख्य',
+  promotion_countdown_seconds: '{{count}} सेकेन्ड',
 } satisfies TranslationTable);

@@ -924,4 +924,5 @@ export const th: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'จำนวนดาวน์ไลน์ที่เป็น VIP 2',
   unlock_earnings: 'ปลดล็อกรายได้',
   main: 'หลัก',
+  promotion_countdown_seconds: '{{count}} วินาที',
 } satisfies TranslationTable);

@@ -948,4 +948,5 @@ export const vn: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: 'Số tuyến dưới đạt VIP 2',
   unlock_earnings: 'Mở khóa thu nhập',
   main: 'Chính',
+  promotion_countdown_seconds: '{{count}} giây',
 } satisfies TranslationTable);

@@ -921,4 +921,5 @@ export const zh_CN: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: '达到 VIP 2 的下线人数',
   unlock_earnings: '解锁收益',
   main: '主页',
+  promotion_countdown_seconds: '{{count}} 秒',
 } satisfies TranslationTable);

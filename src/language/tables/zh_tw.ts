@@ -921,4 +921,5 @@ export const zh_TW: TranslationTable = Object.freeze({
   number_of_downline_with_vip2: '達到 VIP 2 的下線人數',
   unlock_earnings: '解鎖收益',
   main: '主頁',
+  promotion_countdown_seconds: '{{count}} 秒',
 } satisfies TranslationTable);

@@ -113,7 +113,7 @@ const PromotionDialog = observer(function PromotionDialog({
           ...TextStyles.boldStyle({ isStatic: true, color: AppColors.white, size: AppDimension.sp(11) }),
         }}
       >
-        {`${Math.max(left, 0)} s`}
+        {tr('promotion_countdown_seconds').replace('{{count}}', String(Math.max(left, 0)))}
       </span>
     </div>
   );
