@@ -94,3 +94,49 @@ test('a member sends money to a new recipient in Nepal and confirms it with the 
   await expect(page.getByText('1,141.50').first()).toBeVisible();
   expect(uncaught).toEqual([]);
 });
+
+test('a member edits a favourite recipient, then deletes it from the list', async ({ page, baseURL }) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await signInAsFirstGenerationMember(page, control);
+
+  await page.getByTestId('remit-floating-button').click();
+  await page.getByTestId('remit-destination-currency').click();
+  const picker = route(page, '/telegraphicTransferCountryListScreenRoute');
+  await picker.getByRole('textbox', { name: 'Search for bank name' }).fill('nep');
+  await picker.getByRole('button', { name: /Nepal/ }).click();
+  const shell = route(page, '/baseTabBarScreenRoute');
+  await shell.getByRole('textbox', { name: 'You Send' }).fill('100');
+  await shell.getByRole('button', { name: 'Continue' }).click();
+
+  const details = route(page, '/transferDetailsScreenRoute');
+  await details.getByRole('tab', { name: 'Favourite Recipient' }).click();
+  await details.getByRole('button', { name: /Ram Bahadur Thapa/ }).click();
+  await details.getByRole('button', { name: 'Edit' }).click();
+  const list = route(page, '/telegraphicTransferFavouriteBankListScreenRoute');
+  await list.getByRole('button', { name: /Ram Bahadur Thapa/ }).click();
+
+  const edit = route(page, '/editFavouriteAccountScreenRoute');
+  const holder = edit.getByRole('textbox', { name: 'Account Holder Name' });
+  await expect(holder).toHaveValue('Ram Bahadur Thapa');
+  await expect(edit.getByRole('textbox', { name: 'Bank Name' })).toHaveValue('Nabil Bank');
+  await holder.fill('Ram B. Thapa');
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(details).toBeVisible();
+  await expect(details.getByRole('button', { name: /Ram B\. Thapa/ })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+
+  await details.getByRole('button', { name: 'Edit' }).click();
+  await list.getByRole('button', { name: 'Edit' }).click();
+  await list.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Bank Account Deleted Successfully')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(details.getByText('No Record')).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
