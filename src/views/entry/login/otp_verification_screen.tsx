@@ -8,11 +8,10 @@ import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { isEmptyValue } from '../../../core/utils/json';
 import { dialCodeDisplay, LoginController } from './login_controller';
 import { EntryAppBarTitle } from './entry_app_bar_title';
+import { ResendCodeLine } from '../../../common/form/resend_code_line';
 
 const PHONE_COLOUR = 0xff4047e0;
-const GREEN = 0xff00de83;
 const GREY = 0xff939393;
-const DARK_GREY = 0xff434343;
 const ERROR_RED = 0xffe80000;
 
 function report(error: unknown): void {
@@ -107,40 +106,15 @@ export const ErrorLabelDisplaySection = BaseViewModel(
 );
 
 const ResendLine = BaseViewModel(LoginController, function ResendLine({ controller }) {
-  const enabled = controller.isResendEnabled;
-  const small = (colour: number) =>
-    TextStyles.regularStyle({ isStatic: true, color: AppColors.argb(colour), size: AppDimension.sp(10) });
   return (
-    <button
-      type="button"
-      disabled={!enabled}
-      data-testid="resend-line"
-      onClick={() => {
+    <ResendCodeLine
+      enabled={controller.isResendEnabled}
+      countdownText={controller.resendCountDownText}
+      onResend={() => {
         controller.onResendTap().catch(report);
       }}
-      style={{
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
-      <span style={small(GREY)}>{tr('did_not_receive_resend_code')}</span>{' '}
-      {enabled ? (
-        <span
-          style={TextStyles.boldStyle({
-            isStatic: true,
-            color: AppColors.argb(GREEN),
-            size: AppDimension.sp(10),
-          })}
-        >
-          {tr('resend_code')}
-        </span>
-      ) : (
-        <span style={small(DARK_GREY)}>{controller.resendCountDownText}</span>
-      )}
-    </button>
+      hintColor={GREY}
+    />
   );
 });
 

@@ -7,12 +7,11 @@ import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import type { OtpParent, PinOtpVerificationController } from './pin_otp_verification_controller';
+import { ResendCodeLine } from '../../../common/form/resend_code_line';
 
 const PHONE_BLUE = 0xff4047e0;
 const ERROR_RED = 0xffe80000;
 const GREY = 0xff707070;
-const DARK_GREY = 0xff434343;
-const GREEN = 0xff00de83;
 
 function report(error: unknown): void {
   console.error('code step failed', error);
@@ -45,40 +44,15 @@ function CodeSentMessage({ phone }: { phone: string }) {
 type AnyOtpController = PinOtpVerificationController<OtpParent>;
 
 const ResendRow = observer(function ResendRow({ controller }: { controller: AnyOtpController }) {
-  const open = controller.canResendOtp;
-  const small = (colour: number) =>
-    TextStyles.regularStyle({ isStatic: true, color: AppColors.argb(colour), size: AppDimension.sp(10) });
   return (
-    <button
-      type="button"
-      disabled={!open}
-      data-testid="resend-line"
-      onClick={() => {
+    <ResendCodeLine
+      enabled={controller.canResendOtp}
+      countdownText={controller.resendCountdownText}
+      onResend={() => {
         controller.onResendTap().catch(report);
       }}
-      style={{
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: open ? 'pointer' : 'default',
-      }}
-    >
-      <span style={small(GREY)}>{tr('did_not_receive_resend_code')}</span>{' '}
-      {open ? (
-        <span
-          style={TextStyles.boldStyle({
-            isStatic: true,
-            color: AppColors.argb(GREEN),
-            size: AppDimension.sp(10),
-          })}
-        >
-          {tr('resend_code')}
-        </span>
-      ) : (
-        <span style={small(DARK_GREY)}>{controller.resendCountdownText}</span>
-      )}
-    </button>
+      hintColor={GREY}
+    />
   );
 });
 
