@@ -8,6 +8,7 @@ import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { useController } from '../../platform/toolkit/use_controller';
 import { HomeController } from './home_controller';
 import type { BannerResponseObject } from './models/banner_response_object';
+import { CarouselDots } from '../../common/carousel_dots';
 
 const BORDER = `1px solid ${AppColors.argb(0xffe0e0e0)}`;
 
@@ -32,27 +33,7 @@ export function CarouselSliderItemBuilder({
 export const BannerIndicatorWidget = BaseViewModel(
   HomeController,
   function BannerIndicatorWidget({ controller }) {
-    const dot = AppDimension.sp(4);
-    return (
-      <div data-testid="banner-indicator" style={{ display: 'flex', justifyContent: 'center', gap: 6 }}>
-        {controller.bannerList.map((_, index) => {
-          const active = index === controller.bannerIndex;
-          return (
-            <span
-              key={index}
-              data-active={active ? 'true' : 'false'}
-              style={{
-                width: active ? dot * 3 : dot,
-                height: dot,
-                borderRadius: dot,
-                backgroundColor: AppColors.white,
-                transition: 'width 300ms ease-in-out',
-              }}
-            />
-          );
-        })}
-      </div>
-    );
+    return <CarouselDots count={controller.bannerList.length} active={controller.bannerIndex} />;
   },
 );
 
