@@ -4,6 +4,25 @@ import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** A fresh world, the first-generation member signed in, 100 MYR priced to Nepal and Continue. */
+async function sendHundredToNepal(page: Page, baseURL: string) {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  const control = createSandboxControl(baseURL);
+  await control.reset();
+  await signInAsFirstGenerationMember(page, control);
+
+  await page.getByTestId('remit-floating-button').click();
+  await page.getByTestId('remit-destination-currency').click();
+  const picker = route(page, '/telegraphicTransferCountryListScreenRoute');
+  await picker.getByRole('textbox', { name: 'Search for bank name' }).fill('nep');
+  await picker.getByRole('button', { name: /Nepal/ }).click();
+  const shell = route(page, '/baseTabBarScreenRoute');
+  await shell.getByRole('textbox', { name: 'You Send' }).fill('100');
+  await shell.getByRole('button', { name: 'Continue' }).click();
+  return { control, shell, uncaught };
+}
+
 test('a member prices a remittance to Nepal and goes on to the recipient', async ({ page, baseURL }) => {
   const uncaught: Error[] = [];
   page.on('pageerror', (error) => uncaught.push(error));
@@ -46,20 +65,7 @@ test('a member sends money to a new recipient in Nepal and confirms it with the 
   page,
   baseURL,
 }) => {
-  const uncaught: Error[] = [];
-  page.on('pageerror', (error) => uncaught.push(error));
-  const control = createSandboxControl(baseURL!);
-  await control.reset();
-  await signInAsFirstGenerationMember(page, control);
-
-  await page.getByTestId('remit-floating-button').click();
-  await page.getByTestId('remit-destination-currency').click();
-  const picker = route(page, '/telegraphicTransferCountryListScreenRoute');
-  await picker.getByRole('textbox', { name: 'Search for bank name' }).fill('nep');
-  await picker.getByRole('button', { name: /Nepal/ }).click();
-  const shell = route(page, '/baseTabBarScreenRoute');
-  await shell.getByRole('textbox', { name: 'You Send' }).fill('100');
-  await shell.getByRole('button', { name: 'Continue' }).click();
+  const { control, shell, uncaught } = await sendHundredToNepal(page, baseURL!);
 
   const details = route(page, '/transferDetailsScreenRoute');
   await expect(details.getByText('Transfer Details', { exact: true })).toBeVisible();
@@ -96,20 +102,7 @@ test('a member sends money to a new recipient in Nepal and confirms it with the 
 });
 
 test('a member edits a favourite recipient, then deletes it from the list', async ({ page, baseURL }) => {
-  const uncaught: Error[] = [];
-  page.on('pageerror', (error) => uncaught.push(error));
-  const control = createSandboxControl(baseURL!);
-  await control.reset();
-  await signInAsFirstGenerationMember(page, control);
-
-  await page.getByTestId('remit-floating-button').click();
-  await page.getByTestId('remit-destination-currency').click();
-  const picker = route(page, '/telegraphicTransferCountryListScreenRoute');
-  await picker.getByRole('textbox', { name: 'Search for bank name' }).fill('nep');
-  await picker.getByRole('button', { name: /Nepal/ }).click();
-  const shell = route(page, '/baseTabBarScreenRoute');
-  await shell.getByRole('textbox', { name: 'You Send' }).fill('100');
-  await shell.getByRole('button', { name: 'Continue' }).click();
+  const { uncaught } = await sendHundredToNepal(page, baseURL!);
 
   const details = route(page, '/transferDetailsScreenRoute');
   await details.getByRole('tab', { name: 'Favourite Recipient' }).click();
