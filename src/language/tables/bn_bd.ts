@@ -939,4 +939,38 @@ export const bn_BD: TranslationTable = Object.freeze({
   unlock_earnings: 'আয় আনলক করুন',
   main: 'প্রধান',
   promotion_countdown_seconds: '{{count}} সে.',
+
+  // Member transfer.
+
+  // Withdrawal and conversion.
+
+  // Top-up and deposits.
+
+  // Transaction history.
+
+  // Dashboard pop-ups.
+
+  // Support, agent application and about pages.
+
+  // VIP rank.
+
+  // Referral network.
+
+  // Second-generation shell.
+
+  // Notifications and announcements.
+
+  // Prediction game.
+
+  // Reports and agent commission.
+
+  // Identity verification.
+
+  // Mobile top-up and bill payment.
+
+  // QR codes and assets.
+
+  // Sibling product.
+
+  // Guided tours and rate card.
 } satisfies TranslationTable);

@@ -954,4 +954,38 @@ export const id_ID: TranslationTable = Object.freeze({
   unlock_earnings: 'Buka Penghasilan',
   main: 'Utama',
   promotion_countdown_seconds: '{{count}} dtk',
+
+  // Member transfer.
+
+  // Withdrawal and conversion.
+
+  // Top-up and deposits.
+
+  // Transaction history.
+
+  // Dashboard pop-ups.
+
+  // Support, agent application and about pages.
+
+  // VIP rank.
+
+  // Referral network.
+
+  // Second-generation shell.
+
+  // Notifications and announcements.
+
+  // Prediction game.
+
+  // Reports and agent commission.
+
+  // Identity verification.
+
+  // Mobile top-up and bill payment.
+
+  // QR codes and assets.
+
+  // Sibling product.
+
+  // Guided tours and rate card.
 } satisfies TranslationTable);

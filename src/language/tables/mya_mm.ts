@@ -933,4 +933,38 @@ export const mya_MM: TranslationTable = Object.freeze({
   unlock_earnings: 'ဝင်ငွေ ဖွင့်ရန်',
   main: 'အဓိက',
   promotion_countdown_seconds: '{{count}} စက္ကန့်',
+
+  // Member transfer.
+
+  // Withdrawal and conversion.
+
+  // Top-up and deposits.
+
+  // Transaction history.
+
+  // Dashboard pop-ups.
+
+  // Support, agent application and about pages.
+
+  // VIP rank.
+
+  // Referral network.
+
+  // Second-generation shell.
+
+  // Notifications and announcements.
+
+  // Prediction game.
+
+  // Reports and agent commission.
+
+  // Identity verification.
+
+  // Mobile top-up and bill payment.
+
+  // QR codes and assets.
+
+  // Sibling product.
+
+  // Guided tours and rate card.
 } satisfies TranslationTable);

@@ -934,4 +934,38 @@ export const ne_NP: TranslationTable = Object.freeze({
   unlock_earnings: 'कमाइ खोल्नुहोस्',
   main: 'मुख्य',
   promotion_countdown_seconds: '{{count}} सेकेन्ड',
+
+  // Member transfer.
+
+  // Withdrawal and conversion.
+
+  // Top-up and deposits.
+
+  // Transaction history.
+
+  // Dashboard pop-ups.
+
+  // Support, agent application and about pages.
+
+  // VIP rank.
+
+  // Referral network.
+
+  // Second-generation shell.
+
+  // Notifications and announcements.
+
+  // Prediction game.
+
+  // Reports and agent commission.
+
+  // Identity verification.
+
+  // Mobile top-up and bill payment.
+
+  // QR codes and assets.
+
+  // Sibling product.
+
+  // Guided tours and rate card.
 } satisfies TranslationTable);

@@ -922,4 +922,38 @@ export const zh_CN: TranslationTable = Object.freeze({
   unlock_earnings: '解锁收益',
   main: '主页',
   promotion_countdown_seconds: '{{count}} 秒',
+
+  // Member transfer.
+
+  // Withdrawal and conversion.
+
+  // Top-up and deposits.
+
+  // Transaction history.
+
+  // Dashboard pop-ups.
+
+  // Support, agent application and about pages.
+
+  // VIP rank.
+
+  // Referral network.
+
+  // Second-generation shell.
+
+  // Notifications and announcements.
+
+  // Prediction game.
+
+  // Reports and agent commission.
+
+  // Identity verification.
+
+  // Mobile top-up and bill payment.
+
+  // QR codes and assets.
+
+  // Sibling product.
+
+  // Guided tours and rate card.
 } satisfies TranslationTable);
