@@ -10,6 +10,7 @@ import { answerPicture } from './notification_pictures';
 import { answerNewsFile } from './routes/news_routes';
 import type { SandboxState } from './state';
 import { answerMediaFile } from './data/media';
+import { APP_LINK_SCRIPT, APP_LINK_SCRIPT_PATH, appLinkPage } from './app_links';
 
 export interface OutsideRequest {
   method: string;
@@ -125,6 +126,9 @@ export async function answerOutside(
     const phone = (request.query.get('phone') ?? '').replace(/\D/g, '');
     return page('Support chat', `The sandbox stands in for a chat with ${phone || 'nobody'}.`);
   }
+  if (path === '/ext/app-link' && reading) return appLinkPage(request.query.get('link') ?? '');
+  if (path === APP_LINK_SCRIPT_PATH && reading)
+    return text(200, APP_LINK_SCRIPT, 'text/javascript; charset=utf-8');
   if (
     (path === '/ext/upload' || path.startsWith('/ext/upload/')) &&
     (method === 'PUT' || method === 'POST')

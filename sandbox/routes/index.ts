@@ -21,6 +21,8 @@ import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './r
 import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
+import { depositV2, getDepositDataV2 } from './top_up_routes';
+import { finishAppTour } from '../app_tours';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -39,6 +41,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/get-deposit-data-v2', getDepositDataV2),
+  signed('/credit/deposit-v2', depositV2),
+  signed('/user/finish-app-tour', finishAppTour),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,
