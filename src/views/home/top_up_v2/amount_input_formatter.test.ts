@@ -41,7 +41,13 @@ describe('the amount formatter', () => {
 
   it('moves the cursor by the change in commas', () => {
     const formatter = new AmountInputFormatter(2);
-    expect(formatter.formatEditUpdate(value('1,234'), value('1,23', 4)).selection).toEqual({ start: 3, end: 3 });
-    expect(formatter.formatEditUpdate(value('123'), value('1234', 4)).selection).toEqual({ start: 5, end: 5 });
+    expect(formatter.formatEditUpdate(value('1,234'), value('1,23', 4)).selection).toEqual({
+      start: 3,
+      end: 3,
+    });
+    expect(formatter.formatEditUpdate(value('123'), value('1234', 4)).selection).toEqual({
+      start: 5,
+      end: 5,
+    });
   });
 });

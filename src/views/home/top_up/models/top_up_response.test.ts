@@ -10,7 +10,10 @@ describe('reading the deposit-data answer', () => {
     ['a method "type" as text', { option: { 'online-bank': method({ type: '11' }) } }],
     ['a dropped "show_deposit_notice" as text', { option: [method({ show_deposit_notice: '1' })] }],
     ['a dropped "symbol" as a number', { option: [method({ symbol: 1 })] }],
-    ['a group\'s dropped "option_display" as a number', { option: [method({ option_list: [{ option_display: 2 }] })] }],
+    [
+      'a group\'s dropped "option_display" as a number',
+      { option: [method({ option_list: [{ option_display: 2 }] })] },
+    ],
     ['a bank "id" as a number', { option: [method({ option_list: [{ option_list: [{ id: 27 }] }] })] }],
     ['a quick amount that is not an object', { deposit_option: ['50'] }],
     ['"option" as text', { option: 'online-bank' }],
@@ -47,6 +50,10 @@ describe('reading the deposit-data answer', () => {
       ['DUITNOW', 'DuitNow'],
       ['MBB', 'Maybank2u'],
     ]);
-    expect([answer.minFundin, answer.depositOption, answer.option?.[0].bankList]).toEqual(['10.00', null, null]);
+    expect([answer.minFundin, answer.depositOption, answer.option?.[0].bankList]).toEqual([
+      '10.00',
+      null,
+      null,
+    ]);
   });
 });
