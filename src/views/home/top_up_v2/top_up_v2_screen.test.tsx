@@ -81,9 +81,10 @@ describe('the online-banking deposit', () => {
     expect(next.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Visa / Mastercard']);
   });
 
-  it.each([
+  it.each<[string, string, string | RegExp]>([
     ['refused', 'depositRefused', 'Online banking is unavailable for now. Please try again later.'],
     ['answered with a page that is not https', 'depositInsecureUrl', 'Please try again later'],
+    ['answered with a value of the wrong kind', 'depositWrongKind', /using_third_party/],
   ])('when %s: the alert, no payment page', async (_case, switchName, text) => {
     await world.sandbox.control.setScenario(switchName, true);
     const { user } = await openForm();
