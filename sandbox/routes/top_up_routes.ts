@@ -6,6 +6,7 @@
 //   depositRefused          the deposit is refused with a reason
 //   depositWrongKind        "using_third_party" comes as the text "1", which the client cannot read
 //   depositInsecureUrl      the payment page is a plain-http address on another host
+//   manualDepositRefused    the manual deposit is refused with a reason
 
 import type { JsonObject } from '../../src/core/utils/json';
 import { ExactDecimal } from '../../src/core/utils/exact_decimal';
@@ -16,6 +17,7 @@ import { fail, ok } from '../envelope';
 import { recordMovement, serverDateTime } from '../ledger';
 import { outsidePageUrl } from '../outside_pages';
 import { walletOf } from '../seed';
+import { storedObjectOf } from '../object_storage';
 
 /** The ledger's name for a deposit into a wallet. */
 export const DEPOSIT_KIND = 'deposit';
@@ -184,4 +186,52 @@ export function depositV2({ state, member, body }: SignedContext): Answer {
       is_external: switches.depositExternal === true ? 1 : 0,
     },
   });
+}
+
+/**
+ * "/credit/manual-bank-deposit": a pending deposit proven by a receipt the member stored, into one
+ * of the receiving accounts.
+ */
+export function manualBankDeposit({ state, member, body }: SignedContext): Answer {
+  if (state.switches.manualDepositRefused === true) {
+    return fail('Deposit refused', 'Manual deposits are paused for now. Please try again later.');
+  }
+  const wallet = typeof body.credit_id === 'number' ? walletOf(member, body.credit_id) : undefined;
+  if (wallet === undefined)
+    return fail('Invalid request', { credit_id: ['The selected wallet is invalid.'] });
+  const receipt = storedObjectOf(state, member, body.attachment);
+  if (receipt === undefined)
+    return fail('Invalid request', { attachment: ['Please upload the receipt again.'] });
+  const amountText = typeof body.amount === 'string' ? body.amount : '';
+  const amount = AMOUNT_TEXT.test(amountText) ? ExactDecimal.parse(amountText) : null;
+  if (amount === null || !amount.isPositive())
+    return fail('Invalid request', { amount: ['The amount is invalid.'] });
+  const account = body.repeat_bank;
+  const known =
+    typeof account === 'object' &&
+    account !== null &&
+    !Array.isArray(account) &&
+    DEPOSIT_ACCOUNTS.some((item) => item.bank_account_number === account.bank_account_number);
+  if (!known) return fail('Invalid request', { repeat_bank: ['Please choose the account you paid into.'] });
+
+  const now = state.clock.now();
+  const record: JsonObject = {
+    transaction_id: `T${now}${member.user.id}`,
+    reference_no: typeof body.reference_no === 'string' ? body.reference_no : `MD${now}`,
+    remark: typeof body.remark === 'string' ? body.remark : '',
+    created_at: serverDateTime(now),
+    deposit_type: 'Manual Deposit',
+    amount: amount.toFixed(2, 'halfUp'),
+  };
+  // Pending until the receipt is checked: no money reaches the wallet yet.
+  recordMovement(state, member, {
+    time: now,
+    walletId: wallet.id,
+    kind: DEPOSIT_KIND,
+    amount: '0.00',
+    fee: '0.00',
+    status: 'pending',
+    details: { ...record, deposit_amount: record.amount, attachment: receipt.key, repeat_bank: account },
+  });
+  return ok({ data: record });
 }

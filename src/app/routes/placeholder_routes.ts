@@ -38,7 +38,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.billPaymentTopUpDetailsScreenRoute,
   AppRoutes.billPaymentTopUpTransactionPinScreenRoute,
   AppRoutes.topUpBankListScreenRoute,
-  AppRoutes.manualDepositV2ScreenRoute,
   AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
   AppRoutes.manualDepositSummaryV2ScreenRoute,
   AppRoutes.topUpVNDScreenRoute,

@@ -271,6 +271,8 @@ export const iconDrawings = {
   maybank_round: badgeDrawing(AppColors.argb(0xffffc83d), Landmark, DARK, 2),
   cimb_round: badgeDrawing(AppColors.argb(0xffd7262e), Landmark, WHITE, 2),
   copy: lucideDrawing(Copy, GREY),
+  re_upload_icon: lucideDrawing(RefreshCw, WHITE),
+  delete_icon: lucideDrawing(Trash2, WHITE),
 
   // The dashboard's header, wallet section and shortcuts.
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),

@@ -27,8 +27,8 @@ import { TransactionHistoryController } from '../transaction_history/transaction
 import { TransactionHistoryTHBController } from '../transaction_history_thb/transaction_history_thb_controller';
 import { TransactionHistoryVNDController } from '../transaction_history_vnd/transaction_history_vnd_controller';
 import {
+  Bank,
   TopUpResponse,
-  type Bank,
   type DepositOption,
   type OnlineBankOptionList,
   type Option,
@@ -37,6 +37,9 @@ import {
 import { OnlineBankDepositParam } from './models/online_bank_deposit_param';
 import { OnlineBankDepositResponse } from './models/online_bank_deposit_response';
 import { TopUpParam } from './models/top_up_param';
+import { ManualBankDepositResponse } from './models/manual_bank_deposit_response';
+import { ManualDepositParam } from './models/manual_deposit_param';
+import { ReceiptUpload } from '../top_up/receipt_upload';
 import { triggerSelectBankBottomSheet } from './top_up_v2_sheets';
 
 /** The local icons of the method keys this top-up knows. */
@@ -120,6 +123,11 @@ export class TopUpV2Controller extends BaseController {
     ? Get.find(HomeController)
     : null;
 
+  refIDValidation = new ValidationItem();
+  manualBankDepositResponse = new ManualBankDepositResponse();
+  /** The receipt of a manual deposit, its upload form and the post to object storage. */
+  readonly receiptUpload = new ReceiptUpload(this.repositories, () => this.update());
+
   private readonly stops: (() => void)[] = [];
 
   constructor() {
@@ -138,6 +146,8 @@ export class TopUpV2Controller extends BaseController {
       selectedBank: observableRef,
       topUpAmountValidation: observableRef,
       isDepositTourPending: observable,
+      refIDValidation: observableRef,
+      manualBankDepositResponse: observableRef,
     });
   }
 
@@ -691,6 +701,99 @@ export class TopUpV2Controller extends BaseController {
     }
     Nav.toNamed(route, { parameters }).catch(report);
   }
+
+  // ------------------------------------------------------------------ manual deposit
+
+  get receiptImageList() {
+    return this.receiptUpload.receiptImageList;
+  }
+
+  get isPickingReceipt(): boolean {
+    return this.receiptUpload.isPickingReceipt;
+  }
+
+  get uploadS3Response() {
+    return this.receiptUpload.uploadS3Response;
+  }
+
+  pickReceiptImage = (): Promise<void> => this.receiptUpload.pickReceiptImage();
+  deleteSelectedImage = (): void => this.receiptUpload.deleteSelectedImage();
+  uploadS3 = (): Promise<boolean> => this.receiptUpload.uploadS3();
+  awsS3ImageUploadRequest = (): Promise<boolean> => this.receiptUpload.awsS3ImageUploadRequest();
+
+  /** True while the manual deposit may not be submitted: no receipt, or no account chosen. */
+  get getManualDepositNextButtonStatus(): boolean {
+    return (this.receiptImageList?.length ?? 0) === 0 || this.selectedBank === null;
+  }
+
+  refIDFieldValidation = (): boolean => {
+    const hasError = this.refIDController.text === '';
+    runInAction(() => (this.refIDValidation = new ValidationItem(tr('ref_id_validate_message'), hasError)));
+    this.update();
+    return !hasError;
+  };
+
+  clearRefIDTextController = (): void => {
+    this.refIDController.clear();
+    this.refIDFieldValidation();
+  };
+
+  clearRemarksTextController = (): void => {
+    this.remarksController.clear();
+    this.update();
+  };
+
+  /** The manual deposit's body: the account tapped last travels as "repeat_bank". */
+  manualDepositParam = (): ManualDepositParam =>
+    new ManualDepositParam({
+      amount: withoutCommas(this.topUpAmountController.text),
+      attachment: this.uploadS3Response.field?.key ?? null,
+      referenceNo: this.refIDController.text,
+      remark: this.remarksController.text,
+      creditId: this.walletId,
+      repeatBank: this.selectedBank ?? new Bank(),
+    });
+
+  manualBankDeposit = async (): Promise<boolean> => {
+    const loading = showLoadingDialog();
+    try {
+      const result = await this.repositories.manualBankDepositRepo(this.manualDepositParam());
+      return this._handleManualBankDepositResponse(result, loading);
+    } catch (error) {
+      loading?.close();
+      this.showFailure(error);
+      return false;
+    }
+  };
+
+  _handleManualBankDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
+    if (loading === null) hideDialog();
+    else loading.close();
+    if (!result.status) {
+      customShowAlert({
+        title: tr('error'),
+        errorMessages: result.error,
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (!isEmptyValue(data)) {
+      const answer = ManualBankDepositResponse.fromJson(data);
+      runInAction(() => (this.manualBankDepositResponse = answer));
+    }
+    this.update();
+    return true;
+  };
+
+  /** The form, the upload, then the deposit, each only after the one before succeeded; then the summary. */
+  submitManualDeposit = async (): Promise<void> => {
+    if (this.getManualDepositNextButtonStatus) return;
+    if (!(await this.uploadS3())) return;
+    if (!(await this.awsS3ImageUploadRequest())) return;
+    if (!(await this.manualBankDeposit())) return;
+    Nav.toNamed(AppRoutes.manualDepositSummaryV2ScreenRoute).catch(report);
+  };
 
   // ------------------------------------------------------------------ failures
 
