@@ -14,10 +14,11 @@ import type { SignedContext } from '../api_router';
 import { mediaUrl } from '../data/media';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
-import { recordMovement, serverDateTime } from '../ledger';
+import { ledgerOf, recordMovement, serverDateTime } from '../ledger';
 import { outsidePageUrl } from '../outside_pages';
 import { walletOf } from '../seed';
-import { storedObjectOf } from '../object_storage';
+import { storedObjectOf, storageOf } from '../object_storage';
+import type { SandboxState } from '../state';
 
 /** The ledger's name for a deposit into a wallet. */
 export const DEPOSIT_KIND = 'deposit';
@@ -234,4 +235,22 @@ export function manualBankDeposit({ state, member, body }: SignedContext): Answe
     details: { ...record, deposit_amount: record.amount, attachment: receipt.key, repeat_bank: account },
   });
   return ok({ data: record });
+}
+
+/** The member's deposits in the ledger, with the stored object of a manual deposit's receipt. */
+export function depositsOf(state: SandboxState, memberId: number): JsonObject[] {
+  const member = state.member(memberId);
+  if (member === undefined) return [];
+  return ledgerOf(state, member)
+    .filter((entry) => entry.kind === DEPOSIT_KIND)
+    .map((entry) => {
+      const key = entry.details.attachment;
+      const receipt = typeof key === 'string' ? storageOf(state).objects.get(key) : undefined;
+      return {
+        walletId: entry.walletId,
+        status: entry.status,
+        ...entry.details,
+        receipt: receipt === undefined ? null : { ...receipt },
+      };
+    });
 }
