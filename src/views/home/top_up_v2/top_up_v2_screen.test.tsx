@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppPorts } from '../../../app/app_ports';
+import { ImagePickerManager } from '../../../core/manager/image_picker_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
@@ -144,6 +145,37 @@ describe('the methods', () => {
     const controller = await act(() => world.openForm());
     await screen.findByText('Error');
     expect(controller.topUpMethodList).toEqual([]);
+  });
+});
+
+describe('the manual deposit form', () => {
+  it('offers "Top up now" only with a receipt picked, and no longer once it is deleted', async () => {
+    const { user } = await openForm();
+    await user.click(form().getByRole('button', { name: /Manual Deposit/ }));
+    await user.type(form().getByRole('textbox', { name: 'Top Up Amount' }), '1234.5');
+    await user.click(within(submit()).getByRole('button'));
+    const manual = within(
+      await waitFor(
+        () => document.querySelector(`[data-route="${AppRoutes.manualDepositV2ScreenRoute}"]`) as HTMLElement,
+      ),
+    );
+    expect(manual.getByTestId('manual-deposit-amount').textContent).toBe('1,234.50 MYR');
+    expect(manual.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Maybank');
+    const manualSubmit = () => manual.getByTestId('manual-deposit-submit');
+    expect(manualSubmit().getAttribute('aria-disabled')).toBe('true');
+    await user.click(within(manualSubmit()).getByRole('button'));
+    expect(await world.bodiesTo('/upload-s3')).toEqual([]);
+
+    vi.spyOn(ImagePickerManager.instance, 'pickImage').mockResolvedValueOnce({
+      name: 'receipt.png',
+      type: 'image/png',
+      blob: new Blob([new Uint8Array(16)], { type: 'image/png' }),
+    });
+    await user.click(manual.getByRole('button', { name: 'Upload receipt' }));
+    await waitFor(() => expect(manualSubmit().getAttribute('aria-disabled')).toBe('false'));
+    await user.click(manual.getByRole('button', { name: 'Delete' }));
+    expect(manualSubmit().getAttribute('aria-disabled')).toBe('true');
+    expect(manual.getByRole('button', { name: 'Upload receipt' })).toBeTruthy();
   });
 });
 

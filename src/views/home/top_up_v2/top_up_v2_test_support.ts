@@ -20,6 +20,7 @@ import { HomeController } from '../home_controller';
 import { TopUpV2Binding } from './top_up_v2_binding';
 import { TopUpV2Controller } from './top_up_v2_controller';
 import { TopUpV2Screen } from './top_up_v2_screen';
+import { ManualDepositV2Screen } from './manual_deposit_v2_screen';
 
 /** The parameters the dashboard's top-up shortcut opens the form with. */
 export const MYR_PARAMETERS = {
@@ -54,7 +55,10 @@ export function setUpTopUpWorld(): TopUpWorld {
       UserManager.instance.showPopUpMemo = false;
       UserManager.instance.showPopUpMiniGame = false;
     });
-    Nav.setPages([{ name: AppRoutes.topUpV2ScreenRoute, screen: TopUpV2Screen, binding: TopUpV2Binding }]);
+    Nav.setPages([
+      { name: AppRoutes.topUpV2ScreenRoute, screen: TopUpV2Screen, binding: TopUpV2Binding },
+      { name: AppRoutes.manualDepositV2ScreenRoute, screen: ManualDepositV2Screen, binding: TopUpV2Binding },
+    ]);
     Get.put(new BaseTabBarViewModel(), { permanent: true });
     home = Get.put(new HomeController(), { permanent: true });
   });
