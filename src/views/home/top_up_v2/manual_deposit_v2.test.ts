@@ -149,6 +149,20 @@ describe('the manual deposit', () => {
   });
 });
 
+describe('a refused deposit', () => {
+  it("shows the server's reason and stays on the form with its values", async () => {
+    await world.sandbox.control.setScenario('manualDepositRefused', true);
+    const controller = await withReceipt();
+    controller.refIDController.setText('REF-2');
+    await controller.submitManualDeposit();
+    expect(alertText()).toContain('Manual deposits are paused for now. Please try again later.');
+    confirmAlert();
+    expect(Popups.open).toEqual([]);
+    expect(Nav.currentRoutePath).toBe(AppRoutes.topUpV2ScreenRoute);
+    expect([controller.receiptImageList?.length, controller.refIDController.text]).toEqual([1, 'REF-2']);
+  });
+});
+
 describe('a failed upload', () => {
   it("shows the storage's text, sends no deposit and keeps the whole form", async () => {
     await world.sandbox.control.setScenario('storageAnswer', '200');

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { APP_LINK_CHANNEL, listenToAppLinks } from '../../../platform/app_links';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -106,6 +107,22 @@ describe('the return from a payment finished outside the app', () => {
     }
     await world.settle();
     expect(histories()).toEqual([]);
+  });
+});
+
+describe('the crypto tile', () => {
+  it('moves the top-up to the USDT wallet, which becomes the stored wallet', async () => {
+    const controller = await world.openForm();
+    controller.tapTopUpMethodTile(controller.topUpMethodList.find((method) => method.name === 'crypto')!);
+    expect(Nav.stack.map((entry) => entry.name)).toEqual([
+      AppRoutes.baseTabBarScreenRoute,
+      AppRoutes.cryptoDepositScreen,
+    ]);
+    expect(StorageBoxManager.instance.read('selectedWallet')).toMatchObject({
+      id: 1003,
+      name: 'usdt-credit',
+    });
+    expect(world.home().selectedWallet?.id).toBe(1003);
   });
 });
 
