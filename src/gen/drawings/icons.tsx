@@ -17,6 +17,7 @@ import {
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
+import { profilePageIconDrawings } from './profile_page_drawings';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -256,6 +257,9 @@ export const iconDrawings = {
   history_arrow_icon: badgeDrawing(DARK, ChevronRight, WHITE, 2.5),
   close_icon: lucideDrawing(X, WHITE, 3),
   warning_icon: lucideDrawing(TriangleAlert, AppColors.argb(0xffffb020)),
+
+  // The agent application, the linked device and the about pages.
+  ...profilePageIconDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */
