@@ -10,7 +10,7 @@ import {
   zelvoLoading,
 } from './drawings/animations';
 import { iconDrawings, seasonIconDrawings } from './drawings/icons';
-import { profilePageImageDrawings } from './drawings/profile_page_drawings';
+import { profilePageImageDrawings } from './drawings/profile_page_assets';
 import {
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,

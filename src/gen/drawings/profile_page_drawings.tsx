@@ -2,9 +2,9 @@ import { CircleCheck, UserRound } from 'lucide-react';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
-import { zelvoMark, zelvoWordmark } from './zelvo_marks';
 
-// The pictures of the agent application, the linked device and the about pages: all our own.
+// The pictures of the agent application and the linked device page: all our own, fetched with
+// the first of them shown (see profile_page_assets).
 
 const Gamepad2 = deferredGlyph('Gamepad2');
 const Gift = deferredGlyph('Gift');
@@ -173,8 +173,6 @@ export const profilePageIconDrawings = {
   task_completed_icon: badgeDrawing(AppColors.argb(0xffff8a3d), Trophy, WHITE, 2),
   linked_device_background: linkedDeviceBackground,
   android_device_icon: lucideDrawing(Smartphone, GREEN),
-  about_zelvo_logo: zelvoMark,
-  zelvo_text_logo: zelvoWordmark,
 } satisfies Record<string, AssetDrawing>;
 
 /** The pictures of "assets/images/". */
