@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { CustomNetworkImage } from '../../../common/custom_network_image';
 import { TextStyles } from '../../../common/text_styles';
+import { PngIcon } from '../../../gen/assets.gen';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
@@ -31,6 +32,11 @@ const rowStyle = (): CSSProperties => ({
 });
 
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
+
+/** The known methods' icons are the app's own pictures, named in place of the server's address. */
+function isLocalIcon(name: string | null): name is string {
+  return name !== null && /^[a-z0-9_]+$/.test(name);
+}
 
 /** The banks of the group the member picked; a pick closes the sheet and sends the deposit. */
 export async function triggerSelectBankBottomSheet(controller: TopUpV2Controller): Promise<void> {
@@ -67,13 +73,17 @@ export async function triggerTopUpMethodBottomSheet(controller: TopUpV2Controlle
         {controller.topUpMethodList.map((method, index) => (
           <li key={`${method.key ?? method.name ?? ''}-${index}`}>
             <button type="button" style={rowStyle()} onClick={() => controller.updateTopUpMethod(method)}>
-              <CustomNetworkImage
-                url={method.imageUrl ?? ''}
-                width={AppDimension.w(12)}
-                height={AppDimension.w(12)}
-                fit="cover"
-                radius={8}
-              />
+              {isLocalIcon(method.imageUrl) ? (
+                <PngIcon name={method.imageUrl} width={AppDimension.w(12)} />
+              ) : (
+                <CustomNetworkImage
+                  url={method.imageUrl ?? ''}
+                  width={AppDimension.w(12)}
+                  height={AppDimension.w(12)}
+                  fit="cover"
+                  radius={8}
+                />
+              )}
               <span>{method.optionDisplay ?? ''}</span>
             </button>
           </li>
