@@ -215,7 +215,11 @@ export class M2MTransferController extends BaseController implements M2MTransfer
     }
   };
 
-  private async sendStep(step: string, dropdown: string | null, showGifLoading: boolean): Promise<StepAnswer> {
+  private async sendStep(
+    step: string,
+    dropdown: string | null,
+    showGifLoading: boolean,
+  ): Promise<StepAnswer> {
     const loading = showGifLoading ? showLoadingDialog() : null;
     const number = ++this.requestCount;
     this.latestRequest.set(step, number);

@@ -65,7 +65,13 @@ export const TransferWalletChip = observer(function TransferWalletChip({
       }}
     >
       <WalletPicture wallet={wallet} pictureSize={16} flagSize={16} />
-      <span style={TextStyles.boldStyle({ isStatic: true, color: AppColors.argb(GREY), size: AppDimension.sp(10) })}>
+      <span
+        style={TextStyles.boldStyle({
+          isStatic: true,
+          color: AppColors.argb(GREY),
+          size: AppDimension.sp(10),
+        })}
+      >
         {wallet.iso ?? ''}
       </span>
       <PngIcon name="top_up_drop_down_icon" width={12} />
@@ -81,7 +87,13 @@ export const TransferBalance = observer(function TransferBalance({
 }) {
   return (
     <div style={{ textAlign: 'center', padding: `${AppDimension.h(1)}px 0` }}>
-      <div style={TextStyles.regularStyle({ isStatic: true, color: AppColors.argb(GREY), size: AppDimension.sp(10) })}>
+      <div
+        style={TextStyles.regularStyle({
+          isStatic: true,
+          color: AppColors.argb(GREY),
+          size: AppDimension.sp(10),
+        })}
+      >
         {tr('wallet_balance')}
       </div>
       <div
@@ -99,7 +111,11 @@ export function AvailableBalanceLine({ controller }: { controller: M2MTransferCo
   const data = controller.walletData;
   const value = `${toDecimalPoints(data?.balance ?? '0', 2)} ${data?.currencyIso ?? ''}`;
   const [before, after = ''] = tr('available_balance_transfer').split('[Value]');
-  const style = TextStyles.regularStyle({ isStatic: true, color: AppColors.argb(BLUE), size: AppDimension.sp(10) });
+  const style = TextStyles.regularStyle({
+    isStatic: true,
+    color: AppColors.argb(BLUE),
+    size: AppDimension.sp(10),
+  });
   return (
     <span data-testid="transfer-available-balance" style={style}>
       {before}
@@ -136,7 +152,16 @@ export function RecipientCard({ name, onTap }: { name: string; onTap?: () => voi
 
 export function TapContactLine() {
   return (
-    <p style={{ margin: `${AppDimension.h(1)}px 0`, ...TextStyles.regularStyle({ isStatic: true, color: AppColors.argb(GREY), size: AppDimension.sp(10) }) }}>
+    <p
+      style={{
+        margin: `${AppDimension.h(1)}px 0`,
+        ...TextStyles.regularStyle({
+          isStatic: true,
+          color: AppColors.argb(GREY),
+          size: AppDimension.sp(10),
+        }),
+      }}
+    >
       {tr('tap_contact_to_send')}
     </p>
   );
@@ -153,13 +178,22 @@ export function TransferButton({
   onTap: () => void | Promise<unknown>;
 }) {
   return (
-    <div data-active={faded ? 'false' : 'true'} style={{ width: '100%', padding: `0 ${AppDimension.w(5)}px`, boxSizing: 'border-box' }}>
+    <div
+      data-active={faded ? 'false' : 'true'}
+      style={{ width: '100%', padding: `0 ${AppDimension.w(5)}px`, boxSizing: 'border-box' }}
+    >
       <CommonButton
         width={Infinity}
         gradientColors={faded ? FADED : SOLID}
         onTap={onTap}
         label={
-          <span style={TextStyles.boldStyle({ isStatic: true, color: AppColors.white, size: AppDimension.sp(13) })}>
+          <span
+            style={TextStyles.boldStyle({
+              isStatic: true,
+              color: AppColors.white,
+              size: AppDimension.sp(13),
+            })}
+          >
             {label}
           </span>
         }
@@ -206,7 +240,13 @@ export function showTransferResult(summary: M2MTransferSummaryResponse | null): 
           await shellTabs().selectFirstGenerationTab(0, { callAPI: false });
         }}
         label={
-          <span style={TextStyles.boldStyle({ isStatic: true, color: AppColors.white, size: AppDimension.sp(12) })}>
+          <span
+            style={TextStyles.boldStyle({
+              isStatic: true,
+              color: AppColors.white,
+              size: AppDimension.sp(12),
+            })}
+          >
             {tr('done')}
           </span>
         }
@@ -214,7 +254,10 @@ export function showTransferResult(summary: M2MTransferSummaryResponse | null): 
     ),
     <div style={{ paddingTop: AppDimension.h(3) }}>
       <CommonRowLabelValueDisplay label={tr('receiver')} value={summary?.receiver ?? undefined} />
-      <CommonRowLabelValueDisplay label={tr('contact_number')} value={summary?.receiverContact ?? undefined} />
+      <CommonRowLabelValueDisplay
+        label={tr('contact_number')}
+        value={summary?.receiverContact ?? undefined}
+      />
       <CommonRowLabelValueDisplay label={tr('remark')} value={summary?.remark ?? undefined} />
       <CommonRowLabelValueDisplay label={tr('date_time')} value={summary?.dateTime ?? undefined} />
     </div>,

@@ -52,7 +52,9 @@ export const M2MTransferStep2Screen = BaseView(
           <TransferWalletChip controller={controller} />
           <TransferBalance controller={controller} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>{tr('transfer_to')}</span>
+            <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>
+              {tr('transfer_to')}
+            </span>
             <button
               type="button"
               onClick={() => {
@@ -63,7 +65,11 @@ export const M2MTransferStep2Screen = BaseView(
                 border: 'none',
                 background: 'none',
                 cursor: 'pointer',
-                ...TextStyles.mediumStyle({ isStatic: true, color: AppColors.argb(0xff4047e0), size: AppDimension.sp(10) }),
+                ...TextStyles.mediumStyle({
+                  isStatic: true,
+                  color: AppColors.argb(0xff4047e0),
+                  size: AppDimension.sp(10),
+                }),
               }}
             >
               {tr('change')} ✕
@@ -75,7 +81,9 @@ export const M2MTransferStep2Screen = BaseView(
           {controller.selectedName === null ? null : (
             <>
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>{tr('amount')}</span>
+                <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>
+                  {tr('amount')}
+                </span>
                 <AvailableBalanceLine controller={controller} />
               </div>
               <CommonTextFieldWidgetV2
@@ -110,7 +118,14 @@ export const M2MTransferStep2Screen = BaseView(
                 <div
                   role="group"
                   aria-label={tr('amount')}
-                  style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: 8, borderRadius: 8, background: AppColors.argb(0xfff4f4f4) }}
+                  style={{
+                    display: 'flex',
+                    gap: 8,
+                    overflowX: 'auto',
+                    padding: 8,
+                    borderRadius: 8,
+                    background: AppColors.argb(0xfff4f4f4),
+                  }}
                 >
                   {controller.transferOptions.map((option, index) => (
                     <button
@@ -126,8 +141,16 @@ export const M2MTransferStep2Screen = BaseView(
                         cursor: 'pointer',
                         background: option.selected ? AppColors.argb(0xffe4fbf1) : AppColors.white,
                         ...(option.selected
-                          ? TextStyles.boldStyle({ isStatic: true, color: AppColors.argb(GREEN), size: AppDimension.sp(10) })
-                          : TextStyles.regularStyle({ isStatic: true, color: AppColors.argb(0xff8e8e8e), size: AppDimension.sp(10) })),
+                          ? TextStyles.boldStyle({
+                              isStatic: true,
+                              color: AppColors.argb(GREEN),
+                              size: AppDimension.sp(10),
+                            })
+                          : TextStyles.regularStyle({
+                              isStatic: true,
+                              color: AppColors.argb(0xff8e8e8e),
+                              size: AppDimension.sp(10),
+                            })),
                       }}
                     >
                       {`${option.display ?? ''} ${iso}`}
@@ -138,7 +161,11 @@ export const M2MTransferStep2Screen = BaseView(
               {controller.amountValidation.hasError ? (
                 <span
                   data-testid="transfer-amount-error"
-                  style={TextStyles.regularStyle({ isStatic: true, color: AppColors.argb(RED), size: AppDimension.sp(10) })}
+                  style={TextStyles.regularStyle({
+                    isStatic: true,
+                    color: AppColors.argb(RED),
+                    size: AppDimension.sp(10),
+                  })}
                 >
                   {controller.amountValidation.message}
                 </span>
