@@ -98,7 +98,7 @@ export const TransferBalance = observer(function TransferBalance({
       </div>
       <div
         data-testid="transfer-balance"
-        style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(20) })}
+        style={TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(20) })}
       >
         {toDecimalPoints(controller.walletData?.balance ?? '0.00', 2)}
       </div>
@@ -142,10 +142,16 @@ export function RecipientCard({ name, onTap }: { name: string; onTap?: () => voi
         cursor: onTap === undefined ? 'default' : 'pointer',
       }}
     >
-      <div style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(10) })}>
+      <div
+        style={TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(10) })}
+      >
         {tr('receiver_name').toUpperCase()}
       </div>
-      <div style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(12) })}>{name}</div>
+      <div
+        style={TextStyles.regularStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(12) })}
+      >
+        {name}
+      </div>
     </button>
   );
 }

@@ -55,14 +55,26 @@ export const M2MTransferQRScreen = BaseView(
             />
           }
         >
-          <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>
+          <span
+            style={TextStyles.boldStyle({
+              isStatic: true,
+              color: AppColors.black,
+              size: AppDimension.sp(11),
+            })}
+          >
             {tr('transfer_to')}
           </span>
           {name !== '' && controller.selectedName === null ? <TapContactLine /> : null}
           {name === '' ? null : <RecipientCard name={name} onTap={controller.updateSelectedName} />}
           {controller.selectedName === null ? null : (
             <>
-              <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>
+              <span
+                style={TextStyles.boldStyle({
+                  isStatic: true,
+                  color: AppColors.black,
+                  size: AppDimension.sp(11),
+                })}
+              >
                 {tr('amount')}
               </span>
               <CommonTextFieldWidgetV3
@@ -72,7 +84,11 @@ export const M2MTransferQRScreen = BaseView(
                 hint="0.00"
                 decimalKeyboard
                 inputFormatters={AMOUNT_FILTER}
-                textStyle={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(20) })}
+                textStyle={TextStyles.boldStyle({
+                  isStatic: true,
+                  color: AppColors.black,
+                  size: AppDimension.sp(20),
+                })}
                 suffixView={
                   wallet === null ? undefined : (
                     <button

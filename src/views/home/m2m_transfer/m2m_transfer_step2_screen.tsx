@@ -52,7 +52,13 @@ export const M2MTransferStep2Screen = BaseView(
           <TransferWalletChip controller={controller} />
           <TransferBalance controller={controller} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>
+            <span
+              style={TextStyles.boldStyle({
+                isStatic: true,
+                color: AppColors.black,
+                size: AppDimension.sp(11),
+              })}
+            >
               {tr('transfer_to')}
             </span>
             <button
@@ -81,7 +87,13 @@ export const M2MTransferStep2Screen = BaseView(
           {controller.selectedName === null ? null : (
             <>
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>
+                <span
+                  style={TextStyles.boldStyle({
+                    isStatic: true,
+                    color: AppColors.black,
+                    size: AppDimension.sp(11),
+                  })}
+                >
                   {tr('amount')}
                 </span>
                 <AvailableBalanceLine controller={controller} />
@@ -98,6 +110,7 @@ export const M2MTransferStep2Screen = BaseView(
                 decimalKeyboard
                 inputFormatters={AMOUNT_FILTER}
                 prefixIcon="top_up_prefix_icon"
+                showArrow={false}
                 prefixText={tr('you_send')}
                 textAlign="end"
                 textColour={AppColors.argb(GREEN)}

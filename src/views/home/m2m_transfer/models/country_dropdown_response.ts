@@ -43,7 +43,9 @@ export class CountryDropdownResponse {
   constructor(readonly country: CountryDropdownData[] | null = null) {}
 
   static fromJson(json: JsonObject): CountryDropdownResponse {
-    return new CountryDropdownResponse(readList(json, 'country', CountryDropdownData.fromJson));
+    return new CountryDropdownResponse(
+      readList(json, 'country', (entry) => CountryDropdownData.fromJson(entry)),
+    );
   }
 
   toJson(): JsonObject {

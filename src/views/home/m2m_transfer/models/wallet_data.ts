@@ -44,7 +44,7 @@ export class WalletData {
       readText(json, 'charge_percentage'),
       readText(json, 'multiplier'),
       readText(json, 'min-transfer'),
-      readList(json, 'm2m_transfer_option', M2MTransferOption.fromJson),
+      readList(json, 'm2m_transfer_option', (entry) => M2MTransferOption.fromJson(entry)),
       readText(json, 'currency_iso'),
       readText(json, 'currency_symbol'),
       readText(json, 'credit_code'),
