@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollViewBody } from '../base/base_view';
 import type { BaseController } from '../base/base_controller';
 import { tr } from '../core/localization/tr';
@@ -136,6 +137,10 @@ export const TransactionPinConfirmation = observer(function TransactionPinConfir
   finalStep,
   onSuccess,
 }: TransactionPinConfirmationProps) {
+  // Every opening starts with empty boxes; the PIN and the red state stay as the controller left them.
+  useEffect(() => {
+    pin.digits.clear();
+  }, [pin]);
   return (
     <ScrollViewBody controller={controller} appbar={<CustomDefaultAppBar title={tr('transaction_pin')} />}>
       <div style={{ height: AppDimension.h(3) }} />

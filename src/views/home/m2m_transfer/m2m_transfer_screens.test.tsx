@@ -14,7 +14,7 @@ import { M2MTransferController } from './m2m_transfer_controller';
 
 const SHELL = AppRoutes.baseTabBarScreenRoute;
 const SCANNER = AppRoutes.scanQrScreenRoute;
-const TRANSFER_ROUTES = [
+const TRANSFER_ROUTES: readonly string[] = [
   AppRoutes.m2mTransferScreenRoute,
   AppRoutes.m2mTransferStep2ScreenRoute,
   AppRoutes.m2mTransferQRScreenRoute,

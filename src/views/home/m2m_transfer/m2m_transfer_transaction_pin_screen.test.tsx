@@ -93,17 +93,18 @@ describe('the transfer PIN', () => {
     expect((await requestsTo(PATH, '3')).map((body) => body.pin)).toEqual(['111111', '111111']);
   });
 
-  it('a refusal for another reason shows that reason alone', async () => {
-    await world.sandbox.control.queue(PATH, {
-      body: {
-        status: false,
-        message: 'Failed',
-        error: { to_phone: ['This member cannot receive money now.'] },
-      },
-    });
+  it.each([
+    ['the balance', { amount: ['Your balance is not enough.'] }, 'Your balance is not enough.'],
+    [
+      'the recipient',
+      { to_phone: ['This member cannot receive money now.'] },
+      'This member cannot receive money now.',
+    ],
+  ])('a refusal for %s shows its reason alone', async (_case, error, reason) => {
+    await world.sandbox.control.queue(PATH, { body: { status: false, message: 'Failed', error } });
     await userEvent.type(pinInput(), '123456');
 
-    expect(await screen.findByText('This member cannot receive money now.')).toBeTruthy();
+    expect(await screen.findByText(reason)).toBeTruthy();
     expect(redLine()).toBeNull();
     expect(pinRow().dataset.shake).toBe('0');
     expect(filledCells()).toBe(6);
