@@ -15,6 +15,7 @@ import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
 import { WalletBalance } from '../models/wallet_balance';
+import { M2MTransferBinding } from './m2m_transfer_binding';
 import { CountryDropdownData } from './models/country_dropdown_response';
 import { M2MTransferController, normalisedAmount, PHONE_CHECK_DELAY_MS } from './m2m_transfer_controller';
 
@@ -46,7 +47,8 @@ async function opened(
   parameters: Record<string, string> = { walletId: '1000' },
 ): Promise<M2MTransferController> {
   void Nav.toNamed(route, { parameters });
-  const transfer = Get.put(new M2MTransferController());
+  M2MTransferBinding();
+  const transfer = Get.find(M2MTransferController);
   await until(() => transfer.walletData !== null);
   await world.requestsAnswered();
   return transfer;
@@ -287,5 +289,30 @@ describe('a payment QR code', () => {
     await until(() => Nav.currentRoutePath === SHELL && Popups.open.length === 1);
     expect(alertText()).toContain(why);
     expect(scanner.startCamera).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wallet sheet', () => {
+  it('re-targets the open transfer: back on the recipient screen, the form emptied, step 1 for the picked wallet', async () => {
+    const transfer = await opened();
+    void Nav.toNamed(AppRoutes.m2mTransferStep2ScreenRoute);
+    transfer.toPhoneController.setText('187654321');
+    transfer.amountController.setText('50.00');
+    const home = Get.find(HomeController);
+    expect(await home.getWalletList()).toBe(true);
+    const thb = home.walletList.findIndex((wallet) => wallet.id === 1002);
+    home.pickWallet(
+      thb,
+      { settingName: 'is-transferable' },
+      Popups.showBottomSheet(() => null),
+    );
+    await world.requestsAnswered();
+
+    expect(Nav.currentRoutePath).toBe(AppRoutes.m2mTransferScreenRoute);
+    expect(transfer.currentWallet?.iso).toBe('THB');
+    expect(transfer.toPhoneController.text).toBe('');
+    expect(transfer.amountController.text).toBe('');
+    expect((await bodies()).at(-1)).toEqual({ step: '1', credit_id: 1002, dropdown: 'country' });
+    expect(transfer.walletData?.currencyIso).toBe('THB');
   });
 });
