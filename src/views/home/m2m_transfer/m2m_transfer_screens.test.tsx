@@ -86,3 +86,27 @@ describe('the amount screen', () => {
     await until(() => (field as HTMLInputElement).value === shown);
   });
 });
+
+describe('the recipient screen', () => {
+  it('a country picked from the list, even the one chosen, empties the number; the search finds by dial code', async () => {
+    const transfer = await show(AppRoutes.m2mTransferScreenRoute, { walletId: '1000' });
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Transfer To' }), '18765');
+    await userEvent.click(screen.getByRole('button', { name: '+60' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Enter country or region' }), '+66');
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Enter country or region' }));
+    await userEvent.click(screen.getByRole('button', { name: /Malaysia/ }));
+
+    await until(() => Nav.currentRoutePath === AppRoutes.m2mTransferScreenRoute);
+    expect(transfer.toPhoneController.text).toBe('');
+    expect(transfer.phoneValidation.hasError).toBe(false);
+  });
+
+  it('the scan icon leaves the transfer for the scanner over the shell', async () => {
+    await show(AppRoutes.m2mTransferScreenRoute, { walletId: '1000' });
+    await userEvent.click(await screen.findByTestId('transfer-scan'));
+    await until(() => Nav.currentRoutePath === SCANNER);
+    expect(Nav.stack.map((route) => route.name)).toEqual([SHELL, SCANNER]);
+    expect(Get.isRegistered(M2MTransferController)).toBe(false);
+  });
+});
