@@ -16,6 +16,7 @@ import {
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
+import { creditTransfer } from './m2m_transfer_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
@@ -44,6 +45,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/transfer', creditTransfer),
   signed('/credit/get-deposit-data-v2', getDepositDataV2),
   signed('/credit/deposit-v2', depositV2),
   signed('/upload-s3', uploadS3),
