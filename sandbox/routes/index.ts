@@ -14,6 +14,7 @@ import {
   userThirdPartyLogin,
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
+import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
@@ -43,5 +44,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...memberRoutes,
   ...transactionPinRoutes,
   ...guestCurrencyRoutes,
+  ...secondGenerationRoutes,
   ...authRoutes,
 ];

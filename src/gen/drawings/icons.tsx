@@ -131,6 +131,35 @@ const transferNavButton: AssetDrawing = svgDrawing(54, 54, ({ paint, id }) => (
   </>
 ));
 
+/** The second-generation shell's raised converter button: a blue disc with the exchange arrows. */
+const exchangeNavButton: AssetDrawing = svgDrawing(54, 54, ({ paint, id }) => (
+  <>
+    <defs>
+      <linearGradient id={id('disc')} x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stopColor={AppColors.argb(0xffadb1ff)} />
+        <stop offset="1" stopColor={AppColors.argb(0xff4048df)} />
+      </linearGradient>
+    </defs>
+    <circle cx={27} cy={27} r={27} fill={paint(`url(#${id('disc')})`)} />
+    <ArrowLeftRight x={14} y={14} width={26} height={26} color={paint(WHITE)} strokeWidth={2.2} />
+  </>
+));
+
+const STAR_POINTS = '12,2.5 14.9,8.6 21.5,9.4 16.6,14 17.9,20.6 12,17.3 6.1,20.6 7.4,14 2.5,9.4 9.1,8.6';
+
+/** A favourite star, filled gold when chosen, a grey outline when not. */
+function favouriteStar(selected: boolean): AssetDrawing {
+  return svgDrawing(24, 24, ({ paint }) => (
+    <polygon
+      points={STAR_POINTS}
+      fill={selected ? paint(GOLD) : 'none'}
+      stroke={paint(selected ? GOLD : GREY)}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
+  ));
+}
+
 /** The drawings of "assets/icons/<name>.png", by name. */
 export const iconDrawings = {
   // Pop-ups and snack bars.
@@ -167,6 +196,13 @@ export const iconDrawings = {
   public_icon_3: lucideDrawing(ArrowLeftRight, BLUE),
   public_icon_4: lucideDrawing(Newspaper, BLUE),
   public_icon_5: lucideDrawing(UserRound, BLUE),
+  alert_nav_icon: lucideDrawing(Bell, BLUE),
+  exchange_nav_icon: lucideDrawing(ArrowLeftRight, BLUE),
+  exchange_nav_button: exchangeNavButton,
+  favourite_star_selected_icon: favouriteStar(true),
+  favourite_star_unselected_icon: favouriteStar(false),
+  clear_icon: lucideDrawing(Trash2, BLUE),
+  delete_account_warning_icon: badgeDrawing(RED, TriangleAlert, WHITE),
   new_back_icon: lucideDrawing(ChevronLeft, DARK),
   back_arrow_icon: lucideDrawing(ArrowLeft, DARK),
   language_icon: lucideDrawing(Globe, BLUE),

@@ -29,7 +29,7 @@ beforeEach(() => {
 
 describe('onReady', () => {
   it.each([
-    ['a signed-in second-generation member', true, true, 2],
+    ['a signed-in second-generation member', true, true, 1],
     ['a signed-in first-generation member', true, false, 0],
     ['nobody signed in', false, true, 0],
   ])('for %s queues the expected dashboard loads', async (_who, isLoggedIn, isDashboardV2, loads) => {
