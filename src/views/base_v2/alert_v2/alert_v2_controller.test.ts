@@ -4,6 +4,7 @@ import { SECOND_GENERATION_MEMBER } from '../../../../sandbox/server';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
+import type { JsonObject } from '../../../core/utils/json';
 import { AlertV2Controller } from './alert_v2_controller';
 
 const PATH = '/currency/myr-currency-rate';
@@ -40,7 +41,7 @@ it.each([
   expect((await world.sandbox.control.log()).filter((entry) => entry.path === `/api${PATH}`)).toEqual([]);
 });
 
-async function loadedAlerts(list: object[]): Promise<AlertV2Controller> {
+async function loadedAlerts(list: JsonObject[]): Promise<AlertV2Controller> {
   await world.sandbox.control.queue(PATH, {
     body: { status: true, message: '', error: '', data: { list, updated_at: '10:00' } },
   });

@@ -11,6 +11,7 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { until } from '../../../test_support/waits';
 import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';
+import type { JsonObject } from '../../../core/utils/json';
 import { HomeV2Controller } from './home_v2_controller';
 
 function popupText(): string {
@@ -79,7 +80,7 @@ it('takes the banners, news and rates of the answer; an answer without data keep
 it('hands the answer option lists\u2019 launcher icon to the shell, a missing one as the default', async () => {
   setSession(true, true);
   const shell = Get.put(new BaseTabBarV2ViewModel(), { permanent: true });
-  const answer = (dropdown: object | undefined) => ({
+  const answer = (dropdown: JsonObject | undefined) => ({
     body: { status: true, message: '', error: '', data: {}, ...(dropdown && { dropdown }) },
   });
 

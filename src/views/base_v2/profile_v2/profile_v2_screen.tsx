@@ -153,7 +153,11 @@ const DeleteAccountDialog = observer(function DeleteAccountDialog({
             {tr('delete_account_acknowledgement_message')}
           </span>
         </div>
-        <div style={{ width: '100%', opacity: enabled ? 1 : FADED }}>
+        <div
+          data-testid="delete-account-button"
+          data-enabled={enabled}
+          style={{ width: '100%', opacity: enabled ? 1 : FADED }}
+        >
           <CommonButton
             width={Infinity}
             onTap={() => (enabled ? controller.userDeleteAccount({ closeDialog: close }) : undefined)}
