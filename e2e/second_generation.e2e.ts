@@ -39,7 +39,7 @@ test('the second-generation member uses the five tabs, marks favourites and dele
   await shell.getByTestId('home-v2-news-card').first().click();
   const detail = route(page, '/newsDetailV2ScreenRoute');
   await expect(detail.getByRole('heading', { name: /Ringgit ends the week/ })).toBeVisible();
-  await detail.getByTestId('news-v2-detail-back').click();
+  await detail.getByTestId('news-detail-back').click();
   await expect(detail).toHaveCount(0);
 
   // Alert: a star, "Clear All" with its reload, the search.

@@ -4,6 +4,7 @@ import { LocalizationService } from '../core/localization/localization_service';
 import { AppColors } from '../core/utils/color/app_colors';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
 import { PngIcon } from '../gen/assets.gen';
+import { CommonButton } from './common_button';
 import { CommonCircleContainer } from './common_circle_container';
 import { TextStyles } from './text_styles';
 
@@ -103,3 +104,36 @@ export const LanguageCodeLabel = observer(function LanguageCodeLabel() {
     </span>
   );
 });
+
+/** A full-width button of a profile tab: white on blue, or grey on white with a light border. */
+export function ProfileActionButton({
+  label,
+  onTap,
+  outlined = false,
+}: {
+  label: string;
+  onTap: () => void;
+  outlined?: boolean;
+}) {
+  return (
+    <CommonButton
+      width={Infinity}
+      onTap={onTap}
+      {...(outlined && {
+        gradientColors: [AppColors.white, AppColors.white],
+        borderColor: AppColors.argb(0xffdddddd),
+      })}
+      label={
+        <span
+          style={TextStyles.boldStyle({
+            isStatic: true,
+            color: outlined ? PROFILE_MENU_GREY : AppColors.white,
+            size: AppDimension.sp(12),
+          })}
+        >
+          {label}
+        </span>
+      }
+    />
+  );
+}

@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
-import { CommonButton } from '../../common/common_button';
-import { LanguageCodeLabel, ProfileMenuRow, ProfileMenuSection } from '../../common/profile_menu';
+import {
+  LanguageCodeLabel,
+  ProfileActionButton,
+  ProfileMenuRow,
+  ProfileMenuSection,
+} from '../../common/profile_menu';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { RankLabel } from '../../common/rank_label';
 import { TextStyles } from '../../common/text_styles';
@@ -196,21 +200,7 @@ export const ProfileScreen = BaseView(ProfileController, function ProfileScreen(
           {item('tnc_icon', AppRoutes.termsAndConditionScreenRoute, tr('terms_and_conditions'))}
         </ProfileSectionWidget>
         {UserManager.instance.isLoggedIn ? (
-          <CommonButton
-            width={Infinity}
-            onTap={() => showLogoutDialog(controller)}
-            label={
-              <span
-                style={TextStyles.boldStyle({
-                  isStatic: true,
-                  color: AppColors.white,
-                  size: AppDimension.sp(12),
-                })}
-              >
-                {tr('logout')}
-              </span>
-            }
-          />
+          <ProfileActionButton label={tr('logout')} onTap={() => showLogoutDialog(controller)} />
         ) : null}
         <p
           data-testid="profile-version"

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
 import { CommonSearchBar } from '../../../common/common_search_bar';
-import { CountryFlagIcon } from '../../../common/form/country_flag_icon';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
@@ -9,10 +8,10 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import type { RateData } from '../../external_module/models/rate_data';
+import { CurrencyRateRow } from '../currency_rate_row';
 import { AlertV2Controller } from './alert_v2_controller';
 
 const GREY = AppColors.argb(0xff939393);
-const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
 
 const RateRow = observer(function RateRow({
   row,
@@ -23,40 +22,30 @@ const RateRow = observer(function RateRow({
 }) {
   void controller.revision;
   const marked = row.isFavourite !== null && row.isFavourite !== 0;
-  return (
-    <li
-      data-testid="alert-v2-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0', borderTop: DIVIDER }}
-    >
-      {row.isFavourite === null || row.toId === null ? null : (
-        <button
-          type="button"
-          aria-label={row.to ?? ''}
-          aria-pressed={marked}
-          disabled={controller.pendingRows.has(row)}
-          onClick={() => void controller.setAsFavourite(row)}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
-        >
-          <PngIcon
-            name={marked ? 'favourite_star_selected_icon' : 'favourite_star_unselected_icon'}
-            width={22}
-          />
-        </button>
-      )}
-      <CountryFlagIcon code={(row.toIso ?? '').toLowerCase()} size={28} />
-      <span style={{ flex: 1, ...TextStyles.mediumStyle({ size: AppDimension.sp(11), isStatic: true }) }}>
-        {row.to ?? ''}
-      </span>
-      <span
-        style={TextStyles.semiBold({
-          size: AppDimension.sp(11),
-          color: AppColors.brandGreen,
-          isStatic: true,
-        })}
+  const star =
+    row.isFavourite === null || row.toId === null ? null : (
+      <button
+        type="button"
+        aria-label={row.to ?? ''}
+        aria-pressed={marked}
+        disabled={controller.pendingRows.has(row)}
+        onClick={() => void controller.setAsFavourite(row)}
+        style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
       >
-        {row.rate ?? ''}
-      </span>
-    </li>
+        <PngIcon
+          name={marked ? 'favourite_star_selected_icon' : 'favourite_star_unselected_icon'}
+          width={22}
+        />
+      </button>
+    );
+  return (
+    <CurrencyRateRow
+      testId="alert-v2-row"
+      flagCode={row.toIso}
+      currency={row.to}
+      rate={row.rate}
+      leading={star}
+    />
   );
 });
 

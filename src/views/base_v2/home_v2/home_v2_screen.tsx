@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
 import { CarouselDots } from '../../../common/carousel_dots';
-import { CountryFlagIcon } from '../../../common/form/country_flag_icon';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { CustomNetworkImage } from '../../../common/custom_network_image';
 import { SwipeCarousel } from '../../../common/swipe_carousel';
@@ -15,14 +14,13 @@ import { PngIcon } from '../../../gen/assets.gen';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { useController } from '../../../platform/toolkit/use_controller';
-import type { CurrencyDataV2 } from '../../home/models/currency_data_v2';
 import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';
+import { CurrencyRateRow } from '../currency_rate_row';
 import { ProfileV2Controller } from '../profile_v2/profile_v2_controller';
 import { HomeV2Controller } from './home_v2_controller';
 
 const BORDER = `1px solid ${AppColors.argb(0xffe0e0e0)}`;
 const GREY = AppColors.argb(0xff939393);
-const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
 
 function report(error: unknown): void {
   console.error('second-generation home navigation failed', error);
@@ -135,26 +133,6 @@ function Heading({ title, onViewAll }: { title: string; onViewAll: () => void })
   );
 }
 
-function RateRow({ row }: { row: CurrencyDataV2 }) {
-  return (
-    <li style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0', borderTop: DIVIDER }}>
-      <CountryFlagIcon code={(row.toIso ?? '').toLowerCase()} size={28} />
-      <span style={{ flex: 1, ...TextStyles.mediumStyle({ size: AppDimension.sp(11), isStatic: true }) }}>
-        {row.to ?? ''}
-      </span>
-      <span
-        style={TextStyles.semiBold({
-          size: AppDimension.sp(11),
-          color: AppColors.brandGreen,
-          isStatic: true,
-        })}
-      >
-        {row.rate ?? ''}
-      </span>
-    </li>
-  );
-}
-
 const Rates = observer(function Rates({ home }: { home: HomeV2Controller }) {
   if (!home.currrencyListStatus) return null;
   const grey = TextStyles.regularStyle({ size: AppDimension.sp(9), color: GREY, isStatic: true });
@@ -171,7 +149,12 @@ const Rates = observer(function Rates({ home }: { home: HomeV2Controller }) {
         </div>
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {home.currencyList.map((row, index) => (
-            <RateRow key={`${row.to ?? 'rate'}-${index}`} row={row} />
+            <CurrencyRateRow
+              key={`${row.to ?? 'rate'}-${index}`}
+              flagCode={row.toIso}
+              currency={row.to}
+              rate={row.rate}
+            />
           ))}
         </ul>
       </div>

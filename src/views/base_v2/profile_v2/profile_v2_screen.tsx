@@ -6,6 +6,7 @@ import { CommonTextFieldWidget } from '../../../common/form/common_text_field_wi
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import {
   LanguageCodeLabel,
+  ProfileActionButton,
   PROFILE_MENU_GREY,
   ProfileMenuRow,
   ProfileMenuSection,
@@ -267,38 +268,12 @@ export const ProfileV2Screen = BaseView(ProfileV2Controller, function ProfileV2S
         </ProfileMenuSection>
         {signedIn ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: AppDimension.h(3) }}>
-            <CommonButton
-              width={Infinity}
-              gradientColors={[AppColors.white, AppColors.white]}
-              borderColor={AppColors.argb(0xffdddddd)}
+            <ProfileActionButton
+              outlined
+              label={tr('account_deletion')}
               onTap={() => showDeleteAccountDialog(controller)}
-              label={
-                <span
-                  style={TextStyles.boldStyle({
-                    isStatic: true,
-                    color: PROFILE_MENU_GREY,
-                    size: AppDimension.sp(12),
-                  })}
-                >
-                  {tr('account_deletion')}
-                </span>
-              }
             />
-            <CommonButton
-              width={Infinity}
-              onTap={() => showLogoutDialog(controller)}
-              label={
-                <span
-                  style={TextStyles.boldStyle({
-                    isStatic: true,
-                    color: AppColors.white,
-                    size: AppDimension.sp(12),
-                  })}
-                >
-                  {tr('logout')}
-                </span>
-              }
-            />
+            <ProfileActionButton label={tr('logout')} onTap={() => showLogoutDialog(controller)} />
           </div>
         ) : null}
         <p
