@@ -4,6 +4,7 @@ import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
+import { creditConvert } from './convert_routes';
 import { getCountry } from './country_routes';
 import {
   currencyGetExchangeData,
@@ -39,6 +40,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/convert', creditConvert),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,
