@@ -155,6 +155,10 @@ function money(value: ExactDecimal, iso: string): string {
   return `${value.toFixed(2, 'halfUp')} ${iso}`;
 }
 
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 function amountOf(value: unknown): ExactDecimal | null {
   return typeof value === 'string' && AMOUNT_TEXT.test(value) ? ExactDecimal.parse(value) : null;
 }
@@ -214,7 +218,10 @@ function judgeConversion(context: SignedContext, source: WalletAccount): Judged 
     member,
     (entry) =>
       entry.kind === CONVERT_KIND && entry.walletId === source.id && entry.details.pair_id === open.pair.id,
-  ).reduce((sum, entry) => sum.add(ExactDecimal.of(String(entry.details.limit_amount))), ExactDecimal.ZERO);
+  ).reduce(
+    (sum, entry) => sum.add(ExactDecimal.parse(asText(entry.details.limit_amount)) ?? ExactDecimal.ZERO),
+    ExactDecimal.ZERO,
+  );
   if (convertedToday.add(limitAmount).compare(dailyLimit) > 0) {
     const left = dailyLimit.sub(convertedToday);
     const text = `The daily limit is ${money(dailyLimit, open.pair.limitIso)}; ${money(left.isNegative() ? ExactDecimal.ZERO : left, open.pair.limitIso)} is left today.`;

@@ -14,12 +14,8 @@ export const placeholderRoutes: readonly string[] = [
   // Member transfer, QR and wallet operations.
   AppRoutes.exchangeScreenRoute,
   AppRoutes.exchangeCurrencyListScreenRoute,
-  AppRoutes.withdrawalScreenRoute,
-  AppRoutes.withdrawalTransactionPinScreenRoute,
   AppRoutes.m2mTransferScreenRoute,
   AppRoutes.m2mTransferTransactionPinScreenRoute,
-  AppRoutes.walletConvertScreen,
-  AppRoutes.convertTransactionPinScreenRoute,
   AppRoutes.m2mCountryRegionListScreenRoute,
   AppRoutes.assetsCurrencyScreenRoute,
   AppRoutes.m2mTransferStep2ScreenRoute,

@@ -103,9 +103,15 @@ export const EditFavouriteAccountBinding = deferredBinding('EditFavouriteAccount
 
 // Member transfer, QR and wallet operations.
 export function ExchangeBinding(): void {}
-export function WithdrawalBinding(): void {}
+export const WithdrawalBinding = deferredBinding('WithdrawalBinding', () =>
+  import('../../views/home/withdrawal/withdrawal_binding').then((module) => module.WithdrawalBinding),
+);
 export function M2MTransferBinding(): void {}
-export function WalletConvertBinding(): void {}
+export const WalletConvertBinding = deferredBinding('WalletConvertBinding', () =>
+  import('../../views/home/wallet_convert/wallet_convert_binding').then(
+    (module) => module.WalletConvertBinding,
+  ),
+);
 export function AssetsCurrencyBinding(): void {}
 export function ScanQrBinding(): void {}
 export function DashboardQrCodeBinding(): void {}

@@ -326,12 +326,42 @@ const definitions: readonly RouteDefinition[] = [
   // Member transfer, QR and wallet operations.
   { name: AppRoutes.exchangeScreenRoute, binding: B.ExchangeBinding },
   { name: AppRoutes.exchangeCurrencyListScreenRoute, binding: B.ExchangeBinding },
-  { name: AppRoutes.withdrawalScreenRoute, binding: B.WithdrawalBinding },
-  { name: AppRoutes.withdrawalTransactionPinScreenRoute, binding: B.WithdrawalBinding },
+  {
+    name: AppRoutes.withdrawalScreenRoute,
+    binding: B.WithdrawalBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/withdrawal/withdrawal_screen').then((module) => module.WithdrawalScreen),
+    ),
+  },
+  {
+    name: AppRoutes.withdrawalTransactionPinScreenRoute,
+    binding: B.WithdrawalBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/withdrawal/withdrawal_transaction_pin_screen').then(
+        (module) => module.WithdrawalTransactionPinScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.m2mTransferScreenRoute, binding: B.M2MTransferBinding },
   { name: AppRoutes.m2mTransferTransactionPinScreenRoute, binding: B.M2MTransferBinding },
-  { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
-  { name: AppRoutes.convertTransactionPinScreenRoute, binding: B.WalletConvertBinding },
+  {
+    name: AppRoutes.walletConvertScreen,
+    binding: B.WalletConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/wallet_convert/wallet_convert_screen').then(
+        (module) => module.WalletConvertScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.convertTransactionPinScreenRoute,
+    binding: B.WalletConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/wallet_convert/convert_transaction_pin_screen').then(
+        (module) => module.ConvertTransactionPinScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.m2mCountryRegionListScreenRoute, binding: B.M2MTransferBinding },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
   { name: AppRoutes.m2mTransferStep2ScreenRoute, binding: B.M2MTransferBinding },
