@@ -235,7 +235,9 @@ export class WithdrawalController extends BaseController {
         textCancel: tr('cancel'),
         textConfirm: tr('ok'),
         onConfirmCallBack: () => {
-          afterNextFrame(() => Nav.toNamed(AppRoutes.transactionPinScreenRoute).catch(report));
+          afterNextFrame(() => {
+            Nav.toNamed(AppRoutes.transactionPinScreenRoute).catch(report);
+          });
         },
         // The alert closes right after the callback; the screen under it leaves only then.
         onCancelCallBack: () => void alert?.closed.then(() => Nav.back()),
