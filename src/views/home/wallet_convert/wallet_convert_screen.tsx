@@ -131,7 +131,9 @@ export const WalletConvertScreen = BaseView(
     const openTargets = () => {
       if (keyboardVisible) {
         blurActiveElement();
-        setTimeout(() => openTargetSheet(controller), TARGET_SHEET_DELAY_MS);
+        setTimeout(() => {
+          if (!controller.isClosed) openTargetSheet(controller);
+        }, TARGET_SHEET_DELAY_MS);
       } else {
         openTargetSheet(controller);
       }
