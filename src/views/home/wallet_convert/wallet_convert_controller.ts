@@ -70,6 +70,8 @@ export class WalletConvertController extends BaseController implements WalletCon
   fromWallet: WalletBalance | null = null;
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** Only the latest step "1" is applied: a source switched meanwhile must not see the older answer. */
+  private loadSequence = 0;
 
   constructor() {
     super();
@@ -156,6 +158,8 @@ export class WalletConvertController extends BaseController implements WalletCon
     dropdown = '',
     step = '1',
   }: { dropdown?: string; step?: string } = {}): Promise<boolean> => {
+    const sequence = step === '1' ? ++this.loadSequence : this.loadSequence;
+    const overtaken = () => this.isClosed || (step === '1' && sequence !== this.loadSequence);
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.creditConvertRepo(
@@ -171,11 +175,11 @@ export class WalletConvertController extends BaseController implements WalletCon
         }),
       );
       loading?.close();
-      if (this.isClosed) return false;
+      if (overtaken()) return false;
       return this._handleCreditConvertResponse(result, step);
     } catch (error) {
       loading?.close();
-      if (this.isClosed) return false;
+      if (overtaken()) return false;
       console.error(`conversion step ${step} not applied: ${failureText(error)}`);
       customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;

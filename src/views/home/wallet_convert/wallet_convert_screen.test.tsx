@@ -211,6 +211,16 @@ describe('the form', () => {
     expect(controller.selectedPair).toBe(pair);
   });
 
+  it('applies only the latest step "1": an older answer arriving late is dropped', async () => {
+    await openForm();
+    await world.sandbox.control.queue(PATH, { delayMs: 80 });
+    const older = controller.creditConvert({ dropdown: 'currency_filter_convert' });
+    StorageBoxManager.instance.write('selectedWallet', home.walletList[1].toJson());
+    await act(() => controller.switchSourceWallet(1002));
+    await expect(older).resolves.toBe(false);
+    expect([controller.walletInfo?.id, controller.selectedPair?.toCreditId]).toEqual([1002, 1000]);
+  });
+
   it('a wallet picked on the source chip becomes the source and loads its conversion', async () => {
     await openForm();
     expect(HomeController.walletConvert()).toBe(controller);
