@@ -24,6 +24,7 @@ const AMOUNT_FILTERS = [amountInputFormatter];
 const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
 const FADED = [AppColors.argb(0x80adb1ff), AppColors.argb(0x804048df)];
 const GREY = AppColors.argb(0xff818181);
+const DARK = AppColors.argb(0xff0b0b0b);
 const RED = AppColors.argb(0xffe80000);
 /** The target sheet opens this long after the keyboard was told to close. */
 export const TARGET_SHEET_DELAY_MS = 500;
@@ -57,7 +58,9 @@ function Chip({
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={chipStyle}>
       {picture}
-      <span style={TextStyles.semiBold({ isStatic: true, size: AppDimension.sp(11) })}>{iso}</span>
+      <span style={TextStyles.semiBold({ isStatic: true, color: DARK, size: AppDimension.sp(11) })}>
+        {iso}
+      </span>
       <PngIcon name="top_up_drop_down_icon" width={AppDimension.w(4)} />
     </button>
   );
@@ -91,7 +94,7 @@ function openTargetSheet(controller: WalletConvertController): void {
                 background: 'none',
                 padding: `${AppDimension.h(1.5)}px 0`,
                 cursor: 'pointer',
-                ...TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(12) }),
+                ...TextStyles.regularStyle({ isStatic: true, color: DARK, size: AppDimension.sp(12) }),
               }}
             >
               {target.display ?? '-'}
@@ -192,13 +195,17 @@ export const WalletConvertScreen = BaseView(
           >
             <div style={{ textAlign: 'center' }}>
               <div
-                style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(11), color: GREY })}
+                style={TextStyles.regularStyle({
+                  isStatic: true,
+                  size: AppDimension.sp(11),
+                  color: GREY,
+                })}
               >
                 {tr('wallet_balance')}
               </div>
               <div
                 data-testid="convert-balance"
-                style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(20) })}
+                style={TextStyles.boldStyle({ isStatic: true, color: DARK, size: AppDimension.sp(20) })}
               >
                 {toDecimalPoints(controller.walletInfo?.balance ?? '0.00', 2)}
               </div>
@@ -236,7 +243,11 @@ export const WalletConvertScreen = BaseView(
                     background: AppColors.argb(0xfff4f4f4),
                     borderRadius: '0 0 10px 10px',
                     boxSizing: 'border-box',
-                    ...TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(10), color: GREY }),
+                    ...TextStyles.regularStyle({
+                      isStatic: true,
+                      size: AppDimension.sp(10),
+                      color: GREY,
+                    }),
                   }}
                 >
                   <span>{tr('exchange_rate')}</span>
@@ -247,7 +258,13 @@ export const WalletConvertScreen = BaseView(
               </>
             )}
             {controller.amountValidation.hasError ? (
-              <div style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(10), color: RED })}>
+              <div
+                style={TextStyles.regularStyle({
+                  isStatic: true,
+                  size: AppDimension.sp(10),
+                  color: RED,
+                })}
+              >
                 {tr('please_fill_in_amount')}
               </div>
             ) : null}
@@ -278,7 +295,11 @@ export const WalletConvertScreen = BaseView(
                     display: 'flex',
                     justifyContent: 'space-between',
                     gap: 8,
-                    ...TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(10), color: GREY }),
+                    ...TextStyles.regularStyle({
+                      isStatic: true,
+                      size: AppDimension.sp(10),
+                      color: GREY,
+                    }),
                   }}
                 >
                   <span
@@ -309,7 +330,11 @@ export const WalletConvertScreen = BaseView(
               style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 }}
             >
               <span
-                style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(11), color: GREY })}
+                style={TextStyles.regularStyle({
+                  isStatic: true,
+                  size: AppDimension.sp(11),
+                  color: GREY,
+                })}
               >
                 {tr('receivable_amount')}
               </span>
@@ -319,7 +344,7 @@ export const WalletConvertScreen = BaseView(
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  ...TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(18) }),
+                  ...TextStyles.boldStyle({ isStatic: true, color: DARK, size: AppDimension.sp(18) }),
                 }}
               >
                 {`${toDecimalPoints(controller.receivableAmount, 2)} ${pair?.currencyIso ?? ''}`.trim()}

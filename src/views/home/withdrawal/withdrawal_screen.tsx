@@ -17,6 +17,7 @@ const WHOLE_AMOUNT = [new LeadingMatchFormatter(/^\d+\d{0}/)];
 const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
 const FADED = [AppColors.argb(0x80adb1ff), AppColors.argb(0x804048df)];
 const GREY = AppColors.argb(0xff818181);
+const DARK = AppColors.argb(0xff0b0b0b);
 
 function money(text: string, iso: string): string {
   return iso === '' ? text : `${text} ${iso}`;
@@ -37,10 +38,18 @@ function Row({ label, value, testId }: { label: string; value: ReactNode; testId
       data-testid={testId}
       style={{ display: 'flex', justifyContent: 'space-between', gap: 12, width: '100%' }}
     >
-      <span style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(11), color: GREY })}>
+      <span
+        style={TextStyles.regularStyle({
+          isStatic: true,
+          size: AppDimension.sp(11),
+          color: GREY,
+        })}
+      >
         {label}
       </span>
-      <span style={TextStyles.semiBold({ isStatic: true, size: AppDimension.sp(11) })}>{value}</span>
+      <span style={TextStyles.semiBold({ isStatic: true, color: DARK, size: AppDimension.sp(11) })}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -94,12 +103,18 @@ export const WithdrawalScreen = BaseView(WithdrawalController, function Withdraw
           }}
         >
           <div style={{ textAlign: 'center' }}>
-            <div style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(11), color: GREY })}>
+            <div
+              style={TextStyles.regularStyle({
+                isStatic: true,
+                size: AppDimension.sp(11),
+                color: GREY,
+              })}
+            >
               {tr('wallet_balance')}
             </div>
             <div
               data-testid="withdrawal-balance"
-              style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(20) })}
+              style={TextStyles.boldStyle({ isStatic: true, color: DARK, size: AppDimension.sp(20) })}
             >
               {money(controller.balanceText, iso)}
             </div>
@@ -118,7 +133,9 @@ export const WithdrawalScreen = BaseView(WithdrawalController, function Withdraw
             enabled
             suffixView={
               iso === '' ? undefined : (
-                <span style={TextStyles.semiBold({ isStatic: true, size: AppDimension.sp(11) })}>{iso}</span>
+                <span style={TextStyles.semiBold({ isStatic: true, color: DARK, size: AppDimension.sp(11) })}>
+                  {iso}
+                </span>
               )
             }
             onChanged={controller.onAmountChanged}
@@ -139,7 +156,7 @@ export const WithdrawalScreen = BaseView(WithdrawalController, function Withdraw
             }}
           >
             <PngIcon name="withdrawal_info_icon" width={AppDimension.sp(18)} />
-            <span style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(10) })}>
+            <span style={TextStyles.regularStyle({ isStatic: true, color: DARK, size: AppDimension.sp(10) })}>
               {tr('withdrawal_request_message')}
             </span>
           </div>
@@ -155,7 +172,13 @@ export const WithdrawalScreen = BaseView(WithdrawalController, function Withdraw
             data-testid="net-payable-amount"
             style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 }}
           >
-            <span style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(11), color: GREY })}>
+            <span
+              style={TextStyles.regularStyle({
+                isStatic: true,
+                size: AppDimension.sp(11),
+                color: GREY,
+              })}
+            >
               {tr('net_payable_amount')}
             </span>
             <span
@@ -166,6 +189,7 @@ export const WithdrawalScreen = BaseView(WithdrawalController, function Withdraw
                 whiteSpace: 'nowrap',
                 ...TextStyles.boldStyle({
                   isStatic: true,
+                  color: DARK,
                   size: shrinkingSize(money(controller.netPayableAmount, iso), 20, AppDimension.w(55)),
                 }),
               }}
