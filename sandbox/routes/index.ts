@@ -2,6 +2,7 @@
 
 import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
+import { agentApplicationRoutes } from './agent_application_routes';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { creditConvert } from './convert_routes';
@@ -15,6 +16,8 @@ import {
   userThirdPartyLogin,
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
+import { linkedDeviceRoutes } from './linked_device_routes';
+import { creditTransfer } from './m2m_transfer_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
@@ -41,9 +44,12 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
   signed('/credit/convert', creditConvert),
+  signed('/credit/transfer', creditTransfer),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,
   ...guestCurrencyRoutes,
   ...authRoutes,
+  ...agentApplicationRoutes,
+  ...linkedDeviceRoutes,
 ];

@@ -14,13 +14,8 @@ export const placeholderRoutes: readonly string[] = [
   // Member transfer, QR and wallet operations.
   AppRoutes.exchangeScreenRoute,
   AppRoutes.exchangeCurrencyListScreenRoute,
-  AppRoutes.m2mTransferScreenRoute,
-  AppRoutes.m2mTransferTransactionPinScreenRoute,
-  AppRoutes.m2mCountryRegionListScreenRoute,
   AppRoutes.assetsCurrencyScreenRoute,
-  AppRoutes.m2mTransferStep2ScreenRoute,
   AppRoutes.scanQrScreenRoute,
-  AppRoutes.m2mTransferQRScreenRoute,
   AppRoutes.dashboardQRCodeScreenRoute,
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
@@ -62,8 +57,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.transactionHistoryVNDScreenRoute,
   AppRoutes.vndConvertHistoryDetailScreenRoute,
   // Profile, payment settings and identity verification.
-  AppRoutes.aboutZelvoScreenRoute,
-  AppRoutes.termsAndConditionScreenRoute,
   AppRoutes.kycVerificationScreenRoute,
   AppRoutes.kycUploadICImageScreenRoute,
   AppRoutes.kycUploadPassportImageScreenRoute,
@@ -71,9 +64,7 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.kycAllCountryListScreenRoute,
   AppRoutes.kycICViewDetailScreenRoute,
   AppRoutes.kycPassportViewDetailScreenRoute,
-  AppRoutes.linkedDeviceScreenRoute,
   AppRoutes.kycStatusScreenRoute,
-  AppRoutes.agentApplicationScreenRoute,
   // VIP rank.
   AppRoutes.rankScreenRoute,
   AppRoutes.rankVIPLevelGuidelineScreenRoute,

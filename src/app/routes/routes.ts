@@ -342,8 +342,6 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.m2mTransferScreenRoute, binding: B.M2MTransferBinding },
-  { name: AppRoutes.m2mTransferTransactionPinScreenRoute, binding: B.M2MTransferBinding },
   {
     name: AppRoutes.walletConvertScreen,
     binding: B.WalletConvertBinding,
@@ -362,11 +360,51 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.m2mCountryRegionListScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_screen').then((module) => module.M2MTransferScreen),
+    ),
+  },
+  {
+    name: AppRoutes.m2mTransferTransactionPinScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then(
+        (module) => module.M2MTransferTransactionPinScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.m2mCountryRegionListScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then(
+        (module) => module.M2MCountryRegionListScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
-  { name: AppRoutes.m2mTransferStep2ScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferStep2ScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then(
+        (module) => module.M2MTransferStep2Screen,
+      ),
+    ),
+  },
   { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
-  { name: AppRoutes.m2mTransferQRScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferQRScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then(
+        (module) => module.M2MTransferQRScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
   // Top-up and bill payment.
   { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
@@ -528,8 +566,22 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.aboutZelvoScreenRoute, binding: B.AboutZelvoBinding },
-  { name: AppRoutes.termsAndConditionScreenRoute, binding: B.TermsAndConditionBinding },
+  {
+    name: AppRoutes.aboutZelvoScreenRoute,
+    binding: B.AboutZelvoBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/about_zelvo/about_zelvo_screen').then((module) => module.AboutZelvoScreen),
+    ),
+  },
+  {
+    name: AppRoutes.termsAndConditionScreenRoute,
+    binding: B.TermsAndConditionBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/terms_and_condition/terms_and_condition_screen').then(
+        (module) => module.TermsAndConditionScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.kycVerificationScreenRoute, binding: B.KYCVerificationBinding },
   { name: AppRoutes.kycUploadICImageScreenRoute, binding: B.KYCUploadImageBinding },
   { name: AppRoutes.kycUploadPassportImageScreenRoute, binding: B.KYCUploadImageBinding },
@@ -537,9 +589,25 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.kycAllCountryListScreenRoute, binding: B.KYCVerificationBinding },
   { name: AppRoutes.kycICViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
   { name: AppRoutes.kycPassportViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
-  { name: AppRoutes.linkedDeviceScreenRoute, binding: B.LinkedDeviceBinding },
+  {
+    name: AppRoutes.linkedDeviceScreenRoute,
+    binding: B.LinkedDeviceBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/linked_device/linked_device_screen').then(
+        (module) => module.LinkedDeviceScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.kycStatusScreenRoute, binding: B.KYCStatusBinding },
-  { name: AppRoutes.agentApplicationScreenRoute, binding: B.AgentApplicationBinding },
+  {
+    name: AppRoutes.agentApplicationScreenRoute,
+    binding: B.AgentApplicationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/agent_application/agent_application_screen').then(
+        (module) => module.AgentApplicationScreen,
+      ),
+    ),
+  },
   // VIP rank.
   { name: AppRoutes.rankScreenRoute, binding: B.RankBinding },
   { name: AppRoutes.rankVIPLevelGuidelineScreenRoute, binding: B.RankVIPLevelGuidelineBinding },
