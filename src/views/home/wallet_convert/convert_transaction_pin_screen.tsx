@@ -35,15 +35,9 @@ export const ConvertTransactionPinScreen = BaseView(
     return (
       <TransactionPinConfirmation
         controller={controller}
-        hasPinError={controller.hasPinError}
-        errorController={controller.errorController}
-        onChanged={controller.onPinChanged}
-        busy={controller.isSubmittingPin}
-        onCompleted={() => {
-          void controller.submitTransactionPin().then((accepted) => {
-            if (accepted) showConvertSuccess();
-          });
-        }}
+        pin={controller.transactionPinState}
+        finalStep={controller.confirmConversion}
+        onSuccess={showConvertSuccess}
       />
     );
   },

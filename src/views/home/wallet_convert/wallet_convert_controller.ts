@@ -8,11 +8,15 @@ import {
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
+import {
+  pinStepOutcome,
+  TransactionPinState,
+  type PinStepOutcome,
+} from '../../../common/transaction_pin_confirmation';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { BroadcastStream } from '../../../core/utils/broadcast_stream';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
@@ -61,12 +65,8 @@ export class WalletConvertController extends BaseController implements WalletCon
   walletPairs: WalletData[] = [];
   selectedPair: WalletData | null = null;
   fromCreditId: number | null = null;
-  readonly pinLength = 6;
-  transactionPin = '';
-  hasPinError = false;
-  /** Step "3" is on its way: the PIN entry takes no input and nothing is sent again. */
-  isSubmittingPin = false;
-  readonly errorController = new BroadcastStream<unknown>();
+  /** The PIN screen's digits, red state and shake; a failed step "3" keeps the six digits. */
+  readonly transactionPinState = new TransactionPinState();
   fromWallet: WalletBalance | null = null;
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
@@ -86,9 +86,6 @@ export class WalletConvertController extends BaseController implements WalletCon
       walletPairs: observableRef,
       selectedPair: observableRef,
       fromCreditId: observable,
-      transactionPin: observable,
-      hasPinError: observable,
-      isSubmittingPin: observable,
       fromWallet: observableRef,
       updateConvertCurrency: action,
       calculateReceivableAmount: action,
@@ -112,7 +109,7 @@ export class WalletConvertController extends BaseController implements WalletCon
 
   override onClose(): void {
     if (HomeController.walletConvert() === this) HomeController.walletConvert = () => null;
-    this.errorController.close();
+    this.transactionPinState.close();
     super.onClose();
   }
 
@@ -170,7 +167,7 @@ export class WalletConvertController extends BaseController implements WalletCon
           fromAmount: this.amountController.text,
           toAmount: this.toAmountController.text,
           // The PIN goes with the last step only, never with a form step after a failed attempt.
-          pin: step === '3' ? this.transactionPin : null,
+          pin: step === '3' ? this.transactionPinState.transactionPin : null,
           dropdown: dropdown === '' ? null : dropdown,
         }),
       );
@@ -355,31 +352,7 @@ export class WalletConvertController extends BaseController implements WalletCon
 
   // ------------------------------------------------------------------ the PIN screen
 
-  onPinChanged = (text: string): void => {
-    runInAction(() => {
-      this.transactionPin = text;
-      if (text.length < this.pinLength) this.hasPinError = false;
-    });
-  };
-
-  /**
-   * Step "3" with the six digits, sent once however often the entry completes meanwhile. The red
-   * cells and the shake are for a wrong PIN only; any other refusal shows the server's alert alone.
-   */
-  submitTransactionPin = async (): Promise<boolean> => {
-    if (this.isSubmittingPin) return false;
-    runInAction(() => (this.isSubmittingPin = true));
-    let accepted = false;
-    try {
-      accepted = await this.creditConvert({ step: '3' });
-    } finally {
-      runInAction(() => {
-        this.isSubmittingPin = false;
-        if (!accepted && isJsonObject(this.lastStepError) && 'pin' in this.lastStepError)
-          this.hasPinError = true;
-      });
-    }
-    if (!accepted && this.hasPinError) this.errorController.add('shake');
-    return accepted;
-  };
+  /** Step "3" with the six digits, for the PIN screen: how it ended. */
+  confirmConversion = async (): Promise<PinStepOutcome> =>
+    pinStepOutcome(await this.creditConvert({ step: '3' }), this.lastStepError);
 }

@@ -258,7 +258,7 @@ describe('the PIN step', () => {
     await world.requestsAnswered();
 
     expect(Nav.currentRoutePath).toBe(landing);
-    expect(controller.hasPinError).toBe(red);
+    expect(controller.transactionPinState.hasPinError).toBe(red);
     const sent = await bodies();
     expect(sent[0]).toMatchObject({ step: '3', from_credit_id: 1002, pin: '012345' });
     if (error === 'Limit Exceeded') {

@@ -3,19 +3,21 @@ import { BaseController } from '../../../base/base_controller';
 import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { shellTabs } from '../../../common/shell_tabs';
+import { handleMoneyStepFailure } from '../../../common/money_step_failure';
+import {
+  pinStepOutcome,
+  TransactionPinState,
+  type PinStepOutcome,
+} from '../../../common/transaction_pin_confirmation';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { BroadcastStream } from '../../../core/utils/broadcast_stream';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { isPlainDecimal, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
-import { afterNextFrame } from '../../../platform/toolkit/frame';
 import { Nav } from '../../../platform/toolkit/navigator';
-import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { AddWithdrawalParam } from './models/add_withdrawal_param';
 import { WalletData } from './models/wallet_data';
 import { WithdrawalSummaryResponse } from './models/withdrawal_summary_response';
@@ -34,11 +36,6 @@ function report(error: unknown): void {
 
 function decimalOrZero(text: string | null | undefined): ExactDecimal {
   return (isPlainDecimal(text) ? ExactDecimal.parse(text) : null) ?? ExactDecimal.ZERO;
-}
-
-/** A refusal flag counts only as the number 1. */
-function flagOf(error: JsonValue | undefined, name: 'redirectFlag' | 'limitedFlag'): boolean {
-  return isJsonObject(error) && error[name] === 1;
 }
 
 /**
@@ -60,12 +57,8 @@ export class WithdrawalController extends BaseController {
   readonly amountController = new TextEditingController();
   amountValidation = new ValidationItem();
   withdrawalSummary: WithdrawalSummaryResponse | null = null;
-  readonly pinLength = 6;
-  transactionPin = '';
-  hasPinError = false;
-  /** Step 3 is on its way: the PIN entry takes no input and nothing is sent again. */
-  isSubmittingPin = false;
-  readonly errorController = new BroadcastStream<unknown>();
+  /** The PIN screen's digits, red state and shake; a failed step 3 keeps the six digits. */
+  readonly transactionPinState = new TransactionPinState();
   readonly withdrawalTerms: readonly string[] = TERM_KEYS.map((key) => tr(key));
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
@@ -86,9 +79,6 @@ export class WithdrawalController extends BaseController {
       netPayableAmount: observable,
       amountValidation: observableRef,
       withdrawalSummary: observableRef,
-      transactionPin: observable,
-      hasPinError: observable,
-      isSubmittingPin: observable,
       initWithdrawalController: action,
       updateNetPayableAmount: action,
     });
@@ -99,7 +89,7 @@ export class WithdrawalController extends BaseController {
   }
 
   override onClose(): void {
-    this.errorController.close();
+    this.transactionPinState.close();
     super.onClose();
   }
 
@@ -179,7 +169,7 @@ export class WithdrawalController extends BaseController {
           creditId: this.creditId,
           channelId: this.channelId,
           amount: this.amountController.text,
-          pin: step === 3 ? this.transactionPin : null,
+          pin: step === 3 ? this.transactionPinState.transactionPin : null,
         }),
       );
       loading?.close();
@@ -220,70 +210,14 @@ export class WithdrawalController extends BaseController {
     return true;
   };
 
-  /**
-   * One alert for a refused step: the set-PIN question wins over the limit, which wins over the
-   * server's own texts.
-   */
+  /** A refused step: the PIN question (whose Cancel leaves this screen), the limit, or the server's texts. */
   private showStepFailure(error: JsonValue | undefined): void {
-    const errorMessages = isEmptyValue(error) ? undefined : error;
-    if (flagOf(error, 'redirectFlag')) {
-      let alert: PopupHandle | null = null;
-      alert = customShowAlert({
-        title: tr('transaction_pin_is_required'),
-        message: tr('go_to_set_transaction_pin'),
-        canPop: false,
-        textCancel: tr('cancel'),
-        textConfirm: tr('ok'),
-        onConfirmCallBack: () => {
-          afterNextFrame(() => {
-            Nav.toNamed(AppRoutes.transactionPinScreenRoute).catch(report);
-          });
-        },
-        // The alert closes right after the callback; the screen under it leaves only then.
-        onCancelCallBack: () => void alert?.closed.then(() => Nav.back()),
-      });
-      return;
-    }
-    if (flagOf(error, 'limitedFlag')) {
-      customShowAlert({
-        errorMessages,
-        onConfirmCallBack: async () => {
-          await shellTabs().selectFirstGenerationTab(0);
-          Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
-        },
-      });
-      return;
-    }
-    customShowAlert({ errorMessages, onConfirmCallBack: () => undefined });
+    handleMoneyStepFailure(error, { pinRequiredCancel: 'back' });
   }
 
   // ------------------------------------------------------------------ the PIN screen
 
-  onPinChanged = (text: string): void => {
-    runInAction(() => {
-      this.transactionPin = text;
-      if (text.length < this.pinLength) this.hasPinError = false;
-    });
-  };
-
-  /**
-   * Step 3 with the six digits, sent once however often the entry completes meanwhile. The red
-   * cells and the shake are for a wrong PIN only; any other refusal shows the server's alert alone.
-   */
-  submitTransactionPin = async (): Promise<boolean> => {
-    if (this.isSubmittingPin) return false;
-    runInAction(() => (this.isSubmittingPin = true));
-    let accepted = false;
-    try {
-      accepted = await this.addWithdrawal(3);
-    } finally {
-      runInAction(() => {
-        this.isSubmittingPin = false;
-        if (!accepted && isJsonObject(this.lastStepError) && 'pin' in this.lastStepError)
-          this.hasPinError = true;
-      });
-    }
-    if (!accepted && this.hasPinError) this.errorController.add('shake');
-    return accepted;
-  };
+  /** Step 3 with the six digits, for the PIN screen: how it ended. */
+  confirmWithdrawal = async (): Promise<PinStepOutcome> =>
+    pinStepOutcome(await this.addWithdrawal(3), this.lastStepError);
 }

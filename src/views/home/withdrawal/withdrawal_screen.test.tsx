@@ -218,7 +218,7 @@ describe('the PIN', () => {
     await withdraw('0100');
     await screen.findByText('Forgot PIN');
     await userEvent.type(pinInput(), '012345');
-    await until(() => controller.hasPinError);
+    await until(() => controller.transactionPinState.hasPinError);
 
     expect((await bodies()).slice(-2)).toEqual([
       { step: 2, credit_id: 1000, channel_id: 302, amount: '0100' },
@@ -245,7 +245,7 @@ describe('the PIN', () => {
 
     expect(await screen.findByText('The daily withdrawal limit is reached.')).toBeTruthy();
     expect(redLine()).toBeNull();
-    expect(controller.hasPinError).toBe(false);
+    expect(controller.transactionPinState.hasPinError).toBe(false);
   });
 });
 

@@ -10,15 +10,9 @@ export const WithdrawalTransactionPinScreen = BaseView(
     return (
       <TransactionPinConfirmation
         controller={controller}
-        hasPinError={controller.hasPinError}
-        errorController={controller.errorController}
-        onChanged={controller.onPinChanged}
-        busy={controller.isSubmittingPin}
-        onCompleted={() => {
-          void controller.submitTransactionPin().then((accepted) => {
-            if (accepted) showWithdrawalResult(controller.withdrawalSummary, controller.currencyIso);
-          });
-        }}
+        pin={controller.transactionPinState}
+        finalStep={controller.confirmWithdrawal}
+        onSuccess={() => showWithdrawalResult(controller.withdrawalSummary, controller.currencyIso)}
       />
     );
   },
