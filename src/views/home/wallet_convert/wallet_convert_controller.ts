@@ -157,6 +157,7 @@ export class WalletConvertController extends BaseController implements WalletCon
   }: { dropdown?: string; step?: string } = {}): Promise<boolean> => {
     const sequence = step === '1' ? ++this.loadSequence : this.loadSequence;
     const overtaken = () => this.isClosed || (step === '1' && sequence !== this.loadSequence);
+    this.lastStepError = undefined;
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.creditConvertRepo(

@@ -160,6 +160,7 @@ export class WithdrawalController extends BaseController {
 
   /** Sends step 2 or 3; true when the server accepted it. */
   addWithdrawal = async (step: number): Promise<boolean> => {
+    this.lastStepError = undefined;
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.addWithdrawalRepo(

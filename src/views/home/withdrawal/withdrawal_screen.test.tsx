@@ -249,6 +249,24 @@ describe('the PIN', () => {
   });
 });
 
+describe('the PIN after a wrong one', () => {
+  it('an answer that cannot be read shows the error, not the red state of the wrong PIN before it', async () => {
+    await openForm();
+    await withdraw('100');
+    await screen.findByText('Forgot PIN');
+    await userEvent.type(pinInput(), '111111');
+    await until(() => controller.transactionPinState.hasPinError);
+    await tapAlert('Ok');
+
+    await world.sandbox.control.queue(PATH, {
+      body: { status: true, message: 'Success', error: '', data: { amount: 100 } },
+    });
+    await userEvent.type(pinInput(), '{Backspace}1');
+    expect(await screen.findByText('"amount" should be text, got number')).toBeTruthy();
+    expect(redLine()).toBeNull();
+  });
+});
+
 describe('the result', () => {
   it('a VND withdrawal shows its amounts in VND; Close lands on the home tab and reloads the dashboard', async () => {
     const home = Get.put(new HomeController(), { permanent: true });
