@@ -268,6 +268,25 @@ describe('the PIN after a wrong one', () => {
 });
 
 describe('the result', () => {
+  it('shows a net payable amount the server sent as a number, cut to two decimals', async () => {
+    await openForm();
+    await withdraw('100');
+    await screen.findByText('Forgot PIN');
+    await world.sandbox.control.queue(PATH, {
+      body: {
+        status: true,
+        message: 'Success',
+        error: '',
+        data: { transaction_id: 'WD1', amount: '100', charges: '1.5', receivable_amount: 101.509 },
+      },
+    });
+    await userEvent.type(pinInput(), '123456');
+    const card = within(
+      (await screen.findByText('Withdrawal In Progress')).closest('[role="dialog"]') as HTMLElement,
+    );
+    for (const text of ['100.00 MYR', '1.50 MYR', '101.50 MYR']) expect(card.getByText(text)).toBeTruthy();
+  });
+
   it('a VND withdrawal shows its amounts in VND; Close lands on the home tab and reloads the dashboard', async () => {
     const home = Get.put(new HomeController(), { permanent: true });
     const reload = vi.spyOn(home, 'getDashboard');
