@@ -14,10 +14,6 @@ export const placeholderRoutes: readonly string[] = [
   // Member transfer, QR and wallet operations.
   AppRoutes.exchangeScreenRoute,
   AppRoutes.exchangeCurrencyListScreenRoute,
-  AppRoutes.withdrawalScreenRoute,
-  AppRoutes.withdrawalTransactionPinScreenRoute,
-  AppRoutes.walletConvertScreen,
-  AppRoutes.convertTransactionPinScreenRoute,
   AppRoutes.assetsCurrencyScreenRoute,
   AppRoutes.scanQrScreenRoute,
   AppRoutes.dashboardQRCodeScreenRoute,

@@ -267,6 +267,10 @@ export const iconDrawings = {
   add_icon: lucideDrawing(Plus, BLUE, 2.5),
   delete_card_icon: badgeDrawing(RED, Trash2, WHITE, 2.2),
 
+  // Withdrawal and conversion.
+  info_icon: lucideDrawing(Info, DARK),
+  withdrawal_info_icon: lucideDrawing(Info, BLUE),
+
   // Favourite recipients.
   tt_edit_icon: lucideDrawing(SquarePen, BLUE),
   tt_delete_icon: lucideDrawing(Trash2, RED),
