@@ -79,10 +79,7 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.kycStatusScreenRoute,
   AppRoutes.agentApplicationScreenRoute,
   // VIP rank.
-  AppRoutes.rankScreenRoute,
   AppRoutes.rankVIPLevelGuidelineScreenRoute,
-  AppRoutes.pointHistoryDetailScreenRoute,
-  AppRoutes.tabBarPointHistoryDetailScreenRoute,
   // Referral and agent network.
   AppRoutes.commissionHistoryScreenRoute,
   AppRoutes.referralDownlineScreenRoute,

@@ -188,7 +188,9 @@ export function KYCStatusBinding(): void {}
 export function AgentApplicationBinding(): void {}
 
 // VIP rank.
-export function RankBinding(): void {}
+export const RankBinding = deferredBinding('RankBinding', () =>
+  import('../../views/profile/rank/rank_binding').then((module) => module.RankBinding),
+);
 export function RankVIPLevelGuidelineBinding(): void {}
 export const TabBarRankBinding = deferredBinding('TabBarRankBinding', () =>
   import('../../views/tab_bar_rank/tab_bar_rank_binding').then((module) => module.TabBarRankBinding),

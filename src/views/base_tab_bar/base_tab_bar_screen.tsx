@@ -17,10 +17,11 @@ import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
+import { TabBarRankScreen } from '../tab_bar_rank/tab_bar_rank_screen';
 import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
-import { BaseTabBarViewModel, HOME_TAB, PROFILE_TAB, REMIT_TAB } from './base_tab_bar_view_model';
+import { BaseTabBarViewModel, HOME_TAB, PROFILE_TAB, RANK_TAB, REMIT_TAB } from './base_tab_bar_view_model';
 import type { BottomNavigatorItem } from './bottom_navigator_item';
 
 const RAISED_BUTTON_SIZE = 54;
@@ -76,6 +77,7 @@ function NamedTabPage({ labelKey }: { labelKey: TranslationKey }) {
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
   return items.map((item, index) => {
     if (index === HOME_TAB) return <HomeScreen key={item.label} />;
+    if (index === RANK_TAB) return <TabBarRankScreen key={item.label} />;
     if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
     if (index === PROFILE_TAB) return <ProfileScreen key={item.label} />;
     return <NamedTabPage key={item.label} labelKey={item.label} />;
