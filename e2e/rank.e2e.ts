@@ -10,8 +10,11 @@ async function bodies(control: SandboxControl, path: string): Promise<unknown[]>
 
 /** A fresh world, the first-generation member signed in on the rank tab, its loads answered. */
 async function openRankTab(page: Page, baseURL: string) {
-  const uncaught: Error[] = [];
-  page.on('pageerror', (error) => uncaught.push(error));
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') uncaught.push(message.text());
+  });
   const control = createSandboxControl(baseURL);
   await control.reset();
   await signInAsFirstGenerationMember(page, control);
