@@ -113,3 +113,58 @@ test('the remittance mission’s "GO" shows the remittance tab', async ({ page, 
   await expect(page.getByTestId('remit-wallet-balance')).toHaveText('1,250.50 MYR');
   expect(uncaught).toEqual([]);
 });
+
+test('the dashboard’s rank chip opens the rank screen over the shell, with its own history', async ({
+  page,
+  baseURL,
+}) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await signInAsFirstGenerationMember(page, control);
+  await expect(page.getByTestId('wallet-balance')).toHaveText('1,250.50');
+  await control.clearLog();
+
+  await page.getByRole('button', { name: 'VIP 1' }).click();
+  const rank = route(page, '/rankScreenRoute');
+  await expect(rank.getByTestId('mission-row')).toHaveCount(6);
+  await rank.getByRole('button', { name: 'History' }).click();
+  await expect(rank.getByTestId('history-row')).toHaveCount(10);
+  const paths = (await control.log())
+    .filter((entry) => entry.path.startsWith('/api/'))
+    .map((entry) => entry.path);
+  expect(paths).toEqual(['/api/user/get-user-vip-rank', '/api/credit/exp-transaction-list']);
+
+  await rank.getByTestId('history-row').nth(1).getByRole('button').click();
+  const detail = route(page, '/pointHistoryDetailScreenRoute');
+  await expect(detail.getByTestId('point-detail')).toContainText('200.00 MYR');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  await rank.getByTestId('rank-back').click();
+  await expect(rank).toHaveCount(0);
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
+
+test('"Privileges" shows the requirement page in a dialog, the information icon the guideline page', async ({
+  page,
+  baseURL,
+}) => {
+  const { shell, uncaught } = await openRankTab(page, baseURL!);
+
+  await shell.getByRole('button', { name: 'Privileges' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('VIP Requirement')).toBeVisible();
+  await expect(dialog.frameLocator('iframe').getByRole('heading', { name: 'VIP requirement' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await shell.getByRole('button', { name: 'VIP Level Guidelines' }).click();
+  const browser = route(page, '/iMorvelWebViewScreenRoute');
+  await expect(
+    browser.frameLocator('iframe').getByRole('heading', { name: 'VIP level guideline' }),
+  ).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
