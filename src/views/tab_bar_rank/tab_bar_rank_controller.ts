@@ -25,6 +25,7 @@ export class TabBarRankController extends VipRankPageController {
    */
   override async onRefresh({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     await super.onRefresh();
+    if (showLoading) this.retryFailedCards();
     void this.getExpTransactionList(1, { isShowGifLoading: showLoading }).then((loaded) => {
       if (loaded && !showLoading) this.jumpToTop();
     });

@@ -35,6 +35,7 @@ export class RankController extends VipRankPageController {
   /** Back to page 1 of the history and reloads it, without waiting for the answer. */
   override async onRefresh(): Promise<void> {
     await super.onRefresh();
+    this.retryFailedCards();
     void this.getExpTransactionList();
   }
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppPorts } from '../../../app/app_ports';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
@@ -282,6 +282,25 @@ describe('the pushed rank screen', () => {
       '/api/credit/exp-transaction-list',
     ]);
     expect(dialogs).toEqual([true]);
+  });
+
+  it('a pull after the cards failed loads them again with the history', async () => {
+    await world.sandbox.control.queue('/user/get-user-vip-rank', { http: 500 });
+    const rank = new RankController();
+    // Started as the binding starts it, with its first loads run here rather than by the gate.
+    vi.spyOn(rank, 'onConnectivityStatus').mockResolvedValue(false);
+    rank.onInit();
+    await rank.onReady();
+    expect(rank.vipCardList).toEqual([]);
+
+    await rank.onRefresh();
+    await world.settle();
+
+    expect(rank.vipCardList).toHaveLength(5);
+    expect((await world.apiRequests()).map((entry) => entry.path).slice(2)).toEqual([
+      '/api/user/get-user-vip-rank',
+      '/api/credit/exp-transaction-list',
+    ]);
   });
 
   it('keeps its own selection apart from the tab’s', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { FailedLoads } from '../../../base/failed_loads';
 import {
   customSnackBarShowAlert,
   showCommonAlert,
@@ -109,20 +110,29 @@ export abstract class VipRankPageController extends BaseController {
   protected loadCards = async (showLoading: boolean): Promise<boolean> => {
     this.cardLoad += 1;
     const load = this.cardLoad;
+    this.loadStarting();
     const loading = showLoading ? showLoadingDialog() : null;
+    let loaded = false;
     try {
       const [result, records] = await Promise.all([
         this.repositories.getUserVipRankRepo(new GetUserVIPRankParam()),
         loadRankRecords(),
       ]);
-      return this._handleGetUserVipRankResponse(records, result, loading, load);
+      loaded = this._handleGetUserVipRankResponse(records, result, loading, load);
     } catch (error) {
       loading?.close();
       if (load !== this.cardLoad) return false;
       customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
     }
+    // Cards that did not arrive are asked for again at the next pull or when the connection returns.
+    if (!loaded && load === this.cardLoad) this.markLoadFailed(() => this.loadCards(showLoading));
+    return loaded;
   };
+
+  /** A pull on the history also loads the cards again, when their last load failed. */
+  protected retryFailedCards(): void {
+    if (FailedLoads.instance.hasFailed(this)) void this.loadCards(true);
+  }
 
   /** Throws when the answer cannot be read; nothing of it is kept then. */
   _handleGetUserVipRankResponse = (
