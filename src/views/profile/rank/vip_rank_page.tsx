@@ -15,7 +15,7 @@ import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { toDecimalPoints } from '../../../core/utils/utilities';
-import { AssetImageView } from '../../../gen/asset_image_view';
+import { AssetImageView, findAssetDrawing } from '../../../gen/asset_image_view';
 import { PngIcon } from '../../../gen/assets.gen';
 import { registerRankDrawings } from '../../../gen/drawings/rank_drawings';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -105,6 +105,17 @@ function progressText(card: VIPCardModel): string {
   return `${tr('mission')} (${complete}/${count})`;
 }
 
+/** The level's name art; a level without art of its own shows the card's name. */
+function LevelName({ card, height }: { card: VIPCardModel; height: number }) {
+  const path = `assets/images/level_name-${card.level ?? ''}.png`;
+  if (findAssetDrawing(path) !== undefined) return <AssetImageView path={path} height={height} />;
+  return (
+    <span style={TextStyles.extraBoldStyle(AppDimension.sp(14), { isStatic: true })}>
+      {card.display ?? card.name ?? ''}
+    </span>
+  );
+}
+
 function RankCard({
   controller,
   card,
@@ -149,7 +160,7 @@ function RankCard({
           }}
         >
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <AssetImageView path={`assets/images/level_name-${level}.png`} height={height * 0.26} />
+            <LevelName card={card} height={height * 0.26} />
             <span
               data-testid="rank-card-progress"
               style={TextStyles.semiBold({

@@ -95,15 +95,16 @@ describe('level cards', () => {
     expect(Popups.open).toEqual([]);
   });
 
-  it('a claim sends the card id; the prize then cannot be claimed twice', async () => {
+  it('a claim sends the card id; only the member’s own level’s prize is claimed, once', async () => {
     const rank = new TabBarRankController();
 
+    await expect(rank.claimVipRankPrize(3)).resolves.toBe(false);
     await expect(rank.claimVipRankPrize(1)).resolves.toBe(true);
     await rank.getUserVipRank();
     expect(rank.vipCardList[0].prizeList[0].canClaim).toBe(false);
 
     await expect(rank.claimVipRankPrize(1)).resolves.toBe(false);
-    expect(await apiCalls('/user/claim-vip-prize')).toEqual([{ rank_id: 1 }, { rank_id: 1 }]);
+    expect(await apiCalls('/user/claim-vip-prize')).toEqual([{ rank_id: 3 }, { rank_id: 1 }, { rank_id: 1 }]);
     expect(popupTexts()).toContain('This prize cannot be claimed.');
   });
 });
