@@ -24,6 +24,7 @@ import type { AnchorKey } from '../../home/coach_mark_tutorial';
 import type { HomeController } from '../../home/home_controller';
 import type { Mission } from './models/mission';
 import type { VIPCardModel } from './models/vip_card_model';
+import { showUrlNotAvailable } from './rank_page_actions';
 import { chestPicture, missionProgress, showsChest } from './rank_pictures';
 import type { VipRankPageController } from './vip_rank_page_controller';
 
@@ -91,7 +92,7 @@ export async function runChestAction(controller: VipRankPageController, card: VI
 /** "Privileges": the requirement page in a dialog; an address that cannot open shows why. */
 function openRequirement(controller: VipRankPageController): void {
   if (allowedWebAddress(controller.vipRequirementUrl) === null) {
-    controller.showUrlNotAvailable();
+    showUrlNotAvailable();
     return;
   }
   showCommonWebViewDialog(`VIP ${tr('requirement')}`, controller.vipRequirementUrl);
@@ -523,7 +524,7 @@ export function VipRankPage({ controller, pushed, history }: VipRankPageProps) {
     <button
       type="button"
       aria-label={tr('vip_level_guidelines')}
-      onClick={() => controller.navigateToRankInfoGuidelineScreen()}
+      onClick={() => void controller.navigateToRankInfoGuidelineScreen()}
       style={bare}
     >
       <PngIcon name="rank_information_icon" width={AppDimension.w(5)} />

@@ -199,7 +199,7 @@ describe('the guideline page', () => {
     const rank = new TabBarRankController();
     runInAction(() => (rank.vipGuidelineUrl = address));
 
-    rank.navigateToRankInfoGuidelineScreen();
+    await rank.navigateToRankInfoGuidelineScreen();
     await until(() => Nav.currentRoutePath === route);
 
     const refused = route === AppRoutes.baseTabBarScreenRoute;

@@ -8,22 +8,17 @@ import {
 } from '../../../base/base_common_widgets';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { PageTabController } from '../../../common/page_tab_controller';
-import { shellTabs } from '../../../common/shell_tabs';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
-import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
-import { allowedWebAddress } from '../../../platform/web_view';
 import { CarouselController } from '../../home/carousel_controller';
 import { HomeController } from '../../home/home_controller';
-import { handleServiceTap, triggerQRCodeBottomSheet } from '../../home/home_operations';
-import { openIMorvelWebView } from '../../home/i_morvel_web_view/i_morvel_web_view_arguments';
 import { GetExpTransactionParam } from './models/get_exp_transaction_param';
 import type { GetExpTransactionData } from './models/get_exp_transaction_data';
 import { GetUserVIPRankParam } from './models/get_user_vip_rank_param';
@@ -31,10 +26,7 @@ import type { GetUserVIPRankResponse } from './models/get_user_vip_rank_response
 import type { Mission } from './models/mission';
 import type { VIPCardModel } from './models/vip_card_model';
 import { buildRankCard, iconCard, iconMission } from './rank_pictures';
-import { loadRankRecords, type RankRecords } from './rank_records';
-
-const HOME_TAB = 0;
-const REMIT_TAB = 2;
+import { loadRankActions, loadRankRecords, type RankRecords } from './rank_records';
 
 function dataOf(result: Result): JsonValue | undefined {
   return isJsonObject(result.body) ? result.body.data : undefined;
@@ -195,84 +187,16 @@ export abstract class VipRankPageController extends BaseController {
    * service check allows it; the home tab when the dashboard has no such service) or the
    * referral QR page.
    */
-  handleMissionNavigation = async (mission: Mission): Promise<void> => {
-    if (mission.flagRedirectToTt === true) await this.showShellTab(REMIT_TAB);
-    if (mission.flagPlayQv9 === true || mission.flagJoinGroup === true) {
-      const id = mission.flagPlayQv9 === true ? mission.flagPlayQv9Id : mission.flagJoinGroupId;
-      if (id === null) return;
-      if (!(await this.checkServiceStatus(id))) return;
-      const service = this.homeController.serviceList.find((item) => item.id === id);
-      try {
-        if (service === undefined) throw new Error(`no dashboard service ${id}`);
-        await handleServiceTap(service);
-      } catch (error) {
-        console.error(`mission service not opened: ${failureText(error)}`);
-        await this.showShellTab(HOME_TAB);
-      }
-      return;
-    }
-    if (mission.flagReferral === true) await triggerQRCodeBottomSheet();
-  };
+  handleMissionNavigation = async (mission: Mission): Promise<void> =>
+    (await loadRankActions()).handleMissionNavigation(this, mission);
 
-  /** The tab shell alone on the stack, on tab `index`, without the tab's own loads. */
-  private async showShellTab(index: number): Promise<void> {
-    if (Nav.currentRoutePath !== AppRoutes.baseTabBarScreenRoute) {
-      Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch((error: unknown) =>
-        console.error('return to the tab shell failed', error),
-      );
-    }
-    await shellTabs().selectFirstGenerationTab(index, { callAPI: false });
-  }
-
-  /**
-   * Whether the service may open now: a refusal names its reason under "services_id", which is
-   * shown; a request without an answer shows the error snack bar; any other answer is a quiet no.
-   */
-  checkServiceStatus = async (id: number): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    let result: Result;
-    try {
-      result = await this.repositories.getDashboardServiceStatus(id);
-    } catch (error) {
-      loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-    loading?.close();
-    if (result.body === undefined && result.error === undefined) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(result.message) });
-      return false;
-    }
-    const error = result.error;
-    if (error === undefined || isEmptyValue(error)) return true;
-    if (!isJsonObject(error)) return false;
-    const reasons = error.services_id;
-    if (reasons === undefined || reasons === null) return true;
-    if (!Array.isArray(reasons)) return false;
-    if (reasons.length === 0) return true;
-    const first = reasons[0];
-    customSnackBarShowAlert({ message: typeof first === 'string' ? first : JSON.stringify(first) });
-    return false;
-  };
+  /** Whether the dashboard service `id` may open now; a refusal with a reason shows it. */
+  checkServiceStatus = async (id: number): Promise<boolean> =>
+    (await loadRankActions()).checkServiceStatus(this, id);
 
   /** The server's guideline page in the in-app browser; only a secure address opens. */
-  navigateToRankInfoGuidelineScreen = (): void => {
-    if (allowedWebAddress(this.vipGuidelineUrl) === null) {
-      this.showUrlNotAvailable();
-      return;
-    }
-    void openIMorvelWebView({
-      url: this.vipGuidelineUrl,
-      title: '',
-      showToolbar: 'true',
-      from: Nav.currentRoute,
-    });
-  };
-
-  /** The alert of an address that cannot be opened. */
-  showUrlNotAvailable = (): void => {
-    showCommonAlert({ title: tr('error'), message: tr('url_not_available'), onConfirm: () => undefined });
-  };
+  navigateToRankInfoGuidelineScreen = async (): Promise<void> =>
+    (await loadRankActions()).navigateToRankInfoGuidelineScreen(this);
 
   iconMission = (name: string): string => iconMission(name);
   iconCard = (level: string): string => iconCard(level);
