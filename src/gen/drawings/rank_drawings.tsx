@@ -1,10 +1,10 @@
 import { Check } from 'lucide-react';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
-import { registerAssetDrawings } from '../asset_image_view';
 import { deferredGlyph } from '../deferred_glyphs';
 
-// The pictures of the VIP rank pages, registered in the asset catalogue when those pages load.
+// The pictures of the VIP rank pages: all our own, fetched with the first of them shown (see
+// rank_page_assets).
 
 const ChevronLeft = deferredGlyph('ChevronLeft');
 const Coins = deferredGlyph('Coins');
@@ -166,7 +166,7 @@ const privilegesButton: AssetDrawing = svgDrawing(120, 36, ({ paint, id }) => (
   </>
 ));
 
-const rankIcons = {
+export const rankPageIconDrawings = {
   rank_information_icon: lucideDrawing(Info, WHITE),
   rank_back: lucideDrawing(ChevronLeft, WHITE, 2.5),
   done_icon: lucideDrawing(Check, WHITE, 3),
@@ -180,7 +180,10 @@ const rankIcons = {
 /** The levels whose name art there is: VIP 0 to VIP 20. */
 const LEVELS = Array.from({ length: 21 }, (_, level) => level);
 
-const rankImages: Record<string, AssetDrawing> = {
+/** The numbered pictures: a badge and a card per tier, the name art per level. */
+type NumberedImage = `icon-${number}` | `rank_bg${number}` | `level_name-${number}`;
+
+const fixedImages = {
   rank_bg: backdrop(AppColors.argb(0xff3b3f9e), AppColors.argb(0xffeaf4ff)),
   rank_left: backdrop(AppColors.argb(0xfff4f6ff), WHITE),
   rank_right: backdrop(AppColors.argb(0xfff4f6ff), WHITE),
@@ -189,19 +192,13 @@ const rankImages: Record<string, AssetDrawing> = {
   future_prize: chest('locked'),
   prize_icon: chest('closed'),
   prize_open_icon: chest('open'),
+} satisfies Record<string, AssetDrawing>;
+
+export const rankPageImageDrawings: typeof fixedImages & Record<NumberedImage, AssetDrawing> = {
+  ...fixedImages,
   ...Object.fromEntries(TIERS.map((tier, index) => [`icon-${index + 1}`, levelBadge(tier.from, tier.to)])),
   ...Object.fromEntries(
     TIERS.map((tier, index) => [`rank_bg${index + 1}`, cardBackground(tier.from, tier.to)]),
   ),
   ...Object.fromEntries(LEVELS.map((level) => [`level_name-${level}`, levelName(level)])),
 };
-
-let registered = false;
-
-/** Puts the rank pictures into the asset catalogue, once. */
-export function registerRankDrawings(): void {
-  if (registered) return;
-  registered = true;
-  registerAssetDrawings('assets/icons/', '.png', rankIcons);
-  registerAssetDrawings('assets/images/', '.png', rankImages);
-}

@@ -17,7 +17,6 @@ import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { toDecimalPoints } from '../../../core/utils/utilities';
 import { AssetImageView, findAssetDrawing } from '../../../gen/asset_image_view';
 import { PngIcon } from '../../../gen/assets.gen';
-import { registerRankDrawings } from '../../../gen/drawings/rank_drawings';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { allowedWebAddress } from '../../../platform/web_view';
 import type { AnchorKey } from '../../home/coach_mark_tutorial';
@@ -27,8 +26,6 @@ import type { VIPCardModel } from './models/vip_card_model';
 import { showUrlNotAvailable } from './rank_page_actions';
 import { chestPicture, missionProgress, showsChest } from './rank_pictures';
 import type { VipRankPageController } from './vip_rank_page_controller';
-
-registerRankDrawings();
 
 const DONE_GRADIENT = `linear-gradient(to right, ${AppColors.argb(0xff34c759)}, ${AppColors.argb(0xff80ed9b)})`;
 const GO_GRADIENT = `linear-gradient(to right, ${[0xffaf92fc, 0xff6c75f9, 0xff319ffc, 0xff34cff5]
