@@ -270,19 +270,18 @@ describe('the pushed rank screen', () => {
     [' when the cards fail', { http: 500 }],
   ])('loads the cards, then history page 1, both under the loading dialog%s', async (_case, rule) => {
     if (rule !== null) await world.sandbox.control.queue('/user/get-user-vip-rank', rule);
+    await world.sandbox.control.queue('/credit/exp-transaction-list', { delayMs: 100 });
     const rank = new RankController();
-    const dialogs: boolean[] = [];
+    const asked = async () => (await world.apiRequests()).map((entry) => entry.path);
 
     const ready = rank.onReady();
-    dialogs.push(Popups.isDialogOpen);
-    await until(() => rank.expTransactionList.length > 0);
+    expect(Popups.isDialogOpen).toBe(true);
+    await until(async () => (await asked()).includes('/api/credit/exp-transaction-list'));
+    expect(Popups.isDialogOpen).toBe(true);
     await ready;
 
-    expect((await world.apiRequests()).map((entry) => entry.path)).toEqual([
-      '/api/user/get-user-vip-rank',
-      '/api/credit/exp-transaction-list',
-    ]);
-    expect(dialogs).toEqual([true]);
+    expect(await asked()).toEqual(['/api/user/get-user-vip-rank', '/api/credit/exp-transaction-list']);
+    expect(rank.expTransactionList).toHaveLength(10);
   });
 
   it('a pull after the cards failed loads them again with the history', async () => {
