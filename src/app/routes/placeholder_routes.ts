@@ -64,10 +64,7 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.kycPassportViewDetailScreenRoute,
   AppRoutes.kycStatusScreenRoute,
   // VIP rank.
-  AppRoutes.rankScreenRoute,
   AppRoutes.rankVIPLevelGuidelineScreenRoute,
-  AppRoutes.pointHistoryDetailScreenRoute,
-  AppRoutes.tabBarPointHistoryDetailScreenRoute,
   // Referral and agent network.
   AppRoutes.commissionHistoryScreenRoute,
   AppRoutes.referralDownlineScreenRoute,

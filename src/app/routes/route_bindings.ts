@@ -212,7 +212,9 @@ export const AgentApplicationBinding = deferredBinding('AgentApplicationBinding'
 );
 
 // VIP rank.
-export function RankBinding(): void {}
+export const RankBinding = deferredBinding('RankBinding', () =>
+  import('../../views/profile/rank/rank_binding').then((module) => module.RankBinding),
+);
 export function RankVIPLevelGuidelineBinding(): void {}
 export const TabBarRankBinding = deferredBinding('TabBarRankBinding', () =>
   import('../../views/tab_bar_rank/tab_bar_rank_binding').then((module) => module.TabBarRankBinding),

@@ -623,10 +623,32 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // VIP rank.
-  { name: AppRoutes.rankScreenRoute, binding: B.RankBinding },
+  {
+    name: AppRoutes.rankScreenRoute,
+    binding: B.RankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/rank/rank_screen').then((module) => module.RankScreen),
+    ),
+  },
   { name: AppRoutes.rankVIPLevelGuidelineScreenRoute, binding: B.RankVIPLevelGuidelineBinding },
-  { name: AppRoutes.pointHistoryDetailScreenRoute, binding: B.RankBinding },
-  { name: AppRoutes.tabBarPointHistoryDetailScreenRoute, binding: B.TabBarRankBinding },
+  {
+    name: AppRoutes.pointHistoryDetailScreenRoute,
+    binding: B.RankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/rank/point_history/point_history_detail_screen').then(
+        (module) => module.PointHistoryDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.tabBarPointHistoryDetailScreenRoute,
+    binding: B.TabBarRankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/tab_bar_rank/tab_bar_point_history_detail_screen').then(
+        (module) => module.TabBarPointHistoryDetailScreen,
+      ),
+    ),
+  },
   // Referral and agent network.
   { name: AppRoutes.commissionHistoryScreenRoute, binding: B.CommissionHistoryBinding },
   { name: AppRoutes.referralDownlineScreenRoute, binding: B.ReferralBinding },
