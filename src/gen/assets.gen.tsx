@@ -9,7 +9,7 @@ import {
   rankShimmerBackground,
   zelvoLoading,
 } from './drawings/animations';
-import { iconDrawings, seasonIconDrawings } from './drawings/icons';
+import { iconDrawings, invitePicture, seasonIconDrawings } from './drawings/icons';
 import {
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
@@ -38,6 +38,7 @@ const imageDrawings = {
   convert_zelvo_icon: zelvoLockupHorizontal,
   external_about_zelvo_logo: zelvoMark,
   external_zelvo_text_logo: zelvoWordmark,
+  invite_icon: invitePicture,
 } satisfies Record<string, AssetDrawing>;
 
 /** The drawings of "assets/gif/<name>.gif", by name. */

@@ -85,8 +85,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.tabBarPointHistoryDetailScreenRoute,
   // Referral and agent network.
   AppRoutes.commissionHistoryScreenRoute,
-  AppRoutes.referralDownlineScreenRoute,
-  AppRoutes.referralScreenRoute,
   AppRoutes.referralReportScreenRoute,
   AppRoutes.agentCommissionScreenRoute,
   AppRoutes.agentCommissionCountryRegionListScreenRoute,

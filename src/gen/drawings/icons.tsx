@@ -86,6 +86,8 @@ const KeyRound = deferredGlyph('KeyRound');
 const Landmark = deferredGlyph('Landmark');
 const LockKeyhole = deferredGlyph('LockKeyhole');
 const Smartphone = deferredGlyph('Smartphone');
+const ClipboardList = deferredGlyph('ClipboardList');
+const UserPlus = deferredGlyph('UserPlus');
 
 const BLUE = AppColors.argb(0xff4047e0);
 const GREEN = AppColors.argb(0xff00de83);
@@ -248,6 +250,11 @@ export const iconDrawings = {
   // The dashboard's header, wallet section and shortcuts.
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),
   referral_link_icon: lucideDrawing(Link, DARK),
+
+  // The referral tab.
+  agent_rank_v2_icon: lucideDrawing(BadgePercent, BLUE),
+  referral_report_v2_icon: lucideDrawing(ClipboardList, BLUE),
+  filter_v2_icon: lucideDrawing(Funnel, DARK),
   notification_icon: lucideDrawing(Bell, DARK),
   transaction_arrow_icon: lucideDrawing(ChevronRight, DARK, 2.5),
   wallet_selector_arrow_icon: lucideDrawing(ChevronDown, AppColors.argb(0xff434343), 2.5),
@@ -257,6 +264,9 @@ export const iconDrawings = {
   close_icon: lucideDrawing(X, WHITE, 3),
   warning_icon: lucideDrawing(TriangleAlert, AppColors.argb(0xffffb020)),
 } satisfies Record<string, AssetDrawing>;
+
+/** The picture over the referral tab's invitation. */
+export const invitePicture: AssetDrawing = badgeDrawing(BLUE, UserPlus, WHITE, 1.8);
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */
 export const seasonIconDrawings = {

@@ -17,10 +17,17 @@ import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
+import { ReferralScreen } from '../referral/referral_screen';
 import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
-import { BaseTabBarViewModel, HOME_TAB, PROFILE_TAB, REMIT_TAB } from './base_tab_bar_view_model';
+import {
+  BaseTabBarViewModel,
+  HOME_TAB,
+  PROFILE_TAB,
+  REFERRAL_TAB,
+  REMIT_TAB,
+} from './base_tab_bar_view_model';
 import type { BottomNavigatorItem } from './bottom_navigator_item';
 
 const RAISED_BUTTON_SIZE = 54;
@@ -77,6 +84,7 @@ export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): React
   return items.map((item, index) => {
     if (index === HOME_TAB) return <HomeScreen key={item.label} />;
     if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
+    if (index === REFERRAL_TAB) return <ReferralScreen key={item.label} />;
     if (index === PROFILE_TAB) return <ProfileScreen key={item.label} />;
     return <NamedTabPage key={item.label} labelKey={item.label} />;
   });
