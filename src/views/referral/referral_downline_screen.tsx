@@ -29,8 +29,11 @@ function useHorizontalScroll(scrollController: ScrollController, revision: unkno
           row.scrollLeft = offset;
           report();
         },
-        animateTo: (offset, durationMs) =>
-          row.scrollTo({ left: offset, behavior: durationMs > 0 ? 'smooth' : 'auto' }),
+        animateTo: (offset, durationMs) => {
+          if (typeof row.scrollTo === 'function') {
+            row.scrollTo({ left: offset, behavior: durationMs > 0 ? 'smooth' : 'auto' });
+          } else row.scrollLeft = offset;
+        },
       });
       return () => {
         row.removeEventListener('scroll', report);
@@ -53,6 +56,8 @@ function BreadcrumbBar({ controller, crumbs }: { controller: ReferralController;
       style={{
         display: 'flex',
         alignItems: 'center',
+        alignSelf: 'stretch',
+        boxSizing: 'border-box',
         overflowX: 'auto',
         whiteSpace: 'nowrap',
         padding: `${AppDimension.h(1)}px ${AppDimension.w(4)}px`,
@@ -102,7 +107,13 @@ export const ReferralDownlineScreen = BaseView(
         {crumbs.length > 0 ? <BreadcrumbBar controller={controller} crumbs={crumbs} /> : null}
         <div
           data-testid="referral-downline-screen"
-          style={{ display: 'flex', flexDirection: 'column', padding: `0 ${AppDimension.w(4)}px` }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignSelf: 'stretch',
+            boxSizing: 'border-box',
+            padding: `0 ${AppDimension.w(4)}px`,
+          }}
         >
           {controller.referralDownlineList.map((node, index) =>
             index === 0 ? (

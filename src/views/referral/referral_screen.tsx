@@ -252,7 +252,13 @@ export const ReferralScreen = BaseView(ReferralController, function ReferralScre
     >
       <div
         data-testid="referral-screen"
-        style={{ display: 'flex', flexDirection: 'column', padding: `0 ${AppDimension.w(4)}px` }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignSelf: 'stretch',
+          boxSizing: 'border-box',
+          padding: `0 ${AppDimension.w(4)}px`,
+        }}
       >
         <div style={{ display: 'flex', alignItems: 'center', margin: `${AppDimension.h(1)}px 0` }}>
           <span style={TextStyles.boldStyle({ size: AppDimension.sp(15) })}>{tr('referral_chart')}</span>
