@@ -15,7 +15,15 @@ const dayText = (date: Date | null): string | null =>
     : `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /** The section over an owner that keeps what it is told, as the filter sheets' controllers do. */
-function Owner({ focused, locale = 'en_US', reported }: { focused: Date; locale?: string; reported: Reported[] }) {
+function Owner({
+  focused,
+  locale = 'en_US',
+  reported,
+}: {
+  focused: Date;
+  locale?: string;
+  reported: Reported[];
+}) {
   const [range, setRange] = useState<[Date | null, Date | null]>([null, null]);
   const [focusedDay, setFocusedDay] = useState(focused);
   const props: CalenderSectionProps = {
@@ -41,13 +49,31 @@ function day(date: string): HTMLElement {
 
 describe('range picking', () => {
   it.each([
-    ['a later second day', ['2024-03-05', '2024-03-20'], [['2024-03-05', null], ['2024-03-05', '2024-03-20']]],
-    ['an earlier second day', ['2024-03-20', '2024-03-05'], [['2024-03-20', null], ['2024-03-05', '2024-03-20']]],
+    [
+      'a later second day',
+      ['2024-03-05', '2024-03-20'],
+      [
+        ['2024-03-05', null],
+        ['2024-03-05', '2024-03-20'],
+      ],
+    ],
+    [
+      'an earlier second day',
+      ['2024-03-20', '2024-03-05'],
+      [
+        ['2024-03-20', null],
+        ['2024-03-05', '2024-03-20'],
+      ],
+    ],
     ['the same day twice', ['2024-03-12', '2024-03-12'], [['2024-03-12', null]]],
     [
       'a third tap, which starts a new range',
       ['2024-03-05', '2024-03-20', '2024-03-09'],
-      [['2024-03-05', null], ['2024-03-05', '2024-03-20'], ['2024-03-09', null]],
+      [
+        ['2024-03-05', null],
+        ['2024-03-05', '2024-03-20'],
+        ['2024-03-09', null],
+      ],
     ],
   ])('with %s reports %j', async (_case, taps, expected) => {
     const reported: Reported[] = [];
@@ -82,8 +108,8 @@ describe('bounds', () => {
     const inside = edge.startsWith('2000') || edge.startsWith('2050');
     expect((day(edge) as HTMLButtonElement).disabled).toBe(!inside);
     expect([
-      (screen.getByRole('button', { name: 'Previous month' }) as HTMLButtonElement).disabled,
-      (screen.getByRole('button', { name: 'Next month' }) as HTMLButtonElement).disabled,
+      screen.getByRole<HTMLButtonElement>('button', { name: 'Previous month' }).disabled,
+      screen.getByRole<HTMLButtonElement>('button', { name: 'Next month' }).disabled,
     ]).toEqual([!chevrons.previous, !chevrons.next]);
   });
 

@@ -153,30 +153,26 @@ describe('the filter sheet', () => {
   };
   const day = (date: string) => document.querySelector<HTMLElement>(`[data-day="${date}"]`)!;
 
-  it.each<[string, (sheet: ReturnType<typeof within>) => HTMLElement[], 'Apply' | 'handle', unknown[]]>([
-    ['Today, closed by the handle', (sheet) => [sheet.getByRole('button', { name: 'Today' })], 'handle', []],
-    ['Reset, closed by the handle', (sheet) => [sheet.getByRole('button', { name: 'Reset' })], 'handle', []],
-    [
-      'Reset, then Apply',
-      (sheet) => [sheet.getByRole('button', { name: 'Reset' })],
-      'Apply',
-      [{ user_id: '1006' }],
-    ],
+  // A tap is on a chip or button of the sheet by its name, or on a day of the calendar.
+  it.each<[string, string[], 'Apply' | 'handle', unknown[]]>([
+    ['Today, closed by the handle', ['Today'], 'handle', []],
+    ['Reset, closed by the handle', ['Reset'], 'handle', []],
+    ['Reset, then Apply', ['Reset'], 'Apply', [{ user_id: '1006' }]],
     [
       '7 Days, then Apply',
-      (sheet) => [sheet.getByRole('button', { name: '7 Days' })],
+      ['7 Days'],
       'Apply',
       [{ user_id: '1006', from_date: '2024-03-25', to_date: '2024-03-31' }],
     ],
     [
       'the 20th then the 5th, then Apply',
-      () => [day('2024-03-20'), day('2024-03-05')],
+      ['2024-03-20', '2024-03-05'],
       'Apply',
       [{ user_id: '1006', from_date: '2024-03-05', to_date: '2024-03-20' }],
     ],
     [
       'the same day twice, then Apply',
-      () => [day('2024-03-12'), day('2024-03-12')],
+      ['2024-03-12', '2024-03-12'],
       'Apply',
       [{ user_id: '1006', from_date: '2024-03-12', to_date: '2024-03-12' }],
     ],
@@ -186,7 +182,11 @@ describe('the filter sheet', () => {
     const { controller, user } = await openTab();
     const sheet = await openSheet(user);
 
-    for (const target of taps(sheet)) await user.click(target);
+    for (const tap of taps) {
+      await user.click(
+        /^\d{4}-/.test(tap) ? day(tap) : sheet.getByRole('button', { name: tap, exact: true }),
+      );
+    }
     if (close === 'Apply') await user.click(sheet.getByRole('button', { name: 'Apply' }));
     else await user.click(screen.getByTestId('sheet-handle'));
     await waitFor(() => expect(screen.queryByTestId('referral-filter-sheet')).toBeNull());
