@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import {
   BottomNavigationShell,
   BottomNavigationTab,
@@ -15,9 +15,9 @@ import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
+import { lazyScreen } from '../../platform/toolkit/lazy_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
-import { ReferralScreen } from '../referral/referral_screen';
 import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
@@ -79,12 +79,23 @@ function NamedTabPage({ labelKey }: { labelKey: TranslationKey }) {
   );
 }
 
+/** The referral tab comes with the referral feature's code, fetched when the tab is first drawn. */
+const ReferralScreen = lazyScreen(() =>
+  import('../referral/referral_screen').then((module) => module.ReferralScreen),
+);
+
 /** The five pages of the tab table, in tab order. */
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
   return items.map((item, index) => {
     if (index === HOME_TAB) return <HomeScreen key={item.label} />;
     if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
-    if (index === REFERRAL_TAB) return <ReferralScreen key={item.label} />;
+    if (index === REFERRAL_TAB) {
+      return (
+        <Suspense key={item.label} fallback={null}>
+          <ReferralScreen />
+        </Suspense>
+      );
+    }
     if (index === PROFILE_TAB) return <ProfileScreen key={item.label} />;
     return <NamedTabPage key={item.label} labelKey={item.label} />;
   });

@@ -183,9 +183,7 @@ describe('the filter sheet', () => {
     const sheet = await openSheet(user);
 
     for (const tap of taps) {
-      await user.click(
-        /^\d{4}-/.test(tap) ? day(tap) : sheet.getByRole('button', { name: tap, exact: true }),
-      );
+      await user.click(/^\d{4}-/.test(tap) ? day(tap) : sheet.getByRole('button', { name: tap }));
     }
     if (close === 'Apply') await user.click(sheet.getByRole('button', { name: 'Apply' }));
     else await user.click(screen.getByTestId('sheet-handle'));
