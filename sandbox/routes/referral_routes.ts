@@ -11,9 +11,10 @@ import type { AgentRankRecord, Member } from '../seed';
 import { AGENT_MEMBER, FIRST_GENERATION_MEMBER } from '../seed';
 import type { SandboxState } from '../state';
 
-/** The switch that gives the demo agent 2,000 direct downlines. */
+/** The switch that gives the demo agent 2,000 direct downlines (true), or as many as its number. */
 export const MANY_DOWNLINES_SWITCH = 'manyDownlines';
 const MANY_DOWNLINES = 2000;
+const MOST_DOWNLINES = 10_000;
 const DAY_SECONDS = 86_400;
 
 /** One sale of a node, dated by days before the sandbox's today; amounts in cents. */
@@ -104,16 +105,20 @@ function seededDownlines(): Map<number, TreeNode[]> {
 
 const SEEDED = seededDownlines();
 
-function manyDownlines(): TreeNode[] {
-  return Array.from({ length: MANY_DOWNLINES }, (_, index) => {
+function manyDownlines(count: number): TreeNode[] {
+  return Array.from({ length: count }, (_, index) => {
     const id = 100_001 + index;
     return node(id, `Member ${String(index + 1).padStart(4, '0')}`, `60-18${String(id).padStart(7, '0')}`);
   });
 }
 
 function downlinesOf(state: SandboxState, member: Member): TreeNode[] {
-  if (member.user.id === AGENT_MEMBER.user.id && state.switches[MANY_DOWNLINES_SWITCH] === true) {
-    return manyDownlines();
+  const many = state.switches[MANY_DOWNLINES_SWITCH];
+  if (member.user.id === AGENT_MEMBER.user.id) {
+    if (many === true) return manyDownlines(MANY_DOWNLINES);
+    if (Number.isInteger(many) && (many as number) > 0) {
+      return manyDownlines(Math.min(many as number, MOST_DOWNLINES));
+    }
   }
   return SEEDED.get(member.user.id) ?? [];
 }

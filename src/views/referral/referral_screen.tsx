@@ -3,6 +3,7 @@ import { BaseView, ScrollViewBody } from '../../base/base_view';
 import { CommonButton } from '../../common/common_button';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { TextStyles } from '../../common/text_styles';
+import { LocalizationService } from '../../core/localization/localization_service';
 import { tr } from '../../core/localization/tr';
 import { failureText } from '../../core/localization/failure_text';
 import { AppRoutes } from '../../core/routes/app_routes';
@@ -149,6 +150,8 @@ interface TreeListProps {
   list: readonly DownlinesLevel[];
   /** The member is an agent or holds the new agent rank. */
   agentControls: boolean;
+  /** The language the cards' labels are in: the list is drawn again when it changes. */
+  locale: unknown;
 }
 
 /** The member's card, then a card per direct downline; drawn again only when the list changes. */
@@ -277,7 +280,12 @@ export const ReferralScreen = BaseView(ReferralController, function ReferralScre
             onTap={() => void triggerReportFilterBottomSheet(controller)}
           />
         </div>
-        <TreeList controller={controller} list={list} agentControls={agentControls} />
+        <TreeList
+          controller={controller}
+          list={list}
+          agentControls={agentControls}
+          locale={LocalizationService.instance.currentLocale}
+        />
         {list.length === 1 ? <InviteBlock home={home} /> : null}
       </div>
     </ScrollViewBody>
