@@ -33,7 +33,8 @@ test('the referral tab: the month loaded, the filter undone or applied, and a wa
   await shell.getByRole('tab', { name: 'Referral', exact: true }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(tab.getByTestId('referral-downline-card')).toHaveCount(12);
+  await expect(card(page, 4001)).toBeVisible();
+  await expect(card(page, AGENT_MEMBER.user.id)).toContainText('Total Direct Downline12');
   expect(await treeBodies(control)).toEqual([
     { user_id: AGENT_ID, from_date: '2024-03-01', to_date: '2024-03-31' },
   ]);

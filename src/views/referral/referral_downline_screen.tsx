@@ -3,12 +3,13 @@ import { BaseView, ScrollViewBody } from '../../base/base_view';
 import type { ScrollController } from '../../base/scroll_controller';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { TextStyles } from '../../common/text_styles';
+import { WindowedList } from '../../common/windowed_list';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
 import type { Breadcrumb } from './models/breadcrumb';
 import { ReferralController } from './referral_controller';
-import { ReferralNodeCard } from './referral_node_card';
+import { DOWNLINE_CARD_HEIGHT, ReferralNodeCard } from './referral_node_card';
 
 const DOWNLINE_RANK_CHIP = { countsNewAgentRank: false } as const;
 
@@ -102,6 +103,8 @@ export const ReferralDownlineScreen = BaseView(
   ReferralController,
   function ReferralDownlineScreen({ controller }) {
     const crumbs = controller.breadcrumbList;
+    const nodes = controller.referralDownlineList;
+    const head = nodes.at(0);
     return (
       <ScrollViewBody controller={controller} appbar={<CustomDefaultAppBar />}>
         {crumbs.length > 0 ? <BreadcrumbBar controller={controller} crumbs={crumbs} /> : null}
@@ -115,20 +118,26 @@ export const ReferralDownlineScreen = BaseView(
             padding: `0 ${AppDimension.w(4)}px`,
           }}
         >
-          {controller.referralDownlineList.map((node, index) =>
-            index === 0 ? (
-              <ReferralNodeCard key={`head-${node.id}`} node={node} isHead rankChip={DOWNLINE_RANK_CHIP} />
-            ) : (
-              <ReferralNodeCard
-                key={node.id ?? `row-${index}`}
-                node={node}
-                isHead={false}
-                rankChip={DOWNLINE_RANK_CHIP}
-                onHeaderTap={() => void controller.openDownlineInPlace(node.id)}
-                onFiguresTap={() => void controller.openDownlineInPlace(node.id)}
-              />
-            ),
+          {head === undefined ? null : (
+            <ReferralNodeCard key={`head-${head.id}`} node={head} isHead rankChip={DOWNLINE_RANK_CHIP} />
           )}
+          <WindowedList
+            count={Math.max(0, nodes.length - 1)}
+            estimatedRowHeight={DOWNLINE_CARD_HEIGHT}
+            rowKey={(index) => nodes[index + 1].id ?? `row-${index}`}
+            renderRow={(index) => {
+              const node = nodes[index + 1];
+              return (
+                <ReferralNodeCard
+                  node={node}
+                  isHead={false}
+                  rankChip={DOWNLINE_RANK_CHIP}
+                  onHeaderTap={() => void controller.openDownlineInPlace(node.id)}
+                  onFiguresTap={() => void controller.openDownlineInPlace(node.id)}
+                />
+              );
+            }}
+          />
         </div>
       </ScrollViewBody>
     );

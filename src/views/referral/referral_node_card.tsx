@@ -11,8 +11,11 @@ const NODE_OUTLINE = AppColors.argb(0xff8b5cf6);
 const DOWNLINE_OUTLINE = AppColors.argb(0xff00de83);
 const LABEL_COLOR = AppColors.argb(0xff939393);
 const DIVIDER_COLOR = AppColors.argb(0xffe5e5e5);
-/** Rough height of a card, so that cards off screen need no layout until scrolled to. */
-const CARD_HEIGHT_ESTIMATE = 150;
+/** As high as the taller (agent) rank chip, so that every card has one height. */
+const CHIP_ROW_HEIGHT = 34;
+
+/** About what a downline card measures with its gap, until one is measured. */
+export const DOWNLINE_CARD_HEIGHT = 200;
 
 /** How a card shows its rank chip. */
 export interface RankChipRule {
@@ -100,7 +103,15 @@ export function ReferralNodeCard({
   const header = (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: AppDimension.w(2) }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: AppDimension.w(2), minWidth: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: AppDimension.w(2),
+            minWidth: 0,
+            minHeight: CHIP_ROW_HEIGHT,
+          }}
+        >
           <span
             style={{
               ...TextStyles.boldStyle({ size: AppDimension.sp(15) }),
@@ -133,8 +144,6 @@ export function ReferralNodeCard({
         border: `1.5px solid ${isHead ? NODE_OUTLINE : DOWNLINE_OUTLINE}`,
         borderRadius: 14,
         background: AppColors.white,
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${CARD_HEIGHT_ESTIMATE}px`,
       }}
     >
       {onHeaderTap === undefined ? (

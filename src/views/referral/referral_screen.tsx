@@ -3,6 +3,7 @@ import { BaseView, ScrollViewBody } from '../../base/base_view';
 import { CommonButton } from '../../common/common_button';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { TextStyles } from '../../common/text_styles';
+import { WindowedList } from '../../common/windowed_list';
 import { LocalizationService } from '../../core/localization/localization_service';
 import { tr } from '../../core/localization/tr';
 import { failureText } from '../../core/localization/failure_text';
@@ -16,7 +17,7 @@ import type { HomeController } from '../home/home_controller';
 import type { DownlinesLevel } from './models/downlines_level';
 import { ReferralController } from './referral_controller';
 import { triggerReportFilterBottomSheet } from './referral_filter_sheet';
-import { ReferralNodeCard } from './referral_node_card';
+import { DOWNLINE_CARD_HEIGHT, ReferralNodeCard } from './referral_node_card';
 
 const ACTION_ICON_SIZE = 25;
 const TOOLTIP_COLOR = AppColors.argb(0xff6d28d9);
@@ -157,38 +158,44 @@ interface TreeListProps {
 /** The member's card, then a card per direct downline; drawn again only when the list changes. */
 const TreeList = memo(function TreeList({ controller, list, agentControls }: TreeListProps) {
   const home = controller.homeController;
+  const head = list[0];
+  if (head === undefined) return null;
+  const downline = (index: number) => {
+    const node = list[index + 1];
+    return (
+      <ReferralNodeCard
+        node={node}
+        isHead={false}
+        rankChip={TAB_RANK_CHIP}
+        anchorRef={index === 0 ? home.referralTabTourDownlineKey.mount : undefined}
+        trailing={agentControls ? <PngIcon name="edit_agent_icon" width={22} /> : undefined}
+        onHeaderTap={() => controller.openAgentCommission(node)}
+        onFiguresTap={() => void controller.openDownlineFromTab(node.id)}
+      />
+    );
+  };
   return (
     <>
-      {list.map((node, index) =>
-        index === 0 ? (
-          <ReferralNodeCard
-            key={`head-${node.id}`}
-            node={node}
-            isHead
-            rankChip={TAB_RANK_CHIP}
-            anchorRef={home.referralTabTourProfileKey.mount}
-            trailing={
-              <ActionIcon
-                name="referral_link_icon"
-                labelKey="my_referral_link"
-                anchorRef={home.referralTabTourLinkKey.mount}
-                onTap={() => openReferralQrPage(home)}
-              />
-            }
+      <ReferralNodeCard
+        node={head}
+        isHead
+        rankChip={TAB_RANK_CHIP}
+        anchorRef={home.referralTabTourProfileKey.mount}
+        trailing={
+          <ActionIcon
+            name="referral_link_icon"
+            labelKey="my_referral_link"
+            anchorRef={home.referralTabTourLinkKey.mount}
+            onTap={() => openReferralQrPage(home)}
           />
-        ) : (
-          <ReferralNodeCard
-            key={node.id ?? `row-${index}`}
-            node={node}
-            isHead={false}
-            rankChip={TAB_RANK_CHIP}
-            anchorRef={index === 1 ? home.referralTabTourDownlineKey.mount : undefined}
-            trailing={agentControls ? <PngIcon name="edit_agent_icon" width={22} /> : undefined}
-            onHeaderTap={() => controller.openAgentCommission(node)}
-            onFiguresTap={() => void controller.openDownlineFromTab(node.id)}
-          />
-        ),
-      )}
+        }
+      />
+      <WindowedList
+        count={list.length - 1}
+        estimatedRowHeight={DOWNLINE_CARD_HEIGHT}
+        rowKey={(index) => list[index + 1].id ?? `row-${index}`}
+        renderRow={downline}
+      />
     </>
   );
 });
