@@ -10,6 +10,7 @@ import {
   zelvoLoading,
 } from './drawings/animations';
 import { iconDrawings, invitePicture, seasonIconDrawings } from './drawings/icons';
+import { profilePageImageDrawings } from './drawings/profile_page_assets';
 import {
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
@@ -39,6 +40,7 @@ const imageDrawings = {
   external_about_zelvo_logo: zelvoMark,
   external_zelvo_text_logo: zelvoWordmark,
   invite_icon: invitePicture,
+  ...profilePageImageDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The drawings of "assets/gif/<name>.gif", by name. */
