@@ -51,13 +51,19 @@ async function signIn(page: Page, url: string): Promise<void> {
 // Page scripts are plain source, so that nothing the TypeScript loader adds to functions reaches
 // the page.
 
-/** Resolves `window.__painted` with the time of the frame after `cards` cards are in place. */
-function watchPaint(cards: number): string {
+/**
+ * Resolves `window.__painted` with the time of the frame after the member's card counts
+ * `downlines` direct downlines and the first downline cards are drawn.
+ */
+function watchPaint(downlines: number): string {
   return `(() => {
     window.__painted = new Promise((resolve) => {
       function check() {
-        const shown = document.querySelectorAll('[data-testid="referral-screen"] [data-node-id]').length;
-        if (shown === ${cards}) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        const tab = document.querySelector('[data-testid="referral-screen"]');
+        const head = tab && tab.querySelector('[data-testid="referral-head-card"]');
+        const counted = head !== null && head.textContent.includes('Total Direct Downline${downlines}Total T/T');
+        const drawn = tab !== null && tab.querySelector('[data-testid="referral-downline-card"]') !== null;
+        if (counted && drawn) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
         else requestAnimationFrame(check);
       }
       requestAnimationFrame(check);
@@ -72,14 +78,16 @@ const SCROLL_TO_END = `(async () => {
   });
   observer.observe({ type: 'longtask', buffered: false });
   let scroller = document.querySelector('[data-testid="referral-screen"]');
-  while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight + 1) {
+  while (scroller !== null && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
   }
   if (scroller === null) throw new Error('the referral list does not scroll');
-  await new Promise((resolve) => {
+  const started = performance.now();
+  await new Promise((resolve, reject) => {
     function step() {
       scroller.scrollTop += scroller.clientHeight;
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve();
+      else if (performance.now() - started > 120000) reject(new Error('the list did not reach its end'));
       else requestAnimationFrame(step);
     }
     requestAnimationFrame(step);
@@ -97,7 +105,7 @@ async function timeTreeToPaint(page: Page, downlines: number): Promise<number> {
   const tabs = page.locator('[data-route="/baseTabBarScreenRoute"]');
   await tabs.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.evaluate(() => performance.clearResourceTimings());
-  await page.evaluate(watchPaint(downlines + 1));
+  await page.evaluate(watchPaint(downlines));
   await tabs.getByRole('tab', { name: 'Referral', exact: true }).click();
   return page.evaluate<number>(`(async () => {
     const painted = await window.__painted;

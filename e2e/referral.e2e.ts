@@ -39,6 +39,10 @@ test('the referral tab: the month loaded, the filter undone or applied, and a wa
     { user_id: AGENT_ID, from_date: '2024-03-01', to_date: '2024-03-31' },
   ]);
   const monthFigures = await card(page, AGENT_MEMBER.user.id).textContent();
+  // The list scrolls to its last downline, drawn as it comes into view.
+  await tab.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(card(page, 4012)).toBeInViewport();
+  await tab.evaluate((list) => list.scrollTo({ top: 0 }));
 
   // "Today", then the handle: nothing is sent and "This Month" is still the choice.
   const sheet = page.getByTestId('referral-filter-sheet');

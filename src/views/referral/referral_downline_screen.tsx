@@ -114,6 +114,9 @@ export const ReferralDownlineScreen = BaseView(
             display: 'flex',
             flexDirection: 'column',
             alignSelf: 'stretch',
+            flex: '1 1 0',
+            minHeight: 0,
+            overflowY: 'auto',
             boxSizing: 'border-box',
             padding: `0 ${AppDimension.w(4)}px`,
           }}

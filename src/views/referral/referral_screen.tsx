@@ -266,6 +266,9 @@ export const ReferralScreen = BaseView(ReferralController, function ReferralScre
           display: 'flex',
           flexDirection: 'column',
           alignSelf: 'stretch',
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
           boxSizing: 'border-box',
           padding: `0 ${AppDimension.w(4)}px`,
         }}
