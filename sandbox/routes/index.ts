@@ -16,6 +16,8 @@ import {
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
+import { creditTransfer } from './m2m_transfer_routes';
+import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
@@ -41,10 +43,12 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/transfer', creditTransfer),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,
   ...guestCurrencyRoutes,
+  ...secondGenerationRoutes,
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,
