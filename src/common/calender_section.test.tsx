@@ -84,6 +84,30 @@ describe('range picking', () => {
     expect(reported).toEqual(expected);
   });
 
+  it('forgets a pending start that the owner replaced', async () => {
+    const reported: Reported[] = [];
+    const props = (rangeStart: Date | null): CalenderSectionProps => ({
+      rangeStart,
+      rangeEnd: null,
+      focusedDay: new Date(2024, 2, 15),
+      locale: 'en_US',
+      onRangeSelected: (start, end) => reported.push([dayText(start)!, dayText(end)]),
+      onPageChanged: () => undefined,
+      onHeaderTapped: () => undefined,
+    });
+    const { rerender } = render(<CalenderSection {...props(null)} />);
+    await userEvent.click(day('2024-03-05'));
+    // The owner's reset clears the range before the next tap.
+    rerender(<CalenderSection {...props(null)} />);
+
+    await userEvent.click(day('2024-03-20'));
+
+    expect(reported).toEqual([
+      ['2024-03-05', null],
+      ['2024-03-20', null],
+    ]);
+  });
+
   it('marks the ends with circles and the days between with the band, and nothing outside', async () => {
     render(<Owner focused={new Date(2024, 2, 15)} reported={[]} />);
     await userEvent.click(day('2024-03-05'));

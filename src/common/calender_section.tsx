@@ -223,17 +223,19 @@ export function CalenderSection({
   };
 
   const tapDay = (date: Date): void => {
-    if (pending === null) {
+    // A pending start that the owner has since replaced (a preset, a reset) is forgotten.
+    const open = pending !== null && start === dayOf(pending) && end === null ? pending : null;
+    if (open === null) {
       setPending(date);
       onRangeSelected(date, null, date);
       return;
     }
-    const first = dayOf(pending);
+    const first = dayOf(open);
     const tapped = dayOf(date);
     if (tapped === first) return;
     setPending(null);
-    if (tapped > first) onRangeSelected(pending, date, date);
-    else onRangeSelected(date, pending, date);
+    if (tapped > first) onRangeSelected(open, date, date);
+    else onRangeSelected(date, open, date);
   };
 
   const swipe = {
