@@ -12,6 +12,7 @@ import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { appTourBlock } from '../app_tours';
 import { outsidePageUrl } from '../outside_pages';
+import { agentEntitlementOf, agentRankRecord } from '../agent_entitlement';
 import { secondGenerationDashboard } from './second_generation_routes';
 
 /**
@@ -288,14 +289,10 @@ function events(origin: string, outside: string): JsonObject[] {
   ];
 }
 
-function agentRankRecord(label: string): JsonObject {
-  return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
-}
-
 function dashboardData(member: Member, state: SandboxState, origin: string): JsonObject {
   const outside = state.outsideOrigin;
   const user = member.user;
-  const agent = user.user_type === 'agent';
+  const entitlement = agentEntitlementOf(state, member);
   return {
     user_detail: {
       id: user.id,
@@ -323,10 +320,11 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     banner: banners(origin, outside),
     announcement: news(origin),
     memo: memos(origin),
-    entitled_agent_rank: agent ? 1 : 0,
-    agent_rank: agent ? agentRankRecord('Agent') : null,
+    entitled_agent_rank: entitlement.agentRank !== null ? 1 : 0,
+    agent_rank: entitlement.agentRank !== null ? agentRankRecord(entitlement.agentRank) : null,
     hide_qv9_report: '1',
-    entitled_agent_new_rank: 0,
+    entitled_agent_new_rank: entitlement.agentNewRank !== null ? 1 : 0,
+    agent_new_rank: entitlement.agentNewRank !== null ? agentRankRecord(entitlement.agentNewRank) : null,
     referral_code: user.member_id,
     app_flyer_url: state.appFlyerUrls.get(user.id) ?? null,
     promo_shortcut: promoShortcuts(origin, outside),

@@ -12,6 +12,8 @@ import type { KycRecord, Member } from '../seed';
 import { FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from '../seed';
 import { outsidePageUrl } from '../outside_pages';
 import { CLOSED_SERVICE_ID } from './dashboard_routes';
+import { agentEntitlementOf, entitlementFields } from '../agent_entitlement';
+import { sponsorTree, userAgentRank } from './referral_routes';
 
 const EXP_PAGE_SIZE = 10;
 const QUESTION_PAGE_SIZE = 5;
@@ -41,10 +43,6 @@ function pageError(): Answer {
 
 // ---------------------------------------------------------------- profile and sign-out
 
-function agentRank(label: string, percentage: string): JsonObject {
-  return { rank_id: 2, rank_priority: 2, percentage, adminSetRank: 0, label };
-}
-
 const KYC_STATUS_DISPLAY: Record<KycRecord['status'], string> = {
   pending: 'Pending',
   declined: 'Declined',
@@ -64,7 +62,7 @@ function kycFields(kyc: KycRecord | null): JsonObject {
 }
 
 /** "/user/my-profile": the member's profile, with the KYC country list asked for. */
-function myProfile({ member, body }: SignedContext): Answer {
+function myProfile({ member, body, state }: SignedContext): Answer {
   const user = member.user;
   const data: JsonObject = {
     id: user.id,
@@ -92,14 +90,8 @@ function myProfile({ member, body }: SignedContext): Answer {
     currency_code: user.currency_code,
     ...kycFields(member.kyc),
     entitled_sp_rank: 0,
-    entitled_agent_rank: member.agentRank !== null ? 1 : 0,
-    entitled_agent_new_rank: member.agentNewRank !== null ? 1 : 0,
+    ...entitlementFields(agentEntitlementOf(state, member)),
   };
-  if (member.agentRank !== null)
-    data.agent_rank = agentRank(member.agentRank.label, member.agentRank.percentage);
-  if (member.agentNewRank !== null) {
-    data.agent_new_rank = agentRank(member.agentNewRank.label, member.agentNewRank.percentage);
-  }
   const asked = Array.isArray(body.dropdown) ? body.dropdown : [];
   const options = countryRecords().map((country) => ({
     id: country.id,
@@ -333,94 +325,6 @@ function expTransactionList({ member, body }: SignedContext): Answer {
   return ok({ data: { list, pagination: pagination(page, entries.length, EXP_PAGE_SIZE) } });
 }
 
-// ---------------------------------------------------------------- sponsor tree
-
-interface TreeNode {
-  id: number;
-  name: string;
-  username: string;
-  phone: string;
-  children: TreeNode[];
-}
-
-const DOWNLINES: Record<number, TreeNode[]> = {
-  [FIRST_GENERATION_MEMBER.user.id]: [
-    {
-      id: 2001,
-      name: 'Lim Mei Ling',
-      username: 'meiling',
-      phone: '60-129876543',
-      children: [{ id: 3001, name: 'Arjun Nair', username: 'arjun', phone: '60-171234567', children: [] }],
-    },
-    { id: 2002, name: 'Nur Iman', username: 'nuriman', phone: '60-135557777', children: [] },
-  ],
-  [SECOND_GENERATION_MEMBER.user.id]: [],
-};
-
-function countAll(nodes: TreeNode[]): number {
-  return nodes.reduce((sum, node) => sum + 1 + countAll(node.children), 0);
-}
-
-function nodeRecord(node: TreeNode, entitledAgent: boolean): JsonObject {
-  const record: JsonObject = {
-    id: node.id,
-    user_type: entitledAgent ? 'agent' : 'member',
-    phone_no: node.phone,
-    member_id: `ZV${node.id}`,
-    username: node.username,
-    name: node.name,
-    created_at: '2024-02-01 09:30:00',
-    totalDirectDownline: node.children.length,
-    totalDownline: countAll(node.children),
-    own_sales: '500.00',
-    group_sales: `${500 + countAll(node.children) * 250}.00`,
-    group_transfer: `${countAll(node.children) * 1200}.00`,
-    group_turnover: '0.00',
-    rank_id: 1,
-    rank_name: 'member',
-    rank_display: 'Member',
-    entitled_sp_rank: 0,
-    entitled_agent_rank: entitledAgent ? 1 : 0,
-    entitled_agent_new_rank: 0,
-  };
-  if (entitledAgent) record.agent_rank = agentRank('Agent', '1.50');
-  return record;
-}
-
-/** The path from the member's node down to `id`, or null when `id` is not in the member's tree. */
-function pathTo(root: TreeNode, id: number): TreeNode[] | null {
-  if (root.id === id) return [root];
-  for (const child of root.children) {
-    const below = pathTo(child, id);
-    if (below !== null) return [root, ...below];
-  }
-  return null;
-}
-
-function sponsorTree({ member, body }: SignedContext): Answer {
-  const user = member.user;
-  const root: TreeNode = {
-    id: user.id,
-    name: user.name,
-    username: user.username,
-    phone: user.phone_no,
-    children: DOWNLINES[user.id] ?? [],
-  };
-  const asked = body.user_id === undefined ? String(user.id) : body.user_id;
-  const id = typeof asked === 'string' && /^\d+$/.test(asked) ? Number(asked) : null;
-  const path = id === null ? null : pathTo(root, id);
-  if (path === null) return fail('Not found', { user_id: ['This member is not in your network.'] });
-  const node = path[path.length - 1];
-  return ok({
-    data: {
-      breadcrumb: path.map((step) => ({ id: step.id, name: step.name, username: step.username })),
-      sponsor: nodeRecord(node, node.id === user.id && user.user_type === 'agent'),
-      downlinesLevel: node.children.map((child) => nodeRecord(child, false)),
-      uplineLevel: path.length - 1,
-    },
-  });
-}
-
 // ---------------------------------------------------------------- prediction game
 
 const PLACEABLE_RESULTS: JsonObject[] = [
@@ -632,6 +536,7 @@ export const memberRoutes: readonly ApiRoute[] = [
   signed('/user/claim-vip-prize', claimVipPrize),
   signed('/credit/exp-transaction-list', expTransactionList),
   signed('/tree/get-tree-sponsor', sponsorTree),
+  signed('/user/get-user-agent-rank', userAgentRank),
   signed('/game/get-prediction-list', predictionList),
   signed('/game/get-prediction-result-details', predictionResultDetails),
 ];

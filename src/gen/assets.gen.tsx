@@ -9,7 +9,7 @@ import {
   rankShimmerBackground,
   zelvoLoading,
 } from './drawings/animations';
-import { iconDrawings, seasonIconDrawings } from './drawings/icons';
+import { iconDrawings, invitePicture, seasonIconDrawings } from './drawings/icons';
 import { profilePageImageDrawings } from './drawings/profile_page_assets';
 import { rankPageImageDrawings } from './drawings/rank_page_assets';
 import {
@@ -40,6 +40,7 @@ const imageDrawings = {
   convert_zelvo_icon: zelvoLockupHorizontal,
   external_about_zelvo_logo: zelvoMark,
   external_zelvo_text_logo: zelvoWordmark,
+  invite_icon: invitePicture,
   ...profilePageImageDrawings,
   ...rankPageImageDrawings,
 } satisfies Record<string, AssetDrawing>;
