@@ -11,6 +11,7 @@ import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { outsidePageUrl } from '../outside_pages';
+import { dashboardEvents, dashboardNotices, dashboardTours, memosShown } from './dashboard_pop_up_routes';
 
 /**
  * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
@@ -261,33 +262,6 @@ function promoShortcuts(origin: string, outside: string): JsonObject[] {
   ];
 }
 
-function events(origin: string, outside: string): JsonObject[] {
-  return [
-    {
-      on_going: true,
-      url: outsidePageUrl(outside, 'event'),
-      image: [mediaUrl(origin, 'events/lunar-1'), mediaUrl(origin, 'events/lunar-2')],
-      image_shortcut: mediaUrl(origin, 'events/lunar-shortcut'),
-      title: 'Lunar New Year',
-      force_show: false,
-      event_name: 'lunar_new_year',
-      flag_go_kyc: false,
-    },
-    {
-      on_going: false,
-      url: outsidePageUrl(outside, 'event'),
-      image: [mediaUrl(origin, 'events/year-end')],
-      image_shortcut: null,
-      title: 'Year-end draw',
-      force_show: false,
-      event_name: 'year_end_draw',
-      flag_go_kyc: false,
-    },
-  ];
-}
-
-const TOURS = ['dashboard', 'deposit', 'qr', 'referral', 'remit', 'vip'];
-
 function agentRankRecord(label: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
 }
@@ -322,7 +296,7 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     service_list: services(origin, outside),
     banner: banners(origin, outside),
     announcement: news(origin),
-    memo: memos(origin),
+    memo: memosShown(state) ? memos(origin) : [],
     entitled_agent_rank: agent ? 1 : 0,
     agent_rank: agent ? agentRankRecord('Agent') : null,
     hide_qv9_report: '1',
@@ -332,22 +306,24 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     promo_shortcut: promoShortcuts(origin, outside),
     referral_link_id: user.id,
     force_user_referral_link: 0,
-    event: events(origin, outside),
-    app_tour: TOURS.map((name, index) => ({ id: index + 1, name, status: 0, status_name: 'Pending' })),
-    notification: [],
+    event: dashboardEvents(state, origin),
+    app_tour: dashboardTours(state, member),
+    notification: dashboardNotices(state, member),
   };
 }
 
 /**
  * "/get-dashboard": the member's wallets (with their live balances), services, banners, news,
- * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
+ * memos, events, tours and notices, with the option lists asked for; "viewed_dashboard" sits
+ * beside "data" (true under the switch "viewedDashboard").
  */
 export function getDashboard(context: SignedContext): Answer {
   const answer = ok({
     data: dashboardData(context.member, context.state, context.origin),
     dropdown: dropdownFor(context),
   });
-  return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: false } };
+  const viewed = context.state.switches.viewedDashboard === true;
+  return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: viewed } };
 }
 
 /** "/credit/wallet-list": only the member's wallets, under "wallet_data". */

@@ -5,6 +5,7 @@ import { signed, unsigned } from '../api_router';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { getCountry } from './country_routes';
+import { finishAppTour, readNotificationDashboard, resetAppTour } from './dashboard_pop_up_routes';
 import {
   currencyGetExchangeData,
   getDashboard,
@@ -31,6 +32,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/get-dashboard-services-status', getDashboardServicesStatus),
   signed('/user/set-user-rl-app-flyer', setUserReferralLinkAppFlyer),
   signed('/user/third-party-login', userThirdPartyLogin),
+  signed('/user/finish-app-tour', finishAppTour),
+  signed('/user/reset-app-tour', resetAppTour),
+  signed('/user/read-notification-dashboard', readNotificationDashboard),
   signed('/user/edit', userEdit),
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
   signed('/tt-transfer/get-favourite-bank-detail', getFavouriteBankDetail),

@@ -11,6 +11,9 @@ import {
 } from './drawings/animations';
 import { iconDrawings, seasonIconDrawings } from './drawings/icons';
 import {
+  agentApplicationDialog,
+  kivoraLogo,
+  miniGameMatchBackground,
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
   receiptBackground,
@@ -33,6 +36,9 @@ const imageDrawings = {
   mini_game_trx_detail_bg: miniGameTrxDetailBackground,
   mini_game_trx_detail_short_bg: miniGameTrxDetailShortBackground,
   receipt_background: receiptBackground,
+  mini_game_match_background: miniGameMatchBackground,
+  kivora_logo: kivoraLogo,
+  agent_application_dialog: agentApplicationDialog,
   zelvo_logo_icon: zelvoMark,
   zelvo_login_logo: zelvoLockupStacked,
   convert_zelvo_icon: zelvoLockupHorizontal,

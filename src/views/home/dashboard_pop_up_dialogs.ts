@@ -1,0 +1,36 @@
+// The dialogs the dashboard's pop-up runs show. The runs (in HomeController) decide what comes
+// when; these only draw one pop-up and tell when it has closed. They load with the first pop-up.
+
+import type { HomeController } from './home_controller';
+import type { MiniGameController } from './mini_game/mini_game_controller';
+import type { Event } from './models/event';
+import type { NotificationData } from './models/notification_data';
+
+/** The button a notice was left by; null when it closed otherwise or could not show at all. */
+export type NoticeButton = 'close' | 'redeemNow' | null;
+
+export interface DashboardPopUpDialogs {
+  /** One event's pictures; resolves once it has closed. A tap runs `home.openEventPage`. */
+  eventPopUpDialog(home: HomeController, event: Event): Promise<void>;
+  /** The invitation to become an agent; resolves once it has closed. */
+  showAgentApplicationDialog(home: HomeController): Promise<void>;
+  /** The memo carousel of `home.memoList`; resolves once it has closed. */
+  memoPopUpDialog(home: HomeController): Promise<void>;
+  /** The live questions' carousel; resolves once it has closed. */
+  predictionMiniGamePopUpDialog(home: HomeController, game: MiniGameController): Promise<void>;
+  /** One notice in the common alert; resolves with the button that left it. */
+  notificationPopUpDialog(notice: NotificationData): Promise<NoticeButton>;
+}
+
+let pending: Promise<DashboardPopUpDialogs> | undefined;
+
+/** The dialogs the screens draw; a fetch that failed is tried again by the next call. */
+export function loadDashboardPopUpDialogs(): Promise<DashboardPopUpDialogs> {
+  pending ??= import('./dashboard_pop_up_views')
+    .then((module) => module.dashboardPopUpViews)
+    .catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+  return pending;
+}
