@@ -340,10 +340,14 @@ function MemoPopUp({ home, handle }: { home: HomeController; handle: PopupHandle
 
 // ---------------------------------------------------------------- prediction pop-up
 
-/** At most three dots, for a window of the pages around the one on show. */
-function PredictionDots({ count, active }: { count: number; active: number }) {
+/** The pages the prediction pop-up's dots stand for: at most three, around the one on show. */
+export function predictionDotPages(count: number, active: number): number[] {
   const start = count > 3 ? Math.min(Math.max(active - 1, 0), count - 3) : 0;
-  const shown = Array.from({ length: Math.min(3, count) }, (_, offset) => start + offset);
+  return Array.from({ length: Math.min(3, count) }, (_, offset) => start + offset);
+}
+
+function PredictionDots({ count, active }: { count: number; active: number }) {
+  const shown = predictionDotPages(count, active);
   return (
     <div data-testid="prediction-dots" style={{ display: 'flex', justifyContent: 'center' }}>
       {shown.map((page) => (

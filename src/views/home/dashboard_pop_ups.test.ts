@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppPorts } from '../../app/app_ports';
 import { UserManager } from '../../core/manager/user_manager';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
@@ -12,6 +12,9 @@ import type { DashboardPopUpDialogs, NoticeButton } from './dashboard_pop_up_dia
 import type { HomeController } from './home_controller';
 import { apiRequests, envelope, setUpHomeTestWorld, until } from './home_test_support';
 import { MiniGameController } from './mini_game/mini_game_controller';
+import { predictionDotPages } from './dashboard_pop_up_views';
+import { Event } from './models/event';
+import type { NotificationData } from './models/notification_data';
 
 // The shell's tabs are reached through the app's ports.
 beforeAll(() => installAppPorts());
@@ -112,9 +115,13 @@ beforeEach(async () => {
   mini.isMiniGameLoaded = true;
   Get.put(mini, { permanent: true });
   await mini.getMiniGameList();
-  dialogs = new FakeDialogs();
-  world.home.popUpDialogs = () => Promise.resolve(dialogs);
+  const fake = new FakeDialogs();
+  dialogs = fake;
+  world.home.popUpDialogs = () => Promise.resolve(fake);
 });
+
+// A run still going at the end of a test shows nothing more, as after a logout.
+afterEach(() => world.home.resetVariable());
 
 describe('the order of the dashboard pop-ups', () => {
   const cases: [string, JsonObject, (home: HomeController) => Promise<void>, string[]][] = [
@@ -255,14 +262,17 @@ describe('a notice run', () => {
     expect(dialogs.shown.slice(2)).toEqual(['notice 502', 'memo', 'notice without id']);
   });
 
-  it('a notice that cannot show ends its step, so a later locked dashboard load still completes', async () => {
+  it('a notice that cannot show (the sign-in has expired) ends its step, so a later locked load still completes', async () => {
     const home = world.home;
     await answerWith({ app_tour: [], memo: [] });
-    dialogs.notificationPopUpDialog = async () => {
-      await aMoment();
-      return null;
+    const screens = await (await import('./dashboard_pop_up_dialogs')).loadDashboardPopUpDialogs();
+    dialogs.notificationPopUpDialog = (notice) => {
+      runInAction(() => (UserManager.instance.isSessionExpired = true));
+      return screens.notificationPopUpDialog(notice as NotificationData);
     };
     await home.getDashboard({ showGifLoading: false });
+    await until(() => UserManager.instance.isSessionExpired);
+    runInAction(() => (UserManager.instance.isSessionExpired = false));
     await expect(lock.synchronized(() => home.getDashboard({ showGifLoading: false }))).resolves.toBe(true);
     expect(await bodiesOf('/user/read-notification-dashboard')).toEqual([]);
   });
@@ -381,4 +391,69 @@ describe('the prediction pop-up', () => {
     expect(dialogs.shown).toEqual(['memo', 'prediction']);
     expect(dialogs.openedDuringFirstLoad).toEqual([false, false]);
   });
+});
+
+describe('an event pop-up', () => {
+  const EVENT_PAGE = 'https://pages.test/event';
+
+  async function tap(fields: Partial<Event>): Promise<ReturnType<typeof Popups.showDialog>> {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const handle = Popups.showDialog(() => null);
+    // Opening the in-app browser resolves only when it closes: the test goes on without it.
+    void world.home.openEventPage(new Event({ title: 'Flash week', ...fields }), handle);
+    await vi.advanceTimersByTimeAsync(300);
+    vi.useRealTimers();
+    await aMoment();
+    return handle;
+  }
+
+  it('a page without an address only closes the pop-up', async () => {
+    const handle = await tap({ url: null });
+    expect([handle.isOpen, world.home.eventPageOpen, Nav.currentRoutePath]).toEqual([
+      false,
+      false,
+      AppRoutes.baseTabBarScreenRoute,
+    ]);
+  });
+
+  it('a page with an address opens it in the in-app browser, and the next tour decision skips the tour', async () => {
+    const handle = await tap({ url: EVENT_PAGE });
+    expect([handle.isOpen, world.home.eventPageOpen, Nav.currentRoutePath]).toEqual([
+      false,
+      true,
+      AppRoutes.iMorvelWebViewScreenRoute,
+    ]);
+    expect(Nav.top?.arguments).toMatchObject({ url: EVENT_PAGE, title: 'Flash week', showToolbar: 'true' });
+  });
+
+  it('an event that needs identity verification opens the alert that only "Complete Now" leaves', async () => {
+    await tap({ url: EVENT_PAGE, flagGoKyc: true });
+    expect(Nav.currentRoutePath).toBe(AppRoutes.baseTabBarScreenRoute);
+    expect(Popups.open).toHaveLength(1);
+    expect(Popups.handleBack()).toBe(true);
+    expect(Popups.open).toHaveLength(1);
+  });
+});
+
+it('a logout ends the running pop-ups: the next event of the run does not show', async () => {
+  const home = world.home;
+  await answerWith({ event: [event('first'), event('second')], app_tour: [] });
+  await home.getDashboard({ showGifLoading: false });
+  await until(() => dialogs.shown.includes('event first'));
+
+  home.resetVariable();
+  await settle();
+
+  expect(dialogs.shown).toEqual(['event first']);
+  expect([home.eventPopUpRunning, home.popUpQueue]).toEqual([false, []]);
+});
+
+it.each([
+  [1, 0, []],
+  [2, 1, [0, 1]],
+  [5, 0, [0, 1, 2]],
+  [5, 2, [1, 2, 3]],
+  [5, 4, [2, 3, 4]],
+])('the prediction pop-up with %i questions on page %i has dots for pages %j', (count, active, pages) => {
+  expect(count < 2 ? [] : predictionDotPages(count, active)).toEqual(pages);
 });
