@@ -1,6 +1,7 @@
-// The dialogs the dashboard's pop-up runs show. The runs (in HomeController) decide what comes
-// when; these only draw one pop-up and tell when it has closed. They load with the first pop-up.
+// The dialogs the dashboard's pop-up runs show, and the steps the pop-ups take once up. The runs
+// (in HomeController) decide what comes when; both load with the first pop-up.
 
+import type * as PopUpSteps from './dashboard_pop_up_steps';
 import type { HomeController } from './home_controller';
 import type { MiniGameController } from './mini_game/mini_game_controller';
 import type { Event } from './models/event';
@@ -23,6 +24,18 @@ export interface DashboardPopUpDialogs {
 }
 
 let pending: Promise<DashboardPopUpDialogs> | undefined;
+let pendingSteps: Promise<DashboardPopUpSteps> | undefined;
+
+export type DashboardPopUpSteps = typeof PopUpSteps;
+
+/** What the pop-ups do once up (taps, reads, reports); loaded with the first pop-up. */
+export function loadDashboardPopUpSteps(): Promise<DashboardPopUpSteps> {
+  pendingSteps ??= import('./dashboard_pop_up_steps').catch((error: unknown) => {
+    pendingSteps = undefined;
+    throw error;
+  });
+  return pendingSteps;
+}
 
 /** The dialogs the screens draw; a fetch that failed is tried again by the next call. */
 export function loadDashboardPopUpDialogs(): Promise<DashboardPopUpDialogs> {

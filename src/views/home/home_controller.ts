@@ -1,11 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../base/base_common_widgets';
+import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import { shellTabs } from '../../common/shell_tabs';
 import type { Result } from '../../core/networking/result';
 import { ScrollController } from '../../base/scroll_controller';
@@ -62,8 +57,11 @@ import type { M2MTransferSwitchTarget, WalletConvertSwitchTarget } from './walle
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
 import { failureText } from '../../core/localization/failure_text';
 import { afterNextFrame } from '../../platform/toolkit/frame';
-import { DashboardNotificationParam } from './dashboard_notification/models/dashboard_notification_param';
-import { loadDashboardPopUpDialogs, type DashboardPopUpDialogs } from './dashboard_pop_up_dialogs';
+import {
+  loadDashboardPopUpDialogs,
+  loadDashboardPopUpSteps,
+  type DashboardPopUpDialogs,
+} from './dashboard_pop_up_dialogs';
 import type { MiniGameResponseModel } from './mini_game/models/mini_game_response_model';
 
 export interface WalletPickOptions {
@@ -95,11 +93,7 @@ export interface DashboardPopUpStep {
 }
 
 const DEFAULT_WALLET_NAME = 'myr-credit';
-const VIP_RANK_UP = 'vip2RankUp';
-/** The read request of a notice the server sent without an id. */
-const NOTICE_WITHOUT_ID = -1;
-/** The event page or the identity-check alert opens this long after the event pop-up closed. */
-const EVENT_PAGE_DELAY_MS = 300;
+
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
 const ENGLISH_LANG_KEY = 'en';
 
@@ -731,17 +725,7 @@ export class HomeController extends BaseController {
   /** One event under the lock: its pop-up when it qualifies, then the agent invitation. */
   private async eventStep(event: Event, session: number): Promise<void> {
     if (session !== this.popUpSession || this.skipDashboardTour || !this.isOnTabShell()) return;
-    const qualifies =
-      (event.forceShow === true || !event.isPopUpShown) && event.onGoing === true && event.image.length > 0;
-    if (!qualifies) return;
-    runInAction(() => {
-      event.isPopUpShown = true;
-      this.eventPopUpRunning = true;
-    });
-    const dialogs = await this.popUpDialogs();
-    await dialogs.eventPopUpDialog(this, event);
-    if (session !== this.popUpSession) return;
-    await dialogs.showAgentApplicationDialog(this);
+    await (await loadDashboardPopUpSteps()).eventStep(this, event, () => session === this.popUpSession);
   }
 
   /**
@@ -749,42 +733,8 @@ export class HomeController extends BaseController {
    * counts as opened and, a moment after the pop-up closed, its page opens in the in-app browser,
    * or, when the event asks for identity verification, the alert that leads there.
    */
-  openEventPage = async (event: Event, dialog: PopupHandle): Promise<void> => {
-    if (isBlank(event.url)) {
-      dialog.close();
-      return;
-    }
-    runInAction(() => (this.eventPageOpen = true));
-    this.update();
-    dialog.close();
-    await delay(EVENT_PAGE_DELAY_MS);
-    if (event.flagGoKyc === true) {
-      this.showKycAlert();
-      return;
-    }
-    await openIMorvelWebView({
-      url: event.url as string,
-      title: event.title ?? '',
-      showToolbar: 'true',
-      from: Nav.currentRoute,
-    });
-  };
-
-  /** The alert that only "Complete Now" leaves, which opens the identity verification. */
-  showKycAlert = (): void => {
-    showAlert(tr('kyc_warning'), tr('unlock_feature'), {
-      customIcon: 'warning_icon',
-      barrierDismissible: false,
-      canPop: false,
-      textConfirm: tr('complete_now'),
-      onConfirm: () => {
-        const profile: (ProfileController & ProfileSteps) | null = Get.isRegistered(ProfileController)
-          ? Get.find(ProfileController)
-          : null;
-        return profile?.triggerOpenKyc?.();
-      },
-    });
-  };
+  openEventPage = async (event: Event, dialog: PopupHandle): Promise<void> =>
+    (await loadDashboardPopUpSteps()).openEventPage(this, event, dialog);
 
   /** The tour step of an answer: after the lock's earlier holders, unless a memo redirect was taken. */
   private queueTourStep(): void {
@@ -952,35 +902,14 @@ export class HomeController extends BaseController {
     question: MiniGameResponseModel,
     answer: number,
     dialog: PopupHandle,
-  ): Promise<void> => {
-    const game = this.miniGame();
-    if (game === null) return;
-    runInAction(() => (game.selectedOptionIndex = answer));
-    dialog.close();
-    game.resetAmtError();
-    if (!(await game.getMiniGameDetail(question.predictionGameId, true))) return;
-    game.startMatchCountdown();
-    game.resetAmountBottomSheet(game.getReferenceOrderAmount());
-    game.checkAllFieldValidate();
-    this.openPredictionQuestion(question.predictionGameId);
-  };
+  ): Promise<void> => (await loadDashboardPopUpSteps()).predictionAnswerTap(this, question, answer, dialog);
 
   /** A tap elsewhere on the prediction pop-up: the question on show, nothing chosen. */
-  predictionCardTap = async (dialog: PopupHandle): Promise<void> => {
-    const game = this.miniGame();
-    const question = game?.liveQuestions[game.carouselPageIndex];
-    if (game === null || question === undefined) return;
-    dialog.close();
-    if (!(await game.getMiniGameDetail(question.predictionGameId, true))) return;
-    game.resetAmtError();
-    game.resetAmountBottomSheet(game.getReferenceOrderAmount());
-    game.startMatchCountdown();
-    game.resetBetSelection();
-    game.checkAllFieldValidate();
-    this.openPredictionQuestion(question.predictionGameId);
-  };
+  predictionCardTap = async (dialog: PopupHandle): Promise<void> =>
+    (await loadDashboardPopUpSteps()).predictionCardTap(this, dialog);
 
-  private openPredictionQuestion(id: number | null): void {
+  /** The question screen over the prediction list. */
+  openPredictionQuestion(id: number | null): void {
     this.open(AppRoutes.miniGamePredictListScreenRoute, {});
     this.open(AppRoutes.miniGameMainScreenRoute, { id: String(id ?? '') });
   }
@@ -1008,60 +937,21 @@ export class HomeController extends BaseController {
     this.notificationPopUpShowing = false;
   };
 
-  /**
-   * One notice under the lock, held until its button's handling has finished. An alert that could
-   * not show (the sign-in has expired) or was closed by other code ends the step at once.
-   */
+  /** One notice under the lock, held until its button's handling has finished. */
   private async noticeStep(notice: NotificationData, session: number): Promise<void> {
     if (session !== this.popUpSession) return;
-    const button = await (await this.popUpDialogs()).notificationPopUpDialog(notice);
-    this.notificationPopUpShowing = false;
-    if (button === null || session !== this.popUpSession) return;
-    await this.userReadDashboardNotification(notice.noticeTypeId ?? NOTICE_WITHOUT_ID);
-    if (button === 'redeemNow' && notice.noticeType === VIP_RANK_UP) {
-      // The rank screen ends the run; leaving it reloads the dashboard with its pop-ups.
-      Nav.toNamed(AppRoutes.rankScreenRoute)
-        .then(() => SynchronizedManager.instance.lock.synchronized(() => this.getDashboard()))
-        .catch((error: unknown) => console.error(`rank screen not opened: ${failureText(error)}`));
-      this.notificationPopUpIndex = this.notificationPopUpList.length;
-    }
+    await (await loadDashboardPopUpSteps()).noticeStep(this, notice, () => session === this.popUpSession);
   }
 
   /** Reports one notice read; false when the server refused or did not answer. */
-  userReadDashboardNotification = async (type: number): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    let result: Result;
-    try {
-      result = await this.repositories.userReadDashboardNotificationRepo(
-        new DashboardNotificationParam({ type }),
-      );
-    } catch (error) {
-      loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-    return this._handleUserReadDashboardNotificationResponse(result, loading);
-  };
+  userReadDashboardNotification = async (type: number): Promise<boolean> =>
+    (await loadDashboardPopUpSteps()).userReadDashboardNotification(this, type);
 
-  private _handleUserReadDashboardNotificationResponse(result: Result, loading: PopupHandle | null): boolean {
-    loading?.close();
-    if (!result.status) {
-      showCommonAlert({
-        title: isEmptyValue(result.message) ? tr('error') : result.message,
-        error: isEmptyValue(result.error) ? undefined : result.error,
-        onConfirm: () => undefined,
-      });
-      return false;
-    }
-    this.update();
-    return true;
-  }
-
-  private miniGame(): MiniGameController | null {
+  miniGame(): MiniGameController | null {
     return Get.isRegistered(MiniGameController) ? Get.find(MiniGameController) : null;
   }
 
-  private isOnTabShell(): boolean {
+  isOnTabShell(): boolean {
     return Nav.currentRoutePath === AppRoutes.baseTabBarScreenRoute;
   }
 
@@ -1689,7 +1579,7 @@ export class HomeController extends BaseController {
     );
   }
 
-  private open(route: string, parameters: Record<string, string>, routeArguments?: unknown): void {
+  open(route: string, parameters: Record<string, string>, routeArguments?: unknown): void {
     Nav.toNamed(route, { parameters, arguments: routeArguments }).catch((error: unknown) =>
       console.error(`open ${route} failed`, error),
     );
