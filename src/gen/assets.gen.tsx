@@ -11,10 +11,8 @@ import {
 } from './drawings/animations';
 import { iconDrawings, seasonIconDrawings } from './drawings/icons';
 import { profilePageImageDrawings } from './drawings/profile_page_assets';
+import { dashboardPopUpImageDrawings } from './drawings/dashboard_pop_up_assets';
 import {
-  agentApplicationDialog,
-  kivoraLogo,
-  miniGameMatchBackground,
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
   receiptBackground,
@@ -37,15 +35,13 @@ const imageDrawings = {
   mini_game_trx_detail_bg: miniGameTrxDetailBackground,
   mini_game_trx_detail_short_bg: miniGameTrxDetailShortBackground,
   receipt_background: receiptBackground,
-  mini_game_match_background: miniGameMatchBackground,
-  kivora_logo: kivoraLogo,
-  agent_application_dialog: agentApplicationDialog,
   zelvo_logo_icon: zelvoMark,
   zelvo_login_logo: zelvoLockupStacked,
   convert_zelvo_icon: zelvoLockupHorizontal,
   external_about_zelvo_logo: zelvoMark,
   external_zelvo_text_logo: zelvoWordmark,
   ...profilePageImageDrawings,
+  ...dashboardPopUpImageDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The drawings of "assets/gif/<name>.gif", by name. */

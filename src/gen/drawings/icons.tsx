@@ -18,6 +18,7 @@ import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
 import { profilePageIconDrawings } from './profile_page_assets';
+import { dashboardPopUpIconDrawings } from './dashboard_pop_up_assets';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -143,26 +144,6 @@ export const iconDrawings = {
   clear_text_field_icon: glyphBadge(GREY, CROSS_GLYPH),
   dialog_close_icon: lucideDrawing(CircleX, GREY, 1.75),
 
-  // The dashboard's pop-ups.
-  dialog_gift_icon: badgeDrawing(AppColors.argb(0xffffb020), Gift, WHITE),
-  agent_dialog1: badgeDrawing(BLUE, HandCoins, WHITE),
-  agent_dialog2: badgeDrawing(BLUE, Trophy, WHITE),
-  agent_dialog3: badgeDrawing(BLUE, Users, WHITE),
-  agent_dialog4: badgeDrawing(BLUE, Crown, WHITE),
-  rank_notification_icon: badgeDrawing(AppColors.argb(0xffffb020), Crown, WHITE),
-  hot: lucideDrawing(Zap, AppColors.argb(0xffff6a00)),
-  remit_event_button_icon: svgDrawing(200, 60, ({ paint, id }) => (
-    <>
-      <defs>
-        <linearGradient id={id('button')} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={AppColors.argb(0xffffc94d)} />
-          <stop offset="1" stopColor={AppColors.argb(0xffff8a00)} />
-        </linearGradient>
-      </defs>
-      <rect x={2} y={2} width={196} height={56} rx={28} fill={paint(`url(#${id('button')})`)} />
-    </>
-  )),
-
   // The brand.
   zelvo_logo_icon: zelvoMark,
   zelvo_login_logo: zelvoLockupStacked,
@@ -282,6 +263,7 @@ export const iconDrawings = {
 
   // The agent application and the linked device page.
   ...profilePageIconDrawings,
+  ...dashboardPopUpIconDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */

@@ -2,7 +2,7 @@ import { AppColors } from '../../core/utils/color/app_colors';
 import { svgDrawing, type AssetDrawing } from '../asset_drawing';
 
 /** The dark ground of the prediction game's receipts: slate with a green glow and fine diagonals. */
-function gameDetailBackground(height: number): AssetDrawing {
+export function gameDetailBackground(height: number): AssetDrawing {
   return svgDrawing(430, height, ({ paint, id }) => (
     <>
       <defs>
@@ -72,33 +72,3 @@ export const receiptBackground: AssetDrawing = svgDrawing(430, 760, ({ paint, id
     </>
   );
 });
-
-/** The ground of the dashboard's prediction pop-up: the game's slate with its green glow. */
-export const miniGameMatchBackground: AssetDrawing = gameDetailBackground(265);
-
-/** The game's mark: a ball of light over a green ring. */
-export const kivoraLogo: AssetDrawing = svgDrawing(100, 100, ({ paint, id }) => (
-  <>
-    <defs>
-      <radialGradient id={id('core')} cx="0.5" cy="0.4" r="0.6">
-        <stop offset="0" stopColor={AppColors.argb(0xffffffff)} />
-        <stop offset="1" stopColor={AppColors.argb(0xff3bfb9c)} />
-      </radialGradient>
-    </defs>
-    <circle cx={50} cy={50} r={44} fill="none" stroke={paint(AppColors.argb(0xff3bfb9c))} strokeWidth={6} />
-    <circle cx={50} cy={50} r={30} fill={paint(`url(#${id('core')})`)} />
-  </>
-));
-
-/** The ground of the agent invitation: blue fading to violet. */
-export const agentApplicationDialog: AssetDrawing = svgDrawing(344, 540, ({ paint, id }) => (
-  <>
-    <defs>
-      <linearGradient id={id('ground')} x1="0" y1="0" x2="0" y2="1">
-        <stop offset="0" stopColor={AppColors.argb(0xff4048df)} />
-        <stop offset="1" stopColor={AppColors.argb(0xff8a5cf6)} />
-      </linearGradient>
-    </defs>
-    <rect width={344} height={540} fill={paint(`url(#${id('ground')})`)} />
-  </>
-));
