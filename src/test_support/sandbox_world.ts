@@ -134,10 +134,11 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
     vi.useRealTimers();
     vi.restoreAllMocks();
     // A pop-up run waiting for the one closed here opens its next; close until none comes.
-    do {
+    for (let round = 0; round < 20; round += 1) {
       Popups.reset();
       await flushPromises();
-    } while (Popups.open.length > 0);
+      if (Popups.open.length === 0) break;
+    }
     Nav.reset();
     Get.reset();
     runInAction(() => {
