@@ -12,6 +12,7 @@ import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { outsidePageUrl } from '../outside_pages';
 import { dashboardEvents, dashboardNotices, dashboardTours, memosShown } from './dashboard_pop_up_routes';
+import { secondGenerationDashboard } from './second_generation_routes';
 
 /**
  * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
@@ -318,6 +319,8 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
  * beside "data" (true under the switch "viewedDashboard").
  */
 export function getDashboard(context: SignedContext): Answer {
+  if (context.member.isDashboardV2 === 1)
+    return secondGenerationDashboard(context, dashboardData(context.member, context.state, context.origin));
   const answer = ok({
     data: dashboardData(context.member, context.state, context.origin),
     dropdown: dropdownFor(context),

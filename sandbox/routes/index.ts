@@ -18,6 +18,7 @@ import {
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
+import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
@@ -51,6 +52,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...memberRoutes,
   ...transactionPinRoutes,
   ...guestCurrencyRoutes,
+  ...secondGenerationRoutes,
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,

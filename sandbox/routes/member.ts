@@ -114,8 +114,9 @@ function myProfile({ member, body }: SignedContext): Answer {
   return ok({ data, dropdown });
 }
 
-/** "/user/reset-app-tour": the member's tours are offered again at the next dashboard load. */
-function logout(): Answer {
+/** "/logout"; the "logoutRefused" switch refuses it (a deleted account must still sign out on the device). */
+function logout({ state }: SignedContext): Answer {
+  if (state.switches.logoutRefused === true) return fail('Logout failed', 'Please try again later');
   return ok({ message: 'Logout successfully' });
 }
 
