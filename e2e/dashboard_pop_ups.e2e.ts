@@ -44,7 +44,7 @@ test('after sign-in the pop-ups come in their order, each once, and a home-tab r
   const control = createSandboxControl(baseURL!);
   await control.reset();
   await signInAsFirstGenerationMember(page, control, undefined, {
-    switches: { toursDone: true, oneEvent: true },
+    switches: { allToursDone: true, oneEvent: true },
   });
   const dialogs = page.getByRole('dialog');
 

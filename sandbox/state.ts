@@ -26,7 +26,7 @@ export interface ScenarioSwitches {
   /** Every service availability check answers status false, without any reason. */
   serviceStatusFalse: boolean;
   /** Every guided tour is reported done. */
-  toursDone: boolean;
+  allToursDone: boolean;
   /** The dashboard answers "viewed_dashboard" true: no event pops up. */
   viewedDashboard: boolean;
   /** One running event shown on every load, the memo and one notice that is no rank-up. */
@@ -75,7 +75,7 @@ function defaultSwitches(): ScenarioSwitches {
     reachabilityFails: false,
     appIcon: 'default',
     serviceStatusFalse: false,
-    toursDone: false,
+    allToursDone: false,
     viewedDashboard: false,
     oneEvent: false,
     noPopUps: false,

@@ -67,7 +67,7 @@ describe('the dashboard pop-ups', () => {
   });
 
   it.each([
-    ['toursDone', { events: 5, memos: 1, notices: 3, viewed: false, tours: 1 }],
+    ['allToursDone', { events: 5, memos: 1, notices: 3, viewed: false, tours: 1 }],
     ['viewedDashboard', { events: 5, memos: 1, notices: 3, viewed: true, tours: 0 }],
     ['oneEvent', { events: 1, memos: 1, notices: 1, viewed: false, tours: 0 }],
     ['noPopUps', { events: 0, memos: 0, notices: 0, viewed: false, tours: 1 }],

@@ -1,5 +1,5 @@
-// What the dashboard pops up for a member: campaign events, notices and the guided tours' states,
-// the reports of a notice read and a tour finished, and the switches that trim them for a test.
+// What the dashboard pops up for a member: campaign events and notices, the report of a notice
+// read, and the switches that trim them for a test (the tours' states are in app_tours.ts).
 
 import type { JsonObject } from '../../src/core/utils/json';
 import type { SignedContext } from '../api_router';
@@ -9,14 +9,6 @@ import { mediaUrl } from '../data/media';
 import { outsidePageUrl } from '../outside_pages';
 import type { Member } from '../seed';
 import type { SandboxState } from '../state';
-
-/** The guided tours the dashboard reports, in the order of their record ids. */
-export const TOURS = ['dashboard', 'deposit', 'qr', 'referral', 'remit', 'vip'] as const;
-
-/** Tour record ids are the member's own: another member's id is refused. */
-export function tourId(member: Member, name: (typeof TOURS)[number]): number {
-  return member.user.id * 10 + TOURS.indexOf(name) + 1;
-}
 
 function event(
   origin: string,
@@ -132,35 +124,6 @@ export function dashboardNotices(state: SandboxState, member: Member): JsonObjec
 /** Whether the memo pop-up has pages for this answer. */
 export function memosShown(state: SandboxState): boolean {
   return state.switches.noPopUps !== true;
-}
-
-/** Every tour with the member's state: done once finished, or for every tour under the switches. */
-export function dashboardTours(state: SandboxState, member: Member): JsonObject[] {
-  const allDone = state.switches.noPopUps === true || state.switches.toursDone === true;
-  const finished = state.finishedTours.get(member.user.id) ?? new Set<string>();
-  return TOURS.map((name) => {
-    const done = allDone || finished.has(name);
-    return { id: tourId(member, name), name, status: done ? 1 : 0, status_name: done ? 'Done' : 'Pending' };
-  });
-}
-
-/** "/user/finish-app-tour": the member's tour record of that id is done from now on. */
-export function finishAppTour({ state, member, body }: SignedContext): Answer {
-  const name = TOURS.find((tour) => tourId(member, tour) === body.type);
-  if (name === undefined) return fail('Invalid request', { type: ['The tour is not yours.'] });
-  let finished = state.finishedTours.get(member.user.id);
-  if (finished === undefined) {
-    finished = new Set();
-    state.finishedTours.set(member.user.id, finished);
-  }
-  finished.add(name);
-  return ok({ message: 'App tour finished' });
-}
-
-/** "/user/reset-app-tour": every tour of the member is pending again. */
-export function resetAppTour({ state, member }: SignedContext): Answer {
-  state.finishedTours.delete(member.user.id);
-  return ok({ message: 'App tour reset successfully' });
 }
 
 /**

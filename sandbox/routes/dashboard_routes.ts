@@ -10,8 +10,9 @@ import { mediaUrl, pageUrl } from '../data/media';
 import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
+import { appTourBlock } from '../app_tours';
 import { outsidePageUrl } from '../outside_pages';
-import { dashboardEvents, dashboardNotices, dashboardTours, memosShown } from './dashboard_pop_up_routes';
+import { dashboardEvents, dashboardNotices, memosShown } from './dashboard_pop_up_routes';
 import { secondGenerationDashboard } from './second_generation_routes';
 
 /**
@@ -308,7 +309,7 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     referral_link_id: user.id,
     force_user_referral_link: 0,
     event: dashboardEvents(state, origin),
-    app_tour: dashboardTours(state, member),
+    app_tour: appTourBlock(state, member),
     notification: dashboardNotices(state, member),
   };
 }

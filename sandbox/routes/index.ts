@@ -6,7 +6,7 @@ import { agentApplicationRoutes } from './agent_application_routes';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { getCountry } from './country_routes';
-import { finishAppTour, readNotificationDashboard, resetAppTour } from './dashboard_pop_up_routes';
+import { readNotificationDashboard } from './dashboard_pop_up_routes';
 import {
   currencyGetExchangeData,
   getDashboard,
@@ -26,6 +26,9 @@ import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './r
 import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
+import { depositV2, getDepositDataV2, manualBankDeposit } from './top_up_routes';
+import { uploadS3 } from '../object_storage';
+import { finishAppTour, resetAppTour } from '../app_tours';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -48,6 +51,10 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
   signed('/credit/transfer', creditTransfer),
+  signed('/credit/get-deposit-data-v2', getDepositDataV2),
+  signed('/credit/deposit-v2', depositV2),
+  signed('/upload-s3', uploadS3),
+  signed('/credit/manual-bank-deposit', manualBankDeposit),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,

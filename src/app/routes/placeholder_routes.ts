@@ -33,8 +33,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.billPaymentTopUpDetailsScreenRoute,
   AppRoutes.billPaymentTopUpTransactionPinScreenRoute,
   AppRoutes.topUpBankListScreenRoute,
-  AppRoutes.topUpV2ScreenRoute,
-  AppRoutes.manualDepositV2ScreenRoute,
   AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
   AppRoutes.manualDepositSummaryV2ScreenRoute,
   AppRoutes.topUpVNDScreenRoute,

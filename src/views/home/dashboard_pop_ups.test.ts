@@ -253,7 +253,7 @@ describe('a notice run', () => {
     await until(() => Nav.currentRoutePath === AppRoutes.rankScreenRoute);
     await settle();
     expect(dialogs.shown).toEqual(['prediction', 'notice 501']);
-    await world.sandbox.control.setScenario('toursDone', true);
+    await world.sandbox.control.setScenario('allToursDone', true);
     await world.sandbox.control.setScenario('viewedDashboard', true);
     Nav.back();
     await until(async () => (await bodiesOf('/get-dashboard')).length === 2);
