@@ -4,7 +4,8 @@
 
 import type { JsonObject, JsonValue } from '../../src/core/utils/json';
 import type { ApiRoute, SignedContext } from '../api_router';
-import { signed } from '../api_router';
+import { headerText, signed } from '../api_router';
+import { tokenFingerprint } from '../state';
 import { countryRecords } from '../data/countries';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
@@ -104,11 +105,6 @@ function myProfile({ member, body, state }: SignedContext): Answer {
   if (asked.includes('country')) dropdown.country = options.filter((country) => country.name === 'malaysia');
   if (asked.includes('all_country')) dropdown.all_country = options;
   return ok({ data, dropdown });
-}
-
-/** "/user/reset-app-tour": the member's tours are offered again at the next dashboard load. */
-function resetAppTour(): Answer {
-  return ok({ message: 'App tour reset successfully' });
 }
 
 /** "/logout"; the "logoutRefused" switch refuses it (a deleted account must still sign out on the device). */
@@ -343,7 +339,24 @@ interface QuestionSeed {
   name: string;
   category: string;
   past: boolean;
+  /** The question as the server words it, with its markup; the name in a paragraph otherwise. */
+  description?: string;
+  /** The category label, with its markup; the category otherwise. */
+  categoryLabel?: string;
 }
+
+/** Server markup a client must never run: a script element and an event handler. */
+export const HOSTILE_MARKUP_FLAG = '__zelvoMarkupRan';
+
+/** The wording of the first live questions: markup of several kinds, one of it hostile. */
+const QUESTION_MARKUP: Partial<QuestionSeed>[] = [
+  {
+    description: `<p>Will team A win the <u>final</u>?<img src="x" onerror="window.${HOSTILE_MARKUP_FLAG}=true"></p><script>window.${HOSTILE_MARKUP_FLAG}=true</script>`,
+    categoryLabel: '<b>SPORTS</b> &amp; games',
+  },
+  { description: 'Will the index close higher on day 1?' },
+  { description: '<div><span>Will team C win the final?</span></div>' },
+];
 
 const QUESTIONS: readonly QuestionSeed[] = [
   ...Array.from({ length: 7 }, (_, index) => ({
@@ -354,6 +367,7 @@ const QUESTIONS: readonly QuestionSeed[] = [
         : `Will the index close higher on day ${index}?`,
     category: index % 2 === 0 ? 'SPORTS' : 'FINANCE',
     past: false,
+    ...QUESTION_MARKUP[index],
   })),
   { id: 201, name: 'Will the film top the box office?', category: 'ENTERTAINMENT', past: true },
   { id: 202, name: 'Will the rate be cut this month?', category: 'FINANCE', past: true },
@@ -383,7 +397,7 @@ function questionRecord(seed: QuestionSeed): JsonObject {
     country_b_iso: null,
     country_b_name: null,
     country_b_gif: null,
-    description: `<p>${seed.name}</p>`,
+    description: seed.description ?? `<p>${seed.name}</p>`,
     rate_option_1: '1.80',
     rate_option_2: '2.10',
     join_percentage_1: '55',
@@ -400,7 +414,7 @@ function questionRecord(seed: QuestionSeed): JsonObject {
     bg_url: null,
     is_trending: seed.id === 101 ? 1 : 0,
     display_name: seed.name,
-    display_category: seed.category,
+    display_category: seed.categoryLabel ?? seed.category,
     initial_participants: 10,
     initial_order_amount: '100.00',
     total_order_count: 42,
@@ -415,14 +429,33 @@ function textList(value: JsonValue | undefined): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
-function predictionList({ body }: SignedContext): Answer {
+/** A short fingerprint of the request's bearer token, "" without one. */
+function tokenOf(headers: SignedContext['headers']): string {
+  const match = /^Bearer\s+(\S+)/i.exec(headerText(headers.authorization) ?? '');
+  return match === null ? '' : tokenFingerprint(match[1]);
+}
+
+/**
+ * Under "noPopUps" the first live list asked for with the token of a sign-in (the list the
+ * dashboard's prediction pop-up would show) has no questions; the game's own screens ask again
+ * and get them.
+ */
+function withholdsLiveQuestions({ state, headers }: SignedContext, isPast: boolean): boolean {
+  if (isPast || !state.signInTokens.delete(tokenOf(headers))) return false;
+  return state.switches.noPopUps === true;
+}
+
+function predictionList(context: SignedContext): Answer {
+  const { body } = context;
   const page = pageOf(body);
   if (page === null) return pageError();
   const isPast = body.is_past === 1;
+  const withheld = withholdsLiveQuestions(context, isPast);
   const categories = textList(body.category);
   const search = typeof body.description === 'string' ? body.description.toLowerCase() : '';
   const matches = QUESTIONS.filter(
     (seed) =>
+      !withheld &&
       seed.past === isPast &&
       (categories.length === 0 || categories.includes(seed.category)) &&
       (search === '' || seed.name.toLowerCase().includes(search)),
@@ -455,6 +488,16 @@ function predictionList({ body }: SignedContext): Answer {
     },
     dropdown,
   });
+}
+
+/** "/game/get-prediction-details": one question, live or ended, by its id. */
+function predictionDetails({ body }: SignedContext): Answer {
+  const id = body.prediction_game_id;
+  if (!Number.isInteger(id))
+    return fail('Invalid request', { prediction_game_id: ['The question id must be a whole number.'] });
+  const seed = QUESTIONS.find((question) => question.id === id);
+  if (seed === undefined) return fail('Not found', { prediction_game_id: ['The question was not found.'] });
+  return ok({ data: questionRecord(seed) });
 }
 
 /** The decided orders of each member, by order id. */
@@ -531,12 +574,12 @@ function predictionResultDetails({ member, body }: SignedContext): Answer {
 export const memberRoutes: readonly ApiRoute[] = [
   signed('/user/my-profile', myProfile),
   signed('/logout', logout),
-  signed('/user/reset-app-tour', resetAppTour),
   signed('/user/get-user-vip-rank', userVipRank),
   signed('/user/claim-vip-prize', claimVipPrize),
   signed('/credit/exp-transaction-list', expTransactionList),
   signed('/tree/get-tree-sponsor', sponsorTree),
   signed('/user/get-user-agent-rank', userAgentRank),
   signed('/game/get-prediction-list', predictionList),
+  signed('/game/get-prediction-details', predictionDetails),
   signed('/game/get-prediction-result-details', predictionResultDetails),
 ];

@@ -12,6 +12,7 @@ import {
 import { iconDrawings, invitePicture, seasonIconDrawings } from './drawings/icons';
 import { profilePageImageDrawings } from './drawings/profile_page_assets';
 import { rankPageImageDrawings } from './drawings/rank_page_assets';
+import { dashboardPopUpImageDrawings } from './drawings/dashboard_pop_up_assets';
 import {
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
@@ -43,6 +44,7 @@ const imageDrawings = {
   invite_icon: invitePicture,
   ...profilePageImageDrawings,
   ...rankPageImageDrawings,
+  ...dashboardPopUpImageDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The drawings of "assets/gif/<name>.gif", by name. */

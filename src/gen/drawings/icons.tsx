@@ -19,6 +19,7 @@ import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing, type Glyph 
 import { deferredGlyph } from '../deferred_glyphs';
 import { profilePageIconDrawings } from './profile_page_assets';
 import { rankPageIconDrawings } from './rank_page_assets';
+import { dashboardPopUpIconDrawings } from './dashboard_pop_up_assets';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -331,6 +332,7 @@ export const iconDrawings = {
 
   // The VIP rank pages.
   ...rankPageIconDrawings,
+  ...dashboardPopUpIconDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The picture over the referral tab's invitation. */
