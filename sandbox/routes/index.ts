@@ -18,6 +18,7 @@ import { guestCurrencyRoutes } from './guest_currency_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { memberRoutes } from './member';
+import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
 import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './remittance_routes';
@@ -43,6 +44,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
   signed('/credit/transfer', creditTransfer),
+  signed('/mobile-top-up/get-product', mobileTopUpGetProduct),
+  signed('/mobile-top-up/topup', mobileTopUp),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,

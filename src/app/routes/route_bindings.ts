@@ -117,8 +117,16 @@ export function TopUpBinding(): void {}
 export function CryptoDepositBinding(): void {}
 export function TopUpSupportBinding(): void {}
 export function UploadReceiptSupportBinding(): void {}
-export function BillPaymentTopUpBinding(): void {}
-export function BillPaymentTopUpDetailsBinding(): void {}
+export const BillPaymentTopUpBinding = deferredBinding('BillPaymentTopUpBinding', () =>
+  import('../../views/home/bill_payment_top_up/bill_payment_top_up_binding').then(
+    (module) => module.BillPaymentTopUpBinding,
+  ),
+);
+export const BillPaymentTopUpDetailsBinding = deferredBinding('BillPaymentTopUpDetailsBinding', () =>
+  import('../../views/home/bill_payment_top_up/bill_payment_top_up_details_binding').then(
+    (module) => module.BillPaymentTopUpDetailsBinding,
+  ),
+);
 export function TopUpV2Binding(): void {}
 export function TopUpVNDBinding(): void {}
 
