@@ -200,7 +200,7 @@ describe('step "2"', () => {
       { redirectFlag: '1', errMessage: 'Try later.' },
       'Try later.',
     ],
-  ])('%s', async (_case, error, text) => {
+  ])('%s', async (_case, error: JsonObject, text) => {
     await world.sandbox.control.queue(PATH, { body: { status: false, message: 'Failed', error } });
     const details = await opened();
     typeIn(details, '123456789', '10');
