@@ -11,6 +11,7 @@ import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { outsidePageUrl } from '../outside_pages';
+import { secondGenerationDashboard } from './second_generation_routes';
 
 /**
  * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
@@ -343,6 +344,8 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
  * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
  */
 export function getDashboard(context: SignedContext): Answer {
+  if (context.member.isDashboardV2 === 1)
+    return secondGenerationDashboard(context, dashboardData(context.member, context.state, context.origin));
   const answer = ok({
     data: dashboardData(context.member, context.state, context.origin),
     dropdown: dropdownFor(context),

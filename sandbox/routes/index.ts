@@ -17,6 +17,7 @@ import {
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
+import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
 import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
 import { announcementGetNews } from './news_routes';
@@ -50,6 +51,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...memberRoutes,
   ...transactionPinRoutes,
   ...guestCurrencyRoutes,
+  ...secondGenerationRoutes,
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,
