@@ -216,3 +216,28 @@ describe('step "2"', () => {
     }
   });
 });
+
+describe('an unreadable result', () => {
+  const unreadable = { status: true, data: { category: 'Prepaid Reload', amount: 10 } };
+
+  it('fails step "2" with the error alert', async () => {
+    await world.sandbox.control.queue(PATH, { body: unreadable });
+    const details = await opened();
+    typeIn(details, '123456789', '10');
+    await details.mobileTopUpTransactionPinScreenNavigation();
+    await until(() => alertText() !== null);
+    expect(alertText()).toContain('Error');
+    expect(Nav.currentRoutePath).toBe(DETAILS);
+  });
+
+  it('after step "3" still counts as paid, without a result to show', async () => {
+    const details = await opened();
+    typeIn(details, '123456789', '10');
+    await details.mobileTopUpTransactionPinScreenNavigation();
+    await world.sandbox.control.queue(PATH, { body: unreadable });
+    details.transactionPinState.onChanged('123456');
+    expect(await details.confirmTopUp()).toBe('accepted');
+    expect(details.topUpResult).toBeNull();
+    expect(alertText()).toBeNull();
+  });
+});

@@ -255,15 +255,27 @@ export class BillPaymentTopUpDetailsController extends BaseController {
       return false;
     }
     this.lastStepError = undefined;
-    const data = isEmptyValue(result.body)
-      ? null
-      : MobileTopUpStep3Response.fromJson(requireObject(result.body, 'answer')).data;
-    runInAction(() => (this.topUpResult = data));
+    runInAction(() => (this.topUpResult = this.readResult(result, step)));
     // The payment changed the MYR balance the home tab shows.
     if (step === '3') await this.reloadDashboard();
     this.update();
     return true;
   };
+
+  /**
+   * The result of a step the server took. An unreadable one fails step "2"; after step "3" the
+   * money has moved, so the payment stands and the pop-up shows the order as it was sent.
+   */
+  private readResult(result: Result, step: string): MobileTopUpStep3Data | null {
+    if (isEmptyValue(result.body)) return null;
+    try {
+      return MobileTopUpStep3Response.fromJson(requireObject(result.body, 'answer')).data;
+    } catch (error) {
+      if (step !== '3') throw error;
+      console.error('mobile top-up result not read', error);
+      return null;
+    }
+  }
 
   /**
    * A refused recipient goes under the field the product shows. On the form (step "2") that is
