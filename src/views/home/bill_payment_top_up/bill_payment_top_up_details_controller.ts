@@ -27,6 +27,9 @@ import { MobileTopUpParam } from './models/mobile_top_up_param';
 import { ACCOUNT_NUMBER, MOBILE_NUMBER, MobileTopUpData } from './models/mobile_top_up_response';
 import { MobileTopUpStep3Response, type MobileTopUpStep3Data } from './models/mobile_top_up_step3_response';
 
+/** Every mobile top-up and bill is paid in ringgit, from the MYR wallet. */
+export const TOP_UP_CURRENCY = 'MYR';
+
 function decimalOf(text: string): ExactDecimal {
   return ExactDecimal.parse(text) ?? ExactDecimal.ZERO;
 }

@@ -8,7 +8,11 @@ import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { dialCodeText } from '../m2m_transfer/m2m_transfer_controller';
-import { BillPaymentTopUpDetailsController, limitText } from './bill_payment_top_up_details_controller';
+import {
+  BillPaymentTopUpDetailsController,
+  limitText,
+  TOP_UP_CURRENCY,
+} from './bill_payment_top_up_details_controller';
 
 const DIGITS_ONLY = [digitsOnlyFormatter];
 const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
@@ -62,7 +66,7 @@ export const BillPaymentTopUpDetailsScreen = BaseView(
                 enabled
                 phoneKeyboard
                 inputFormatters={DIGITS_ONLY}
-                countryCode={(country.isoCode ?? '').toLowerCase()}
+                countryCode={country.isoCode === null ? undefined : country.isoCode.toLowerCase()}
                 dialCode={country.dialCode === null ? '' : dialCodeText(country.dialCode)}
                 showArrow={false}
                 onChanged={controller.toPhoneFieldValidation}
@@ -91,7 +95,7 @@ export const BillPaymentTopUpDetailsScreen = BaseView(
               validation={controller.amountValidation}
               showError
               showClear={false}
-              suffixView={<span style={small}>MYR</span>}
+              suffixView={<span style={small}>{TOP_UP_CURRENCY}</span>}
               enabled
               decimalKeyboard
               inputFormatters={DIGITS_ONLY}

@@ -11,7 +11,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../home_controller';
-import { BillPaymentTopUpDetailsController } from './bill_payment_top_up_details_controller';
+import { BillPaymentTopUpDetailsController, TOP_UP_CURRENCY } from './bill_payment_top_up_details_controller';
 import { MobileTopUpStep3Data } from './models/mobile_top_up_step3_response';
 
 const DARK_GREEN = 0xff00a862;
@@ -61,7 +61,7 @@ export function showTopUpResult(controller: BillPaymentTopUpDetailsController): 
       />
       <CommonRowLabelValueDisplay label={tr('date_time')} value={result.dateTime ?? undefined} />
     </div>,
-    `MYR ${result.amount ?? ''}`,
+    `${TOP_UP_CURRENCY} ${result.amount ?? ''}`,
     { middleText: '', titleIcon: 'pop_up_success_icon', titleTextColor: AppColors.argb(DARK_GREEN) },
   );
 }
