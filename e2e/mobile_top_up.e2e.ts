@@ -19,7 +19,9 @@ test('a member reloads 10 MYR to a phone number from the services, confirms it w
   page.on('pageerror', (error) => uncaught.push(error));
   const control = createSandboxControl(baseURL!);
   await control.reset();
+  await control.setScenario('allToursDone', true);
   await signInAsFirstGenerationMember(page, control);
+  await control.clearLog();
   const shell = route(page, '/baseTabBarScreenRoute');
   await expect(shell.getByTestId('wallet-balance')).toContainText('1,250.50');
 

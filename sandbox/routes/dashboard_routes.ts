@@ -10,6 +10,7 @@ import { mediaUrl, pageUrl } from '../data/media';
 import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
+import { appTourBlock } from '../app_tours';
 import { outsidePageUrl } from '../outside_pages';
 import { secondGenerationDashboard } from './second_generation_routes';
 
@@ -287,8 +288,6 @@ function events(origin: string, outside: string): JsonObject[] {
   ];
 }
 
-const TOURS = ['dashboard', 'deposit', 'qr', 'referral', 'remit', 'vip'];
-
 function agentRankRecord(label: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
 }
@@ -334,7 +333,7 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     referral_link_id: user.id,
     force_user_referral_link: 0,
     event: events(origin, outside),
-    app_tour: TOURS.map((name, index) => ({ id: index + 1, name, status: 0, status_name: 'Pending' })),
+    app_tour: appTourBlock(state, member),
     notification: [],
   };
 }

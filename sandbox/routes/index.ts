@@ -26,6 +26,9 @@ import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './r
 import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
+import { depositV2, getDepositDataV2, manualBankDeposit } from './top_up_routes';
+import { uploadS3 } from '../object_storage';
+import { finishAppTour } from '../app_tours';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -47,6 +50,11 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/transfer', creditTransfer),
   signed('/mobile-top-up/get-product', mobileTopUpGetProduct),
   signed('/mobile-top-up/topup', mobileTopUp),
+  signed('/credit/get-deposit-data-v2', getDepositDataV2),
+  signed('/credit/deposit-v2', depositV2),
+  signed('/upload-s3', uploadS3),
+  signed('/credit/manual-bank-deposit', manualBankDeposit),
+  signed('/user/finish-app-tour', finishAppTour),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,

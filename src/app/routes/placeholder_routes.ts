@@ -30,8 +30,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.topUpSupportScreenRoute,
   AppRoutes.uploadReceiptSupportScreenRoute,
   AppRoutes.topUpBankListScreenRoute,
-  AppRoutes.topUpV2ScreenRoute,
-  AppRoutes.manualDepositV2ScreenRoute,
   AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
   AppRoutes.manualDepositSummaryV2ScreenRoute,
   AppRoutes.topUpVNDScreenRoute,

@@ -127,7 +127,9 @@ export const BillPaymentTopUpDetailsBinding = deferredBinding('BillPaymentTopUpD
     (module) => module.BillPaymentTopUpDetailsBinding,
   ),
 );
-export function TopUpV2Binding(): void {}
+export const TopUpV2Binding = deferredBinding('TopUpV2Binding', () =>
+  import('../../views/home/top_up_v2/top_up_v2_binding').then((module) => module.TopUpV2Binding),
+);
 export function TopUpVNDBinding(): void {}
 
 // Transaction history.

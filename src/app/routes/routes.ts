@@ -404,8 +404,22 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.topUpV2ScreenRoute, binding: B.TopUpV2Binding },
-  { name: AppRoutes.manualDepositV2ScreenRoute, binding: B.TopUpV2Binding },
+  {
+    name: AppRoutes.topUpV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/top_up_v2_screen').then((module) => module.TopUpV2Screen),
+    ),
+  },
+  {
+    name: AppRoutes.manualDepositV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/manual_deposit_v2_screen').then(
+        (module) => module.ManualDepositV2Screen,
+      ),
+    ),
+  },
   { name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute, binding: B.TopUpV2Binding },
   { name: AppRoutes.manualDepositSummaryV2ScreenRoute, binding: B.TopUpV2Binding },
   { name: AppRoutes.topUpVNDScreenRoute, binding: B.TopUpVNDBinding },

@@ -87,6 +87,11 @@ const KeyRound = deferredGlyph('KeyRound');
 const Landmark = deferredGlyph('Landmark');
 const LockKeyhole = deferredGlyph('LockKeyhole');
 const Smartphone = deferredGlyph('Smartphone');
+const Clock = deferredGlyph('Clock');
+const Copy = deferredGlyph('Copy');
+const QrCode = deferredGlyph('QrCode');
+const Receipt = deferredGlyph('Receipt');
+const Target = deferredGlyph('Target');
 
 const BLUE = AppColors.argb(0xff4047e0);
 const GREEN = AppColors.argb(0xff00de83);
@@ -272,6 +277,30 @@ export const iconDrawings = {
   prize_rank_icon: lucideDrawing(Trophy, GOLD),
   prize_money: lucideDrawing(Coins, GOLD),
   prize_mystery: lucideDrawing(Gift, GOLD),
+
+  // The top-up form: its methods, notices and receiving accounts.
+  online_banking: lucideDrawing(Landmark, BLUE),
+  cash_deposit: lucideDrawing(Banknote, BLUE),
+  manual_bank_transfer: lucideDrawing(Banknote, BLUE),
+  tng: lucideDrawing(Smartphone, BLUE),
+  usdt: lucideDrawing(BadgeDollarSign, AppColors.argb(0xff26a17b)),
+  top_up_online_banking_icon: lucideDrawing(Landmark, BLUE),
+  top_up_cash_icon: lucideDrawing(Banknote, BLUE),
+  top_up_e_wallet_icon: lucideDrawing(Wallet, BLUE),
+  top_up_telco_pin_icon: lucideDrawing(Smartphone, BLUE),
+  we_pay_icon: lucideDrawing(CreditCard, BLUE),
+  rapid_pay_icon: lucideDrawing(Zap, BLUE),
+  info_icon_v2: lucideDrawing(Info, DARK),
+  dropdown_arrow: lucideDrawing(ChevronDown, DARK, 2.5),
+  one_time_qr: lucideDrawing(QrCode, BLUE),
+  exact_amt_required: lucideDrawing(Target, BLUE),
+  atm_deposit_receipt_icon: lucideDrawing(Receipt, BLUE),
+  processing_time_icon: lucideDrawing(Clock, BLUE),
+  maybank_round: badgeDrawing(AppColors.argb(0xffffc83d), Landmark, DARK, 2),
+  cimb_round: badgeDrawing(AppColors.argb(0xffd7262e), Landmark, WHITE, 2),
+  copy: lucideDrawing(Copy, GREY),
+  re_upload_icon: lucideDrawing(RefreshCw, WHITE),
+  delete_icon: lucideDrawing(Trash2, WHITE),
 
   // The dashboard's header, wallet section and shortcuts.
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),
