@@ -5,6 +5,7 @@ import { signed, unsigned } from '../api_router';
 import { agentApplicationRoutes } from './agent_application_routes';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
+import { creditConvert } from './convert_routes';
 import { getCountry } from './country_routes';
 import {
   currencyGetExchangeData,
@@ -47,6 +48,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/convert', creditConvert),
   signed('/credit/transfer', creditTransfer),
   signed('/mobile-top-up/get-product', mobileTopUpGetProduct),
   signed('/mobile-top-up/topup', mobileTopUp),
