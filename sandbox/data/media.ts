@@ -93,6 +93,13 @@ const pictures: Record<string, Picture> = {
   'events/remit-game': photo('#adb1ff', BLUE, plane),
   'events/flash-week': photo('#ffe9c7', '#ff8a00', coin),
   'events/kyc-reward': photo('#b8f5dc', '#00b36b', gift),
+  // The mobile top-up's operators and the billers of the bill payment.
+  'mobile_top_up/topaz': square('#ffe9c7', '#ff8a00', coin),
+  'mobile_top_up/kestrel': square('#b8f5dc', '#00b36b', coin),
+  'mobile_top_up/nimbus': square('#dff6ff', '#319ffc', coin),
+  'mobile_top_up/power_bill': square('#fff1d6', '#e85d3f', calendar),
+  'mobile_top_up/water_bill': square('#dff6ff', '#319ffc', calendar),
+  'mobile_top_up/broadband_bill': square('#ede7ff', '#6c75f9', calendar),
   'currency/usdt': { width: 100, height: 100, from: WHITE, to: WHITE, motif: tether },
 };
 

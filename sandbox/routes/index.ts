@@ -21,6 +21,7 @@ import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
+import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
 import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './remittance_routes';
@@ -53,6 +54,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal', addWithdrawal),
   signed('/credit/convert', creditConvert),
   signed('/credit/transfer', creditTransfer),
+  signed('/mobile-top-up/get-product', mobileTopUpGetProduct),
+  signed('/mobile-top-up/topup', mobileTopUp),
   signed('/credit/get-deposit-data-v2', getDepositDataV2),
   signed('/credit/deposit-v2', depositV2),
   signed('/upload-s3', uploadS3),

@@ -123,8 +123,16 @@ export function TopUpBinding(): void {}
 export function CryptoDepositBinding(): void {}
 export function TopUpSupportBinding(): void {}
 export function UploadReceiptSupportBinding(): void {}
-export function BillPaymentTopUpBinding(): void {}
-export function BillPaymentTopUpDetailsBinding(): void {}
+export const BillPaymentTopUpBinding = deferredBinding('BillPaymentTopUpBinding', () =>
+  import('../../views/home/bill_payment_top_up/bill_payment_top_up_binding').then(
+    (module) => module.BillPaymentTopUpBinding,
+  ),
+);
+export const BillPaymentTopUpDetailsBinding = deferredBinding('BillPaymentTopUpDetailsBinding', () =>
+  import('../../views/home/bill_payment_top_up/bill_payment_top_up_details_binding').then(
+    (module) => module.BillPaymentTopUpDetailsBinding,
+  ),
+);
 export const TopUpV2Binding = deferredBinding('TopUpV2Binding', () =>
   import('../../views/home/top_up_v2/top_up_v2_binding').then((module) => module.TopUpV2Binding),
 );

@@ -414,9 +414,33 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.cryptoDepositScreen, binding: B.CryptoDepositBinding },
   { name: AppRoutes.topUpSupportScreenRoute, binding: B.TopUpSupportBinding },
   { name: AppRoutes.uploadReceiptSupportScreenRoute, binding: B.UploadReceiptSupportBinding },
-  { name: AppRoutes.billPaymentTopUpScreenRoute, binding: B.BillPaymentTopUpBinding },
-  { name: AppRoutes.billPaymentTopUpDetailsScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
-  { name: AppRoutes.billPaymentTopUpTransactionPinScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
+  {
+    name: AppRoutes.billPaymentTopUpScreenRoute,
+    binding: B.BillPaymentTopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/bill_payment_top_up/bill_payment_top_up_screen').then(
+        (module) => module.BillPaymentTopUpScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.billPaymentTopUpDetailsScreenRoute,
+    binding: B.BillPaymentTopUpDetailsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/bill_payment_top_up/bill_payment_top_up_details_screen').then(
+        (module) => module.BillPaymentTopUpDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.billPaymentTopUpTransactionPinScreenRoute,
+    binding: B.BillPaymentTopUpDetailsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/bill_payment_top_up/bill_payment_top_up_transaction_pin_screen').then(
+        (module) => module.BillPaymentTopUpTransactionPinScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
   {
     name: AppRoutes.topUpV2ScreenRoute,
