@@ -14,6 +14,7 @@ import {
   userThirdPartyLogin,
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
+import { getDepositDetail, getDepositList, transactionList } from './history_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
@@ -39,6 +40,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/transaction-list', transactionList),
+  signed('/credit/get-deposit-list', getDepositList),
+  signed('/credit/get-deposit-det', getDepositDetail),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,
