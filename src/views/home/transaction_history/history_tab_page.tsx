@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode, type RefCallback } from 'react';
 import { useScrollControllerRef } from '../../../base/base_view';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
@@ -8,7 +8,24 @@ import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
+import type { ScrollController } from '../../../base/scroll_controller';
 import type { TabbedHistoryController } from './tabbed_history_controller';
+
+/**
+ * Binds the page's scrolling to its controller, and puts it back where it was: the page is drawn
+ * anew when the member comes back from a detail, while its controller kept the position.
+ */
+function useKeptScrollRef(controller: ScrollController): RefCallback<HTMLElement> {
+  const bind = useScrollControllerRef(controller);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      const unbind = bind(element);
+      if (element !== null && controller.offset > 0) element.scrollTop = controller.offset;
+      return unbind;
+    },
+    [bind, controller],
+  );
+}
 
 export interface HistoryTabPageProps {
   history: TabbedHistoryController;
@@ -30,7 +47,7 @@ export const HistoryTabPage = observer(function HistoryTabPage({
   rows,
   gap = 0,
 }: HistoryTabPageProps) {
-  const scrollRef = useScrollControllerRef(history.scrollControllerOf(tabKey));
+  const scrollRef = useKeptScrollRef(history.scrollControllerOf(tabKey));
   return (
     <PullToRefresh onRefresh={() => history.onRefresh()} style={{ width: '100%', height: '100%' }}>
       <div
