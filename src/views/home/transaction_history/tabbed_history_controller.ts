@@ -15,7 +15,6 @@ import { SynchronizedManager } from '../../../core/manager/synchronized_manager'
 import type { Result } from '../../../core/networking/result';
 import { isJsonObject, isEmptyValue, type JsonObject } from '../../../core/utils/json';
 import type { TranslationKey } from '../../../language/translation_table';
-import { afterNextFrame } from '../../../platform/toolkit/frame';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
@@ -188,9 +187,19 @@ export abstract class TabbedHistoryController extends BaseController {
     void this.controllerList;
     this.listenForLinks();
     super.onInit();
-    afterNextFrame(() => {
-      if (!this.isClosed) void this.firstLoad();
+  }
+
+  /** After the first frame, once a connection was found: the first load. */
+  override onReady(): Promise<void> {
+    return this.firstLoad();
+  }
+
+  /** Opened offline: every list loads when the connection returns, or at the next pull. */
+  protected override onStartedOffline(): void {
+    this.tabKeyList.forEach((_key, index) => {
+      if (this.isTabBuilt(index)) this.failedTabs.add(index);
     });
+    this.markLoadFailed(this.reloadFailedTabs);
   }
 
   /** Where a subclass subscribes to outside events; each stop function runs on close. */

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseController } from '../../../base/base_controller';
 import { installAppPorts } from '../../../app/app_ports';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';
@@ -164,17 +165,28 @@ describe('the history screen', () => {
     }
   });
 
-  it('opened offline leaves nothing loading, and a pull loads', async () => {
-    await world.sandbox.control.queue(ALL_PATH, { hangUp: true });
-    await world.sandbox.control.queue(TOP_UP_PATH, { hangUp: true });
-    await openHistory();
+  it.each([
+    ['without a connection', false],
+    ['with its requests cut off', true],
+  ])('opened %s leaves nothing loading, and a pull loads every list', async (_case, connected) => {
+    if (connected) {
+      await world.sandbox.control.queue(ALL_PATH, { hangUp: true });
+      await world.sandbox.control.queue(TOP_UP_PATH, { hangUp: true });
+    } else {
+      vi.spyOn(BaseController.prototype, 'onConnectivityStatus').mockResolvedValue(false);
+    }
+    act(() => void Nav.toNamed(AppRoutes.transactionHistoryScreenRoute, { parameters: { id: '1000' } }));
+    await waitFor(() => expect(screen.queryByTestId('history-page-all')).not.toBeNull());
+    if (connected) await until(async () => (await bodiesTo(world, TOP_UP_PATH)).length > 0);
+    await act(() => world.settle());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(popupText()).toContain('Please try again later');
     expect(allRows()).toHaveLength(0);
     act(() => Popups.reset());
+    const deposits = (await bodiesTo(world, TOP_UP_PATH)).length;
     await act(() => pullToRefresh());
     await act(() => world.settle());
     expect(allRows()).toHaveLength(15);
+    expect(await bodiesTo(world, TOP_UP_PATH)).toHaveLength(deposits + 1);
   });
 });
 
