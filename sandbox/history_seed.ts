@@ -171,14 +171,28 @@ function movements(member: Member): SeededMovement[] {
   ];
 }
 
+/** `count` more transfers of the home wallet, in and out by turns, spread over the three months. */
+function manyTransfers(member: Member, count: number): SeededMovement[] {
+  return Array.from({ length: count }, (_, index) => ({
+    daysAgo: 1 + (index % 89),
+    hour: 8 + (index % 12),
+    ...transfer(
+      `TF${member.user.id}B${String(index).padStart(5, '0')}`,
+      index % 2 === 0 ? '10.00' : '-10.00',
+      'Siti Aminah',
+      '60-145556666',
+    ),
+  }));
+}
+
 /**
  * The member's seeded history, oldest first, timed back from `now` (never today, so no seeded
- * movement counts against today's limits). Deposits are numbered per member; an approved one
- * names when it was approved, an hour after it was made.
+ * movement counts against today's limits), with `extraTransfers` more for a long list. Deposits
+ * are numbered per member; an approved one names when it was approved, an hour after it was made.
  */
-export function seededHistory(member: Member, now: number): LedgerEntry[] {
+export function seededHistory(member: Member, now: number, extraTransfers = 0): LedgerEntry[] {
   const today = now - (now % DAY);
-  return movements(member)
+  return [...movements(member), ...manyTransfers(member, extraTransfers)]
     .filter((movement) => member.wallets.some((wallet) => wallet.id === movement.walletId))
     .map((movement): LedgerEntry => {
       const time = today - movement.daysAgo * DAY + movement.hour * 3600;

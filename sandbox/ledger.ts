@@ -46,7 +46,8 @@ const OPENING_AGE_SECONDS = 100 * DAY_SECONDS;
 
 function openingEntries(state: SandboxState, member: Member): LedgerEntry[] {
   const now = state.clock.now();
-  const history = seededHistory(member, now);
+  const extra = state.switches.historyMovements;
+  const history = seededHistory(member, now, Number.isInteger(extra) ? (extra as number) : 0);
   const openings = member.wallets.map((wallet): LedgerEntry => {
     const moved = history
       .filter((entry) => entry.walletId === wallet.id)

@@ -10,6 +10,9 @@ import type { TrxHistoryAllData } from '../model/trx_history_all_data';
 import type { TabbedHistoryController } from '../tabbed_history_controller';
 import { TransactionHistoryController } from '../transaction_history_controller';
 
+/** Every movement's row is this high, so the list draws only the rows in sight. */
+const ALL_ROW_HEIGHT = Math.round(AppDimension.h(7.5));
+
 /** The row's label: the kind of transfer and the other member, or the subject. */
 export function allRowLabel(row: TrxHistoryAllData): string {
   if (row.isTransfer === 1) return `${row.transactionType ?? '-'} ${row.toFromName ?? '-'}`;
@@ -36,16 +39,29 @@ export const TrxHistoryAllRow = memo(function TrxHistoryAllRow({ row }: { row: T
     isStatic: true,
   });
   return (
-    <li
+    <div
       data-testid="history-all-row"
       style={{
-        padding: `${AppDimension.h(1.2)}px 18px`,
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: '0 18px',
         borderBottom: `1px solid ${AppColors.argb(0xffebebeb)}`,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
         <span
-          style={TextStyles.boldStyle({ size: AppDimension.sp(11), color: AppColors.black, isStatic: true })}
+          style={{
+            minWidth: 0,
+            ...TextStyles.boldStyle({
+              size: AppDimension.sp(11),
+              color: AppColors.black,
+              isStatic: true,
+              useEllipsis: true,
+            }),
+          }}
         >
           {allRowLabel(row)}
         </span>
@@ -62,7 +78,7 @@ export const TrxHistoryAllRow = memo(function TrxHistoryAllRow({ row }: { row: T
         <span style={small}>{referenceOf(row)}</span>
         <span style={small}>{getDDMMYYYYDate(row.createdAt ?? '')}</span>
       </div>
-    </li>
+    </div>
   );
 });
 
@@ -77,9 +93,9 @@ export const HistoryAllPage = observer(function HistoryAllPage({
     <HistoryTabPage
       history={history}
       tabKey="all"
-      rows={rows.map((row, index) => (
-        <TrxHistoryAllRow key={index} row={row} />
-      ))}
+      count={rows.length}
+      rowHeight={ALL_ROW_HEIGHT}
+      renderRow={(index) => <TrxHistoryAllRow row={rows[index]} />}
     />
   );
 });

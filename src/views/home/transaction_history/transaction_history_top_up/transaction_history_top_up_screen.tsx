@@ -39,7 +39,7 @@ export const TrxHistoryTopUpCard = memo(function TrxHistoryTopUpCard({
   onTap: (id: number | null) => void;
 }) {
   return (
-    <li style={{ margin: '0 18px' }}>
+    <div style={{ margin: '0 18px' }}>
       <button
         type="button"
         data-testid="history-top-up-card"
@@ -91,7 +91,7 @@ export const TrxHistoryTopUpCard = memo(function TrxHistoryTopUpCard({
           bottomSpace={0}
         />
       </button>
-    </li>
+    </div>
   );
 });
 
@@ -103,9 +103,13 @@ export const TransactionHistoryTopUpScreen = observer(function TransactionHistor
       history={history}
       tabKey="topup"
       gap={AppDimension.h(1)}
-      rows={history.trxHistoryTopUpList.map((row, index) => (
-        <TrxHistoryTopUpCard key={index} row={row} onTap={history.trxHistoryTopUpDetailNavigation} />
-      ))}
+      count={history.trxHistoryTopUpList.length}
+      renderRow={(index) => (
+        <TrxHistoryTopUpCard
+          row={history.trxHistoryTopUpList[index]}
+          onTap={history.trxHistoryTopUpDetailNavigation}
+        />
+      )}
     />
   );
 });
