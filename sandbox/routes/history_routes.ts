@@ -121,10 +121,20 @@ function depositId(member: Member, entries: readonly LedgerEntry[], entry: Ledge
     : member.user.id * 100_000 + entries.indexOf(entry);
 }
 
+/** The receipt picture's address: one the step gave, or a picture of the sandbox's media. */
 function attachmentOf(context: SignedContext, details: JsonObject): string | null {
+  const given = text(details.attachment);
+  if (given !== null && /^https?:\/\//.test(given)) return given;
   const media = text(details.attachment_media);
-  return text(details.attachment) ?? (media === null ? null : mediaUrl(context.origin, media));
+  return media === null ? null : mediaUrl(context.origin, media);
 }
+
+// A deposit step may name its amount and method "deposit_amount" and "deposit_type".
+const receivableOf = (details: JsonObject) =>
+  text(details.receivable_amount) ?? text(details.deposit_amount) ?? text(details.amount);
+const methodOf = (details: JsonObject) => text(details.payment_type) ?? text(details.deposit_type);
+const methodDisplayOf = (details: JsonObject) =>
+  text(details.payment_type_display) ?? text(details.deposit_type);
 
 function depositRow(member: Member, entries: readonly LedgerEntry[], entry: LedgerEntry): JsonObject {
   const details = entry.details;
@@ -132,10 +142,10 @@ function depositRow(member: Member, entries: readonly LedgerEntry[], entry: Ledg
     id: depositId(member, entries, entry),
     created_at: serverDateTime(entry.time),
     transaction_id: text(details.transaction_id),
-    payment_type: text(details.payment_type),
-    payment_type_display: text(details.payment_type_display),
-    receivable_amount: text(details.receivable_amount),
-    currency: text(details.currency),
+    payment_type: methodOf(details),
+    payment_type_display: methodDisplayOf(details),
+    receivable_amount: receivableOf(details),
+    currency: text(details.currency) ?? walletOf(member, entry.walletId)?.iso ?? null,
     tx_id: text(details.tx_id),
     status: entry.status,
     status_display: statusDisplay(entry),
@@ -151,13 +161,13 @@ function depositDetail(
   return {
     id: depositId(context.member, entries, entry),
     code: text(details.transaction_id),
-    payment_type: text(details.payment_type),
-    payment_type_display: text(details.payment_type_display),
+    payment_type: methodOf(details),
+    payment_type_display: methodDisplayOf(details),
     status: entry.status,
     status_display: statusDisplay(entry),
     admin_remark: text(details.admin_remark),
-    receivable_amount: text(details.receivable_amount),
-    currency: text(details.currency),
+    receivable_amount: receivableOf(details),
+    currency: text(details.currency) ?? walletOf(context.member, entry.walletId)?.iso ?? null,
     reference_no: text(details.reference_no),
     attachment: attachmentOf(context, details),
     user_remark: text(details.user_remark),
@@ -274,7 +284,7 @@ export function settleDeposit(
   if (entry === undefined) return id === undefined ? 'the member has no pending deposit' : 'no such deposit';
   entry.status = status;
   delete entry.details.status_display;
-  entry.amount = status === 'approved' ? (text(entry.details.receivable_amount) ?? '0.00') : '0.00';
+  entry.amount = status === 'approved' ? (receivableOf(entry.details) ?? '0.00') : '0.00';
   entry.details.approved_at = state.clock.now();
   return { walletId: entry.walletId, id: depositId(member, entries, entry) };
 }

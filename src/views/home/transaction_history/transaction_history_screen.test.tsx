@@ -104,6 +104,11 @@ describe('the history screen', () => {
     await user.click(tab('Remit History'));
     expect(filterButton()).toBeNull();
     expect(screen.getAllByText('Remit History')).toHaveLength(2);
+    swipe(120);
+    expect(tab('History').getAttribute('aria-selected')).toBe('true');
+    expect(filterButton()).not.toBeNull();
+    swipe(-120);
+    expect(tab('Remit History').getAttribute('aria-selected')).toBe('true');
   });
 
   it('shows the wallet chip and the latest balance cut to two decimals with thousands grouped', async () => {
@@ -189,6 +194,15 @@ describe('the history screen', () => {
     expect(await bodiesTo(world, TOP_UP_PATH)).toHaveLength(deposits + 1);
   });
 });
+
+/** A sideways swipe over the tab pages: positive to the right. */
+function swipe(dx: number): void {
+  const pages = screen.getByTestId('history-pages');
+  act(() => {
+    fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+  });
+}
 
 /** Pulls the shown tab's page down far enough to refresh, with the mouse. */
 async function pullToRefresh(): Promise<void> {

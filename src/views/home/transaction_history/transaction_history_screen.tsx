@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useRef, type ComponentType, type CSSProperties, type TouchEvent } from 'react';
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { CommonKeepAliveWrapper } from '../../../common/common_keep_alive_wrapper';
@@ -32,6 +32,8 @@ const TAB_PAGES: Readonly<Partial<Record<string, ComponentType>>> = {
 };
 
 const GREEN = 0xff00de83;
+/** How far a sideways swipe over the pages must travel to change the tab. */
+const SWIPE_PX = 60;
 
 const pill: CSSProperties = {
   display: 'inline-flex',
@@ -160,6 +162,27 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
   const titles = history.tabTitleList;
   const tabs = history.tabController;
   const balance = history.latestBalance;
+  const selectedTab = useRef<HTMLButtonElement | null>(null);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const shownIndex = tabs?.index ?? 0;
+  useEffect(() => {
+    // The tab the history opened on, or a swipe reached, is scrolled into the bar's sight.
+    selectedTab.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [shownIndex]);
+  const swipeStart = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    swipe.current = event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const swipeEnd = (event: TouchEvent): void => {
+    const start = swipe.current;
+    swipe.current = null;
+    const touch = event.changedTouches[0];
+    if (start === null || touch === undefined) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    history.setMainChanges(shownIndex + (dx < 0 ? 1 : -1));
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0 }}>
       <div
@@ -218,6 +241,7 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
               return (
                 <button
                   key={index}
+                  ref={selected ? selectedTab : undefined}
                   type="button"
                   role="tab"
                   aria-selected={selected}
@@ -248,7 +272,12 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
               );
             })}
           </div>
-          <div style={{ flex: 1, minHeight: 0, marginTop: AppDimension.h(1) }}>
+          <div
+            style={{ flex: 1, minHeight: 0, marginTop: AppDimension.h(1) }}
+            data-testid="history-pages"
+            onTouchStart={swipeStart}
+            onTouchEnd={swipeEnd}
+          >
             <KeepAliveTabView
               index={tabs.index}
               pages={history.tabKeyList.map((key, index) => {
