@@ -2,6 +2,7 @@
 
 import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
+import { agentApplicationRoutes } from './agent_application_routes';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { getCountry } from './country_routes';
@@ -15,6 +16,7 @@ import {
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { getDepositDetail, getDepositList, transactionList } from './history_routes';
+import { linkedDeviceRoutes } from './linked_device_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
@@ -48,4 +50,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...transactionPinRoutes,
   ...guestCurrencyRoutes,
   ...authRoutes,
+  ...agentApplicationRoutes,
+  ...linkedDeviceRoutes,
 ];

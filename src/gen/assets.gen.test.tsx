@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GifLoading } from '../common/gif_loading';
 import { Assets, FALLBACK_ICON_PATH, GifImage, PngIcon, PngImage } from './assets.gen';
 import { AssetImageView, knownAssetPaths } from './asset_image_view';
+import { loadDeferredDrawings } from './deferred_drawings';
 import { loadDeferredGlyphs } from './deferred_glyphs';
 
 afterEach(cleanup);
@@ -93,6 +94,7 @@ describe('the catalogue', () => {
 
   it('draws every asset it knows, each as an SVG of its own', async () => {
     await loadDeferredGlyphs();
+    await loadDeferredDrawings();
     const warn = vi.spyOn(console, 'warn');
     const paths = knownAssetPaths();
     expect(paths.length).toBeGreaterThan(80);

@@ -10,6 +10,7 @@ import {
   zelvoLoading,
 } from './drawings/animations';
 import { iconDrawings, seasonIconDrawings } from './drawings/icons';
+import { profilePageImageDrawings } from './drawings/profile_page_assets';
 import {
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
@@ -38,6 +39,7 @@ const imageDrawings = {
   convert_zelvo_icon: zelvoLockupHorizontal,
   external_about_zelvo_logo: zelvoMark,
   external_zelvo_text_logo: zelvoWordmark,
+  ...profilePageImageDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The drawings of "assets/gif/<name>.gif", by name. */

@@ -1,8 +1,8 @@
 /**
  * The support-chat service as the app uses it: one configured session that can be tied to a
  * member, opened, asked for its identifier and reset. The browser build keeps the session in
- * memory; the chat panel itself is not part of this build yet, so `open` starts the session and
- * tells the listeners, and shows nothing by itself.
+ * memory and talks to no chat service; `open` starts the session and tells the listeners (the
+ * app shows a panel for it), and shows nothing by itself.
  */
 
 export interface SupportChatUser {
@@ -48,6 +48,8 @@ export class MemorySupportChat implements SupportChat {
   private appliedConfig: SupportChatConfig | null = null;
   private boundSession = '';
   private sessionId: string | null = null;
+  /** The identity the current session was opened for. */
+  private sessionTokenId: string | null = null;
   private readonly openListeners = new Set<SupportChatOpenListener>();
 
   get config(): SupportChatConfig | null {
@@ -75,12 +77,17 @@ export class MemorySupportChat implements SupportChat {
   reset(): Promise<void> {
     this.boundSession = '';
     this.sessionId = null;
+    this.sessionTokenId = null;
     return Promise.resolve();
   }
 
   open(config: SupportChatConfig): Promise<void> {
-    // Opening is what starts a conversation; it keeps its identifier until the next reset.
-    this.sessionId ??= randomUuidV4();
+    // Opening is what starts a conversation; it keeps its identifier until the next reset. It
+    // belongs to the identity it was opened for: another identity never reaches it.
+    if (this.sessionId === null || this.sessionTokenId !== config.tokenId) {
+      this.sessionId = randomUuidV4();
+      this.sessionTokenId = config.tokenId;
+    }
     for (const listener of this.openListeners) listener(config);
     return Promise.resolve();
   }

@@ -62,8 +62,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.transactionHistoryVNDScreenRoute,
   AppRoutes.vndConvertHistoryDetailScreenRoute,
   // Profile, payment settings and identity verification.
-  AppRoutes.aboutZelvoScreenRoute,
-  AppRoutes.termsAndConditionScreenRoute,
   AppRoutes.kycVerificationScreenRoute,
   AppRoutes.kycUploadICImageScreenRoute,
   AppRoutes.kycUploadPassportImageScreenRoute,
@@ -71,9 +69,7 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.kycAllCountryListScreenRoute,
   AppRoutes.kycICViewDetailScreenRoute,
   AppRoutes.kycPassportViewDetailScreenRoute,
-  AppRoutes.linkedDeviceScreenRoute,
   AppRoutes.kycStatusScreenRoute,
-  AppRoutes.agentApplicationScreenRoute,
   // VIP rank.
   AppRoutes.rankScreenRoute,
   AppRoutes.rankVIPLevelGuidelineScreenRoute,

@@ -190,14 +190,28 @@ export const BankAccountBinding = deferredBinding('BankAccountBinding', () =>
 export const ProfileBinding = deferredBinding('ProfileBinding', () =>
   import('../../views/profile/profile_binding').then((module) => module.ProfileBinding),
 );
-export function AboutZelvoBinding(): void {}
-export function TermsAndConditionBinding(): void {}
+export const AboutZelvoBinding = deferredBinding('AboutZelvoBinding', () =>
+  import('../../views/profile/about_zelvo/about_zelvo_binding').then((module) => module.AboutZelvoBinding),
+);
+export const TermsAndConditionBinding = deferredBinding('TermsAndConditionBinding', () =>
+  import('../../views/profile/terms_and_condition/terms_and_condition_binding').then(
+    (module) => module.TermsAndConditionBinding,
+  ),
+);
 export function KYCVerificationBinding(): void {}
 export function KYCUploadImageBinding(): void {}
 export function KYCViewDetailBinding(): void {}
-export function LinkedDeviceBinding(): void {}
+export const LinkedDeviceBinding = deferredBinding('LinkedDeviceBinding', () =>
+  import('../../views/profile/linked_device/linked_device_binding').then(
+    (module) => module.LinkedDeviceBinding,
+  ),
+);
 export function KYCStatusBinding(): void {}
-export function AgentApplicationBinding(): void {}
+export const AgentApplicationBinding = deferredBinding('AgentApplicationBinding', () =>
+  import('../../views/profile/agent_application/agent_application_binding').then(
+    (module) => module.AgentApplicationBinding,
+  ),
+);
 
 // VIP rank.
 export function RankBinding(): void {}

@@ -530,8 +530,22 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.aboutZelvoScreenRoute, binding: B.AboutZelvoBinding },
-  { name: AppRoutes.termsAndConditionScreenRoute, binding: B.TermsAndConditionBinding },
+  {
+    name: AppRoutes.aboutZelvoScreenRoute,
+    binding: B.AboutZelvoBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/about_zelvo/about_zelvo_screen').then((module) => module.AboutZelvoScreen),
+    ),
+  },
+  {
+    name: AppRoutes.termsAndConditionScreenRoute,
+    binding: B.TermsAndConditionBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/terms_and_condition/terms_and_condition_screen').then(
+        (module) => module.TermsAndConditionScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.kycVerificationScreenRoute, binding: B.KYCVerificationBinding },
   { name: AppRoutes.kycUploadICImageScreenRoute, binding: B.KYCUploadImageBinding },
   { name: AppRoutes.kycUploadPassportImageScreenRoute, binding: B.KYCUploadImageBinding },
@@ -539,9 +553,25 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.kycAllCountryListScreenRoute, binding: B.KYCVerificationBinding },
   { name: AppRoutes.kycICViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
   { name: AppRoutes.kycPassportViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
-  { name: AppRoutes.linkedDeviceScreenRoute, binding: B.LinkedDeviceBinding },
+  {
+    name: AppRoutes.linkedDeviceScreenRoute,
+    binding: B.LinkedDeviceBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/linked_device/linked_device_screen').then(
+        (module) => module.LinkedDeviceScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.kycStatusScreenRoute, binding: B.KYCStatusBinding },
-  { name: AppRoutes.agentApplicationScreenRoute, binding: B.AgentApplicationBinding },
+  {
+    name: AppRoutes.agentApplicationScreenRoute,
+    binding: B.AgentApplicationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/agent_application/agent_application_screen').then(
+        (module) => module.AgentApplicationScreen,
+      ),
+    ),
+  },
   // VIP rank.
   { name: AppRoutes.rankScreenRoute, binding: B.RankBinding },
   { name: AppRoutes.rankVIPLevelGuidelineScreenRoute, binding: B.RankVIPLevelGuidelineBinding },

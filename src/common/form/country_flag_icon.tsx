@@ -18,37 +18,40 @@ function flagDrawing(svg: string): AssetDrawing {
 }
 
 /**
- * The square flags of country-flag-icons. They are one separate chunk, loaded when the first flag
- * is shown and then registered in the asset catalogue.
+ * The flags shown so far. Each is fetched when it is first shown and then registered in the asset
+ * catalogue, so that a screen showing one flag does not wait for all of them.
  */
 class FlagSet {
-  loaded = false;
-  private loading: Promise<void> | null = null;
+  /** Codes (lower case) whose drawing is registered. */
+  readonly loaded = observable.set<string>();
+  private readonly loading = new Map<string, Promise<void>>();
 
   constructor() {
-    makeObservable<FlagSet, 'markLoaded'>(this, { loaded: observable, markLoaded: action });
+    makeObservable<FlagSet, 'markLoaded'>(this, { markLoaded: action });
   }
 
-  load(): Promise<void> {
-    this.loading ??= import('country-flag-icons/string/1x1')
-      .then((flags) => {
-        const table: Record<string, AssetDrawing> = {};
-        for (const [code, svg] of Object.entries(flags)) {
-          if (typeof svg === 'string') table[code.toLowerCase()] = flagDrawing(svg);
-        }
-        registerAssetDrawings(FLAGS_FOLDER, FLAGS_EXTENSION, table);
-        this.markLoaded();
+  load(code: string): Promise<void> {
+    const key = code.toLowerCase();
+    const pending = this.loading.get(key);
+    if (pending !== undefined) return pending;
+    const loading = import('./country_flag_modules')
+      .then(({ loadFlagSvg }) => loadFlagSvg(key))
+      .then((svg) => {
+        if (svg === undefined) return;
+        registerAssetDrawings(FLAGS_FOLDER, FLAGS_EXTENSION, { [key]: flagDrawing(svg) });
+        this.markLoaded(key);
       })
       .catch((error: unknown) => {
-        // A failed chunk load leaves the plain discs; the next flag shown tries again.
-        this.loading = null;
-        console.error('flags not loaded', failureText(error));
+        // A failed chunk load leaves the plain disc; the next time the flag is shown tries again.
+        this.loading.delete(key);
+        console.error('flag not loaded', failureText(error));
       });
-    return this.loading;
+    this.loading.set(key, loading);
+    return loading;
   }
 
-  private markLoaded(): void {
-    this.loaded = true;
+  private markLoaded(code: string): void {
+    this.loaded.add(code);
   }
 }
 
@@ -68,10 +71,10 @@ export const CountryFlagIcon = observer(function CountryFlagIcon({
   size: number;
 }) {
   useEffect(() => {
-    void flagSet.load();
-  }, []);
+    void flagSet.load(code);
+  }, [code]);
   const path = flagAssetPath(code);
-  const known = flagSet.loaded && findAssetDrawing(path) !== undefined;
+  const known = flagSet.loaded.has(code.toLowerCase()) && findAssetDrawing(path) !== undefined;
   return (
     <span
       data-flag={code.toLowerCase()}

@@ -17,6 +17,7 @@ import {
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
+import { profilePageIconDrawings } from './profile_page_assets';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -149,6 +150,8 @@ export const iconDrawings = {
   external_about_zelvo_logo: zelvoMark,
   external_zelvo_text_logo: zelvoWordmark,
   about_zelvo_icon: zelvoMark,
+  about_zelvo_logo: zelvoMark,
+  zelvo_text_logo: zelvoWordmark,
   app_icon: zelvoMark,
   app_icon_transparent: zelvoMarkSilhouette,
 
@@ -256,6 +259,9 @@ export const iconDrawings = {
   history_arrow_icon: badgeDrawing(DARK, ChevronRight, WHITE, 2.5),
   close_icon: lucideDrawing(X, WHITE, 3),
   warning_icon: lucideDrawing(TriangleAlert, AppColors.argb(0xffffb020)),
+
+  // The agent application and the linked device page.
+  ...profilePageIconDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */

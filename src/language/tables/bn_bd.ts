@@ -951,6 +951,12 @@ export const bn_BD: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected: 'এই সংস্করণে লাইভ চ্যাট সংযুক্ত নেই। এখানে কোনো বার্তা পাঠানো বা গ্রহণ করা যায় না।',
+  chat_visitor: 'যে নামে চ্যাট করছেন',
+  chat_guest_visitor: 'অতিথি দর্শক',
+  chat_member: 'সদস্য',
+  chat_conversation: 'কথোপকথন',
+  chat_not_started: 'শুরু হয়নি',
 
   // VIP rank.
 

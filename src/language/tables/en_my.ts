@@ -963,6 +963,12 @@ export const en_MY = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected: 'Live chat is not connected in this build. No message can be sent or received here.',
+  chat_visitor: 'Chatting as',
+  chat_guest_visitor: 'Guest visitor',
+  chat_member: 'Member',
+  chat_conversation: 'Conversation',
+  chat_not_started: 'not started',
 
   // VIP rank.
 

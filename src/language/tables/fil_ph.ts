@@ -976,6 +976,13 @@ export const fil_PH: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected:
+    'Hindi nakakonekta ang live chat sa build na ito. Walang mensaheng maipapadala o matatanggap dito.',
+  chat_visitor: 'Nakikipag-chat bilang',
+  chat_guest_visitor: 'Bisitang panauhin',
+  chat_member: 'Miyembro',
+  chat_conversation: 'Usapan',
+  chat_not_started: 'hindi pa nagsisimula',
 
   // VIP rank.
 

@@ -966,6 +966,13 @@ export const id_ID: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected:
+    'Obrolan langsung tidak terhubung di versi ini. Tidak ada pesan yang dapat dikirim atau diterima di sini.',
+  chat_visitor: 'Mengobrol sebagai',
+  chat_guest_visitor: 'Pengunjung tamu',
+  chat_member: 'Anggota',
+  chat_conversation: 'Percakapan',
+  chat_not_started: 'belum dimulai',
 
   // VIP rank.
 

@@ -942,6 +942,12 @@ export const km_KH: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected: 'ការជជែកផ្ទាល់មិនត្រូវបានភ្ជាប់នៅក្នុងកំណែនេះទេ។ មិនអាចផ្ញើ ឬទទួលសារនៅទីនេះបានទេ។',
+  chat_visitor: 'កំពុងជជែកជា',
+  chat_guest_visitor: 'ភ្ញៀវទស្សនា',
+  chat_member: 'សមាជិក',
+  chat_conversation: 'ការសន្ទនា',
+  chat_not_started: 'មិនទាន់ចាប់ផ្តើម',
 
   // VIP rank.
 

@@ -945,6 +945,12 @@ export const mya_MM: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected: 'ဤဗားရှင်းတွင် တိုက်ရိုက်ချက်တင်ကို ချိတ်ဆက်ထားခြင်း မရှိပါ။ ဤနေရာတွင် မက်ဆေ့ချ် ပို့ခြင်း သို့မဟုတ် လက်ခံခြင်း မပြုနိုင်ပါ။',
+  chat_visitor: 'ချက်တင်သူ',
+  chat_guest_visitor: 'ဧည့်သည်',
+  chat_member: 'အဖွဲ့ဝင်',
+  chat_conversation: 'စကားဝိုင်း',
+  chat_not_started: 'မစတင်ရသေး',
 
   // VIP rank.
 

@@ -946,6 +946,12 @@ export const ne_NP: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected: 'यस संस्करणमा लाइभ च्याट जोडिएको छैन। यहाँ कुनै सन्देश पठाउन वा प्राप्त गर्न सकिँदैन।',
+  chat_visitor: 'यस रूपमा च्याट गर्दै',
+  chat_guest_visitor: 'अतिथि आगन्तुक',
+  chat_member: 'सदस्य',
+  chat_conversation: 'कुराकानी',
+  chat_not_started: 'सुरु भएको छैन',
 
   // VIP rank.
 

@@ -937,6 +937,12 @@ export const th: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected: 'แชทสดไม่ได้เชื่อมต่อในเวอร์ชันนี้ ไม่สามารถส่งหรือรับข้อความที่นี่ได้',
+  chat_visitor: 'แชทในนาม',
+  chat_guest_visitor: 'ผู้เยี่ยมชม',
+  chat_member: 'สมาชิก',
+  chat_conversation: 'บทสนทนา',
+  chat_not_started: 'ยังไม่เริ่ม',
 
   // VIP rank.
 

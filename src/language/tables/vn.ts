@@ -961,6 +961,13 @@ export const vn: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected:
+    'Trò chuyện trực tiếp không được kết nối trong phiên bản này. Không thể gửi hoặc nhận tin nhắn tại đây.',
+  chat_visitor: 'Đang trò chuyện với tư cách',
+  chat_guest_visitor: 'Khách truy cập',
+  chat_member: 'Thành viên',
+  chat_conversation: 'Cuộc trò chuyện',
+  chat_not_started: 'chưa bắt đầu',
 
   // VIP rank.
 

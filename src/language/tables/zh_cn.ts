@@ -934,6 +934,12 @@ export const zh_CN: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected: '此版本未连接在线客服。此处无法发送或接收消息。',
+  chat_visitor: '聊天身份',
+  chat_guest_visitor: '访客',
+  chat_member: '会员',
+  chat_conversation: '对话',
+  chat_not_started: '尚未开始',
 
   // VIP rank.
 

@@ -934,6 +934,12 @@ export const zh_TW: TranslationTable = Object.freeze({
   // Dashboard pop-ups.
 
   // Support, agent application and about pages.
+  chat_not_connected: '此版本未連接線上客服。此處無法傳送或接收訊息。',
+  chat_visitor: '聊天身分',
+  chat_guest_visitor: '訪客',
+  chat_member: '會員',
+  chat_conversation: '對話',
+  chat_not_started: '尚未開始',
 
   // VIP rank.
 

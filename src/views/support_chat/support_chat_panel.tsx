@@ -6,17 +6,6 @@ import type { MemorySupportChat, SupportChatConfig } from '../../platform/suppor
 import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { failureText } from '../../core/localization/failure_text';
 
-// The live chat window does not exist in this build; these lines describe its stand-in only, so
-// they stay out of the translation catalogue.
-const TEXT = {
-  notConnected: 'Live chat is not connected in this build. No message can be sent or received here.',
-  visitor: 'Chatting as',
-  guest: 'Guest visitor',
-  member: 'Member',
-  conversation: 'Conversation',
-  notStarted: 'not started',
-};
-
 /** Enough of the session identifier to tell conversations apart; the rest stays off the screen. */
 const SHOWN_SESSION_CHARS = 8;
 
@@ -83,19 +72,21 @@ export interface SupportChatPanelProps {
 
 /** The stand-in for the chat window: whose conversation would open, and that the chat is offline. */
 export function SupportChatPanel({ config, sessionId, onClose }: SupportChatPanelProps) {
-  const visitor = config.user === null ? TEXT.guest : (config.user.nickname ?? TEXT.member);
-  const conversation = sessionId === null ? TEXT.notStarted : `#${sessionId.slice(0, SHOWN_SESSION_CHARS)}`;
+  const visitor =
+    config.user === null ? tr('chat_guest_visitor') : (config.user.nickname ?? tr('chat_member'));
+  const conversation =
+    sessionId === null ? tr('chat_not_started') : `#${sessionId.slice(0, SHOWN_SESSION_CHARS)}`;
   return (
     <section style={sheetStyle} aria-label={tr('customers_support')}>
       <div style={handleStyle} />
       <h2 style={titleStyle}>{tr('customers_support')}</h2>
       <p role="note" style={noticeStyle}>
-        {TEXT.notConnected}
+        {tr('chat_not_connected')}
       </p>
       <dl style={rowsStyle}>
-        <dt style={labelStyle}>{TEXT.visitor}</dt>
+        <dt style={labelStyle}>{tr('chat_visitor')}</dt>
         <dd style={valueStyle}>{visitor}</dd>
-        <dt style={labelStyle}>{TEXT.conversation}</dt>
+        <dt style={labelStyle}>{tr('chat_conversation')}</dt>
         <dd style={valueStyle}>{conversation}</dd>
       </dl>
       <button type="button" style={buttonStyle} onClick={onClose}>

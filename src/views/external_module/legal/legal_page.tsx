@@ -98,6 +98,8 @@ export interface LegalPageProps<T extends LegalSection> {
   title: string;
   /** Bold bullet lines, drawn only over a list of items. */
   boldSubSectionHeadings?: boolean;
+  /** The shell tab the back arrow falls back to when no page lies below. */
+  tabIndex?: number;
 }
 
 /** The layout of the three legal pages: the sections in one list, a jump-to-top button over it. */
@@ -105,6 +107,7 @@ export const LegalPage = observer(function LegalPage<T extends LegalSection>({
   controller,
   title,
   boldSubSectionHeadings = false,
+  tabIndex,
 }: LegalPageProps<T>) {
   const listRef = useScrollControllerRef(controller.listScrollController);
   const sections = controller.sections;
@@ -114,6 +117,7 @@ export const LegalPage = observer(function LegalPage<T extends LegalSection>({
       controller={controller}
       appbar={
         <CustomDefaultAppBar
+          tabIndex={tabIndex}
           title={<h1 style={{ margin: 0, ...TextStyles.mediumStyle({ size: 18 }) }}>{title}</h1>}
         />
       }

@@ -116,3 +116,25 @@ it('resetSession ends the session and a logout configures the chat as a guest ag
   await open(controller);
   expect(await chat.getSessionIdentifier()).not.toBe(memberSession);
 });
+
+it('the guest identity outlives a member’s session, and the member’s conversation stays out of the guest’s', async () => {
+  const controller = Get.put(new CustomerSupportController(chat), { permanent: true });
+  await open(controller);
+  const guestIdentity = box.read('guestCrispTokenId');
+
+  signIn(true);
+  await controller.resetSession();
+  await controller.initializeCrispConfig();
+  await open(controller);
+  const memberSession = await chat.getSessionIdentifier();
+  box.write('userData', '');
+  signIn(false);
+  await controller.resetSession();
+  await controller.initializeCrispConfig();
+  await open(controller);
+
+  expect(chat.config?.tokenId).toBe(guestIdentity);
+  expect(box.read('guestCrispTokenId')).toBe(guestIdentity);
+  expect(await chat.getSessionIdentifier()).not.toBe(memberSession);
+  expect(box.read('guestCrispSessionId')).toBe(await chat.getSessionIdentifier());
+});

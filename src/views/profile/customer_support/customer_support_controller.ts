@@ -84,7 +84,9 @@ export class CustomerSupportController extends BaseController {
 
   /**
    * Ends the previous user's chat session and arranges for a new controller at the next lookup.
-   * The app-wide instance is permanent, so it stays; its callers configure it again.
+   * The app-wide instance is permanent, so it stays; its callers configure it again. A failed
+   * reset is printed and the rest still runs, so the next configuration never keeps the former
+   * member's identity.
    */
   resetSession = async (): Promise<void> => {
     try {
