@@ -70,19 +70,29 @@ async function openHistory(page: Page): Promise<void> {
 // reaches the page.
 const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
 
-/** Scrolls "all" to its end; answers the rows then and the append's time, once the rows grew. */
+/**
+ * Scrolls "all" to its end; answers the rows once they grew, and the append's time: from the
+ * moment its answer had arrived to the moment its rows were in the page.
+ */
 const APPEND_ONCE = `async (before) => {
   const list = document.querySelector('[data-testid="history-page-all"]');
-  const count = () => Number(list.querySelector('ul').dataset.rows);
+  const rows = list.querySelector('ul');
+  const count = () => Number(rows.dataset.rows);
   const answered = performance.getEntriesByType('resource').length;
+  const grown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (count() === before) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(rows, { attributes: true, attributeFilter: ['data-rows'] });
+    setTimeout(() => { observer.disconnect(); resolve(null); }, 30000);
+  });
   list.scrollTop = list.scrollHeight;
-  const deadline = performance.now() + 30000;
-  while (count() === before && performance.now() < deadline) await ${NEXT_FRAME};
-  await ${NEXT_FRAME};
-  const drawn = performance.now();
+  const drawn = await grown;
   const answer = performance.getEntriesByType('resource').slice(answered)
     .filter((entry) => entry.name.includes('/credit/transaction-list')).pop();
-  return { count: count(), ms: answer === undefined ? null : drawn - answer.responseEnd };
+  return { count: count(), ms: answer === undefined || drawn === null ? null : drawn - answer.responseEnd };
 }`;
 
 /** Scrolls the whole list from its top to its end, a step a frame; answers each frame's time. */
@@ -102,10 +112,7 @@ const SCROLL_FRAMES = `async () => {
   return frames;
 }`;
 
-/**
- * Scrolls "all" to its end until no page is left. An append's time runs from the moment its
- * answer had arrived to the first frame after its rows were drawn.
- */
+/** Scrolls "all" to its end until no page is left; answers each append's time. */
 async function appendTimes(page: Page): Promise<number[]> {
   const times: number[] = [];
   let count = Number(
