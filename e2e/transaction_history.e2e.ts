@@ -88,7 +88,10 @@ test.describe('the home-wallet history', () => {
     await signIn(page, control);
     await route(page, '/baseTabBarScreenRoute').getByRole('button', { name: 'Transactions' }).click();
     const history = route(page, '/transactionHistoryScreenRoute');
-    await expect(history.getByRole('tab', { name: 'History', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(history.getByRole('tab', { name: 'History', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(history.getByTestId('history-balance')).toHaveText('1,250.50');
     await expect(history.getByTestId('history-page-all').getByTestId('history-all-row')).toHaveCount(15);
     await expect(history.getByText('Received from Siti Aminah').first()).toBeVisible();
