@@ -19,6 +19,8 @@ export const DETAIL_PATH = '/credit/get-deposit-det';
 export const HISTORY_ROUTES = [
   AppRoutes.baseTabBarScreenRoute,
   AppRoutes.transactionHistoryScreenRoute,
+  AppRoutes.transactionHistoryAllScreenRoute,
+  AppRoutes.topupHistoryScreenRoute,
   AppRoutes.transactionHistoryTHBScreenRoute,
   AppRoutes.topupHistoryDetailScreenRoute,
   AppRoutes.thbTopupHistoryDetailScreenRoute,

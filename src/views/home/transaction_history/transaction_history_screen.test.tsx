@@ -26,7 +26,9 @@ import {
   TOP_UP_PATH,
 } from './history_test_support';
 import { TransactionHistoryBinding } from './transaction_history_binding';
+import { TransactionHistoryAllScreen } from './transaction_history_all/transaction_history_all_screen';
 import { TransactionHistoryScreen } from './transaction_history_screen';
+import { TransactionHistoryTopUpScreen } from './transaction_history_top_up/transaction_history_top_up_screen';
 import { TransactionHistoryTopUpDetailBinding } from './transaction_history_top_up/transaction_history_top_up_detail_binding';
 import { TransactionHistoryTopUpDetailScreen } from './transaction_history_top_up/transaction_history_top_up_detail_screen';
 
@@ -48,6 +50,14 @@ const SCREENS: Record<string, { screen: ComponentType; binding?: () => void }> =
   [AppRoutes.thbTopupHistoryDetailScreenRoute]: {
     screen: Blank,
     binding: TransactionHistoryTopUpTHBDetailBinding,
+  },
+  [AppRoutes.transactionHistoryAllScreenRoute]: {
+    screen: TransactionHistoryAllScreen,
+    binding: TransactionHistoryBinding,
+  },
+  [AppRoutes.topupHistoryScreenRoute]: {
+    screen: TransactionHistoryTopUpScreen,
+    binding: TransactionHistoryBinding,
   },
 };
 
@@ -168,6 +178,28 @@ describe('the history screen', () => {
       expect(allRows()).toHaveLength(before);
       act(() => Popups.reset());
     }
+  });
+
+  it('the wallet chip opens the wallet picker, and a picked wallet’s history takes this one’s place', async () => {
+    const user = await openHistory();
+    await user.click(screen.getByRole('button', { name: 'MYR Assets Currency' }));
+    const picker = await screen.findByRole('dialog', { name: 'Assets Currency' });
+    await user.click(within(picker).getByRole('button', { name: /THB/ }));
+    await waitFor(() => expect(Nav.currentRoutePath).toBe(AppRoutes.transactionHistoryTHBScreenRoute));
+    expect(Nav.stack.map((entry) => entry.name)).toEqual([
+      AppRoutes.baseTabBarScreenRoute,
+      AppRoutes.transactionHistoryTHBScreenRoute,
+    ]);
+    expect(Nav.parameters).toEqual({ id: '1002' });
+  });
+
+  it.each([
+    [AppRoutes.transactionHistoryAllScreenRoute, 'history-all-row', 15],
+    [AppRoutes.topupHistoryScreenRoute, 'history-top-up-card', 8],
+  ])('%s shows its one tab page alone', async (route, row, count) => {
+    await open(route, { id: '1000' }, TOP_UP_PATH);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getAllByTestId(row)).toHaveLength(count);
   });
 
   it.each([
