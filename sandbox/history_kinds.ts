@@ -3,8 +3,11 @@
 
 export const DEPOSIT_KIND = 'deposit';
 export const WITHDRAWAL_KIND = 'withdrawal';
-/** A member-to-member transfer: negative out of the sender's wallet, positive into the receiver's. */
-export const TRANSFER_KIND = 'transfer';
+/**
+ * A member-to-member transfer: negative out of the sender's wallet, positive into the receiver's,
+ * with its "direction" and the other member's "counterparty_name" and "counterparty_phone".
+ */
+export const TRANSFER_KIND = 'm2m_transfer';
 export const CONVERSION_KIND = 'conversion';
 
 /** The "subject" of a movement on the "all" list, by kind; an unlisted kind shows its own name. */

@@ -83,7 +83,6 @@ function withdrawal(reference: string, amount: string, status: string) {
 }
 
 function transfer(transactionId: string, amount: string, name: string, phone: string) {
-  const incoming = !amount.startsWith('-');
   return {
     walletId: MYR,
     kind: TRANSFER_KIND,
@@ -91,9 +90,9 @@ function transfer(transactionId: string, amount: string, name: string, phone: st
     status: 'approved',
     details: {
       transaction_id: transactionId,
-      transaction_type: incoming ? 'Received from' : 'Transfer to',
-      toFrom_name: name,
-      toFrom: phone,
+      direction: amount.startsWith('-') ? 'out' : 'in',
+      counterparty_name: name,
+      counterparty_phone: phone,
     },
   };
 }

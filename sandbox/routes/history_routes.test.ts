@@ -139,3 +139,27 @@ it('a settled deposit notification credits the wallet and names the deposit it s
   ).dropdown.get_latest_balance as Record<string, Row>;
   expect(balances['1000'].balance).toBe('1400.50');
 });
+
+it('a transfer between members shows on both members’ "all" lists', async () => {
+  const sent = await post('/credit/transfer', {
+    step: '3',
+    credit_id: 1000,
+    to_phone: SECOND_GENERATION_MEMBER.phoneNo,
+    amount: '12.30',
+    pin: '123456',
+  });
+  expect(sent.status).toBe(true);
+  const tan = await sandbox.control.issueToken({ memberId: SECOND_GENERATION_MEMBER.user.id });
+  const [mine, theirs] = await Promise.all([
+    post('/credit/transaction-list', { credit_id: 1000 }),
+    post('/credit/transaction-list', { credit_id: 1000 }, tan),
+  ]);
+  expect(list(mine)[0]).toMatchObject({
+    type: 'out',
+    amount: '12.30',
+    'is-transfer': 1,
+    transaction_type: 'Transfer to',
+    toFrom_name: 'Tan Wei Ming',
+  });
+  expect(list(theirs)[0]).toMatchObject({ type: 'in', amount: '12.30', transaction_type: 'Received from' });
+});

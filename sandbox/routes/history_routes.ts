@@ -94,6 +94,9 @@ function newestFirst(
     .map(({ entry }) => entry);
 }
 
+/** How the "all" list names a transfer by its direction. */
+const TRANSFER_DIRECTIONS: Readonly<Record<string, string>> = { in: 'Received from', out: 'Transfer to' };
+
 function allRow(member: Member, entry: LedgerEntry): JsonObject {
   const amount = ExactDecimal.parse(entry.amount) ?? ExactDecimal.ZERO;
   const isTransfer = entry.kind === TRANSFER_KIND;
@@ -108,9 +111,10 @@ function allRow(member: Member, entry: LedgerEntry): JsonObject {
     reference: text(details.reference),
     transaction_id: text(details.transaction_id),
     'is-transfer': isTransfer ? 1 : 0,
-    transaction_type: text(details.transaction_type),
-    toFrom_name: text(details.toFrom_name),
-    toFrom: text(details.toFrom),
+    transaction_type:
+      text(details.transaction_type) ?? TRANSFER_DIRECTIONS[text(details.direction) ?? ''] ?? null,
+    toFrom_name: text(details.toFrom_name) ?? text(details.counterparty_name),
+    toFrom: text(details.toFrom) ?? text(details.counterparty_phone),
   };
 }
 

@@ -17,6 +17,7 @@ import {
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { getDepositDetail, getDepositList, transactionList } from './history_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
+import { creditTransfer } from './m2m_transfer_routes';
 import { memberRoutes } from './member';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
@@ -45,6 +46,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/transaction-list', transactionList),
   signed('/credit/get-deposit-list', getDepositList),
   signed('/credit/get-deposit-det', getDepositDetail),
+  signed('/credit/transfer', creditTransfer),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,

@@ -328,15 +328,45 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.exchangeCurrencyListScreenRoute, binding: B.ExchangeBinding },
   { name: AppRoutes.withdrawalScreenRoute, binding: B.WithdrawalBinding },
   { name: AppRoutes.withdrawalTransactionPinScreenRoute, binding: B.WithdrawalBinding },
-  { name: AppRoutes.m2mTransferScreenRoute, binding: B.M2MTransferBinding },
-  { name: AppRoutes.m2mTransferTransactionPinScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_screen').then((module) => module.M2MTransferScreen),
+    ),
+  },
+  {
+    name: AppRoutes.m2mTransferTransactionPinScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then((module) => module.M2MTransferTransactionPinScreen),
+    ),
+  },
   { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
   { name: AppRoutes.convertTransactionPinScreenRoute, binding: B.WalletConvertBinding },
-  { name: AppRoutes.m2mCountryRegionListScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mCountryRegionListScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then((module) => module.M2MCountryRegionListScreen),
+    ),
+  },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
-  { name: AppRoutes.m2mTransferStep2ScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferStep2ScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then((module) => module.M2MTransferStep2Screen),
+    ),
+  },
   { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
-  { name: AppRoutes.m2mTransferQRScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferQRScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then((module) => module.M2MTransferQRScreen),
+    ),
+  },
   { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
   // Top-up and bill payment.
   { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
