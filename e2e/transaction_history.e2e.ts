@@ -8,6 +8,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** A fresh world with the first-generation member signed in on the home tab, nothing over it. */
 async function signIn(page: Page, control: SandboxControl): Promise<void> {
   await control.reset();
+  await control.setScenario('allToursDone', true);
   await signInAsFirstGenerationMember(page, control);
   await expect(route(page, '/baseTabBarScreenRoute').getByTestId('wallet-balance')).toBeVisible();
   await expect

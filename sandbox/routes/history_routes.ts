@@ -137,8 +137,17 @@ function attachmentOf(context: SignedContext, details: JsonObject): string | nul
 const receivableOf = (details: JsonObject) =>
   text(details.receivable_amount) ?? text(details.deposit_amount) ?? text(details.amount);
 const methodOf = (details: JsonObject) => text(details.payment_type) ?? text(details.deposit_type);
-const methodDisplayOf = (details: JsonObject) =>
-  text(details.payment_type_display) ?? text(details.deposit_type);
+const METHOD_DISPLAYS: Readonly<Record<string, string>> = {
+  'online-banking': 'Online Banking',
+  'online-bank': 'Online Banking',
+  'manual-deposit': 'Manual Deposit',
+  'manual-bank': 'Manual Deposit',
+  ewallet: 'E-Wallet',
+};
+const methodDisplayOf = (details: JsonObject) => {
+  const method = methodOf(details);
+  return text(details.payment_type_display) ?? (method === null ? null : (METHOD_DISPLAYS[method] ?? method));
+};
 
 function depositRow(member: Member, entries: readonly LedgerEntry[], entry: LedgerEntry): JsonObject {
   const details = entry.details;

@@ -33,8 +33,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.billPaymentTopUpDetailsScreenRoute,
   AppRoutes.billPaymentTopUpTransactionPinScreenRoute,
   AppRoutes.topUpBankListScreenRoute,
-  AppRoutes.topUpV2ScreenRoute,
-  AppRoutes.manualDepositV2ScreenRoute,
   AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
   AppRoutes.manualDepositSummaryV2ScreenRoute,
   AppRoutes.topUpVNDScreenRoute,
@@ -84,13 +82,10 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.toBonusReportDetailsScreenRoute,
   AppRoutes.reportScreenRoute,
   // News, notifications and the second-generation shell.
-  AppRoutes.baseTabBarVersion2ScreenRoute,
   AppRoutes.announcementScreenRoute,
   AppRoutes.announcementDetailScreenRoute,
   AppRoutes.announcementSearchScreenRoute,
-  AppRoutes.newsDetailV2ScreenRoute,
   AppRoutes.dashboardNotificationScreenRoute,
-  AppRoutes.notificationV2ScreenRoute,
   // Prediction game and promotions.
   AppRoutes.goldenTicketScreenRoute,
   AppRoutes.goldenTicketPrizelistScreenRoute,

@@ -119,7 +119,9 @@ export function TopUpSupportBinding(): void {}
 export function UploadReceiptSupportBinding(): void {}
 export function BillPaymentTopUpBinding(): void {}
 export function BillPaymentTopUpDetailsBinding(): void {}
-export function TopUpV2Binding(): void {}
+export const TopUpV2Binding = deferredBinding('TopUpV2Binding', () =>
+  import('../../views/home/top_up_v2/top_up_v2_binding').then((module) => module.TopUpV2Binding),
+);
 export function TopUpVNDBinding(): void {}
 
 // Transaction history.

@@ -380,8 +380,22 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.billPaymentTopUpDetailsScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
   { name: AppRoutes.billPaymentTopUpTransactionPinScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
   { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.topUpV2ScreenRoute, binding: B.TopUpV2Binding },
-  { name: AppRoutes.manualDepositV2ScreenRoute, binding: B.TopUpV2Binding },
+  {
+    name: AppRoutes.topUpV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/top_up_v2_screen').then((module) => module.TopUpV2Screen),
+    ),
+  },
+  {
+    name: AppRoutes.manualDepositV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/manual_deposit_v2_screen').then(
+        (module) => module.ManualDepositV2Screen,
+      ),
+    ),
+  },
   { name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute, binding: B.TopUpV2Binding },
   { name: AppRoutes.manualDepositSummaryV2ScreenRoute, binding: B.TopUpV2Binding },
   { name: AppRoutes.topUpVNDScreenRoute, binding: B.TopUpVNDBinding },
@@ -621,13 +635,35 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.toBonusReportDetailsScreenRoute, binding: B.ToBonusReportDetailsBinding },
   { name: AppRoutes.reportScreenRoute, binding: B.ReportBinding },
   // News, notifications and the second-generation shell.
-  { name: AppRoutes.baseTabBarVersion2ScreenRoute, binding: B.BaseTabBarV2Binding },
+  {
+    name: AppRoutes.baseTabBarVersion2ScreenRoute,
+    binding: B.BaseTabBarV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/base_v2/base_tab_bar_v2_screen').then((module) =>
+        withOpeningPage(module, module.BaseTabBarV2Screen),
+      ),
+    ),
+  },
   { name: AppRoutes.announcementScreenRoute, binding: B.AnnouncementBinding },
   { name: AppRoutes.announcementDetailScreenRoute, binding: B.AnnouncementDetailBinding },
   { name: AppRoutes.announcementSearchScreenRoute, binding: B.AnnouncementSearchBinding },
-  { name: AppRoutes.newsDetailV2ScreenRoute, binding: B.HomeV2Binding },
+  {
+    name: AppRoutes.newsDetailV2ScreenRoute,
+    binding: B.HomeV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/base_v2/home_v2/news_detail_v2_screen').then((module) => module.NewsDetailV2Screen),
+    ),
+  },
   { name: AppRoutes.dashboardNotificationScreenRoute, binding: B.DashboardNotificationBinding },
-  { name: AppRoutes.notificationV2ScreenRoute, binding: B.HomeV2Binding },
+  {
+    name: AppRoutes.notificationV2ScreenRoute,
+    binding: B.HomeV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/base_v2/home_v2/notification_v2_screen').then(
+        (module) => module.NotificationV2Screen,
+      ),
+    ),
+  },
   // Prediction game and promotions.
   { name: AppRoutes.goldenTicketScreenRoute, binding: B.GoldenTicketBinding },
   { name: AppRoutes.goldenTicketPrizelistScreenRoute, binding: B.GoldenTicketBinding },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';
+import { APP_LINK_CHANNEL, listenToAppLinks } from '../../../platform/app_links';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
@@ -144,6 +145,18 @@ describe('paging', () => {
 });
 
 describe('the payment-callback link', () => {
+  /** Hands `link` to the app-link stream, as the page that receives it does; waits until it arrived. */
+  async function deliver(link: string): Promise<void> {
+    let seen = false;
+    const stop = listenToAppLinks(() => (seen = true));
+    const channel = new BroadcastChannel(APP_LINK_CHANNEL);
+    channel.postMessage({ link });
+    channel.close();
+    await until(() => seen);
+    stop();
+    await world.settle();
+  }
+
   it('reloads page 1 of the deposits with the loading dialog, replacing them while another tab is on a later page', async () => {
     await world.sandbox.control.queue(ALL_PATH, { body: listAnswer(numberedRows(15), { lastPage: 3 }) });
     const history = await openHistory();
@@ -153,16 +166,19 @@ describe('the payment-callback link', () => {
     const deposits = history.trxHistoryTopUpList.length;
     const dialogs = watchDialogs();
 
-    history._handlePaymentCallbackLink(new URL('zelvo://somewhere-else/done'));
-    await world.settle();
+    await deliver('zelvo://somewhere-else/done');
     expect(await pages(TOP_UP_PATH)).toEqual([1]);
 
-    history._handlePaymentCallbackLink(new URL('zelvo://payment-callback/done?status=1'));
-    await world.settle();
+    await deliver('zelvo://payment-callback/done?status=1');
     expect(await pages(TOP_UP_PATH)).toEqual([1, 1]);
     expect(dialogs.opened).toBe(1);
     expect(Popups.isDialogOpen).toBe(false);
     expect(history.trxHistoryTopUpList).toHaveLength(deposits);
+
+    // Closed, the history hears no more links.
+    Nav.back();
+    await deliver('zelvo://payment-callback/done');
+    expect(await pages(TOP_UP_PATH)).toEqual([1, 1]);
   });
 });
 

@@ -2,6 +2,7 @@ import { customSnackBarShowAlert } from '../../../base/base_common_widgets';
 import type { ScrollController } from '../../../base/scroll_controller';
 import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { listenToAppLinks } from '../../../platform/app_links';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { TrxHistoryAllData } from './model/trx_history_all_data';
 import type { TrxHistoryTopUpData } from './model/trx_history_top_up_data';
@@ -41,6 +42,10 @@ export class TransactionHistoryController extends TabbedHistoryController {
     'agent_share_report',
     'vip_payout_history',
   ] as const;
+
+  protected override listenForLinks(): void {
+    this.addSubscription(listenToAppLinks(this._handlePaymentCallbackLink));
+  }
 
   protected override historyTabs(): Readonly<Partial<Record<string, HistoryTab>>> {
     return { all: allHistoryTab(this), topup: topUpHistoryTab(this) };
