@@ -163,3 +163,25 @@ it('a transfer between members shows on both members’ "all" lists', async () =
   });
   expect(list(theirs)[0]).toMatchObject({ type: 'in', amount: '12.30', transaction_type: 'Received from' });
 });
+
+it('a deposit made online is listed first, pending, and credits the wallet once approved', async () => {
+  const made = await post('/credit/deposit-v2', {
+    amount: '100.00',
+    credit_id: 1000,
+    method: 'online-banking',
+  });
+  expect(made.status).toBe(true);
+  const [deposit] = list(await post('/credit/get-deposit-list', { credit_id: 1000 }));
+  expect(deposit).toMatchObject({
+    status: 'pending',
+    receivable_amount: '100.00',
+    currency: 'MYR',
+    payment_type_display: 'Online Banking',
+  });
+  await sandbox.control.depositNotification('all', {
+    memberId: FIRST_GENERATION_MEMBER.user.id,
+    depositId: deposit.id as number,
+  });
+  const [movement] = list(await post('/credit/transaction-list', { credit_id: 1000 }));
+  expect(movement).toMatchObject({ type: 'in', amount: '100.00', subject: 'Deposit' });
+});
