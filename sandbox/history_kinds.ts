@@ -8,7 +8,8 @@ export const WITHDRAWAL_KIND = 'withdrawal';
  * with its "direction" and the other member's "counterparty_name" and "counterparty_phone".
  */
 export const TRANSFER_KIND = 'm2m_transfer';
-export const CONVERSION_KIND = 'conversion';
+/** A conversion: one entry out of the source wallet and one into the target wallet. */
+export const CONVERSION_KIND = 'convert';
 
 /** The "subject" of a movement on the "all" list, by kind; an unlisted kind shows its own name. */
 export const KIND_SUBJECTS: Readonly<Record<string, string>> = {

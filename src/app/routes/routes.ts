@@ -326,8 +326,40 @@ const definitions: readonly RouteDefinition[] = [
   // Member transfer, QR and wallet operations.
   { name: AppRoutes.exchangeScreenRoute, binding: B.ExchangeBinding },
   { name: AppRoutes.exchangeCurrencyListScreenRoute, binding: B.ExchangeBinding },
-  { name: AppRoutes.withdrawalScreenRoute, binding: B.WithdrawalBinding },
-  { name: AppRoutes.withdrawalTransactionPinScreenRoute, binding: B.WithdrawalBinding },
+  {
+    name: AppRoutes.withdrawalScreenRoute,
+    binding: B.WithdrawalBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/withdrawal/withdrawal_screen').then((module) => module.WithdrawalScreen),
+    ),
+  },
+  {
+    name: AppRoutes.withdrawalTransactionPinScreenRoute,
+    binding: B.WithdrawalBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/withdrawal/withdrawal_transaction_pin_screen').then(
+        (module) => module.WithdrawalTransactionPinScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.walletConvertScreen,
+    binding: B.WalletConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/wallet_convert/wallet_convert_screen').then(
+        (module) => module.WalletConvertScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.convertTransactionPinScreenRoute,
+    binding: B.WalletConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/wallet_convert/convert_transaction_pin_screen').then(
+        (module) => module.ConvertTransactionPinScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.m2mTransferScreenRoute,
     binding: B.M2MTransferBinding,
@@ -339,16 +371,18 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferTransactionPinScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then((module) => module.M2MTransferTransactionPinScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then(
+        (module) => module.M2MTransferTransactionPinScreen,
+      ),
     ),
   },
-  { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
-  { name: AppRoutes.convertTransactionPinScreenRoute, binding: B.WalletConvertBinding },
   {
     name: AppRoutes.m2mCountryRegionListScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then((module) => module.M2MCountryRegionListScreen),
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then(
+        (module) => module.M2MCountryRegionListScreen,
+      ),
     ),
   },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
@@ -356,7 +390,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferStep2ScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then((module) => module.M2MTransferStep2Screen),
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then(
+        (module) => module.M2MTransferStep2Screen,
+      ),
     ),
   },
   { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
@@ -364,7 +400,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferQRScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then((module) => module.M2MTransferQRScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then(
+        (module) => module.M2MTransferQRScreen,
+      ),
     ),
   },
   { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
@@ -617,10 +655,32 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // VIP rank.
-  { name: AppRoutes.rankScreenRoute, binding: B.RankBinding },
+  {
+    name: AppRoutes.rankScreenRoute,
+    binding: B.RankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/rank/rank_screen').then((module) => module.RankScreen),
+    ),
+  },
   { name: AppRoutes.rankVIPLevelGuidelineScreenRoute, binding: B.RankVIPLevelGuidelineBinding },
-  { name: AppRoutes.pointHistoryDetailScreenRoute, binding: B.RankBinding },
-  { name: AppRoutes.tabBarPointHistoryDetailScreenRoute, binding: B.TabBarRankBinding },
+  {
+    name: AppRoutes.pointHistoryDetailScreenRoute,
+    binding: B.RankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/rank/point_history/point_history_detail_screen').then(
+        (module) => module.PointHistoryDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.tabBarPointHistoryDetailScreenRoute,
+    binding: B.TabBarRankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/tab_bar_rank/tab_bar_point_history_detail_screen').then(
+        (module) => module.TabBarPointHistoryDetailScreen,
+      ),
+    ),
+  },
   // Referral and agent network.
   { name: AppRoutes.commissionHistoryScreenRoute, binding: B.CommissionHistoryBinding },
   { name: AppRoutes.referralDownlineScreenRoute, binding: B.ReferralBinding },
