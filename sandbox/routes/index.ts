@@ -17,6 +17,7 @@ import {
   userThirdPartyLogin,
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
+import { getDepositDetail, getDepositList, transactionList } from './history_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
@@ -52,6 +53,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/transaction-list', transactionList),
+  signed('/credit/get-deposit-list', getDepositList),
+  signed('/credit/get-deposit-det', getDepositDetail),
   signed('/credit/convert', creditConvert),
   signed('/credit/transfer', creditTransfer),
   signed('/mobile-top-up/get-product', mobileTopUpGetProduct),
