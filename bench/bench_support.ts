@@ -29,15 +29,9 @@ export function median(values: number[]): number {
 
 /**
  * Signs the member with `phoneNo` ("60-123456789") in on a fresh device at `url`, admitted as a
- * device of a served country, until the home tab shows a balance; closes the pop-ups of a new
- * session when `closePopUps` is set.
+ * device of a served country, until the home tab shows a balance.
  */
-export async function signInDemoMember(
-  page: Page,
-  url: string,
-  phoneNo: string,
-  { closePopUps = false }: { closePopUps?: boolean } = {},
-): Promise<void> {
+export async function signInDemoMember(page: Page, url: string, phoneNo: string): Promise<void> {
   const route = (name: string) => page.locator(`[data-route="${name}"]`);
   await page.goto(url);
   await route('/externalExchangeTabBarScreenRoute').waitFor();
@@ -50,7 +44,4 @@ export async function signInDemoMember(
   await route('/otpVerificationScreenRoute').getByRole('textbox').first().click();
   await page.keyboard.type(DEMO_OTP);
   await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
-  if (!closePopUps) return;
-  for (let attempt = 0; attempt < 5 && (await page.getByRole('dialog').count()) > 0; attempt += 1)
-    await page.keyboard.press('Escape');
 }

@@ -118,6 +118,8 @@ async function leave(page: Page): Promise<void> {
 async function main(): Promise<void> {
   if (!existsSync(`${CLIENT_DIST}/index.html`)) throw new Error('build the client first: npm run build');
   const sandbox = await startSandbox({ port: 0, distDir: CLIENT_DIST });
+  // The dashboard's pop-ups would cover the screens measured.
+  await sandbox.control.setScenario('noPopUps', true);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -128,7 +130,7 @@ async function main(): Promise<void> {
     await sandbox.control.setScenario('historyMovements', MOVEMENTS - 16);
     const context = await browser.newContext({ baseURL: sandbox.url, viewport: { width: 430, height: 900 } });
     const page = await context.newPage();
-    await signInDemoMember(page, '/', FIRST_GENERATION_MEMBER.phoneNo, { closePopUps: true });
+    await signInDemoMember(page, '/', FIRST_GENERATION_MEMBER.phoneNo);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 

@@ -92,6 +92,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     sandbox = await startSandbox({ port: 0, distDir: 'dist', onRequest: undefined });
+    // The dashboard's pop-ups would cover the screens measured.
+    await sandbox.control.setScenario('noPopUps', true);
     const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
     const page = await context.newPage();
     await signInDemoMember(page, `${sandbox.url}/`, AGENT_MEMBER.phoneNo);

@@ -64,6 +64,8 @@ async function heapBytes(page: Page): Promise<number> {
 async function main(): Promise<void> {
   if (!existsSync(CLIENT_DIST)) throw new Error('No built client: run `npm run build` first');
   const sandbox = await startSandbox({ port: 0, distDir: CLIENT_DIST });
+  // The dashboard's pop-ups would cover the screens measured.
+  await sandbox.control.setScenario('noPopUps', true);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -72,7 +74,7 @@ async function main(): Promise<void> {
   try {
     await sandbox.control.setScenario('allToursDone', true);
     const page = await browser.newPage({ viewport: { width: 430, height: 900 } });
-    await signInDemoMember(page, `${sandbox.url}/`, FIRST_GENERATION_MEMBER.phoneNo, { closePopUps: true });
+    await signInDemoMember(page, `${sandbox.url}/`, FIRST_GENERATION_MEMBER.phoneNo);
     await route(page, '/baseTabBarScreenRoute')
       .getByTestId('wallet-actions')
       .getByRole('button', { name: 'Top Up' })
