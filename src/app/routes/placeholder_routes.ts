@@ -18,9 +18,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.withdrawalTransactionPinScreenRoute,
   AppRoutes.walletConvertScreen,
   AppRoutes.convertTransactionPinScreenRoute,
-  AppRoutes.assetsCurrencyScreenRoute,
-  AppRoutes.scanQrScreenRoute,
-  AppRoutes.dashboardQRCodeScreenRoute,
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
   AppRoutes.manualDepositScreenRoute,

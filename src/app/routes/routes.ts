@@ -339,7 +339,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferTransactionPinScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then((module) => module.M2MTransferTransactionPinScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then(
+        (module) => module.M2MTransferTransactionPinScreen,
+      ),
     ),
   },
   { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
@@ -348,26 +350,54 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mCountryRegionListScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then((module) => module.M2MCountryRegionListScreen),
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then(
+        (module) => module.M2MCountryRegionListScreen,
+      ),
     ),
   },
-  { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
+  {
+    name: AppRoutes.assetsCurrencyScreenRoute,
+    binding: B.AssetsCurrencyBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/assets_currency/assets_currency_screen').then(
+        (module) => module.AssetsCurrencyScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.m2mTransferStep2ScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then((module) => module.M2MTransferStep2Screen),
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then(
+        (module) => module.M2MTransferStep2Screen,
+      ),
     ),
   },
-  { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
+  {
+    name: AppRoutes.scanQrScreenRoute,
+    binding: B.ScanQrBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/qr_scanner/scan_qr_screen').then((module) => module.ScanQrScreen),
+    ),
+  },
   {
     name: AppRoutes.m2mTransferQRScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then((module) => module.M2MTransferQRScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then(
+        (module) => module.M2MTransferQRScreen,
+      ),
     ),
   },
-  { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
+  {
+    name: AppRoutes.dashboardQRCodeScreenRoute,
+    binding: B.DashboardQrCodeBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/dashboard_qr_code/dashboard_qr_code_screen').then(
+        (module) => module.DashboardQrCodeScreen,
+      ),
+    ),
+  },
   // Top-up and bill payment.
   { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
   { name: AppRoutes.manualDepositScreenRoute, binding: B.TopUpBinding },
