@@ -201,7 +201,9 @@ describe('the sheet', () => {
       handle.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientY: 800 - height * 0.3 }));
     });
     expect(screen.getByText('Hide my QR code')).toBeTruthy();
-    act(() => handle.dispatchEvent(new PointerEvent('pointerup', { bubbles: true })));
+    act(() => {
+      handle.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    });
     expect(scanner.sheetController.size).toBe(SHEET_MAX_SIZE);
   });
 
