@@ -20,7 +20,14 @@ const MARGIN = 2;
  */
 export function QrImage({ data, size, logo, logoSize = 0, label }: QrImageProps) {
   const path = useMemo(() => {
-    const modules = create(data, { errorCorrectionLevel: logo === undefined ? 'M' : 'H' }).modules;
+    // No code holds an empty text (nor one past the largest version): the box then stays blank.
+    let modules: ReturnType<typeof create>['modules'];
+    try {
+      modules = create(data, { errorCorrectionLevel: logo === undefined ? 'M' : 'H' }).modules;
+    } catch (error) {
+      if (data !== '') console.error('QR code not drawn', error);
+      return { d: '', side: 21 + 2 * MARGIN };
+    }
     const parts: string[] = [];
     for (let row = 0; row < modules.size; row += 1) {
       for (let column = 0; column < modules.size; column += 1) {

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { customSnackBarShowAlert } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { tr } from '../../../core/localization/tr';
@@ -38,7 +38,7 @@ export class AssetsCurrencyController extends BaseController {
   }
 
   handleTransactionHistoryNavigation = (wallet: WalletBalance): void => {
-    this.homeController.selectedWallet = wallet;
+    runInAction(() => (this.homeController.selectedWallet = wallet));
     this.homeController.update();
     if (this.selectMode) {
       Nav.back();
