@@ -5,7 +5,9 @@
 export const ViewCapture = {
   async capturePng(element: HTMLElement, pixelRatio = 2): Promise<Uint8Array | null> {
     const { toBlob } = await import('html-to-image');
-    const blob = await toBlob(element, { pixelRatio, cacheBust: false });
+    // Embedding the page's web fonts would fetch every script's font files for one card; the
+    // card is drawn with the fonts the browser already holds.
+    const blob = await toBlob(element, { pixelRatio, cacheBust: false, skipFonts: true });
     if (blob === null) return null;
     return new Uint8Array(await blob.arrayBuffer());
   },
