@@ -54,9 +54,17 @@ async function browserDetector(): Promise<NativeDetector | null> {
   return nativeDetector;
 }
 
-/** Decodes the QR code in a frame of RGBA pixels; none when it holds no readable code. */
-export function decodeQrPixels(pixels: Uint8ClampedArray, width: number, height: number): Barcode[] {
-  const code = jsQR(pixels, width, height, { inversionAttempts: 'attemptBoth' });
+/**
+ * Decodes the QR code in a frame of RGBA pixels; none when it holds no readable code. Codes are
+ * dark on light; a light-on-dark one is looked for only when asked, since that doubles the work.
+ */
+export function decodeQrPixels(
+  pixels: Uint8ClampedArray,
+  width: number,
+  height: number,
+  { inverted = false }: { inverted?: boolean } = {},
+): Barcode[] {
+  const code = jsQR(pixels, width, height, { inversionAttempts: inverted ? 'attemptBoth' : 'dontInvert' });
   return code === null ? [] : [{ rawValue: code.data, format: 'qrCode' }];
 }
 
@@ -80,7 +88,7 @@ function drawScaled(
   return context;
 }
 
-async function decodeCanvas(context: CanvasRenderingContext2D): Promise<Barcode[]> {
+async function decodeCanvas(context: CanvasRenderingContext2D, inverted = false): Promise<Barcode[]> {
   const { canvas } = context;
   const detector = await browserDetector();
   if (detector !== null) {
@@ -91,7 +99,18 @@ async function decodeCanvas(context: CanvasRenderingContext2D): Promise<Barcode[
     }));
   }
   const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-  return decodeQrPixels(frame.data, frame.width, frame.height);
+  return decodeQrPixels(frame.data, frame.width, frame.height, { inverted });
+}
+
+/** Decodes one camera frame the way the live view does: scaled down to the decoding width first. */
+export async function decodeCameraFrame(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  canvas: HTMLCanvasElement = document.createElement('canvas'),
+): Promise<Barcode[]> {
+  const context = drawScaled(source, width, height, { width: FRAME_DECODE_WIDTH }, canvas);
+  return context === null ? [] : decodeCanvas(context);
 }
 
 /**
@@ -115,14 +134,7 @@ export const BarcodeCamera = {
       if (stopped) return;
       try {
         if (video.readyState >= 2 && video.videoWidth > 0) {
-          const context = drawScaled(
-            video,
-            video.videoWidth,
-            video.videoHeight,
-            { width: FRAME_DECODE_WIDTH },
-            canvas,
-          );
-          const codes = context === null ? [] : await decodeCanvas(context);
+          const codes = await decodeCameraFrame(video, video.videoWidth, video.videoHeight, canvas);
           if (!stopped && codes.length > 0) onCodes(codes);
         }
       } catch (error) {
@@ -160,7 +172,8 @@ export const BarcodeCamera = {
     }
     try {
       const context = drawScaled(bitmap, bitmap.width, bitmap.height, { side: PICTURE_DECODE_SIDE });
-      return context === null ? null : await decodeCanvas(context);
+      // A picture is read once, so a light-on-dark code is looked for too.
+      return context === null ? null : await decodeCanvas(context, true);
     } finally {
       bitmap.close();
     }
