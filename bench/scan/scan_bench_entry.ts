@@ -36,9 +36,12 @@ export async function run(text: string, runs: number) {
     frameTimes.push(performance.now() - start);
     frameText = codes[0]?.rawValue ?? null;
   }
-  const picture = await new Promise<Blob>((resolve) =>
-    scene(text, 4000, 3000, 1200).then((canvas) =>
-      canvas.toBlob((blob) => resolve(blob!), 'image/jpeg', 0.9),
+  const large = await scene(text, 4000, 3000, 1200);
+  const picture = await new Promise<Blob>((resolve, reject) =>
+    large.toBlob(
+      (blob) => (blob === null ? reject(new Error('no picture')) : resolve(blob)),
+      'image/jpeg',
+      0.9,
     ),
   );
   const pictureTimes: number[] = [];
