@@ -172,6 +172,21 @@ describe('a picture from the gallery', () => {
   });
 });
 
+describe('the gallery pill beside the torch', () => {
+  it.each([
+    ['no code', [], 'No Qr Code Detected', false],
+    ['a bar code', [{ rawValue: 'zelvo-60-187654321', format: 'other' }], 'No Qr Code Detected', false],
+    ['another QR code', [{ rawValue: 'pay-60-1', format: 'qrCode' }], 'This QR Code is invalid', false],
+    ['a payment code', [{ rawValue: 'zelvo-60-187654321', format: 'qrCode' }], null, true],
+  ] as const)('%s', async (_case, codes, snack, opens) => {
+    const { scanner } = await openScanner();
+    vi.spyOn(BarcodeCamera, 'decodeImage').mockResolvedValueOnce([...codes]);
+    await act(() => scanner.analyzeImage(new Blob(['png'])));
+    expect(alertTexts()).toEqual(snack === null ? [] : [expect.stringContaining(snack)]);
+    expect(Nav.top?.name).toBe(opens ? TRANSFER : SCANNER);
+  });
+});
+
 describe('the sheet', () => {
   it('keeps the camera up to 0.21 of the screen; above it shows the own code, and the header lowers it again', async () => {
     const { scanner } = await openScanner();
