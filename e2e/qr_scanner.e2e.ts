@@ -32,8 +32,9 @@ test('a member pays 10 MYR by a payment code picked from the gallery, from the t
 
   const transfer = route(page, '/m2mTransferQRScreenRoute');
   await expect(transfer.getByText('Tan Wei Ming')).toBeVisible();
-  const opened = new URL(page.url().replace('#', ''));
-  expect([opened.pathname, opened.searchParams.get('walletId'), opened.searchParams.get('qrCode')]).toEqual([
+  const [path, query] = new URL(page.url()).hash.slice(1).split('?');
+  const opened = new URLSearchParams(query);
+  expect([path, opened.get('walletId'), opened.get('qrCode')]).toEqual([
     '/m2mTransferQRScreenRoute',
     '1000',
     PAYMENT_CODE,
