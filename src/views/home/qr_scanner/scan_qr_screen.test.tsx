@@ -159,7 +159,9 @@ describe('a picture from the gallery', () => {
     if (outcome === 'transfer') {
       await until(() => Nav.top?.name === TRANSFER);
       expect(Nav.top?.parameters).toEqual({ walletId: '1000', qrCode: 'zelvo-60-187654321' });
-      expect(Popups.visible).toEqual([]);
+      // The scanner's loading dialog is closed; the transfer may show its own.
+      const scannerRoute = Nav.stack.find((entry) => entry.name === SCANNER)?.id;
+      expect(Popups.visible.filter((entry) => entry.routeId === scannerRoute)).toEqual([]);
     } else if (outcome === 'invalid') {
       await until(() => alertTexts().some((text) => text.includes('This QR Code is invalid')));
       await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button'));
