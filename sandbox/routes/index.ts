@@ -3,6 +3,7 @@
 import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
 import { agentApplicationRoutes } from './agent_application_routes';
+import { announcementRoutes } from './announcement_routes';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { getCountry } from './country_routes';
@@ -17,6 +18,7 @@ import {
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { memberRoutes } from './member';
+import { notificationRoutes } from './notification_routes';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
 import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './remittance_routes';
@@ -48,4 +50,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,
+  ...notificationRoutes,
+  ...announcementRoutes,
 ];

@@ -94,11 +94,8 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.reportScreenRoute,
   // News, notifications and the second-generation shell.
   AppRoutes.baseTabBarVersion2ScreenRoute,
-  AppRoutes.announcementScreenRoute,
-  AppRoutes.announcementDetailScreenRoute,
   AppRoutes.announcementSearchScreenRoute,
   AppRoutes.newsDetailV2ScreenRoute,
-  AppRoutes.dashboardNotificationScreenRoute,
   AppRoutes.notificationV2ScreenRoute,
   // Prediction game and promotions.
   AppRoutes.goldenTicketScreenRoute,

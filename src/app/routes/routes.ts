@@ -560,11 +560,33 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.reportScreenRoute, binding: B.ReportBinding },
   // News, notifications and the second-generation shell.
   { name: AppRoutes.baseTabBarVersion2ScreenRoute, binding: B.BaseTabBarV2Binding },
-  { name: AppRoutes.announcementScreenRoute, binding: B.AnnouncementBinding },
-  { name: AppRoutes.announcementDetailScreenRoute, binding: B.AnnouncementDetailBinding },
+  {
+    name: AppRoutes.announcementScreenRoute,
+    binding: B.AnnouncementBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/announcement/announcement_screen').then((module) => module.AnnouncementScreen),
+    ),
+  },
+  {
+    name: AppRoutes.announcementDetailScreenRoute,
+    binding: B.AnnouncementDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/announcement/announcement_detail/announcement_detail_screen').then(
+        (module) => module.AnnouncementDetailScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.announcementSearchScreenRoute, binding: B.AnnouncementSearchBinding },
   { name: AppRoutes.newsDetailV2ScreenRoute, binding: B.HomeV2Binding },
-  { name: AppRoutes.dashboardNotificationScreenRoute, binding: B.DashboardNotificationBinding },
+  {
+    name: AppRoutes.dashboardNotificationScreenRoute,
+    binding: B.DashboardNotificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/dashboard_notification/dashboard_notification_screen').then(
+        (module) => module.DashboardNotificationScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.notificationV2ScreenRoute, binding: B.HomeV2Binding },
   // Prediction game and promotions.
   { name: AppRoutes.goldenTicketScreenRoute, binding: B.GoldenTicketBinding },
