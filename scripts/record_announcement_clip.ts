@@ -30,7 +30,7 @@ try {
   await page.setContent('<canvas width="160" height="90"></canvas>');
   await page.addScriptTag({ content: fixDuration });
   // Given as text: the loader that runs this script renames functions in a way the page lacks.
-  const base64 = (await page.evaluate(`(async () => {
+  const base64 = await page.evaluate<string>(`(async () => {
     const clipMs = ${CLIP_MS};
     const canvas = document.querySelector('canvas');
     const context = canvas.getContext('2d');
@@ -64,7 +64,7 @@ try {
     let binary = '';
     for (const byte of bytes) binary += String.fromCharCode(byte);
     return btoa(binary);
-  })()`)) as string;
+  })()`);
   const clip = Buffer.from(base64, 'base64');
   writeFileSync(OUTPUT, clip);
   console.log(`announcement clip: ${clip.length} bytes`);
