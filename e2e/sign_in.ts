@@ -3,7 +3,9 @@
 
 import { expect, type Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/server';
-import { DEMO_OTP, FIRST_GENERATION_MEMBER } from '../sandbox/seed';
+import { DEMO_OTP, FIRST_GENERATION_MEMBER, seedMembers } from '../sandbox/seed';
+
+const members = () => [...seedMembers().values()];
 import { en_MY } from '../src/language/tables/en_my';
 import type { TranslationTable } from '../src/language/translation_table';
 
@@ -25,7 +27,7 @@ export async function signInAsFirstGenerationMember(
   await signInAs(page, control, FIRST_GENERATION_MEMBER.phoneNo, language);
 }
 
-/** The same for the first-generation member with the phone number `phoneNo` ("60-123456789"). */
+/** The same for the member with the phone number `phoneNo` ("60-123456789"); ends on that member's shell. */
 export async function signInAs(
   page: Page,
   control: SandboxControl,
@@ -59,5 +61,8 @@ export async function signInAs(
   await expect(otpRoute).toBeVisible();
   await otpRoute.getByRole('textbox').first().click();
   await page.keyboard.type(DEMO_OTP);
-  await expect(page.locator('[data-route="/baseTabBarScreenRoute"]')).toBeVisible();
+  const shell = members().find((member) => member.phoneNo === phoneNo)?.isDashboardV2
+    ? '/baseTabBarVersion2ScreenRoute'
+    : '/baseTabBarScreenRoute';
+  await expect(page.locator(`[data-route="${shell}"]`)).toBeVisible();
 }

@@ -7,6 +7,7 @@ import type { QueueRule } from './queue_rules';
 import { ruleProblem } from './queue_rules';
 import type { SandboxState } from './state';
 import { DEFAULT_TOKEN_LIFETIME } from './state';
+import { depositsOf } from './routes/top_up_routes';
 
 const done = (fields: JsonObject = {}): Answer => ({ http: 200, body: { ok: true, ...fields } });
 const refused = (error: string, http = 400): Answer => ({ http, body: { ok: false, error } });
@@ -25,6 +26,10 @@ const controls: Record<string, Control> = {
     return done({ scenario });
   },
   log: (state) => done({ entries: state.log as unknown as JsonValue }),
+  deposits: (state, { memberId }) => {
+    if (!isInteger(memberId)) return refused('memberId must be an integer');
+    return done({ deposits: depositsOf(state, memberId) });
+  },
   'clear-log': (state) => {
     state.log = [];
     return done();

@@ -8,6 +8,8 @@ export interface Answer {
   body?: JsonValue;
   raw?: string;
   contentType?: string;
+  /** The "location" header of a redirect. */
+  location?: string;
 }
 
 export interface EnvelopeFields {

@@ -78,6 +78,10 @@ const pages: Record<string, StandInPage> = {
     line: 'The sandbox stands in for a partner shop the member is signed in to.',
   },
   insurance: { title: 'Travel insurance', line: 'The sandbox stands in for a partner insurance page.' },
+  gateway: {
+    title: 'Payment gateway',
+    line: 'The sandbox stands in for the bank payment page of a deposit.',
+  },
   next: { title: 'Opened page', line: 'This page was opened by the page before it.' },
   done: { title: 'All done', line: 'The partner has finished; the app closes this page.' },
 };

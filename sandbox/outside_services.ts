@@ -11,12 +11,16 @@ import { answerNewsFile } from './routes/news_routes';
 import { answerAnnouncementVideo } from './routes/announcement_routes';
 import type { SandboxState } from './state';
 import { answerMediaFile } from './data/media';
+import { answerUpload, UPLOAD_PATH, type MultipartPart } from './object_storage';
+import { APP_LINK_SCRIPT, APP_LINK_SCRIPT_PATH, appLinkPage } from './app_links';
 
 export interface OutsideRequest {
   method: string;
   path: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** The parts of a post to the storage's upload address. */
+  upload?: MultipartPart[];
 }
 
 const text = (http: number, raw: string, contentType = 'text/plain; charset=utf-8'): Answer => ({
@@ -126,6 +130,10 @@ export async function answerOutside(
     const phone = (request.query.get('phone') ?? '').replace(/\D/g, '');
     return page('Support chat', `The sandbox stands in for a chat with ${phone || 'nobody'}.`);
   }
+  if (path === '/ext/app-link' && reading) return appLinkPage(request.query.get('link') ?? '');
+  if (path === APP_LINK_SCRIPT_PATH && reading)
+    return text(200, APP_LINK_SCRIPT, 'text/javascript; charset=utf-8');
+  if (path === UPLOAD_PATH && method === 'POST') return answerUpload(state, request.upload, wait);
   if (
     (path === '/ext/upload' || path.startsWith('/ext/upload/')) &&
     (method === 'PUT' || method === 'POST')

@@ -1,7 +1,7 @@
 // A typed client of the "/__sandbox" controls, for unit tests (in-process sandbox) and end-to-end
 // tests (a sandbox in another process, or behind the dev server's forwarding).
 
-import type { JsonValue } from '../src/core/utils/json';
+import type { JsonObject, JsonValue } from '../src/core/utils/json';
 import type { QueueRule } from './queue_rules';
 import type { RequestLogEntry } from './state';
 
@@ -47,6 +47,11 @@ export class SandboxControl {
   /** Reseeds the world (members, devices, switches, queued rules, log, clock), then applies the scenario. */
   async reset(scenario = 'default'): Promise<void> {
     await this.call('reset', { scenario });
+  }
+
+  /** The member's deposits, oldest first, each with its status and, for a manual one, its stored receipt. */
+  async deposits(memberId: number): Promise<JsonObject[]> {
+    return (await this.call<{ deposits: JsonObject[] }>('deposits', { memberId })).deposits;
   }
 
   async log(): Promise<RequestLogEntry[]> {

@@ -17,6 +17,7 @@ import { REQUEST_ID_HEADER, isRequestId, requestFingerprint } from './request_id
 import { contentSecurityPolicy } from './content_security_policy';
 import { answerOutside } from './outside_services';
 import { answerOutsidePage } from './outside_pages';
+import { parseMultipart, UPLOAD_LIMIT, UPLOAD_PATH, uploadLogBody } from './object_storage';
 import type { QueueRule } from './queue_rules';
 import { overlay, ruleAnswer } from './queue_rules';
 import { apiRoutes } from './routes/index';
@@ -87,14 +88,14 @@ interface ParsedBody {
   isJson: boolean;
 }
 
-async function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
+async function readBody(request: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
     size += (chunk as Buffer).length;
-    if (size <= BODY_LIMIT) chunks.push(chunk as Buffer);
+    if (size <= limit) chunks.push(chunk as Buffer);
   }
-  return size <= BODY_LIMIT ? Buffer.concat(chunks) : undefined;
+  return size <= limit ? Buffer.concat(chunks) : undefined;
 }
 
 function parseBody(raw: Buffer): ParsedBody {
@@ -150,6 +151,7 @@ function send(response: ServerResponse, method: string, answer: FileAnswer): voi
   const headers: Record<string, string | number> = {};
   if (contentType) headers['content-type'] = contentType;
   if (answer.cacheControl) headers['cache-control'] = answer.cacheControl;
+  if (answer.location) headers.location = answer.location;
   if (answer.contentSecurityPolicy) headers['content-security-policy'] = answer.contentSecurityPolicy;
   const bodyless = answer.http === 204 || answer.http === 304 || method === 'HEAD';
   headers['content-length'] = bodyless || !payload ? 0 : payload.length;
@@ -296,12 +298,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = request.method ?? 'GET';
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
     const path = address.pathname;
-    const raw = await readBody(request);
+    const isUpload = path === UPLOAD_PATH && method === 'POST';
+    const raw = await readBody(request, isUpload ? UPLOAD_LIMIT : BODY_LIMIT);
     if (!raw) {
       send(response, method, { http: 413, raw: 'Payload too large' });
       return;
     }
-    const body = parseBody(raw);
+    // An upload is read as its form; the log shows its field names and file part, not its bytes.
+    const upload = isUpload ? parseMultipart(raw, headerText(request.headers['content-type'])) : undefined;
+    const body: ParsedBody = isUpload ? { value: uploadLogBody(upload), isJson: false } : parseBody(raw);
 
     if (path.startsWith('/__sandbox/')) {
       send(response, method, answerControl(state, path.slice('/__sandbox/'.length), method, body.value));
@@ -336,7 +341,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
               })
             : answerOutside(
                 state,
-                { method, path, query: address.searchParams, headers: request.headers },
+                { method, path, query: address.searchParams, headers: request.headers, upload },
                 url,
                 (ms) => wait(ms, response),
               ),

@@ -18,6 +18,7 @@ import { fail, ok } from '../envelope';
 import type { Member, UserRecord, WalletAccount } from '../seed';
 import { DEMO_OTP, DEMO_PIN, FIRST_GENERATION_MEMBER } from '../seed';
 import type { SandboxState } from '../state';
+import { isDeletedMember } from './second_generation_routes';
 import { DEFAULT_TOKEN_LIFETIME } from '../state';
 
 /** Validity of a code and wait before a new one, in seconds, as the answers state them. */
@@ -145,6 +146,8 @@ function login(context: ApiContext): Answer {
   const member = memberByPhone(state, phone);
   if (member === undefined)
     return fail('Invalid request', { phone_no: ['This phone number is not registered.'] });
+  if (isDeletedMember(state, member.user.id))
+    return fail('Invalid request', { phone_no: ['This account has been deleted.'] });
   if (step === '1') return issueCode(state, phone, 'login');
   const refusal = codeRefusal(state, phone, 'login', body.otp_code);
   if (refusal !== undefined) return refusal;

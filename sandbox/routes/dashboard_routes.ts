@@ -10,7 +10,9 @@ import { mediaUrl, pageUrl } from '../data/media';
 import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
+import { appTourBlock } from '../app_tours';
 import { outsidePageUrl } from '../outside_pages';
+import { secondGenerationDashboard } from './second_generation_routes';
 
 /**
  * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
@@ -286,8 +288,6 @@ function events(origin: string, outside: string): JsonObject[] {
   ];
 }
 
-const TOURS = ['dashboard', 'deposit', 'qr', 'referral', 'remit', 'vip'];
-
 function agentRankRecord(label: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage: '0.50', adminSetRank: 0, label };
 }
@@ -333,7 +333,7 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     referral_link_id: user.id,
     force_user_referral_link: 0,
     event: events(origin, outside),
-    app_tour: TOURS.map((name, index) => ({ id: index + 1, name, status: 0, status_name: 'Pending' })),
+    app_tour: appTourBlock(state, member),
     notification: [],
   };
 }
@@ -343,6 +343,8 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
  * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
  */
 export function getDashboard(context: SignedContext): Answer {
+  if (context.member.isDashboardV2 === 1)
+    return secondGenerationDashboard(context, dashboardData(context.member, context.state, context.origin));
   const answer = ok({
     data: dashboardData(context.member, context.state, context.origin),
     dropdown: dropdownFor(context),

@@ -17,6 +17,8 @@ import {
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
+import { creditTransfer } from './m2m_transfer_routes';
+import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
 import { notificationRoutes } from './notification_routes';
 import { announcementGetNews } from './news_routes';
@@ -25,6 +27,9 @@ import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './r
 import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
+import { depositV2, getDepositDataV2, manualBankDeposit } from './top_up_routes';
+import { uploadS3 } from '../object_storage';
+import { finishAppTour } from '../app_tours';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -43,10 +48,17 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/transfer', creditTransfer),
+  signed('/credit/get-deposit-data-v2', getDepositDataV2),
+  signed('/credit/deposit-v2', depositV2),
+  signed('/upload-s3', uploadS3),
+  signed('/credit/manual-bank-deposit', manualBankDeposit),
+  signed('/user/finish-app-tour', finishAppTour),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,
   ...guestCurrencyRoutes,
+  ...secondGenerationRoutes,
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,

@@ -118,7 +118,9 @@ function resetAppTour(): Answer {
   return ok({ message: 'App tour reset successfully' });
 }
 
-function logout(): Answer {
+/** "/logout"; the "logoutRefused" switch refuses it (a deleted account must still sign out on the device). */
+function logout({ state }: SignedContext): Answer {
+  if (state.switches.logoutRefused === true) return fail('Logout failed', 'Please try again later');
   return ok({ message: 'Logout successfully' });
 }
 

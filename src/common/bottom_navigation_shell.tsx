@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../core/utils/color/app_colors';
 import { PngIcon } from '../gen/assets.gen';
+import { TextStyles } from './text_styles';
 
 /** A button drawn as nothing but its content: no border, fill, focus ring or tap flash. */
 const plainButtonStyle: CSSProperties = {
@@ -143,5 +144,47 @@ export function BottomNavigationTab({
     >
       {children}
     </button>
+  );
+}
+
+const GREEN_TAB_SELECTED = AppColors.brandGreen;
+const GREEN_TAB_UNSELECTED = AppColors.argb(0xffd8d8d8);
+/** The icon size of the green tab bars (guest and second-generation shells). */
+export const GREEN_TAB_ICON_SIZE = 32;
+const GREEN_TAB_LABEL_SIZE = 12;
+/** The height of the green tab bars above the bottom safe area. */
+export const GREEN_TAB_BAR_HEIGHT = 4 + GREEN_TAB_ICON_SIZE + GREEN_TAB_LABEL_SIZE * 1.4 + 10;
+
+/**
+ * One tab of the guest and second-generation bars: its icon and caption, green and bold while
+ * selected. `hideIcon` keeps the icon's room but draws nothing (a raised button covers it).
+ */
+export function GreenTabBarItem({
+  label,
+  iconName,
+  selected,
+  hideIcon = false,
+  onTap,
+}: {
+  label: string;
+  iconName: string;
+  selected: boolean;
+  hideIcon?: boolean;
+  onTap: () => void;
+}) {
+  const style = selected
+    ? TextStyles.boldStyle({ color: GREEN_TAB_SELECTED, size: GREEN_TAB_LABEL_SIZE, isStatic: true })
+    : TextStyles.regularStyle({ color: GREEN_TAB_UNSELECTED, size: GREEN_TAB_LABEL_SIZE, isStatic: true });
+  return (
+    <BottomNavigationTab selected={selected} onTap={onTap} style={{ padding: '4px 0 6px' }}>
+      <span style={{ opacity: hideIcon ? 0 : 1, lineHeight: 0 }}>
+        <PngIcon
+          name={iconName}
+          width={GREEN_TAB_ICON_SIZE}
+          color={selected ? GREEN_TAB_SELECTED : undefined}
+        />
+      </span>
+      <span style={{ whiteSpace: 'nowrap', ...style }}>{label}</span>
+    </BottomNavigationTab>
   );
 }

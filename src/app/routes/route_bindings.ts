@@ -104,7 +104,9 @@ export const EditFavouriteAccountBinding = deferredBinding('EditFavouriteAccount
 // Member transfer, QR and wallet operations.
 export function ExchangeBinding(): void {}
 export function WithdrawalBinding(): void {}
-export function M2MTransferBinding(): void {}
+export const M2MTransferBinding = deferredBinding('M2MTransferBinding', () =>
+  import('../../views/home/m2m_transfer/m2m_transfer_binding').then((module) => module.M2MTransferBinding),
+);
 export function WalletConvertBinding(): void {}
 export function AssetsCurrencyBinding(): void {}
 export function ScanQrBinding(): void {}
@@ -117,7 +119,9 @@ export function TopUpSupportBinding(): void {}
 export function UploadReceiptSupportBinding(): void {}
 export function BillPaymentTopUpBinding(): void {}
 export function BillPaymentTopUpDetailsBinding(): void {}
-export function TopUpV2Binding(): void {}
+export const TopUpV2Binding = deferredBinding('TopUpV2Binding', () =>
+  import('../../views/home/top_up_v2/top_up_v2_binding').then((module) => module.TopUpV2Binding),
+);
 export function TopUpVNDBinding(): void {}
 
 // Transaction history.

@@ -328,15 +328,45 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.exchangeCurrencyListScreenRoute, binding: B.ExchangeBinding },
   { name: AppRoutes.withdrawalScreenRoute, binding: B.WithdrawalBinding },
   { name: AppRoutes.withdrawalTransactionPinScreenRoute, binding: B.WithdrawalBinding },
-  { name: AppRoutes.m2mTransferScreenRoute, binding: B.M2MTransferBinding },
-  { name: AppRoutes.m2mTransferTransactionPinScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_screen').then((module) => module.M2MTransferScreen),
+    ),
+  },
+  {
+    name: AppRoutes.m2mTransferTransactionPinScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then((module) => module.M2MTransferTransactionPinScreen),
+    ),
+  },
   { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
   { name: AppRoutes.convertTransactionPinScreenRoute, binding: B.WalletConvertBinding },
-  { name: AppRoutes.m2mCountryRegionListScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mCountryRegionListScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then((module) => module.M2MCountryRegionListScreen),
+    ),
+  },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
-  { name: AppRoutes.m2mTransferStep2ScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferStep2ScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then((module) => module.M2MTransferStep2Screen),
+    ),
+  },
   { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
-  { name: AppRoutes.m2mTransferQRScreenRoute, binding: B.M2MTransferBinding },
+  {
+    name: AppRoutes.m2mTransferQRScreenRoute,
+    binding: B.M2MTransferBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then((module) => module.M2MTransferQRScreen),
+    ),
+  },
   { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
   // Top-up and bill payment.
   { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
@@ -350,8 +380,22 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.billPaymentTopUpDetailsScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
   { name: AppRoutes.billPaymentTopUpTransactionPinScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
   { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.topUpV2ScreenRoute, binding: B.TopUpV2Binding },
-  { name: AppRoutes.manualDepositV2ScreenRoute, binding: B.TopUpV2Binding },
+  {
+    name: AppRoutes.topUpV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/top_up_v2_screen').then((module) => module.TopUpV2Screen),
+    ),
+  },
+  {
+    name: AppRoutes.manualDepositV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/manual_deposit_v2_screen').then(
+        (module) => module.ManualDepositV2Screen,
+      ),
+    ),
+  },
   { name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute, binding: B.TopUpV2Binding },
   { name: AppRoutes.manualDepositSummaryV2ScreenRoute, binding: B.TopUpV2Binding },
   { name: AppRoutes.topUpVNDScreenRoute, binding: B.TopUpVNDBinding },
@@ -559,7 +603,15 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.toBonusReportDetailsScreenRoute, binding: B.ToBonusReportDetailsBinding },
   { name: AppRoutes.reportScreenRoute, binding: B.ReportBinding },
   // News, notifications and the second-generation shell.
-  { name: AppRoutes.baseTabBarVersion2ScreenRoute, binding: B.BaseTabBarV2Binding },
+  {
+    name: AppRoutes.baseTabBarVersion2ScreenRoute,
+    binding: B.BaseTabBarV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/base_v2/base_tab_bar_v2_screen').then((module) =>
+        withOpeningPage(module, module.BaseTabBarV2Screen),
+      ),
+    ),
+  },
   {
     name: AppRoutes.announcementScreenRoute,
     binding: B.AnnouncementBinding,
@@ -577,7 +629,13 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   { name: AppRoutes.announcementSearchScreenRoute, binding: B.AnnouncementSearchBinding },
-  { name: AppRoutes.newsDetailV2ScreenRoute, binding: B.HomeV2Binding },
+  {
+    name: AppRoutes.newsDetailV2ScreenRoute,
+    binding: B.HomeV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/base_v2/home_v2/news_detail_v2_screen').then((module) => module.NewsDetailV2Screen),
+    ),
+  },
   {
     name: AppRoutes.dashboardNotificationScreenRoute,
     binding: B.DashboardNotificationBinding,
@@ -587,7 +645,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.notificationV2ScreenRoute, binding: B.HomeV2Binding },
+  {
+    name: AppRoutes.notificationV2ScreenRoute,
+    binding: B.HomeV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/base_v2/home_v2/notification_v2_screen').then(
+        (module) => module.NotificationV2Screen,
+      ),
+    ),
+  },
   // Prediction game and promotions.
   { name: AppRoutes.goldenTicketScreenRoute, binding: B.GoldenTicketBinding },
   { name: AppRoutes.goldenTicketPrizelistScreenRoute, binding: B.GoldenTicketBinding },

@@ -15,7 +15,7 @@ import {
   X,
 } from 'lucide-react';
 import { AppColors } from '../../core/utils/color/app_colors';
-import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
+import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing, type Glyph } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
 import { profilePageIconDrawings } from './profile_page_assets';
 import {
@@ -89,6 +89,11 @@ const LockKeyhole = deferredGlyph('LockKeyhole');
 const Smartphone = deferredGlyph('Smartphone');
 const Play = deferredGlyph('Play');
 const RotateCcw = deferredGlyph('RotateCcw');
+const Clock = deferredGlyph('Clock');
+const Copy = deferredGlyph('Copy');
+const QrCode = deferredGlyph('QrCode');
+const Receipt = deferredGlyph('Receipt');
+const Target = deferredGlyph('Target');
 
 const BLUE = AppColors.argb(0xff4047e0);
 const GREEN = AppColors.argb(0xff00de83);
@@ -120,19 +125,36 @@ const CHECK_GLYPH = 'M7 12.5 L10.4 15.8 L17 9';
 const CROSS_GLYPH = 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5';
 const INFO_GLYPH = 'M12 11 V17';
 
-/** The raised remittance button of the tab bar: a blue disc with a paper plane. */
-const transferNavButton: AssetDrawing = svgDrawing(54, 54, ({ paint, id }) => (
-  <>
-    <defs>
-      <linearGradient id={id('disc')} x1="0" y1="0" x2="0" y2="1">
-        <stop offset="0" stopColor={AppColors.argb(0xffadb1ff)} />
-        <stop offset="1" stopColor={AppColors.argb(0xff4048df)} />
-      </linearGradient>
-    </defs>
-    <circle cx={27} cy={27} r={27} fill={paint(`url(#${id('disc')})`)} />
-    <Send x={14} y={14} width={26} height={26} color={paint(WHITE)} strokeWidth={2.2} />
-  </>
-));
+/** A raised tab-bar button: a blue disc, lighter at the top, with a white glyph. */
+function raisedNavButton(Glyph: Glyph): AssetDrawing {
+  return svgDrawing(54, 54, ({ paint, id }) => (
+    <>
+      <defs>
+        <linearGradient id={id('disc')} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={AppColors.argb(0xffadb1ff)} />
+          <stop offset="1" stopColor={AppColors.argb(0xff4048df)} />
+        </linearGradient>
+      </defs>
+      <circle cx={27} cy={27} r={27} fill={paint(`url(#${id('disc')})`)} />
+      <Glyph x={14} y={14} width={26} height={26} color={paint(WHITE)} strokeWidth={2.2} />
+    </>
+  ));
+}
+
+const STAR_POINTS = '12,2.5 14.9,8.6 21.5,9.4 16.6,14 17.9,20.6 12,17.3 6.1,20.6 7.4,14 2.5,9.4 9.1,8.6';
+
+/** A favourite star, filled gold when chosen, a grey outline when not. */
+function favouriteStar(selected: boolean): AssetDrawing {
+  return svgDrawing(24, 24, ({ paint }) => (
+    <polygon
+      points={STAR_POINTS}
+      fill={selected ? paint(GOLD) : 'none'}
+      stroke={paint(selected ? GOLD : GREY)}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
+  ));
+}
 
 /** The drawings of "assets/icons/<name>.png", by name. */
 export const iconDrawings = {
@@ -160,7 +182,7 @@ export const iconDrawings = {
   // Navigation: the tab bars and the app bars.
   new_home_nav_icon: lucideDrawing(House, BLUE),
   new_rank_nav_icon: lucideDrawing(Crown, BLUE),
-  new_transfer_nav_icon2: transferNavButton,
+  new_transfer_nav_icon2: raisedNavButton(Send),
   new_referral_nav_icon: lucideDrawing(Users, BLUE),
   new_profile_nav_icon: lucideDrawing(UserRound, BLUE),
   home_nav_icon: lucideDrawing(House, BLUE),
@@ -172,6 +194,14 @@ export const iconDrawings = {
   public_icon_3: lucideDrawing(ArrowLeftRight, BLUE),
   public_icon_4: lucideDrawing(Newspaper, BLUE),
   public_icon_5: lucideDrawing(UserRound, BLUE),
+  alert_nav_icon: lucideDrawing(Bell, BLUE),
+  profile_nav_icon: lucideDrawing(UserRound, BLUE),
+  exchange_nav_icon: lucideDrawing(ArrowLeftRight, BLUE),
+  exchange_nav_button: raisedNavButton(ArrowLeftRight),
+  favourite_star_selected_icon: favouriteStar(true),
+  favourite_star_unselected_icon: favouriteStar(false),
+  clear_icon: lucideDrawing(Trash2, BLUE),
+  delete_account_warning_icon: badgeDrawing(RED, TriangleAlert, WHITE),
   new_back_icon: lucideDrawing(ChevronLeft, DARK),
   back_arrow_icon: lucideDrawing(ArrowLeft, DARK),
   language_icon: lucideDrawing(Globe, BLUE),
@@ -258,6 +288,30 @@ export const iconDrawings = {
   prize_rank_icon: lucideDrawing(Trophy, GOLD),
   prize_money: lucideDrawing(Coins, GOLD),
   prize_mystery: lucideDrawing(Gift, GOLD),
+
+  // The top-up form: its methods, notices and receiving accounts.
+  online_banking: lucideDrawing(Landmark, BLUE),
+  cash_deposit: lucideDrawing(Banknote, BLUE),
+  manual_bank_transfer: lucideDrawing(Banknote, BLUE),
+  tng: lucideDrawing(Smartphone, BLUE),
+  usdt: lucideDrawing(BadgeDollarSign, AppColors.argb(0xff26a17b)),
+  top_up_online_banking_icon: lucideDrawing(Landmark, BLUE),
+  top_up_cash_icon: lucideDrawing(Banknote, BLUE),
+  top_up_e_wallet_icon: lucideDrawing(Wallet, BLUE),
+  top_up_telco_pin_icon: lucideDrawing(Smartphone, BLUE),
+  we_pay_icon: lucideDrawing(CreditCard, BLUE),
+  rapid_pay_icon: lucideDrawing(Zap, BLUE),
+  info_icon_v2: lucideDrawing(Info, DARK),
+  dropdown_arrow: lucideDrawing(ChevronDown, DARK, 2.5),
+  one_time_qr: lucideDrawing(QrCode, BLUE),
+  exact_amt_required: lucideDrawing(Target, BLUE),
+  atm_deposit_receipt_icon: lucideDrawing(Receipt, BLUE),
+  processing_time_icon: lucideDrawing(Clock, BLUE),
+  maybank_round: badgeDrawing(AppColors.argb(0xffffc83d), Landmark, DARK, 2),
+  cimb_round: badgeDrawing(AppColors.argb(0xffd7262e), Landmark, WHITE, 2),
+  copy: lucideDrawing(Copy, GREY),
+  re_upload_icon: lucideDrawing(RefreshCw, WHITE),
+  delete_icon: lucideDrawing(Trash2, WHITE),
 
   // The dashboard's header, wallet section and shortcuts.
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),

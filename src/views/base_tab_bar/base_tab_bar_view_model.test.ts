@@ -6,8 +6,7 @@ import { BaseController } from '../../base/base_controller';
 import { NetworkConnectivity } from '../../core/networking/network_connectivity';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
-import type { AppLifecycleListener, AppLifecyclePlatform } from '../../platform/app_lifecycle';
-import type { LauncherIconPlatform } from '../../platform/launcher_icon';
+import { FakeLauncher, FakeLifecycle } from '../../test_support/platform_fakes';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld } from '../../test_support/sandbox_world';
@@ -27,31 +26,6 @@ const world = setUpSandboxWorld({
   box: { locale: ENGLISH_LOCALE_RECORD },
   signedIn: { storeUser: true },
 });
-
-/** A launcher that reports `current` and records every change it is asked for. */
-class FakeLauncher implements LauncherIconPlatform {
-  readonly changes: string[] = [];
-  failChange = false;
-  constructor(public current: string | null = null) {}
-  initialize(): void {}
-  getCurrentIcon(): Promise<string | null> {
-    return Promise.resolve(this.current);
-  }
-  changeIcon(alias: string): Promise<void> {
-    if (this.failChange) return Promise.reject(new Error('refused'));
-    this.changes.push(alias);
-    this.current = alias;
-    return Promise.resolve();
-  }
-}
-
-class FakeLifecycle implements AppLifecyclePlatform {
-  listener: AppLifecycleListener | null = null;
-  listen(listener: AppLifecycleListener): () => void {
-    this.listener = listener;
-    return () => (this.listener = null);
-  }
-}
 
 let launcher: FakeLauncher;
 let lifecycle: FakeLifecycle;

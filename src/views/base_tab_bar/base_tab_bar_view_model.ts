@@ -6,10 +6,7 @@ import { tr } from '../../core/localization/tr';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import type { SeasoningIcon } from '../../common/seasoning_icon/seasoning_icon';
-import { launcherIconEntries } from '../../common/seasoning_icon/seasoning_icon_image';
-import { SeasoningIcons } from '../../common/seasoning_icon/seasoning_icons';
-import { isEmptyValue } from '../../core/utils/json';
+import { PendingLauncherIcon } from '../../common/seasoning_icon/pending_launcher_icon';
 import {
   browserAppLifecycle,
   type AppLifecyclePlatform,
@@ -53,7 +50,6 @@ export const REFERRAL_TAB = 3;
 export const PROFILE_TAB = 4;
 
 const REMIT_TOUR_NAME = 'remit';
-const DEFAULT_ICON_ID = 'default';
 
 function registered<T extends object>(type: Constructor<T>): T | null {
   return Get.isRegistered(type) ? Get.find(type) : null;
@@ -90,9 +86,6 @@ export class BaseTabBarViewModel extends BaseController {
   /** Where the PIN-reset flow returns once the new PIN is confirmed. */
   forgotPinReturnRoute: string = AppRoutes.baseTabBarScreenRoute;
   selectedIndex = HOME_TAB;
-  /** The seasonal launcher icon to switch to at the next pause. */
-  pendingAppIcon: string | null = null;
-  _appIconChanger: LauncherIconPlatform | null = null;
 
   readonly bottomNavigatorItems: readonly BottomNavigatorItem[] = [
     new BottomNavigatorItem('home', ['new_home_nav_icon']),
@@ -108,7 +101,7 @@ export class BaseTabBarViewModel extends BaseController {
   private stopConnectivity: (() => void) | undefined;
   private stopLifecycle: (() => void) | undefined;
   private readonly lifecycle: AppLifecyclePlatform;
-  private readonly launcherIcon: LauncherIconPlatform;
+  private readonly launcherIconSwitch: PendingLauncherIcon;
 
   constructor({
     lifecycle = browserAppLifecycle,
@@ -116,11 +109,13 @@ export class BaseTabBarViewModel extends BaseController {
   }: BaseTabBarPlatforms = {}) {
     super();
     this.lifecycle = lifecycle;
-    this.launcherIcon = launcherIcon;
+    this.launcherIconSwitch = new PendingLauncherIcon(
+      launcherIcon,
+      () => !UserManager.instance.isDashboardV2,
+    );
     makeObservable<this, '_callCurrencyList'>(this, {
       _callCurrencyList: observable,
       selectedIndex: observable,
-      pendingAppIcon: observable,
     });
   }
 
@@ -142,10 +137,7 @@ export class BaseTabBarViewModel extends BaseController {
   }
 
   override onInit(): void {
-    if (this._appIconChanger === null) {
-      this.launcherIcon.initialize(launcherIconEntries(SeasoningIcons.list));
-      this._appIconChanger = this.launcherIcon;
-    }
+    this.launcherIconSwitch.initialize();
     this.stopConnectivity ??= NetworkConnectivity.instance.myStream.listen(this.onConnectivityChanged);
     super.onInit();
     this.stopLifecycle ??= this.lifecycle.listen(this.didChangeAppLifecycleState);
@@ -213,55 +205,19 @@ export class BaseTabBarViewModel extends BaseController {
 
   // ------------------------------------------------------------------ launcher icon
 
+  /** The seasonal launcher icon to switch to at the next pause. */
+  get pendingAppIcon(): string | null {
+    return this.launcherIconSwitch.pending;
+  }
+
   /** Keeps the dashboard's seasonal icon for the next pause; only first-generation members get one. */
-  setPendingIconChange = (iconName: string): void => {
-    const { isLoggedIn, isDashboardV2 } = UserManager.instance;
-    if (isLoggedIn && !isDashboardV2) runInAction(() => (this.pendingAppIcon = iconName));
-  };
+  setPendingIconChange = (iconName: string): void => this.launcherIconSwitch.keep(iconName);
 
-  didChangeAppLifecycleState = (state: AppLifecycleState): void => {
-    if (state !== 'paused') return;
-    if (this.pendingAppIcon === null || !UserManager.instance.isLoggedIn) return;
-    if (UserManager.instance.skipNextIconChange) {
-      // The app only handed over to another app (a bank's page) and comes back to this one.
-      runInAction(() => (UserManager.instance.skipNextIconChange = false));
-      return;
-    }
-    void this._executeIconChange();
-  };
+  didChangeAppLifecycleState = (state: AppLifecycleState): void =>
+    void this.launcherIconSwitch.onLifecycleChange(state);
 
-  /**
-   * Switches the launcher to the pending icon. An icon the list does not know, current or pending,
-   * changes nothing and keeps the pending id for the next pause.
-   */
-  _executeIconChange = async (): Promise<void> => {
-    const service = this._appIconChanger;
-    if (service === null) return;
-    try {
-      const reported = await service.getCurrentIcon();
-      let current: SeasoningIcon | null = null;
-      if (reported !== null) {
-        current =
-          SeasoningIcons.list.find((icon) => icon.launcherAlias === reported || icon.name === reported) ??
-          null;
-        if (current === null) {
-          console.error(`Icon change error: the current launcher alias ${reported} is not a known icon`);
-          return;
-        }
-      }
-      const targetId = isEmptyValue(this.pendingAppIcon) ? DEFAULT_ICON_ID : (this.pendingAppIcon as string);
-      const target = SeasoningIcons.list.find((icon) => icon.id === targetId);
-      if (target === undefined) {
-        console.error(`Icon change error: no launcher icon named ${targetId}`);
-        return;
-      }
-      runInAction(() => (this.pendingAppIcon = null));
-      const change = current === null ? target.id !== DEFAULT_ICON_ID : current.id !== target.id;
-      if (change) await service.changeIcon(target.launcherAlias);
-    } catch (error) {
-      console.error(`Icon change error: ${failureText(error)}`);
-    }
-  };
+  /** Switches the launcher to the pending icon now. */
+  _executeIconChange = (): Promise<void> => this.launcherIconSwitch.switchIcon();
 
   // ------------------------------------------------------------------ tabs
 

@@ -1,4 +1,7 @@
+import { tr } from '../../core/localization/tr';
 import type { TranslationKey } from '../../language/translation_table';
+import { showCoachMarks } from '../../platform/toolkit/coach_mark_overlay';
+import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 
 /**
  * What a guided tour hands to the coach-mark overlay: the ordered steps, each pinned to an anchor
@@ -66,5 +69,21 @@ export class CoachMarkTutorial {
     this.highlightMargin = options.highlightMargin;
     this.onFinish = options.onFinish;
     this.onSkip = options.onSkip ?? (() => true);
+  }
+
+  /** Shows the tour over the current screen, with the texts of the language in force now. */
+  show(): PopupHandle {
+    return showCoachMarks({
+      steps: this.steps.map((step) => ({
+        target: () => step.anchor.currentElement,
+        text: tr(step.textKey),
+        cardAlign: step.cardAlign,
+        radius: step.shape.kind === 'roundedRect' ? step.shape.radius : 9999,
+      })),
+      margin: this.highlightMargin,
+      nextLabel: tr('next'),
+      veilColor: this.veilColor,
+      onFinish: this.onFinish,
+    });
   }
 }

@@ -1460,6 +1460,46 @@ export class HomeController extends BaseController {
     });
   };
 
+  /**
+   * Builds the three-step deposit tour into `topUpTutorialCoachMark2`: the amount box and the
+   * payment methods (both anchors of this service) and the top-up form's own submit anchor.
+   */
+  topUpCreateTutorial2 = (topUp: { depositTourKey: AnchorKey }): CoachMarkTutorial => {
+    const rounded = { kind: 'roundedRect', radius: 20 } as const;
+    const tutorial = new CoachMarkTutorial({
+      tourName: 'deposit',
+      steps: [
+        {
+          identifier: 'tutorialKey6',
+          anchor: this.topUpTourAmountFieldKey,
+          shape: rounded,
+          cardAlign: 'below',
+          textKey: 'referral_tour_step6',
+        },
+        {
+          identifier: 'tutorialKey7',
+          anchor: this.topUpTourMethodKey,
+          shape: rounded,
+          cardAlign: 'above',
+          textKey: 'referral_tour_step7',
+        },
+        {
+          identifier: 'tutorialKey8',
+          anchor: topUp.depositTourKey,
+          shape: rounded,
+          cardAlign: 'above',
+          textKey: 'referral_tour_step8',
+        },
+      ],
+      highlightMargin: 10,
+      onFinish: () => {
+        void this.handleAppTour('deposit');
+      },
+    });
+    runInAction(() => (this.topUpTutorialCoachMark2 = tutorial));
+    return tutorial;
+  };
+
   remitCreateTargetStep2 = (): TutorialStep[] => {
     const rounded = { kind: 'roundedRect', radius: 20 } as const;
     return [

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
-import { CommonButton } from '../../common/common_button';
-import { CommonCircleContainer } from '../../common/common_circle_container';
+import {
+  LanguageCodeLabel,
+  ProfileActionButton,
+  ProfileMenuRow,
+  ProfileMenuSection,
+} from '../../common/profile_menu';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { RankLabel } from '../../common/rank_label';
 import { TextStyles } from '../../common/text_styles';
-import { LocalizationService } from '../../core/localization/localization_service';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
@@ -17,10 +20,8 @@ import { PngIcon } from '../../gen/assets.gen';
 import { openProfileItem, SHOW_APP_TOUR_DIALOG, showLogoutDialog } from './profile_menu_actions';
 import { ProfileController } from './profile_controller';
 
-const ICON_BLUE = 0xff4047e0;
 const ARROW_GREY = 0xffb7b7b7;
 const LINKED_GREEN = 0xff00de83;
-const DIVIDER = 0xffeeeeee;
 const KYC_TEXT: Readonly<Record<string, Argb>> = { pending: 0xfffa9910, successful: 0xff00de83 };
 const KYC_TEXT_OTHER: Argb = 0xffff0049;
 
@@ -63,20 +64,6 @@ const KycBadge = observer(function KycBadge({ controller }: { controller: Profil
   );
 });
 
-const LanguageCode = observer(function LanguageCode() {
-  return (
-    <span
-      style={TextStyles.mediumStyle({
-        isStatic: true,
-        color: AppColors.argb(ARROW_GREY),
-        size: AppDimension.sp(10),
-      })}
-    >
-      {LocalizationService.instance.currentCode.toUpperCase()}
-    </span>
-  );
-});
-
 function LinkedMark() {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: AppDimension.w(1) }}>
@@ -107,71 +94,17 @@ interface ProfileItemProps {
 /** One menu row: a tap anywhere on it opens its route. */
 function ProfileItemWidget({ icon, route, title, userCard, trailing, controller }: ProfileItemProps) {
   return (
-    <button
-      type="button"
-      onClick={() => openProfileItem(controller, route)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: AppDimension.w(3),
-        width: '100%',
-        padding: `${AppDimension.h(1.2)}px 0`,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      <CommonCircleContainer
-        width={AppDimension.w(12)}
-        height={AppDimension.w(12)}
-        icon={<PngIcon name={icon} color={AppColors.argb(ICON_BLUE)} />}
-      />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        {userCard ?? (
-          <span
-            style={TextStyles.mediumStyle({
-              isStatic: true,
-              color: AppColors.black,
-              size: AppDimension.sp(12),
-            })}
-          >
-            {title}
-          </span>
-        )}
-      </span>
-      {trailing}
-      <PngIcon name="transaction_arrow_icon" color={AppColors.argb(ARROW_GREY)} width={AppDimension.w(4)} />
-    </button>
+    <ProfileMenuRow
+      icon={icon}
+      title={title}
+      content={userCard}
+      trailing={trailing}
+      onTap={() => openProfileItem(controller, route)}
+    />
   );
 }
 
-function ProfileSectionWidget({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <section style={{ width: '100%', marginTop: AppDimension.h(2) }}>
-      {title === undefined ? null : (
-        <h2
-          style={{
-            margin: `0 0 ${AppDimension.h(0.5)}px`,
-            ...TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(13) }),
-          }}
-        >
-          {title}
-        </h2>
-      )}
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {(Array.isArray(children) ? children : [children]).filter(Boolean).map((child: ReactNode, index) => (
-          <li
-            key={index}
-            style={{ borderTop: index === 0 ? 'none' : `1px solid ${AppColors.argb(DIVIDER)}` }}
-          >
-            {child}
-          </li>
-        ))}
-      </ul>
-    </section>
-  );
-}
+const ProfileSectionWidget = ProfileMenuSection;
 
 /**
  * The profile tab of the first-generation shell: the member card, the menu to every personal
@@ -245,7 +178,7 @@ export const ProfileScreen = BaseView(ProfileController, function ProfileScreen(
           />
         </ProfileSectionWidget>
         <ProfileSectionWidget title={tr('account_setting')}>
-          {item('language_icon', AppRoutes.languageScreenRoute, tr('language'), <LanguageCode />)}
+          {item('language_icon', AppRoutes.languageScreenRoute, tr('language'), <LanguageCodeLabel />)}
           {item('kyc_icon', kycRoute, tr('kyc'), <KycBadge controller={controller} />)}
           {item('rank_icon', AppRoutes.rankScreenRoute, tr('rank'))}
           {item('app_tour_icon', SHOW_APP_TOUR_DIALOG, tr('app_tour'))}
@@ -267,21 +200,7 @@ export const ProfileScreen = BaseView(ProfileController, function ProfileScreen(
           {item('tnc_icon', AppRoutes.termsAndConditionScreenRoute, tr('terms_and_conditions'))}
         </ProfileSectionWidget>
         {UserManager.instance.isLoggedIn ? (
-          <CommonButton
-            width={Infinity}
-            onTap={() => showLogoutDialog(controller)}
-            label={
-              <span
-                style={TextStyles.boldStyle({
-                  isStatic: true,
-                  color: AppColors.white,
-                  size: AppDimension.sp(12),
-                })}
-              >
-                {tr('logout')}
-              </span>
-            }
-          />
+          <ProfileActionButton label={tr('logout')} onTap={() => showLogoutDialog(controller)} />
         ) : null}
         <p
           data-testid="profile-version"

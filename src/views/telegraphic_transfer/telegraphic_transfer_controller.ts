@@ -1,16 +1,16 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { customShowAlert, customSnackBarShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { shellTabs } from '../../common/shell_tabs';
+import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../common/transaction_pin_confirmation';
 import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { readText, requireObject } from '../../core/manager/models/json_fields';
 import type { Result } from '../../core/networking/result';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { BroadcastStream } from '../../core/utils/broadcast_stream';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { ValidationItem } from '../../core/utils/validation_item';
 import { afterNextFrame } from '../../platform/toolkit/frame';
@@ -127,19 +127,12 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   isFavouriteSwitchOn = false;
   selectedFavourite: FavouriteBankData | null = null;
   isNewBankAccount: RecipientTab = '';
-  pinText = '';
-  pinError = false;
-  readonly pinLength = 6;
-  /** The PIN cells' digits, emptied once a step-5 answer has arrived. */
-  readonly pinCodeController = new TextEditingController();
-  /** Step 5 is on its way: the PIN entry takes no input and nothing is sent again. */
-  isSubmittingPin = false;
+  /** The PIN entry; its digits are emptied once a step-5 answer has arrived. */
+  readonly transactionPinState = new TransactionPinState({ afterAnswer: 'clear' });
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
   /** Called for the edit-favourite form when a bank is picked over it; none while it is not open. */
   editFavouriteBankPicked: ((bank: BankData) => void) | null = null;
-  /** Each event shakes the PIN entry. */
-  readonly errorController = new BroadcastStream<unknown>();
 
   /** The legacy exchange screen's choice; none until that screen hands one over. */
   exchangeChoice: () => ExchangeChoice | null = () => null;
@@ -150,9 +143,6 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       isFromExchangeScreen: observable,
       requiredBranchCode: observable,
       isFavouriteSwitchOn: observable,
-      pinText: observable,
-      pinError: observable,
-      isSubmittingPin: observable,
       initTelegraphicTransferController: action,
       initTransferDetailsController: action,
       updateSwitchValue: action,
@@ -391,8 +381,8 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     this.popupData = null;
     this.creditId = null;
     this.availableBalance = '0.00';
-    runInAction(() => (this.pinText = ''));
-    this.errorController.close();
+    this.transactionPinState.clear();
+    this.transactionPinState.close();
     this.remitScrollController.dispose();
     super.onClose();
   }
@@ -627,36 +617,30 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   // ================================================================ PIN confirmation
 
-  onPinChanged = (text: string): void => {
-    runInAction(() => {
-      this.pinText = text;
-      if (text.length < this.pinLength) this.pinError = false;
-    });
-  };
+  get pinText(): string {
+    return this.transactionPinState.transactionPin;
+  }
+
+  get pinError(): boolean {
+    return this.transactionPinState.hasPinError;
+  }
+
+  get isSubmittingPin(): boolean {
+    return this.transactionPinState.isSubmitting;
+  }
 
   /**
    * Step 5 with the PIN, sent once however often the entry completes meanwhile. Once its answer has
    * arrived the PIN is dropped and the cells emptied; the red line and the shake are for a wrong
    * PIN only, any other refusal shows the server's alert alone. True when the server took it.
    */
-  submitTransactionPin = async (): Promise<boolean> => {
-    if (this.isSubmittingPin) return false;
-    runInAction(() => (this.isSubmittingPin = true));
+  submitTransactionPin = (): Promise<boolean> => this.transactionPinState.submit(this.sendTransactionPin);
+
+  /** The final step for the PIN screen: step 5, and how it ended. */
+  readonly sendTransactionPin = async (): Promise<PinStepOutcome> => {
     this.popupData = null;
-    let accepted = false;
-    try {
-      accepted = await this.addTelexTransfer('5');
-    } finally {
-      runInAction(() => {
-        this.isSubmittingPin = false;
-        this.pinText = '';
-        this.pinCodeController.clear();
-        if (!accepted && isJsonObject(this.lastStepError) && 'pin' in this.lastStepError)
-          this.pinError = true;
-      });
-    }
-    if (this.pinError) this.errorController.add('shake');
-    return accepted;
+    const accepted = await this.addTelexTransfer('5');
+    return pinStepOutcome(accepted, this.lastStepError);
   };
 
   // ================================================================ favourites

@@ -10,16 +10,9 @@ export const TelegraphicTransferTransactionPinScreen = BaseView(
     return (
       <TransactionPinConfirmation
         controller={controller}
-        hasPinError={controller.pinError}
-        errorController={controller.errorController}
-        onChanged={controller.onPinChanged}
-        digits={controller.pinCodeController}
-        busy={controller.isSubmittingPin}
-        onCompleted={() => {
-          void controller.submitTransactionPin().then((accepted) => {
-            if (accepted) showRemittanceResult(controller.summaryData, controller.popupData);
-          });
-        }}
+        pin={controller.transactionPinState}
+        finalStep={controller.sendTransactionPin}
+        onSuccess={() => showRemittanceResult(controller.summaryData, controller.popupData)}
       />
     );
   },

@@ -1,6 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert } from '../../../base/base_common_widgets';
+import {
+  customSnackBarShowAlert,
+  showCommonAlert,
+  showLoadingDialog,
+} from '../../../base/base_common_widgets';
+import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { SetFavouriteCurrencyParam } from './models/set_favourite_currency_param';
+import { blurActiveElement } from '../../../platform/focus';
 import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -21,6 +28,9 @@ export class AlertV2Controller extends BaseController {
   updatedAt = NO_UPDATE_TIME;
   /** The signed-in member's id, read again at each `initData`. */
   userId: string | null = null;
+  searchBarController = new TextEditingController();
+  /** The rows whose favourite change is on its way; their stars take no tap meanwhile. */
+  readonly pendingRows = observable.set<RateData>([], { deep: false });
 
   // Each load takes a number; only the answer of the latest load is applied.
   private loadSequence = 0;
@@ -34,7 +44,13 @@ export class AlertV2Controller extends BaseController {
       userId: observable,
       applyRates: action,
       resetVariable: action,
+      countryCurrencyListSearchFunction: action,
     });
+  }
+
+  override onInit(): void {
+    this.searchBarController = new TextEditingController();
+    super.onInit();
   }
 
   override onReady(): Promise<void> {
@@ -82,6 +98,80 @@ export class AlertV2Controller extends BaseController {
     if (!isEmptyValue(data)) this.applyRates(MyrCurrencyRateResponse.fromJson(data));
     this.update();
     return true;
+  };
+
+  /**
+   * The star's tap: marks or unmarks the row's currency on the server, then sets the row to what
+   * was sent. A row without a currency id offers no star, and a row whose change is on its way
+   * takes no further tap, so two quick taps cannot leave the row and the server apart.
+   */
+  setAsFavourite = async (row: RateData): Promise<void> => {
+    if (row.toId === null || row.isFavourite === null || this.pendingRows.has(row)) return;
+    const marked = row.isFavourite !== 0;
+    action(() => this.pendingRows.add(row))();
+    try {
+      const accepted = await this.setFavouriteCurrency({ data: row });
+      if (accepted) row.isFavourite = marked ? 0 : 1;
+      this.update();
+    } catch (error) {
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+    } finally {
+      action(() => this.pendingRows.delete(row))();
+    }
+  };
+
+  /** Sends one favourite change (or the clearing of all); answers whether the server accepted. */
+  setFavouriteCurrency = async ({
+    data,
+    isClearAll,
+    showGifLoading = false,
+  }: {
+    data?: RateData;
+    isClearAll?: string;
+    showGifLoading?: boolean;
+  }): Promise<boolean> => {
+    const loading = showGifLoading ? showLoadingDialog() : null;
+    const param =
+      isClearAll === undefined
+        ? new SetFavouriteCurrencyParam({
+            currencyId: data?.toId === null || data?.toId === undefined ? 'null' : String(data.toId),
+            status: data?.isFavourite !== 0 ? '0' : '1',
+          })
+        : new SetFavouriteCurrencyParam({ isClearAll });
+    try {
+      const result = await this.repositories.setFavouriteCurrencyRepo(param);
+      loading?.close();
+      if (!result.status) {
+        showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
+        return false;
+      }
+      this.update();
+      return true;
+    } catch (error) {
+      loading?.close();
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      return false;
+    }
+  };
+
+  /** "Clear All": every favourite removed on the server, then the rows reloaded with their stars. */
+  clearAllFavouriteCurrency = async (): Promise<void> => {
+    if (await this.setFavouriteCurrency({ isClearAll: '1', showGifLoading: true })) await this.initData();
+  };
+
+  /** Shows the rows whose currency contains `query`, in either case; an empty query shows all. */
+  countryCurrencyListSearchFunction = (query: string): void => {
+    const wanted = query.toLowerCase();
+    this.filteredRateList =
+      query === ''
+        ? this.rateList
+        : this.rateList.filter((row) => row.to?.toLowerCase().includes(wanted) ?? false);
+    this.update();
+  };
+
+  clearSearchBarController = (): void => {
+    blurActiveElement();
+    this.searchBarController.clear();
   };
 
   /** Logout: the last member's favourites are gone and a rate load in flight is dropped. */

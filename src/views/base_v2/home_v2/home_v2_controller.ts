@@ -18,8 +18,21 @@ import { loadDashboardV2Records, type DashboardV2Records } from './dashboard_v2_
 import { GetDashboardParam } from '../../home/models/get_dashboard_param';
 import { tr } from '../../../core/localization/tr';
 import { failureText } from '../../../core/localization/failure_text';
+import { LocalizationService } from '../../../core/localization/localization_service';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { AppColors } from '../../../core/utils/color/app_colors';
+import { launchExternalUrl } from '../../../platform/url_launcher';
+import { Nav } from '../../../platform/toolkit/navigator';
+import { Get } from '../../../platform/toolkit/registry';
+import { ScrollController } from '../../../base/scroll_controller';
+import { LanguageController } from '../../language/language_controller';
+import { UserEditDropdownResponse } from '../../language/models/user_edit_dropdown_response';
+import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';
 
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
+const BACK_ICON_GREEN = AppColors.argb(0xff00de83);
+/** Scrolled beyond this, the detail page's picture has collapsed under the bar. */
+const EXPANDED_HEADER_OFFSET = 144;
 
 /** The second-generation home tab: banners, a short rate list and news from the dashboard answer. */
 export class HomeV2Controller extends BaseController {
@@ -27,6 +40,12 @@ export class HomeV2Controller extends BaseController {
   newsList: AnnouncementV2Data[] = [];
   currencyList: CurrencyDataV2[] = [];
   bannerIndex = 0;
+  /** The news item the detail page shows. */
+  selectedNews: AnnouncementV2Data | null = null;
+  /** The detail page's back icon: its own colour over the expanded picture (null), else white. */
+  backIconColor: string | null = BACK_ICON_GREEN;
+  /** The news detail page's scroll position. */
+  readonly detailScrollController = new ScrollController();
 
   // Each load takes a number; only the answer of the latest load is applied.
   private loadSequence = 0;
@@ -38,7 +57,10 @@ export class HomeV2Controller extends BaseController {
       newsList: observableRef,
       currencyList: observableRef,
       bannerIndex: observable,
+      selectedNews: observableRef,
+      backIconColor: observable,
       applyLists: action,
+      updateSelectedNews: action,
       updateIndex: action,
       resetVariable: action,
     });
@@ -48,11 +70,19 @@ export class HomeV2Controller extends BaseController {
     return UserManager.instance.isLoggedIn && UserManager.instance.isDashboardV2;
   }
 
-  /** Start-up and login of a second-generation member: two dashboard loads queued on the data lock. */
+  override onInit(): void {
+    action(() => (this.backIconColor = BACK_ICON_GREEN))();
+    this.detailScrollController.addListener(this.onDetailScrolled);
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.detailScrollController.removeListener(this.onDetailScrolled);
+  }
+
+  /** Start-up and login of a second-generation member: one dashboard load queued on the data lock. */
   override onReady(): void {
-    if (!this.isSignedInSecondGeneration) return;
-    this.queueDashboardLoad();
-    this.queueDashboardLoad();
+    this.reInit();
   }
 
   /** Reloads the dashboard inside the data lock, for a signed-in second-generation member only. */
@@ -90,10 +120,72 @@ export class HomeV2Controller extends BaseController {
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (!isEmptyValue(data)) this.applyLists(records.readDashboardV2Lists(requireObject(data, 'data')));
+    const lists = isEmptyValue(data) ? null : records.readDashboardV2Lists(requireObject(data, 'data'));
+    const dropdown =
+      result.dropdown !== null && Object.keys(result.dropdown).length > 0
+        ? UserEditDropdownResponse.fromJson(result.dropdown)
+        : null;
+    if (lists !== null) this.applyLists(lists);
+    if (dropdown !== null) this.applyOptionLists(dropdown);
     this.update();
     return true;
   };
+
+  /** Opens the news detail page on `item`. */
+  updateSelectedNews = (item: AnnouncementV2Data): void => {
+    this.selectedNews = item;
+    Nav.toNamed(AppRoutes.newsDetailV2ScreenRoute).catch((error: unknown) =>
+      console.error(`news detail not opened: ${failureText(error)}`),
+    );
+  };
+
+  /** Opens `url` in the system browser; an address that cannot be opened shows the error snack bar. */
+  launchURL = async (url: string): Promise<void> => {
+    try {
+      if (!(await launchExternalUrl(url))) throw new Error(`Could not launch ${url}`);
+    } catch (error) {
+      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+    }
+  };
+
+  get isSingleBannerItem(): boolean {
+    return this.bannerList.length === 1;
+  }
+
+  get isMultipleBannerItem(): boolean {
+    return this.bannerList.length >= 2;
+  }
+
+  get newsListStatus(): boolean {
+    return this.newsList.length > 0;
+  }
+
+  get currrencyListStatus(): boolean {
+    return this.currencyList.length > 0;
+  }
+
+  /** The detail page's picture is still open above the text. */
+  get _isSliverAppBarExpanded(): boolean {
+    return (
+      this.detailScrollController.hasClients && this.detailScrollController.offset > EXPANDED_HEADER_OFFSET
+    );
+  }
+
+  private onDetailScrolled = (): void => {
+    action(() => (this.backIconColor = this._isSliverAppBarExpanded ? null : AppColors.white))();
+    this.update();
+  };
+
+  /** The launcher icon goes to the shell, the language list to the language service. */
+  private applyOptionLists(dropdown: UserEditDropdownResponse): void {
+    if (Get.isRegistered(BaseTabBarV2ViewModel))
+      Get.find(BaseTabBarV2ViewModel).setPendingIconChange(dropdown.appIcon ?? '');
+    if (
+      LocalizationService.instance.initLanguageList(dropdown.sysLanguageIso ?? []) &&
+      Get.isRegistered(LanguageController)
+    )
+      Get.find(LanguageController).getLanguageList();
+  }
 
   updateIndex = (index: number): void => {
     this.bannerIndex = index;

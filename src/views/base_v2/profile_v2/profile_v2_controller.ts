@@ -1,6 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { showCommonAlert } from '../../../base/base_common_widgets';
+import { showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
+import { UserManager } from '../../../core/manager/user_manager';
+import { ValidationItem } from '../../../core/utils/validation_item';
+import { DEFAULT_APP_VERSION, readPackageInfo, type PackageInfo } from '../../../platform/package_info';
+import { UserDeleteAccountParam } from '../../profile/models/user_delete_account_param';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Get } from '../../../platform/toolkit/registry';
@@ -11,15 +17,58 @@ import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';
 import { tr } from '../../../core/localization/tr';
 import { failureText } from '../../../core/localization/failure_text';
 
+/** What the member types to show the deletion is meant; the server checks the session as well. */
+export const DELETE_ACCOUNT_PHRASE = 'xyejdjejammcmpf';
+
 /** The second-generation profile tab: the member's name and phone, and the sign-out. */
 export class ProfileV2Controller extends BaseController {
   name = '';
   phoneNo = '';
+  appVersion = DEFAULT_APP_VERSION;
+  /** The deletion dialog's acknowledgement tick. */
+  ackStatus = false;
+  deleteAccountController = new TextEditingController();
+  deleteAccountValidation = new ValidationItem();
 
-  constructor() {
+  private readonly packageInfo: () => Promise<PackageInfo>;
+
+  constructor({ packageInfo = readPackageInfo }: { packageInfo?: () => Promise<PackageInfo> } = {}) {
     super();
-    makeObservable(this, { name: observable, phoneNo: observable, resetVariable: action });
+    this.packageInfo = packageInfo;
+    makeObservable(this, {
+      name: observable,
+      phoneNo: observable,
+      appVersion: observable,
+      ackStatus: observable,
+      deleteAccountValidation: observableRef,
+      resetVariable: action,
+      updateAckStatusValue: action,
+      deleteAccountFieldValidation: action,
+      prepareController: action,
+    });
   }
+
+  override onInit(): void {
+    this.deleteAccountController = new TextEditingController();
+    const { isLoggedIn, isDashboardV2 } = UserManager.instance;
+    if (isLoggedIn && isDashboardV2) {
+      SynchronizedManager.instance.lock
+        .synchronized(() => this.getMyProfile())
+        .catch((error: unknown) => console.error(`profile load failed: ${failureText(error)}`));
+    }
+    void this.getAppVersion();
+    super.onInit();
+  }
+
+  /** The installed package's version; a failure is printed and the shown version stays. */
+  getAppVersion = async (): Promise<void> => {
+    try {
+      const { version } = await this.packageInfo();
+      if (version !== '') action(() => (this.appVersion = version))();
+    } catch (error) {
+      console.error(`app version not read: ${failureText(error)}`);
+    }
+  };
 
   /** Loads the member's name and phone; a failure shows the common alert and answers false. */
   getMyProfile = async (): Promise<boolean> => {
@@ -58,6 +107,68 @@ export class ProfileV2Controller extends BaseController {
       resetShellTab: () =>
         Get.isRegistered(BaseTabBarV2ViewModel) ? Get.find(BaseTabBarV2ViewModel).onItemTapped(0) : undefined,
     });
+
+  /** "Delete my account" acts only with the tick set and the phrase typed exactly. */
+  get deleteAccountButtonStatus(): boolean {
+    const text = this.deleteAccountController.text;
+    return this.ackStatus && text !== '' && text === DELETE_ACCOUNT_PHRASE;
+  }
+
+  updateAckStatusValue = (): void => {
+    this.ackStatus = !this.ackStatus;
+    this.update();
+  };
+
+  /** An empty field shows its error; answers whether the field is without error. */
+  deleteAccountFieldValidation = (): boolean => {
+    this.deleteAccountValidation =
+      this.deleteAccountController.text === ''
+        ? new ValidationItem(tr('please_fill_in_the_required_field'), true)
+        : new ValidationItem();
+    this.update();
+    return !this.deleteAccountValidation.hasError;
+  };
+
+  clearDeleteAccountTextController = (): void => {
+    this.deleteAccountController.clear();
+    this.deleteAccountFieldValidation();
+  };
+
+  /** Every opening and closing of the deletion dialog starts it empty. */
+  prepareController = (): void => {
+    this.deleteAccountController.clear();
+    this.ackStatus = false;
+    this.deleteAccountValidation = new ValidationItem();
+  };
+
+  /**
+   * Asks the server to delete the account with the phrase as typed. Accepted: `closeDialog` closes
+   * the deletion dialog and the member is signed out (on the device whatever "/logout" answers).
+   * Refused: the server's reason, the dialog keeping the text and the tick. A failure on the way:
+   * an alert whose "Ok" also closes the dialog.
+   */
+  userDeleteAccount = async ({ closeDialog }: { closeDialog: () => void }): Promise<boolean> => {
+    const loading = showLoadingDialog();
+    let result: Result;
+    try {
+      result = await this.repositories.userDeleteAccountRepo(
+        new UserDeleteAccountParam(this.deleteAccountController.text),
+      );
+    } catch (error) {
+      loading?.close();
+      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: closeDialog });
+      return false;
+    }
+    loading?.close();
+    if (!result.status) {
+      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
+      return false;
+    }
+    closeDialog();
+    void this.signOut({ clearDeviceToken: false });
+    this.update();
+    return true;
+  };
 
   /** Logout: the header shows nothing of the last member. */
   resetVariable = (): void => {

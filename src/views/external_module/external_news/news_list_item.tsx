@@ -4,7 +4,7 @@ import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import type { AnnouncementNews } from '../models/announcement_news';
-import { NEWS_GREY, SourceLink } from './source_link';
+import { NEWS_GREY, NewsSourceLink } from '../../../common/news_detail';
 
 export interface NewsListItemProps {
   news: AnnouncementNews;
@@ -39,7 +39,7 @@ export function NewsListItem({ news, onOpen, onOpenSource }: NewsListItemProps) 
         </span>
         <span style={grey}>
           {`${tr('source_from')} : `}
-          <SourceLink news={news} onOpenSource={onOpenSource} />
+          <NewsSourceLink name={news.sourceName ?? ''} onOpen={() => onOpenSource(news)} />
         </span>
       </div>
       <CustomNetworkImage

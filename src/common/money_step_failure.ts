@@ -1,0 +1,94 @@
+import { customShowAlert } from '../base/base_common_widgets';
+import { tr } from '../core/localization/tr';
+import { AppRoutes } from '../core/routes/app_routes';
+import { isEmptyValue, isJsonObject } from '../core/utils/json';
+import { afterNextFrame } from '../platform/toolkit/frame';
+import { Nav } from '../platform/toolkit/navigator';
+import type { PopupHandle } from '../platform/toolkit/popup_hosts';
+import { shellTabs } from './shell_tabs';
+
+/** Which reaction a refused money step got. */
+export type MoneyStepFailure = 'pinRequired' | 'limited' | 'fieldError' | 'alert';
+
+export interface MoneyStepFailureOptions {
+  /**
+   * Where Cancel of the "Transaction PIN is required" question leads: 'shell' clears the stack to
+   * the shell (member transfer, mobile top-up), 'back' closes the form's screen (withdrawal).
+   */
+  pinRequiredCancel: 'shell' | 'back';
+  /** The form's field whose error shows under that field, without an alert ("to_phone"). */
+  fieldName?: string;
+  /** Told the field's first error text when the error names `fieldName`. */
+  onFieldError?: (text: string) => void;
+}
+
+/** The route stack cleared down to the first-generation shell (opened anew when it is not there). */
+export function clearStackToShell(): void {
+  if (Nav.stack.some((route) => route.name === AppRoutes.baseTabBarScreenRoute)) {
+    Nav.until((route) => route.name === AppRoutes.baseTabBarScreenRoute);
+    return;
+  }
+  Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch((error: unknown) =>
+    console.error('return to the tab shell failed', error),
+  );
+}
+
+function firstText(value: unknown): string {
+  const first = Array.isArray(value) ? (value as unknown[])[0] : value;
+  return typeof first === 'string' ? first : JSON.stringify(first ?? '');
+}
+
+/**
+ * The one reaction to a refused step of the transfer, the withdrawal and the mobile top-up, in
+ * this order: "redirectFlag" 1 asks to set a transaction PIN (opened over the form); else
+ * "limitedFlag" 1 shows the server's "errMessage" and then the home tab alone; else an error on
+ * the form's own field goes under that field; else the common alert with the server's texts. A
+ * flag counts only as the number 1, never as the text "1".
+ */
+export function handleMoneyStepFailure(error: unknown, options: MoneyStepFailureOptions): MoneyStepFailure {
+  if (isJsonObject(error) && error.redirectFlag === 1) {
+    showPinRequired(options.pinRequiredCancel);
+    return 'pinRequired';
+  }
+  if (isJsonObject(error) && error.limitedFlag === 1) {
+    customShowAlert({
+      errorMessages: isEmptyValue(error.errMessage) ? error : error.errMessage,
+      onConfirmCallBack: () => {
+        void shellTabs().selectFirstGenerationTab(0, { callAPI: false });
+        clearStackToShell();
+      },
+    });
+    return 'limited';
+  }
+  const fieldName = options.fieldName;
+  if (fieldName !== undefined && isJsonObject(error) && Object.hasOwn(error, fieldName)) {
+    options.onFieldError?.(firstText(error[fieldName]));
+    return 'fieldError';
+  }
+  customShowAlert({
+    errorMessages: isEmptyValue(error) ? undefined : error,
+    onConfirmCallBack: () => undefined,
+  });
+  return 'alert';
+}
+
+function showPinRequired(cancel: 'shell' | 'back'): void {
+  let alert: PopupHandle | null = null;
+  alert = customShowAlert({
+    title: tr('transaction_pin_is_required'),
+    message: tr('go_to_set_transaction_pin'),
+    canPop: false,
+    onConfirmCallBack: () => {
+      afterNextFrame(() => {
+        Nav.toNamed(AppRoutes.transactionPinScreenRoute).catch((failure: unknown) => console.error(failure));
+      });
+    },
+    onCancelCallBack: () => {
+      // Once the question itself has closed, so that the step back closes the screen below it.
+      void alert?.closed.then(() => {
+        if (cancel === 'back') Nav.back();
+        else clearStackToShell();
+      });
+    },
+  });
+}

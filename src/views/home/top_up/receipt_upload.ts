@@ -1,0 +1,159 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { failureText } from '../../../core/localization/failure_text';
+import { tr } from '../../../core/localization/tr';
+import { ImagePickerManager, type PickedImage } from '../../../core/manager/image_picker_manager';
+import type { Result } from '../../../core/networking/result';
+import { isJsonObject } from '../../../core/utils/json';
+import { isStringNullOrEmpty } from '../../../core/utils/utilities';
+import { lookupMimeType } from '../../../platform/mime_types';
+import { postMultipart } from '../../../platform/multipart_post';
+import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
+import type { Repositories } from '../../../repository/repositories';
+import { FIELD_KEYS, UploadS3Response } from './models/upload_s3_response';
+import { UploadS3Param } from './models/upload_s3_param';
+
+/** The largest receipt taken: 7 MiB. */
+export const RECEIPT_SIZE_LIMIT = 7_340_032;
+/** The same limit as the request client's: no upload keeps the screen waiting longer. */
+export const UPLOAD_TIMEOUT_MS = 65_000;
+/** Whatever was picked, object storage is told the file part is a JPEG picture. */
+const FILE_PART_TYPE = 'image/jpeg';
+
+/** The last segment of a path. */
+function fileNameOf(path: string): string {
+  return path.split('/').at(-1) ?? path;
+}
+
+/**
+ * The receipt upload of a deposit: the pick, the presigned form ("/upload-s3") and the post of the
+ * file to object storage. Each uploading controller owns one, so none shares another's state; the
+ * controller's deposit request sends `uploadS3Response`'s "key" once both steps succeeded.
+ */
+export class ReceiptUpload {
+  /** At most one picked file; null until a pick. */
+  receiptImageList: PickedImage[] | null = null;
+  isPickingReceipt = false;
+  uploadS3Response = new UploadS3Response();
+
+  constructor(
+    private readonly repositories: Repositories,
+    /** Redraws the owner's screens. */
+    private readonly update: () => void,
+  ) {
+    makeObservable(this, {
+      receiptImageList: observableRef,
+      isPickingReceipt: observable,
+      uploadS3Response: observableRef,
+    });
+  }
+
+  get receipt(): PickedImage | null {
+    return this.receiptImageList?.[0] ?? null;
+  }
+
+  /** One picture from the gallery; one above the limit is refused and the earlier one kept. */
+  pickReceiptImage = async (): Promise<void> => {
+    runInAction(() => (this.isPickingReceipt = true));
+    try {
+      const picked = await ImagePickerManager.instance.pickImage('gallery');
+      if (picked !== null && picked.blob.size > RECEIPT_SIZE_LIMIT) {
+        customShowAlert({
+          title: tr('error'),
+          message: tr('image_size_exceed_limit'),
+          onConfirmCallBack: () => undefined,
+        });
+      } else if (picked !== null) {
+        runInAction(() => (this.receiptImageList = [picked]));
+      }
+    } catch (error) {
+      this.showFailure(error);
+    } finally {
+      runInAction(() => (this.isPickingReceipt = false));
+      this.update();
+    }
+  };
+
+  deleteSelectedImage = (): void => {
+    if (this.receiptImageList !== null && this.receiptImageList.length > 0) {
+      runInAction(() => (this.receiptImageList = []));
+    }
+    this.update();
+  };
+
+  /** Asks for the upload form of the picked file. */
+  uploadS3 = async (): Promise<boolean> => {
+    const loading = showLoadingDialog();
+    try {
+      const name = this.receipt === null ? null : fileNameOf(this.receipt.name);
+      const param = new UploadS3Param(name, lookupMimeType(name ?? ''));
+      return this._handleUploadS3Response(await this.repositories.uploadS3Repo(param), loading);
+    } catch (error) {
+      loading?.close();
+      this.showFailure(error);
+      return false;
+    }
+  };
+
+  _handleUploadS3Response = (result: Result, loading: PopupHandle | null): boolean => {
+    loading?.close();
+    if (!result.status) {
+      customShowAlert({
+        title: tr('error'),
+        errorMessages: result.error,
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (isStringNullOrEmpty(data)) return true;
+    const form = UploadS3Response.fromJson(data);
+    runInAction(() => (this.uploadS3Response = form));
+    this.update();
+    return true;
+  };
+
+  /** Posts the picked file with the form; only storage's 204 counts as stored. */
+  awsS3ImageUploadRequest = async (): Promise<boolean> => {
+    const receipt = this.receipt;
+    if (receipt === null) {
+      customShowAlert({
+        title: tr('error'),
+        message: tr('error_message'),
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
+    const loading = showLoadingDialog();
+    try {
+      const fileName = fileNameOf(receipt.name);
+      const contentType = lookupMimeType(fileName);
+      if (contentType === null) throw new Error(tr('image_upload_warning_text'));
+      const action = this.uploadS3Response.body?.action;
+      if (isStringNullOrEmpty(action)) throw new Error(tr('error_message'));
+      const values = this.uploadS3Response.field?.values;
+      const answer = await postMultipart({
+        action: action as string,
+        fields: [
+          ...FIELD_KEYS.map((key) => [key, values?.[key] ?? ''] as const),
+          ['Content-Type', contentType],
+        ],
+        file: { field: 'file', fileName, type: FILE_PART_TYPE, content: receipt.blob },
+        timeoutMs: UPLOAD_TIMEOUT_MS,
+      });
+      loading?.close();
+      if (answer.status === 204) return true;
+      customShowAlert({ title: tr('error'), message: answer.text, onConfirmCallBack: () => undefined });
+      return false;
+    } catch (error) {
+      loading?.close();
+      this.showFailure(error);
+      return false;
+    }
+  };
+
+  private showFailure(error: unknown): void {
+    console.error(`receipt upload failed: ${failureText(error)}`);
+    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+  }
+}
