@@ -201,6 +201,11 @@ export class DashboardNotificationController extends BaseController {
     }
   };
 
+  /** `onTapNotice` for the list's rows, which ignore its outcome. */
+  tapNotice = (notice: UserNotificationList): void => {
+    void this.onTapNotice(notice);
+  };
+
   /** Opens the screen a notice of `noticeType` is about; types without a screen open nothing. */
   handleNotificationNavigation = async (
     noticeType: string,

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../base/base_view';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
@@ -15,6 +15,9 @@ import { notificationContentSpans } from './notification_content_spans';
 const UNREAD_DOT = AppColors.argb(0xffe80000);
 const DIVIDER = AppColors.argb(0xffebebeb);
 const DATE_GREY = AppColors.argb(0xff6f6f6f);
+
+// Rows off screen are neither laid out nor painted until scrolled near.
+const rowBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' };
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -48,36 +51,71 @@ function NoticeContent({ notice }: { notice: UserNotificationList }) {
   );
 }
 
-function NoticeRow({ notice, onTap }: { notice: UserNotificationList; onTap: () => void }) {
-  const unread = !notice.isRead;
+/**
+ * One notice. Drawn again only when the notice, its read mark or its spinner changes: a page
+ * appended to a long list leaves the rows above it alone.
+ */
+const NoticeRow = memo(function NoticeRow({
+  notice,
+  unread,
+  loadingMore,
+  onTap,
+}: {
+  notice: UserNotificationList;
+  unread: boolean;
+  loadingMore: boolean;
+  onTap: (notice: UserNotificationList) => void;
+}) {
   return (
-    <button type="button" data-testid="notice-row" data-unread={unread} onClick={onTap} style={rowStyle}>
-      <span style={{ width: 8, flexShrink: 0, paddingTop: AppDimension.w(4) }}>
-        {unread ? (
+    <div style={rowBox}>
+      <button
+        type="button"
+        data-testid="notice-row"
+        data-unread={unread}
+        onClick={() => onTap(notice)}
+        style={rowStyle}
+      >
+        <span style={{ width: 8, flexShrink: 0, paddingTop: AppDimension.w(4) }}>
+          {unread ? (
+            <span
+              data-testid="unread-dot"
+              style={{ display: 'block', width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT }}
+            />
+          ) : null}
+        </span>
+        <PngIcon
+          name={notice.iconDisplay ?? 'withdrawal_deposit_notification_icon'}
+          width={AppDimension.w(9)}
+        />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span
-            data-testid="unread-dot"
-            style={{ display: 'block', width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT }}
-          />
-        ) : null}
-      </span>
-      <PngIcon
-        name={notice.iconDisplay ?? 'withdrawal_deposit_notification_icon'}
-        width={AppDimension.w(9)}
-      />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span
-          style={TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(12) })}
+            style={TextStyles.boldStyle({
+              isStatic: true,
+              color: AppColors.black,
+              size: AppDimension.sp(12),
+            })}
+          >
+            {notice.title ?? '-'}
+          </span>
+          <NoticeContent notice={notice} />
+          <span
+            style={TextStyles.regularStyle({ isStatic: true, color: DATE_GREY, size: AppDimension.sp(9) })}
+          >
+            {notice.createdAt ?? '-'}
+          </span>
+        </span>
+      </button>
+      {loadingMore ? (
+        <div
+          data-testid="load-more-spinner"
+          style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}
         >
-          {notice.title ?? '-'}
-        </span>
-        <NoticeContent notice={notice} />
-        <span style={TextStyles.regularStyle({ isStatic: true, color: DATE_GREY, size: AppDimension.sp(9) })}>
-          {notice.createdAt ?? '-'}
-        </span>
-      </span>
-    </button>
+          <FadingCircleSpinner size={AppDimension.w(6)} color={DATE_GREY} periodMs={1200} />
+        </div>
+      ) : null}
+    </div>
   );
-}
+});
 
 /** The member's notices behind the dashboard's bell. */
 export const DashboardNotificationScreen = BaseView(
@@ -117,17 +155,13 @@ export const DashboardNotificationScreen = BaseView(
             </div>
           ) : (
             notices.map((notice, index) => (
-              <div key={notice.id ?? `notice-${index}`}>
-                <NoticeRow notice={notice} onTap={() => void controller.onTapNotice(notice)} />
-                {controller.isLoadMore && index === notices.length - 1 ? (
-                  <div
-                    data-testid="load-more-spinner"
-                    style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}
-                  >
-                    <FadingCircleSpinner size={AppDimension.w(6)} color={DATE_GREY} periodMs={1200} />
-                  </div>
-                ) : null}
-              </div>
+              <NoticeRow
+                key={notice.id ?? `notice-${index}`}
+                notice={notice}
+                unread={!notice.isRead}
+                loadingMore={controller.isLoadMore && index === notices.length - 1}
+                onTap={controller.tapNotice}
+              />
             ))
           )}
         </div>
