@@ -2,7 +2,7 @@
 // with the CPU slowed four times: the list is scrolled to its end until every page is in. Prints
 // the time from reaching the end to the next page's rows on screen (median, worst) and the 95th
 // percentile of the frame times while scrolling. Run `npm run build` first, then
-// `npm run bench:notifications`.
+// `npm run bench:notifications` (CPU_SLOWDOWN=1 for an unslowed CPU).
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -12,7 +12,7 @@ import { DEMO_OTP, FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/serv
 
 const NOTICES = 1000;
 const PAGE_SIZE = 15;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const APPEND_AIM_MS = 50;
 const FRAME_AIM_MS = 33;
 const CLIENT_DIST = 'dist';
