@@ -339,7 +339,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferTransactionPinScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then((module) => module.M2MTransferTransactionPinScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then(
+        (module) => module.M2MTransferTransactionPinScreen,
+      ),
     ),
   },
   { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
@@ -348,7 +350,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mCountryRegionListScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then((module) => module.M2MCountryRegionListScreen),
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then(
+        (module) => module.M2MCountryRegionListScreen,
+      ),
     ),
   },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
@@ -356,7 +360,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferStep2ScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then((module) => module.M2MTransferStep2Screen),
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then(
+        (module) => module.M2MTransferStep2Screen,
+      ),
     ),
   },
   { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
@@ -364,7 +370,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferQRScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then((module) => module.M2MTransferQRScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then(
+        (module) => module.M2MTransferQRScreen,
+      ),
     ),
   },
   { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
