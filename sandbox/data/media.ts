@@ -105,8 +105,6 @@ const pages: Record<string, { title: string; line: string }> = {
   qv9: { title: 'QV9', line: 'The sandbox stands in for the sibling product’s page.' },
   'events/lunar-new-year': { title: 'Lunar New Year', line: 'The sandbox stands in for the event’s page.' },
   'events/year-end': { title: 'Year-end draw', line: 'The sandbox stands in for the event’s page.' },
-  'vip/guideline': { title: 'VIP guideline', line: 'The sandbox stands in for the VIP guideline.' },
-  'vip/requirement': { title: 'VIP requirement', line: 'The sandbox stands in for the VIP requirements.' },
 };
 
 /** The picture `name` ("banners/remit") at `origin`. */

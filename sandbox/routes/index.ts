@@ -6,6 +6,7 @@ import { agentApplicationRoutes } from './agent_application_routes';
 import { announcementRoutes } from './announcement_routes';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
+import { creditConvert } from './convert_routes';
 import { getCountry } from './country_routes';
 import {
   currencyGetExchangeData,
@@ -48,6 +49,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/convert', creditConvert),
   signed('/credit/transfer', creditTransfer),
   signed('/credit/get-deposit-data-v2', getDepositDataV2),
   signed('/credit/deposit-v2', depositV2),

@@ -11,6 +11,7 @@ import {
 } from './drawings/animations';
 import { iconDrawings, seasonIconDrawings } from './drawings/icons';
 import { profilePageImageDrawings } from './drawings/profile_page_assets';
+import { rankPageImageDrawings } from './drawings/rank_page_assets';
 import {
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
@@ -40,6 +41,7 @@ const imageDrawings = {
   external_about_zelvo_logo: zelvoMark,
   external_zelvo_text_logo: zelvoWordmark,
   ...profilePageImageDrawings,
+  ...rankPageImageDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The drawings of "assets/gif/<name>.gif", by name. */
