@@ -90,6 +90,9 @@ const pictures: Record<string, Picture> = {
   'events/lunar-2': photo('#fff1d6', '#c81d25', lantern),
   'events/lunar-shortcut': square('#ffe3e0', '#c81d25', lantern),
   'events/year-end': photo('#e4fbf1', '#00b36b', gift),
+  'events/remit-game': photo('#adb1ff', BLUE, plane),
+  'events/flash-week': photo('#ffe9c7', '#ff8a00', coin),
+  'events/kyc-reward': photo('#b8f5dc', '#00b36b', gift),
   'currency/usdt': { width: 100, height: 100, from: WHITE, to: WHITE, motif: tether },
 };
 

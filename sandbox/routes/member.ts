@@ -4,7 +4,8 @@
 
 import type { JsonObject, JsonValue } from '../../src/core/utils/json';
 import type { ApiRoute, SignedContext } from '../api_router';
-import { signed } from '../api_router';
+import { headerText, signed } from '../api_router';
+import { tokenFingerprint } from '../state';
 import { countryRecords } from '../data/countries';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
@@ -12,6 +13,8 @@ import type { KycRecord, Member } from '../seed';
 import { FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from '../seed';
 import { outsidePageUrl } from '../outside_pages';
 import { CLOSED_SERVICE_ID } from './dashboard_routes';
+import { agentEntitlementOf, entitlementFields } from '../agent_entitlement';
+import { sponsorTree, userAgentRank } from './referral_routes';
 
 const EXP_PAGE_SIZE = 10;
 const QUESTION_PAGE_SIZE = 5;
@@ -41,10 +44,6 @@ function pageError(): Answer {
 
 // ---------------------------------------------------------------- profile and sign-out
 
-function agentRank(label: string, percentage: string): JsonObject {
-  return { rank_id: 2, rank_priority: 2, percentage, adminSetRank: 0, label };
-}
-
 const KYC_STATUS_DISPLAY: Record<KycRecord['status'], string> = {
   pending: 'Pending',
   declined: 'Declined',
@@ -64,7 +63,7 @@ function kycFields(kyc: KycRecord | null): JsonObject {
 }
 
 /** "/user/my-profile": the member's profile, with the KYC country list asked for. */
-function myProfile({ member, body }: SignedContext): Answer {
+function myProfile({ member, body, state }: SignedContext): Answer {
   const user = member.user;
   const data: JsonObject = {
     id: user.id,
@@ -92,14 +91,8 @@ function myProfile({ member, body }: SignedContext): Answer {
     currency_code: user.currency_code,
     ...kycFields(member.kyc),
     entitled_sp_rank: 0,
-    entitled_agent_rank: member.agentRank !== null ? 1 : 0,
-    entitled_agent_new_rank: member.agentNewRank !== null ? 1 : 0,
+    ...entitlementFields(agentEntitlementOf(state, member)),
   };
-  if (member.agentRank !== null)
-    data.agent_rank = agentRank(member.agentRank.label, member.agentRank.percentage);
-  if (member.agentNewRank !== null) {
-    data.agent_new_rank = agentRank(member.agentNewRank.label, member.agentNewRank.percentage);
-  }
   const asked = Array.isArray(body.dropdown) ? body.dropdown : [];
   const options = countryRecords().map((country) => ({
     id: country.id,
@@ -112,11 +105,6 @@ function myProfile({ member, body }: SignedContext): Answer {
   if (asked.includes('country')) dropdown.country = options.filter((country) => country.name === 'malaysia');
   if (asked.includes('all_country')) dropdown.all_country = options;
   return ok({ data, dropdown });
-}
-
-/** "/user/reset-app-tour": the member's tours are offered again at the next dashboard load. */
-function resetAppTour(): Answer {
-  return ok({ message: 'App tour reset successfully' });
 }
 
 /** "/logout"; the "logoutRefused" switch refuses it (a deleted account must still sign out on the device). */
@@ -333,94 +321,6 @@ function expTransactionList({ member, body }: SignedContext): Answer {
   return ok({ data: { list, pagination: pagination(page, entries.length, EXP_PAGE_SIZE) } });
 }
 
-// ---------------------------------------------------------------- sponsor tree
-
-interface TreeNode {
-  id: number;
-  name: string;
-  username: string;
-  phone: string;
-  children: TreeNode[];
-}
-
-const DOWNLINES: Record<number, TreeNode[]> = {
-  [FIRST_GENERATION_MEMBER.user.id]: [
-    {
-      id: 2001,
-      name: 'Lim Mei Ling',
-      username: 'meiling',
-      phone: '60-129876543',
-      children: [{ id: 3001, name: 'Arjun Nair', username: 'arjun', phone: '60-171234567', children: [] }],
-    },
-    { id: 2002, name: 'Nur Iman', username: 'nuriman', phone: '60-135557777', children: [] },
-  ],
-  [SECOND_GENERATION_MEMBER.user.id]: [],
-};
-
-function countAll(nodes: TreeNode[]): number {
-  return nodes.reduce((sum, node) => sum + 1 + countAll(node.children), 0);
-}
-
-function nodeRecord(node: TreeNode, entitledAgent: boolean): JsonObject {
-  const record: JsonObject = {
-    id: node.id,
-    user_type: entitledAgent ? 'agent' : 'member',
-    phone_no: node.phone,
-    member_id: `ZV${node.id}`,
-    username: node.username,
-    name: node.name,
-    created_at: '2024-02-01 09:30:00',
-    totalDirectDownline: node.children.length,
-    totalDownline: countAll(node.children),
-    own_sales: '500.00',
-    group_sales: `${500 + countAll(node.children) * 250}.00`,
-    group_transfer: `${countAll(node.children) * 1200}.00`,
-    group_turnover: '0.00',
-    rank_id: 1,
-    rank_name: 'member',
-    rank_display: 'Member',
-    entitled_sp_rank: 0,
-    entitled_agent_rank: entitledAgent ? 1 : 0,
-    entitled_agent_new_rank: 0,
-  };
-  if (entitledAgent) record.agent_rank = agentRank('Agent', '1.50');
-  return record;
-}
-
-/** The path from the member's node down to `id`, or null when `id` is not in the member's tree. */
-function pathTo(root: TreeNode, id: number): TreeNode[] | null {
-  if (root.id === id) return [root];
-  for (const child of root.children) {
-    const below = pathTo(child, id);
-    if (below !== null) return [root, ...below];
-  }
-  return null;
-}
-
-function sponsorTree({ member, body }: SignedContext): Answer {
-  const user = member.user;
-  const root: TreeNode = {
-    id: user.id,
-    name: user.name,
-    username: user.username,
-    phone: user.phone_no,
-    children: DOWNLINES[user.id] ?? [],
-  };
-  const asked = body.user_id === undefined ? String(user.id) : body.user_id;
-  const id = typeof asked === 'string' && /^\d+$/.test(asked) ? Number(asked) : null;
-  const path = id === null ? null : pathTo(root, id);
-  if (path === null) return fail('Not found', { user_id: ['This member is not in your network.'] });
-  const node = path[path.length - 1];
-  return ok({
-    data: {
-      breadcrumb: path.map((step) => ({ id: step.id, name: step.name, username: step.username })),
-      sponsor: nodeRecord(node, node.id === user.id && user.user_type === 'agent'),
-      downlinesLevel: node.children.map((child) => nodeRecord(child, false)),
-      uplineLevel: path.length - 1,
-    },
-  });
-}
-
 // ---------------------------------------------------------------- prediction game
 
 const PLACEABLE_RESULTS: JsonObject[] = [
@@ -439,7 +339,24 @@ interface QuestionSeed {
   name: string;
   category: string;
   past: boolean;
+  /** The question as the server words it, with its markup; the name in a paragraph otherwise. */
+  description?: string;
+  /** The category label, with its markup; the category otherwise. */
+  categoryLabel?: string;
 }
+
+/** Server markup a client must never run: a script element and an event handler. */
+export const HOSTILE_MARKUP_FLAG = '__zelvoMarkupRan';
+
+/** The wording of the first live questions: markup of several kinds, one of it hostile. */
+const QUESTION_MARKUP: Partial<QuestionSeed>[] = [
+  {
+    description: `<p>Will team A win the <u>final</u>?<img src="x" onerror="window.${HOSTILE_MARKUP_FLAG}=true"></p><script>window.${HOSTILE_MARKUP_FLAG}=true</script>`,
+    categoryLabel: '<b>SPORTS</b> &amp; games',
+  },
+  { description: 'Will the index close higher on day 1?' },
+  { description: '<div><span>Will team C win the final?</span></div>' },
+];
 
 const QUESTIONS: readonly QuestionSeed[] = [
   ...Array.from({ length: 7 }, (_, index) => ({
@@ -450,6 +367,7 @@ const QUESTIONS: readonly QuestionSeed[] = [
         : `Will the index close higher on day ${index}?`,
     category: index % 2 === 0 ? 'SPORTS' : 'FINANCE',
     past: false,
+    ...QUESTION_MARKUP[index],
   })),
   { id: 201, name: 'Will the film top the box office?', category: 'ENTERTAINMENT', past: true },
   { id: 202, name: 'Will the rate be cut this month?', category: 'FINANCE', past: true },
@@ -479,7 +397,7 @@ function questionRecord(seed: QuestionSeed): JsonObject {
     country_b_iso: null,
     country_b_name: null,
     country_b_gif: null,
-    description: `<p>${seed.name}</p>`,
+    description: seed.description ?? `<p>${seed.name}</p>`,
     rate_option_1: '1.80',
     rate_option_2: '2.10',
     join_percentage_1: '55',
@@ -496,7 +414,7 @@ function questionRecord(seed: QuestionSeed): JsonObject {
     bg_url: null,
     is_trending: seed.id === 101 ? 1 : 0,
     display_name: seed.name,
-    display_category: seed.category,
+    display_category: seed.categoryLabel ?? seed.category,
     initial_participants: 10,
     initial_order_amount: '100.00',
     total_order_count: 42,
@@ -511,14 +429,33 @@ function textList(value: JsonValue | undefined): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
-function predictionList({ body }: SignedContext): Answer {
+/** A short fingerprint of the request's bearer token, "" without one. */
+function tokenOf(headers: SignedContext['headers']): string {
+  const match = /^Bearer\s+(\S+)/i.exec(headerText(headers.authorization) ?? '');
+  return match === null ? '' : tokenFingerprint(match[1]);
+}
+
+/**
+ * Under "noPopUps" the first live list asked for with the token of a sign-in (the list the
+ * dashboard's prediction pop-up would show) has no questions; the game's own screens ask again
+ * and get them.
+ */
+function withholdsLiveQuestions({ state, headers }: SignedContext, isPast: boolean): boolean {
+  if (isPast || !state.signInTokens.delete(tokenOf(headers))) return false;
+  return state.switches.noPopUps === true;
+}
+
+function predictionList(context: SignedContext): Answer {
+  const { body } = context;
   const page = pageOf(body);
   if (page === null) return pageError();
   const isPast = body.is_past === 1;
+  const withheld = withholdsLiveQuestions(context, isPast);
   const categories = textList(body.category);
   const search = typeof body.description === 'string' ? body.description.toLowerCase() : '';
   const matches = QUESTIONS.filter(
     (seed) =>
+      !withheld &&
       seed.past === isPast &&
       (categories.length === 0 || categories.includes(seed.category)) &&
       (search === '' || seed.name.toLowerCase().includes(search)),
@@ -551,6 +488,16 @@ function predictionList({ body }: SignedContext): Answer {
     },
     dropdown,
   });
+}
+
+/** "/game/get-prediction-details": one question, live or ended, by its id. */
+function predictionDetails({ body }: SignedContext): Answer {
+  const id = body.prediction_game_id;
+  if (!Number.isInteger(id))
+    return fail('Invalid request', { prediction_game_id: ['The question id must be a whole number.'] });
+  const seed = QUESTIONS.find((question) => question.id === id);
+  if (seed === undefined) return fail('Not found', { prediction_game_id: ['The question was not found.'] });
+  return ok({ data: questionRecord(seed) });
 }
 
 /** The decided orders of each member, by order id. */
@@ -627,11 +574,12 @@ function predictionResultDetails({ member, body }: SignedContext): Answer {
 export const memberRoutes: readonly ApiRoute[] = [
   signed('/user/my-profile', myProfile),
   signed('/logout', logout),
-  signed('/user/reset-app-tour', resetAppTour),
   signed('/user/get-user-vip-rank', userVipRank),
   signed('/user/claim-vip-prize', claimVipPrize),
   signed('/credit/exp-transaction-list', expTransactionList),
   signed('/tree/get-tree-sponsor', sponsorTree),
+  signed('/user/get-user-agent-rank', userAgentRank),
   signed('/game/get-prediction-list', predictionList),
+  signed('/game/get-prediction-details', predictionDetails),
   signed('/game/get-prediction-result-details', predictionResultDetails),
 ];

@@ -67,8 +67,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.rankVIPLevelGuidelineScreenRoute,
   // Referral and agent network.
   AppRoutes.commissionHistoryScreenRoute,
-  AppRoutes.referralDownlineScreenRoute,
-  AppRoutes.referralScreenRoute,
   AppRoutes.referralReportScreenRoute,
   AppRoutes.agentCommissionScreenRoute,
   AppRoutes.agentCommissionCountryRegionListScreenRoute,

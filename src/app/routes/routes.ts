@@ -651,8 +651,20 @@ const definitions: readonly RouteDefinition[] = [
   },
   // Referral and agent network.
   { name: AppRoutes.commissionHistoryScreenRoute, binding: B.CommissionHistoryBinding },
-  { name: AppRoutes.referralDownlineScreenRoute, binding: B.ReferralBinding },
-  { name: AppRoutes.referralScreenRoute, binding: B.ReferralBinding },
+  {
+    name: AppRoutes.referralDownlineScreenRoute,
+    binding: B.ReferralBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/referral_downline_screen').then((module) => module.ReferralDownlineScreen),
+    ),
+  },
+  {
+    name: AppRoutes.referralScreenRoute,
+    binding: B.ReferralBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/referral_screen').then((module) => module.ReferralScreen),
+    ),
+  },
   { name: AppRoutes.referralReportScreenRoute, binding: B.ReferralReportBinding },
   { name: AppRoutes.agentCommissionScreenRoute, binding: B.AgentCommissionBinding },
   { name: AppRoutes.agentCommissionCountryRegionListScreenRoute, binding: B.AgentCommissionBinding },

@@ -19,6 +19,7 @@ import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing, type Glyph 
 import { deferredGlyph } from '../deferred_glyphs';
 import { profilePageIconDrawings } from './profile_page_assets';
 import { rankPageIconDrawings } from './rank_page_assets';
+import { dashboardPopUpIconDrawings } from './dashboard_pop_up_assets';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -90,6 +91,8 @@ const LockKeyhole = deferredGlyph('LockKeyhole');
 const Smartphone = deferredGlyph('Smartphone');
 const Play = deferredGlyph('Play');
 const RotateCcw = deferredGlyph('RotateCcw');
+const ClipboardList = deferredGlyph('ClipboardList');
+const UserPlus = deferredGlyph('UserPlus');
 const Clock = deferredGlyph('Clock');
 const Copy = deferredGlyph('Copy');
 const QrCode = deferredGlyph('QrCode');
@@ -283,7 +286,6 @@ export const iconDrawings = {
   ttransfer_notification_icon: badgeDrawing(BLUE, Send, WHITE, 2),
   rejected_notification_icon: badgeDrawing(RED, CircleX, WHITE, 2),
   transfer_member_notification_icon: badgeDrawing(GREEN, Users, WHITE, 2),
-  rank_notification_icon: badgeDrawing(GOLD, Crown, WHITE, 2),
   video_play_icon: lucideDrawing(Play, WHITE, 2),
   video_replay_icon: lucideDrawing(RotateCcw, WHITE, 2),
 
@@ -321,6 +323,11 @@ export const iconDrawings = {
   // The dashboard's header, wallet section and shortcuts.
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),
   referral_link_icon: lucideDrawing(Link, DARK),
+
+  // The referral tab.
+  agent_rank_v2_icon: lucideDrawing(BadgePercent, BLUE),
+  referral_report_v2_icon: lucideDrawing(ClipboardList, BLUE),
+  filter_v2_icon: lucideDrawing(Funnel, DARK),
   notification_icon: lucideDrawing(Bell, DARK),
   transaction_arrow_icon: lucideDrawing(ChevronRight, DARK, 2.5),
   wallet_selector_arrow_icon: lucideDrawing(ChevronDown, AppColors.argb(0xff434343), 2.5),
@@ -335,7 +342,11 @@ export const iconDrawings = {
 
   // The VIP rank pages.
   ...rankPageIconDrawings,
+  ...dashboardPopUpIconDrawings,
 } satisfies Record<string, AssetDrawing>;
+
+/** The picture over the referral tab's invitation. */
+export const invitePicture: AssetDrawing = badgeDrawing(BLUE, UserPlus, WHITE, 1.8);
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */
 export const seasonIconDrawings = {

@@ -21,7 +21,14 @@ import { ProfileScreen } from '../profile/profile_screen';
 import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
-import { BaseTabBarViewModel, HOME_TAB, PROFILE_TAB, RANK_TAB, REMIT_TAB } from './base_tab_bar_view_model';
+import {
+  BaseTabBarViewModel,
+  HOME_TAB,
+  PROFILE_TAB,
+  RANK_TAB,
+  REFERRAL_TAB,
+  REMIT_TAB,
+} from './base_tab_bar_view_model';
 import type { BottomNavigatorItem } from './bottom_navigator_item';
 
 const RAISED_BUTTON_SIZE = 54;
@@ -78,6 +85,11 @@ function NamedTabPage({ labelKey }: { labelKey: TranslationKey }) {
   );
 }
 
+/** The referral tab comes with the referral feature's code, fetched when the tab is first drawn. */
+const ReferralScreen = lazyScreen(() =>
+  import('../referral/referral_screen').then((module) => module.ReferralScreen),
+);
+
 /** The five pages of the tab table, in tab order. */
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
   return items.map((item, index) => {
@@ -90,6 +102,13 @@ export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): React
       );
     }
     if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
+    if (index === REFERRAL_TAB) {
+      return (
+        <Suspense key={item.label} fallback={null}>
+          <ReferralScreen />
+        </Suspense>
+      );
+    }
     if (index === PROFILE_TAB) return <ProfileScreen key={item.label} />;
     return <NamedTabPage key={item.label} labelKey={item.label} />;
   });

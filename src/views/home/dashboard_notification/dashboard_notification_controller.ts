@@ -9,9 +9,9 @@ import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../home_controller';
-import { DashboardNotificationParam } from './model/dashboard_notification_param';
-import { DashboardNotificationResponse } from './model/dashboard_notification_response';
-import type { UserNotificationList } from './model/user_notification_list';
+import { DashboardNotificationParam } from './models/dashboard_notification_param';
+import { DashboardNotificationResponse } from './models/dashboard_notification_response';
+import type { UserNotificationList } from './models/user_notification_list';
 import { notificationIcon } from './notification_icons';
 
 /** How long the "Mark all as read" toast stays before the list reloads. */

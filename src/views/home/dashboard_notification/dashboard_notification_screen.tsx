@@ -9,7 +9,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import { DashboardNotificationController } from './dashboard_notification_controller';
-import type { UserNotificationList } from './model/user_notification_list';
+import type { UserNotificationList } from './models/user_notification_list';
 import { notificationContentSpans } from './notification_content_spans';
 
 const UNREAD_DOT = AppColors.argb(0xffe80000);

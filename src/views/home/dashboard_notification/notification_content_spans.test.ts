@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParamData } from './model/param_data';
+import { ParamData } from './models/param_data';
 import { notificationContentSpans } from './notification_content_spans';
 
 /** The content with its bold runs in brackets. */

@@ -1,4 +1,4 @@
-import type { ParamData } from './model/param_data';
+import type { ParamData } from './models/param_data';
 
 export interface ContentSpan {
   text: string;
