@@ -8,6 +8,7 @@ import { STREAM_PATHS, STREAM_TICKET_SECONDS, TICKET_SUFFIX } from './event_stre
 import { verifyJwt } from './jwt';
 import { answerPicture } from './notification_pictures';
 import { answerNewsFile } from './routes/news_routes';
+import { answerAnnouncementVideo } from './routes/announcement_routes';
 import type { SandboxState } from './state';
 import { answerMediaFile } from './data/media';
 import { answerUpload, UPLOAD_PATH, type MultipartPart } from './object_storage';
@@ -106,7 +107,7 @@ export async function answerOutside(
   }
 
   const picture = reading
-    ? (answerPicture(path) ?? answerNewsFile(path) ?? answerMediaFile(path))
+    ? (answerPicture(path) ?? answerNewsFile(path) ?? answerMediaFile(path) ?? answerAnnouncementVideo(path))
     : undefined;
   if (picture) return picture;
   if (path === '/ext/download-link.json' && reading)

@@ -3,6 +3,7 @@
 import type { ApiRoute } from '../api_router';
 import { signed, unsigned } from '../api_router';
 import { agentApplicationRoutes } from './agent_application_routes';
+import { announcementRoutes } from './announcement_routes';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
 import { creditConvert } from './convert_routes';
@@ -23,6 +24,7 @@ import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
 import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
+import { notificationRoutes } from './notification_routes';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
 import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './remittance_routes';
@@ -72,4 +74,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,
+  ...notificationRoutes,
+  ...announcementRoutes,
 ];

@@ -177,6 +177,16 @@ function closeWhenCountedDown(handle: PopupHandle, presetMs: number, onZero?: ()
   void handle.closed.then(() => clearTimeout(timer));
 }
 
+/** Closes `handle` `ms` after now, then runs `onClosed`; nothing when it closed earlier. */
+function closeAfter(handle: PopupHandle, ms: number, onClosed: () => void): void {
+  const timer = setTimeout(() => {
+    if (!handle.isOpen) return;
+    handle.close();
+    onClosed();
+  }, ms);
+  void handle.closed.then(() => clearTimeout(timer));
+}
+
 /** The loading dialog opened by `showLoadingDialog`, shared by every instance. */
 let loadingDialog: PopupHandle | null = null;
 
@@ -372,13 +382,14 @@ export class BaseCommonWidgets {
 
   /**
    * The success snack bar. A barrier tap does not close it; it closes itself about 1 s after it
-   * opened and then runs `onDone`. `onDone` also runs when the user closes it earlier with back, so
+   * opened (exactly `closeAfterMs` after, when given) and then runs `onDone`. `onDone` also runs when the user closes it earlier with back, so
    * the flow it continues is never lost; when other code closes it, `onDone` does not run.
    */
   customAlertSnackBar = (
     message: string | null | undefined,
     onDone: () => unknown,
     title: string | null | undefined,
+    { closeAfterMs }: { closeAfterMs?: number } = {},
   ): PopupHandle => {
     let done = false;
     let closedByBack = false;
@@ -402,7 +413,8 @@ export class BaseCommonWidgets {
     void handle.closed.then(() => {
       if (closedByBack) finish();
     });
-    closeWhenCountedDown(handle, SHORT_SNACK_BAR_PRESET_MS, finish);
+    if (closeAfterMs === undefined) closeWhenCountedDown(handle, SHORT_SNACK_BAR_PRESET_MS, finish);
+    else closeAfter(handle, closeAfterMs, finish);
     return handle;
   };
 

@@ -67,10 +67,7 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.toBonusReportDetailsScreenRoute,
   AppRoutes.reportScreenRoute,
   // News, notifications and the second-generation shell.
-  AppRoutes.announcementScreenRoute,
-  AppRoutes.announcementDetailScreenRoute,
   AppRoutes.announcementSearchScreenRoute,
-  AppRoutes.dashboardNotificationScreenRoute,
   // Prediction game and promotions.
   AppRoutes.goldenTicketScreenRoute,
   AppRoutes.goldenTicketPrizelistScreenRoute,

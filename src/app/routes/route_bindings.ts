@@ -275,13 +275,23 @@ export function ReportBinding(): void {}
 export const BaseTabBarV2Binding = deferredBinding('BaseTabBarV2Binding', () =>
   import('../../views/base_v2/base_tab_bar_v2_binding').then((module) => module.BaseTabBarV2Binding),
 );
-export function AnnouncementBinding(): void {}
-export function AnnouncementDetailBinding(): void {}
+export const AnnouncementBinding = deferredBinding('AnnouncementBinding', () =>
+  import('../../views/home/announcement/announcement_binding').then((module) => module.AnnouncementBinding),
+);
+export const AnnouncementDetailBinding = deferredBinding('AnnouncementDetailBinding', () =>
+  import('../../views/home/announcement/announcement_detail/announcement_detail_binding').then(
+    (module) => module.AnnouncementDetailBinding,
+  ),
+);
 export function AnnouncementSearchBinding(): void {}
 export const HomeV2Binding = deferredBinding('HomeV2Binding', () =>
   import('../../views/base_v2/home_v2/home_v2_binding').then((module) => module.HomeV2Binding),
 );
-export function DashboardNotificationBinding(): void {}
+export const DashboardNotificationBinding = deferredBinding('DashboardNotificationBinding', () =>
+  import('../../views/home/dashboard_notification/dashboard_notification_binding').then(
+    (module) => module.DashboardNotificationBinding,
+  ),
+);
 
 // Prediction game and promotions.
 export function GoldenTicketBinding(): void {}

@@ -762,8 +762,22 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.announcementScreenRoute, binding: B.AnnouncementBinding },
-  { name: AppRoutes.announcementDetailScreenRoute, binding: B.AnnouncementDetailBinding },
+  {
+    name: AppRoutes.announcementScreenRoute,
+    binding: B.AnnouncementBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/announcement/announcement_screen').then((module) => module.AnnouncementScreen),
+    ),
+  },
+  {
+    name: AppRoutes.announcementDetailScreenRoute,
+    binding: B.AnnouncementDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/announcement/announcement_detail/announcement_detail_screen').then(
+        (module) => module.AnnouncementDetailScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.announcementSearchScreenRoute, binding: B.AnnouncementSearchBinding },
   {
     name: AppRoutes.newsDetailV2ScreenRoute,
@@ -772,7 +786,15 @@ const definitions: readonly RouteDefinition[] = [
       import('../../views/base_v2/home_v2/news_detail_v2_screen').then((module) => module.NewsDetailV2Screen),
     ),
   },
-  { name: AppRoutes.dashboardNotificationScreenRoute, binding: B.DashboardNotificationBinding },
+  {
+    name: AppRoutes.dashboardNotificationScreenRoute,
+    binding: B.DashboardNotificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/dashboard_notification/dashboard_notification_screen').then(
+        (module) => module.DashboardNotificationScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.notificationV2ScreenRoute,
     binding: B.HomeV2Binding,

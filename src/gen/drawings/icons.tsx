@@ -89,6 +89,8 @@ const KeyRound = deferredGlyph('KeyRound');
 const Landmark = deferredGlyph('Landmark');
 const LockKeyhole = deferredGlyph('LockKeyhole');
 const Smartphone = deferredGlyph('Smartphone');
+const Play = deferredGlyph('Play');
+const RotateCcw = deferredGlyph('RotateCcw');
 const ClipboardList = deferredGlyph('ClipboardList');
 const UserPlus = deferredGlyph('UserPlus');
 const Clock = deferredGlyph('Clock');
@@ -282,6 +284,14 @@ export const iconDrawings = {
   // Favourite recipients.
   tt_edit_icon: lucideDrawing(SquarePen, BLUE),
   tt_delete_icon: lucideDrawing(Trash2, RED),
+
+  // The notification centre's rows and the announcement videos.
+  withdrawal_deposit_notification_icon: badgeDrawing(BLUE, Banknote, WHITE, 2),
+  ttransfer_notification_icon: badgeDrawing(BLUE, Send, WHITE, 2),
+  rejected_notification_icon: badgeDrawing(RED, CircleX, WHITE, 2),
+  transfer_member_notification_icon: badgeDrawing(GREEN, Users, WHITE, 2),
+  video_play_icon: lucideDrawing(Play, WHITE, 2),
+  video_replay_icon: lucideDrawing(RotateCcw, WHITE, 2),
 
   // Ranks and prizes.
   level_0: lucideDrawing(Gem, AppColors.argb(0xffffc93c)),

@@ -1,0 +1,164 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import {
+  customSnackBarShowAlert,
+  showCommonAlert,
+  showLoadingDialog,
+} from '../../../base/base_common_widgets';
+import { applyLastPage } from '../../../common/common_pagination_response';
+import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
+import { failureText } from '../../../core/localization/failure_text';
+import { tr } from '../../../core/localization/tr';
+import type { Result } from '../../../core/networking/result';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { isJsonObject } from '../../../core/utils/json';
+import { isStringNullOrEmpty } from '../../../core/utils/utilities';
+import { Nav } from '../../../platform/toolkit/navigator';
+import { CarouselController } from '../carousel_controller';
+import {
+  AnnouncementResponse,
+  TrendingAnnouncementResponse,
+  type Announcement,
+  type TrendingAnnouncement,
+} from './models/announcement';
+import { AnnouncementListParam } from './models/announcement_list_param';
+
+/** The announcement page: the trending strip and the paged "Top reads of the day". */
+export class AnnouncementController extends BaseController {
+  rxTrendingAnnouncementList: TrendingAnnouncement[] = [];
+  announcementList: Announcement[] = [];
+  readonly carouselController = new CarouselController();
+  carouselIndex = 0;
+
+  /** Bumped by every page-1 load: an answer of an older load is stale then. */
+  private listGeneration = 0;
+
+  constructor() {
+    super();
+    makeObservable<AnnouncementController, 'applyAnswer'>(this, {
+      rxTrendingAnnouncementList: observableRef,
+      announcementList: observableRef,
+      carouselIndex: observable,
+      updateIndex: action,
+      applyAnswer: action,
+    });
+  }
+
+  override onInit(): void {
+    this.enableScrollController = true;
+    super.onInit();
+  }
+
+  override async onReady(): Promise<void> {
+    await SynchronizedManager.instance.lock.synchronized(() => this.getAnnouncementList());
+  }
+
+  get rxTrendingAnnouncementListStatus(): boolean {
+    return this.rxTrendingAnnouncementList.length > 0;
+  }
+
+  get announcementListStatus(): boolean {
+    return this.announcementList.length > 0;
+  }
+
+  getAnnouncementList = async ({
+    pageIndex = 1,
+    showLoadingDialog: withDialog = true,
+  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> => {
+    if (pageIndex <= 1) this.listGeneration += 1;
+    const generation = this.listGeneration;
+    const loading = withDialog ? showLoadingDialog() : null;
+    try {
+      const result = await this.repositories.getAnnouncementListRepo(
+        new AnnouncementListParam({ page: pageIndex }),
+      );
+      if (generation !== this.listGeneration) {
+        loading?.close();
+        return false;
+      }
+      return this._handleGetAnnouncementDetailResponse(result, loading);
+    } catch (error) {
+      loading?.close();
+      if (generation !== this.listGeneration) return false;
+      console.error(`announcement page ${pageIndex} not applied: ${failureText(error)}`);
+      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      return false;
+    }
+  };
+
+  /** Throws when the answer cannot be read; nothing of it is applied then. */
+  _handleGetAnnouncementDetailResponse = (result: Result, loading: { close(): void } | null): boolean => {
+    loading?.close();
+    if (!result.status) {
+      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
+      return false;
+    }
+    const body = isJsonObject(result.body) ? result.body : {};
+    const list = isStringNullOrEmpty(body.list) ? null : AnnouncementResponse.fromJson(body).list;
+    const trending = isStringNullOrEmpty(body.trending)
+      ? null
+      : TrendingAnnouncementResponse.fromJson(body).trending;
+    const lastPage = applyLastPage(
+      isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
+      this.lastPage,
+    );
+    this.applyAnswer(list, trending, lastPage);
+    this.update();
+    return true;
+  };
+
+  private applyAnswer(
+    list: Announcement[] | null,
+    trending: TrendingAnnouncement[] | null,
+    lastPage: number,
+  ): void {
+    if (list !== null) this.announcementList = this.page < 2 ? list : [...this.announcementList, ...list];
+    if (trending !== null) {
+      this.rxTrendingAnnouncementList = trending;
+      if (this.carouselIndex >= trending.length) this.carouselIndex = 0;
+    }
+    this.lastPage = lastPage;
+  }
+
+  override async onRefresh(): Promise<void> {
+    await super.onRefresh();
+    void this.getAnnouncementList();
+  }
+
+  /** The next page; a page that fails is asked for again by the next scroll. */
+  override async onLoadMore(): Promise<void> {
+    this.update();
+    if (this.isLoadMore) {
+      const generation = this.listGeneration;
+      const requested = this.page + 1;
+      runInAction(() => (this.page = requested));
+      const applied = await this.getAnnouncementList({ pageIndex: requested, showLoadingDialog: false });
+      runInAction(() => {
+        if (!applied && generation === this.listGeneration && this.page === requested)
+          this.page = requested - 1;
+      });
+      this.setIsLoadMore(false);
+    }
+    this.update();
+  }
+
+  updateIndex = (index: number): void => {
+    this.carouselIndex = index;
+  };
+
+  announcementDetailSubNavigation = (id: number | null): void => {
+    if (id === null) {
+      customSnackBarShowAlert({ message: tr('error_message') });
+      return;
+    }
+    Nav.toNamed(AppRoutes.announcementDetailScreenRoute, {
+      parameters: { id: String(id), from: Nav.currentRoutePath },
+    }).catch((error: unknown) => console.error('announcement detail not opened', error));
+  };
+
+  announcementSearchSubNavigation = (): void => {
+    Nav.toNamed(AppRoutes.announcementSearchScreenRoute).catch((error: unknown) =>
+      console.error('announcement search not opened', error),
+    );
+  };
+}

@@ -1,0 +1,171 @@
+import { memo, useMemo, type CSSProperties } from 'react';
+import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../base/base_view';
+import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
+import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
+import { FadingCircleSpinner } from '../../../common/fading_circle_spinner';
+import { TextStyles } from '../../../common/text_styles';
+import { tr } from '../../../core/localization/tr';
+import { AppColors } from '../../../core/utils/color/app_colors';
+import { AppDimension } from '../../../core/utils/dimension/app_dimension';
+import { PngIcon } from '../../../gen/assets.gen';
+import { DashboardNotificationController } from './dashboard_notification_controller';
+import type { UserNotificationList } from './models/user_notification_list';
+import { notificationContentSpans } from './notification_content_spans';
+
+const UNREAD_DOT = AppColors.argb(0xffe80000);
+const DIVIDER = AppColors.argb(0xffebebeb);
+const DATE_GREY = AppColors.argb(0xff6f6f6f);
+
+// Rows off screen are neither laid out nor painted until scrolled near.
+const rowBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' };
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: AppDimension.w(3),
+  width: '100%',
+  border: 'none',
+  borderBottom: `1px solid ${DIVIDER}`,
+  background: 'none',
+  textAlign: 'left',
+  padding: `${AppDimension.h(1.8)}px ${AppDimension.w(4)}px`,
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+};
+
+function NoticeContent({ notice }: { notice: UserNotificationList }) {
+  const spans = useMemo(
+    () => (notice.content === null ? null : notificationContentSpans(notice.content, notice.paramData)),
+    [notice.content, notice.paramData],
+  );
+  const style = TextStyles.regularStyle({
+    isStatic: true,
+    color: AppColors.black,
+    size: AppDimension.sp(11),
+  });
+  if (spans === null) return <span style={style}>-</span>;
+  return (
+    <span data-testid="notice-content" style={{ ...style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      {spans.map((span, index) => (span.bold ? <strong key={index}>{span.text}</strong> : span.text))}
+    </span>
+  );
+}
+
+/**
+ * One notice. Drawn again only when the notice, its read mark or its spinner changes: a page
+ * appended to a long list leaves the rows above it alone.
+ */
+const NoticeRow = memo(function NoticeRow({
+  notice,
+  unread,
+  loadingMore,
+  onTap,
+}: {
+  notice: UserNotificationList;
+  unread: boolean;
+  loadingMore: boolean;
+  onTap: (notice: UserNotificationList) => void;
+}) {
+  return (
+    <div style={rowBox}>
+      <button
+        type="button"
+        data-testid="notice-row"
+        data-unread={unread}
+        onClick={() => onTap(notice)}
+        style={rowStyle}
+      >
+        <span style={{ width: 8, flexShrink: 0, paddingTop: AppDimension.w(4) }}>
+          {unread ? (
+            <span
+              data-testid="unread-dot"
+              style={{ display: 'block', width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT }}
+            />
+          ) : null}
+        </span>
+        <PngIcon
+          name={notice.iconDisplay ?? 'withdrawal_deposit_notification_icon'}
+          width={AppDimension.w(9)}
+        />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span
+            style={TextStyles.boldStyle({
+              isStatic: true,
+              color: AppColors.black,
+              size: AppDimension.sp(12),
+            })}
+          >
+            {notice.title ?? '-'}
+          </span>
+          <NoticeContent notice={notice} />
+          <span
+            style={TextStyles.regularStyle({ isStatic: true, color: DATE_GREY, size: AppDimension.sp(9) })}
+          >
+            {notice.createdAt ?? '-'}
+          </span>
+        </span>
+      </button>
+      {loadingMore ? (
+        <div
+          data-testid="load-more-spinner"
+          style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}
+        >
+          <FadingCircleSpinner size={AppDimension.w(6)} color={DATE_GREY} periodMs={1200} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The member's notices behind the dashboard's bell. */
+export const DashboardNotificationScreen = BaseView(
+  DashboardNotificationController,
+  function DashboardNotificationScreen({ controller }) {
+    const listRef = useScrollControllerRef(controller.scrollController);
+    const notices = controller.notificationList;
+    const markAll = (
+      <button
+        type="button"
+        onClick={() => void controller.markAllAsRead()}
+        style={{
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          padding: AppDimension.w(2),
+          ...TextStyles.semiBold({ isStatic: true, color: AppColors.brandBlue, size: AppDimension.sp(11) }),
+        }}
+      >
+        {tr('mark_all_as_read')}
+      </button>
+    );
+    return (
+      <ScrollViewBody
+        controller={controller}
+        onRefresh={() => controller.onRefresh()}
+        appbar={<CustomDefaultAppBar title={tr('notifications')} actions={[markAll]} />}
+      >
+        <div
+          ref={listRef}
+          data-testid="notification-list"
+          style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}
+        >
+          {notices.length === 0 ? (
+            <div style={{ paddingTop: AppDimension.h(20), minHeight: '100%' }}>
+              <CommonNoResultDisplay />
+            </div>
+          ) : (
+            notices.map((notice, index) => (
+              <NoticeRow
+                key={notice.id ?? `notice-${index}`}
+                notice={notice}
+                unread={!notice.isRead}
+                loadingMore={controller.isLoadMore && index === notices.length - 1}
+                onTap={controller.tapNotice}
+              />
+            ))
+          )}
+        </div>
+      </ScrollViewBody>
+    );
+  },
+);
