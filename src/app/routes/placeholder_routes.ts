@@ -23,10 +23,7 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.dashboardQRCodeScreenRoute,
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
-  AppRoutes.manualDepositScreenRoute,
-  AppRoutes.manualDepositSummaryScreenRoute,
   AppRoutes.onlineBankDepositWebViewScreenRoute,
-  AppRoutes.cryptoDepositScreen,
   AppRoutes.topUpSupportScreenRoute,
   AppRoutes.uploadReceiptSupportScreenRoute,
   AppRoutes.billPaymentTopUpScreenRoute,

@@ -113,10 +113,22 @@ export function ScanQrBinding(): void {}
 export function DashboardQrCodeBinding(): void {}
 
 // Top-up and bill payment.
-export function TopUpBinding(): void {}
-export function CryptoDepositBinding(): void {}
-export function TopUpSupportBinding(): void {}
-export function UploadReceiptSupportBinding(): void {}
+export const TopUpBinding = deferredBinding('TopUpBinding', () =>
+  import('../../views/home/top_up/top_up_binding').then((module) => module.TopUpBinding),
+);
+export const CryptoDepositBinding = deferredBinding('CryptoDepositBinding', () =>
+  import('../../views/home/top_up/crypto_deposit_binding').then((module) => module.CryptoDepositBinding),
+);
+export const TopUpSupportBinding = deferredBinding('TopUpSupportBinding', () =>
+  import('../../views/home/top_up/top_up_support/top_up_support_binding').then(
+    (module) => module.TopUpSupportBinding,
+  ),
+);
+export const UploadReceiptSupportBinding = deferredBinding('UploadReceiptSupportBinding', () =>
+  import('../../views/home/top_up/top_up_support/upload_receipt_support/upload_receipt_support_binding').then(
+    (module) => module.UploadReceiptSupportBinding,
+  ),
+);
 export function BillPaymentTopUpBinding(): void {}
 export function BillPaymentTopUpDetailsBinding(): void {}
 export const TopUpV2Binding = deferredBinding('TopUpV2Binding', () =>

@@ -339,7 +339,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferTransactionPinScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then((module) => module.M2MTransferTransactionPinScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then(
+        (module) => module.M2MTransferTransactionPinScreen,
+      ),
     ),
   },
   { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
@@ -348,7 +350,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mCountryRegionListScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then((module) => module.M2MCountryRegionListScreen),
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then(
+        (module) => module.M2MCountryRegionListScreen,
+      ),
     ),
   },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
@@ -356,7 +360,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferStep2ScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then((module) => module.M2MTransferStep2Screen),
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then(
+        (module) => module.M2MTransferStep2Screen,
+      ),
     ),
   },
   { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
@@ -364,16 +370,40 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferQRScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then((module) => module.M2MTransferQRScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then(
+        (module) => module.M2MTransferQRScreen,
+      ),
     ),
   },
   { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
   // Top-up and bill payment.
   { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.manualDepositScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.manualDepositSummaryScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.manualDepositScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/manual_deposit/manual_deposit_screen').then(
+        (module) => module.ManualDepositScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.manualDepositSummaryScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/manual_deposit/manual_deposit_summary_screen').then(
+        (module) => module.ManualDepositSummaryScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.onlineBankDepositWebViewScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.cryptoDepositScreen, binding: B.CryptoDepositBinding },
+  {
+    name: AppRoutes.cryptoDepositScreen,
+    binding: B.CryptoDepositBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/crypto_deposit_screen').then((module) => module.CryptoDepositScreen),
+    ),
+  },
   { name: AppRoutes.topUpSupportScreenRoute, binding: B.TopUpSupportBinding },
   { name: AppRoutes.uploadReceiptSupportScreenRoute, binding: B.UploadReceiptSupportBinding },
   { name: AppRoutes.billPaymentTopUpScreenRoute, binding: B.BillPaymentTopUpBinding },

@@ -302,6 +302,11 @@ export const iconDrawings = {
   re_upload_icon: lucideDrawing(RefreshCw, WHITE),
   delete_icon: lucideDrawing(Trash2, WHITE),
 
+  // The USDT deposit and the first-generation manual deposit.
+  info_icon: lucideDrawing(Info, DARK),
+  copy_icon: lucideDrawing(Copy, GREY),
+  qr_app_logo_icon: zelvoMark,
+
   // The dashboard's header, wallet section and shortcuts.
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),
   referral_link_icon: lucideDrawing(Link, DARK),
