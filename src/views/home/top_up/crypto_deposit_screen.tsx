@@ -113,7 +113,13 @@ export const CryptoDepositScreen = BaseView(
                   width: '100%',
                 }}
               >
-                <span style={TextStyles.mediumStyle({ isStatic: true, size: AppDimension.sp(18) })}>
+                <span
+                  style={TextStyles.mediumStyle({
+                    isStatic: true,
+                    size: AppDimension.sp(18),
+                    color: AppColors.black,
+                  })}
+                >
                   {tr('deposit')}
                 </span>
                 <button
