@@ -86,6 +86,18 @@ describe('the USDT deposit', () => {
     expect(screen.queryByText('Copied')).toBeNull();
   });
 
+  it('re-targets from its wallet chip: a pick in the wallet sheet closes it for that wallet’s top-up', async () => {
+    const { user } = await open();
+    await user.click(page().getByTestId('crypto-deposit-wallet-chip'));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Assets Currency' }));
+    await user.click(sheet.getByRole('button', { name: /THB/ }));
+    await waitFor(() =>
+      expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute, AppRoutes.topUpScreenRoute]),
+    );
+    // The top-up opens without parameters and funds the wallet the pick stored.
+    expect((StorageBoxManager.instance.read('selectedWallet') as { id: number }).id).toBe(1002);
+  });
+
   it('opens its terms from the info icon', async () => {
     const { user } = await open();
     await user.click(page().getByRole('button', { name: 'USDT Deposit Terms' }));
