@@ -49,9 +49,13 @@ describe('the first-generation manual deposit', () => {
         repeat_bank: NO_ACCOUNT,
       });
       expect(controller.manualBankDepositResponse.amount).toBe(booked);
-      const deposits = await world.sandbox.control.deposits(1001);
-      expect(deposits.map((entry) => [entry.walletId, entry.status, entry.deposit_amount])).toEqual([
-        [1002, 'pending', booked],
+      // The seeded history holds earlier deposits; this one is the latest.
+      const latest = (await world.sandbox.control.deposits(1001)).at(-1)!;
+      expect([latest.walletId, latest.status, latest.deposit_amount, latest.transaction_id]).toEqual([
+        1002,
+        'pending',
+        booked,
+        controller.manualBankDepositResponse.transactionId,
       ]);
     },
   );
