@@ -22,5 +22,7 @@ export function sandboxSettings(base: string, refreshSecret: string, port: numbe
     PUSH_STREAM_URL: `${base}/ext/push`,
     ATTRIBUTION_STREAM_URL: `${base}/ext/attribution`,
     UPLOAD_URL: `${base}/ext/upload`,
+    TOP_UP_ICON_BASE_URL: `${base}/ext/media/storage`,
+    TOP_UP_ICON_GLOBAL_BASE_URL: `${base}/ext/media/storage-global`,
   };
 }

@@ -46,6 +46,15 @@ describe('the pictures and pages the seed names', () => {
       ),
       answerOf('/api/announcement/get-news', {}),
       answerOf('/ext/contacts.json', {}),
+      answerOf('/api/credit/get-deposit-data', { credit_id: 1002 }, token),
+      answerOf('/api/credit/get-deposit-data', { credit_id: 1003 }, token),
+      // The top-up method icons the client names under its two storage settings.
+      Promise.resolve([
+        `${sandbox.settings.TOP_UP_ICON_BASE_URL}/app/online_banking_icon_v2.png`,
+        `${sandbox.settings.TOP_UP_ICON_BASE_URL}/app/cash_deposit_icon_v2.png`,
+        `${sandbox.settings.TOP_UP_ICON_BASE_URL}/app/ewallet_icon_v2.png`,
+        `${sandbox.settings.TOP_UP_ICON_GLOBAL_BASE_URL}/app/telco_icon_v2.png`,
+      ]),
     ]);
     const addresses = [...new Set(answers.flatMap(addressesIn))];
     expect(addresses.length).toBeGreaterThan(20);

@@ -129,6 +129,17 @@ export function pageUrl(origin: string, slug: string): string {
   return `${origin}${PAGES}${slug}`;
 }
 
+/**
+ * The top-up method icons of the public storage the client's settings name (the telco one in the
+ * bucket without region), kept under the names real storage has; drawn like the other pictures.
+ */
+const storageIcons: Record<string, Picture> = {
+  'storage/app/online_banking_icon_v2.png': square('#e4fbf1', '#00b36b', coin),
+  'storage/app/cash_deposit_icon_v2.png': square('#dff6ff', '#319ffc', calendar),
+  'storage/app/ewallet_icon_v2.png': square('#ffe9c7', '#ff8a00', qr),
+  'storage-global/app/telco_icon_v2.png': square('#adb1ff', BLUE, coin),
+};
+
 /** The names of the pictures and pages there are, for tests. */
 export const mediaPictureNames = Object.keys(pictures);
 export const mediaPageSlugs = Object.keys(pages);
@@ -154,6 +165,10 @@ function html(title: string, line: string): string {
 
 /** The seed's pictures and pages; undefined for other paths. */
 export function answerMediaFile(path: string): FileAnswer | undefined {
+  if (path.startsWith(PICTURES) && Object.hasOwn(storageIcons, path.slice(PICTURES.length))) {
+    const icon = storageIcons[path.slice(PICTURES.length)];
+    return { http: 200, raw: pictureSvg(icon), contentType: 'image/svg+xml', cacheControl: 'max-age=3600' };
+  }
   if (path.startsWith(PICTURES)) {
     const name = path.slice(PICTURES.length, -'.svg'.length);
     const picture = path.endsWith('.svg') && Object.hasOwn(pictures, name) ? pictures[name] : undefined;

@@ -32,6 +32,7 @@ import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
 import { depositV2, getDepositDataV2, manualBankDeposit } from './top_up_routes';
+import { getDepositData } from './deposit_data_routes';
 import { uploadS3 } from '../object_storage';
 import { finishAppTour, resetAppTour } from '../app_tours';
 
@@ -62,6 +63,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/transfer', creditTransfer),
   signed('/mobile-top-up/get-product', mobileTopUpGetProduct),
   signed('/mobile-top-up/topup', mobileTopUp),
+  signed('/credit/get-deposit-data', getDepositData),
   signed('/credit/get-deposit-data-v2', getDepositDataV2),
   signed('/credit/deposit-v2', depositV2),
   signed('/upload-s3', uploadS3),

@@ -26,6 +26,7 @@ export const DEPOSIT_KIND = 'deposit';
 const HOME_WALLET_ID = 1000;
 const CURRENCY = { currency: 'MYR', min: '10', max: '30000', symbol: 'RM' } as const;
 const AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
+const GROUPED_AMOUNT_TEXT = /^\d{1,3}(?:,\d{3})+(?:\.\d{1,2})?$/;
 
 /** The receiving accounts of a manual deposit. */
 export const DEPOSIT_ACCOUNTS: readonly JsonObject[] = [
@@ -203,16 +204,19 @@ export function manualBankDeposit({ state, member, body }: SignedContext): Answe
   const receipt = storedObjectOf(state, member, body.attachment);
   if (receipt === undefined)
     return fail('Invalid request', { attachment: ['Please upload the receipt again.'] });
+  // The first-generation form sends the amount as typed, thousand separators and all.
   const amountText = typeof body.amount === 'string' ? body.amount : '';
-  const amount = AMOUNT_TEXT.test(amountText) ? ExactDecimal.parse(amountText) : null;
+  const plain = GROUPED_AMOUNT_TEXT.test(amountText) ? amountText.replace(/,/g, '') : amountText;
+  const amount = AMOUNT_TEXT.test(plain) ? ExactDecimal.parse(plain) : null;
   if (amount === null || !amount.isPositive())
     return fail('Invalid request', { amount: ['The amount is invalid.'] });
   const account = body.repeat_bank;
+  const isAccount = typeof account === 'object' && account !== null && !Array.isArray(account);
+  // Only the home wallet's deposit names the account paid into; the other wallets' form has none.
   const known =
-    typeof account === 'object' &&
-    account !== null &&
-    !Array.isArray(account) &&
-    DEPOSIT_ACCOUNTS.some((item) => item.bank_account_number === account.bank_account_number);
+    wallet.id === HOME_WALLET_ID
+      ? isAccount && DEPOSIT_ACCOUNTS.some((item) => item.bank_account_number === account.bank_account_number)
+      : isAccount && Object.values(account).every((value) => value === null);
   if (!known) return fail('Invalid request', { repeat_bank: ['Please choose the account you paid into.'] });
 
   const now = state.clock.now();

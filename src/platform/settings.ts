@@ -19,6 +19,9 @@ export interface Settings {
   PUSH_STREAM_URL: string;
   ATTRIBUTION_STREAM_URL: string;
   UPLOAD_URL: string;
+  /** Public storage of the top-up method icons, and the same storage without its region. */
+  TOP_UP_ICON_BASE_URL: string;
+  TOP_UP_ICON_GLOBAL_BASE_URL: string;
 }
 
 const empty: Settings = {
@@ -38,6 +41,8 @@ const empty: Settings = {
   PUSH_STREAM_URL: '',
   ATTRIBUTION_STREAM_URL: '',
   UPLOAD_URL: '',
+  TOP_UP_ICON_BASE_URL: '',
+  TOP_UP_ICON_GLOBAL_BASE_URL: '',
 };
 
 let current: Settings = { ...empty };

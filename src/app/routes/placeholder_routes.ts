@@ -16,10 +16,7 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.exchangeCurrencyListScreenRoute,
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
-  AppRoutes.manualDepositScreenRoute,
-  AppRoutes.manualDepositSummaryScreenRoute,
   AppRoutes.onlineBankDepositWebViewScreenRoute,
-  AppRoutes.cryptoDepositScreen,
   AppRoutes.topUpSupportScreenRoute,
   AppRoutes.uploadReceiptSupportScreenRoute,
   AppRoutes.topUpBankListScreenRoute,

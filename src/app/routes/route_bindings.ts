@@ -135,8 +135,16 @@ export const TopUpBinding = deferredBinding('TopUpBinding', () =>
 export const CryptoDepositBinding = deferredBinding('CryptoDepositBinding', () =>
   import('../../views/home/top_up/crypto_deposit_binding').then((module) => module.CryptoDepositBinding),
 );
-export function TopUpSupportBinding(): void {}
-export function UploadReceiptSupportBinding(): void {}
+export const TopUpSupportBinding = deferredBinding('TopUpSupportBinding', () =>
+  import('../../views/home/top_up/top_up_support/top_up_support_binding').then(
+    (module) => module.TopUpSupportBinding,
+  ),
+);
+export const UploadReceiptSupportBinding = deferredBinding('UploadReceiptSupportBinding', () =>
+  import('../../views/home/top_up/top_up_support/upload_receipt_support/upload_receipt_support_binding').then(
+    (module) => module.UploadReceiptSupportBinding,
+  ),
+);
 export const BillPaymentTopUpBinding = deferredBinding('BillPaymentTopUpBinding', () =>
   import('../../views/home/bill_payment_top_up/bill_payment_top_up_binding').then(
     (module) => module.BillPaymentTopUpBinding,

@@ -430,10 +430,32 @@ const definitions: readonly RouteDefinition[] = [
   },
   // Top-up and bill payment.
   { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.manualDepositScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.manualDepositSummaryScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.manualDepositScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/manual_deposit/manual_deposit_screen').then(
+        (module) => module.ManualDepositScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.manualDepositSummaryScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/manual_deposit/manual_deposit_summary_screen').then(
+        (module) => module.ManualDepositSummaryScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.onlineBankDepositWebViewScreenRoute, binding: B.TopUpBinding },
-  { name: AppRoutes.cryptoDepositScreen, binding: B.CryptoDepositBinding },
+  {
+    name: AppRoutes.cryptoDepositScreen,
+    binding: B.CryptoDepositBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/crypto_deposit_screen').then((module) => module.CryptoDepositScreen),
+    ),
+  },
   { name: AppRoutes.topUpSupportScreenRoute, binding: B.TopUpSupportBinding },
   { name: AppRoutes.uploadReceiptSupportScreenRoute, binding: B.UploadReceiptSupportBinding },
   {

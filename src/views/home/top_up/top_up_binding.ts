@@ -1,7 +1,15 @@
+import { Get } from '../../../platform/toolkit/registry';
 import { lazyController } from '../../../platform/toolkit/bindings';
 import { ScanQrController } from '../qr_scanner/scan_qr_controller';
+import { depositScanner } from './deposit_scanner';
+import { TopUpController } from './top_up_controller';
 
-/** The first-generation top-up: its back handlers look at the scanner it may have been opened from. */
+/**
+ * One controller for the form, its bank list, the payment page, the manual deposit and its summary;
+ * their back handlers look at the scanner the top-up may have been opened from.
+ */
 export function TopUpBinding(): void {
+  lazyController(TopUpController);
   lazyController(ScanQrController);
+  depositScanner.find = () => (Get.isRegistered(ScanQrController) ? Get.find(ScanQrController) : null);
 }

@@ -22,10 +22,8 @@ import { allowedWebAddress } from '../../../platform/web_view';
 import { AnchorKey } from '../coach_mark_tutorial';
 import { HomeController } from '../home_controller';
 import { triggerSelectAssetsCurrencyBottomSheet } from '../home_operations';
-import { WalletBalance, WalletId } from '../models/wallet_balance';
-import { TransactionHistoryController } from '../transaction_history/transaction_history_controller';
-import { TransactionHistoryTHBController } from '../transaction_history_thb/transaction_history_thb_controller';
-import { TransactionHistoryVNDController } from '../transaction_history_vnd/transaction_history_vnd_controller';
+import { WalletBalance } from '../models/wallet_balance';
+import { openTopUpHistory, toTopUpHistoryScreen } from '../top_up/top_up_history';
 import {
   Bank,
   TopUpResponse,
@@ -55,7 +53,6 @@ const METHOD_ICONS: Readonly<Record<string, string>> = {
 
 const DEPOSIT_TOUR = 'deposit';
 const TOUR_DELAY_MS = 100;
-const HISTORY_DELAY_MS = 400;
 const INTEGER_TEXT = /^-?\d+$/;
 
 function withoutCommas(text: string): string {
@@ -668,38 +665,12 @@ export class TopUpV2Controller extends BaseController {
 
   /** The home tab, then 400 ms later the wallet's history on its top-up tab. */
   toTopUpHistoryScreen = async (): Promise<void> => {
-    Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
-    await shellTabs().selectFirstGenerationTab(0, { showLoading: false });
-    setTimeout(() => this.openTopUpHistory(), HISTORY_DELAY_MS);
+    await toTopUpHistoryScreen(this.walletId, this.homeController);
     this.update();
   };
 
-  /**
-   * The top-up history of the flow's wallet: the THB and VND wallets have their own; every other
-   * wallet's top-ups are in the home wallet's history, whose id is the dashboard's home wallet.
-   */
   private openTopUpHistory(): void {
-    let route: string;
-    let parameters: Record<string, string>;
-    if (this.walletId === WalletId.thb || this.walletId === WalletId.vnd) {
-      const keys =
-        this.walletId === WalletId.thb
-          ? new TransactionHistoryTHBController().tabKeyList
-          : new TransactionHistoryVNDController().tabKeyList;
-      route =
-        this.walletId === WalletId.thb
-          ? AppRoutes.transactionHistoryTHBScreenRoute
-          : AppRoutes.transactionHistoryVNDScreenRoute;
-      parameters = { id: String(this.walletId), tab: String(keys.indexOf('topup')) };
-    } else {
-      const keys = new TransactionHistoryController().tabKeyList;
-      route = AppRoutes.transactionHistoryScreenRoute;
-      parameters = {
-        id: String(this.homeController?.homeWalletId ?? WalletId.myr),
-        tab: String(keys.indexOf('topup')),
-      };
-    }
-    Nav.toNamed(route, { parameters }).catch(report);
+    openTopUpHistory(this.walletId, this.homeController);
   }
 
   // ------------------------------------------------------------------ manual deposit

@@ -1,0 +1,352 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { FocusNode } from '../../../common/form/focus_node';
+import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { shellTabs } from '../../../common/shell_tabs';
+import { failureText } from '../../../core/localization/failure_text';
+import { tr } from '../../../core/localization/tr';
+import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
+import type { Result } from '../../../core/networking/result';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
+import { isNumeric, toDecimalPoint, toDecimalPoints } from '../../../core/utils/utilities';
+import { ValidationItem } from '../../../core/utils/validation_item';
+import { AppSettings } from '../../../platform/settings';
+import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
+import { Nav } from '../../../platform/toolkit/navigator';
+import { Get } from '../../../platform/toolkit/registry';
+import { HomeController } from '../home_controller';
+import type { WalletBalance } from '../models/wallet_balance';
+import { ManualBankDepositResponse } from '../top_up_v2/models/manual_bank_deposit_response';
+import { ManualDepositParam } from '../top_up_v2/models/manual_deposit_param';
+import { OnlineBankDepositResponse } from '../top_up_v2/models/online_bank_deposit_response';
+import { TopUpParam } from '../top_up_v2/models/top_up_param';
+import { scannerCameraDue } from './deposit_scanner';
+import {
+  Bank,
+  TopUpResponse,
+  type DepositBankList,
+  type DepositOption,
+  type Option,
+} from './models/top_up_response';
+import { ReceiptUpload } from './receipt_upload';
+import { toTopUpHistoryScreen } from './top_up_history';
+import { readTopUpWallet } from './top_up_wallet';
+
+/** The method icons of the public storage, by method key; the telco one is in its global bucket. */
+const METHOD_ICONS: Readonly<Record<string, { path: string; global?: boolean }>> = {
+  'online-bank': { path: 'app/online_banking_icon_v2.png' },
+  'online-bank-thai': { path: 'app/online_banking_icon_v2.png' },
+  'manual-bank': { path: 'app/cash_deposit_icon_v2.png' },
+  ewallet: { path: 'app/ewallet_icon_v2.png' },
+  'online-bank-telco': { path: 'app/telco_icon_v2.png', global: true },
+};
+
+function iconAddress(key: string | null): string | undefined {
+  const icon = key === null ? undefined : METHOD_ICONS[key];
+  if (icon === undefined) return undefined;
+  const settings = AppSettings.get();
+  const base = icon.global === true ? settings.TOP_UP_ICON_GLOBAL_BASE_URL : settings.TOP_UP_ICON_BASE_URL;
+  return `${base}/${icon.path}`;
+}
+
+function report(error: unknown): void {
+  console.error(`top-up step failed: ${failureText(error)}`);
+}
+
+/**
+ * The first-generation top-up of every wallet without a form of its own (the THB wallet above
+ * all): its wallet, the deposit methods and quick amounts, the balance, and the manual deposit with
+ * its receipt. One instance serves the form, its bank list, the payment page and the manual
+ * deposit with its summary.
+ */
+export class TopUpController extends BaseController {
+  balance: string | null = '0.00';
+  minFundin: string | null = '0.00';
+  topUpMethodList: Option[] = [];
+  depositOptionList: DepositOption[] = [];
+  telcoPinDepositOptionList: DepositOption[] = [];
+  readonly topUpAmountController = new TextEditingController();
+  readonly topUpMethodController = new TextEditingController();
+  readonly refIDController = new TextEditingController();
+  readonly remarksController = new TextEditingController();
+  readonly bankNameController = new TextEditingController();
+  readonly accountHolderNameController = new TextEditingController();
+  readonly accountNumberController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  selectedTopUpMethod: Option | null = null;
+  readonly topUpAmountFocusNode = new FocusNode();
+  readonly accountHolderNameFocusNode = new FocusNode();
+  readonly accountNumberFocusNode = new FocusNode();
+  readonly emailFocusNode = new FocusNode();
+  topUpAmountValidation = new ValidationItem();
+  topUpMaxAmountValidation = new ValidationItem();
+  refIDValidation = new ValidationItem();
+  accountHolderNameValidation = new ValidationItem();
+  accountNumberValidation = new ValidationItem();
+  emailValidation = new ValidationItem();
+  topUpCapAmountValidation = new ValidationItem();
+  manualBankDepositResponse = new ManualBankDepositResponse();
+  onlineBankDepositResponse = new OnlineBankDepositResponse();
+  /** The payment page: only an https address (http on loopback) of the last deposit answer. */
+  fpayUri: URL | null = null;
+  fpayUrl: string | null = null;
+  fpayRedirectUrl: string | null = null;
+  walletId = 0;
+  walletName: string | null = null;
+  walletIso: string | null = null;
+  walletCountryCode: string | null = null;
+  isCurrencyWallet: boolean | null = null;
+  wallet: WalletBalance | null = null;
+  selectedBank: DepositBankList | null = null;
+  redirectBackToQrScanner = false;
+
+  /** The receipt of a manual deposit, its upload form and the post to object storage. */
+  readonly receiptUpload = new ReceiptUpload(this.repositories, () => this.update());
+  readonly homeController: HomeController | null = Get.isRegistered(HomeController)
+    ? Get.find(HomeController)
+    : null;
+
+  constructor() {
+    super();
+    makeObservable<TopUpController>(this, {
+      balance: observable,
+      minFundin: observable,
+      topUpMethodList: observableRef,
+      depositOptionList: observableRef,
+      telcoPinDepositOptionList: observableRef,
+      selectedTopUpMethod: observableRef,
+      topUpAmountValidation: observableRef,
+      topUpMaxAmountValidation: observableRef,
+      refIDValidation: observableRef,
+      accountHolderNameValidation: observableRef,
+      accountNumberValidation: observableRef,
+      emailValidation: observableRef,
+      topUpCapAmountValidation: observableRef,
+      manualBankDepositResponse: observableRef,
+      onlineBankDepositResponse: observableRef,
+      fpayUrl: observable,
+      fpayRedirectUrl: observable,
+      walletId: observable,
+      wallet: observableRef,
+      selectedBank: observableRef,
+      redirectBackToQrScanner: observable,
+    });
+  }
+
+  // ------------------------------------------------------------------ lifecycle
+
+  override onInit(): void {
+    const read = readTopUpWallet(Nav.parameters, this.box, this.homeController?.walletList ?? []);
+    runInAction(() => {
+      this.wallet = read.wallet;
+      this.walletId = read.walletId;
+      this.walletName = read.walletName;
+      this.walletIso = read.walletIso;
+      this.walletCountryCode = read.walletCountryCode;
+      this.isCurrencyWallet = read.isCurrencyWallet;
+      if (read.balance !== undefined) this.balance = read.balance;
+      this.redirectBackToQrScanner = read.redirectBackToQrScanner;
+    });
+    super.onInit();
+  }
+
+  override async onReady(): Promise<void> {
+    await SynchronizedManager.instance.lock.synchronized(() => this.getDepositData());
+  }
+
+  /** True when leaving should restart the scanner's camera it was opened from. */
+  get goBackAndOpenCamera(): boolean {
+    return scannerCameraDue(this.redirectBackToQrScanner);
+  }
+
+  // ------------------------------------------------------------------ first load
+
+  getDepositData = async ({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> => {
+    this.loadStarting();
+    const loading = showGifLoading ? showLoadingDialog() : null;
+    try {
+      const result = await this.repositories.getDepositDataRepo(new TopUpParam(this.walletId));
+      return this._handleGetDepositDataResponse(result, loading);
+    } catch (error) {
+      loading?.close();
+      this.markLoadFailed(() => this.getDepositData());
+      this.showFailure(error);
+      return false;
+    }
+  };
+
+  /** Applies the deposit data; a balance that is not a number fails after the methods were applied. */
+  _handleGetDepositDataResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
+    loading?.close();
+    if (!result.status) {
+      customShowAlert({ errorMessages: result.error, onConfirmCallBack: this.leaveTopUp });
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (isEmptyValue(data)) return true;
+    const answer = TopUpResponse.fromJson(data);
+    runInAction(() => {
+      if (answer.option !== null && answer.option.length > 0) {
+        this.topUpMethodList = answer.option;
+        this.depositOptionList = answer.depositOption ?? [];
+        this.telcoPinDepositOptionList = answer.telcoPinDepositOption ?? [];
+        for (const chip of this.depositOptionList) chip.display = toDecimalPoints(chip.display, 0);
+        for (const method of this.topUpMethodList) {
+          const icon = iconAddress(method.key);
+          if (icon !== undefined) method.imageUrl = icon;
+        }
+        this.setDefaultTopUpMethod();
+      }
+    });
+    if (answer.balance !== null && !isNumeric(answer.balance)) {
+      throw new Error(`balance is not a number: ${answer.balance}`);
+    }
+    runInAction(() => {
+      this.balance = toDecimalPoint(answer.balance);
+      this.minFundin = answer.minFundin;
+    });
+    this.update();
+    return true;
+  };
+
+  /** Leaves the top-up after a refused load: back, or the home tab when nothing is below. */
+  private leaveTopUp = (): void => {
+    if (Nav.canPop) {
+      Nav.back();
+      return;
+    }
+    Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
+    void shellTabs().selectFirstGenerationTab(0, { showLoading: false });
+  };
+
+  /** The first method becomes the method in use. */
+  setDefaultTopUpMethod = (): void => {
+    const method = this.topUpMethodList[0];
+    if (method === undefined) return;
+    runInAction(() => {
+      this.topUpMethodController.setText(method.optionDisplay ?? '');
+      this.selectedTopUpMethod = method;
+      method.selected = true;
+    });
+  };
+
+  // ------------------------------------------------------------------ manual deposit
+
+  get receiptImageList() {
+    return this.receiptUpload.receiptImageList;
+  }
+
+  get isPickingReceipt(): boolean {
+    return this.receiptUpload.isPickingReceipt;
+  }
+
+  get uploadS3Response() {
+    return this.receiptUpload.uploadS3Response;
+  }
+
+  pickReceiptImage = (): Promise<void> => this.receiptUpload.pickReceiptImage();
+  deleteSelectedImage = (): void => this.receiptUpload.deleteSelectedImage();
+  uploadS3 = (): Promise<boolean> => this.receiptUpload.uploadS3();
+  _handleUploadS3Response = (result: Result, loading: PopupHandle | null): boolean =>
+    this.receiptUpload._handleUploadS3Response(result, loading);
+  awsS3ImageUploadRequest = (): Promise<boolean> => this.receiptUpload.awsS3ImageUploadRequest();
+
+  /** True while the manual deposit may not be submitted: this form asks only for the receipt. */
+  get getManualDepositNextButtonStatus(): boolean {
+    return (this.receiptImageList?.length ?? 0) === 0;
+  }
+
+  refIDFieldValidation = (): boolean => {
+    const hasError = this.refIDController.text === '';
+    runInAction(() => (this.refIDValidation = new ValidationItem(tr('ref_id_validate_message'), hasError)));
+    this.update();
+    return !hasError;
+  };
+
+  clearRefIDTextController = (): void => {
+    this.refIDController.clear();
+    this.refIDFieldValidation();
+  };
+
+  clearRemarksTextController = (): void => {
+    this.remarksController.clear();
+    this.update();
+  };
+
+  /** The manual deposit's body: the amount as typed, and no account paid into. */
+  manualDepositParam = (): ManualDepositParam =>
+    new ManualDepositParam({
+      amount: this.topUpAmountController.text,
+      attachment: this.uploadS3Response.field?.key ?? null,
+      referenceNo: this.refIDController.text,
+      remark: this.remarksController.text,
+      creditId: this.walletId,
+      repeatBank: new Bank(),
+    });
+
+  manualBankDeposit = async (): Promise<boolean> => {
+    const loading = showLoadingDialog();
+    try {
+      const result = await this.repositories.manualBankDepositRepo(this.manualDepositParam());
+      return this._handleManualBankDepositResponse(result, loading);
+    } catch (error) {
+      loading?.close();
+      this.showFailure(error);
+      return false;
+    }
+  };
+
+  _handleManualBankDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
+    loading?.close();
+    if (!result.status) {
+      customShowAlert({
+        title: tr('error'),
+        errorMessages: result.error,
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (!isEmptyValue(data)) {
+      const answer = ManualBankDepositResponse.fromJson(data);
+      runInAction(() => (this.manualBankDepositResponse = answer));
+    }
+    this.update();
+    return true;
+  };
+
+  /** The upload form, the upload, then the deposit, each only after the one before succeeded; then the summary. */
+  submitManualDeposit = async (): Promise<void> => {
+    if (this.getManualDepositNextButtonStatus) return;
+    if (!(await this.uploadS3())) return;
+    if (!(await this.awsS3ImageUploadRequest())) return;
+    if (!(await this.manualBankDeposit())) return;
+    Nav.toNamed(AppRoutes.manualDepositSummaryScreenRoute).catch(report);
+  };
+
+  /** The home tab, then 400 ms later the top-up history of the deposit's wallet. */
+  toTopUpHistoryScreen = async (): Promise<void> => {
+    await toTopUpHistoryScreen(this.walletId, this.homeController);
+  };
+
+  /** Back to the tab shell as it was: no tab chosen, nothing reloaded. */
+  toNewDepositScreen = async (): Promise<void> => {
+    Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
+    await Promise.resolve();
+  };
+
+  /** The summary's back: the home tab of a new shell stack, reloaded. */
+  leaveSummary = (): void => {
+    Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
+    void shellTabs().selectFirstGenerationTab(0, { showLoading: false });
+  };
+
+  // ------------------------------------------------------------------ failures
+
+  private showFailure(error: unknown): void {
+    report(error);
+    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+  }
+}
