@@ -219,6 +219,8 @@ describe('adding a downline', () => {
 
     await user.click(within(alertCard()).getByRole('button', { name: 'Ok' }));
     expect(screen.queryByTestId('add-agent-sheet')).toBeNull();
+    // The reload waits 300 ms after the confirmation.
+    expect(await bodiesOf(RANK_PATH)).toEqual([]);
     await until(async () => (await bodiesOf(RANK_PATH)).length === 1);
     await world.requestsAnswered();
     await waitFor(() => expect(rowNames().some((row) => row.includes(UNRANKED.name))).toBe(true));

@@ -64,7 +64,7 @@ function RankBox({ rank }: { rank: UserRank | null }) {
         textAlign: 'center',
       }}
     >
-      <div style={TextStyles.regularStyle({ size: AppDimension.sp(12), color: GREY })}>
+      <div style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(12), color: GREY })}>
         {rank?.rankDisplay ?? ''}
       </div>
       <div
@@ -120,18 +120,18 @@ function DownlineCard({ downline, onTap }: { downline: DownlinesRank; onTap: () 
     >
       <div style={{ textAlign: 'center', minWidth: AppDimension.w(14) }}>
         <div style={TextStyles.boldStyle({ size: AppDimension.sp(18) })}>{formatIn(day, 'd')}</div>
-        <div style={TextStyles.regularStyle({ size: AppDimension.sp(11), color: GREY })}>
+        <div style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(11), color: GREY })}>
           {`${formatIn(day, 'MMM')} ${formatIn(day, 'y')}`}
         </div>
       </div>
       <div style={{ width: 1, alignSelf: 'stretch', background: BORDER }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={TextStyles.boldStyle({ size: AppDimension.sp(14) })}>{downline.name ?? '-'}</div>
-        <div style={TextStyles.regularStyle({ size: AppDimension.sp(12), color: GREY })}>
+        <div style={TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(12), color: GREY })}>
           {shownPhone(downline.phoneNo)}
         </div>
       </div>
-      <div style={TextStyles.boldStyle({ size: AppDimension.sp(14), color: ACCENT })}>
+      <div style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(14), color: ACCENT })}>
         {`${downline.rankPercentage ?? '0'}%`}
       </div>
       <PngIcon name="arrow_right_icon" width={16} />
@@ -211,7 +211,7 @@ export const AgentCommissionScreen = BaseView(
           {controller.downlinesRank.length > 0 || controller.downlinesRankNew.length > 0 ? (
             <div
               style={{
-                ...TextStyles.boldStyle({ size: AppDimension.sp(15), color: ACCENT }),
+                ...TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(15), color: ACCENT }),
                 margin: `${AppDimension.h(1.5)}px 0 ${AppDimension.h(1)}px`,
               }}
             >

@@ -144,7 +144,11 @@ const CommissionDropdown = observer(function CommissionDropdown({
         borderRadius: 8,
         background: AppColors.white,
         cursor: 'pointer',
-        ...TextStyles.regularStyle({ size: AppDimension.sp(14), color: chosen === null ? GREY : undefined }),
+        ...TextStyles.regularStyle({
+          isStatic: true,
+          size: AppDimension.sp(14),
+          color: chosen === null ? GREY : AppColors.black,
+        }),
       }}
     >
       <span>{chosen === null ? tr('please_select') : chosen.display}</span>
