@@ -11,6 +11,7 @@ import { TextEditingController } from '../../../common/form/text_editing_control
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
+import { PhoneInputFormatterService } from '../../../core/services/phone_input_formatter_service';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
@@ -18,6 +19,7 @@ import { isTrueOrFalse } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { blurActiveElement } from '../../../platform/focus';
 import { Nav } from '../../../platform/toolkit/navigator';
+import { Get } from '../../../platform/toolkit/registry';
 import { CountryDropdownParam } from '../../entry/country/models/country_dropdown_param';
 import { CountryResponse } from '../../entry/country/models/country_response';
 import { GetCountryResponse } from '../../entry/country/models/get_country_response';
@@ -211,6 +213,11 @@ export class AgentCommissionController extends BaseController {
       const malaysia = list.find((country) => country.name === DEFAULT_COUNTRY_NAME);
       if (malaysia !== undefined) this.selectedCountry = malaysia;
     });
+    if (Get.isRegistered(PhoneInputFormatterService)) {
+      Get.find(PhoneInputFormatterService).setDefaultPhoneFormatter({
+        countryCode: this.selectedCountry.isoCode ?? '',
+      });
+    }
     this.update();
     return true;
   }
