@@ -45,3 +45,44 @@ export function entitlementFields(entitlement: AgentEntitlement): JsonObject {
   if (entitlement.agentNewRank !== null) fields.agent_new_rank = agentRankRecord(entitlement.agentNewRank);
   return fields;
 }
+
+/** The two rank types an agent gives downlines, and the entitlement each needs. */
+export const AGENT_RANK_TYPES = ['agent_rank', 'agent_rank_new'] as const;
+export type AgentRankType = (typeof AGENT_RANK_TYPES)[number];
+
+export function entitledTo(entitlement: AgentEntitlement, type: AgentRankType): AgentRankRecord | null {
+  return type === 'agent_rank' ? entitlement.agentRank : entitlement.agentNewRank;
+}
+
+/** One commission rank an agent may give. */
+export interface CommissionRank {
+  id: number;
+  name: string;
+  display: string;
+  percentage: string;
+}
+
+const COMMISSION_PERCENTAGES = ['0.50', '0.80', '1.00', '1.50', '2.00'];
+
+export const COMMISSION_RANKS: readonly CommissionRank[] = COMMISSION_PERCENTAGES.map(
+  (percentage, index) => ({
+    id: index + 1,
+    name: `commission_${percentage.replace('.', '_')}`,
+    display: `${percentage}%`,
+    percentage,
+  }),
+);
+
+/** The ranks an agent may give: those up to the highest percentage the agent holds. */
+export function commissionRanksOf(entitlement: AgentEntitlement): CommissionRank[] {
+  const held = [entitlement.agentRank, entitlement.agentNewRank].flatMap((rank) =>
+    rank === null ? [] : [Number(rank.percentage)],
+  );
+  const most = Math.max(0, ...held);
+  return COMMISSION_RANKS.filter((rank) => Number(rank.percentage) <= most);
+}
+
+/** The commission rank matching a seeded downline's percentage, if any. */
+export function commissionRankOfPercentage(percentage: string): CommissionRank | undefined {
+  return COMMISSION_RANKS.find((rank) => Number(rank.percentage) === Number(percentage));
+}

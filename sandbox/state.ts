@@ -107,6 +107,8 @@ export class SandboxState {
   outsideOrigin = 'http://127.0.0.1';
   /** Invite links members registered, by member id; later dashboards send them. */
   appFlyerUrls = new Map<number, string>();
+  /** The commission ranks agents gave their downlines: agent id → downline id → type → rank id. */
+  givenAgentRanks = new Map<number, Map<number, Record<string, number>>>();
   /** The guided tours each member finished, by member id. */
   finishedTours = new Map<number, Set<string>>();
   /** The dashboard notices each member read (-1 for the one without an id), by member id. */
@@ -136,6 +138,7 @@ export class SandboxState {
     this.queue = new Map();
     this.log = [];
     this.appFlyerUrls = new Map();
+    this.givenAgentRanks = new Map();
     this.finishedTours = new Map();
     this.readNotices = new Map();
     this.signInTokens = new Set();

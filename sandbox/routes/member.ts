@@ -14,7 +14,7 @@ import { FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from '../seed';
 import { outsidePageUrl } from '../outside_pages';
 import { CLOSED_SERVICE_ID } from './dashboard_routes';
 import { agentEntitlementOf, entitlementFields } from '../agent_entitlement';
-import { sponsorTree, userAgentRank } from './referral_routes';
+import { setDownlineAgentRank, sponsorTree, userAgentRank, userGetName } from './referral_routes';
 
 const EXP_PAGE_SIZE = 10;
 const QUESTION_PAGE_SIZE = 5;
@@ -579,6 +579,8 @@ export const memberRoutes: readonly ApiRoute[] = [
   signed('/credit/exp-transaction-list', expTransactionList),
   signed('/tree/get-tree-sponsor', sponsorTree),
   signed('/user/get-user-agent-rank', userAgentRank),
+  signed('/user/get-user-name', userGetName),
+  signed('/user/set-downline-agent-rank', setDownlineAgentRank),
   signed('/game/get-prediction-list', predictionList),
   signed('/game/get-prediction-details', predictionDetails),
   signed('/game/get-prediction-result-details', predictionResultDetails),

@@ -130,3 +130,68 @@ describe('/tree/get-tree-sponsor', () => {
     expect(sponsor.totalDirectDownline).toBe(2000);
   });
 });
+
+describe('agent commission', () => {
+  const agent = AGENT_MEMBER.user.id;
+
+  it("names only the caller's own downlines, and asks for a username", async () => {
+    const named = await post('/user/get-user-name', agent, { username: '6019004003' });
+    expect(named).toMatchObject({ status: true, data: { name: 'Deepa Krishnan' } });
+
+    for (const [memberId, body, error] of [
+      [agent, {}, { username: ['The username field is required.'] }],
+      [agent, { username: '60123456789' }, 'This phone number is not one of your downlines.'],
+      [
+        FIRST_GENERATION_MEMBER.user.id,
+        { username: '6019004003' },
+        'This phone number is not one of your downlines.',
+      ],
+    ] as const) {
+      expect(await post('/user/get-user-name', memberId, body)).toMatchObject({ status: false, error });
+    }
+  });
+
+  it.each([
+    [
+      'a number that is no downline',
+      { username: '60123456789', rank: 'agent_rank', rank_id: 1 },
+      null,
+      'error',
+    ],
+    [
+      'a type the caller does not hold',
+      { username: '6019004003', rank: 'agent_rank', rank_id: 1 },
+      [0, 1],
+      'rank',
+    ],
+    ['an unknown type', { username: '6019004003', rank: 'sp_rank', rank_id: 1 }, null, 'rank'],
+    ['a rank not offered', { username: '6019004003', rank: 'agent_rank', rank_id: 9 }, null, 'rank_id'],
+  ])('refuses ranking %s', async (_case, body, pair, field) => {
+    if (pair !== null) await sandbox.control.setScenario('agentEntitlement', pair);
+    const answer = await post('/user/set-downline-agent-rank', agent, body);
+
+    expect(answer.status).toBe(false);
+    if (field !== 'error') expect(Object.keys(answer.error as object)).toEqual([field]);
+  });
+
+  it('keeps a given rank: the next load lists the downline under that type only', async () => {
+    const set = await post('/user/set-downline-agent-rank', agent, {
+      username: '6019004003',
+      rank: 'agent_rank_new',
+      rank_id: 4,
+    });
+    expect(set.status).toBe(true);
+
+    const answer = await post('/user/get-user-agent-rank', agent, { dropdown: 'user_agent_rank' });
+    const data = answer.data as Record<string, { id: number; rank_id: number; created_at: string }[]>;
+    expect(data.downlines_rank_new.map((row) => [row.id, row.rank_id])).toEqual([
+      [4002, 2],
+      [4003, 4],
+    ]);
+    expect(data.downlines_rank.map((row) => row.id)).toEqual([4001]);
+    expect(data.downlines_rank_new[1].created_at).toBe('31/03/2024');
+    expect(
+      (answer.dropdown as { user_agent_rank: { display: string }[] }).user_agent_rank.map((r) => r.display),
+    ).toEqual(['0.50%', '0.80%', '1.00%', '1.50%', '2.00%']);
+  });
+});

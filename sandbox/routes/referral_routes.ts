@@ -6,7 +6,16 @@ import type { JsonObject } from '../../src/core/utils/json';
 import type { SignedContext } from '../api_router';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
-import { agentEntitlementOf, entitlementFields } from '../agent_entitlement';
+import type { AgentRankType, CommissionRank } from '../agent_entitlement';
+import {
+  AGENT_RANK_TYPES,
+  COMMISSION_RANKS,
+  agentEntitlementOf,
+  commissionRankOfPercentage,
+  commissionRanksOf,
+  entitledTo,
+  entitlementFields,
+} from '../agent_entitlement';
 import type { AgentRankRecord, Member } from '../seed';
 import { AGENT_MEMBER, FIRST_GENERATION_MEMBER } from '../seed';
 import type { SandboxState } from '../state';
@@ -244,9 +253,28 @@ export function sponsorTree({ member, body, state }: SignedContext): Answer {
   });
 }
 
+/** The commission rank a downline holds under a type: the one its agent gave, else the seeded one. */
+function heldCommissionRank(
+  state: SandboxState,
+  member: Member,
+  child: TreeNode,
+  type: AgentRankType,
+): CommissionRank | undefined {
+  const given = state.givenAgentRanks.get(member.user.id)?.get(child.id)?.[type];
+  if (given !== undefined) return COMMISSION_RANKS.find((rank) => rank.id === given);
+  const seeded = type === 'agent_rank' ? child.agentRank : child.agentNewRank;
+  return seeded === undefined ? undefined : commissionRankOfPercentage(seeded.percentage);
+}
+
+/** The date a rank was given on, as the rank answer writes it ("dd/MM/yyyy"). */
+function givenDayText(state: SandboxState): string {
+  const [year, month, day] = dayText(state, 0).split('-');
+  return `${day}/${month}/${year}`;
+}
+
 /**
- * "/user/get-user-agent-rank": the ranks the member holds and those given to the direct downlines
- * that hold one; the rank options when "user_agent_rank" is asked for.
+ * "/user/get-user-agent-rank": the ranks the member holds and the direct downlines ranked under
+ * each held type; the commission ranks the member may give when "user_agent_rank" is asked for.
  */
 export function userAgentRank({ member, body, state }: SignedContext): Answer {
   const entitlement = agentEntitlementOf(state, member);
@@ -255,29 +283,33 @@ export function userAgentRank({ member, body, state }: SignedContext): Answer {
     name: user.name,
     username: user.username,
     phone_no: user.phone_no,
-    rank_id: 2,
+    rank_id: commissionRankOfPercentage(rank.percentage)?.id ?? null,
     rank_name: rank.label.toLowerCase().replace(/\s+/g, '_'),
     rank_display: rank.label,
     rank_percentage: rank.percentage,
     created_at: user.created_at,
+    iso_code: 'my',
+    dial_code: '60',
   });
-  const downlines = (pick: (child: TreeNode) => AgentRankRecord | undefined): JsonObject[] =>
+  const given = state.givenAgentRanks.get(member.user.id);
+  const downlines = (type: AgentRankType): JsonObject[] =>
     downlinesOf(state, member).flatMap((child) => {
-      const rank = pick(child);
+      const rank = heldCommissionRank(state, member, child, type);
       if (rank === undefined) return [];
+      const [dialCode, digits] = child.phone.split('-');
       return [
         {
           id: child.id,
           name: child.name,
-          username: child.username,
+          username: `${dialCode}${digits}`,
           phone_no: child.phone,
-          rank_id: 1,
-          rank_name: rank.label.toLowerCase(),
-          rank_display: rank.label,
+          rank_id: rank.id,
+          rank_name: rank.name,
+          rank_display: rank.display,
           rank_percentage: rank.percentage,
-          created_at: '01/02/2024',
+          created_at: given?.get(child.id)?.[type] !== undefined ? givenDayText(state) : '01/02/2024',
           iso_code: 'my',
-          dial_code: '60',
+          dial_code: dialCode,
         },
       ];
     });
@@ -287,18 +319,66 @@ export function userAgentRank({ member, body, state }: SignedContext): Answer {
   };
   if (entitlement.agentRank !== null) {
     data.user_rank = own(entitlement.agentRank);
-    data.downlines_rank = downlines((child) => child.agentRank);
+    data.downlines_rank = downlines('agent_rank');
   }
   if (entitlement.agentNewRank !== null) {
     data.user_rank_new = own(entitlement.agentNewRank);
-    data.downlines_rank_new = downlines((child) => child.agentNewRank);
+    data.downlines_rank_new = downlines('agent_rank_new');
   }
   const dropdown: JsonObject = {};
   if (body.dropdown === 'user_agent_rank') {
-    dropdown.user_agent_rank = [
-      { id: 1, name: 'agent', display: 'Agent' },
-      { id: 2, name: 'senior_agent', display: 'Senior Agent' },
-    ];
+    dropdown.user_agent_rank = commissionRanksOf(entitlement).map(({ id, name, display }) => ({
+      id,
+      name,
+      display,
+    }));
   }
   return ok({ data, dropdown });
+}
+
+/** The direct downline whose dial code and digits make `username`; only these can be looked up. */
+function downlineByUsername(state: SandboxState, member: Member, username: string): TreeNode | undefined {
+  return downlinesOf(state, member).find((child) => child.phone.replace('-', '') === username);
+}
+
+const NOT_A_DOWNLINE = 'This phone number is not one of your downlines.';
+
+/** "/user/get-user-name": the name behind a number, for the caller's own direct downlines only. */
+export function userGetName({ member, body, state }: SignedContext): Answer {
+  const username = body.username;
+  if (typeof username !== 'string' || username === '') {
+    return fail('Invalid data', { username: ['The username field is required.'] });
+  }
+  const child = downlineByUsername(state, member, username);
+  if (child === undefined) return fail('Not found', NOT_A_DOWNLINE);
+  return ok({ data: { name: child.name } });
+}
+
+/**
+ * "/user/set-downline-agent-rank": gives a direct downline one of the caller's commission ranks
+ * under a type the caller holds; kept, so the next rank load lists the downline under that type.
+ */
+export function setDownlineAgentRank({ member, body, state }: SignedContext): Answer {
+  const { username, rank, rank_id: rankId } = body;
+  if (typeof username !== 'string' || username === '') {
+    return fail('Invalid data', { username: ['The username field is required.'] });
+  }
+  const child = downlineByUsername(state, member, username);
+  if (child === undefined) return fail('Not found', NOT_A_DOWNLINE);
+  const entitlement = agentEntitlementOf(state, member);
+  const type = AGENT_RANK_TYPES.find((candidate) => candidate === rank);
+  if (type === undefined || entitledTo(entitlement, type) === null) {
+    return fail('Not allowed', { rank: ['You cannot give this rank type.'] });
+  }
+  const offered = commissionRanksOf(entitlement);
+  if (!Number.isInteger(rankId) || !offered.some((option) => option.id === rankId)) {
+    return fail('Invalid data', { rank_id: ['Please select a commission you can give.'] });
+  }
+  let given = state.givenAgentRanks.get(member.user.id);
+  if (given === undefined) {
+    given = new Map();
+    state.givenAgentRanks.set(member.user.id, given);
+  }
+  given.set(child.id, { ...given.get(child.id), [type]: rankId as number });
+  return ok({ data: null });
 }

@@ -53,10 +53,7 @@ export const placeholderRoutes: readonly string[] = [
   // VIP rank.
   AppRoutes.rankVIPLevelGuidelineScreenRoute,
   // Referral and agent network.
-  AppRoutes.commissionHistoryScreenRoute,
   AppRoutes.referralReportScreenRoute,
-  AppRoutes.agentCommissionScreenRoute,
-  AppRoutes.agentCommissionCountryRegionListScreenRoute,
   AppRoutes.referralLinkSettingScreenRoute,
   AppRoutes.referralLinkHistoryScreenRoute,
   // Reports.

@@ -265,12 +265,20 @@ export const TabBarRankBinding = deferredBinding('TabBarRankBinding', () =>
 );
 
 // Referral and agent network.
-export function CommissionHistoryBinding(): void {}
+export const CommissionHistoryBinding = deferredBinding('CommissionHistoryBinding', () =>
+  import('../../views/referral/commission_history/commission_history_binding').then(
+    (module) => module.CommissionHistoryBinding,
+  ),
+);
 export const ReferralBinding = deferredBinding('ReferralBinding', () =>
   import('../../views/referral/referral_binding').then((module) => module.ReferralBinding),
 );
 export function ReferralReportBinding(): void {}
-export function AgentCommissionBinding(): void {}
+export const AgentCommissionBinding = deferredBinding('AgentCommissionBinding', () =>
+  import('../../views/referral/agent_commission/agent_commission_binding').then(
+    (module) => module.AgentCommissionBinding,
+  ),
+);
 export function ReferralLinkSettingBinding(): void {}
 export function ReferralLinkHistoryBinding(): void {}
 

@@ -750,7 +750,15 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // Referral and agent network.
-  { name: AppRoutes.commissionHistoryScreenRoute, binding: B.CommissionHistoryBinding },
+  {
+    name: AppRoutes.commissionHistoryScreenRoute,
+    binding: B.CommissionHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/commission_history/commission_history_screen').then(
+        (module) => module.CommissionHistoryScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.referralDownlineScreenRoute,
     binding: B.ReferralBinding,
@@ -766,8 +774,24 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   { name: AppRoutes.referralReportScreenRoute, binding: B.ReferralReportBinding },
-  { name: AppRoutes.agentCommissionScreenRoute, binding: B.AgentCommissionBinding },
-  { name: AppRoutes.agentCommissionCountryRegionListScreenRoute, binding: B.AgentCommissionBinding },
+  {
+    name: AppRoutes.agentCommissionScreenRoute,
+    binding: B.AgentCommissionBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/agent_commission/agent_commission_screen').then(
+        (module) => module.AgentCommissionScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.agentCommissionCountryRegionListScreenRoute,
+    binding: B.AgentCommissionBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/agent_commission/agent_commission_country_region_list_screen').then(
+        (module) => module.AgentCommissionCountryRegionListScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.referralLinkSettingScreenRoute, binding: B.ReferralLinkSettingBinding },
   { name: AppRoutes.referralLinkHistoryScreenRoute, binding: B.ReferralLinkHistoryBinding },
   // Reports.

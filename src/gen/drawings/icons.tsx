@@ -330,6 +330,12 @@ export const iconDrawings = {
 
   // The referral tab.
   agent_rank_v2_icon: lucideDrawing(BadgePercent, BLUE),
+
+  // The agent commission screen.
+  agent_add_icon: lucideDrawing(UserPlus, DARK),
+  arrow_right_icon: lucideDrawing(ChevronRight, GREY, 2.5),
+
+  // The referral tab, continued.
   referral_report_v2_icon: lucideDrawing(ClipboardList, BLUE),
   filter_v2_icon: lucideDrawing(Funnel, DARK),
   notification_icon: lucideDrawing(Bell, DARK),
