@@ -15,6 +15,7 @@ import {
   userThirdPartyLogin,
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
+import { kycRoutes } from './kyc_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
@@ -60,4 +61,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,
+  ...kycRoutes,
 ];

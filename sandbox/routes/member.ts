@@ -44,7 +44,7 @@ function agentRank(label: string, percentage: string): JsonObject {
   return { rank_id: 2, rank_priority: 2, percentage, adminSetRank: 0, label };
 }
 
-const KYC_STATUS_DISPLAY: Record<KycRecord['status'], string> = {
+export const KYC_STATUS_DISPLAY: Record<KycRecord['status'], string> = {
   pending: 'Pending',
   declined: 'Declined',
   successful: 'Successful',

@@ -339,7 +339,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferTransactionPinScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then((module) => module.M2MTransferTransactionPinScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then(
+        (module) => module.M2MTransferTransactionPinScreen,
+      ),
     ),
   },
   { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
@@ -348,7 +350,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mCountryRegionListScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then((module) => module.M2MCountryRegionListScreen),
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then(
+        (module) => module.M2MCountryRegionListScreen,
+      ),
     ),
   },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
@@ -356,7 +360,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferStep2ScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then((module) => module.M2MTransferStep2Screen),
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then(
+        (module) => module.M2MTransferStep2Screen,
+      ),
     ),
   },
   { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
@@ -364,7 +370,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferQRScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then((module) => module.M2MTransferQRScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then(
+        (module) => module.M2MTransferQRScreen,
+      ),
     ),
   },
   { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
@@ -558,13 +566,69 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.kycVerificationScreenRoute, binding: B.KYCVerificationBinding },
-  { name: AppRoutes.kycUploadICImageScreenRoute, binding: B.KYCUploadImageBinding },
-  { name: AppRoutes.kycUploadPassportImageScreenRoute, binding: B.KYCUploadImageBinding },
-  { name: AppRoutes.kycCountryListScreenRoute, binding: B.KYCVerificationBinding },
-  { name: AppRoutes.kycAllCountryListScreenRoute, binding: B.KYCVerificationBinding },
-  { name: AppRoutes.kycICViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
-  { name: AppRoutes.kycPassportViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
+  {
+    name: AppRoutes.kycVerificationScreenRoute,
+    binding: B.KYCVerificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_verification_screen').then(
+        (module) => module.KYCVerificationScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycUploadICImageScreenRoute,
+    binding: B.KYCUploadImageBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_upload_image_screens').then(
+        (module) => module.KYCUploadICImageScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycUploadPassportImageScreenRoute,
+    binding: B.KYCUploadImageBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_upload_image_screens').then(
+        (module) => module.KYCUploadPassportImageScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycCountryListScreenRoute,
+    binding: B.KYCVerificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_country_list_screens').then(
+        (module) => module.KYCCountryListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycAllCountryListScreenRoute,
+    binding: B.KYCVerificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_country_list_screens').then(
+        (module) => module.KYCAllCountryListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycICViewDetailScreenRoute,
+    binding: B.KYCViewDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_view_detail_screens').then(
+        (module) => module.KYCICViewDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycPassportViewDetailScreenRoute,
+    binding: B.KYCViewDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_view_detail_screens').then(
+        (module) => module.KYCPassportViewDetailScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.linkedDeviceScreenRoute,
     binding: B.LinkedDeviceBinding,
@@ -574,7 +638,13 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.kycStatusScreenRoute, binding: B.KYCStatusBinding },
+  {
+    name: AppRoutes.kycStatusScreenRoute,
+    binding: B.KYCStatusBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_status_screen').then((module) => module.KYCStatusScreen),
+    ),
+  },
   {
     name: AppRoutes.agentApplicationScreenRoute,
     binding: B.AgentApplicationBinding,

@@ -17,6 +17,7 @@ import {
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing, type Glyph } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
+import { kycPageIconDrawings } from './kyc_page_assets';
 import { profilePageIconDrawings } from './profile_page_assets';
 import {
   malaysiaDayAppIcon,
@@ -316,6 +317,9 @@ export const iconDrawings = {
 
   // The agent application and the linked device page.
   ...profilePageIconDrawings,
+
+  // The identity verification screens.
+  ...kycPageIconDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */
