@@ -376,6 +376,38 @@ const withoutBankAccount: Member = {
   agentNewRank: null,
 };
 
+// A first-generation agent holding both agent rank types, with a network three levels deep.
+const agent: Member = {
+  user: {
+    ...firstGeneration.user,
+    id: 1006,
+    member_id: 'ZV1006',
+    name: 'Farid Hakim',
+    username: 'farid',
+    ic_no: '860225-14-1357',
+    dob: '1986-02-25',
+    gender: 'Male',
+    gender_id: 1,
+    email: 'farid@example.com',
+    phone_no: '60-156667777',
+    user_type: 'agent',
+    user_type_display: 'Agent',
+    created_at: '2022-11-08 14:10:00',
+  },
+  isDashboardV2: 0,
+  phoneNo: '60-156667777',
+  pin: DEMO_PIN,
+  wallets: [
+    myrWallet('15200.00', capabilities(ALL_CAPABILITIES)),
+    thbWallet('4800.00', capabilities(ALL_CAPABILITIES)),
+    usdtWallet('310.000000', capabilities(ALL_CAPABILITIES)),
+    vndWallet('2000000', capabilities(ALL_CAPABILITIES)),
+  ],
+  kyc: { type: 'ic', status: 'successful' },
+  agentRank: { label: 'Agent', percentage: '1.50' },
+  agentNewRank: { label: 'Agent Pro', percentage: '2.00' },
+};
+
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
     for (const inner of Object.values(value)) deepFreeze(inner);
@@ -391,12 +423,14 @@ export const DEMO_MEMBERS: readonly Member[] = deepFreeze([
   restricted,
   withoutPin,
   withoutBankAccount,
+  agent,
 ]);
 export const FIRST_GENERATION_MEMBER = firstGeneration;
 export const SECOND_GENERATION_MEMBER = secondGeneration;
 export const RESTRICTED_WALLETS_MEMBER = restricted;
 export const NO_PIN_MEMBER = withoutPin;
 export const NO_BANK_ACCOUNT_MEMBER = withoutBankAccount;
+export const AGENT_MEMBER = agent;
 
 /** A fresh, independently mutable copy of the demo members, keyed by user id. */
 export function seedMembers(): Map<number, Member> {

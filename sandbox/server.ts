@@ -38,6 +38,7 @@ export { tokenFingerprint } from './state';
 export type { AttributionKind, IssueTokenOptions, PushMessageInput } from './sandbox_control';
 export { SandboxControl, createSandboxControl } from './sandbox_control';
 export {
+  AGENT_MEMBER,
   DEMO_MEMBERS,
   DEMO_OTP,
   DEMO_PIN,

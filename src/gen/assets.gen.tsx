@@ -9,8 +9,10 @@ import {
   rankShimmerBackground,
   zelvoLoading,
 } from './drawings/animations';
-import { iconDrawings, seasonIconDrawings } from './drawings/icons';
+import { iconDrawings, invitePicture, seasonIconDrawings } from './drawings/icons';
 import { profilePageImageDrawings } from './drawings/profile_page_assets';
+import { rankPageImageDrawings } from './drawings/rank_page_assets';
+import { dashboardPopUpImageDrawings } from './drawings/dashboard_pop_up_assets';
 import {
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
@@ -39,7 +41,10 @@ const imageDrawings = {
   convert_zelvo_icon: zelvoLockupHorizontal,
   external_about_zelvo_logo: zelvoMark,
   external_zelvo_text_logo: zelvoWordmark,
+  invite_icon: invitePicture,
   ...profilePageImageDrawings,
+  ...rankPageImageDrawings,
+  ...dashboardPopUpImageDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The drawings of "assets/gif/<name>.gif", by name. */

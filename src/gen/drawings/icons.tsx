@@ -19,6 +19,8 @@ import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing, type Glyph 
 import { deferredGlyph } from '../deferred_glyphs';
 import { kycPageIconDrawings } from './kyc_page_assets';
 import { profilePageIconDrawings } from './profile_page_assets';
+import { rankPageIconDrawings } from './rank_page_assets';
+import { dashboardPopUpIconDrawings } from './dashboard_pop_up_assets';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -88,6 +90,8 @@ const KeyRound = deferredGlyph('KeyRound');
 const Landmark = deferredGlyph('Landmark');
 const LockKeyhole = deferredGlyph('LockKeyhole');
 const Smartphone = deferredGlyph('Smartphone');
+const ClipboardList = deferredGlyph('ClipboardList');
+const UserPlus = deferredGlyph('UserPlus');
 const Clock = deferredGlyph('Clock');
 const Copy = deferredGlyph('Copy');
 const QrCode = deferredGlyph('QrCode');
@@ -268,6 +272,10 @@ export const iconDrawings = {
   add_icon: lucideDrawing(Plus, BLUE, 2.5),
   delete_card_icon: badgeDrawing(RED, Trash2, WHITE, 2.2),
 
+  // Withdrawal and conversion.
+  info_icon: lucideDrawing(Info, DARK),
+  withdrawal_info_icon: lucideDrawing(Info, BLUE),
+
   // Favourite recipients.
   tt_edit_icon: lucideDrawing(SquarePen, BLUE),
   tt_delete_icon: lucideDrawing(Trash2, RED),
@@ -306,6 +314,11 @@ export const iconDrawings = {
   // The dashboard's header, wallet section and shortcuts.
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),
   referral_link_icon: lucideDrawing(Link, DARK),
+
+  // The referral tab.
+  agent_rank_v2_icon: lucideDrawing(BadgePercent, BLUE),
+  referral_report_v2_icon: lucideDrawing(ClipboardList, BLUE),
+  filter_v2_icon: lucideDrawing(Funnel, DARK),
   notification_icon: lucideDrawing(Bell, DARK),
   transaction_arrow_icon: lucideDrawing(ChevronRight, DARK, 2.5),
   wallet_selector_arrow_icon: lucideDrawing(ChevronDown, AppColors.argb(0xff434343), 2.5),
@@ -318,9 +331,16 @@ export const iconDrawings = {
   // The agent application and the linked device page.
   ...profilePageIconDrawings,
 
+  // The VIP rank pages.
+  ...rankPageIconDrawings,
+  ...dashboardPopUpIconDrawings,
+
   // The identity verification screens.
   ...kycPageIconDrawings,
 } satisfies Record<string, AssetDrawing>;
+
+/** The picture over the referral tab's invitation. */
+export const invitePicture: AssetDrawing = badgeDrawing(BLUE, UserPlus, WHITE, 1.8);
 
 /** The seasonal launcher icons of "assets/icons/season/<name>.png", by name. */
 export const seasonIconDrawings = {

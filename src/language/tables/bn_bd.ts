@@ -961,6 +961,8 @@ export const bn_BD: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'আগের মাস',
+  next_month: 'পরের মাস',
 
   // Second-generation shell.
 

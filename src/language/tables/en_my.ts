@@ -973,6 +973,8 @@ export const en_MY = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'Previous month',
+  next_month: 'Next month',
 
   // Second-generation shell.
 

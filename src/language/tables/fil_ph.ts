@@ -987,6 +987,8 @@ export const fil_PH: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'Nakaraang buwan',
+  next_month: 'Susunod na buwan',
 
   // Second-generation shell.
 

@@ -977,6 +977,8 @@ export const id_ID: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'Bulan sebelumnya',
+  next_month: 'Bulan berikutnya',
 
   // Second-generation shell.
 

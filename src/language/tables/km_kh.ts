@@ -952,6 +952,8 @@ export const km_KH: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'ខែមុន',
+  next_month: 'ខែបន្ទាប់',
 
   // Second-generation shell.
 

@@ -955,6 +955,8 @@ export const mya_MM: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'ယခင်လ',
+  next_month: 'နောက်လ',
 
   // Second-generation shell.
 

@@ -956,6 +956,8 @@ export const ne_NP: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'अघिल्लो महिना',
+  next_month: 'अर्को महिना',
 
   // Second-generation shell.
 

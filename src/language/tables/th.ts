@@ -947,6 +947,8 @@ export const th: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'เดือนก่อนหน้า',
+  next_month: 'เดือนถัดไป',
 
   // Second-generation shell.
 

@@ -972,6 +972,8 @@ export const vn: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: 'Tháng trước',
+  next_month: 'Tháng sau',
 
   // Second-generation shell.
 

@@ -944,6 +944,8 @@ export const zh_CN: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: '上个月',
+  next_month: '下个月',
 
   // Second-generation shell.
 

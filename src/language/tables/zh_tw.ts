@@ -944,6 +944,8 @@ export const zh_TW: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  previous_month: '上個月',
+  next_month: '下個月',
 
   // Second-generation shell.
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import {
   BottomNavigationShell,
   BottomNavigationTab,
@@ -15,12 +15,20 @@ import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
+import { lazyScreen } from '../../platform/toolkit/lazy_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
-import { BaseTabBarViewModel, HOME_TAB, PROFILE_TAB, REMIT_TAB } from './base_tab_bar_view_model';
+import {
+  BaseTabBarViewModel,
+  HOME_TAB,
+  PROFILE_TAB,
+  RANK_TAB,
+  REFERRAL_TAB,
+  REMIT_TAB,
+} from './base_tab_bar_view_model';
 import type { BottomNavigatorItem } from './bottom_navigator_item';
 
 const RAISED_BUTTON_SIZE = 54;
@@ -30,6 +38,11 @@ const ICON_PADDING_BOTTOM = 6;
 const LABEL_SIZE = 12;
 const BAR_HEIGHT = ICON_PADDING_TOP + ICON_WIDTH + ICON_PADDING_BOTTOM + LABEL_SIZE * 1.4 + 8;
 const UNSELECTED = AppColors.argb(0xff818181);
+
+/** The rank tab's code arrives when the tab is first shown. */
+const TabBarRankScreen = lazyScreen(() =>
+  import('../tab_bar_rank/tab_bar_rank_screen').then((module) => module.TabBarRankScreen),
+);
 
 /** The tab pages have no loading state of their own. */
 const idle = { state: State.OK };
@@ -72,11 +85,30 @@ function NamedTabPage({ labelKey }: { labelKey: TranslationKey }) {
   );
 }
 
+/** The referral tab comes with the referral feature's code, fetched when the tab is first drawn. */
+const ReferralScreen = lazyScreen(() =>
+  import('../referral/referral_screen').then((module) => module.ReferralScreen),
+);
+
 /** The five pages of the tab table, in tab order. */
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
   return items.map((item, index) => {
     if (index === HOME_TAB) return <HomeScreen key={item.label} />;
+    if (index === RANK_TAB) {
+      return (
+        <Suspense key={item.label} fallback={null}>
+          <TabBarRankScreen />
+        </Suspense>
+      );
+    }
     if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
+    if (index === REFERRAL_TAB) {
+      return (
+        <Suspense key={item.label} fallback={null}>
+          <ReferralScreen />
+        </Suspense>
+      );
+    }
     if (index === PROFILE_TAB) return <ProfileScreen key={item.label} />;
     return <NamedTabPage key={item.label} labelKey={item.label} />;
   });

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { envelope } from '../../../sandbox/envelope';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
@@ -8,6 +9,7 @@ import { Get } from '../../platform/toolkit/registry';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { HomeController } from '../home/home_controller';
 import { AppTour } from '../home/models/app_tour';
+import { LanguageController } from '../language/language_controller';
 import { ReferralController } from './referral_controller';
 
 const world = setUpSandboxWorld({ signedIn: { storeUser: true } });
@@ -91,4 +93,95 @@ it.each([
   referral.showReferralTutorial();
 
   expect(referral.referralTutorialPending).toBe(pending);
+});
+
+describe('the range a load sends', () => {
+  type Preset =
+    'onTodaySelected' | 'onYesterdaySelected' | 'on7DaysSelected' | 'onThisMonthSelected' | 'onAllSelected';
+  it.each<[Preset, Date, Record<string, string>]>([
+    ['onThisMonthSelected', new Date(2024, 2, 31, 9, 0), { from_date: '2024-03-01', to_date: '2024-03-31' }],
+    [
+      'onThisMonthSelected',
+      new Date(2024, 11, 31, 23, 0),
+      { from_date: '2024-12-01', to_date: '2024-12-31' },
+    ],
+    ['onTodaySelected', new Date(2024, 2, 31, 0, 30), { from_date: '2024-03-31', to_date: '2024-03-31' }],
+    ['onYesterdaySelected', new Date(2024, 2, 1, 8, 0), { from_date: '2024-02-29', to_date: '2024-02-29' }],
+    ['on7DaysSelected', new Date(2024, 2, 31, 9, 0), { from_date: '2024-03-25', to_date: '2024-03-31' }],
+    ['onAllSelected', new Date(2024, 2, 31, 9, 0), {}],
+  ])('%s on %s sends %j', async (preset, now, dates) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+
+    referral[preset]('label');
+    await referral.getTreeSponsor('1001');
+
+    expect(await treeRequests()).toEqual([{ user_id: '1001', ...dates }]);
+    expect(referral.selectedDateOption).toBe('label');
+  });
+
+  it('a calendar pick with only a start sends it as both dates and highlights no chip', async () => {
+    referral.onThisMonthSelected('This Month');
+    referral.onRangeSelected(new Date(2024, 4, 9), null, new Date(2024, 4, 9));
+    await referral.getTreeSponsor('1001');
+
+    expect(await treeRequests()).toEqual([
+      { user_id: '1001', from_date: '2024-05-09', to_date: '2024-05-09' },
+    ]);
+    expect(referral.selectedDateOption).toBe('');
+  });
+});
+
+it.each([
+  ['en', 'en_US'],
+  ['cn', 'zh_CN'],
+  ['ben', 'bn_BD'],
+  ['khm', 'en_US'],
+  ['cnt', 'en_US'],
+  ['fil', 'en_US'],
+])('the calendar of language %s speaks %s', (langKey, locale) => {
+  Get.put(new LanguageController(), { permanent: true }).langKey = langKey;
+
+  expect(referral.getCalendarLocale()).toBe(locale);
+});
+
+describe('answers', () => {
+  it('a late answer to an older tab load is dropped', async () => {
+    const stale = envelope(true, {
+      data: { sponsor: { id: 1001, name: 'Old' }, downlinesLevel: [{ id: 9 }], breadcrumb: [] },
+    });
+    await world.sandbox.control.queue('/tree/get-tree-sponsor', { delayMs: 300, body: stale });
+
+    const older = referral.getTreeSponsor('1001');
+    const newer = referral.getTreeSponsor('1001');
+
+    expect(await Promise.all([older, newer])).toEqual([false, true]);
+    expect(referral.referralTreeList.map((node) => node.id)).toEqual([1001, 2001, 2002]);
+  });
+
+  it.each([
+    ['refused', envelope(false, { message: 'No', error: 'Server wording' }), 'Please try again later'],
+    ['unreadable', envelope(true, { data: { sponsor: { id: '15' } } }), 'Error : '],
+  ])('a %s tab load keeps the lists and says %j', async (_case, body, shown) => {
+    await referral.getTreeSponsor('1001');
+    await world.sandbox.control.queue('/tree/get-tree-sponsor', { body });
+
+    expect(await referral.getTreeSponsor('1001')).toBe(false);
+
+    expect(referral.referralTreeList.map((node) => node.id)).toEqual([1001, 2001, 2002]);
+    expect(Popups.open).toHaveLength(1);
+    expect(JSON.stringify(Popups.open[0].render(Popups.open[0].handle))).toContain(shown);
+    expect(JSON.stringify(Popups.open[0].render(Popups.open[0].handle))).not.toContain('Server wording');
+  });
+
+  it('a drill-down changes only the downline list and the path', async () => {
+    await referral.getTreeSponsor('1001');
+
+    expect(await referral.getTreeSponsor('2001', { getReferralDownline: true })).toBe(true);
+
+    expect(referral.referralTreeList.map((node) => node.id)).toEqual([1001, 2001, 2002]);
+    expect(referral.sponsor?.id).toBe(1001);
+    expect(referral.referralDownlineList.map((node) => node.id)).toEqual([2001, 3001]);
+    expect(referral.breadcrumbList.map((crumb) => crumb.id)).toEqual([1001, 2001]);
+  });
 });

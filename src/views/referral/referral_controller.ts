@@ -1,14 +1,28 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  customSnackBarShowAlert,
+  hideBottomSheet,
+  showCommonAlert,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
+import { ScrollController } from '../../base/scroll_controller';
+import { calendarLocaleOf } from '../../common/calendar_locale';
 import type { Result } from '../../core/networking/result';
+import { LocalizationService } from '../../core/localization/localization_service';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
+import { AppRoutes } from '../../core/routes/app_routes';
 import { formatDatePattern } from '../../core/utils/date_pattern';
 import { isEmptyValue, isJsonObject } from '../../core/utils/json';
+import { isTrueOrFalse } from '../../core/utils/utilities';
+import { blurActiveElement } from '../../platform/focus';
 import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
+import { afterNextFrame } from '../../platform/toolkit/frame';
+import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
+import { LanguageController } from '../language/language_controller';
 import type { Breadcrumb } from './models/breadcrumb';
 import type { DownlinesLevel } from './models/downlines_level';
 import { GetTreeSponsorParam } from './models/get_tree_sponsor_param';
@@ -21,9 +35,29 @@ import { failureText } from '../../core/localization/failure_text';
 const DATE_FORMAT = 'yyyy-MM-dd';
 /** The referral tab's tour, as the server names it in the app-tour list. */
 const REFERRAL_TOUR_NAME = 'referral';
+const DAY_MS = 86_400_000;
+const SIX_DAYS_MS = 518_400_000;
+const BREADCRUMB_SCROLL_MS = 300;
+
+/** Opens a route; the screen that opened it stays usable whatever the route's own fate. */
+function openRoute(name: string, routeArguments?: unknown): void {
+  Nav.toNamed(name, routeArguments === undefined ? {} : { arguments: routeArguments }).catch(
+    (error: unknown) => console.error(`${name} not opened: ${failureText(error)}`),
+  );
+}
 
 function formatDay(day: Date | null): string | null {
   return day === null ? null : formatDatePattern(day, DATE_FORMAT);
+}
+
+/** The filter as it stood when the filter sheet opened. */
+interface FilterSnapshot {
+  rangeStartDay: Date | null;
+  rangeEndDay: Date | null;
+  focusedDay: Date | null;
+  fromDate: string | null;
+  toDate: string | null;
+  selectedDateOption: string | null;
 }
 
 /**
@@ -39,6 +73,7 @@ export class ReferralController extends BaseController {
   /** The downline screen's list: the focused node first, then its direct downlines. */
   referralDownlineList: DownlinesLevel[] = [];
   breadcrumbList: Breadcrumb[] = [];
+  readonly breadcrumbScrollController = new ScrollController();
   rangeStartDay: Date | null = null;
   rangeEndDay: Date | null = null;
   focusedDay: Date = new Date();
@@ -48,8 +83,15 @@ export class ReferralController extends BaseController {
   selectedDateOption = '';
   /** Set when the referral tour should be shown over the tab; the tour overlay takes it up. */
   referralTutorialPending = false;
+  snapshot: FilterSnapshot | null = null;
+  /** Apply was pressed since the filter sheet opened. */
+  isFilterApplied = false;
 
   readonly homeController: HomeController;
+
+  // Only the answer to the latest request of each list is taken in.
+  private treeRequestSeq = 0;
+  private downlineRequestSeq = 0;
 
   constructor() {
     super();
@@ -69,10 +111,63 @@ export class ReferralController extends BaseController {
       referralTutorialPending: observable,
       onDateSelected: action,
       onRangeSelected: action,
+      onTodaySelected: action,
+      onYesterdaySelected: action,
+      on7DaysSelected: action,
       onThisMonthSelected: action,
+      onAllSelected: action,
+      onPageChanged: action,
+      resetFilter: action,
+      revertFilterIfNotApplied: action,
       applyTree: action,
     });
   }
+
+  override onInit(): void {
+    this.onThisMonthSelected(tr('this_month'));
+    super.onInit();
+  }
+
+  /** The first tab load, once the start-up found a connection. */
+  override onReady(): Promise<void> {
+    return this.getUserID();
+  }
+
+  // ------------------------------------------------------------------ entitlements
+
+  /** The member holds an agent rank (from the last tab load). */
+  get isAgent(): boolean {
+    return isTrueOrFalse(this.sponsor?.entitledAgentRank);
+  }
+
+  /** The member holds the new agent rank (from the last tab load). */
+  get holdsNewAgentRank(): boolean {
+    return isTrueOrFalse(this.sponsor?.entitledAgentNewRank);
+  }
+
+  // ------------------------------------------------------------------ date presets
+
+  onTodaySelected = (label: string): void => {
+    const now = new Date();
+    this.onDateSelected(label);
+    this.onRangeSelected(now, now, now, { resetSelectedChip: false });
+    this.update();
+  };
+
+  onYesterdaySelected = (label: string): void => {
+    const yesterday = new Date(Date.now() - DAY_MS);
+    this.onDateSelected(label);
+    this.onRangeSelected(yesterday, yesterday, yesterday, { resetSelectedChip: false });
+    this.update();
+  };
+
+  /** Today and the six days before it. */
+  on7DaysSelected = (label: string): void => {
+    const now = new Date();
+    this.onDateSelected(label);
+    this.onRangeSelected(new Date(now.getTime() - SIX_DAYS_MS), now, now, { resetSelectedChip: false });
+    this.update();
+  };
 
   /** Highlights the chip `label` and sets the range to the whole current month. */
   onThisMonthSelected = (label: string): void => {
@@ -82,6 +177,18 @@ export class ReferralController extends BaseController {
     const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0);
     this.onDateSelected(label);
     this.onRangeSelected(firstDay, lastDay, now, { resetSelectedChip: false });
+    this.update();
+  };
+
+  /** No range: the next load asks for every date. */
+  onAllSelected = (label: string): void => {
+    this.rangeStartDay = null;
+    this.rangeEndDay = null;
+    this.focusedDay = new Date();
+    this.fromDate = null;
+    this.toDate = null;
+    this.selectedDateOption = label;
+    blurActiveElement();
     this.update();
   };
 
@@ -105,6 +212,71 @@ export class ReferralController extends BaseController {
     this.update();
   };
 
+  /** The calendar's month changed. */
+  onPageChanged = (day: Date): void => {
+    this.focusedDay = day;
+  };
+
+  /** The locale of the calendar's month and weekday names. */
+  getCalendarLocale = (): string => {
+    const langKey = Get.isRegistered(LanguageController)
+      ? Get.find(LanguageController).langKey
+      : LocalizationService.instance.selectedLangKey;
+    return calendarLocaleOf(langKey);
+  };
+
+  // ------------------------------------------------------------------ filter sheet
+
+  /** The filter sheet opened: what it changes is undone unless Apply is pressed. */
+  captureFilterSnapshot = (): void => {
+    this.snapshot = {
+      rangeStartDay: this.rangeStartDay,
+      rangeEndDay: this.rangeEndDay,
+      focusedDay: this.focusedDay,
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      selectedDateOption: this.selectedDateOption,
+    };
+    this.isFilterApplied = false;
+  };
+
+  /** Run whenever the filter sheet has closed, by Apply or otherwise. */
+  revertFilterIfNotApplied = (): void => {
+    if (this.isFilterApplied) return;
+    const snapshot = this.snapshot;
+    this.rangeStartDay = snapshot?.rangeStartDay ?? null;
+    this.rangeEndDay = snapshot?.rangeEndDay ?? null;
+    this.focusedDay = snapshot?.focusedDay ?? new Date();
+    this.fromDate = snapshot?.fromDate ?? null;
+    this.toDate = snapshot?.toDate ?? null;
+    this.selectedDateOption = snapshot?.selectedDateOption ?? '';
+    this.update();
+  };
+
+  /** Clears the range and the chips; the sheet stays open and nothing is loaded. */
+  resetFilter = (): void => {
+    this.rangeStartDay = null;
+    this.rangeEndDay = null;
+    this.focusedDay = new Date();
+    this.fromDate = null;
+    this.toDate = null;
+    this.selectedDateOption = '';
+    blurActiveElement();
+    this.update();
+  };
+
+  /** Keeps the sheet's choice, closes the sheet and reloads the tab in the data lock. */
+  applyFilter = (): Promise<void> => {
+    this.isFilterApplied = true;
+    hideBottomSheet();
+    runInAction(() => (this.page = 1));
+    return SynchronizedManager.instance.lock
+      .synchronized(() => this.getTreeSponsor(this.userId))
+      .then(() => undefined);
+  };
+
+  // ------------------------------------------------------------------ loads
+
   /**
    * For a signed-in member: keeps the member's id and loads the member's tree for the chosen range
    * inside the data lock, without waiting for it.
@@ -112,7 +284,7 @@ export class ReferralController extends BaseController {
   getUserID = async ({ showGifLoading = false }: { showGifLoading?: boolean } = {}): Promise<void> => {
     if (UserManager.instance.isLoggedIn) {
       const userId = UserManager.instance.getUserID();
-      action(() => (this.userId = userId))();
+      runInAction(() => (this.userId = userId));
       SynchronizedManager.instance.lock
         .synchronized(() => this.getTreeSponsor(userId, { showGifLoading }))
         .catch((error: unknown) => console.error(`sponsor tree load failed: ${failureText(error)}`));
@@ -120,7 +292,19 @@ export class ReferralController extends BaseController {
     this.update();
   };
 
-  /** Loads one node of the tree: the tab's (the member) or, with `getReferralDownline`, a drill-down. */
+  /** Pull-to-refresh of the tab: the reload runs outside the data lock and is not waited for. */
+  override async onRefresh(): Promise<void> {
+    this.getTreeSponsor(this.userId).catch((error: unknown) =>
+      console.error(`sponsor tree reload failed: ${failureText(error)}`),
+    );
+    await super.onRefresh();
+  }
+
+  /**
+   * Loads one node of the tree: the tab's (the member) or, with `getReferralDownline`, a
+   * drill-down. True when the answer was taken in; an answer overtaken by a newer request of the
+   * same list is dropped.
+   */
   getTreeSponsor = async (
     userId: string | null,
     {
@@ -128,6 +312,9 @@ export class ReferralController extends BaseController {
       showGifLoading = false,
     }: { getReferralDownline?: boolean; showGifLoading?: boolean } = {},
   ): Promise<boolean> => {
+    const seq = getReferralDownline ? ++this.downlineRequestSeq : ++this.treeRequestSeq;
+    const isLatest = (): boolean =>
+      seq === (getReferralDownline ? this.downlineRequestSeq : this.treeRequestSeq);
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const param = new GetTreeSponsorParam({
@@ -139,10 +326,14 @@ export class ReferralController extends BaseController {
         this.repositories.getTreeSponsorRepo(param),
         loadReferralRecords(),
       ]);
+      if (!isLatest()) {
+        loading?.close();
+        return false;
+      }
       return this._handleGetTreeSponsorResponse(records, result, loading, getReferralDownline);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
     }
   };
@@ -156,6 +347,7 @@ export class ReferralController extends BaseController {
   ): boolean => {
     loading?.close();
     if (!result.status) {
+      // The server's own wording is not shown for this load.
       showCommonAlert({ message: tr('error_message'), onConfirm: () => undefined });
       return false;
     }
@@ -165,16 +357,6 @@ export class ReferralController extends BaseController {
     }
     this.update();
     return true;
-  };
-
-  /**
-   * Marks the referral tour for showing when the server has not recorded it as done: no
-   * "referral" record, or one with status 0.
-   */
-  showReferralTutorial = (): void => {
-    const tour = this.homeController.appTourList.find((entry) => entry.name === REFERRAL_TOUR_NAME);
-    const pending = tour === undefined || tour.status === 0;
-    if (pending) action(() => (this.referralTutorialPending = true))();
   };
 
   private applyTree(
@@ -192,4 +374,61 @@ export class ReferralController extends BaseController {
       this.sponsor = response.sponsor;
     }
   }
+
+  // ------------------------------------------------------------------ navigation
+
+  /** Steps into a downline's tree; the downline screen opens once its answer is in. */
+  openDownlineFromTab = async (nodeId: number | null): Promise<void> => {
+    const loaded = await this.drillDown(nodeId);
+    if (loaded) openRoute(AppRoutes.referralDownlineScreenRoute);
+  };
+
+  /** Steps into a node from the downline screen, which stays and shows it. */
+  openDownlineInPlace = async (nodeId: number | null): Promise<void> => {
+    if (await this.drillDown(nodeId)) this.animateToLast();
+  };
+
+  /** The first crumb leads back to the tab; any other, the last too, reloads its node. */
+  onBreadcrumbTapped = async (index: number): Promise<void> => {
+    if (index === 0) {
+      Nav.back();
+      return;
+    }
+    await this.openDownlineInPlace(this.breadcrumbList[index]?.id ?? null);
+  };
+
+  /** An agent's tap on a downline card's header: the agent commission screen on that downline. */
+  openAgentCommission = (node: DownlinesLevel): void => {
+    if (!this.isAgent && !this.holdsNewAgentRank) return;
+    openRoute(AppRoutes.agentCommissionScreenRoute, [node.id, node.phoneNo]);
+  };
+
+  private drillDown(nodeId: number | null): Promise<boolean> {
+    return this.getTreeSponsor(nodeId === null ? null : String(nodeId), {
+      showGifLoading: true,
+      getReferralDownline: true,
+    });
+  }
+
+  /** Brings the last crumb into view once the new path is drawn. */
+  animateToLast = (): void => {
+    afterNextFrame(() => {
+      const scroll = this.breadcrumbScrollController;
+      if (scroll.hasClients) scroll.animateTo(scroll.maxScrollExtent, BREADCRUMB_SCROLL_MS);
+    });
+  };
+
+  navigateToReportScreen = (): void => {
+    openRoute(AppRoutes.referralReportScreenRoute);
+  };
+
+  /**
+   * Marks the referral tour for showing when the server has not recorded it as done: no
+   * "referral" record, or one with status 0.
+   */
+  showReferralTutorial = (): void => {
+    const tour = this.homeController.appTourList.find((entry) => entry.name === REFERRAL_TOUR_NAME);
+    const pending = tour === undefined || tour.status === 0;
+    if (pending) runInAction(() => (this.referralTutorialPending = true));
+  };
 }
