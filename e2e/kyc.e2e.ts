@@ -10,10 +10,6 @@ async function openKycForm(page: Page, control: SandboxControl): Promise<Locator
   await control.reset();
   await control.setScenario('allToursDone', true);
   await signInAsFirstGenerationMember(page, control);
-  // Any one-shot pop-up of a new session closes with the back action.
-  const dialogs = page.getByRole('dialog');
-  for (let attempt = 0; attempt < 5 && (await dialogs.count()) > 0; attempt += 1)
-    await page.keyboard.press('Escape');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: /KYC/ }).click();
   const form = route(page, '/kycVerificationScreenRoute');
