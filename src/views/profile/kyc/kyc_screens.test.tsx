@@ -99,6 +99,9 @@ describe('the status screen', () => {
     if (status === 'declined') {
       await onRoute(AppRoutes.kycVerificationScreenRoute);
       expect(textbox('Full Name')).toHaveProperty('value', '');
+      await waitFor(() =>
+        expect(Get.find(KYCVerificationController).allCountryList.length).toBeGreaterThan(0),
+      );
     } else {
       await onRoute(AppRoutes.baseTabBarScreenRoute);
       expect(Nav.canPop).toBe(false);

@@ -40,7 +40,6 @@ const FILE_PART_TYPE = 'image/jpeg';
 export const IC_SLOTS = [ImageViewType.icFrontView, ImageViewType.icBackView, ImageViewType.icSelfie];
 export const PASSPORT_SLOTS = [ImageViewType.passportFrontView, ImageViewType.passportSelfie];
 
-
 const closeOnly = (): void => undefined;
 
 /** A failure whose message is a catalogue text the member may see. */

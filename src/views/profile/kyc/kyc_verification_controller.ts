@@ -123,12 +123,13 @@ export class KYCVerificationController extends BaseController {
   getCountryAndAllCountry = async (): Promise<void> => {
     const profile = Get.find(ProfileController);
     if (!(await profile.getMyProfile({ dropDown: ['country'], showGifLoading: true }))) return;
+    // A form left while its lists load takes nothing more.
+    if (this.isClosed) return;
     if (!(await profile.getMyProfile({ dropDown: ['all_country'], showGifLoading: true }))) return;
-    this.prepareCountryData();
+    if (!this.isClosed) this.prepareCountryData(profile);
   };
 
-  prepareCountryData = (): void => {
-    const profile = Get.find(ProfileController);
+  prepareCountryData = (profile: ProfileController = Get.find(ProfileController)): void => {
     runInAction(() => {
       this.countryList = profile.kycCountryOptions;
       this.filteredCountryList = profile.kycCountryOptions;
