@@ -8,6 +8,7 @@ import { ruleProblem } from './queue_rules';
 import type { SandboxState } from './state';
 import { settleDeposit } from './routes/history_routes';
 import { DEFAULT_TOKEN_LIFETIME } from './state';
+import { decideKyc, kycRecordOf } from './routes/kyc_routes';
 import { depositsOf } from './routes/top_up_routes';
 
 const done = (fields: JsonObject = {}): Answer => ({ http: 200, body: { ok: true, ...fields } });
@@ -30,6 +31,17 @@ const controls: Record<string, Control> = {
   deposits: (state, { memberId }) => {
     if (!isInteger(memberId)) return refused('memberId must be an integer');
     return done({ deposits: depositsOf(state, memberId) });
+  },
+  kyc: (state, { memberId }) => {
+    if (!isInteger(memberId)) return refused('memberId must be an integer');
+    return done({ kyc: kycRecordOf(state, memberId) });
+  },
+  // A reviewer's decision on the member's pending identity verification.
+  'kyc-decide': (state, { memberId, status }) => {
+    if (!isInteger(memberId)) return refused('memberId must be an integer');
+    if (status !== 'successful' && status !== 'declined')
+      return refused('status must be "successful" or "declined"');
+    return decideKyc(state, memberId, status) ? done() : refused('the member has no pending verification');
   },
   'clear-log': (state) => {
     state.log = [];

@@ -3,7 +3,9 @@
 // form's fields, in the form's order, then the file part "file", stores the object and answers
 // 204. "/credit/manual-bank-deposit" then accepts only a key stored for the same member.
 // The switch "storageAnswer" shapes the storage's answer: "200" (a body text, "Bad form"), "403",
-// "hang" (no answer until the caller gives up) or "redirect" (to a page that would answer 204).
+// "hang" (no answer until the caller gives up) or "redirect" (to a page that would answer 204);
+// "storageRefuseUpload" n refuses the n-th post since the world was reset with a 403. The
+// identity photos ("/upload-s3-multi") are stored the same way, under their own folder.
 
 import { randomBytes } from 'node:crypto';
 import type { JsonValue } from '../src/core/utils/json';
@@ -47,6 +49,8 @@ export interface StoredObject {
 interface Storage {
   forms: Map<string, IssuedForm>;
   objects: Map<string, StoredObject>;
+  /** Posts received since the reset. */
+  posts: number;
 }
 
 const storages = new WeakMap<SandboxState['members'], Storage>();
@@ -55,7 +59,7 @@ const storages = new WeakMap<SandboxState['members'], Storage>();
 export function storageOf(state: SandboxState): Storage {
   let storage = storages.get(state.members);
   if (storage === undefined) {
-    storage = { forms: new Map(), objects: new Map() };
+    storage = { forms: new Map(), objects: new Map(), posts: 0 };
     storages.set(state.members, storage);
   }
   return storage;
@@ -66,15 +70,21 @@ export function storedObjectOf(state: SandboxState, member: Member, key: unknown
   return object?.memberId === member.user.id ? object : undefined;
 }
 
-/** "/upload-s3": a presigned form for one file of the member. */
-export function uploadS3({ state, member, body, origin }: SignedContext): Answer {
-  const filename = typeof body.filename === 'string' ? body.filename : '';
-  if (filename === '' || body.is_public !== false) {
-    return fail('Invalid request', { filename: ['The file name is required.'] });
-  }
-  const contentType = typeof body.content_type === 'string' ? body.content_type : null;
+export interface PresignedForm {
+  body: { action: string; method: string; enctype: string };
+  field: Record<string, string>;
+  url: string;
+}
+
+/** A presigned form for one file of the member, stored under `folder`. */
+export function issueUploadForm(
+  { state, member, origin }: Pick<SignedContext, 'state' | 'member' | 'origin'>,
+  folder: string,
+  filename: string,
+  contentType: string | null,
+): PresignedForm {
   const safeName = filename.replace(/[^A-Za-z0-9._-]/g, '_');
-  const key = `receipts/${member.user.id}/${randomBytes(6).toString('hex')}-${safeName}`;
+  const key = `${folder}/${member.user.id}/${randomBytes(6).toString('hex')}-${safeName}`;
   const date = new Date(state.clock.now() * 1000).toISOString().replace(/[-:]|\.\d{3}/g, '');
   const fields: Record<string, string> = {
     acl: 'private',
@@ -87,13 +97,23 @@ export function uploadS3({ state, member, body, origin }: SignedContext): Answer
     'X-Amz-Signature': randomBytes(16).toString('hex'),
   };
   storageOf(state).forms.set(key, { memberId: member.user.id, fields, contentType });
-  return ok({
-    data: {
-      body: { action: `${origin}${UPLOAD_PATH}`, method: 'POST', enctype: 'multipart/form-data' },
-      field: fields,
-      url: `${origin}/ext/objects/${key}`,
-    },
-  });
+  return {
+    body: { action: `${origin}${UPLOAD_PATH}`, method: 'POST', enctype: 'multipart/form-data' },
+    field: fields,
+    url: `${origin}/ext/objects/${key}`,
+  };
+}
+
+/** "/upload-s3": a presigned form for one file of the member. */
+export function uploadS3(context: SignedContext): Answer {
+  const { body } = context;
+  const filename = typeof body.filename === 'string' ? body.filename : '';
+  if (filename === '' || body.is_public !== false) {
+    return fail('Invalid request', { filename: ['The file name is required.'] });
+  }
+  const contentType = typeof body.content_type === 'string' ? body.content_type : null;
+  const form = issueUploadForm(context, 'receipts', filename, contentType);
+  return ok({ data: form as unknown as JsonValue });
 }
 
 export interface MultipartPart {
@@ -156,6 +176,9 @@ export async function answerUpload(
   parts: MultipartPart[] | undefined,
   wait: (ms: number) => Promise<void>,
 ): Promise<Answer> {
+  const storage = storageOf(state);
+  storage.posts += 1;
+  if (state.switches.storageRefuseUpload === storage.posts) return refusal(403, 'Access Denied');
   const shape = state.switches.storageAnswer;
   if (shape === '200') return refusal(200, 'Bad form');
   if (shape === '403') return refusal(403, 'Access Denied');

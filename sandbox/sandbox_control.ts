@@ -54,6 +54,16 @@ export class SandboxControl {
     return (await this.call<{ deposits: JsonObject[] }>('deposits', { memberId })).deposits;
   }
 
+  /** The member's identity verification record (null: never submitted), with its photos' object keys. */
+  async kyc(memberId: number): Promise<JsonObject | null> {
+    return (await this.call<{ kyc: JsonObject | null }>('kyc', { memberId })).kyc;
+  }
+
+  /** Settles the member's pending identity verification. */
+  async decideKyc(memberId: number, status: 'successful' | 'declined'): Promise<void> {
+    await this.call('kyc-decide', { memberId, status });
+  }
+
   async log(): Promise<RequestLogEntry[]> {
     return (await this.call<{ entries: RequestLogEntry[] }>('log')).entries;
   }

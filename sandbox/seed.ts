@@ -73,6 +73,20 @@ export interface WalletAccount {
 export interface KycRecord {
   type: 'ic' | 'passport';
   status: 'pending' | 'declined' | 'successful';
+  /** What the member registered; a seeded record without it reads the member's own details. */
+  details?: KycDetails;
+}
+
+/** A registration's details and the object keys of its photos. */
+export interface KycDetails {
+  name: string;
+  ic: string;
+  email: string;
+  countryId: number;
+  image1: string;
+  /** The back of an identity card; null for a passport. */
+  image2: string | null;
+  selfImage: string;
 }
 
 /** An agent rank the member holds ("label" and "percentage" are what the profile shows). */

@@ -29,6 +29,8 @@ const calendar = `<rect x="18" y="22" width="64" height="60" rx="8" fill="${WHIT
 const flag = `<path d="M26 16 V86" stroke="${WHITE}" stroke-width="8" stroke-linecap="round"/><path d="M30 20 H78 L66 36 L78 52 H30 Z" fill="${WHITE}"/>`;
 const qr = `<rect x="18" y="18" width="26" height="26" fill="${WHITE}"/><rect x="56" y="18" width="26" height="26" fill="${WHITE}"/><rect x="18" y="56" width="26" height="26" fill="${WHITE}"/><rect x="58" y="58" width="10" height="10" fill="${WHITE}"/><rect x="72" y="72" width="10" height="10" fill="${WHITE}"/>`;
 const lantern = `<ellipse cx="50" cy="54" rx="28" ry="32" fill="#ffb703"/><rect x="40" y="16" width="20" height="8" fill="#ffb703"/><path d="M30 54 H70" stroke="#e85d3f" stroke-width="6"/>`;
+const card = `<rect x="10" y="24" width="80" height="52" rx="6" fill="${WHITE}"/><circle cx="32" cy="48" r="10" fill="${BLUE}"/><rect x="50" y="40" width="30" height="6" fill="${GREEN}"/><rect x="50" y="54" width="22" height="6" fill="${GREEN}"/>`;
+const face = `<circle cx="50" cy="40" r="20" fill="${WHITE}"/><path d="M18 88 C18 64 82 64 82 88 Z" fill="${WHITE}"/>`;
 const slip = `<rect x="26" y="12" width="48" height="76" rx="4" fill="${WHITE}"/><path d="M34 28 H66 M34 40 H66 M34 52 H56" stroke="${BLUE}" stroke-width="4"/><rect x="34" y="64" width="32" height="12" fill="${GREEN}"/>`;
 const tether = `<circle cx="50" cy="50" r="46" fill="#26a17b"/><path d="M28 30 H72 M50 30 V78" stroke="${WHITE}" stroke-width="10" stroke-linecap="round"/><ellipse cx="50" cy="50" rx="26" ry="8" fill="none" stroke="${WHITE}" stroke-width="6"/>`;
 
@@ -103,6 +105,8 @@ const pictures: Record<string, Picture> = {
   'mobile_top_up/broadband_bill': square('#ede7ff', '#6c75f9', calendar),
   'receipts/bank-slip': { width: 300, height: 420, from: '#f4f6ff', to: '#dfe3ff', motif: slip },
   'currency/usdt': { width: 100, height: 100, from: WHITE, to: WHITE, motif: tether },
+  'kyc/document': photo('#e4fbf1', '#00b36b', card),
+  'kyc/selfie': photo('#ede7ff', '#6c75f9', face),
 };
 
 const pages: Record<string, { title: string; line: string }> = {

@@ -19,6 +19,7 @@ import {
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { getDepositDetail, getDepositList, transactionList } from './history_routes';
+import { kycRoutes } from './kyc_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
@@ -78,4 +79,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...linkedDeviceRoutes,
   ...notificationRoutes,
   ...announcementRoutes,
+  ...kycRoutes,
 ];

@@ -44,7 +44,7 @@ function pageError(): Answer {
 
 // ---------------------------------------------------------------- profile and sign-out
 
-const KYC_STATUS_DISPLAY: Record<KycRecord['status'], string> = {
+export const KYC_STATUS_DISPLAY: Record<KycRecord['status'], string> = {
   pending: 'Pending',
   declined: 'Declined',
   successful: 'Successful',

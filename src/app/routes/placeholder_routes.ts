@@ -41,15 +41,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.m2mReceiptScreenRoute,
   AppRoutes.transactionHistoryVNDScreenRoute,
   AppRoutes.vndConvertHistoryDetailScreenRoute,
-  // Profile, payment settings and identity verification.
-  AppRoutes.kycVerificationScreenRoute,
-  AppRoutes.kycUploadICImageScreenRoute,
-  AppRoutes.kycUploadPassportImageScreenRoute,
-  AppRoutes.kycCountryListScreenRoute,
-  AppRoutes.kycAllCountryListScreenRoute,
-  AppRoutes.kycICViewDetailScreenRoute,
-  AppRoutes.kycPassportViewDetailScreenRoute,
-  AppRoutes.kycStatusScreenRoute,
   // VIP rank.
   AppRoutes.rankVIPLevelGuidelineScreenRoute,
   // Referral and agent network.

@@ -240,15 +240,23 @@ export const TermsAndConditionBinding = deferredBinding('TermsAndConditionBindin
     (module) => module.TermsAndConditionBinding,
   ),
 );
-export function KYCVerificationBinding(): void {}
-export function KYCUploadImageBinding(): void {}
-export function KYCViewDetailBinding(): void {}
+export const KYCVerificationBinding = deferredBinding('KYCVerificationBinding', () =>
+  import('../../views/profile/kyc/kyc_verification_binding').then((module) => module.KYCVerificationBinding),
+);
+export const KYCUploadImageBinding = deferredBinding('KYCUploadImageBinding', () =>
+  import('../../views/profile/kyc/kyc_upload_image_binding').then((module) => module.KYCUploadImageBinding),
+);
+export const KYCViewDetailBinding = deferredBinding('KYCViewDetailBinding', () =>
+  import('../../views/profile/kyc/kyc_view_detail_binding').then((module) => module.KYCViewDetailBinding),
+);
 export const LinkedDeviceBinding = deferredBinding('LinkedDeviceBinding', () =>
   import('../../views/profile/linked_device/linked_device_binding').then(
     (module) => module.LinkedDeviceBinding,
   ),
 );
-export function KYCStatusBinding(): void {}
+export const KYCStatusBinding = deferredBinding('KYCStatusBinding', () =>
+  import('../../views/profile/kyc/kyc_status_binding').then((module) => module.KYCStatusBinding),
+);
 export const AgentApplicationBinding = deferredBinding('AgentApplicationBinding', () =>
   import('../../views/profile/agent_application/agent_application_binding').then(
     (module) => module.AgentApplicationBinding,

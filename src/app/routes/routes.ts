@@ -696,13 +696,69 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.kycVerificationScreenRoute, binding: B.KYCVerificationBinding },
-  { name: AppRoutes.kycUploadICImageScreenRoute, binding: B.KYCUploadImageBinding },
-  { name: AppRoutes.kycUploadPassportImageScreenRoute, binding: B.KYCUploadImageBinding },
-  { name: AppRoutes.kycCountryListScreenRoute, binding: B.KYCVerificationBinding },
-  { name: AppRoutes.kycAllCountryListScreenRoute, binding: B.KYCVerificationBinding },
-  { name: AppRoutes.kycICViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
-  { name: AppRoutes.kycPassportViewDetailScreenRoute, binding: B.KYCViewDetailBinding },
+  {
+    name: AppRoutes.kycVerificationScreenRoute,
+    binding: B.KYCVerificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_verification_screen').then(
+        (module) => module.KYCVerificationScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycUploadICImageScreenRoute,
+    binding: B.KYCUploadImageBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_upload_image_screens').then(
+        (module) => module.KYCUploadICImageScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycUploadPassportImageScreenRoute,
+    binding: B.KYCUploadImageBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_upload_image_screens').then(
+        (module) => module.KYCUploadPassportImageScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycCountryListScreenRoute,
+    binding: B.KYCVerificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_country_list_screens').then(
+        (module) => module.KYCCountryListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycAllCountryListScreenRoute,
+    binding: B.KYCVerificationBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_country_list_screens').then(
+        (module) => module.KYCAllCountryListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycICViewDetailScreenRoute,
+    binding: B.KYCViewDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_view_detail_screens').then(
+        (module) => module.KYCICViewDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.kycPassportViewDetailScreenRoute,
+    binding: B.KYCViewDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_view_detail_screens').then(
+        (module) => module.KYCPassportViewDetailScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.linkedDeviceScreenRoute,
     binding: B.LinkedDeviceBinding,
@@ -712,7 +768,13 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.kycStatusScreenRoute, binding: B.KYCStatusBinding },
+  {
+    name: AppRoutes.kycStatusScreenRoute,
+    binding: B.KYCStatusBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/kyc/kyc_status_screen').then((module) => module.KYCStatusScreen),
+    ),
+  },
   {
     name: AppRoutes.agentApplicationScreenRoute,
     binding: B.AgentApplicationBinding,

@@ -17,6 +17,7 @@ import {
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing, type Glyph } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
+import { kycPageIconDrawings } from './kyc_page_assets';
 import { profilePageIconDrawings } from './profile_page_assets';
 import { rankPageIconDrawings } from './rank_page_assets';
 import { dashboardPopUpIconDrawings } from './dashboard_pop_up_assets';
@@ -363,6 +364,9 @@ export const iconDrawings = {
   // The VIP rank pages.
   ...rankPageIconDrawings,
   ...dashboardPopUpIconDrawings,
+
+  // The identity verification screens.
+  ...kycPageIconDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The picture over the referral tab's invitation. */
