@@ -74,15 +74,12 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.tabBarPointHistoryDetailScreenRoute,
   // Referral and agent network.
   AppRoutes.commissionHistoryScreenRoute,
-  AppRoutes.referralReportScreenRoute,
   AppRoutes.agentCommissionScreenRoute,
   AppRoutes.agentCommissionCountryRegionListScreenRoute,
   AppRoutes.referralLinkSettingScreenRoute,
   AppRoutes.referralLinkHistoryScreenRoute,
   // Reports.
-  AppRoutes.remittanceDetailsScreenRoute,
   AppRoutes.toBonusReportDetailsScreenRoute,
-  AppRoutes.reportScreenRoute,
   // News, notifications and the second-generation shell.
   AppRoutes.announcementScreenRoute,
   AppRoutes.announcementDetailScreenRoute,

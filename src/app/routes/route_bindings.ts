@@ -217,15 +217,25 @@ export function CommissionHistoryBinding(): void {}
 export const ReferralBinding = deferredBinding('ReferralBinding', () =>
   import('../../views/referral/referral_binding').then((module) => module.ReferralBinding),
 );
-export function ReferralReportBinding(): void {}
+export const ReferralReportBinding = deferredBinding('ReferralReportBinding', () =>
+  import('../../views/referral/referral_report/referral_report_binding').then(
+    (module) => module.ReferralReportBinding,
+  ),
+);
 export function AgentCommissionBinding(): void {}
 export function ReferralLinkSettingBinding(): void {}
 export function ReferralLinkHistoryBinding(): void {}
 
 // Reports.
-export function RemittanceDetailsBinding(): void {}
+export const RemittanceDetailsBinding = deferredBinding('RemittanceDetailsBinding', () =>
+  import('../../views/report/remittance/remittance_details/remittance_details_binding').then(
+    (module) => module.RemittanceDetailsBinding,
+  ),
+);
 export function ToBonusReportDetailsBinding(): void {}
-export function ReportBinding(): void {}
+export const ReportBinding = deferredBinding('ReportBinding', () =>
+  import('../../views/report/report_binding').then((module) => module.ReportBinding),
+);
 
 // News, notifications and the second-generation shell.
 export const BaseTabBarV2Binding = deferredBinding('BaseTabBarV2Binding', () =>

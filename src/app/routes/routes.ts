@@ -339,7 +339,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferTransactionPinScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then((module) => module.M2MTransferTransactionPinScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_transaction_pin_screen').then(
+        (module) => module.M2MTransferTransactionPinScreen,
+      ),
     ),
   },
   { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
@@ -348,7 +350,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mCountryRegionListScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then((module) => module.M2MCountryRegionListScreen),
+      import('../../views/home/m2m_transfer/m2m_country_region_list_screen').then(
+        (module) => module.M2MCountryRegionListScreen,
+      ),
     ),
   },
   { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
@@ -356,7 +360,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferStep2ScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then((module) => module.M2MTransferStep2Screen),
+      import('../../views/home/m2m_transfer/m2m_transfer_step2_screen').then(
+        (module) => module.M2MTransferStep2Screen,
+      ),
     ),
   },
   { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
@@ -364,7 +370,9 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.m2mTransferQRScreenRoute,
     binding: B.M2MTransferBinding,
     screen: lazyScreen(() =>
-      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then((module) => module.M2MTransferQRScreen),
+      import('../../views/home/m2m_transfer/m2m_transfer_qr_screen').then(
+        (module) => module.M2MTransferQRScreen,
+      ),
     ),
   },
   { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
@@ -605,15 +613,37 @@ const definitions: readonly RouteDefinition[] = [
       import('../../views/referral/referral_screen').then((module) => module.ReferralScreen),
     ),
   },
-  { name: AppRoutes.referralReportScreenRoute, binding: B.ReferralReportBinding },
+  {
+    name: AppRoutes.referralReportScreenRoute,
+    binding: B.ReferralReportBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/referral_report/referral_report_screen').then(
+        (module) => module.ReferralReportScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.agentCommissionScreenRoute, binding: B.AgentCommissionBinding },
   { name: AppRoutes.agentCommissionCountryRegionListScreenRoute, binding: B.AgentCommissionBinding },
   { name: AppRoutes.referralLinkSettingScreenRoute, binding: B.ReferralLinkSettingBinding },
   { name: AppRoutes.referralLinkHistoryScreenRoute, binding: B.ReferralLinkHistoryBinding },
   // Reports.
-  { name: AppRoutes.remittanceDetailsScreenRoute, binding: B.RemittanceDetailsBinding },
+  {
+    name: AppRoutes.remittanceDetailsScreenRoute,
+    binding: B.RemittanceDetailsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/report/remittance/remittance_details/remittance_details_screen').then(
+        (module) => module.RemittanceDetailsScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.toBonusReportDetailsScreenRoute, binding: B.ToBonusReportDetailsBinding },
-  { name: AppRoutes.reportScreenRoute, binding: B.ReportBinding },
+  {
+    name: AppRoutes.reportScreenRoute,
+    binding: B.ReportBinding,
+    screen: lazyScreen(() =>
+      import('../../views/report/report_screen').then((module) => module.ReportScreen),
+    ),
+  },
   // News, notifications and the second-generation shell.
   {
     name: AppRoutes.baseTabBarVersion2ScreenRoute,
