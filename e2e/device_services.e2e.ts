@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { DEMO_OTP } from '../sandbox/seed';
+import { NO_POP_UPS, setSwitches } from './sign_in';
 
 const DEMO_PHONE = '123456789';
 
@@ -60,6 +61,7 @@ test.describe('device services', () => {
   test.beforeEach(async ({ baseURL }) => {
     control = createSandboxControl(baseURL!);
     await control.reset();
+    await setSwitches(control, NO_POP_UPS);
   });
 
   test('a pushed message shows inside the app and its tap opens the history it names', async ({ page }) => {

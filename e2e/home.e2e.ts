@@ -5,6 +5,7 @@ import {
   FIRST_GENERATION_MEMBER,
   type SandboxControl,
 } from '../sandbox/server';
+import { NO_POP_UPS, setSwitches } from './sign_in';
 
 const BOX_PREFIX = 'zelvo.box.';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -12,6 +13,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** A fresh world, the device admitted, and the first-generation demo member signed in on the home tab. */
 async function signIn(page: Page, control: SandboxControl): Promise<void> {
   await control.reset();
+  await setSwitches(control, NO_POP_UPS);
   await page.goto('/');
   await expect(route(page, '/externalExchangeTabBarScreenRoute')).toBeVisible();
   await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);

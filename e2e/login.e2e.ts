@@ -5,6 +5,7 @@ import {
   FIRST_GENERATION_MEMBER,
   SECOND_GENERATION_MEMBER,
 } from '../sandbox/server';
+import { NO_POP_UPS, setSwitches } from './sign_in';
 
 /** The box keeps each value as JSON under this prefix; "validCountry" is not one of the sealed keys. */
 const BOX_PREFIX = 'zelvo.box.';
@@ -17,7 +18,9 @@ function digitsOf(phoneNo: string): string {
 
 /** A fresh world and a device the server has admitted, on the login screen. */
 async function openAdmittedDevice(page: Page, baseURL: string): Promise<void> {
-  await createSandboxControl(baseURL).reset();
+  const control = createSandboxControl(baseURL);
+  await control.reset();
+  await setSwitches(control, NO_POP_UPS);
   await page.goto('/');
   await expect(route(page, '/externalExchangeTabBarScreenRoute')).toBeVisible();
   await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);

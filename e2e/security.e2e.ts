@@ -7,6 +7,7 @@ import {
   type SandboxControl,
 } from '../sandbox/server';
 import { RESTRICTED_WALLETS_MEMBER } from '../sandbox/seed';
+import { NO_POP_UPS, setSwitches } from './sign_in';
 
 const BOX_PREFIX = 'zelvo.box.';
 
@@ -50,10 +51,6 @@ async function signIn(page: Page, control: SandboxControl): Promise<string> {
   const shell = route(page, '/baseTabBarScreenRoute');
   await expect(shell).toBeVisible();
   await expect(shell.getByTestId('wallet-balance')).toHaveText('1,250.50');
-  // The one-shot pop-ups of a new session close with the back action.
-  const dialogs = page.getByRole('dialog');
-  for (let attempt = 0; attempt < 5 && (await dialogs.count()) > 0; attempt += 1)
-    await page.keyboard.press('Escape');
   const login = (await control.log()).findLast((entry) => entry.path === '/api/login');
   const deviceId = login?.headers['device-id'] ?? '';
   expect(deviceId).not.toBe('');
@@ -75,6 +72,7 @@ test.describe('the session on the device', () => {
   test.beforeEach(async ({ baseURL }) => {
     control = createSandboxControl(baseURL!);
     await control.reset();
+    await setSwitches(control, NO_POP_UPS);
   });
 
   test('after login nothing stored reveals the device id, a token or a balance, and no address carries the device id', async ({

@@ -1,5 +1,6 @@
 // The way the end-to-end tests sign in: a fresh device admitted by an attribution link that skips
-// the intro, then the demo member's phone number and one-time code.
+// the intro, then the demo member's phone number and one-time code. The dashboard the member
+// lands on pops nothing up unless the test asks for its own scenario switches.
 
 import { expect, type Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/server';
@@ -8,11 +9,31 @@ import { DEMO_OTP, FIRST_GENERATION_MEMBER, seedMembers } from '../sandbox/seed'
 const members = () => [...seedMembers().values()];
 import { en_MY } from '../src/language/tables/en_my';
 import type { TranslationTable } from '../src/language/translation_table';
+import type { JsonValue } from '../src/core/utils/json';
 
 export interface SignInLanguage {
   /** The row of the language on the sheet the first login screen offers. */
   row: string;
   texts: TranslationTable;
+}
+
+export interface SignInOptions {
+  /**
+   * The sandbox's scenario switches set before the sign-in, in place of the default
+   * `{ noPopUps: true }` (`{}` leaves the seeded world with all its pop-ups).
+   */
+  switches?: Record<string, JsonValue>;
+}
+
+/** The switches every sign-in sets unless told otherwise: no dashboard pop-up covers the screens. */
+export const NO_POP_UPS: Record<string, JsonValue> = { noPopUps: true };
+
+/** Sets the sandbox's scenario switches (until its next reset). */
+export async function setSwitches(
+  control: SandboxControl,
+  switches: Record<string, JsonValue>,
+): Promise<void> {
+  for (const [name, value] of Object.entries(switches)) await control.setScenario(name, value);
 }
 
 /**
@@ -23,8 +44,9 @@ export async function signInAsFirstGenerationMember(
   page: Page,
   control: SandboxControl,
   language?: SignInLanguage,
+  options: SignInOptions = {},
 ): Promise<void> {
-  await signInAs(page, control, FIRST_GENERATION_MEMBER.phoneNo, language);
+  await signInAs(page, control, FIRST_GENERATION_MEMBER.phoneNo, language, options);
 }
 
 /** The same for the member with the phone number `phoneNo` ("60-123456789"); ends on that member's shell. */
@@ -33,7 +55,9 @@ export async function signInAs(
   control: SandboxControl,
   phoneNo: string,
   language?: SignInLanguage,
+  { switches = NO_POP_UPS }: SignInOptions = {},
 ): Promise<void> {
+  await setSwitches(control, switches);
   await page.goto('/');
   await expect(page.locator('[data-route="/externalExchangeTabBarScreenRoute"]')).toBeVisible();
   await expect.poll(async () => (await control.streams()).attribution.length).toBeGreaterThan(0);

@@ -101,6 +101,16 @@ export function paidOutToday(
     }, ExactDecimal.ZERO);
 }
 
+/** The member's movements of today (the server's day) that `matching` picks, oldest first. */
+export function movementsToday(
+  state: SandboxState,
+  member: Member,
+  matching: (entry: LedgerEntry) => boolean,
+): LedgerEntry[] {
+  const today = dayOf(state.clock.now());
+  return ledgerOf(state, member).filter((entry) => dayOf(entry.time) === today && matching(entry));
+}
+
 /** The server's date and time of `seconds`, as its answers write it ("2025-01-27 09:30:00"). */
 export function serverDateTime(seconds: number): string {
   const iso = new Date((seconds + DAY_OFFSET_SECONDS) * 1000).toISOString();

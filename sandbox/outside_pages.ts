@@ -84,6 +84,8 @@ const pages: Record<string, StandInPage> = {
   },
   next: { title: 'Opened page', line: 'This page was opened by the page before it.' },
   done: { title: 'All done', line: 'The partner has finished; the app closes this page.' },
+  guideline: { title: 'VIP level guideline', line: 'The sandbox stands in for the VIP level guideline.' },
+  requirement: { title: 'VIP requirement', line: 'The sandbox stands in for the VIP requirements.' },
 };
 
 export const outsidePageSlugs = Object.keys(pages);

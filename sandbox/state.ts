@@ -25,6 +25,17 @@ export interface ScenarioSwitches {
   appIcon: string;
   /** Every service availability check answers status false, without any reason. */
   serviceStatusFalse: boolean;
+  /** Every guided tour is reported done. */
+  allToursDone: boolean;
+  /** The dashboard answers "viewed_dashboard" true: no event pops up. */
+  viewedDashboard: boolean;
+  /** One running event shown on every load, the memo and one notice that is no rank-up. */
+  oneEvent: boolean;
+  /**
+   * No events, memos or notices, every tour done, and no live question in the first question
+   * list of a sign-in, so no prediction pop-up; later lists have their questions.
+   */
+  noPopUps: boolean;
 }
 
 export interface RequestLogEntry {
@@ -64,6 +75,10 @@ function defaultSwitches(): ScenarioSwitches {
     reachabilityFails: false,
     appIcon: 'default',
     serviceStatusFalse: false,
+    allToursDone: false,
+    viewedDashboard: false,
+    oneEvent: false,
+    noPopUps: false,
   };
 }
 
@@ -92,6 +107,15 @@ export class SandboxState {
   outsideOrigin = 'http://127.0.0.1';
   /** Invite links members registered, by member id; later dashboards send them. */
   appFlyerUrls = new Map<number, string>();
+  /** The guided tours each member finished, by member id. */
+  finishedTours = new Map<number, Set<string>>();
+  /** The dashboard notices each member read (-1 for the one without an id), by member id. */
+  readNotices = new Map<number, Set<number>>();
+  /**
+   * Fingerprints of the access tokens sign-ins issued whose first live question list is still to
+   * come (the "noPopUps" switch withholds that one).
+   */
+  signInTokens = new Set<string>();
   /** The request ids seen lately, with their first answers. */
   readonly requestIds = new RequestIds();
   /** The device streams (push, attribution); they stay open across resets. */
@@ -112,6 +136,9 @@ export class SandboxState {
     this.queue = new Map();
     this.log = [];
     this.appFlyerUrls = new Map();
+    this.finishedTours = new Map();
+    this.readNotices = new Map();
+    this.signInTokens = new Set();
     this.requestIds.clear();
     this.streams.clearWaiting();
     apply(this);

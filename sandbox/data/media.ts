@@ -90,6 +90,9 @@ const pictures: Record<string, Picture> = {
   'events/lunar-2': photo('#fff1d6', '#c81d25', lantern),
   'events/lunar-shortcut': square('#ffe3e0', '#c81d25', lantern),
   'events/year-end': photo('#e4fbf1', '#00b36b', gift),
+  'events/remit-game': photo('#adb1ff', BLUE, plane),
+  'events/flash-week': photo('#ffe9c7', '#ff8a00', coin),
+  'events/kyc-reward': photo('#b8f5dc', '#00b36b', gift),
   'currency/usdt': { width: 100, height: 100, from: WHITE, to: WHITE, motif: tether },
 };
 
@@ -105,8 +108,6 @@ const pages: Record<string, { title: string; line: string }> = {
   qv9: { title: 'QV9', line: 'The sandbox stands in for the sibling product’s page.' },
   'events/lunar-new-year': { title: 'Lunar New Year', line: 'The sandbox stands in for the event’s page.' },
   'events/year-end': { title: 'Year-end draw', line: 'The sandbox stands in for the event’s page.' },
-  'vip/guideline': { title: 'VIP guideline', line: 'The sandbox stands in for the VIP guideline.' },
-  'vip/requirement': { title: 'VIP requirement', line: 'The sandbox stands in for the VIP requirements.' },
 };
 
 /** The picture `name` ("banners/remit") at `origin`. */

@@ -19,7 +19,7 @@ import type { Member, UserRecord, WalletAccount } from '../seed';
 import { DEMO_OTP, DEMO_PIN, FIRST_GENERATION_MEMBER } from '../seed';
 import type { SandboxState } from '../state';
 import { isDeletedMember } from './second_generation_routes';
-import { DEFAULT_TOKEN_LIFETIME } from '../state';
+import { DEFAULT_TOKEN_LIFETIME, tokenFingerprint } from '../state';
 
 /** Validity of a code and wait before a new one, in seconds, as the answers state them. */
 export const OTP_VALID_SECONDS = 120;
@@ -119,8 +119,10 @@ function sessionData(context: ApiContext, member: Member): JsonObject {
   const deviceId =
     context.deviceId !== '' ? context.deviceId : typeof body.uuid === 'string' ? body.uuid : '';
   if (deviceId !== '') state.issueRefreshToken(deviceId, member.user.id);
+  const accessToken = state.issueToken(member.user.id);
+  state.signInTokens.add(tokenFingerprint(accessToken));
   return {
-    access_token: state.issueToken(member.user.id),
+    access_token: accessToken,
     token_type: 'Bearer',
     expires_in: DEFAULT_TOKEN_LIFETIME,
     user: structuredClone(member.user),

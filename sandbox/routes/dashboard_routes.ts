@@ -13,6 +13,7 @@ import type { SandboxState } from '../state';
 import { appTourBlock } from '../app_tours';
 import { outsidePageUrl } from '../outside_pages';
 import { agentEntitlementOf, agentRankRecord } from '../agent_entitlement';
+import { dashboardEvents, dashboardNotices, memosShown } from './dashboard_pop_up_routes';
 import { secondGenerationDashboard } from './second_generation_routes';
 
 /**
@@ -264,31 +265,6 @@ function promoShortcuts(origin: string, outside: string): JsonObject[] {
   ];
 }
 
-function events(origin: string, outside: string): JsonObject[] {
-  return [
-    {
-      on_going: true,
-      url: outsidePageUrl(outside, 'event'),
-      image: [mediaUrl(origin, 'events/lunar-1'), mediaUrl(origin, 'events/lunar-2')],
-      image_shortcut: mediaUrl(origin, 'events/lunar-shortcut'),
-      title: 'Lunar New Year',
-      force_show: false,
-      event_name: 'lunar_new_year',
-      flag_go_kyc: false,
-    },
-    {
-      on_going: false,
-      url: outsidePageUrl(outside, 'event'),
-      image: [mediaUrl(origin, 'events/year-end')],
-      image_shortcut: null,
-      title: 'Year-end draw',
-      force_show: false,
-      event_name: 'year_end_draw',
-      flag_go_kyc: false,
-    },
-  ];
-}
-
 function dashboardData(member: Member, state: SandboxState, origin: string): JsonObject {
   const outside = state.outsideOrigin;
   const user = member.user;
@@ -319,7 +295,7 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     service_list: services(origin, outside),
     banner: banners(origin, outside),
     announcement: news(origin),
-    memo: memos(origin),
+    memo: memosShown(state) ? memos(origin) : [],
     entitled_agent_rank: entitlement.agentRank !== null ? 1 : 0,
     agent_rank: entitlement.agentRank !== null ? agentRankRecord(entitlement.agentRank) : null,
     hide_qv9_report: '1',
@@ -330,15 +306,16 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     promo_shortcut: promoShortcuts(origin, outside),
     referral_link_id: user.id,
     force_user_referral_link: 0,
-    event: events(origin, outside),
+    event: dashboardEvents(state, origin),
     app_tour: appTourBlock(state, member),
-    notification: [],
+    notification: dashboardNotices(state, member),
   };
 }
 
 /**
  * "/get-dashboard": the member's wallets (with their live balances), services, banners, news,
- * memos, events and tours, with the option lists asked for; "viewed_dashboard" sits beside "data".
+ * memos, events, tours and notices, with the option lists asked for; "viewed_dashboard" sits
+ * beside "data" (true under the switch "viewedDashboard").
  */
 export function getDashboard(context: SignedContext): Answer {
   if (context.member.isDashboardV2 === 1)
@@ -347,7 +324,8 @@ export function getDashboard(context: SignedContext): Answer {
     data: dashboardData(context.member, context.state, context.origin),
     dropdown: dropdownFor(context),
   });
-  return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: false } };
+  const viewed = context.state.switches.viewedDashboard === true;
+  return { ...answer, body: { ...(answer.body as JsonObject), viewed_dashboard: viewed } };
 }
 
 /** "/credit/wallet-list": only the member's wallets, under "wallet_data". */

@@ -5,7 +5,9 @@ import { signed, unsigned } from '../api_router';
 import { agentApplicationRoutes } from './agent_application_routes';
 import { authRoutes } from './auth_routes';
 import { addWithdrawalChannel, updateWithdrawalChannel, withdrawalChannelList } from './bank_account_routes';
+import { creditConvert } from './convert_routes';
 import { getCountry } from './country_routes';
+import { readNotificationDashboard } from './dashboard_pop_up_routes';
 import {
   currencyGetExchangeData,
   getDashboard,
@@ -28,7 +30,7 @@ import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
 import { depositV2, getDepositDataV2, manualBankDeposit } from './top_up_routes';
 import { uploadS3 } from '../object_storage';
-import { finishAppTour } from '../app_tours';
+import { finishAppTour, resetAppTour } from '../app_tours';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -39,6 +41,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/get-dashboard-services-status', getDashboardServicesStatus),
   signed('/user/set-user-rl-app-flyer', setUserReferralLinkAppFlyer),
   signed('/user/third-party-login', userThirdPartyLogin),
+  signed('/user/finish-app-tour', finishAppTour),
+  signed('/user/reset-app-tour', resetAppTour),
+  signed('/user/read-notification-dashboard', readNotificationDashboard),
   signed('/user/edit', userEdit),
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
   signed('/tt-transfer/get-favourite-bank-detail', getFavouriteBankDetail),
@@ -50,12 +55,12 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/convert', creditConvert),
   signed('/credit/transfer', creditTransfer),
   signed('/credit/get-deposit-data-v2', getDepositDataV2),
   signed('/credit/deposit-v2', depositV2),
   signed('/upload-s3', uploadS3),
   signed('/credit/manual-bank-deposit', manualBankDeposit),
-  signed('/user/finish-app-tour', finishAppTour),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
   ...transactionPinRoutes,

@@ -4,13 +4,15 @@
 
 import type { JsonObject, JsonValue } from '../../src/core/utils/json';
 import type { ApiRoute, SignedContext } from '../api_router';
-import { signed } from '../api_router';
+import { headerText, signed } from '../api_router';
+import { tokenFingerprint } from '../state';
 import { countryRecords } from '../data/countries';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import type { KycRecord, Member } from '../seed';
 import { FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from '../seed';
-import { pageUrl } from '../data/media';
+import { outsidePageUrl } from '../outside_pages';
+import { CLOSED_SERVICE_ID } from './dashboard_routes';
 import { agentEntitlementOf, entitlementFields } from '../agent_entitlement';
 import { sponsorTree, userAgentRank } from './referral_routes';
 
@@ -105,11 +107,6 @@ function myProfile({ member, body, state }: SignedContext): Answer {
   return ok({ data, dropdown });
 }
 
-/** "/user/reset-app-tour": the member's tours are offered again at the next dashboard load. */
-function resetAppTour(): Answer {
-  return ok({ message: 'App tour reset successfully' });
-}
-
 /** "/logout"; the "logoutRefused" switch refuses it (a deleted account must still sign out on the device). */
 function logout({ state }: SignedContext): Answer {
   if (state.switches.logoutRefused === true) return fail('Logout failed', 'Please try again later');
@@ -118,7 +115,20 @@ function logout({ state }: SignedContext): Answer {
 
 // ---------------------------------------------------------------- VIP rank and points
 
-function mission(name: string, title: string, current: string, target: string): JsonObject {
+interface MissionFlags {
+  toRemittance?: boolean;
+  playQv9?: number | null;
+  joinGroup?: number | null;
+  referral?: boolean;
+}
+
+function mission(
+  name: string,
+  title: string,
+  current: string,
+  target: string,
+  flags: MissionFlags = {},
+): JsonObject {
   return {
     name,
     title_display: title,
@@ -126,61 +136,162 @@ function mission(name: string, title: string, current: string, target: string): 
     current,
     target,
     hit: Number(current) >= Number(target),
-    flag_redirect_to_tt: name === 'min-bit',
-    flag_play_qv9: false,
-    flag_referral: name === 'min-referee',
-    flag_play_qv9_id: null,
-    flag_join_group: false,
-    flag_join_group_id: null,
+    flag_redirect_to_tt: flags.toRemittance === true,
+    flag_play_qv9: flags.playQv9 !== undefined,
+    flag_referral: flags.referral === true,
+    flag_play_qv9_id: flags.playQv9 ?? null,
+    flag_join_group: flags.joinGroup !== undefined,
+    flag_join_group_id: flags.joinGroup ?? null,
   };
 }
 
-function vipCard(level: number, name: string, state: 'current' | 'next' | 'later'): JsonObject {
-  const missions = [
-    mission('min-bit', 'Send a remittance', state === 'current' ? '1' : '0', '1'),
-    mission('min-referee', 'Invite friends', '0', String(level)),
+/** The sibling product's tile of the dashboard, which is open. */
+const OPEN_SERVICE_ID = 32;
+
+/** The missions of the level the member works towards: one for each way "GO" leads. */
+function nextRankMissions(): JsonObject[] {
+  return [
+    mission('min-exp', 'Remit 500 EXP', '120', '500', { toRemittance: true }),
+    mission('min-referee', 'Invite a friend', '0', '1', { referral: true }),
+    mission('min-bit', 'Play QV9 for RM 300', '0', '300', { playQv9: OPEN_SERVICE_ID }),
+    mission('join-qv9-group', 'Join the Gift Cards group', '0', '1', { joinGroup: CLOSED_SERVICE_ID }),
+    mission('min-kyc', 'Verify your identity', '0', '1'),
+    mission('min-exp', 'Send your first remittance', '1', '1', { toRemittance: true }),
   ];
+}
+
+interface CardSeed {
+  id: number;
+  level: number;
+  name: string;
+  current?: boolean;
+  next?: boolean;
+  canClaim: boolean;
+  missions: JsonObject[];
+  prize: { type: string; title: string; desc: string; claimable: boolean } | null;
+}
+
+function vipCard(seed: CardSeed): JsonObject {
+  const done = seed.missions.filter((item) => item.hit === true).length;
   return {
-    id: level + 1,
-    name: name.toLowerCase(),
-    priority: level,
+    id: seed.id,
+    name: seed.name.toLowerCase(),
+    priority: seed.level,
     type: 'vip',
-    level: String(level),
-    display: name,
-    guideline_prize_display: `${name} reward`,
-    each_level_prize_title: `${name} prize`,
-    each_level_prize_desc: `Reach ${name} to claim this prize`,
-    can_claim: false,
-    current_rank: state === 'current',
-    is_next_rank: state === 'next',
-    mission_count: missions.length,
-    mission_complete: missions.filter((item) => item.hit === true).length,
-    mission: missions,
-    prize_list: [
-      {
-        prize_type: 'game',
-        prize_title: `${name} prize`,
-        prize_desc: 'Game credit',
-        prize_display: null,
-        can_claim: false,
-      },
-    ],
+    level: String(seed.level),
+    display: seed.name,
+    guideline_prize_display: `${seed.name} reward`,
+    each_level_prize_title: `${seed.name} reward`,
+    each_level_prize_desc: `Reach ${seed.name} to unlock this reward`,
+    can_claim: seed.canClaim,
+    current_rank: seed.current === true,
+    is_next_rank: seed.next === true,
+    mission_count: seed.missions.length,
+    mission_complete: done,
+    mission: seed.missions,
+    prize_list:
+      seed.prize === null
+        ? []
+        : [
+            {
+              prize_type: seed.prize.type,
+              prize_title: seed.prize.title,
+              prize_desc: seed.prize.desc,
+              prize_display: null,
+              can_claim: seed.prize.claimable,
+            },
+          ],
   };
 }
 
-function userVipRank({ origin }: SignedContext): Answer {
+/** The level whose prize a member may claim, once. */
+const CLAIMABLE_RANK_ID = 1;
+
+/** The prizes each member has claimed, by rank id; a reset seeds new members, so none are left. */
+const claimedPrizes = new WeakMap<Member, Set<number>>();
+
+function claimsOf(member: Member): Set<number> {
+  let claims = claimedPrizes.get(member);
+  if (claims === undefined) {
+    claims = new Set();
+    claimedPrizes.set(member, claims);
+  }
+  return claims;
+}
+
+/**
+ * The level cards: the member's own level with its prize to claim, the next level with one
+ * mission for each way "GO" leads, a later level still locked, one without prizes, and one
+ * without missions.
+ */
+function vipCards(member: Member): JsonObject[] {
+  const claimed = claimsOf(member).has(CLAIMABLE_RANK_ID);
+  return [
+    vipCard({
+      id: CLAIMABLE_RANK_ID,
+      level: 0,
+      name: 'Member',
+      current: true,
+      canClaim: true,
+      missions: [mission('min-kyc', 'Register an account', '1', '1')],
+      prize: { type: 'game', title: 'Welcome game credit', desc: 'RM 5 to play on QV9', claimable: !claimed },
+    }),
+    vipCard({
+      id: 2,
+      level: 1,
+      name: 'Bronze',
+      next: true,
+      canClaim: false,
+      missions: nextRankMissions(),
+      prize: { type: 'voucher', title: 'Bronze mystery box', desc: 'A surprise gift', claimable: false },
+    }),
+    vipCard({
+      id: 3,
+      level: 6,
+      name: 'Silver',
+      canClaim: false,
+      missions: [mission('min-exp', 'Remit 7,500 EXP', '120', '7500', { toRemittance: true })],
+      prize: { type: 'game', title: 'Silver game credit', desc: 'RM 50 to play on QV9', claimable: false },
+    }),
+    vipCard({
+      id: 4,
+      level: 11,
+      name: 'Gold',
+      canClaim: false,
+      missions: [mission('min-referee', 'Invite 10 friends', '0', '10', { referral: true })],
+      prize: null,
+    }),
+    vipCard({ id: 5, level: 16, name: 'Platinum', canClaim: false, missions: [], prize: null }),
+  ];
+}
+
+/**
+ * "/user/get-user-vip-rank": the member's level cards and the addresses of the guideline and the
+ * requirement pages. The switch "vipRankUnreadable" sends a card's "can_claim" as 1; the switch
+ * "vipRankNoCards" sends no cards, only missions of their own.
+ */
+function userVipRank({ member, state }: SignedContext): Answer {
+  const cards = vipCards(member);
+  if (state.switches.vipRankUnreadable === true) cards[2].can_claim = 1;
+  const noCards = state.switches.vipRankNoCards === true;
   return ok({
     data: {
-      mission: [],
-      rank_list: [
-        vipCard(0, 'Member', 'current'),
-        vipCard(1, 'Bronze', 'next'),
-        vipCard(6, 'Silver', 'later'),
-      ],
-      vip_guideline_url: pageUrl(origin, 'vip/guideline'),
-      vip_requirement_url: pageUrl(origin, 'vip/requirement'),
+      mission: noCards ? nextRankMissions() : [],
+      rank_list: noCards ? [] : cards,
+      vip_guideline_url: outsidePageUrl(state.outsideOrigin, 'guideline'),
+      vip_requirement_url: outsidePageUrl(state.outsideOrigin, 'requirement'),
     },
   });
+}
+
+/** "/user/claim-vip-prize": the member's claimable prize, once; any other level is refused. */
+function claimVipPrize({ member, body }: SignedContext): Answer {
+  const claims = claimsOf(member);
+  if (body.rank_id !== CLAIMABLE_RANK_ID || claims.has(CLAIMABLE_RANK_ID)) {
+    return fail('Invalid request', { rank_id: ['This prize cannot be claimed.'] });
+  }
+  claims.add(CLAIMABLE_RANK_ID);
+  return ok({ message: 'Prize claimed successfully' });
 }
 
 /** 23 entries, newest first: enough for three pages. */
@@ -228,7 +339,24 @@ interface QuestionSeed {
   name: string;
   category: string;
   past: boolean;
+  /** The question as the server words it, with its markup; the name in a paragraph otherwise. */
+  description?: string;
+  /** The category label, with its markup; the category otherwise. */
+  categoryLabel?: string;
 }
+
+/** Server markup a client must never run: a script element and an event handler. */
+export const HOSTILE_MARKUP_FLAG = '__zelvoMarkupRan';
+
+/** The wording of the first live questions: markup of several kinds, one of it hostile. */
+const QUESTION_MARKUP: Partial<QuestionSeed>[] = [
+  {
+    description: `<p>Will team A win the <u>final</u>?<img src="x" onerror="window.${HOSTILE_MARKUP_FLAG}=true"></p><script>window.${HOSTILE_MARKUP_FLAG}=true</script>`,
+    categoryLabel: '<b>SPORTS</b> &amp; games',
+  },
+  { description: 'Will the index close higher on day 1?' },
+  { description: '<div><span>Will team C win the final?</span></div>' },
+];
 
 const QUESTIONS: readonly QuestionSeed[] = [
   ...Array.from({ length: 7 }, (_, index) => ({
@@ -239,6 +367,7 @@ const QUESTIONS: readonly QuestionSeed[] = [
         : `Will the index close higher on day ${index}?`,
     category: index % 2 === 0 ? 'SPORTS' : 'FINANCE',
     past: false,
+    ...QUESTION_MARKUP[index],
   })),
   { id: 201, name: 'Will the film top the box office?', category: 'ENTERTAINMENT', past: true },
   { id: 202, name: 'Will the rate be cut this month?', category: 'FINANCE', past: true },
@@ -268,7 +397,7 @@ function questionRecord(seed: QuestionSeed): JsonObject {
     country_b_iso: null,
     country_b_name: null,
     country_b_gif: null,
-    description: `<p>${seed.name}</p>`,
+    description: seed.description ?? `<p>${seed.name}</p>`,
     rate_option_1: '1.80',
     rate_option_2: '2.10',
     join_percentage_1: '55',
@@ -285,7 +414,7 @@ function questionRecord(seed: QuestionSeed): JsonObject {
     bg_url: null,
     is_trending: seed.id === 101 ? 1 : 0,
     display_name: seed.name,
-    display_category: seed.category,
+    display_category: seed.categoryLabel ?? seed.category,
     initial_participants: 10,
     initial_order_amount: '100.00',
     total_order_count: 42,
@@ -300,14 +429,33 @@ function textList(value: JsonValue | undefined): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
-function predictionList({ body }: SignedContext): Answer {
+/** A short fingerprint of the request's bearer token, "" without one. */
+function tokenOf(headers: SignedContext['headers']): string {
+  const match = /^Bearer\s+(\S+)/i.exec(headerText(headers.authorization) ?? '');
+  return match === null ? '' : tokenFingerprint(match[1]);
+}
+
+/**
+ * Under "noPopUps" the first live list asked for with the token of a sign-in (the list the
+ * dashboard's prediction pop-up would show) has no questions; the game's own screens ask again
+ * and get them.
+ */
+function withholdsLiveQuestions({ state, headers }: SignedContext, isPast: boolean): boolean {
+  if (isPast || !state.signInTokens.delete(tokenOf(headers))) return false;
+  return state.switches.noPopUps === true;
+}
+
+function predictionList(context: SignedContext): Answer {
+  const { body } = context;
   const page = pageOf(body);
   if (page === null) return pageError();
   const isPast = body.is_past === 1;
+  const withheld = withholdsLiveQuestions(context, isPast);
   const categories = textList(body.category);
   const search = typeof body.description === 'string' ? body.description.toLowerCase() : '';
   const matches = QUESTIONS.filter(
     (seed) =>
+      !withheld &&
       seed.past === isPast &&
       (categories.length === 0 || categories.includes(seed.category)) &&
       (search === '' || seed.name.toLowerCase().includes(search)),
@@ -340,6 +488,16 @@ function predictionList({ body }: SignedContext): Answer {
     },
     dropdown,
   });
+}
+
+/** "/game/get-prediction-details": one question, live or ended, by its id. */
+function predictionDetails({ body }: SignedContext): Answer {
+  const id = body.prediction_game_id;
+  if (!Number.isInteger(id))
+    return fail('Invalid request', { prediction_game_id: ['The question id must be a whole number.'] });
+  const seed = QUESTIONS.find((question) => question.id === id);
+  if (seed === undefined) return fail('Not found', { prediction_game_id: ['The question was not found.'] });
+  return ok({ data: questionRecord(seed) });
 }
 
 /** The decided orders of each member, by order id. */
@@ -416,11 +574,12 @@ function predictionResultDetails({ member, body }: SignedContext): Answer {
 export const memberRoutes: readonly ApiRoute[] = [
   signed('/user/my-profile', myProfile),
   signed('/logout', logout),
-  signed('/user/reset-app-tour', resetAppTour),
   signed('/user/get-user-vip-rank', userVipRank),
+  signed('/user/claim-vip-prize', claimVipPrize),
   signed('/credit/exp-transaction-list', expTransactionList),
   signed('/tree/get-tree-sponsor', sponsorTree),
   signed('/user/get-user-agent-rank', userAgentRank),
   signed('/game/get-prediction-list', predictionList),
+  signed('/game/get-prediction-details', predictionDetails),
   signed('/game/get-prediction-result-details', predictionResultDetails),
 ];

@@ -11,6 +11,8 @@ import {
 } from './drawings/animations';
 import { iconDrawings, invitePicture, seasonIconDrawings } from './drawings/icons';
 import { profilePageImageDrawings } from './drawings/profile_page_assets';
+import { rankPageImageDrawings } from './drawings/rank_page_assets';
+import { dashboardPopUpImageDrawings } from './drawings/dashboard_pop_up_assets';
 import {
   miniGameTrxDetailBackground,
   miniGameTrxDetailShortBackground,
@@ -41,6 +43,8 @@ const imageDrawings = {
   external_zelvo_text_logo: zelvoWordmark,
   invite_icon: invitePicture,
   ...profilePageImageDrawings,
+  ...rankPageImageDrawings,
+  ...dashboardPopUpImageDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The drawings of "assets/gif/<name>.gif", by name. */

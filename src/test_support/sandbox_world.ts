@@ -58,7 +58,16 @@ export interface SandboxWorldOptions {
   extraRoutes?: readonly ApiRoute[];
   /** A demo member signed in before each test: `true` for the first-generation one. */
   signedIn?: true | DemoSignIn;
+  /**
+   * The sandbox's scenario switches set before each test. By default the dashboard pops nothing
+   * up (`{ noPopUps: true }`), so no pop-up of the dashboard lands in another feature's test;
+   * `{}` keeps the seeded world with its events, memo, notices and pending tours.
+   */
+  switches?: Readonly<Record<string, JsonValue>>;
 }
+
+/** The switches of a world that does not say otherwise. */
+export const NO_POP_UPS_SWITCHES: Readonly<Record<string, JsonValue>> = { noPopUps: true };
 
 export interface SandboxWorld {
   readonly sandbox: Sandbox;
@@ -107,6 +116,8 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
     // A test may point the client elsewhere; the next one starts on the sandbox again.
     AppSettings.set(sandbox!.settings);
     await sandbox!.control.reset();
+    for (const [name, value] of Object.entries(options.switches ?? NO_POP_UPS_SWITCHES))
+      await sandbox!.control.setScenario(name, value);
     await StorageBoxManager.instance.initialize(new MemoryKeyValueBox({ ...options.box }));
     NetworkConnectivity.instance.ipAddress = options.ipAddress ?? '127.0.0.1';
     // Watched, not changed: `requestsAnswered` waits for the calls it saw.
@@ -119,10 +130,15 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
     if (startRoute !== undefined) await Promise.race([Nav.offAllNamed(startRoute), Promise.resolve()]);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    Popups.reset();
+    // A pop-up run waiting for the one closed here opens its next; close until none comes.
+    for (let round = 0; round < 20; round += 1) {
+      Popups.reset();
+      await flushPromises();
+      if (Popups.open.length === 0) break;
+    }
     Nav.reset();
     Get.reset();
     runInAction(() => {

@@ -14,10 +14,6 @@ export const placeholderRoutes: readonly string[] = [
   // Member transfer, QR and wallet operations.
   AppRoutes.exchangeScreenRoute,
   AppRoutes.exchangeCurrencyListScreenRoute,
-  AppRoutes.withdrawalScreenRoute,
-  AppRoutes.withdrawalTransactionPinScreenRoute,
-  AppRoutes.walletConvertScreen,
-  AppRoutes.convertTransactionPinScreenRoute,
   AppRoutes.assetsCurrencyScreenRoute,
   AppRoutes.scanQrScreenRoute,
   AppRoutes.dashboardQRCodeScreenRoute,
@@ -68,10 +64,7 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.kycPassportViewDetailScreenRoute,
   AppRoutes.kycStatusScreenRoute,
   // VIP rank.
-  AppRoutes.rankScreenRoute,
   AppRoutes.rankVIPLevelGuidelineScreenRoute,
-  AppRoutes.pointHistoryDetailScreenRoute,
-  AppRoutes.tabBarPointHistoryDetailScreenRoute,
   // Referral and agent network.
   AppRoutes.commissionHistoryScreenRoute,
   AppRoutes.agentCommissionScreenRoute,

@@ -103,11 +103,17 @@ export const EditFavouriteAccountBinding = deferredBinding('EditFavouriteAccount
 
 // Member transfer, QR and wallet operations.
 export function ExchangeBinding(): void {}
-export function WithdrawalBinding(): void {}
+export const WithdrawalBinding = deferredBinding('WithdrawalBinding', () =>
+  import('../../views/home/withdrawal/withdrawal_binding').then((module) => module.WithdrawalBinding),
+);
+export const WalletConvertBinding = deferredBinding('WalletConvertBinding', () =>
+  import('../../views/home/wallet_convert/wallet_convert_binding').then(
+    (module) => module.WalletConvertBinding,
+  ),
+);
 export const M2MTransferBinding = deferredBinding('M2MTransferBinding', () =>
   import('../../views/home/m2m_transfer/m2m_transfer_binding').then((module) => module.M2MTransferBinding),
 );
-export function WalletConvertBinding(): void {}
 export function AssetsCurrencyBinding(): void {}
 export function ScanQrBinding(): void {}
 export function DashboardQrCodeBinding(): void {}
@@ -206,7 +212,9 @@ export const AgentApplicationBinding = deferredBinding('AgentApplicationBinding'
 );
 
 // VIP rank.
-export function RankBinding(): void {}
+export const RankBinding = deferredBinding('RankBinding', () =>
+  import('../../views/profile/rank/rank_binding').then((module) => module.RankBinding),
+);
 export function RankVIPLevelGuidelineBinding(): void {}
 export const TabBarRankBinding = deferredBinding('TabBarRankBinding', () =>
   import('../../views/tab_bar_rank/tab_bar_rank_binding').then((module) => module.TabBarRankBinding),

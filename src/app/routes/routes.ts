@@ -326,8 +326,40 @@ const definitions: readonly RouteDefinition[] = [
   // Member transfer, QR and wallet operations.
   { name: AppRoutes.exchangeScreenRoute, binding: B.ExchangeBinding },
   { name: AppRoutes.exchangeCurrencyListScreenRoute, binding: B.ExchangeBinding },
-  { name: AppRoutes.withdrawalScreenRoute, binding: B.WithdrawalBinding },
-  { name: AppRoutes.withdrawalTransactionPinScreenRoute, binding: B.WithdrawalBinding },
+  {
+    name: AppRoutes.withdrawalScreenRoute,
+    binding: B.WithdrawalBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/withdrawal/withdrawal_screen').then((module) => module.WithdrawalScreen),
+    ),
+  },
+  {
+    name: AppRoutes.withdrawalTransactionPinScreenRoute,
+    binding: B.WithdrawalBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/withdrawal/withdrawal_transaction_pin_screen').then(
+        (module) => module.WithdrawalTransactionPinScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.walletConvertScreen,
+    binding: B.WalletConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/wallet_convert/wallet_convert_screen').then(
+        (module) => module.WalletConvertScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.convertTransactionPinScreenRoute,
+    binding: B.WalletConvertBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/wallet_convert/convert_transaction_pin_screen').then(
+        (module) => module.ConvertTransactionPinScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.m2mTransferScreenRoute,
     binding: B.M2MTransferBinding,
@@ -344,8 +376,6 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.walletConvertScreen, binding: B.WalletConvertBinding },
-  { name: AppRoutes.convertTransactionPinScreenRoute, binding: B.WalletConvertBinding },
   {
     name: AppRoutes.m2mCountryRegionListScreenRoute,
     binding: B.M2MTransferBinding,
@@ -593,10 +623,32 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // VIP rank.
-  { name: AppRoutes.rankScreenRoute, binding: B.RankBinding },
+  {
+    name: AppRoutes.rankScreenRoute,
+    binding: B.RankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/rank/rank_screen').then((module) => module.RankScreen),
+    ),
+  },
   { name: AppRoutes.rankVIPLevelGuidelineScreenRoute, binding: B.RankVIPLevelGuidelineBinding },
-  { name: AppRoutes.pointHistoryDetailScreenRoute, binding: B.RankBinding },
-  { name: AppRoutes.tabBarPointHistoryDetailScreenRoute, binding: B.TabBarRankBinding },
+  {
+    name: AppRoutes.pointHistoryDetailScreenRoute,
+    binding: B.RankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/rank/point_history/point_history_detail_screen').then(
+        (module) => module.PointHistoryDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.tabBarPointHistoryDetailScreenRoute,
+    binding: B.TabBarRankBinding,
+    screen: lazyScreen(() =>
+      import('../../views/tab_bar_rank/tab_bar_point_history_detail_screen').then(
+        (module) => module.TabBarPointHistoryDetailScreen,
+      ),
+    ),
+  },
   // Referral and agent network.
   { name: AppRoutes.commissionHistoryScreenRoute, binding: B.CommissionHistoryBinding },
   {

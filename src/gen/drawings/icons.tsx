@@ -18,6 +18,8 @@ import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing, type Glyph } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
 import { profilePageIconDrawings } from './profile_page_assets';
+import { rankPageIconDrawings } from './rank_page_assets';
+import { dashboardPopUpIconDrawings } from './dashboard_pop_up_assets';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -270,6 +272,10 @@ export const iconDrawings = {
   add_icon: lucideDrawing(Plus, BLUE, 2.5),
   delete_card_icon: badgeDrawing(RED, Trash2, WHITE, 2.2),
 
+  // Withdrawal and conversion.
+  info_icon: lucideDrawing(Info, DARK),
+  withdrawal_info_icon: lucideDrawing(Info, BLUE),
+
   // Favourite recipients.
   tt_edit_icon: lucideDrawing(SquarePen, BLUE),
   tt_delete_icon: lucideDrawing(Trash2, RED),
@@ -324,6 +330,10 @@ export const iconDrawings = {
 
   // The agent application and the linked device page.
   ...profilePageIconDrawings,
+
+  // The VIP rank pages.
+  ...rankPageIconDrawings,
+  ...dashboardPopUpIconDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The picture over the referral tab's invitation. */

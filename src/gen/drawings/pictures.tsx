@@ -2,7 +2,7 @@ import { AppColors } from '../../core/utils/color/app_colors';
 import { svgDrawing, type AssetDrawing } from '../asset_drawing';
 
 /** The dark ground of the prediction game's receipts: slate with a green glow and fine diagonals. */
-function gameDetailBackground(height: number): AssetDrawing {
+export function gameDetailBackground(height: number): AssetDrawing {
   return svgDrawing(430, height, ({ paint, id }) => (
     <>
       <defs>

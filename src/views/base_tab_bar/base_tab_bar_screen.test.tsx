@@ -12,6 +12,7 @@ import {
 } from '../../test_support/sandbox_world';
 import { HomeController } from '../home/home_controller';
 import { LanguageController } from '../language/language_controller';
+import { TabBarRankController } from '../tab_bar_rank/tab_bar_rank_controller';
 import { TelegraphicTransferController } from '../telegraphic_transfer/telegraphic_transfer_controller';
 import { BaseTabBarScreen } from './base_tab_bar_screen';
 import { BaseTabBarViewModel } from './base_tab_bar_view_model';
@@ -29,6 +30,7 @@ beforeEach(() => {
   Get.put(new LanguageController(), { permanent: true });
   Get.put(new HomeController(), { permanent: true });
   Get.put(new TelegraphicTransferController(), { permanent: true });
+  Get.put(new TabBarRankController(), { permanent: true });
 });
 
 afterEach(() => {

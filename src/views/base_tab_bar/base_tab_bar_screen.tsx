@@ -25,6 +25,7 @@ import {
   BaseTabBarViewModel,
   HOME_TAB,
   PROFILE_TAB,
+  RANK_TAB,
   REFERRAL_TAB,
   REMIT_TAB,
 } from './base_tab_bar_view_model';
@@ -37,6 +38,11 @@ const ICON_PADDING_BOTTOM = 6;
 const LABEL_SIZE = 12;
 const BAR_HEIGHT = ICON_PADDING_TOP + ICON_WIDTH + ICON_PADDING_BOTTOM + LABEL_SIZE * 1.4 + 8;
 const UNSELECTED = AppColors.argb(0xff818181);
+
+/** The rank tab's code arrives when the tab is first shown. */
+const TabBarRankScreen = lazyScreen(() =>
+  import('../tab_bar_rank/tab_bar_rank_screen').then((module) => module.TabBarRankScreen),
+);
 
 /** The tab pages have no loading state of their own. */
 const idle = { state: State.OK };
@@ -88,6 +94,13 @@ const ReferralScreen = lazyScreen(() =>
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
   return items.map((item, index) => {
     if (index === HOME_TAB) return <HomeScreen key={item.label} />;
+    if (index === RANK_TAB) {
+      return (
+        <Suspense key={item.label} fallback={null}>
+          <TabBarRankScreen />
+        </Suspense>
+      );
+    }
     if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
     if (index === REFERRAL_TAB) {
       return (

@@ -25,6 +25,8 @@ const world = setUpSandboxWorld({
   routes: 'any',
   box: { locale: ENGLISH_LOCALE_RECORD },
   signedIn: { storeUser: true },
+  // The seeded tours stay pending (the remittance tour among them); no event pops up.
+  switches: { viewedDashboard: true },
 });
 
 let launcher: FakeLauncher;

@@ -56,6 +56,13 @@ import { fillWalletAction } from './wallet_actions';
 import type { M2MTransferSwitchTarget, WalletConvertSwitchTarget } from './wallet_switch_targets';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
 import { failureText } from '../../core/localization/failure_text';
+import { afterNextFrame } from '../../platform/toolkit/frame';
+import {
+  loadDashboardPopUpDialogs,
+  loadDashboardPopUpSteps,
+  type DashboardPopUpDialogs,
+} from './dashboard_pop_up_dialogs';
+import type { MiniGameResponseModel } from './mini_game/models/mini_game_response_model';
 
 export interface WalletPickOptions {
   /** The scanned code of the QR transfer screen; passed on, not used. */
@@ -86,6 +93,7 @@ export interface DashboardPopUpStep {
 }
 
 const DEFAULT_WALLET_NAME = 'myr-credit';
+
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
 const ENGLISH_LANG_KEY = 'en';
 
@@ -259,11 +267,20 @@ export class HomeController extends BaseController {
   /** Date shown on the currency-rate pop-up: the "now_date" of the latest answer that had one. */
   currencyDate = '';
   currencyPopUpOverlay: PopupHandle | null = null;
-  /** Run in order after each applied answer loaded without `skipDialogPopUp`. */
+  /**
+   * Run in order after each applied answer loaded without `skipDialogPopUp`. The event run asks
+   * for the data lock before the tour step does, so the tour step comes after the first event.
+   */
   readonly dashboardPopUpSteps: DashboardPopUpStep[] = [
     { name: 'memo', run: () => this.queuePopUp('memo', this.isMemoPopUpDue()) },
     { name: 'miniGame', run: () => this.queuePopUp('miniGame', this.isMiniGamePopUpDue()) },
+    { name: 'events', run: () => this.startEventRun() },
+    { name: 'tour', run: () => this.queueTourStep() },
   ];
+  /** The dialogs the pop-up runs show: the screens' own, loaded with the first pop-up. */
+  popUpDialogs: () => Promise<DashboardPopUpDialogs> = loadDashboardPopUpDialogs;
+  /** Moves on at logout: a run of the last member shows nothing more. */
+  private popUpSession = 0;
 
   // Tours: the anchors screens mount, and the coach marks once built.
   dashboardTourShown = false;
@@ -390,6 +407,7 @@ export class HomeController extends BaseController {
    * pop-up and tour state, the product wallet), loads still in flight included.
    */
   resetVariable = (): void => {
+    this.popUpSession += 1;
     this.dashboardLoadSequence += 1;
     this.walletLoadSequence += 1;
     this.exchangeDataLoadSequence += 1;
@@ -427,6 +445,9 @@ export class HomeController extends BaseController {
       this.memoIndex = 0;
       this.memoPopUpShowing = false;
       this.eventPageOpen = false;
+      this.eventPopUpRunning = false;
+      this.skipDashboardTour = false;
+      this.notificationPopUpShowing = false;
       this.notificationPopUpIndex = 0;
       this.appTourPending = false;
       this.currencyRateList = [];
@@ -673,6 +694,270 @@ export class HomeController extends BaseController {
 
   private queuePopUp(name: string, due: boolean): void {
     if (due && !this.popUpQueue.includes(name)) this.popUpQueue.push(name);
+  }
+
+  // ------------------------------------------------------------------ pop-ups
+
+  /** Starts the event run of this answer unless one is running or the dashboard was viewed. */
+  private startEventRun(): void {
+    if (this.eventList.length === 0 || this.eventPopUpRunning || this.viewedDashboard !== false) return;
+    this.eventIndex = 0;
+    this.showNextEventPopup().catch((error: unknown) =>
+      console.error(`event pop-ups ended: ${failureText(error)}`),
+    );
+  }
+
+  /**
+   * Handles the event at `eventIndex`, then each following one, one hold of the data lock each.
+   * The first request for the lock is made before anything is awaited.
+   */
+  showNextEventPopup = async (): Promise<void> => {
+    const session = this.popUpSession;
+    while (this.eventIndex < this.eventList.length) {
+      const event = this.eventList[this.eventIndex];
+      await SynchronizedManager.instance.lock.synchronized(() => this.eventStep(event, session));
+      if (session !== this.popUpSession) return;
+      this.eventIndex += 1;
+    }
+    runInAction(() => (this.eventPopUpRunning = false));
+  };
+
+  /** One event under the lock: its pop-up when it qualifies, then the agent invitation. */
+  private async eventStep(event: Event, session: number): Promise<void> {
+    if (session !== this.popUpSession || this.skipDashboardTour || !this.isOnTabShell()) return;
+    await (await loadDashboardPopUpSteps()).eventStep(this, event, () => session === this.popUpSession);
+  }
+
+  /**
+   * A tap on an event's page: without an address the pop-up only closes; otherwise the event
+   * counts as opened and, a moment after the pop-up closed, its page opens in the in-app browser,
+   * or, when the event asks for identity verification, the alert that leads there.
+   */
+  openEventPage = async (event: Event, dialog: PopupHandle): Promise<void> =>
+    (await loadDashboardPopUpSteps()).openEventPage(this, event, dialog);
+
+  /** The tour step of an answer: after the lock's earlier holders, unless a memo redirect was taken. */
+  private queueTourStep(): void {
+    SynchronizedManager.instance.lock
+      .synchronized(async () => {
+        if (!this.skipDashboardTour) await this.showDashboardAppTour();
+      })
+      .catch((error: unknown) => console.error(`dashboard pop-up step failed: ${failureText(error)}`));
+  }
+
+  /**
+   * Runs the dashboard tour when it is due; otherwise serves the pop-up queue and the notices, in
+   * the order the tour's state gives. A due tour holds both back until it has been reported.
+   */
+  showDashboardAppTour = (): Promise<void> => {
+    if (this.appTourList.length === 0 || this.eventPageOpen || this.dashboardTourShown) {
+      this.popupBySequence();
+      this.handleNotificationPopup();
+      return Promise.resolve();
+    }
+    this.dashboardTourShown = true;
+    const tour = this.appTourList.find((item) => item.name === 'dashboard');
+    if (tour === undefined || tour.status !== 0) {
+      this.handleNotificationPopup();
+      this.popupBySequence();
+      return Promise.resolve();
+    }
+    void SynchronizedManager.instance.lock.synchronized(() => {
+      if (!this.eventPageOpen) this.tutorialHandling();
+    });
+    return Promise.resolve();
+  };
+
+  /** Builds the dashboard tour; its overlay comes with the guided tours. */
+  tutorialHandling = (): void => {
+    this.dashboardV2CreateTutorial();
+  };
+
+  dashboardV2CreateTutorial = (): void => {
+    this.dashboardV2TutorialCoachMark = new CoachMarkTutorial({
+      tourName: 'dashboard',
+      steps: this.dashboardV2CreateTargetStep1(),
+      highlightMargin: 4,
+      onFinish: () => {
+        void this.handleAppTour('dashboard');
+        this.dashboardTourShown = false;
+      },
+      onSkip: () => {
+        void this.openBottomSheetAndStartNextTutorial();
+        return true;
+      },
+    });
+  };
+
+  dashboardV2CreateTargetStep1 = (): TutorialStep[] => {
+    const rounded = { kind: 'roundedRect', radius: 20 } as const;
+    return [
+      {
+        identifier: 'tutorialKey1',
+        anchor: this.dashboardTourReferralKey,
+        shape: { kind: 'circle' },
+        highlightMargin: 0,
+        cardAlign: 'below',
+        textKey: 'dashboard_tour_step1',
+      },
+      {
+        identifier: 'tutorialKey5',
+        anchor: this.dashboardTourTopUpKey,
+        shape: rounded,
+        cardAlign: 'below',
+        textKey: 'dashboard_tour_step2',
+      },
+      {
+        identifier: 'tutorialKey9',
+        anchor: this.dashboardTourExchangeKey,
+        shape: rounded,
+        cardAlign: 'below',
+        textKey: 'dashboard_tour_step3',
+      },
+      {
+        identifier: 'tutorialKey13',
+        anchor: this.dashboardTourServicesKey,
+        shape: rounded,
+        highlightMargin: 0,
+        cardAlign: 'above',
+        textKey: 'dashboard_tour_step4',
+      },
+    ];
+  };
+
+  /** The dashboard tour's close path: the referral QR page, where the QR tour starts when due. */
+  openBottomSheetAndStartNextTutorial = async (): Promise<void> => {
+    await this.triggerQRCodeBottomSheet();
+  };
+
+  /**
+   * Serves the first queued pop-up ("memo", "miniGame"). Nothing while the memo is up; during the
+   * prediction game's first load it only notes that the step must run again when that load ends.
+   * An entry that cannot open stays first.
+   */
+  popupBySequence = (): void => {
+    if (this.memoPopUpShowing) return;
+    if (this.miniGame()?.initialLoadRunning === true) {
+      this.appTourPending = true;
+      return;
+    }
+    const first = this.popUpQueue[0];
+    if (first === 'memo') this.popupMemoDialog();
+    else if (first === 'miniGame') this.popupMiniGameDialog();
+  };
+
+  /** Opens the memo carousel under the data lock, held until it closed and its close handling ran. */
+  popupMemoDialog = (): void => {
+    if (!this.isOnTabShell()) return;
+    const session = this.popUpSession;
+    runInAction(() => (this.memoPopUpShowing = true));
+    this.removeFromQueue('memo');
+    SynchronizedManager.instance.lock
+      .synchronized(async () => {
+        // A queued memo can outlive the answer that queued it: with no page left it counts as shown.
+        if (session === this.popUpSession && this.memoList.length > 0) {
+          await (await this.popUpDialogs()).memoPopUpDialog(this);
+        }
+        if (session === this.popUpSession) this.updateShowPopUpMemoFlag();
+      })
+      .catch((error: unknown) => console.error(`memo pop-up failed: ${failureText(error)}`));
+  };
+
+  updateMemoSelectedIndex = (index: number): void => {
+    runInAction(() => (this.memoIndex = index));
+  };
+
+  /** Opens the prediction pop-up at its first question; it takes no lock. */
+  popupMiniGameDialog = (): void => {
+    const game = this.miniGame();
+    if (!this.isOnTabShell() || game === null || game.liveQuestions.length === 0) return;
+    const session = this.popUpSession;
+    runInAction(() => (game.popUpShown = true));
+    this.removeFromQueue('miniGame');
+    game.updateCarouselPageIndex(0);
+    this.popUpDialogs()
+      .then((dialogs) => dialogs.predictionMiniGamePopUpDialog(this, game))
+      .catch((error: unknown) => console.error(`prediction pop-up failed: ${failureText(error)}`))
+      .finally(() => {
+        game.disposeMatchTimer();
+        if (session === this.popUpSession) this.updateShowPopUpMiniGameFlag();
+      });
+  };
+
+  /** The prediction pop-up does not come again in this login. */
+  updateShowPopUpMiniGameFlag = (): void => {
+    const game = this.miniGame();
+    runInAction(() => {
+      UserManager.instance.showPopUpMiniGame = false;
+      if (game !== null) game.popUpShown = false;
+    });
+    this.update();
+  };
+
+  /**
+   * An answer button of the prediction pop-up: the question loads with that answer chosen and the
+   * suggested stake, then opens over the prediction list. A failed load opens nothing.
+   */
+  predictionAnswerTap = async (
+    question: MiniGameResponseModel,
+    answer: number,
+    dialog: PopupHandle,
+  ): Promise<void> => (await loadDashboardPopUpSteps()).predictionAnswerTap(this, question, answer, dialog);
+
+  /** A tap elsewhere on the prediction pop-up: the question on show, nothing chosen. */
+  predictionCardTap = async (dialog: PopupHandle): Promise<void> =>
+    (await loadDashboardPopUpSteps()).predictionCardTap(this, dialog);
+
+  /** The question screen over the prediction list. */
+  openPredictionQuestion(id: number | null): void {
+    this.open(AppRoutes.miniGamePredictListScreenRoute, {});
+    this.open(AppRoutes.miniGameMainScreenRoute, { id: String(id ?? '') });
+  }
+
+  /** Starts a notice run unless one is running, there is none, or the tab shell is not shown. */
+  handleNotificationPopup = (): void => {
+    if (this.notificationPopUpList.length === 0 || this.notificationPopUpShowing) return;
+    if (!this.isOnTabShell()) return;
+    this.notificationPopUpIndex = 0;
+    this.showNextNotificationPopup().catch((error: unknown) =>
+      console.error(`notice pop-ups ended: ${failureText(error)}`),
+    );
+  };
+
+  /** Each notice from `notificationPopUpIndex` on, one hold of the data lock each. */
+  showNextNotificationPopup = async (): Promise<void> => {
+    const session = this.popUpSession;
+    while (this.notificationPopUpIndex < this.notificationPopUpList.length) {
+      const notice = this.notificationPopUpList[this.notificationPopUpIndex];
+      this.notificationPopUpShowing = true;
+      await SynchronizedManager.instance.lock.synchronized(() => this.noticeStep(notice, session));
+      if (session !== this.popUpSession) return;
+      this.notificationPopUpIndex += 1;
+    }
+    this.notificationPopUpShowing = false;
+  };
+
+  /** One notice under the lock, held until its button's handling has finished. */
+  private async noticeStep(notice: NotificationData, session: number): Promise<void> {
+    if (session !== this.popUpSession) return;
+    await (await loadDashboardPopUpSteps()).noticeStep(this, notice, () => session === this.popUpSession);
+  }
+
+  /** Reports one notice read; false when the server refused or did not answer. */
+  userReadDashboardNotification = async (type: number): Promise<boolean> =>
+    (await loadDashboardPopUpSteps()).userReadDashboardNotification(this, type);
+
+  miniGame(): MiniGameController | null {
+    return Get.isRegistered(MiniGameController) ? Get.find(MiniGameController) : null;
+  }
+
+  isOnTabShell(): boolean {
+    return Nav.currentRoutePath === AppRoutes.baseTabBarScreenRoute;
+  }
+
+  private removeFromQueue(name: string): void {
+    const index = this.popUpQueue.indexOf(name);
+    if (index >= 0) this.popUpQueue.splice(index, 1);
   }
 
   // ------------------------------------------------------------------ wallets
@@ -1024,6 +1309,7 @@ export class HomeController extends BaseController {
       UserManager.instance.showPopUpMemo = false;
       this.memoPopUpShowing = false;
     });
+    afterNextFrame(() => this.popupBySequence());
     this.update();
   };
 
@@ -1293,7 +1579,7 @@ export class HomeController extends BaseController {
     );
   }
 
-  private open(route: string, parameters: Record<string, string>, routeArguments?: unknown): void {
+  open(route: string, parameters: Record<string, string>, routeArguments?: unknown): void {
     Nav.toNamed(route, { parameters, arguments: routeArguments }).catch((error: unknown) =>
       console.error(`open ${route} failed`, error),
     );
@@ -1527,7 +1813,11 @@ export class HomeController extends BaseController {
     ];
   };
 
-  /** Reports a finished tour once: only a tour the server still has pending is sent. */
+  /**
+   * Reports a finished tour once: only a tour the server still has pending is sent. Once the
+   * server has answered, the pop-ups the tour held back follow: the queue only after an accepted
+   * dashboard tour, the notices in every case.
+   */
   handleAppTour = async (name: string): Promise<void> => {
     const tour = this.appTourList.find((item) => item.name === name);
     if (tour === undefined || tour.status !== 0) return;
@@ -1535,7 +1825,9 @@ export class HomeController extends BaseController {
     if (ok) {
       tour.status = 1;
       this.update();
+      if (name === 'dashboard') this.popupBySequence();
     }
+    this.handleNotificationPopup();
   };
 
   setFinishAppTour = async (id: number): Promise<boolean> => {

@@ -53,7 +53,7 @@ describe('applying the dashboard answer', () => {
       home.notificationCount,
       home.hideQv9ReportStatus,
       home.viewedDashboard,
-    ]).toEqual(['VIP 1', 2, true, false]);
+    ]).toEqual(['VIP 1', 2, true, true]);
     expect(
       [home.bannerList, home.announcementList, home.memoList, home.promoShortcutList, home.serviceList].map(
         (list) => list.length,
@@ -68,6 +68,9 @@ describe('applying the dashboard answer', () => {
       home.eventList.map((event) => [event.eventName, event.isShortcutVisible, event.isPopUpShown]),
     ).toEqual([
       ['lunar_new_year', true, false],
+      ['remit_game', true, false],
+      ['flash_week', true, false],
+      ['kyc_reward', true, false],
       ['year_end_draw', false, false],
     ]);
     expect(home.eventsFirstLoad).toBe(false);
@@ -116,7 +119,7 @@ describe('applying the dashboard answer', () => {
     expect(Get.find(BaseTabBarViewModel).pendingAppIcon).toBe('raya');
     expect(box.read('latestAppIconName')).toBe('raya');
     expect(home.walletList).toEqual([]);
-    expect([home.serviceList.length, home.bannerList.length, home.eventList.length]).toEqual([9, 5, 2]);
+    expect([home.serviceList.length, home.bannerList.length, home.eventList.length]).toEqual([9, 5, 5]);
   });
 
   it('a missing "app_icon" is handed on and stored as the empty text', async () => {
@@ -149,6 +152,9 @@ describe('event flags between loads', () => {
       home.eventList.map((e) => [e.eventName, e.isShortcutVisible, e.isShortcutClosed, e.isPopUpShown]),
     ).toEqual([
       ['lunar_new_year', false, true, true],
+      ['remit_game', true, false, false],
+      ['flash_week', true, false, false],
+      ['kyc_reward', true, false, false],
       ['year_end_draw', false, false, false],
     ]);
 
@@ -170,6 +176,9 @@ describe('event flags between loads', () => {
     home.resetVariable();
     await home.getDashboard({ showGifLoading: false });
     expect(home.eventList.map((e) => [e.isShortcutVisible, e.isShortcutClosed, e.isPopUpShown])).toEqual([
+      [true, false, false],
+      [true, false, false],
+      [true, false, false],
       [true, false, false],
       [false, false, false],
     ]);
@@ -229,6 +238,8 @@ describe('pop-up steps', () => {
 
   it('a later load does not queue a pop-up twice; no memo in the answer queues none', async () => {
     const home = world.home;
+    // Nothing is served while the game's first load runs, so the queue keeps what was queued.
+    game.initialLoadRunning = true;
     await home.getDashboard({ showGifLoading: false });
     await home.getDashboard({ showGifLoading: false });
     expect(home.popUpQueue).toEqual(['memo', 'miniGame']);

@@ -10,7 +10,7 @@ import { LocalizationService } from '../../core/localization/localization_servic
 import { AppLocale } from '../../core/localization/models/app_locale';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { UserManager } from '../../core/manager/user_manager';
-import type { JsonObject } from '../../core/utils/json';
+import type { JsonObject, JsonValue } from '../../core/utils/json';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld } from '../../test_support/sandbox_world';
@@ -36,14 +36,19 @@ export function setLoggedIn(value: boolean): void {
 
 /**
  * Registers the hooks of the world: the shared sandbox world signed in as the first-generation
- * demo member, with every route a blank page, and before each test the tab shell and the
- * language controller registered.
+ * demo member with the sandbox's `switches`, with every route a blank page, and before each test
+ * the tab shell and the language controller registered.
  */
-export function setUpHomeTestWorld(): HomeTestWorld {
+export function setUpHomeTestWorld(
+  // The seeded world whole, but as a dashboard already viewed: its events do not pop up, and its
+  // pending dashboard tour holds the memo and notices back.
+  switches: Readonly<Record<string, JsonValue>> = { viewedDashboard: true },
+): HomeTestWorld {
   const world = setUpSandboxWorld({
     routes: 'any',
     box: { locale: ENGLISH_LOCALE_RECORD },
     signedIn: true,
+    switches,
   });
   let home: HomeController | undefined;
 

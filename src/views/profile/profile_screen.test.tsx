@@ -135,13 +135,19 @@ describe('the profile tab', () => {
     expect(await alertText()).toContain('Ready to Explore Again?');
     await tapAlertButton(user, 'Cancel');
     await world.sandbox.control.clearLog();
+    // The reset tours are pending again; the dashboard's events stay down.
+    await world.sandbox.control.setScenario('noPopUps', false);
+    await world.sandbox.control.setScenario('viewedDashboard', true);
     await user.click(screen.getByRole('button', { name: 'Tutorial' }));
     await tapAlertButton(user, 'Let’s Go');
 
     await waitFor(async () => expect(await apiPaths()).toContain('/api/get-dashboard'));
     expect((await apiPaths()).slice(0, 2)).toEqual(['/api/user/reset-app-tour', '/api/get-dashboard']);
     expect(Get.find(BaseTabBarViewModel).selectedIndex).toBe(0);
-    expect(Get.find(HomeController).dashboardTourShown).toBe(false);
+    // The tour counts as not run in this login, so the reload starts the dashboard tour again.
+    await waitFor(() =>
+      expect(Get.find(HomeController).dashboardV2TutorialCoachMark?.tourName).toBe('dashboard'),
+    );
   });
 
   it('"Logout" asks first; its confirm signs out on the server and the device and ends on the login route', async () => {

@@ -22,10 +22,18 @@ it('getUserVipRank keeps the cards and addresses and brings the next level to th
   await expect(rank.getUserVipRank()).resolves.toBe(true);
   await nextFrame();
 
-  expect(rank.vipCardList.map((card) => card.display)).toEqual(['Member', 'Bronze', 'Silver']);
+  expect(rank.vipCardList.map((card) => card.display)).toEqual([
+    'Member',
+    'Bronze',
+    'Silver',
+    'Gold',
+    'Platinum',
+  ]);
   expect(rank.selectedCardIndex).toBe(1);
   expect(rank.missionList).toBe(rank.vipCardList[1].mission);
-  expect(rank.vipGuidelineUrl).toBe(`${world.sandbox.url}/ext/pages/vip/guideline`);
+  expect(rank.vipGuidelineUrl).toBe(`${world.sandbox.outsideUrl}/partner/guideline`);
+  const bodies = (await world.apiRequests()).map((entry) => entry.body);
+  expect(bodies).toEqual([{}]);
 });
 
 it('a rank answer that fails to read keeps the previous cards and shows the error', async () => {
@@ -36,12 +44,15 @@ it('a rank answer that fails to read keeps the previous cards and shows the erro
 
   await expect(rank.getUserVipRank()).resolves.toBe(false);
 
-  expect(rank.vipCardList).toHaveLength(3);
+  expect(rank.vipCardList).toHaveLength(5);
   expect(Popups.open).toHaveLength(1);
 });
 
 describe('point history', () => {
-  it('onRefresh goes back to page 1 and, on a tab switch, asks the list to scroll to its top', async () => {
+  it('onRefresh goes back to page 1 and, on a tab switch, scrolls the list to its top', async () => {
+    rank.onInit();
+    const scrolled: number[] = [];
+    rank.scrollController.attach({ jumpTo: () => undefined, animateTo: (offset) => scrolled.push(offset) });
     await rank.getExpTransactionList(1);
     runInAction(() => (rank.page = 2));
     await rank.getExpTransactionList(2);
@@ -49,7 +60,7 @@ describe('point history', () => {
     expect(rank.lastPage).toBe(3);
 
     await rank.onRefresh({ showLoading: false });
-    await expect.poll(() => rank.scrollToTopRequest).toBe(1);
+    await expect.poll(() => scrolled).toEqual([0]);
     expect(rank.page).toBe(1);
     expect(rank.expTransactionList).toHaveLength(10);
 
@@ -57,7 +68,7 @@ describe('point history', () => {
     await rank.onRefresh();
     expect(Popups.isDialogOpen).toBe(true);
     await expect.poll(() => Popups.isDialogOpen).toBe(false);
-    expect(rank.scrollToTopRequest).toBe(1);
+    expect(scrolled).toEqual([0]);
   });
 });
 

@@ -1,9 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../core/networking/result';
 import type { JsonObject } from '../../core/utils/json';
 import { TelexTransferData } from './models/telex_transfer_data';
 import { TelexTransferRemittanceType } from './models/telex_transfer_remittance_type';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
+import { loadRemittanceRecords } from './remittance_records';
+
+// These cases hand step answers to the controller directly, without a step that would fetch the
+// records first.
+beforeAll(() => loadRemittanceRecords());
 
 // The calculator's arithmetic, driven through the controller's own operations on a destination
 // row of the test's choosing, as the option step's answer would give it.

@@ -4,7 +4,7 @@ import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { shellTabs } from '../../common/shell_tabs';
-import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../common/transaction_pin_confirmation';
+import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../common/transaction_pin_state';
 import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
@@ -16,21 +16,17 @@ import { ValidationItem } from '../../core/utils/validation_item';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
 import { AddTelexTransferParam } from './models/add_telex_transfer_param';
-import { AddTelexTransferResponse } from './models/add_telex_transfer_response';
 import type { BankData } from './models/bank_data';
-import { BankListResponse } from './models/bank_list_response';
 import type { FavouriteBankData } from './models/favourite_bank_data';
-import { FavouriteBankListResponse } from './models/favourite_bank_list_response';
-import { PopupDataResponse } from './models/popup_data_response';
 import { readAnyText } from './models/remittance_json';
-import { SummaryDataResponse } from './models/summary_data_response';
-import { TelegraphicTransferDropdownResponse } from './models/telegraphic_transfer_dropdown_response';
 import type { TelexTransferData } from './models/telex_transfer_data';
 import type { TelexTransferFromCurrency } from './models/telex_transfer_from_currency';
-import { TelexTransferResponse } from './models/telex_transfer_response';
 import { EditFavouriteBankParam } from './models/edit_favourite_bank_param';
 import { recipientFormComplete, ifscRequired } from './recipient_form_rules';
 import { RemittanceCalculator } from './remittance_calculator';
+import { loadRemittanceRecords, remittanceRecords } from './remittance_records';
+import type { PopupDataResponse } from './models/popup_data_response';
+import type { SummaryDataResponse } from './models/summary_data_response';
 
 /** The option lists the first step asks for. */
 export const OPTION_LISTS: readonly string[] = [
@@ -166,7 +162,10 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     const loading = showLoadingDialog();
     let result: Result;
     try {
-      result = await this.repositories.addTelexTransferRepo(this.buildParam(step, dropdown ?? null));
+      [result] = await Promise.all([
+        this.repositories.addTelexTransferRepo(this.buildParam(step, dropdown ?? null)),
+        loadRemittanceRecords(),
+      ]);
     } catch (error) {
       loading?.close();
       if (this.isClosed) return false;
@@ -230,6 +229,14 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   };
 
   private applyBlocks(body: JsonObject, dropdown: JsonObject | null): void {
+    const {
+      AddTelexTransferResponse,
+      BankListResponse,
+      FavouriteBankListResponse,
+      PopupDataResponse,
+      SummaryDataResponse,
+      TelexTransferResponse,
+    } = remittanceRecords();
     if (dropdown !== null && Object.keys(dropdown).length > 0) this.applyDropdown(dropdown);
     if (isPresent(body.wallet_data)) {
       const wallet = AddTelexTransferResponse.fromJson(requireObject(body.wallet_data, 'wallet_data'));
@@ -265,7 +272,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   }
 
   private applyDropdown(json: JsonObject): void {
-    const dropdown = TelegraphicTransferDropdownResponse.fromJson(json);
+    const dropdown = remittanceRecords().TelegraphicTransferDropdownResponse.fromJson(json);
     this.transferTypeList = dropdown.ttTransferTypeList ?? [];
     this.fromCurrencyAllList = dropdown.telexTransferFromCurrency ?? [];
     this.remitTypeList = dropdown.telexTransferRemittanceType ?? [];

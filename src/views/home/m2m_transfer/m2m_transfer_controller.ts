@@ -9,7 +9,7 @@ import {
   pinStepOutcome,
   TransactionPinState,
   type PinStepOutcome,
-} from '../../../common/transaction_pin_confirmation';
+} from '../../../common/transaction_pin_state';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { readText, requireObject } from '../../../core/manager/models/json_fields';

@@ -158,3 +158,75 @@ it('resetVariable clears the pop-up mark and everything the member saw of the ga
   // Options are the game's, not the member's.
   expect(game.placeableResults).toHaveLength(2);
 });
+
+describe('the question texts', () => {
+  it.each([
+    [null, false, ''],
+    ['', false, ''],
+    ['Q&A', false, 'Q&A'],
+    ['<b>x</b>', true, 'x'],
+    ['Win &amp; lose', true, 'Win  lose'],
+    ['<p>Win &amp; lose</p>', true, 'Win  lose'],
+    ['Q&A; final', true, 'Q final'],
+  ])('%j: markup %s, without it %j', (text, markup, plain) => {
+    expect([game.isHtmlString(text), game.removeHtmlTag(text)]).toEqual([markup, plain]);
+  });
+});
+
+describe('the stake of the question page', () => {
+  async function withQuestion(fields: Record<string, string | null>): Promise<void> {
+    await game.getMiniGameList();
+    await expect(game.getMiniGameDetail(101, false)).resolves.toBe(true);
+    runInAction(() => Object.assign(game.selectedQuestion!, fields));
+  }
+
+  it.each([
+    ['a minimum of 50 suggests 100', { minAmount: '50', rateOption1: '1.8' }, '100', '180.00'],
+    ['a minimum of 2500 suggests it', { minAmount: '2500.75', rateOption1: '1.25' }, '2,500', '3,125.94'],
+    ['no minimum suggests 100', { minAmount: null, rateOption1: null }, '100', '0.00'],
+  ])('%s, with its potential win', async (_case, fields, stake, win) => {
+    await withQuestion(fields);
+    game.getPotentialWinReferenceAmount();
+    expect([game.getReferenceOrderAmount(), game.potentialWinReferenceAmount]).toEqual([stake, win]);
+  });
+
+  it.each([
+    ['1,000', true],
+    ['1,001', false],
+    ['99', false],
+    ['', false],
+  ])('between 100 and 1000, a stake of %j confirms: %s', async (typed, enabled) => {
+    await withQuestion({ minAmount: '100', maxAmount: '1000' });
+    game.resetAmountBottomSheet(typed);
+    game.checkAllFieldValidate();
+    expect(game.isConfirmEnabled).toBe(enabled);
+  });
+
+  it('a page change chooses the first answer again and turns confirmation off', async () => {
+    await withQuestion({ minAmount: '100', maxAmount: '1000' });
+    runInAction(() => (game.selectedOptionIndex = 1));
+    game.resetAmountBottomSheet('500');
+    game.checkAllFieldValidate();
+
+    game.updateCarouselPageIndex(2);
+
+    expect([game.carouselPageIndex, game.selectedOptionIndex, game.isConfirmEnabled]).toEqual([2, 0, false]);
+  });
+
+  it('a question whose voting has ended counts down nothing', async () => {
+    await withQuestion({ endDate: '2020-01-01 00:00:00' });
+    expect(game.startMatchCountdown()).toBe(true);
+    expect(game.remainingTime).toBe(0);
+    game.disposeMatchTimer();
+  });
+
+  it('a refused question load shows the reasons and keeps the question on display', async () => {
+    await withQuestion({});
+    const shown = game.selectedQuestion;
+
+    await expect(game.getMiniGameDetail(999, true)).resolves.toBe(false);
+
+    expect(game.selectedQuestion).toBe(shown);
+    expect(Popups.open).toHaveLength(1);
+  });
+});

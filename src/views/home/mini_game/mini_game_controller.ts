@@ -15,8 +15,25 @@ import type { MiniGamePredictionResponseModel } from './models/mini_game_predict
 import { loadMiniGameRecords, type MiniGameRecords } from './mini_game_records';
 import type { MiniGameResponseModel } from './models/mini_game_response_model';
 import { failureText } from '../../../core/localization/failure_text';
+import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { toDecimalPoints } from '../../../core/utils/utilities';
 
 const PLACEABLE_RESULTS = 'prediction_game_placeable_results';
+const MARKUP = /<[^>]+>|&[a-zA-Z0-9#]+;/;
+const MARKUP_TO_REMOVE = /<[^>]*>|&[^;]+;/g;
+/** The stake offered when the question's minimum is lower. */
+const REFERENCE_STAKE = ExactDecimal.of(100);
+
+/** A decimal text of the server as an exact number; a missing or unreadable one reads 0. */
+function decimalOf(text: string | null | undefined): ExactDecimal {
+  return (text === null || text === undefined ? null : ExactDecimal.parse(text.trim())) ?? ExactDecimal.ZERO;
+}
+
+/** Whole number with thousands separators, decimals cut (1500.75 gives 1,500). */
+function wholeAmountText(value: ExactDecimal): string {
+  return toDecimalPoints(value.toFixed(0, 'down'), 0);
+}
 const CATEGORIES = 'prediction_game_category';
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -74,6 +91,27 @@ export class MiniGameController extends BaseController {
   /** The live and past tabs of the prediction list. */
   readonly predictionTabController = new PageTabController(2);
 
+  // The question page and its stake sheet; the dashboard's prediction pop-up prepares them.
+  /** The question the question page shows and an order is placed on; none before a detail loaded. */
+  selectedQuestion: MiniGameResponseModel | null = null;
+  /** `selectedQuestion` holds a fetched detail. */
+  isDetailReady = false;
+  /** The chosen answer: 0 the first placeable result, 1 the second. */
+  selectedOptionIndex = 0;
+  /** Page of the question carousel: an index into `liveQuestions`. */
+  carouselPageIndex = 0;
+  /** The stake as typed, with thousands separators. */
+  readonly amountController = new TextEditingController();
+  betInput = '';
+  totalEarn = '0.00';
+  potentialWinReferenceAmount = '0.00';
+  isConfirmEnabled = false;
+  belowMinAmountError = false;
+  aboveMaxAmountError = false;
+  /** Milliseconds left until the selected question's end of voting, never negative. */
+  remainingTime = 0;
+  private matchTimer: ReturnType<typeof setInterval> | null = null;
+
   /** The registered dashboard, or null; the dashboard's module fills this in as it loads. */
   static dashboard: () => GameDashboard | null = () => null;
 
@@ -91,7 +129,24 @@ export class MiniGameController extends BaseController {
       isMiniGameLastPage: observable,
       searchText: observable,
       selectedCategories: observableRef,
+      selectedQuestion: observableRef,
+      isDetailReady: observable,
+      selectedOptionIndex: observable,
+      carouselPageIndex: observable,
+      betInput: observable,
+      totalEarn: observable,
+      potentialWinReferenceAmount: observable,
+      isConfirmEnabled: observable,
+      belowMinAmountError: observable,
+      aboveMaxAmountError: observable,
+      remainingTime: observable,
       resetVariable: action,
+      updateCarouselPageIndex: action,
+      resetBetSelection: action,
+      resetAmountBottomSheet: action,
+      resetAmtError: action,
+      checkAllFieldValidate: action,
+      getPotentialWinReferenceAmount: action,
       applyList: action,
     });
   }
@@ -137,7 +192,17 @@ export class MiniGameController extends BaseController {
    * of the game (questions, record, orders, results) stays for the next one.
    */
   resetVariable = (): void => {
+    this.disposeMatchTimer();
     this.popUpShown = false;
+    this.selectedQuestion = null;
+    this.isDetailReady = false;
+    this.amountController.clear();
+    this.betInput = '';
+    this.totalEarn = '0.00';
+    this.potentialWinReferenceAmount = '0.00';
+    this.isConfirmEnabled = false;
+    this.belowMinAmountError = false;
+    this.aboveMaxAmountError = false;
     this.liveQuestions = [];
     this.pastQuestions = [];
     this.predictionResponse = null;
@@ -163,6 +228,135 @@ export class MiniGameController extends BaseController {
   resetMiniGameLoadedStatus = (): void => {
     this.isMiniGameLoaded = false;
   };
+
+  /** Whether the text holds markup (a tag or a character reference); then it is shown as markup. */
+  isHtmlString = (text: string | null | undefined): boolean =>
+    text !== null && text !== undefined && text !== '' && MARKUP.test(text);
+
+  /** The text without its tags and character references. */
+  removeHtmlTag = (text: string | null | undefined): string => (text ?? '').replace(MARKUP_TO_REMOVE, '');
+
+  /**
+   * Loads one question; with `applyImmediately` it becomes the `selectedQuestion`. A refusal shows
+   * the server's reasons and answers false; so does a request that got no answer.
+   */
+  getMiniGameDetail = async (
+    id: number | null,
+    showLoading: boolean,
+    { applyImmediately = true }: { applyImmediately?: boolean } = {},
+  ): Promise<boolean> => {
+    const loading = showLoading ? showLoadingDialog() : null;
+    try {
+      const [result, records] = await Promise.all([
+        this.repositories.getMiniGamePredictionDetailRepo(id ?? -1),
+        loadMiniGameRecords(),
+      ]);
+      loading?.close();
+      if (!result.status) {
+        showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
+        return false;
+      }
+      const data = isJsonObject(result.body) ? result.body.data : undefined;
+      if (!isEmptyValue(data)) {
+        const question = records.MiniGameResponseModel.fromJson(data);
+        if (applyImmediately) {
+          runInAction(() => {
+            this.selectedQuestion = question;
+            this.isDetailReady = true;
+          });
+          this.getPotentialWinReferenceAmount();
+        }
+      }
+      if (applyImmediately) this.update();
+      return true;
+    } catch (error) {
+      loading?.close();
+      console.error(`prediction question not loaded: ${failureText(error)}`);
+      showCommonAlert({ onConfirm: hideDialog });
+      return false;
+    }
+  };
+
+  /** A page change of the question carousel: answer 0 chosen, confirmation off. */
+  updateCarouselPageIndex = (index: number): void => {
+    this.carouselPageIndex = index;
+    this.selectedOptionIndex = 0;
+    this.isConfirmEnabled = false;
+  };
+
+  /** Answer 0, an empty stake, no potential win, confirmation off. */
+  resetBetSelection = (): void => {
+    this.selectedOptionIndex = 0;
+    this.amountController.clear();
+    this.totalEarn = '0.00';
+    this.isConfirmEnabled = false;
+  };
+
+  /** Puts `amount` into the stake field and the amount shown, without potential win or errors. */
+  resetAmountBottomSheet = (amount: string): void => {
+    this.amountController.setText(amount);
+    this.totalEarn = '0.00';
+    this.betInput = amount;
+    this.resetAmtError();
+  };
+
+  resetAmtError = (): void => {
+    this.belowMinAmountError = false;
+    this.aboveMaxAmountError = false;
+  };
+
+  /** The suggested stake: the question's minimum when it is at least 100, else 100, as a whole number. */
+  getReferenceOrderAmount = (): string => wholeAmountText(this.referenceStake());
+
+  /** The potential win of the suggested stake at the rate of the chosen answer. */
+  getPotentialWinReferenceAmount = (): void => {
+    const win = this.referenceStake().mul(decimalOf(this.chosenRate())).toFixed(2, 'halfUp');
+    this.potentialWinReferenceAmount = toDecimalPoints(win, 2);
+  };
+
+  /** Confirmation is on while the stake lies between the question's minimum and maximum. */
+  checkAllFieldValidate = (): void => {
+    const text = this.amountController.text.replaceAll(',', '');
+    const stake = ExactDecimal.parse(text);
+    const question = this.selectedQuestion;
+    this.isConfirmEnabled =
+      text !== '' &&
+      stake !== null &&
+      decimalOf(question?.minAmount).compare(stake) <= 0 &&
+      stake.compare(decimalOf(question?.maxAmount)) <= 0;
+  };
+
+  /** Counts down to the selected question's end of voting, every second; false when there is none. */
+  startMatchCountdown = (): boolean => {
+    this.disposeMatchTimer();
+    const end = this.selectedQuestion?.endDate ?? null;
+    if (this.liveQuestions.length === 0 || end === null) return false;
+    const endTime = new Date(end.replace(' ', 'T')).getTime();
+    if (Number.isNaN(endTime)) return false;
+    const tick = (): void => {
+      const left = endTime - Date.now();
+      runInAction(() => (this.remainingTime = Math.max(0, left)));
+      if (left < 0) this.disposeMatchTimer();
+    };
+    tick();
+    if (this.remainingTime > 0) this.matchTimer = setInterval(tick, 1000);
+    return true;
+  };
+
+  disposeMatchTimer = (): void => {
+    if (this.matchTimer !== null) clearInterval(this.matchTimer);
+    this.matchTimer = null;
+  };
+
+  private referenceStake(): ExactDecimal {
+    const minimum = ExactDecimal.parse(this.selectedQuestion?.minAmount ?? '');
+    return minimum !== null && minimum.compare(REFERENCE_STAKE) >= 0 ? minimum : REFERENCE_STAKE;
+  }
+
+  private chosenRate(): string | null {
+    const question = this.selectedQuestion;
+    return (this.selectedOptionIndex === 1 ? question?.rateOption2 : question?.rateOption1) ?? null;
+  }
 
   /**
    * A tapped result push: loads that order's result and opens its details only when the load

@@ -191,7 +191,7 @@ describe('the deposit tour', () => {
       await user.click(card.getByRole('button', { name: 'Next' }));
     }
     await world.settle();
-    expect(await world.bodiesTo('/user/finish-app-tour')).toEqual([{ type: 2 }]);
+    expect(await world.bodiesTo('/user/finish-app-tour')).toEqual([{ type: 10012 }]);
     await act(() => world.home().getDashboard({ showGifLoading: false, skipDialogPopUp: true }));
     expect(world.home().appTourList.find((tour) => tour.name === 'deposit')?.status).toBe(1);
   });

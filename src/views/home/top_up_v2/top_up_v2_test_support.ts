@@ -46,6 +46,8 @@ export function setUpTopUpWorld(): TopUpWorld {
     box: { locale: ENGLISH_LOCALE_RECORD },
     signedIn: true,
     startRoute: AppRoutes.baseTabBarScreenRoute,
+    // The seeded tours stay pending for the tour's test; no event pops up.
+    switches: { viewedDashboard: true },
   });
   let home: HomeController | undefined;
 

@@ -120,7 +120,7 @@ describe('selection mode', () => {
       { step: 1, credit_id: 1000, dropdown: '' },
     ]);
     expect(controller.walletData).toBeInstanceOf(WalletData);
-    expect(controller.walletData?.toJson()).toMatchObject({ credit_id: 1000, processing_fee: '2.00' });
+    expect(controller.walletData?.toJson()).toMatchObject({ credit_id: 1000, processing_fee: '1.50' });
     expect([controller.selectedChannelID, controller.withdrawalContinueButtonStatus]).toEqual([301, true]);
 
     controller.updateWithdrawalSelected(301);

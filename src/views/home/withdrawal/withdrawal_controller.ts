@@ -1,0 +1,224 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { FocusNode } from '../../../common/form/focus_node';
+import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { handleMoneyStepFailure } from '../../../common/money_step_failure';
+import {
+  pinStepOutcome,
+  TransactionPinState,
+  type PinStepOutcome,
+} from '../../../common/transaction_pin_confirmation';
+import { failureText } from '../../../core/localization/failure_text';
+import { tr } from '../../../core/localization/tr';
+import type { Result } from '../../../core/networking/result';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
+import { isPlainDecimal, toDecimalPoints } from '../../../core/utils/utilities';
+import { ValidationItem } from '../../../core/utils/validation_item';
+import { Nav } from '../../../platform/toolkit/navigator';
+import { AddWithdrawalParam } from './models/add_withdrawal_param';
+import { WalletData } from './models/wallet_data';
+import { WithdrawalSummaryResponse } from './models/withdrawal_summary_response';
+
+const TERM_KEYS = [
+  'withdrawal_terms_desc1',
+  'withdrawal_terms_desc2',
+  'withdrawal_terms_desc3',
+  'withdrawal_terms_desc4',
+  'withdrawal_terms_desc5',
+] as const;
+
+function report(error: unknown): void {
+  console.error('withdrawal navigation failed', error);
+}
+
+function decimalOrZero(text: string | null | undefined): ExactDecimal {
+  return (isPlainDecimal(text) ? ExactDecimal.parse(text) : null) ?? ExactDecimal.ZERO;
+}
+
+/**
+ * A withdrawal from one wallet to one saved bank account: the amount screen's form (step 2) and
+ * its PIN screen (step 3), which share this instance. The wallet, the account and the wallet's
+ * terms come as the route's arguments from the bank-account list.
+ */
+export class WithdrawalController extends BaseController {
+  readonly routeArguments: unknown;
+  readonly creditId: number | null;
+  readonly channelId: number | null;
+  walletData: WalletData | null;
+  balanceText = '0.00';
+  minOrderText = '0.00';
+  processingFeeText = '0.00';
+  /** The amount plus the fee. */
+  netPayableAmount = '0.00';
+  readonly amountFocusNode = new FocusNode();
+  readonly amountController = new TextEditingController();
+  amountValidation = new ValidationItem();
+  withdrawalSummary: WithdrawalSummaryResponse | null = null;
+  /** The PIN screen's digits, red state and shake; a failed step 3 keeps the six digits. */
+  readonly transactionPinState = new TransactionPinState();
+  readonly withdrawalTerms: readonly string[] = TERM_KEYS.map((key) => tr(key));
+  /** The error of the last refused step, as the server sent it. */
+  private lastStepError: JsonValue | undefined = undefined;
+
+  constructor() {
+    super();
+    const args = Nav.arguments;
+    this.routeArguments = args;
+    const list = Array.isArray(args) ? (args as unknown[]) : [];
+    this.creditId = typeof list[0] === 'number' ? list[0] : 0;
+    this.channelId = list.length >= 2 && typeof list[1] === 'number' ? list[1] : null;
+    this.walletData = list.length >= 3 && list[2] instanceof WalletData ? list[2] : null;
+    makeObservable<WithdrawalController>(this, {
+      walletData: observableRef,
+      balanceText: observable,
+      minOrderText: observable,
+      processingFeeText: observable,
+      netPayableAmount: observable,
+      amountValidation: observableRef,
+      withdrawalSummary: observableRef,
+      initWithdrawalController: action,
+      updateNetPayableAmount: action,
+    });
+  }
+
+  override onReady(): void {
+    this.initWithdrawalController();
+  }
+
+  override onClose(): void {
+    this.transactionPinState.close();
+    super.onClose();
+  }
+
+  /** The currency the wallet's amounts are in; empty when the terms do not say. */
+  get currencyIso(): string {
+    return this.walletData?.currencyIso ?? '';
+  }
+
+  initWithdrawalController = (): void => {
+    const data = this.walletData;
+    if (data !== null) {
+      this.balanceText = toDecimalPoints(data.balance ?? '0.00', 2);
+      this.minOrderText = toDecimalPoints(data.minOrder ?? '0.00', 2);
+      this.processingFeeText = toDecimalPoints(data.processingFee ?? '0.00', 2);
+    }
+    this.update();
+  };
+
+  // ------------------------------------------------------------------ the form
+
+  /** Submission is blocked while the amount is empty or below the minimum. */
+  get getWithdrawalAmountTextFieldControllerStatus(): boolean {
+    return this.amountController.text === '' || this.amountValidation.hasError;
+  }
+
+  /** The minimum check, exact: an amount equal to the minimum passes. */
+  withdrawalAmountFieldValidation = (): boolean => {
+    const text = this.amountController.text;
+    const below =
+      text !== '' && decimalOrZero(text).compare(decimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0;
+    const message = tr('minimum_withdrawal_amount_message').replace(
+      '[Value]',
+      `${this.minOrderText} ${this.currencyIso}`,
+    );
+    runInAction(() => (this.amountValidation = new ValidationItem(message, below)));
+    this.update();
+    return this.amountValidation.validate([this.amountValidation]);
+  };
+
+  updateNetPayableAmount = (): void => {
+    const text = this.amountController.text;
+    this.netPayableAmount =
+      text === ''
+        ? '0.00'
+        : toDecimalPoints(
+            decimalOrZero(text)
+              .add(decimalOrZero(this.walletData?.processingFee ?? '0.00'))
+              .toString(),
+            2,
+          );
+  };
+
+  onAmountChanged = (): void => {
+    this.withdrawalAmountFieldValidation();
+    this.updateNetPayableAmount();
+    this.update();
+  };
+
+  /** Step 2; once the server accepted the amount, the PIN screen opens over the form. */
+  withdrawalTransactionPinScreenNavigation = async (): Promise<void> => {
+    if (this.getWithdrawalAmountTextFieldControllerStatus) return;
+    if (await this.addWithdrawal(2)) {
+      Nav.toNamed(AppRoutes.withdrawalTransactionPinScreenRoute).catch(report);
+    }
+  };
+
+  // ------------------------------------------------------------------ the steps
+
+  /** Sends step 2 or 3; true when the server accepted it. */
+  addWithdrawal = async (step: number): Promise<boolean> => {
+    this.lastStepError = undefined;
+    const loading = showLoadingDialog();
+    try {
+      const result = await this.repositories.addWithdrawalRepo(
+        new AddWithdrawalParam({
+          step,
+          dropdown: '',
+          creditId: this.creditId,
+          channelId: this.channelId,
+          amount: this.amountController.text,
+          pin: step === 3 ? this.transactionPinState.transactionPin : null,
+        }),
+      );
+      loading?.close();
+      if (this.isClosed) return false;
+      return this._handleAddWithdrawalResponse(result, step);
+    } catch (error) {
+      loading?.close();
+      if (this.isClosed) return false;
+      console.error(`withdrawal step ${step} not applied: ${failureText(error)}`);
+      customShowAlert({
+        title: tr('error'),
+        message: failureText(error),
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
+  };
+
+  /** Throws when the answer cannot be read; nothing is changed then. */
+  _handleAddWithdrawalResponse = (result: Result, step: number): boolean => {
+    if (!result.status) {
+      this.lastStepError = result.error;
+      this.showStepFailure(result.error);
+      return false;
+    }
+    this.lastStepError = undefined;
+    const body = isJsonObject(result.body) ? result.body : {};
+    const data = body.data;
+    if (isEmptyValue(data)) return true;
+    const json = isJsonObject(data) ? data : {};
+    const walletData = isEmptyValue(json.wallet_data) ? null : WalletData.fromJson(json.wallet_data);
+    const summary = step === 3 ? WithdrawalSummaryResponse.fromJson(data) : null;
+    runInAction(() => {
+      if (walletData !== null) this.walletData = walletData;
+      if (summary !== null) this.withdrawalSummary = summary;
+    });
+    this.update();
+    return true;
+  };
+
+  /** A refused step: the PIN question (whose Cancel leaves this screen), the limit, or the server's texts. */
+  private showStepFailure(error: JsonValue | undefined): void {
+    handleMoneyStepFailure(error, { pinRequiredCancel: 'back' });
+  }
+
+  // ------------------------------------------------------------------ the PIN screen
+
+  /** Step 3 with the six digits, for the PIN screen: how it ended. */
+  confirmWithdrawal = async (): Promise<PinStepOutcome> =>
+    pinStepOutcome(await this.addWithdrawal(3), this.lastStepError);
+}

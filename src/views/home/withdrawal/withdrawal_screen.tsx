@@ -1,0 +1,222 @@
+import type { ReactNode } from 'react';
+import { BaseView, ScrollViewBody } from '../../../base/base_view';
+import { CommonButton } from '../../../common/common_button';
+import { showCommonTermDialog } from '../../../common/dialogs/common_term_dialog';
+import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
+import { CommonTextFieldWidgetV2 } from '../../../common/form/common_text_field_widget_v2';
+import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { TextStyles } from '../../../common/text_styles';
+import { tr } from '../../../core/localization/tr';
+import { AppColors } from '../../../core/utils/color/app_colors';
+import { AppDimension } from '../../../core/utils/dimension/app_dimension';
+import { PngIcon } from '../../../gen/assets.gen';
+import { WithdrawalController } from './withdrawal_controller';
+
+/** Whole numbers only; leading zeros stay. */
+const WHOLE_AMOUNT = [new LeadingMatchFormatter(/^\d+\d{0}/)];
+const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
+const FADED = [AppColors.argb(0x80adb1ff), AppColors.argb(0x804048df)];
+const GREY = AppColors.argb(0xff818181);
+const DARK = AppColors.argb(0xff0b0b0b);
+
+function money(text: string, iso: string): string {
+  return iso === '' ? text : `${text} ${iso}`;
+}
+
+/**
+ * A size from `largest` sp down to 10 sp at which `text` fits `width` pixels on one line (a bold
+ * digit is about 0.6 of the size wide); what still does not fit ends in an ellipsis.
+ */
+export function shrinkingSize(text: string, largest: number, width: number): number {
+  const fitting = width / (Math.max(text.length, 1) * 0.6);
+  return Math.max(AppDimension.sp(10), Math.min(AppDimension.sp(largest), fitting));
+}
+
+function Row({ label, value, testId }: { label: string; value: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, width: '100%' }}
+    >
+      <span
+        style={TextStyles.regularStyle({
+          isStatic: true,
+          size: AppDimension.sp(11),
+          color: GREY,
+        })}
+      >
+        {label}
+      </span>
+      <span style={TextStyles.semiBold({ isStatic: true, color: DARK, size: AppDimension.sp(11) })}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The withdrawal's amount screen: the wallet's balance, the amount, its fee and what is paid out. */
+export const WithdrawalScreen = BaseView(WithdrawalController, function WithdrawalScreen({ controller }) {
+  const iso = controller.currencyIso;
+  const blocked = controller.getWithdrawalAmountTextFieldControllerStatus;
+  return (
+    <ScrollViewBody
+      controller={controller}
+      appbar={
+        <CustomDefaultAppBar
+          title={
+            <h1 style={{ margin: 0, ...TextStyles.boldStyle({ size: AppDimension.sp(16) }) }}>
+              {tr('withdrawal')}
+            </h1>
+          }
+          actions={[
+            <button
+              key="terms"
+              type="button"
+              aria-label={tr('withdrawal_terms')}
+              onClick={() => showCommonTermDialog(tr('withdrawal_terms'), controller.withdrawalTerms)}
+              style={{ border: 'none', background: 'none', padding: 12, cursor: 'pointer', lineHeight: 0 }}
+            >
+              <PngIcon name="info_icon" width={AppDimension.sp(20)} />
+            </button>,
+          ]}
+        />
+      }
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          flex: '1 1 auto',
+          minHeight: 0,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          style={{
+            flex: '1 1 auto',
+            overflowY: 'auto',
+            padding: `${AppDimension.h(2)}px ${AppDimension.w(5)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: AppDimension.h(2),
+          }}
+        >
+          <div style={{ textAlign: 'center' }}>
+            <div
+              style={TextStyles.regularStyle({
+                isStatic: true,
+                size: AppDimension.sp(11),
+                color: GREY,
+              })}
+            >
+              {tr('wallet_balance')}
+            </div>
+            <div
+              data-testid="withdrawal-balance"
+              style={TextStyles.boldStyle({ isStatic: true, color: DARK, size: AppDimension.sp(20) })}
+            >
+              {money(controller.balanceText, iso)}
+            </div>
+          </div>
+          <CommonTextFieldWidgetV2
+            controller={controller.amountController}
+            label={tr('withdrawal_amount')}
+            hint={tr('withdrawal_amount')}
+            inputFormatters={WHOLE_AMOUNT}
+            decimalKeyboard
+            focusNode={controller.amountFocusNode}
+            validation={controller.amountValidation}
+            showError
+            showClear={false}
+            showDivider={false}
+            enabled
+            suffixView={
+              iso === '' ? undefined : (
+                <span style={TextStyles.semiBold({ isStatic: true, color: DARK, size: AppDimension.sp(11) })}>
+                  {iso}
+                </span>
+              )
+            }
+            onChanged={controller.onAmountChanged}
+          />
+          <Row
+            testId="withdrawal-fee"
+            label={tr('withdrawal_fee')}
+            value={money(controller.processingFeeText, iso)}
+          />
+          <div
+            style={{
+              display: 'flex',
+              gap: 10,
+              alignItems: 'flex-start',
+              padding: AppDimension.h(1.5),
+              borderRadius: 10,
+              background: AppColors.argb(0x1a4047e0),
+            }}
+          >
+            <PngIcon name="withdrawal_info_icon" width={AppDimension.sp(18)} />
+            <span style={TextStyles.regularStyle({ isStatic: true, color: DARK, size: AppDimension.sp(10) })}>
+              {tr('withdrawal_request_message')}
+            </span>
+          </div>
+        </div>
+        <div
+          style={{
+            borderTop: `1px solid ${AppColors.argb(0xffe0e0e0)}`,
+            padding: `${AppDimension.h(1.5)}px ${AppDimension.w(5)}px`,
+            background: AppColors.white,
+          }}
+        >
+          <div
+            data-testid="net-payable-amount"
+            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 }}
+          >
+            <span
+              style={TextStyles.regularStyle({
+                isStatic: true,
+                size: AppDimension.sp(11),
+                color: GREY,
+              })}
+            >
+              {tr('net_payable_amount')}
+            </span>
+            <span
+              style={{
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                ...TextStyles.boldStyle({
+                  isStatic: true,
+                  color: DARK,
+                  size: shrinkingSize(money(controller.netPayableAmount, iso), 20, AppDimension.w(55)),
+                }),
+              }}
+            >
+              {money(controller.netPayableAmount, iso)}
+            </span>
+          </div>
+          <div data-testid="withdraw-button" data-active={blocked ? 'false' : 'true'}>
+            <CommonButton
+              width={Infinity}
+              gradientColors={blocked ? FADED : SOLID}
+              onTap={controller.withdrawalTransactionPinScreenNavigation}
+              label={
+                <span
+                  style={TextStyles.boldStyle({
+                    isStatic: true,
+                    color: AppColors.white,
+                    size: AppDimension.sp(13),
+                  })}
+                >
+                  {tr('withdraw')}
+                </span>
+              }
+            />
+          </div>
+        </div>
+      </div>
+    </ScrollViewBody>
+  );
+});
