@@ -102,7 +102,41 @@ describe('opening and paging', () => {
   });
 });
 
+describe('the pull-down of the Remittance page', () => {
+  it('asks for page 1 with the chosen preset, keeps the chip and shows no loading dialog', async () => {
+    await report.onPresetTapped('last_month');
+    await world.sandbox.control.queue('/bonus-report/remittance-report', { delayMs: 200 });
+    const pulled = report.pullRemittance();
+    await vi.waitFor(async () => expect(await reportBodies()).toHaveLength(2));
+    expect(Popups.topModal).toBeUndefined();
+    expect(await pulled).toBe(true);
+    expect((await reportBodies()).at(-1)).toEqual({
+      page: 1,
+      from_date: '2024-12-01',
+      to_date: '2024-12-31',
+    });
+    expect(report.selectedDateFilter).toBe('last_month');
+  });
+});
+
 describe('the breakdown', () => {
+  it('asks for a failed next page again', async () => {
+    const details = new RemittanceDetailsController();
+    details.date = '2024-12-16';
+    await details.getRemittanceReportDetail();
+    await world.sandbox.control.queue('/bonus-report/remittance-report-detail', { hangUp: true });
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      details.setIsLoadMore(true);
+      await details.onLoadMore();
+    }
+    Popups.closeAll();
+    const pages = (await bodies('/bonus-report/remittance-report-detail')).map(
+      (body) => (body as { page: number }).page,
+    );
+    expect(pages).toEqual([1, 2, 2]);
+    expect(details.remittanceDetailList).toHaveLength(12);
+  });
+
   it.each([
     ['a report day', '16/12/2024', { page: 1, date: '2024-12-16' }, true],
     ['no day', undefined, { page: 1 }, true],

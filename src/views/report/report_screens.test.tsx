@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AGENT_MEMBER } from '../../../sandbox/seed';
 import { installAppPorts } from '../../app/app_ports';
@@ -108,6 +109,28 @@ describe('the Remittance tab', () => {
     expect(screen.getByRole('heading', { name: '10/01/2025' })).toBeDefined();
     expect(screen.getAllByText('Share : 40')).toHaveLength(10);
     expect(await detailBodies()).toEqual([{ page: 1, date: '2025-01-10' }]);
+  });
+});
+
+describe('with the sibling product shown', () => {
+  it('offers its tab as a plain page naming it, and the Remittance page stays as it was', async () => {
+    runInAction(() => (Get.find(HomeController).hideQv9Report = '0'));
+    act(() => void Nav.toNamed(AppRoutes.reportScreenRoute));
+    await act(async () => Nav.bindingReady(Nav.top!.id));
+    await world.settle();
+    const user = userEvent.setup();
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Remittance', 'QV9 Report']),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('remittance-day')).toHaveLength(10));
+
+    await user.click(screen.getByRole('tab', { name: 'QV9 Report' }));
+    expect(within(screen.getByTestId('qv-report-page')).getByText('QV9 Report')).toBeDefined();
+    await user.click(screen.getByRole('tab', { name: 'Remittance' }));
+    expect(screen.getAllByTestId('remittance-day')).toHaveLength(10);
+    expect(
+      (await world.apiRequests()).filter((entry) => entry.path.startsWith('/api/bonus-report/qv9')),
+    ).toEqual([]);
   });
 });
 
