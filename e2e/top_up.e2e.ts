@@ -90,7 +90,8 @@ test('a member reports a cash deposit with a photo of its receipt', async ({ pag
   ]);
   expect(log[0].body).toEqual({ filename: 'receipt.png', content_type: 'image/png', is_public: false });
   const deposit = log[2].body as Record<string, unknown>;
-  const [stored] = await control.deposits(FIRST_GENERATION_MEMBER.user.id);
+  // The member's seeded history holds earlier deposits: this one is the latest.
+  const stored = (await control.deposits(FIRST_GENERATION_MEMBER.user.id)).at(-1)!;
   expect(deposit).toMatchObject({
     amount: '200.00',
     credit_id: 1000,

@@ -6,6 +6,7 @@ import type { Answer } from './envelope';
 import type { QueueRule } from './queue_rules';
 import { ruleProblem } from './queue_rules';
 import type { SandboxState } from './state';
+import { settleDeposit } from './routes/history_routes';
 import { DEFAULT_TOKEN_LIFETIME } from './state';
 import { depositsOf } from './routes/top_up_routes';
 
@@ -91,6 +92,41 @@ const controls: Record<string, Control> = {
       return refused('kind must be "deepLink", "appOpen" or "conversion"');
     if (!isJsonObject(value)) return refused('value must be an object');
     return done({ delivered: state.streams.publish('attribution', target, kind, value) });
+  },
+  // The back office settles a deposit of the member (the latest pending one unless "depositId"
+  // names one) and the push service tells the device: "manualDepositApproved" or
+  // "manualDepositRejected" unless "type" names another, for the deposit's wallet and id.
+  'deposit-notification': (
+    state,
+    { target, memberId, depositId, status = 'approved', type, opened = true },
+  ) => {
+    if (typeof target !== 'string' || target === '') return refused('target must be a device id or "all"');
+    const member = isInteger(memberId) ? state.member(memberId) : undefined;
+    if (member === undefined) return refused('memberId must name a member');
+    if (depositId !== undefined && !isInteger(depositId)) return refused('depositId must be a whole number');
+    if (status !== 'approved' && status !== 'rejected')
+      return refused('status must be "approved" or "rejected"');
+    if (type !== undefined && typeof type !== 'string') return refused('type must be a text');
+    const settled = settleDeposit(state, member, status, depositId);
+    if (typeof settled === 'string') return refused(settled);
+    const approved = status === 'approved';
+    const message = {
+      data: {
+        type: type ?? (approved ? 'manualDepositApproved' : 'manualDepositRejected'),
+        credit_id: String(settled.walletId),
+        id: String(settled.id),
+      },
+      notification: {
+        title: approved ? 'Deposit approved' : 'Deposit rejected',
+        body: approved ? 'Your deposit has been credited to your wallet.' : 'Your deposit was not accepted.',
+      },
+      opened: opened === true,
+    };
+    const event = opened === true ? 'opened' : 'message';
+    return done({
+      depositId: settled.id,
+      delivered: state.streams.publish('push', target, event, message),
+    });
   },
   streams: (state) =>
     done({ push: state.streams.connected('push'), attribution: state.streams.connected('attribution') }),

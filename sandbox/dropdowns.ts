@@ -4,12 +4,15 @@
 import type { JsonObject, JsonValue } from '../src/core/utils/json';
 import { systemLanguages } from './data/languages';
 import type { ApiContext } from './api_router';
+import { appTransactionDate, getLatestBalance } from './history_dropdowns';
 
 type DropdownBuilder = (context: ApiContext) => JsonObject;
 
 const builders: Record<string, DropdownBuilder> = {
   sys_language: () => ({ sys_language_iso: systemLanguages() }),
   app_icon: ({ state }) => ({ app_icon: state.switches.appIcon }),
+  app_transaction_date: appTransactionDate,
+  get_latest_balance: getLatestBalance,
 };
 
 /** The names asked for: a list of names or one name (some forms send a single text). */

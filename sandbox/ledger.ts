@@ -1,12 +1,14 @@
 // Each member's ledger of money movements. Every money step writes what it moved here, and the
 // balances, limits, histories and receipts read it back, so what a member does in one flow shows in
-// the others. A member's ledger opens with one entry per wallet holding the seeded balance; a reset
-// starts every ledger again from the seed.
+// the others. A member's ledger opens with three months of seeded movements and one opening entry
+// per wallet, older than them, holding what leaves the seeded balance; a reset starts every ledger
+// again from the seed.
 
 import type { JsonObject } from '../src/core/utils/json';
 import { ExactDecimal } from '../src/core/utils/exact_decimal';
 import type { Member, WalletAccount } from './seed';
 import type { SandboxState } from './state';
+import { seededHistory } from './history_seed';
 
 /** The server's own day: Malaysia time, eight hours ahead of UTC. */
 const DAY_OFFSET_SECONDS = 8 * 3600;
@@ -21,29 +23,47 @@ export interface LedgerEntry {
   walletId: number;
   /** What moved the money: "opening", "remittance", and whatever the later money steps add. */
   kind: string;
-  /** Decimal text in the wallet's currency: what the wallet gained, negative when money left it. */
+  /**
+   * Decimal text in the wallet's currency: what the wallet gained, negative when money left it;
+   * "0.00" while nothing has moved yet (a deposit not yet approved, a refused payout).
+   */
   amount: string;
   /** The fee inside `amount`, as a positive decimal text ("0.00" when none). */
   fee: string;
   /** The server's status text of the movement ("pending", "approved" ...). */
   status: string;
-  /** The kind's own record of the movement (reference, recipient, rate ...). */
+  /**
+   * The kind's own record of the movement (reference, recipient, rate ...). The histories show its
+   * "transaction_id" or "reference", and "subject" when it names the row.
+   */
   details: JsonObject;
 }
 
 const ledgers = new WeakMap<SandboxState['members'], Map<number, LedgerEntry[]>>();
 
+/** How long before the seeded history the opening entries stand. */
+const OPENING_AGE_SECONDS = 100 * DAY_SECONDS;
+
 function openingEntries(state: SandboxState, member: Member): LedgerEntry[] {
-  const time = state.clock.now();
-  return member.wallets.map((wallet) => ({
-    time,
-    walletId: wallet.id,
-    kind: OPENING_KIND,
-    amount: wallet.balance,
-    fee: '0.00',
-    status: 'approved',
-    details: {},
-  }));
+  const now = state.clock.now();
+  const extra = state.switches.historyMovements;
+  const history = seededHistory(member, now, Number.isInteger(extra) ? (extra as number) : 0);
+  const openings = member.wallets.map((wallet): LedgerEntry => {
+    const moved = history
+      .filter((entry) => entry.walletId === wallet.id)
+      .reduce((sum, entry) => sum.add(amountOf(entry.amount)), ExactDecimal.ZERO);
+    const decimals = wallet.balance.split('.')[1]?.length ?? 0;
+    return {
+      time: now - OPENING_AGE_SECONDS,
+      walletId: wallet.id,
+      kind: OPENING_KIND,
+      amount: amountOf(wallet.balance).sub(moved).toFixed(decimals, 'halfUp'),
+      fee: '0.00',
+      status: 'approved',
+      details: {},
+    };
+  });
+  return [...openings, ...history];
 }
 
 /** The member's movements, oldest first, starting with the opening balances. */

@@ -99,6 +99,26 @@ export class SandboxControl {
   }
 
   /**
+   * Settles a deposit of `memberId` (the latest pending one unless `depositId` names one) and pushes
+   * its notification, tapped unless `opened` is false; yields the deposit's id and the streams reached.
+   */
+  async depositNotification(
+    target: string,
+    options: {
+      memberId: number;
+      depositId?: number;
+      status?: 'approved' | 'rejected';
+      type?: string;
+      opened?: boolean;
+    },
+  ): Promise<{ depositId: number; delivered: number }> {
+    return this.call<{ depositId: number; delivered: number }>('deposit-notification', {
+      target,
+      ...options,
+    });
+  }
+
+  /**
    * Pushes a "deviceToken" message with a fresh access token of `memberId` (any member) to one
    * device, or "all" open streams; yields the token and how many streams received it.
    */

@@ -29,6 +29,7 @@ const calendar = `<rect x="18" y="22" width="64" height="60" rx="8" fill="${WHIT
 const flag = `<path d="M26 16 V86" stroke="${WHITE}" stroke-width="8" stroke-linecap="round"/><path d="M30 20 H78 L66 36 L78 52 H30 Z" fill="${WHITE}"/>`;
 const qr = `<rect x="18" y="18" width="26" height="26" fill="${WHITE}"/><rect x="56" y="18" width="26" height="26" fill="${WHITE}"/><rect x="18" y="56" width="26" height="26" fill="${WHITE}"/><rect x="58" y="58" width="10" height="10" fill="${WHITE}"/><rect x="72" y="72" width="10" height="10" fill="${WHITE}"/>`;
 const lantern = `<ellipse cx="50" cy="54" rx="28" ry="32" fill="#ffb703"/><rect x="40" y="16" width="20" height="8" fill="#ffb703"/><path d="M30 54 H70" stroke="#e85d3f" stroke-width="6"/>`;
+const slip = `<rect x="26" y="12" width="48" height="76" rx="4" fill="${WHITE}"/><path d="M34 28 H66 M34 40 H66 M34 52 H56" stroke="${BLUE}" stroke-width="4"/><rect x="34" y="64" width="32" height="12" fill="${GREEN}"/>`;
 const tether = `<circle cx="50" cy="50" r="46" fill="#26a17b"/><path d="M28 30 H72 M50 30 V78" stroke="${WHITE}" stroke-width="10" stroke-linecap="round"/><ellipse cx="50" cy="50" rx="26" ry="8" fill="none" stroke="${WHITE}" stroke-width="6"/>`;
 
 const banner = (from: string, to: string, motif: string): Picture => ({
@@ -93,6 +94,14 @@ const pictures: Record<string, Picture> = {
   'events/remit-game': photo('#adb1ff', BLUE, plane),
   'events/flash-week': photo('#ffe9c7', '#ff8a00', coin),
   'events/kyc-reward': photo('#b8f5dc', '#00b36b', gift),
+  // The mobile top-up's operators and the billers of the bill payment.
+  'mobile_top_up/topaz': square('#ffe9c7', '#ff8a00', coin),
+  'mobile_top_up/kestrel': square('#b8f5dc', '#00b36b', coin),
+  'mobile_top_up/nimbus': square('#dff6ff', '#319ffc', coin),
+  'mobile_top_up/power_bill': square('#fff1d6', '#e85d3f', calendar),
+  'mobile_top_up/water_bill': square('#dff6ff', '#319ffc', calendar),
+  'mobile_top_up/broadband_bill': square('#ede7ff', '#6c75f9', calendar),
+  'receipts/bank-slip': { width: 300, height: 420, from: '#f4f6ff', to: '#dfe3ff', motif: slip },
   'currency/usdt': { width: 100, height: 100, from: WHITE, to: WHITE, motif: tether },
 };
 

@@ -113,7 +113,7 @@ function walletActionRedirect(action: string, walletName: string): JsonObject {
 function services(origin: string, outside: string): JsonObject[] {
   return [
     serviceRecord(origin, 1, 'mobile_top_up', 'Mobile Top Up', { mobile_top_up: 1 }),
-    serviceRecord(origin, 2, 'bill_payment', 'Bill Payment'),
+    serviceRecord(origin, 2, 'bill_payment', 'Bill Payment', { mobile_top_up: 1 }),
     serviceRecord(origin, 32, 'qv9', 'QV9', {
       product_id: 2005,
       product_name: 'QV9NEW',

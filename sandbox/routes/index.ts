@@ -17,10 +17,12 @@ import {
   userThirdPartyLogin,
 } from './dashboard_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
+import { getDepositDetail, getDepositList, transactionList } from './history_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
+import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
 import { getTelexTransferList, remittanceReport, remittanceReportDetail } from './report_routes';
@@ -55,8 +57,13 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),
   signed('/credit/add-withdrawal', addWithdrawal),
+  signed('/credit/transaction-list', transactionList),
+  signed('/credit/get-deposit-list', getDepositList),
+  signed('/credit/get-deposit-det', getDepositDetail),
   signed('/credit/convert', creditConvert),
   signed('/credit/transfer', creditTransfer),
+  signed('/mobile-top-up/get-product', mobileTopUpGetProduct),
+  signed('/mobile-top-up/topup', mobileTopUp),
   signed('/credit/get-deposit-data-v2', getDepositDataV2),
   signed('/credit/deposit-v2', depositV2),
   signed('/upload-s3', uploadS3),

@@ -123,8 +123,16 @@ export function TopUpBinding(): void {}
 export function CryptoDepositBinding(): void {}
 export function TopUpSupportBinding(): void {}
 export function UploadReceiptSupportBinding(): void {}
-export function BillPaymentTopUpBinding(): void {}
-export function BillPaymentTopUpDetailsBinding(): void {}
+export const BillPaymentTopUpBinding = deferredBinding('BillPaymentTopUpBinding', () =>
+  import('../../views/home/bill_payment_top_up/bill_payment_top_up_binding').then(
+    (module) => module.BillPaymentTopUpBinding,
+  ),
+);
+export const BillPaymentTopUpDetailsBinding = deferredBinding('BillPaymentTopUpDetailsBinding', () =>
+  import('../../views/home/bill_payment_top_up/bill_payment_top_up_details_binding').then(
+    (module) => module.BillPaymentTopUpDetailsBinding,
+  ),
+);
 export const TopUpV2Binding = deferredBinding('TopUpV2Binding', () =>
   import('../../views/home/top_up_v2/top_up_v2_binding').then((module) => module.TopUpV2Binding),
 );
@@ -138,13 +146,25 @@ export const TransactionHistoryBinding = deferredBinding('TransactionHistoryBind
 );
 export function TransactionHistoryTTDetailBinding(): void {}
 export function TransactionHistoryWithdrawalDetailBinding(): void {}
-export function TransactionHistoryTopUpDetailBinding(): void {}
+export const TransactionHistoryTopUpDetailBinding = deferredBinding(
+  'TransactionHistoryTopUpDetailBinding',
+  () =>
+    import('../../views/home/transaction_history/transaction_history_top_up/transaction_history_top_up_detail_binding').then(
+      (module) => module.TransactionHistoryTopUpDetailBinding,
+    ),
+);
 export const TransactionHistoryTHBBinding = deferredBinding('TransactionHistoryTHBBinding', () =>
   import('../../views/home/transaction_history_thb/transaction_history_thb_binding').then(
     (module) => module.TransactionHistoryTHBBinding,
   ),
 );
-export function TransactionHistoryTopUpTHBDetailBinding(): void {}
+export const TransactionHistoryTopUpTHBDetailBinding = deferredBinding(
+  'TransactionHistoryTopUpTHBDetailBinding',
+  () =>
+    import('../../views/home/transaction_history_thb/transaction_history_top_up_thb_detail_binding').then(
+      (module) => module.TransactionHistoryTopUpTHBDetailBinding,
+    ),
+);
 export const TransactionHistoryUSDTBinding = deferredBinding('TransactionHistoryUSDTBinding', () =>
   import('../../views/home/transaction_history_usdt/transaction_history_usdt_binding').then(
     (module) => module.TransactionHistoryUSDTBinding,

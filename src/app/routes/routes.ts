@@ -414,9 +414,33 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.cryptoDepositScreen, binding: B.CryptoDepositBinding },
   { name: AppRoutes.topUpSupportScreenRoute, binding: B.TopUpSupportBinding },
   { name: AppRoutes.uploadReceiptSupportScreenRoute, binding: B.UploadReceiptSupportBinding },
-  { name: AppRoutes.billPaymentTopUpScreenRoute, binding: B.BillPaymentTopUpBinding },
-  { name: AppRoutes.billPaymentTopUpDetailsScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
-  { name: AppRoutes.billPaymentTopUpTransactionPinScreenRoute, binding: B.BillPaymentTopUpDetailsBinding },
+  {
+    name: AppRoutes.billPaymentTopUpScreenRoute,
+    binding: B.BillPaymentTopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/bill_payment_top_up/bill_payment_top_up_screen').then(
+        (module) => module.BillPaymentTopUpScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.billPaymentTopUpDetailsScreenRoute,
+    binding: B.BillPaymentTopUpDetailsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/bill_payment_top_up/bill_payment_top_up_details_screen').then(
+        (module) => module.BillPaymentTopUpDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.billPaymentTopUpTransactionPinScreenRoute,
+    binding: B.BillPaymentTopUpDetailsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/bill_payment_top_up/bill_payment_top_up_transaction_pin_screen').then(
+        (module) => module.BillPaymentTopUpTransactionPinScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
   {
     name: AppRoutes.topUpV2ScreenRoute,
@@ -440,8 +464,24 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.topUpVNDBankListScreenRoute, binding: B.TopUpVNDBinding },
   { name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute, binding: B.TopUpVNDBinding },
   // Transaction history.
-  { name: AppRoutes.transactionHistoryScreenRoute, binding: B.TransactionHistoryBinding },
-  { name: AppRoutes.transactionHistoryAllScreenRoute, binding: B.TransactionHistoryBinding },
+  {
+    name: AppRoutes.transactionHistoryScreenRoute,
+    binding: B.TransactionHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_screen').then(
+        (module) => module.TransactionHistoryScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transactionHistoryAllScreenRoute,
+    binding: B.TransactionHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_all/transaction_history_all_screen').then(
+        (module) => module.TransactionHistoryAllScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.ttHistoryScreenRoute, binding: B.TransactionHistoryBinding },
   { name: AppRoutes.ttHistoryDetailScreenRoute, binding: B.TransactionHistoryTTDetailBinding },
   { name: AppRoutes.withdrawalHistoryScreenRoute, binding: B.TransactionHistoryBinding },
@@ -449,8 +489,24 @@ const definitions: readonly RouteDefinition[] = [
     name: AppRoutes.withdrawalHistoryDetailScreenRoute,
     binding: B.TransactionHistoryWithdrawalDetailBinding,
   },
-  { name: AppRoutes.topupHistoryScreenRoute, binding: B.TransactionHistoryBinding },
-  { name: AppRoutes.topupHistoryDetailScreenRoute, binding: B.TransactionHistoryTopUpDetailBinding },
+  {
+    name: AppRoutes.topupHistoryScreenRoute,
+    binding: B.TransactionHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_top_up/transaction_history_top_up_screen').then(
+        (module) => module.TransactionHistoryTopUpScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.topupHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryTopUpDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_top_up/transaction_history_top_up_detail_screen').then(
+        (module) => module.TransactionHistoryTopUpDetailScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.transactionHistoryTHBScreenRoute, binding: B.TransactionHistoryTHBBinding },
   { name: AppRoutes.thbTopupHistoryDetailScreenRoute, binding: B.TransactionHistoryTopUpTHBDetailBinding },
   { name: AppRoutes.transactionHistoryUSDTScreenRoute, binding: B.TransactionHistoryUSDTBinding },

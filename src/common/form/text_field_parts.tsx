@@ -325,7 +325,10 @@ export interface FieldPrefixButtonProps {
   dividerColour: string | null;
 }
 
-/** The tappable prefix of a field: icon, code text, the optional drop arrow and a divider. */
+/**
+ * The prefix of a field: icon, code text, the optional drop arrow and a divider. Without `onTap`
+ * it is plain text that takes no tap.
+ */
 export function FieldPrefixButton({
   onTap,
   icon,
@@ -334,20 +337,8 @@ export function FieldPrefixButton({
   showArrow,
   dividerColour,
 }: FieldPrefixButtonProps) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        alignSelf: 'stretch',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
+  const content = (
+    <>
       {icon}
       <span style={{ width: AppDimension.w(2) }} />
       <span style={textStyle}>{text}</span>
@@ -356,6 +347,17 @@ export function FieldPrefixButton({
         <PngIcon name="login_black_arrow_icon" width={AppDimension.w(2)} color={AppColors.black} />
       ) : null}
       {dividerColour === null ? null : <PrefixDivider colour={dividerColour} />}
+    </>
+  );
+  const layout: CSSProperties = { display: 'flex', alignItems: 'center', alignSelf: 'stretch' };
+  if (onTap === undefined) return <span style={layout}>{content}</span>;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...layout, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+    >
+      {content}
     </button>
   );
 }

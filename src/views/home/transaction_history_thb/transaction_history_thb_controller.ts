@@ -3,4 +3,5 @@ import { TabbedHistoryController } from '../transaction_history/tabbed_history_c
 /** The THB wallet history. */
 export class TransactionHistoryTHBController extends TabbedHistoryController {
   readonly tabKeyList = ['all', 'topup', 'convert', 'm2mHistory'] as const;
+  readonly tabTitleKeyList = ['history', 'top_up_history', 'convert_history', 'm2m_history'] as const;
 }

@@ -1,0 +1,195 @@
+// The home-wallet history under load, in headless Chromium with the CPU slowed four times: the
+// first-generation demo member with 2,000 movements on "all". Scrolls until every page is in
+// (each append's main-thread time), scrolls the list end to end (the frames of that scroll), then
+// opens and leaves the history 50 times (the heap after 50 visits against after one). Run
+// `npm run build` first, then `npm run bench:history`.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { DEMO_OTP, FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
+
+const MOVEMENTS = 2000;
+const CPU_SLOWDOWN = 4;
+const VISITS = 50;
+const CLIENT_DIST = 'dist';
+const BOX_PREFIX = 'zelvo.box.';
+const AIM = { appendMs: 50, frameMs: 33, heapGrowth: 0.1 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const rowsOf = (page: Page) =>
+  route(page, '/transactionHistoryScreenRoute')
+    .getByTestId('history-page-all')
+    .getByTestId('history-all-row');
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await route(page, '/externalExchangeTabBarScreenRoute').waitFor();
+  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
+  await page.reload();
+  await route(page, '/loginScreenRoute').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await page
+    .getByRole('textbox', { name: 'Phone Number' })
+    .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
+  await page.getByRole('button', { name: 'Send verification code' }).click();
+  await route(page, '/otpVerificationScreenRoute').getByRole('textbox').first().click();
+  await page.keyboard.type(DEMO_OTP);
+  await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
+  for (let attempt = 0; attempt < 5 && (await page.getByRole('dialog').count()) > 0; attempt += 1)
+    await page.keyboard.press('Escape');
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await route(page, '/baseTabBarScreenRoute').getByRole('button', { name: 'Transactions' }).click();
+  await rowsOf(page).first().waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+}
+
+// In-page code is given as plain source, so that nothing the TypeScript loader adds to functions
+// reaches the page.
+const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
+
+/**
+ * Scrolls "all" to its end; answers the rows once they grew, and the append's time: from the
+ * moment its answer had arrived to the moment its rows were in the page.
+ */
+const APPEND_ONCE = `async (before) => {
+  const list = document.querySelector('[data-testid="history-page-all"]');
+  const rows = list.querySelector('ul');
+  const count = () => Number(rows.dataset.rows);
+  const answered = performance.getEntriesByType('resource').length;
+  const grown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (count() === before) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(rows, { attributes: true, attributeFilter: ['data-rows'] });
+    setTimeout(() => { observer.disconnect(); resolve(null); }, 30000);
+  });
+  list.scrollTop = list.scrollHeight;
+  const drawn = await grown;
+  const answer = performance.getEntriesByType('resource').slice(answered)
+    .filter((entry) => entry.name.includes('/credit/transaction-list')).pop();
+  return { count: count(), ms: answer === undefined || drawn === null ? null : drawn - answer.responseEnd };
+}`;
+
+/** Scrolls the whole list from its top to its end, a step a frame; answers each frame's time. */
+const SCROLL_FRAMES = `async () => {
+  const list = document.querySelector('[data-testid="history-page-all"]');
+  list.scrollTop = 0;
+  await ${NEXT_FRAME};
+  const frames = [];
+  let last = performance.now();
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+    list.scrollTop += 120;
+    await ${NEXT_FRAME};
+    const now = performance.now();
+    frames.push(now - last);
+    last = now;
+  }
+  return frames;
+}`;
+
+/** Scrolls "all" to its end until no page is left; answers each append's time. */
+async function appendTimes(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  let count = Number(
+    await route(page, '/transactionHistoryScreenRoute')
+      .getByTestId('history-page-all')
+      .locator('ul')
+      .getAttribute('data-rows'),
+  );
+  while (count < MOVEMENTS) {
+    const measured = await page.evaluate<{ count: number; ms: number | null }>(`(${APPEND_ONCE})(${count})`);
+    if (measured.count === count) throw new Error(`no page came after ${count} rows`);
+    count = measured.count;
+    if (measured.ms !== null) times.push(measured.ms);
+  }
+  return times;
+}
+
+async function scrollFrames(page: Page): Promise<number[]> {
+  return page.evaluate<number[]>(`(${SCROLL_FRAMES})()`);
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function leave(page: Page): Promise<void> {
+  await route(page, '/transactionHistoryScreenRoute').getByTestId('app-bar-back').click();
+  await route(page, '/baseTabBarScreenRoute').getByTestId('wallet-balance').waitFor();
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(`${CLIENT_DIST}/index.html`)) throw new Error('build the client first: npm run build');
+  const sandbox = await startSandbox({ port: 0, distDir: CLIENT_DIST });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    await sandbox.control.reset();
+    await sandbox.control.setScenario('historyMovements', MOVEMENTS - 16);
+    const context = await browser.newContext({ baseURL: sandbox.url, viewport: { width: 430, height: 900 } });
+    const page = await context.newPage();
+    await signIn(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    await openHistory(page);
+    const appends = await appendTimes(page);
+    const frames = await scrollFrames(page);
+    await leave(page);
+    await openHistory(page);
+    await leave(page);
+    const afterOne = await heapUsed(cdp);
+    for (let visit = 1; visit < VISITS; visit += 1) {
+      await openHistory(page);
+      await leave(page);
+    }
+    const afterAll = await heapUsed(cdp);
+
+    const growth = (afterAll - afterOne) / afterOne;
+    const lines = [
+      `appends: ${appends.length}, median ${ms(percentile(appends, 0.5))}, worst ${ms(Math.max(...appends))} (aim ≤ ${AIM.appendMs} ms)`,
+      `scroll end to end: ${frames.length} frames, 95th percentile ${ms(percentile(frames, 0.95))} (aim ≤ ${AIM.frameMs} ms)`,
+      `heap after 1 visit ${mb(afterOne)}, after ${VISITS} ${mb(afterAll)}: ${(growth * 100).toFixed(1)} % (aim < ${AIM.heapGrowth * 100} %)`,
+    ];
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,217 @@
+// Three months of money movements every member's ledger starts with: online and manual deposits,
+// remittances, withdrawals, transfers both ways and conversions, in several statuses. The opening
+// entry of each wallet takes what these leave over, so the balances stay the seeded ones.
+
+import type { JsonObject } from '../src/core/utils/json';
+import { ExactDecimal } from '../src/core/utils/exact_decimal';
+import { DEPOSIT_KIND, TRANSFER_KIND, CONVERSION_KIND, WITHDRAWAL_KIND } from './history_kinds';
+import type { LedgerEntry } from './ledger';
+import type { Member } from './seed';
+
+const DAY = 24 * 3600;
+const MYR = 1000;
+const THB = 1002;
+/** MYR to THB, as the seeded conversions were priced. */
+const MYR_THB_RATE = '7.5';
+
+interface SeededMovement {
+  /** Days before now, and the hour of that day. */
+  daysAgo: number;
+  hour: number;
+  walletId: number;
+  kind: string;
+  amount: string;
+  fee?: string;
+  status: string;
+  details: JsonObject;
+}
+
+function deposit(
+  sequence: number,
+  method: 'online-banking' | 'manual-deposit' | 'ewallet',
+  receivable: string,
+  status: 'approved' | 'pending' | 'rejected',
+  extra: JsonObject = {},
+): Pick<SeededMovement, 'kind' | 'amount' | 'status' | 'details' | 'walletId'> {
+  const display = {
+    'online-banking': 'Online Banking',
+    'manual-deposit': 'Manual Deposit',
+    ewallet: 'E-Wallet',
+  };
+  return {
+    walletId: MYR,
+    kind: DEPOSIT_KIND,
+    // Money reaches the wallet only once the deposit is approved.
+    amount: status === 'approved' ? receivable : '0.00',
+    status,
+    details: {
+      sequence,
+      payment_type: method,
+      payment_type_display: display[method],
+      receivable_amount: receivable,
+      currency: 'MYR',
+      reference_no: `RCP${String(70_000 + sequence)}`,
+      user_remark: null,
+      admin_remark: null,
+      channel_display: null,
+      attachment_media: null,
+      ...extra,
+    },
+  };
+}
+
+function remittance(transactionId: string, amount: string, fee: string, status: string, name: string) {
+  return {
+    walletId: MYR,
+    kind: 'remittance',
+    // A refused remittance gave the money back.
+    amount: status === 'rejected' ? '0.00' : `-${amount}`,
+    fee,
+    status,
+    details: { transaction_id: transactionId, name },
+  };
+}
+
+function withdrawal(reference: string, amount: string, status: string) {
+  return {
+    walletId: MYR,
+    kind: WITHDRAWAL_KIND,
+    amount: status === 'rejected' ? '0.00' : `-${amount}`,
+    status,
+    details: { reference, bank_display: 'Maybank' },
+  };
+}
+
+function transfer(transactionId: string, amount: string, name: string, phone: string) {
+  return {
+    walletId: MYR,
+    kind: TRANSFER_KIND,
+    amount,
+    status: 'approved',
+    details: {
+      transaction_id: transactionId,
+      direction: amount.startsWith('-') ? 'out' : 'in',
+      counterparty_name: name,
+      counterparty_phone: phone,
+    },
+  };
+}
+
+/** A conversion leaves one wallet and enters another: two entries with one transaction id. */
+function conversion(transactionId: string, amount: string, daysAgo: number, hour: number): SeededMovement[] {
+  const received = (ExactDecimal.parse(amount) ?? ExactDecimal.ZERO)
+    .mul(ExactDecimal.parse(MYR_THB_RATE) ?? ExactDecimal.ZERO)
+    .toFixed(2, 'halfUp');
+  const details = {
+    transaction_id: transactionId,
+    from_credit: 'MYR Wallet',
+    to_credit: 'THB Wallet',
+    rate: MYR_THB_RATE,
+  };
+  return [
+    {
+      daysAgo,
+      hour,
+      walletId: MYR,
+      kind: CONVERSION_KIND,
+      amount: `-${amount}`,
+      status: 'approved',
+      details,
+    },
+    { daysAgo, hour, walletId: THB, kind: CONVERSION_KIND, amount: received, status: 'approved', details },
+  ];
+}
+
+function movements(member: Member): SeededMovement[] {
+  const id = member.user.id;
+  const at = (daysAgo: number, hour: number) => ({ daysAgo, hour });
+  return [
+    { ...at(86, 10), ...deposit(1, 'online-banking', '100.00', 'approved', { channel_display: 'FPX' }) },
+    { ...at(79, 15), ...withdrawal(`WD${id}0001`, '150.00', 'approved') },
+    {
+      ...at(72, 9),
+      ...deposit(2, 'manual-deposit', '50.00', 'approved', { attachment_media: 'receipts/bank-slip' }),
+    },
+    { ...at(66, 20), ...transfer(`TF${id}0001`, '120.00', 'Siti Aminah', '60-145556666') },
+    ...conversion(`CV${id}0001`, '50.00', 61, 11),
+    { ...at(55, 13), ...remittance(`TT${id}0001`, '300.00', '10.00', 'rejected', 'Ram Bahadur') },
+    {
+      ...at(49, 16),
+      ...deposit(3, 'manual-deposit', '150.00', 'approved', {
+        attachment_media: 'receipts/bank-slip',
+        user_remark: 'Cash deposit at the branch',
+      }),
+    },
+    { ...at(44, 12), ...withdrawal(`WD${id}0002`, '200.00', 'rejected') },
+    { ...at(38, 18), ...transfer(`TF${id}0002`, '-25.50', 'Tan Wei Ming', '60-187654321') },
+    { ...at(33, 14), ...deposit(4, 'ewallet', '100.00', 'approved', { channel_display: "Touch 'n Go" }) },
+    { ...at(27, 10), ...remittance(`TT${id}0002`, '170.00', '10.00', 'approved', 'Ram Bahadur') },
+    {
+      ...at(23, 17),
+      ...deposit(5, 'online-banking', '500.00', 'rejected', {
+        channel_display: 'FPX',
+        admin_remark: 'Payment not received',
+      }),
+    },
+    { ...at(19, 11), ...withdrawal(`WD${id}0003`, '120.00', 'approved') },
+    { ...at(15, 19), ...transfer(`TF${id}0003`, '80.00', 'Siti Aminah', '60-145556666') },
+    ...conversion(`CV${id}0002`, '100.00', 12, 9),
+    {
+      ...at(9, 15),
+      ...deposit(6, 'manual-deposit', '150.00', 'pending', { attachment_media: 'receipts/bank-slip' }),
+    },
+    { ...at(6, 13), ...remittance(`TT${id}0003`, '240.00', '10.00', 'pending', 'Ram Bahadur') },
+    {
+      ...at(4, 10),
+      ...deposit(7, 'manual-deposit', '300.00', 'approved', { attachment_media: 'receipts/bank-slip' }),
+    },
+    { ...at(2, 21), ...transfer(`TF${id}0004`, '-50.00', 'Tan Wei Ming', '60-187654321') },
+    { ...at(1, 9), ...deposit(8, 'online-banking', '200.00', 'approved', { channel_display: 'FPX' }) },
+  ];
+}
+
+/** `count` more transfers of the home wallet, in and out by turns, spread over the three months. */
+function manyTransfers(member: Member, count: number): SeededMovement[] {
+  return Array.from({ length: count }, (_, index) => ({
+    daysAgo: 1 + (index % 89),
+    hour: 8 + (index % 12),
+    ...transfer(
+      `TF${member.user.id}B${String(index).padStart(5, '0')}`,
+      index % 2 === 0 ? '10.00' : '-10.00',
+      'Siti Aminah',
+      '60-145556666',
+    ),
+  }));
+}
+
+/**
+ * The member's seeded history, oldest first, timed back from `now` (never today, so no seeded
+ * movement counts against today's limits), with `extraTransfers` more for a long list. Deposits
+ * are numbered per member; an approved one names when it was approved, an hour after it was made.
+ */
+export function seededHistory(member: Member, now: number, extraTransfers = 0): LedgerEntry[] {
+  const today = now - (now % DAY);
+  return [...movements(member), ...manyTransfers(member, extraTransfers)]
+    .filter((movement) => member.wallets.some((wallet) => wallet.id === movement.walletId))
+    .map((movement): LedgerEntry => {
+      const time = today - movement.daysAgo * DAY + movement.hour * 3600;
+      const details: JsonObject = { ...movement.details };
+      if (movement.kind === DEPOSIT_KIND) {
+        const sequence = details.sequence as number;
+        details.id = member.user.id * 1000 + sequence;
+        details.transaction_id = `DP${member.user.id}${String(sequence).padStart(4, '0')}`;
+        delete details.sequence;
+        details.approved_at = movement.status === 'pending' ? null : time + 3600;
+      }
+      return {
+        time,
+        walletId: movement.walletId,
+        kind: movement.kind,
+        amount: movement.amount,
+        fee: movement.fee ?? '0.00',
+        status: movement.status,
+        details,
+      };
+    })
+    .sort((a, b) => a.time - b.time);
+}

@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, type CSSProperties, type ReactNode, type RefCallback } from 'react';
+import { useScrollControllerRef } from '../../../base/base_view';
+import { PullToRefresh } from '../../../base/pull_to_refresh';
+import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
+import { FadingCircleSpinner } from '../../../common/fading_circle_spinner';
+import { TextStyles } from '../../../common/text_styles';
+import { tr } from '../../../core/localization/tr';
+import { AppColors } from '../../../core/utils/color/app_colors';
+import { AppDimension } from '../../../core/utils/dimension/app_dimension';
+import type { ScrollController } from '../../../base/scroll_controller';
+import type { TabbedHistoryController } from './tabbed_history_controller';
+
+/**
+ * Binds the page's scrolling to its controller, and puts it back where it was: the page is drawn
+ * anew when the member comes back from a detail, while its controller kept the position.
+ */
+function useKeptScrollRef(controller: ScrollController): RefCallback<HTMLElement> {
+  const bind = useScrollControllerRef(controller);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      const unbind = bind(element);
+      if (element !== null && controller.offset > 0) element.scrollTop = controller.offset;
+      return unbind;
+    },
+    [bind, controller],
+  );
+}
+
+export interface HistoryTabPageProps {
+  history: TabbedHistoryController;
+  tabKey: string;
+  /** How many rows the tab has; none makes the page show "No Record". */
+  count: number;
+  /** Draws row `index`. */
+  renderRow: (index: number) => ReactNode;
+  /**
+   * Every row's height: with it only the rows in sight (and a few around them) are drawn, so a
+   * list of thousands scrolls and grows as lightly as a short one.
+   */
+  rowHeight?: number;
+  /** Space between rows (drawn one under another, without `rowHeight`). */
+  gap?: number;
+}
+
+/** Rows drawn beyond each edge of the visible part of a long list. */
+const OVERSCAN = 10;
+
+/** The rows of a list of `rowHeight` rows that are in sight in `element`, with a margin. */
+function visibleRange(element: HTMLElement | null, rowHeight: number): { start: number; end: number } {
+  const top = element?.scrollTop ?? 0;
+  const height = element !== null && element.clientHeight > 0 ? element.clientHeight : AppDimension.h(100);
+  return {
+    start: Math.max(0, Math.floor(top / rowHeight) - OVERSCAN),
+    end: Math.ceil((top + height) / rowHeight) + OVERSCAN,
+  };
+}
+
+/**
+ * The page of one history tab: its own scrolling, whose end asks for the next page, pulled down
+ * to load page 1 again; "No Record" a fifth of the screen down when the tab has no rows, and a
+ * spinner under the last row while the next page is loading.
+ */
+export const HistoryTabPage = observer(function HistoryTabPage({
+  history,
+  tabKey,
+  count,
+  renderRow,
+  rowHeight,
+  gap = 0,
+}: HistoryTabPageProps) {
+  const keptScrollRef = useKeptScrollRef(history.scrollControllerOf(tabKey));
+  const [range, setRange] = useState(() => visibleRange(null, rowHeight ?? 1));
+  const scrollRef = useCallback(
+    (element: HTMLElement | null) => {
+      const unbind = keptScrollRef(element);
+      if (element === null || rowHeight === undefined) return unbind;
+      const follow = (): void =>
+        setRange((current) => {
+          const next = visibleRange(element, rowHeight);
+          return next.start === current.start && next.end === current.end ? current : next;
+        });
+      follow();
+      element.addEventListener('scroll', follow, { passive: true });
+      return () => {
+        element.removeEventListener('scroll', follow);
+        if (typeof unbind === 'function') unbind();
+      };
+    },
+    [keptScrollRef, rowHeight],
+  );
+  const list: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
+  let rows: ReactNode;
+  if (rowHeight === undefined) {
+    rows = (
+      <ul data-rows={count} style={{ ...list, display: 'flex', flexDirection: 'column', gap }}>
+        {Array.from({ length: count }, (_, index) => (
+          <li key={index}>{renderRow(index)}</li>
+        ))}
+      </ul>
+    );
+  } else {
+    const end = Math.min(count, range.end);
+    const shown: ReactNode[] = [];
+    for (let index = range.start; index < end; index += 1) {
+      shown.push(
+        <li
+          key={index}
+          style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight }}
+        >
+          {renderRow(index)}
+        </li>,
+      );
+    }
+    rows = (
+      <ul data-rows={count} style={{ ...list, position: 'relative', height: count * rowHeight }}>
+        {shown}
+      </ul>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => history.onRefresh()} style={{ width: '100%', height: '100%' }}>
+      <div
+        ref={scrollRef}
+        data-testid={`history-page-${tabKey}`}
+        style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
+      >
+        {count === 0 ? (
+          <div style={{ paddingTop: AppDimension.h(20) }}>
+            <CommonNoResultDisplay />
+          </div>
+        ) : (
+          rows
+        )}
+        {history.isLoadMore && count > 0 ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}>
+            <FadingCircleSpinner size={24} color={AppColors.argb(0xff9e9e9e)} />
+          </div>
+        ) : null}
+      </div>
+    </PullToRefresh>
+  );
+});
+
+/** The page of a tab whose list comes later: it names the tab. */
+export function UnbuiltHistoryTabPage({ title }: { title: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: AppDimension.h(1),
+        paddingTop: AppDimension.h(20),
+      }}
+    >
+      <span
+        style={TextStyles.boldStyle({ size: AppDimension.sp(13), color: AppColors.black, isStatic: true })}
+      >
+        {title}
+      </span>
+      <span style={TextStyles.regularStyle({ color: AppColors.argb(0xff939393), isStatic: true })}>
+        {tr('coming_soon')}
+      </span>
+    </div>
+  );
+}

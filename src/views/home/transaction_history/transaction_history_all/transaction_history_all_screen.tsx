@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { TextStyles } from '../../../../common/text_styles';
+import { AppColors } from '../../../../core/utils/color/app_colors';
+import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
+import { getDDMMYYYYDate, isStringNullOrEmpty, toDecimalPoints } from '../../../../core/utils/utilities';
+import { useController } from '../../../../platform/toolkit/use_controller';
+import { HistoryTabPage } from '../history_tab_page';
+import type { TrxHistoryAllData } from '../model/trx_history_all_data';
+import type { TabbedHistoryController } from '../tabbed_history_controller';
+import { TransactionHistoryController } from '../transaction_history_controller';
+
+/** Every movement's row is this high, so the list draws only the rows in sight. */
+const ALL_ROW_HEIGHT = Math.round(AppDimension.h(7.5));
+
+/** The row's label: the kind of transfer and the other member, or the subject. */
+export function allRowLabel(row: TrxHistoryAllData): string {
+  if (row.isTransfer === 1) return `${row.transactionType ?? '-'} ${row.toFromName ?? '-'}`;
+  return row.subject;
+}
+
+/** The signed amount with two decimals and thousands grouped. */
+export function allRowAmount(row: TrxHistoryAllData): string {
+  const amount = toDecimalPoints(row.amount, 2);
+  return `${row.amountSymbol}${isStringNullOrEmpty(amount) ? '0.00' : amount}`;
+}
+
+function referenceOf(row: TrxHistoryAllData): string {
+  if (!isStringNullOrEmpty(row.transactionId)) return row.transactionId as string;
+  if (!isStringNullOrEmpty(row.reference)) return row.reference as string;
+  return '';
+}
+
+/** One credit or debit; drawn again only when its record changes. */
+export const TrxHistoryAllRow = memo(function TrxHistoryAllRow({ row }: { row: TrxHistoryAllData }) {
+  const small = TextStyles.regularStyle({
+    size: AppDimension.sp(9),
+    color: AppColors.argb(0xff939393),
+    isStatic: true,
+  });
+  return (
+    <div
+      data-testid="history-all-row"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: '0 18px',
+        borderBottom: `1px solid ${AppColors.argb(0xffebebeb)}`,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+        <span
+          style={{
+            minWidth: 0,
+            ...TextStyles.boldStyle({
+              size: AppDimension.sp(11),
+              color: AppColors.black,
+              isStatic: true,
+              useEllipsis: true,
+            }),
+          }}
+        >
+          {allRowLabel(row)}
+        </span>
+        <span
+          data-testid="history-all-amount"
+          style={TextStyles.boldStyle({ size: AppDimension.sp(11), color: row.amountColor, isStatic: true })}
+        >
+          {allRowAmount(row)}
+        </span>
+      </div>
+      <div
+        style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: AppDimension.h(0.5) }}
+      >
+        <span style={small}>{referenceOf(row)}</span>
+        <span style={small}>{getDDMMYYYYDate(row.createdAt ?? '')}</span>
+      </div>
+    </div>
+  );
+});
+
+/** The rows of the "all" list of `history`. */
+export const HistoryAllPage = observer(function HistoryAllPage({
+  history,
+}: {
+  history: TabbedHistoryController;
+}) {
+  const rows = history.rowsOf<TrxHistoryAllData>('all');
+  return (
+    <HistoryTabPage
+      history={history}
+      tabKey="all"
+      count={rows.length}
+      rowHeight={ALL_ROW_HEIGHT}
+      renderRow={(index) => <TrxHistoryAllRow row={rows[index]} />}
+    />
+  );
+});
+
+/** The home wallet's "all" tab page. */
+export const TransactionHistoryAllScreen = observer(function TransactionHistoryAllScreen() {
+  return <HistoryAllPage history={useController(TransactionHistoryController)} />;
+});
