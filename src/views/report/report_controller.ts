@@ -8,7 +8,7 @@ import {
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
 import { calendarLocaleOf } from '../../common/calendar_locale';
-import { applyCurrentPage, applyLastPage } from '../../common/common_pagination_response';
+import { CommonPaginationResponse, applyLastPage } from '../../common/common_pagination_response';
 import { PageRequestGuard } from '../../common/page_request_guard';
 import { PageTabController } from '../../common/page_tab_controller';
 import { failureText } from '../../core/localization/failure_text';
@@ -427,7 +427,10 @@ export class ReportController extends BaseController {
     const pagination = isJsonObject(data) ? data.pagination : undefined;
     const index = this.tabKeyList.indexOf(REMITTANCE_TAB);
     const entry = this.paginationList[index];
-    const currentPage = applyCurrentPage(pagination, entry.currentPage);
+    const hasPagination = !isEmptyValue(pagination);
+    const currentPage = hasPagination
+      ? (CommonPaginationResponse.fromJson(pagination).currentPage ?? 1)
+      : entry.currentPage;
     const lastPage = applyLastPage(pagination, entry.lastPage);
     runInAction(() => {
       // The page asked for decides, not whatever `page` has become since.
@@ -435,7 +438,7 @@ export class ReportController extends BaseController {
         page < 2 ? (response.list ?? []) : [...this.remittanceList, ...(response.list ?? [])];
       this.tableTotal = response.tableTotal;
       this.summary = response.summary;
-      if (!isEmptyValue(pagination)) {
+      if (hasPagination) {
         entry.currentPage = currentPage;
         entry.lastPage = lastPage;
         this.setCurrentState(this.currentIndex);
