@@ -28,6 +28,7 @@ import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
 import { notificationRoutes } from './notification_routes';
 import { announcementGetNews } from './news_routes';
 import { refreshToken } from './refresh_token_routes';
+import { getTelexTransferList, remittanceReport, remittanceReportDetail } from './report_routes';
 import { addTelexTransfer, editFavouriteBank, getFavouriteBankDetail } from './remittance_routes';
 import { transactionPinRoutes } from './transaction_pin_routes';
 import { userEdit } from './user_edit_routes';
@@ -53,6 +54,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/tt-transfer/add-telex-transfer', addTelexTransfer),
   signed('/tt-transfer/get-favourite-bank-detail', getFavouriteBankDetail),
   signed('/tt-transfer/edit-favourite-bank', editFavouriteBank),
+  signed('/tt-transfer/get-telex-transfer-list', getTelexTransferList),
+  signed('/bonus-report/remittance-report', remittanceReport),
+  signed('/bonus-report/remittance-report-detail', remittanceReportDetail),
   signed('/credit/withdrawal-channel-list', withdrawalChannelList),
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),

@@ -33,7 +33,7 @@ interface Sale {
   turnoverCents: number;
 }
 
-interface TreeNode {
+export interface TreeNode {
   id: number;
   name: string;
   username: string;
@@ -130,6 +130,24 @@ function downlinesOf(state: SandboxState, member: Member): TreeNode[] {
     }
   }
   return SEEDED.get(member.user.id) ?? [];
+}
+
+/** Every member below `member` in its network, level by level order of the tree (depth first). */
+export function networkOf(state: SandboxState, member: Member): TreeNode[] {
+  const all: TreeNode[] = [];
+  const visit = (nodes: TreeNode[]): void => {
+    for (const child of nodes) {
+      all.push(child);
+      visit(child.children);
+    }
+  };
+  visit(downlinesOf(state, member));
+  return all;
+}
+
+/** The member's direct downlines. */
+export function directDownlinesOf(state: SandboxState, member: Member): TreeNode[] {
+  return downlinesOf(state, member);
 }
 
 function pad(value: number, width = 2): string {

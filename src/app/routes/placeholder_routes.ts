@@ -44,13 +44,10 @@ export const placeholderRoutes: readonly string[] = [
   // VIP rank.
   AppRoutes.rankVIPLevelGuidelineScreenRoute,
   // Referral and agent network.
-  AppRoutes.referralReportScreenRoute,
   AppRoutes.referralLinkSettingScreenRoute,
   AppRoutes.referralLinkHistoryScreenRoute,
   // Reports.
-  AppRoutes.remittanceDetailsScreenRoute,
   AppRoutes.toBonusReportDetailsScreenRoute,
-  AppRoutes.reportScreenRoute,
   // News, notifications and the second-generation shell.
   AppRoutes.announcementSearchScreenRoute,
   // Prediction game and promotions.

@@ -281,7 +281,11 @@ export const CommissionHistoryBinding = deferredBinding('CommissionHistoryBindin
 export const ReferralBinding = deferredBinding('ReferralBinding', () =>
   import('../../views/referral/referral_binding').then((module) => module.ReferralBinding),
 );
-export function ReferralReportBinding(): void {}
+export const ReferralReportBinding = deferredBinding('ReferralReportBinding', () =>
+  import('../../views/referral/referral_report/referral_report_binding').then(
+    (module) => module.ReferralReportBinding,
+  ),
+);
 export const AgentCommissionBinding = deferredBinding('AgentCommissionBinding', () =>
   import('../../views/referral/agent_commission/agent_commission_binding').then(
     (module) => module.AgentCommissionBinding,
@@ -291,9 +295,15 @@ export function ReferralLinkSettingBinding(): void {}
 export function ReferralLinkHistoryBinding(): void {}
 
 // Reports.
-export function RemittanceDetailsBinding(): void {}
+export const RemittanceDetailsBinding = deferredBinding('RemittanceDetailsBinding', () =>
+  import('../../views/report/remittance/remittance_details/remittance_details_binding').then(
+    (module) => module.RemittanceDetailsBinding,
+  ),
+);
 export function ToBonusReportDetailsBinding(): void {}
-export function ReportBinding(): void {}
+export const ReportBinding = deferredBinding('ReportBinding', () =>
+  import('../../views/report/report_binding').then((module) => module.ReportBinding),
+);
 
 // News, notifications and the second-generation shell.
 export const BaseTabBarV2Binding = deferredBinding('BaseTabBarV2Binding', () =>

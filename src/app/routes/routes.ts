@@ -835,7 +835,15 @@ const definitions: readonly RouteDefinition[] = [
       import('../../views/referral/referral_screen').then((module) => module.ReferralScreen),
     ),
   },
-  { name: AppRoutes.referralReportScreenRoute, binding: B.ReferralReportBinding },
+  {
+    name: AppRoutes.referralReportScreenRoute,
+    binding: B.ReferralReportBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/referral_report/referral_report_screen').then(
+        (module) => module.ReferralReportScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.agentCommissionScreenRoute,
     binding: B.AgentCommissionBinding,
@@ -857,9 +865,23 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.referralLinkSettingScreenRoute, binding: B.ReferralLinkSettingBinding },
   { name: AppRoutes.referralLinkHistoryScreenRoute, binding: B.ReferralLinkHistoryBinding },
   // Reports.
-  { name: AppRoutes.remittanceDetailsScreenRoute, binding: B.RemittanceDetailsBinding },
+  {
+    name: AppRoutes.remittanceDetailsScreenRoute,
+    binding: B.RemittanceDetailsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/report/remittance/remittance_details/remittance_details_screen').then(
+        (module) => module.RemittanceDetailsScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.toBonusReportDetailsScreenRoute, binding: B.ToBonusReportDetailsBinding },
-  { name: AppRoutes.reportScreenRoute, binding: B.ReportBinding },
+  {
+    name: AppRoutes.reportScreenRoute,
+    binding: B.ReportBinding,
+    screen: lazyScreen(() =>
+      import('../../views/report/report_screen').then((module) => module.ReportScreen),
+    ),
+  },
   // News, notifications and the second-generation shell.
   {
     name: AppRoutes.baseTabBarVersion2ScreenRoute,

@@ -263,6 +263,7 @@ export const iconDrawings = {
   app_tour_icon: lucideDrawing(Compass, BLUE),
   agent_commission_icon: lucideDrawing(BadgePercent, BLUE),
   report_nav_icon: lucideDrawing(ChartColumn, BLUE),
+  report_filter_icon: lucideDrawing(Funnel, BLUE),
   referral_link_setting_icon: lucideDrawing(Handshake, BLUE),
   linked_device_icon: lucideDrawing(Smartphone, BLUE),
   linked_device_success_icon: lucideDrawing(CircleCheck, GREEN),

@@ -1,0 +1,276 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController, State } from '../../../base/base_controller';
+import {
+  customShowAlert,
+  customSnackBarShowAlert,
+  hideBottomSheet,
+  showLoadingDialog,
+} from '../../../base/base_common_widgets';
+import { calendarLocaleOf } from '../../../common/calendar_locale';
+import { applyLastPage } from '../../../common/common_pagination_response';
+import { FocusNode } from '../../../common/form/focus_node';
+import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { PageRequestGuard } from '../../../common/page_request_guard';
+import { failureText } from '../../../core/localization/failure_text';
+import { LocalizationService } from '../../../core/localization/localization_service';
+import { tr } from '../../../core/localization/tr';
+import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
+import type { Result } from '../../../core/networking/result';
+import { formatDatePattern } from '../../../core/utils/date_pattern';
+import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
+import { ValidationItem } from '../../../core/utils/validation_item';
+import { blurActiveElement } from '../../../platform/focus';
+import { Get } from '../../../platform/toolkit/registry';
+import { CountryResponse } from '../../entry/country/models/country_response';
+import { GetTrxHistoryTTList } from '../../home/transaction_history/model/get_trx_history_tt_list';
+import { GetTrxHistoryTTListResponse } from '../../home/transaction_history/model/get_trx_history_tt_list_response';
+import type { TrxHistoryTTData } from '../../home/transaction_history/model/trx_history_tt_data';
+import { LanguageController } from '../../language/language_controller';
+import {
+  TelexTransferStatusListResponse,
+  type TelexTransferStatusList,
+} from './model/telex_transfer_status_list_response';
+
+const DATE_FORMAT = 'yyyy-MM-dd';
+/** The dropdown that brings the status options with the first page. */
+export const STATUS_DROPDOWN = 'telex_transfer_status_list';
+
+function formatDay(day: Date | null): string | null {
+  return day === null ? null : formatDatePattern(day, DATE_FORMAT);
+}
+
+/**
+ * The referral report: the remittances of the member's network, page by page, filtered by a date
+ * range, a name, a phone number and one status. The filter sheet keeps no copy: what is chosen in
+ * it is sent by the next request, whatever starts it.
+ */
+export class ReferralReportController extends BaseController {
+  reportList: TrxHistoryTTData[] = [];
+  rangeStartDay: Date | null = null;
+  rangeEndDay: Date | null = null;
+  focusedDay: Date = new Date();
+  fromDate: string | null = null;
+  toDate: string | null = null;
+  nameController = new TextEditingController();
+  phoneNumberController = new TextEditingController();
+  readonly nameFocusNode = new FocusNode();
+  readonly nameValidation = new ValidationItem();
+  readonly phoneNumberValidation = new ValidationItem();
+  /** Only the phone field's prefix; the report offers no other country. */
+  selectedCountry = new CountryResponse();
+  statusOptions: TelexTransferStatusList[] = [];
+  selectedStatus: TelexTransferStatusList | null = null;
+
+  private readonly requests = new PageRequestGuard();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      reportList: observableRef,
+      rangeStartDay: observableRef,
+      rangeEndDay: observableRef,
+      focusedDay: observableRef,
+      fromDate: observable,
+      toDate: observable,
+      statusOptions: observableRef,
+      selectedStatus: observableRef,
+      onRangeSelected: action,
+      onPageChanged: action,
+      updateSelectedState: action,
+      resetFilter: action,
+    });
+  }
+
+  override onInit(): void {
+    this.setDefaultSelectedCountry();
+    this.enableScrollController = true;
+    this.nameController = new TextEditingController();
+    this.phoneNumberController = new TextEditingController();
+    super.onInit();
+  }
+
+  override onReady(): Promise<void> {
+    return this.locked(() => this.getReferralReportList({ dropdown: STATUS_DROPDOWN }));
+  }
+
+  setDefaultSelectedCountry = (): void => {
+    this.selectedCountry = new CountryResponse({ dialCode: '60', isoCode: 'my' });
+  };
+
+  private locked(work: () => Promise<unknown>): Promise<void> {
+    return SynchronizedManager.instance.lock
+      .synchronized(work)
+      .then(() => undefined)
+      .catch((error: unknown) => console.error(`referral report load failed: ${failureText(error)}`));
+  }
+
+  /** The next page; one that failed is asked for again at the next end of the list. */
+  override async onLoadMore(): Promise<void> {
+    this.update();
+    if (this.isLoadMore) {
+      const asked = this.page + 1;
+      let loaded = false;
+      try {
+        await this.locked(async () => {
+          loaded = await this.getReferralReportList({ pageIndex: asked, showGifLoading: false });
+        });
+      } finally {
+        runInAction(() => {
+          if (!loaded && this.page === asked) this.page = asked - 1;
+        });
+        this.setIsLoadMore(false);
+      }
+    }
+    this.update();
+  }
+
+  override async onRefresh(): Promise<void> {
+    await super.onRefresh();
+    await this.locked(() => this.getReferralReportList());
+  }
+
+  onRangeSelected = (start: Date | null, end: Date | null, _focusedDay?: Date): void => {
+    this.rangeStartDay = start;
+    this.rangeEndDay = end;
+    this.fromDate = formatDay(start);
+    this.toDate = formatDay(end);
+  };
+
+  onPageChanged = (day: Date): void => {
+    this.focusedDay = day;
+  };
+
+  getCalendarLocale = (): string => {
+    const langKey = Get.isRegistered(LanguageController)
+      ? Get.find(LanguageController).langKey
+      : LocalizationService.instance.selectedLangKey;
+    return calendarLocaleOf(langKey);
+  };
+
+  /** A status chip: a second tap on the chosen one leaves no status chosen. */
+  updateSelectedState = (option: TelexTransferStatusList): void => {
+    if (option.isSelected) {
+      option.isSelected = false;
+      this.selectedStatus = null;
+    } else {
+      this.resetSelectedState();
+      option.isSelected = true;
+      this.selectedStatus = option;
+    }
+    this.update();
+  };
+
+  resetSelectedState = (): void => {
+    for (const option of this.statusOptions) option.isSelected = false;
+  };
+
+  /** Clears every choice of the sheet; the sheet stays open and nothing is loaded. */
+  resetFilter = (): void => {
+    this.rangeStartDay = null;
+    this.rangeEndDay = null;
+    this.focusedDay = new Date();
+    this.fromDate = null;
+    this.toDate = null;
+    this.nameController.clear();
+    this.phoneNumberController.clear();
+    this.selectedStatus = null;
+    this.resetSelectedState();
+    blurActiveElement();
+    this.update();
+  };
+
+  applyFilter = (): Promise<void> => {
+    hideBottomSheet();
+    runInAction(() => (this.page = 1));
+    return this.locked(() => this.getReferralReportList());
+  };
+
+  clearPhoneNumberTextController = (): void => {
+    this.phoneNumberController.clear();
+    this.update();
+  };
+
+  clearAccountDisplayNameTextController = (): void => {
+    this.nameController.clear();
+    this.update();
+  };
+
+  /** The request of `pageIndex` with the filter as it stands now. */
+  private requestOf(pageIndex: number, dropdown: string | null): GetTrxHistoryTTList {
+    return new GetTrxHistoryTTList({
+      page: pageIndex,
+      isLeader: '1',
+      dropdown,
+      status: this.selectedStatus?.id ?? null,
+      phoneNo: this.phoneNumberController.text,
+      name: this.nameController.text,
+      fromDate: this.fromDate,
+      toDate: this.toDate ?? this.fromDate,
+    });
+  }
+
+  /**
+   * One page of the report; true when the answer was taken in. An answer overtaken by a later
+   * page-1 load is dropped.
+   */
+  getReferralReportList = async ({
+    dropdown = null,
+    pageIndex = 1,
+    showGifLoading = true,
+  }: { dropdown?: string | null; pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> => {
+    runInAction(() => (this.page = pageIndex));
+    const isWanted = this.requests.begin(pageIndex);
+    const loading = showGifLoading ? showLoadingDialog() : null;
+    if (showGifLoading) runInAction(() => (this.state = State.LOADING));
+    this.update();
+    const settleLoading = (): void => {
+      if (!showGifLoading) return;
+      loading?.close();
+      runInAction(() => (this.state = State.OK));
+      this.update();
+    };
+    try {
+      const result = await this.repositories.getTrxHistoryTTListRepo(this.requestOf(pageIndex, dropdown));
+      settleLoading();
+      if (!isWanted()) return false;
+      return this._handleGetReferralReportListResponse(result, pageIndex);
+    } catch (error) {
+      settleLoading();
+      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      return false;
+    }
+  };
+
+  /** Throws when the answer cannot be read; nothing changes then. */
+  _handleGetReferralReportListResponse = (result: Result, pageIndex: number): boolean => {
+    if (!result.status) {
+      customShowAlert({
+        title: tr('error'),
+        errorMessages: result.error,
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
+    const options =
+      result.dropdown !== null && Object.keys(result.dropdown).length > 0
+        ? (TelexTransferStatusListResponse.fromJson(result.dropdown).telexTransferStatusList ?? [])
+        : null;
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    const hasData = !isEmptyValue(data) && !(isJsonObject(data) && Object.keys(data).length === 0);
+    const response = hasData ? GetTrxHistoryTTListResponse.fromJson(data) : null;
+    const lastPage = hasData
+      ? applyLastPage(isJsonObject(data) ? data.pagination : undefined, this.lastPage)
+      : this.lastPage;
+    runInAction(() => {
+      if (options !== null) this.statusOptions = options;
+      if (response !== null) {
+        // The page asked for decides, not whatever `page` has become since.
+        this.reportList =
+          pageIndex < 2 ? (response.list ?? []) : [...this.reportList, ...(response.list ?? [])];
+        this.lastPage = lastPage;
+      }
+    });
+    this.update();
+    return true;
+  };
+}

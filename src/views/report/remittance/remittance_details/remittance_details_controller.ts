@@ -1,0 +1,128 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../../base/base_controller';
+import {
+  customShowAlert,
+  customSnackBarShowAlert,
+  showLoadingDialog,
+} from '../../../../base/base_common_widgets';
+import { applyLastPage } from '../../../../common/common_pagination_response';
+import { PageRequestGuard } from '../../../../common/page_request_guard';
+import { failureText } from '../../../../core/localization/failure_text';
+import { tr } from '../../../../core/localization/tr';
+import type { Result } from '../../../../core/networking/result';
+import { isEmptyValue, isJsonObject } from '../../../../core/utils/json';
+import { Nav } from '../../../../platform/toolkit/navigator';
+import { ReportParam } from '../../model/report_param';
+import {
+  RemittanceReportDetailResponse,
+  type DetailsSummary,
+  type RemittanceReportDetailData,
+} from '../../model/remittance_report_detail_response';
+
+/**
+ * "dd/MM/yyyy" (one-digit day and month accepted) as "yyyy-MM-dd"; a text that is no real day comes
+ * back unchanged. Kept here rather than through the shared date parser, which the first screen
+ * would then have to load.
+ */
+function reportDayAsIso(bonusDate: string): string {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(bonusDate.trim());
+  if (match === null) return bonusDate;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
+    return bonusDate;
+  }
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** The breakdown of one bonus day of the remittance report, by team member. */
+export class RemittanceDetailsController extends BaseController {
+  remittanceDetailList: RemittanceReportDetailData[] = [];
+  detailsSummary: DetailsSummary | null = null;
+  /** The day as the report wrote it, "dd/MM/yyyy". */
+  bonusDate = '';
+  /** The day as sent, "yyyy-MM-dd"; a day that does not read is sent as it came (the server refuses it). */
+  date = '';
+
+  private readonly requests = new PageRequestGuard();
+
+  constructor() {
+    super();
+    makeObservable(this, { remittanceDetailList: observableRef, detailsSummary: observableRef });
+  }
+
+  override onInit(): void {
+    this.enableScrollController = true;
+    this.bonusDate = Nav.parameters.bonusDate ?? '';
+    this.date = reportDayAsIso(this.bonusDate);
+    super.onInit();
+  }
+
+  override async onReady(): Promise<void> {
+    await this.getRemittanceReportDetail({ isShowGifLoading: true });
+  }
+
+  getRemittanceReportDetail = async ({
+    isShowGifLoading = false,
+    pageIndex = 1,
+  }: { isShowGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> => {
+    runInAction(() => (this.page = pageIndex));
+    const isWanted = this.requests.begin(pageIndex);
+    const loading = isShowGifLoading ? showLoadingDialog() : null;
+    try {
+      const result = await this.repositories.remittanceReportDetailRepo(
+        new ReportParam({ page: pageIndex, date: this.date }),
+      );
+      loading?.close();
+      if (!isWanted()) return false;
+      return this._handleGetRemittanceReportDetailResponse(result, pageIndex);
+    } catch (error) {
+      loading?.close();
+      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      return false;
+    }
+  };
+
+  /** Throws when the answer cannot be read; nothing changes then. */
+  _handleGetRemittanceReportDetailResponse = (result: Result, pageIndex: number): boolean => {
+    if (!result.status) {
+      customShowAlert({
+        title: tr('error'),
+        errorMessages: result.error,
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (!isEmptyValue(data)) {
+      const response = RemittanceReportDetailResponse.fromJson(data);
+      const lastPage = applyLastPage(isJsonObject(data) ? data.pagination : undefined, this.lastPage);
+      runInAction(() => {
+        this.remittanceDetailList =
+          pageIndex < 2 ? (response.list ?? []) : [...this.remittanceDetailList, ...(response.list ?? [])];
+        this.detailsSummary = response.summary;
+        this.lastPage = lastPage;
+      });
+    }
+    this.update();
+    return true;
+  };
+
+  /** The next page; one that failed is asked for again at the next end of the list. */
+  override async onLoadMore(): Promise<void> {
+    this.update();
+    if (this.isLoadMore) {
+      const asked = this.page + 1;
+      let loaded = false;
+      try {
+        loaded = await this.getRemittanceReportDetail({ pageIndex: asked });
+      } finally {
+        runInAction(() => {
+          if (!loaded && this.page === asked) this.page = asked - 1;
+        });
+        this.setIsLoadMore(false);
+      }
+    }
+    this.update();
+  }
+}
