@@ -1,4 +1,6 @@
 import { Nav } from '../../../platform/toolkit/navigator';
+import { Get } from '../../../platform/toolkit/registry';
+import { ScanQrController } from '../qr_scanner/scan_qr_controller';
 
 /** The QR scanner's sheet page that shows the camera. */
 export const SCANNER_CAMERA_PAGE = 0;
@@ -10,10 +12,12 @@ export interface DepositScanner {
 }
 
 /**
- * The scanner of the top-ups that may be opened from it; the top-up bindings that register the
- * scanner's controller set `find` to look it up.
+ * The scanner of the top-ups that may be opened from it, when its controller is registered (the
+ * top-up bindings register it); tests put a stand-in in its place.
  */
-export const depositScanner: { find: () => DepositScanner | null } = { find: () => null };
+export const depositScanner: { find: () => DepositScanner | null } = {
+  find: () => (Get.isRegistered(ScanQrController) ? Get.find(ScanQrController) : null),
+};
 
 /** True when the top-up came from the scanner and the scanner's sheet was on its camera page. */
 export function scannerCameraDue(redirectBackToQrScanner: boolean): boolean {

@@ -1,7 +1,5 @@
-import { Get } from '../../../platform/toolkit/registry';
 import { lazyController } from '../../../platform/toolkit/bindings';
 import { ScanQrController } from '../qr_scanner/scan_qr_controller';
-import { depositScanner } from './deposit_scanner';
 import { TopUpController } from './top_up_controller';
 
 /**
@@ -11,5 +9,4 @@ import { TopUpController } from './top_up_controller';
 export function TopUpBinding(): void {
   lazyController(TopUpController);
   lazyController(ScanQrController);
-  depositScanner.find = () => (Get.isRegistered(ScanQrController) ? Get.find(ScanQrController) : null);
 }
