@@ -7,6 +7,7 @@ import { installAppPorts } from '../../../app/app_ports';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
+import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import {
@@ -222,6 +223,18 @@ describe('the remittance detail', () => {
     expect(await bodiesTo(world, TT_CANCEL)).toEqual([{ id: 7 }]);
     await waitFor(() => expect(screen.getByText(/Error : Already processed/)).toBeTruthy());
     expect(button('Cancel')).not.toBeNull();
+  });
+  it('shows no loading dialog for the cancel, so "Cancel" ignores taps while it runs', async () => {
+    await world.sandbox.control.queue(TT_DETAIL, { body: ok(ttDetail()) });
+    await world.sandbox.control.queue(TT_CANCEL, { delayMs: 150, body: refusal('Try later') });
+    const user = await open(AppRoutes.ttHistoryDetailScreenRoute, { id: '7' }, TT_DETAIL);
+    await user.click(button('Cancel')!);
+    await user.click(within(dialog()).getByRole('button', { name: 'Yes' }));
+    expect(Popups.open.filter((entry) => entry.kind === 'dialog')).toEqual([]);
+    await user.click(button('Cancel')!);
+    expect(screen.queryByText('Cancel TT Transfer?')).toBeNull();
+    await act(() => world.settle());
+    expect(await bodiesTo(world, TT_CANCEL)).toHaveLength(1);
   });
 });
 
