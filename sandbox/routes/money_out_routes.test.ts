@@ -114,6 +114,14 @@ describe('remittances and withdrawals read back from the ledger', () => {
     },
   );
 
+  it('counts a cancelled withdrawal no more against the day’s limit', async () => {
+    const big = { step: 3, credit_id: 1000, channel_id: 302, amount: '900', pin: '123456' };
+    expect((await post('/credit/add-withdrawal', big)).status).toBe(true);
+    const [made] = await withdrawalRows();
+    await post('/credit/withdraw-update', { withdrawal_id_ary: [String(made.id)], action: 'cancel' });
+    expect((await post('/credit/add-withdrawal', big)).status).toBe(true);
+  });
+
   it('finds none of another member’s remittances, withdrawals or receipts', async () => {
     const pending = (await ttRows()).find((row) => row.status === 'pending')!;
     const withdrawal = await withdrawHundred();

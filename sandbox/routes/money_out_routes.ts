@@ -10,7 +10,7 @@ import { pageUrl } from '../data/media';
 import { dropdownFor } from '../dropdowns';
 import { fail, ok, type Answer } from '../envelope';
 import { TRANSFER_KIND, WITHDRAWAL_KIND } from '../history_kinds';
-import { ledgerOf, recordMovement, serverDateTime, type LedgerEntry } from '../ledger';
+import { CANCELLED_STATUS, ledgerOf, recordMovement, serverDateTime, type LedgerEntry } from '../ledger';
 import type { Member } from '../seed';
 import { walletOf } from '../seed';
 import type { SandboxState } from '../state';
@@ -24,7 +24,7 @@ const STATUS_DISPLAYS: Readonly<Record<string, string>> = {
   pending: 'Pending',
   approved: 'Approved',
   rejected: 'Rejected',
-  cancel: 'Cancelled',
+  [CANCELLED_STATUS]: 'Cancelled',
 };
 
 function text(value: JsonValue | undefined): string | null {
@@ -204,7 +204,7 @@ export function getTelexTransferDetail(context: SignedContext): Answer {
 function cancelMovement(state: SandboxState, member: Member, entry: LedgerEntry, subject: string): void {
   const now = state.clock.now();
   const back = outOf(entry);
-  entry.status = 'cancel';
+  entry.status = CANCELLED_STATUS;
   entry.details = { ...entry.details, changed_at: now };
   recordMovement(state, member, {
     time: now,
