@@ -10,6 +10,7 @@ import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
 import { isStringNullOrEmpty, toDecimalPoints } from '../../../../core/utils/utilities';
 import { PngIcon } from '../../../../gen/assets.gen';
 import { Nav } from '../../../../platform/toolkit/navigator';
+import { QrImage } from '../../../../platform/qr_image';
 import { browserUrlLauncher } from '../../../../platform/url_launcher';
 import { allowedWebAddress } from '../../../../platform/web_view';
 import {
@@ -17,7 +18,6 @@ import {
   TTReceiptController,
   WithdrawalReceiptController,
 } from './receipt_controllers';
-import { ReceiptQrCode } from './receipt_qr_code';
 
 const BRAND_BLUE = AppColors.argb(0xff4047e0);
 const CHIP_GREEN = AppColors.argb(0xff00e379);
@@ -181,7 +181,11 @@ function ReceiptCard({
               <div key={label} style={small}>{`${label} : ${value ?? '-'}`}</div>
             ))}
           </div>
-          {hasLink ? <ReceiptQrCode text={link as string} size={80} /> : null}
+          {hasLink ? (
+            <div data-testid="receipt-qr-code">
+              <QrImage data={link as string} size={80} label={link as string} />
+            </div>
+          ) : null}
         </div>
         {hasLink ? (
           <p data-testid="receipt-note" style={{ ...small, marginTop: AppDimension.h(1.5) }}>
