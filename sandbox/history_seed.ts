@@ -60,6 +60,9 @@ function deposit(
   };
 }
 
+/** What one ringgit buys in rupees, at the server's precision. */
+const INR_RATE = '18.923456';
+
 function remittance(transactionId: string, amount: string, fee: string, status: string, name: string) {
   return {
     walletId: MYR,
@@ -68,7 +71,27 @@ function remittance(transactionId: string, amount: string, fee: string, status: 
     amount: status === 'rejected' ? '0.00' : `-${amount}`,
     fee,
     status,
-    details: { transaction_id: transactionId, name },
+    details: {
+      transaction_id: transactionId,
+      name,
+      // A remittance to India priced at the server's precision; the ledger's amount is its total.
+      amount: ExactDecimal.of(amount).sub(ExactDecimal.of(fee)).toFixed(2, 'halfUp'),
+      processing_fee: fee,
+      total_deducted: amount,
+      rate: INR_RATE,
+      received_amount: ExactDecimal.of(amount)
+        .sub(ExactDecimal.of(fee))
+        .mul(ExactDecimal.of(INR_RATE))
+        .toFixed(2, 'halfUp'),
+      from_currency: 'MYR',
+      currency: 'INR',
+      bank_display: 'State Bank of India',
+      account_holder: name,
+      account_number: '50100234567890',
+      ifsc: 'SBIN0001234',
+      transfer_type: 'Normal',
+      remark: status === 'rejected' ? 'The bank details could not be verified.' : null,
+    },
   };
 }
 
@@ -78,7 +101,13 @@ function withdrawal(reference: string, amount: string, status: string) {
     kind: WITHDRAWAL_KIND,
     amount: status === 'rejected' ? '0.00' : `-${amount}`,
     status,
-    details: { reference, bank_display: 'Maybank' },
+    details: {
+      reference,
+      bank_display: 'Maybank',
+      account_number: '5123456789',
+      // The first withdrawal's receipt comes without a page of its own.
+      ...(reference.endsWith('0001') ? { receipt_link: false } : {}),
+    },
   };
 }
 

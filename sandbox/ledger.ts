@@ -105,7 +105,10 @@ function dayOf(seconds: number): number {
   return Math.floor((seconds + DAY_OFFSET_SECONDS) / DAY_SECONDS);
 }
 
-/** What was sent out of the wallet today in movements `matching` picks, fees not counted. */
+/** The status of a movement that was called off and gave its money back. */
+export const CANCELLED_STATUS = 'cancel';
+
+/** What was sent out of the wallet today in movements `matching` picks, fees and cancelled ones not counted. */
 export function paidOutToday(
   state: SandboxState,
   member: Member,
@@ -114,7 +117,13 @@ export function paidOutToday(
 ): ExactDecimal {
   const today = dayOf(state.clock.now());
   return ledgerOf(state, member)
-    .filter((entry) => entry.walletId === walletId && dayOf(entry.time) === today && matching(entry))
+    .filter(
+      (entry) =>
+        entry.walletId === walletId &&
+        dayOf(entry.time) === today &&
+        entry.status !== CANCELLED_STATUS &&
+        matching(entry),
+    )
     .reduce((sum, entry) => {
       const amount = amountOf(entry.amount);
       return amount.isNegative() ? sum.sub(amount).sub(amountOf(entry.fee)) : sum;

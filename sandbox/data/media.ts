@@ -183,11 +183,14 @@ export function answerMediaFile(path: string): FileAnswer | undefined {
   if (path.startsWith(PAGES)) {
     const slug = path.slice(PAGES.length);
     const referral = /^r\/([A-Za-z0-9]+)$/.exec(slug);
+    const receipt = /^receipts\/([A-Za-z0-9]+)$/.exec(slug);
     const page = referral
       ? { title: 'Join Zelvo', line: `The sandbox stands in for the invitation of member ${referral[1]}.` }
-      : Object.hasOwn(pages, slug)
-        ? pages[slug]
-        : undefined;
+      : receipt
+        ? { title: 'Receipt', line: `The sandbox stands in for the receipt page of ${receipt[1]}.` }
+        : Object.hasOwn(pages, slug)
+          ? pages[slug]
+          : undefined;
     return page === undefined
       ? { http: 404, raw: 'Not found' }
       : { http: 200, raw: html(page.title, page.line), contentType: 'text/html; charset=utf-8' };

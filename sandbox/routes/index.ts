@@ -20,6 +20,16 @@ import {
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { getDepositDetail, getDepositList, transactionList } from './history_routes';
 import { kycRoutes } from './kyc_routes';
+import {
+  editTelexTransfer,
+  getM2MReceipt,
+  getTelexTransferDetail,
+  getTTReceipt,
+  getWithdrawDetail,
+  getWithdrawList,
+  getWithdrawReceipt,
+  withdrawUpdate,
+} from './money_out_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
@@ -64,6 +74,14 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/transaction-list', transactionList),
   signed('/credit/get-deposit-list', getDepositList),
   signed('/credit/get-deposit-det', getDepositDetail),
+  signed('/tt-transfer/get-telex-transfer-detail', getTelexTransferDetail),
+  signed('/tt-transfer/edit-telex-transfer', editTelexTransfer),
+  signed('/credit/withdraw-list', getWithdrawList),
+  signed('/credit/withdraw-det', getWithdrawDetail),
+  signed('/credit/withdraw-update', withdrawUpdate),
+  signed('/credit/receipt-ttorder', getTTReceipt),
+  signed('/credit/receipt-withdraw', getWithdrawReceipt),
+  signed('/credit/receipt-m2m', getM2MReceipt),
   signed('/credit/convert', creditConvert),
   signed('/credit/transfer', creditTransfer),
   signed('/mobile-top-up/get-product', mobileTopUpGetProduct),

@@ -10,6 +10,7 @@ import { agentEntitlementOf } from '../agent_entitlement';
 import { ledgerOf, serverDateTime } from '../ledger';
 import type { Member } from '../seed';
 import type { SandboxState } from '../state';
+import { getTelexTransferList as ownRemittanceList } from './money_out_routes';
 import { REMITTANCE_KIND } from './remittance_routes';
 import { directDownlinesOf, networkOf, type TreeNode } from './referral_routes';
 
@@ -297,27 +298,11 @@ function networkRemittanceList({ member, body, state }: SignedContext): Answer {
 }
 
 /** The member's own remittances, from its ledger, newest first. */
-function ownRemittanceList({ member, body, state }: SignedContext): Answer {
-  const rows = ledgerOf(state, member)
-    .filter((entry) => entry.kind === REMITTANCE_KIND)
-    .map((entry, n) => ({
-      id: member.user.id * 100 + n,
-      ...entry.details,
-      transfer_amount: entry.amount.startsWith('-') ? entry.amount.slice(1) : entry.amount,
-      status: entry.status,
-      status_display: entry.status.charAt(0).toUpperCase() + entry.status.slice(1),
-      created_at: serverDateTime(entry.time),
-      updated_at: serverDateTime(entry.time),
-    }))
-    .reverse();
-  const { rows: shown, pagination } = paged(rows, pageOf(body));
-  return ok({ data: { list: shown, pagination } });
-}
-
 /**
  * "/tt-transfer/get-telex-transfer-list": with "isLeader" "1" the remittances of the caller's
  * downlines only, else the caller's own.
  */
 export function getTelexTransferList(context: SignedContext): Answer {
+  // The member's own list is the history's: its ids are the ones the details and receipts find.
   return context.body.isLeader === '1' ? networkRemittanceList(context) : ownRemittanceList(context);
 }

@@ -168,8 +168,18 @@ export const TransactionHistoryBinding = deferredBinding('TransactionHistoryBind
     (module) => module.TransactionHistoryBinding,
   ),
 );
-export function TransactionHistoryTTDetailBinding(): void {}
-export function TransactionHistoryWithdrawalDetailBinding(): void {}
+export const TransactionHistoryTTDetailBinding = deferredBinding('TransactionHistoryTTDetailBinding', () =>
+  import('../../views/home/transaction_history/transaction_history_tt/transaction_history_tt_detail_binding').then(
+    (module) => module.TransactionHistoryTTDetailBinding,
+  ),
+);
+export const TransactionHistoryWithdrawalDetailBinding = deferredBinding(
+  'TransactionHistoryWithdrawalDetailBinding',
+  () =>
+    import('../../views/home/transaction_history/transaction_history_withdrawal/transaction_history_withdrawal_detail_binding').then(
+      (module) => module.TransactionHistoryWithdrawalDetailBinding,
+    ),
+);
 export const TransactionHistoryTopUpDetailBinding = deferredBinding(
   'TransactionHistoryTopUpDetailBinding',
   () =>
@@ -194,9 +204,16 @@ export const TransactionHistoryUSDTBinding = deferredBinding('TransactionHistory
     (module) => module.TransactionHistoryUSDTBinding,
   ),
 );
-export function WithdrawalReceiptBinding(): void {}
-export function TTReceiptBinding(): void {}
-export function M2MReceiptBinding(): void {}
+const receiptBindings = () => import('../../views/home/transaction_history/receipt/receipt_bindings');
+export const WithdrawalReceiptBinding = deferredBinding('WithdrawalReceiptBinding', () =>
+  receiptBindings().then((module) => module.WithdrawalReceiptBinding),
+);
+export const TTReceiptBinding = deferredBinding('TTReceiptBinding', () =>
+  receiptBindings().then((module) => module.TTReceiptBinding),
+);
+export const M2MReceiptBinding = deferredBinding('M2MReceiptBinding', () =>
+  receiptBindings().then((module) => module.M2MReceiptBinding),
+);
 export const TransactionHistoryVNDBinding = deferredBinding('TransactionHistoryVNDBinding', () =>
   import('../../views/home/transaction_history_vnd/transaction_history_vnd_binding').then(
     (module) => module.TransactionHistoryVNDBinding,

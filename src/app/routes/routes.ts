@@ -526,12 +526,41 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.ttHistoryScreenRoute, binding: B.TransactionHistoryBinding },
-  { name: AppRoutes.ttHistoryDetailScreenRoute, binding: B.TransactionHistoryTTDetailBinding },
-  { name: AppRoutes.withdrawalHistoryScreenRoute, binding: B.TransactionHistoryBinding },
+  {
+    name: AppRoutes.ttHistoryScreenRoute,
+    binding: B.TransactionHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_tt/transaction_history_tt_screen').then(
+        (module) => module.TransactionHistoryTTScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.ttHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryTTDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_tt/transaction_history_tt_detail_screen').then(
+        (module) => module.TransactionHistoryTTDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.withdrawalHistoryScreenRoute,
+    binding: B.TransactionHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_withdrawal/transaction_history_withdrawal_screen').then(
+        (module) => module.TransactionHistoryWithdrawalScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.withdrawalHistoryDetailScreenRoute,
     binding: B.TransactionHistoryWithdrawalDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_withdrawal/transaction_history_withdrawal_detail_screen').then(
+        (module) => module.TransactionHistoryWithdrawalDetailScreen,
+      ),
+    ),
   },
   {
     name: AppRoutes.topupHistoryScreenRoute,
@@ -557,9 +586,33 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.thbConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryTHBBinding },
   { name: AppRoutes.usdtConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryUSDTBinding },
   { name: AppRoutes.myrConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryBinding },
-  { name: AppRoutes.withdrawalReceiptScreenRoute, binding: B.WithdrawalReceiptBinding },
-  { name: AppRoutes.ttReceiptScreenRoute, binding: B.TTReceiptBinding },
-  { name: AppRoutes.m2mReceiptScreenRoute, binding: B.M2MReceiptBinding },
+  {
+    name: AppRoutes.withdrawalReceiptScreenRoute,
+    binding: B.WithdrawalReceiptBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/receipt/receipt_screens').then(
+        (module) => module.WithdrawalReceiptScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.ttReceiptScreenRoute,
+    binding: B.TTReceiptBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/receipt/receipt_screens').then(
+        (module) => module.TTReceiptScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.m2mReceiptScreenRoute,
+    binding: B.M2MReceiptBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/receipt/receipt_screens').then(
+        (module) => module.M2MReceiptScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.transactionHistoryVNDScreenRoute, binding: B.TransactionHistoryVNDBinding },
   { name: AppRoutes.vndConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryVNDBinding },
   // Profile, payment settings and identity verification.

@@ -283,6 +283,11 @@ export const iconDrawings = {
   info_icon: lucideDrawing(Info, DARK),
   withdrawal_info_icon: lucideDrawing(Info, BLUE),
 
+  // Transaction history: the cancel questions and the receipts.
+  cancel_tt_transfer_icon: badgeDrawing(RED, X, WHITE, 2.2),
+  cancel_withdrawal_icon: badgeDrawing(RED, X, WHITE, 2.2),
+  zelvo_receipt_icon: lucideDrawing(Receipt, WHITE),
+
   // Favourite recipients.
   tt_edit_icon: lucideDrawing(SquarePen, BLUE),
   tt_delete_icon: lucideDrawing(Trash2, RED),

@@ -15,6 +15,8 @@ import { HomeController } from '../home_controller';
 export const ALL_PATH = '/credit/transaction-list';
 export const TOP_UP_PATH = '/credit/get-deposit-list';
 export const DETAIL_PATH = '/credit/get-deposit-det';
+export const TT_PATH = '/tt-transfer/get-telex-transfer-list';
+export const WITHDRAWAL_PATH = '/credit/withdraw-list';
 
 export const HISTORY_ROUTES = [
   AppRoutes.baseTabBarScreenRoute,
@@ -24,6 +26,13 @@ export const HISTORY_ROUTES = [
   AppRoutes.transactionHistoryTHBScreenRoute,
   AppRoutes.topupHistoryDetailScreenRoute,
   AppRoutes.thbTopupHistoryDetailScreenRoute,
+  AppRoutes.ttHistoryScreenRoute,
+  AppRoutes.ttHistoryDetailScreenRoute,
+  AppRoutes.withdrawalHistoryScreenRoute,
+  AppRoutes.withdrawalHistoryDetailScreenRoute,
+  AppRoutes.ttReceiptScreenRoute,
+  AppRoutes.withdrawalReceiptScreenRoute,
+  AppRoutes.m2mReceiptScreenRoute,
 ];
 
 /** The shared world on the tab shell, signed in, with the dashboard's wallets at hand. */

@@ -15,7 +15,9 @@ import {
   refusal,
   setUpHistoryWorld,
   TOP_UP_PATH,
+  TT_PATH,
   watchDialogs,
+  WITHDRAWAL_PATH,
 } from './history_test_support';
 import { TransactionHistoryBinding } from './transaction_history_binding';
 import { TransactionHistoryController } from './transaction_history_controller';
@@ -59,19 +61,23 @@ describe('the first load', () => {
     expect(history.tabTitleList[3]).toBe('Top Up History');
     expect([history.page, history.lastPage]).toEqual([1, 1]);
     const requests = (await world.apiRequests()).filter((entry) =>
-      [`/api${ALL_PATH}`, `/api${TOP_UP_PATH}`].includes(entry.path),
+      [ALL_PATH, TT_PATH, WITHDRAWAL_PATH, TOP_UP_PATH].map((path) => `/api${path}`).includes(entry.path),
     );
     expect(requests.map((entry) => [entry.path, entry.body])).toEqual([
       [
         `/api${ALL_PATH}`,
         { credit_id: 1000, page: 1, dropdown: ['app_transaction_date', 'get_latest_balance'] },
       ],
+      [`/api${TT_PATH}`, { page: 1, dropdown: 'get_latest_balance', wallet_id: 1000 }],
+      [`/api${WITHDRAWAL_PATH}`, { page: 1, dropdown: 'get_latest_balance' }],
       [`/api${TOP_UP_PATH}`, { page: 1, dropdown: 'get_latest_balance', credit_id: 1000 }],
     ]);
     expect(dialogs.opened).toBe(1);
     expect(Popups.isDialogOpen).toBe(false);
     expect(history.trxHistoryAllList).toHaveLength(15);
     expect(history.trxHistoryTopUpList.length).toBeGreaterThan(0);
+    expect(history.trxHistoryTTList.length).toBeGreaterThan(0);
+    expect(history.withdrawalHistoryList.length).toBeGreaterThan(0);
   });
 
   it.each([['12'], ['-1'], ['two'], ['']])('opens tab 0 for the tab parameter %j', async (tab) => {

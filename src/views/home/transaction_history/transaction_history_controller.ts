@@ -6,9 +6,13 @@ import { listenToAppLinks } from '../../../platform/app_links';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { TrxHistoryAllData } from './model/trx_history_all_data';
 import type { TrxHistoryTopUpData } from './model/trx_history_top_up_data';
+import type { TrxHistoryTTData } from './model/trx_history_tt_data';
+import type { WithdrawalHistoryData } from './model/withdrawal_history_data';
 import { TabbedHistoryController, type HistoryTab } from './tabbed_history_controller';
 import { allHistoryTab } from './transaction_history_all/all_history_tab';
 import { topUpHistoryTab } from './transaction_history_top_up/top_up_history_tab';
+import { ttHistoryTab } from './transaction_history_tt/tt_history_tab';
+import { withdrawalHistoryTab } from './transaction_history_withdrawal/withdrawal_history_tab';
 
 /** The home-wallet (MYR) history's tabs, in the order notification taps and flows rely on. */
 export const HOME_HISTORY_TAB_KEYS = [
@@ -48,11 +52,24 @@ export class TransactionHistoryController extends TabbedHistoryController {
   }
 
   protected override historyTabs(): Readonly<Partial<Record<string, HistoryTab>>> {
-    return { all: allHistoryTab(this), topup: topUpHistoryTab(this) };
+    return {
+      all: allHistoryTab(this),
+      tt: ttHistoryTab(this),
+      withdrawal: withdrawalHistoryTab(this),
+      topup: topUpHistoryTab(this),
+    };
   }
 
   get trxHistoryAllList(): readonly TrxHistoryAllData[] {
     return this.rowsOf('all');
+  }
+
+  get trxHistoryTTList(): readonly TrxHistoryTTData[] {
+    return this.rowsOf('tt');
+  }
+
+  get withdrawalHistoryList(): readonly WithdrawalHistoryData[] {
+    return this.rowsOf('withdrawal');
   }
 
   get trxHistoryTopUpList(): readonly TrxHistoryTopUpData[] {
@@ -63,12 +80,26 @@ export class TransactionHistoryController extends TabbedHistoryController {
     return this.scrollControllerOf('all');
   }
 
+  get scrollControllerTT(): ScrollController {
+    return this.scrollControllerOf('tt');
+  }
+
+  get scrollControllerWithdrawal(): ScrollController {
+    return this.scrollControllerOf('withdrawal');
+  }
+
   get scrollControllerTopUp(): ScrollController {
     return this.scrollControllerOf('topup');
   }
 
   getTrxHistoryAllList = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
     this.fetchTab(this.tabKeyList.indexOf('all'), showLoading, pageIndex);
+
+  getTrxHistoryTTList = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('tt'), showLoading, pageIndex);
+
+  getWithdrawalHistoryList = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('withdrawal'), showLoading, pageIndex);
 
   getTrxHistoryTopUpList = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
     this.fetchTab(this.tabKeyList.indexOf('topup'), showLoading, pageIndex);
@@ -89,4 +120,34 @@ export class TransactionHistoryController extends TabbedHistoryController {
       parameters: { id: String(id), from: Nav.currentRoutePath },
     }).catch((error: unknown) => console.error('deposit detail not opened', error));
   };
+
+  /** Opens the remittance `id`; once it closes, page 1 of the shown tab loads again without the dialog. */
+  trxHistoryTTDetailNavigation = (id: number | null): void => {
+    this.openDetailThenRefresh(AppRoutes.ttHistoryDetailScreenRoute, id);
+  };
+
+  /** Opens the withdrawal `id`; once it closes, page 1 of the shown tab loads again without the dialog. */
+  withdrawalHistoryDetailNavigation = (id: number | null): void => {
+    this.openDetailThenRefresh(AppRoutes.withdrawalHistoryDetailScreenRoute, id);
+  };
+
+  /** Opens the receipt of the member transfer `transferId`. */
+  redirectToReceipt = (transferId: number): void => {
+    Nav.toNamed(AppRoutes.m2mReceiptScreenRoute, {
+      parameters: { id: String(transferId), from: Nav.currentRoutePath },
+    }).catch((error: unknown) => console.error('transfer receipt not opened', error));
+  };
+
+  private openDetailThenRefresh(route: string, id: number | null): void {
+    if (id === null) {
+      customSnackBarShowAlert({ message: tr('error_message') });
+      return;
+    }
+    Nav.toNamed(route, { parameters: { id: String(id), from: Nav.currentRoutePath } })
+      .then(() => {
+        this.refreshShowLoading = false;
+        return this.onRefresh();
+      })
+      .catch((error: unknown) => console.error('history detail not opened', error));
+  }
 }

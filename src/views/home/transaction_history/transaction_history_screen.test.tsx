@@ -113,7 +113,7 @@ describe('the history screen', () => {
     expect(filterButton()).not.toBeNull();
     await user.click(tab('Remit History'));
     expect(filterButton()).toBeNull();
-    expect(screen.getAllByText('Remit History')).toHaveLength(2);
+    expect(screen.getAllByTestId('history-tt-card').length).toBeGreaterThan(0);
     swipe(120);
     expect(tab('History').getAttribute('aria-selected')).toBe('true');
     expect(filterButton()).not.toBeNull();

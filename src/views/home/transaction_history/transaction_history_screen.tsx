@@ -24,10 +24,14 @@ import type { TabbedHistoryController } from './tabbed_history_controller';
 import { TransactionHistoryAllScreen } from './transaction_history_all/transaction_history_all_screen';
 import { TransactionHistoryController } from './transaction_history_controller';
 import { TransactionHistoryTopUpScreen } from './transaction_history_top_up/transaction_history_top_up_screen';
+import { TransactionHistoryTTScreen } from './transaction_history_tt/transaction_history_tt_screen';
+import { TransactionHistoryWithdrawalScreen } from './transaction_history_withdrawal/transaction_history_withdrawal_screen';
 
 /** The page of each built tab, by key; the other tabs show a page that names them. */
 const TAB_PAGES: Readonly<Partial<Record<string, ComponentType>>> = {
   all: TransactionHistoryAllScreen,
+  tt: TransactionHistoryTTScreen,
+  withdrawal: TransactionHistoryWithdrawalScreen,
   topup: TransactionHistoryTopUpScreen,
 };
 
