@@ -19,6 +19,8 @@ export interface Settings {
   PUSH_STREAM_URL: string;
   ATTRIBUTION_STREAM_URL: string;
   UPLOAD_URL: string;
+  /** The prediction game's guide page. */
+  MINI_GAME_GUIDELINE_PAGE: string;
 }
 
 const empty: Settings = {
@@ -38,6 +40,7 @@ const empty: Settings = {
   PUSH_STREAM_URL: '',
   ATTRIBUTION_STREAM_URL: '',
   UPLOAD_URL: '',
+  MINI_GAME_GUIDELINE_PAGE: '',
 };
 
 let current: Settings = { ...empty };
