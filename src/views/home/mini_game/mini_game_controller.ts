@@ -77,8 +77,6 @@ export class MiniGameController extends BaseController {
   popUpShown = false;
   /** Answer of the last place-order step, or a record built from a result for the receipt. */
   placeOrderResponse: MiniGamePlaceOrderResponseModel | null = null;
-  /** The stake chips, in this order. */
-  readonly amountChips: readonly string[] = ['+5', '+10', '+100', 'Max'];
   placeableResults: MiniGameDropdownModel[] = [];
   categoryOptions: MiniGameDropdownModel[] = [];
   orderHistoryList: MiniGameOrderHistoryResponseModel[] = [];
@@ -107,26 +105,6 @@ export class MiniGameController extends BaseController {
   miniGameListTabIndex = 0;
   /** History tabs: 0 orders, 1 results. */
   readonly historyTabController = new PageTabController(2);
-  /** The copied mark beside a transaction id. */
-  showCopied = false;
-  /** The digits typed on the PIN screen. */
-  pinText = '';
-  isPinError = false;
-  readonly suggestionCategories: readonly string[] = [
-    'SPORTS',
-    'ENTERTAINMENT',
-    'POLITICS',
-    'FINANCE',
-    'FIFA WORLD CUP',
-    'OTHERS',
-  ];
-  selectedSuggestionCategories: string[] = [];
-  /** 0 "YES or NO", 1 "Custom Answer". */
-  suggestionAnswerType = 0;
-  readonly suggestionTitleController = new TextEditingController();
-  readonly suggestionAnswer1Controller = new TextEditingController();
-  readonly suggestionAnswer2Controller = new TextEditingController();
-  suggestionTitleLength = 0;
 
   // The question page and its stake sheet; the dashboard's prediction pop-up prepares them.
   /** The question the question page shows and an order is placed on; none before a detail loaded. */
@@ -171,12 +149,6 @@ export class MiniGameController extends BaseController {
       isMiniGameLastPage: observable,
       isLoadingMoreMiniGame: observable,
       placeOrderResponse: observableRef,
-      showCopied: observable,
-      pinText: observable,
-      isPinError: observable,
-      selectedSuggestionCategories: observableRef,
-      suggestionAnswerType: observable,
-      suggestionTitleLength: observable,
       searchText: observable,
       selectedCategories: observableRef,
       selectedQuestion: observableRef,
@@ -435,44 +407,9 @@ export class MiniGameController extends BaseController {
   };
 
   /** Loads one result into `selectedOrderRecord` (see `loadOrderRecord`). */
-  getMiniGameResultDetail = (orderId: number): Promise<boolean | undefined> =>
-    this.loadOrderRecord(() => this.repositories.getMiniGameResultDetailsRepo(orderId));
-
-  /**
-   * One order or result detail into `selectedOrderRecord`: true when applied; false after a refusal
-   * or an unreadable record (alert shown, the record on display stays); undefined when no answer
-   * came (alert shown).
-   */
-  loadOrderRecord = async (send: () => Promise<Result>): Promise<boolean | undefined> => {
-    const loading = showLoadingDialog();
-    let result: Result;
-    let records: MiniGameRecords;
-    try {
-      [result, records] = await Promise.all([send(), loadMiniGameRecords()]);
-    } catch (error) {
-      loading?.close();
-      console.error(`prediction order not loaded: ${failureText(error)}`);
-      showCommonAlert({ onConfirm: hideDialog });
-      return undefined;
-    }
-    loading?.close();
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
-      return false;
-    }
-    const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (!isEmptyValue(data)) {
-      try {
-        const record = records.MiniGameOrderHistoryResponseModel.fromJson(data);
-        action(() => (this.selectedOrderRecord = record))();
-      } catch (error) {
-        console.error(`prediction order unreadable: ${failureText(error)}`);
-        showCommonAlert({ onConfirm: hideDialog });
-        return false;
-      }
-    }
-    this.update();
-    return true;
+  getMiniGameResultDetail = async (orderId: number): Promise<boolean | undefined> => {
+    const { loadOrderRecord } = await import('./mini_game_history_operations');
+    return loadOrderRecord(this, () => this.repositories.getMiniGameResultDetailsRepo(orderId));
   };
 
   /**

@@ -88,9 +88,49 @@ export function getMiniGameResultList(
   );
 }
 
+/**
+ * One order or result detail into `selectedOrderRecord`: true when applied; false after a refusal
+ * or an unreadable record (alert shown, the record on display stays); undefined when no answer
+ * came (alert shown).
+ */
+export async function loadOrderRecord(
+  game: MiniGameController,
+  send: () => Promise<Result>,
+): Promise<HistoryLoad> {
+  const loading = showLoadingDialog();
+  let result: Result;
+  let records: MiniGameRecords;
+  try {
+    [result, records] = await Promise.all([send(), loadMiniGameRecords()]);
+  } catch (error) {
+    loading?.close();
+    console.error(`prediction order not loaded: ${failureText(error)}`);
+    showCommonAlert({ onConfirm: hideDialog });
+    return undefined;
+  }
+  loading?.close();
+  if (!result.status) {
+    showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
+    return false;
+  }
+  const data = isJsonObject(result.body) ? result.body.data : undefined;
+  if (!isEmptyValue(data)) {
+    try {
+      const record = records.MiniGameOrderHistoryResponseModel.fromJson(data);
+      action(() => (game.selectedOrderRecord = record))();
+    } catch (error) {
+      console.error(`prediction order unreadable: ${failureText(error)}`);
+      showCommonAlert({ onConfirm: hideDialog });
+      return false;
+    }
+  }
+  game.update();
+  return true;
+}
+
 /** Loads one order into `selectedOrderRecord`; false when refused or unreadable. */
 export function getMiniGameOrderDetail(game: MiniGameController, orderId: number): Promise<HistoryLoad> {
-  return game.loadOrderRecord(() => game.repositories.getMiniGameOrderDetailsRepo(orderId));
+  return loadOrderRecord(game, () => game.repositories.getMiniGameOrderDetailsRepo(orderId));
 }
 
 export function resetOrderDetails(game: MiniGameController): void {
