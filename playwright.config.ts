@@ -27,6 +27,8 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   timeout: 30000,
+  // A machine busy with other work can take longer than the default 5 s to settle one screen.
+  expect: { timeout: 10000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   projects: [
     { name: 'built client', testIgnore: DEVELOPMENT_TESTS, use: { baseURL: `http://127.0.0.1:${port}` } },

@@ -4,29 +4,16 @@
 // opens and leaves the history 50 times (the heap after 50 visits against after one). Run
 // `npm run build` first, then `npm run bench:history`.
 
-import { execFileSync } from 'node:child_process';
+import { chromiumPath, signInDemoMember } from './bench_support';
 import { existsSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { DEMO_OTP, FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
+import { FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
 
 const MOVEMENTS = 2000;
 const CPU_SLOWDOWN = 4;
 const VISITS = 50;
 const CLIENT_DIST = 'dist';
-const BOX_PREFIX = 'zelvo.box.';
 const AIM = { appendMs: 50, frameMs: 33, heapGrowth: 0.1 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,24 +28,6 @@ const rowsOf = (page: Page) =>
   route(page, '/transactionHistoryScreenRoute')
     .getByTestId('history-page-all')
     .getByTestId('history-all-row');
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await route(page, '/externalExchangeTabBarScreenRoute').waitFor();
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
-  await page.reload();
-  await route(page, '/loginScreenRoute').waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await page
-    .getByRole('textbox', { name: 'Phone Number' })
-    .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
-  await page.getByRole('button', { name: 'Send verification code' }).click();
-  await route(page, '/otpVerificationScreenRoute').getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_OTP);
-  await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
-  for (let attempt = 0; attempt < 5 && (await page.getByRole('dialog').count()) > 0; attempt += 1)
-    await page.keyboard.press('Escape');
-}
 
 async function openHistory(page: Page): Promise<void> {
   await route(page, '/baseTabBarScreenRoute').getByRole('button', { name: 'Transactions' }).click();
@@ -149,6 +118,8 @@ async function leave(page: Page): Promise<void> {
 async function main(): Promise<void> {
   if (!existsSync(`${CLIENT_DIST}/index.html`)) throw new Error('build the client first: npm run build');
   const sandbox = await startSandbox({ port: 0, distDir: CLIENT_DIST });
+  // The dashboard's pop-ups would cover the screens measured.
+  await sandbox.control.setScenario('noPopUps', true);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -159,7 +130,7 @@ async function main(): Promise<void> {
     await sandbox.control.setScenario('historyMovements', MOVEMENTS - 16);
     const context = await browser.newContext({ baseURL: sandbox.url, viewport: { width: 430, height: 900 } });
     const page = await context.newPage();
-    await signIn(page);
+    await signInDemoMember(page, '/', FIRST_GENERATION_MEMBER.phoneNo);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 

@@ -3,50 +3,16 @@
 // direct downlines (five runs each, medians), then the longest task while the 2,000 are scrolled to
 // their end. Run `npm run build` first, then `npm run bench:referral`.
 
-import { execFileSync } from 'node:child_process';
+import { chromiumPath, median, signInDemoMember } from './bench_support';
 import { chromium, type Page } from 'playwright-core';
-import { AGENT_MEMBER, DEMO_OTP, startSandbox, type Sandbox } from '../sandbox/server';
+import { AGENT_MEMBER, startSandbox, type Sandbox } from '../sandbox/server';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SIZES = [20, 2000] as const;
 const RATIO_AIM = 2;
 const LONGEST_TASK_AIM_MS = 200;
-const BOX_PREFIX = 'zelvo.box.';
 const TREE_PATH = '/api/tree/get-tree-sponsor';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[middle - 1] + sorted[middle]) / 2 : sorted[middle];
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  const route = (name: string) => page.locator(`[data-route="${name}"]`);
-  await page.goto(url);
-  await route('/externalExchangeTabBarScreenRoute').waitFor();
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
-  await page.reload();
-  await route('/loginScreenRoute').waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(AGENT_MEMBER.phoneNo.split('-')[1]);
-  await page.getByRole('button', { name: 'Send verification code' }).click();
-  await route('/otpVerificationScreenRoute').getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_OTP);
-  await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
-}
 
 // Page scripts are plain source, so that nothing the TypeScript loader adds to functions reaches
 // the page.
@@ -126,9 +92,11 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     sandbox = await startSandbox({ port: 0, distDir: 'dist', onRequest: undefined });
+    // The dashboard's pop-ups would cover the screens measured.
+    await sandbox.control.setScenario('noPopUps', true);
     const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
     const page = await context.newPage();
-    await signIn(page, `${sandbox.url}/`);
+    await signInDemoMember(page, `${sandbox.url}/`, AGENT_MEMBER.phoneNo);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 

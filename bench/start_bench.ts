@@ -5,7 +5,7 @@
 // fetches one answer of the dashboard's size and shows a number from it. Run `npm run build`
 // first, then `npm run bench:start`.
 
-import { execFileSync } from 'node:child_process';
+import { chromiumPath, median, signInDemoMember } from './bench_support';
 import { existsSync } from 'node:fs';
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -14,14 +14,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build, type Rollup } from 'vite';
-import {
-  DEMO_OTP,
-  FIRST_GENERATION_MEMBER,
-  ok,
-  startSandbox,
-  unsigned,
-  type Sandbox,
-} from '../sandbox/server';
+import { FIRST_GENERATION_MEMBER, ok, startSandbox, unsigned, type Sandbox } from '../sandbox/server';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -32,7 +25,6 @@ const CLIENT_DIST = 'dist';
 const MINIMAL_ROOT = 'bench/minimal';
 const MINIMAL_BALANCE_ROOT = 'bench/minimal_balance';
 const SIGNED_IN_RATIO_AIM = 2;
-const BOX_PREFIX = 'zelvo.box.';
 /** The profile folders that hold caches; a cold start has none of them. */
 const CACHE_FOLDERS = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker'];
 const FAILED_START_TEXT = 'could not start';
@@ -52,24 +44,6 @@ interface Run {
   text: string;
   scripts: string[];
   styles: string[];
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[middle - 1] + sorted[middle]) / 2 : sorted[middle];
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
@@ -281,20 +255,7 @@ async function signedInProfile(url: string): Promise<string> {
   const context = await launchProfile(dir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    const route = (name: string) => page.locator(`[data-route="${name}"]`);
-    await page.goto(url);
-    await route('/externalExchangeTabBarScreenRoute').waitFor();
-    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
-    await page.reload();
-    await route('/loginScreenRoute').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-    await page
-      .getByRole('textbox', { name: 'Phone Number' })
-      .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
-    await page.getByRole('button', { name: 'Send verification code' }).click();
-    await route('/otpVerificationScreenRoute').getByRole('textbox').first().click();
-    await page.keyboard.type(DEMO_OTP);
-    await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
+    await signInDemoMember(page, url, FIRST_GENERATION_MEMBER.phoneNo);
   } finally {
     await context.close();
   }

@@ -4,40 +4,21 @@
 // step and of the whole chain, and the page's memory after the first run and after the tenth.
 // Run `npm run build` first, then `npm run bench:upload`.
 
-import { execFileSync } from 'node:child_process';
+import { chromiumPath, median, signInDemoMember } from './bench_support';
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
-import { DEMO_OTP, FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
+import { FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
 
 const RUNS = 10;
 const PICTURE_BYTES = 7_340_032;
 const CHAIN_AIM_MS = 1500;
 const MEMORY_AIM_BYTES = 30 * 1024 * 1024;
 const CLIENT_DIST = 'dist';
-const BOX_PREFIX = 'zelvo.box.';
 const STEPS = [
   ['form', '/api/upload-s3'],
   ['storage', '/ext/upload/receipts'],
   ['deposit', '/api/credit/manual-bank-deposit'],
 ] as const;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[middle - 1] + sorted[middle]) / 2 : sorted[middle];
-}
 
 /** A PNG signature followed by zeros: a picture file of exactly `size` bytes as far as the app goes. */
 function pictureOf(size: number): Buffer {
@@ -47,24 +28,6 @@ function pictureOf(size: number): Buffer {
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await route(page, '/externalExchangeTabBarScreenRoute').waitFor();
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
-  await page.reload();
-  await route(page, '/loginScreenRoute').waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await page
-    .getByRole('textbox', { name: 'Phone Number' })
-    .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
-  await page.getByRole('button', { name: 'Send verification code' }).click();
-  await route(page, '/otpVerificationScreenRoute').getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_OTP);
-  await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
-  for (let attempt = 0; attempt < 5 && (await page.getByRole('dialog').count()) > 0; attempt += 1)
-    await page.keyboard.press('Escape');
-}
 
 /** The milliseconds of each step of the last chain, from the page's own resource timings. */
 async function stepTimes(page: Page): Promise<Record<string, number>> {
@@ -101,6 +64,8 @@ async function heapBytes(page: Page): Promise<number> {
 async function main(): Promise<void> {
   if (!existsSync(CLIENT_DIST)) throw new Error('No built client: run `npm run build` first');
   const sandbox = await startSandbox({ port: 0, distDir: CLIENT_DIST });
+  // The dashboard's pop-ups would cover the screens measured.
+  await sandbox.control.setScenario('noPopUps', true);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -109,7 +74,7 @@ async function main(): Promise<void> {
   try {
     await sandbox.control.setScenario('allToursDone', true);
     const page = await browser.newPage({ viewport: { width: 430, height: 900 } });
-    await signIn(page, `${sandbox.url}/`);
+    await signInDemoMember(page, `${sandbox.url}/`, FIRST_GENERATION_MEMBER.phoneNo);
     await route(page, '/baseTabBarScreenRoute')
       .getByTestId('wallet-actions')
       .getByRole('button', { name: 'Top Up' })

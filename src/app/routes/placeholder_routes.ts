@@ -14,9 +14,6 @@ export const placeholderRoutes: readonly string[] = [
   // Member transfer, QR and wallet operations.
   AppRoutes.exchangeScreenRoute,
   AppRoutes.exchangeCurrencyListScreenRoute,
-  AppRoutes.assetsCurrencyScreenRoute,
-  AppRoutes.scanQrScreenRoute,
-  AppRoutes.dashboardQRCodeScreenRoute,
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
   AppRoutes.manualDepositScreenRoute,

@@ -114,13 +114,27 @@ export const WalletConvertBinding = deferredBinding('WalletConvertBinding', () =
 export const M2MTransferBinding = deferredBinding('M2MTransferBinding', () =>
   import('../../views/home/m2m_transfer/m2m_transfer_binding').then((module) => module.M2MTransferBinding),
 );
-export function AssetsCurrencyBinding(): void {}
-export function ScanQrBinding(): void {}
-export function DashboardQrCodeBinding(): void {}
+export const AssetsCurrencyBinding = deferredBinding('AssetsCurrencyBinding', () =>
+  import('../../views/home/assets_currency/assets_currency_binding').then(
+    (module) => module.AssetsCurrencyBinding,
+  ),
+);
+export const ScanQrBinding = deferredBinding('ScanQrBinding', () =>
+  import('../../views/home/qr_scanner/scan_qr_binding').then((module) => module.ScanQrBinding),
+);
+export const DashboardQrCodeBinding = deferredBinding('DashboardQrCodeBinding', () =>
+  import('../../views/home/dashboard_qr_code/dashboard_qr_code_binding').then(
+    (module) => module.DashboardQrCodeBinding,
+  ),
+);
 
 // Top-up and bill payment.
-export function TopUpBinding(): void {}
-export function CryptoDepositBinding(): void {}
+export const TopUpBinding = deferredBinding('TopUpBinding', () =>
+  import('../../views/home/top_up/top_up_binding').then((module) => module.TopUpBinding),
+);
+export const CryptoDepositBinding = deferredBinding('CryptoDepositBinding', () =>
+  import('../../views/home/top_up/crypto_deposit_binding').then((module) => module.CryptoDepositBinding),
+);
 export function TopUpSupportBinding(): void {}
 export function UploadReceiptSupportBinding(): void {}
 export const BillPaymentTopUpBinding = deferredBinding('BillPaymentTopUpBinding', () =>
@@ -136,7 +150,9 @@ export const BillPaymentTopUpDetailsBinding = deferredBinding('BillPaymentTopUpD
 export const TopUpV2Binding = deferredBinding('TopUpV2Binding', () =>
   import('../../views/home/top_up_v2/top_up_v2_binding').then((module) => module.TopUpV2Binding),
 );
-export function TopUpVNDBinding(): void {}
+export const TopUpVNDBinding = deferredBinding('TopUpVNDBinding', () =>
+  import('../../views/home/top_up_vnd/top_up_vnd_binding').then((module) => module.TopUpVNDBinding),
+);
 
 // Transaction history.
 export const TransactionHistoryBinding = deferredBinding('TransactionHistoryBinding', () =>

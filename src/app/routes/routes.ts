@@ -385,7 +385,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.assetsCurrencyScreenRoute, binding: B.AssetsCurrencyBinding },
+  {
+    name: AppRoutes.assetsCurrencyScreenRoute,
+    binding: B.AssetsCurrencyBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/assets_currency/assets_currency_screen').then(
+        (module) => module.AssetsCurrencyScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.m2mTransferStep2ScreenRoute,
     binding: B.M2MTransferBinding,
@@ -395,7 +403,13 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.scanQrScreenRoute, binding: B.ScanQrBinding },
+  {
+    name: AppRoutes.scanQrScreenRoute,
+    binding: B.ScanQrBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/qr_scanner/scan_qr_screen').then((module) => module.ScanQrScreen),
+    ),
+  },
   {
     name: AppRoutes.m2mTransferQRScreenRoute,
     binding: B.M2MTransferBinding,
@@ -405,7 +419,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.dashboardQRCodeScreenRoute, binding: B.DashboardQrCodeBinding },
+  {
+    name: AppRoutes.dashboardQRCodeScreenRoute,
+    binding: B.DashboardQrCodeBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/dashboard_qr_code/dashboard_qr_code_screen').then(
+        (module) => module.DashboardQrCodeScreen,
+      ),
+    ),
+  },
   // Top-up and bill payment.
   { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
   { name: AppRoutes.manualDepositScreenRoute, binding: B.TopUpBinding },

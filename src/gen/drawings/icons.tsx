@@ -96,6 +96,10 @@ const Copy = deferredGlyph('Copy');
 const QrCode = deferredGlyph('QrCode');
 const Receipt = deferredGlyph('Receipt');
 const Target = deferredGlyph('Target');
+const Download = deferredGlyph('Download');
+const ImageGlyph = deferredGlyph('Image');
+const Share2 = deferredGlyph('Share2');
+const ZapOff = deferredGlyph('ZapOff');
 
 const BLUE = AppColors.argb(0xff4047e0);
 const GREEN = AppColors.argb(0xff00de83);
@@ -326,6 +330,16 @@ export const iconDrawings = {
   history_arrow_icon: badgeDrawing(DARK, ChevronRight, WHITE, 2.5),
   close_icon: lucideDrawing(X, WHITE, 3),
   warning_icon: lucideDrawing(TriangleAlert, AppColors.argb(0xffffb020)),
+
+  // The QR scanner and the referral QR page.
+  referral_qr_v2_icon: lucideDrawing(QrCode, DARK),
+  qr_app_logo_icon: zelvoMark,
+  flash_on_icon: lucideDrawing(Zap, WHITE),
+  flash_off_icon: lucideDrawing(ZapOff, WHITE),
+  gallery_icon: lucideDrawing(ImageGlyph, WHITE),
+  copy_icon: lucideDrawing(Copy, GREY),
+  download_icon: lucideDrawing(Download, BLUE),
+  share_v2_icon: lucideDrawing(Share2, BLUE),
 
   // The agent application and the linked device page.
   ...profilePageIconDrawings,

@@ -305,7 +305,7 @@ describe('logout', () => {
 describe('currencyGetExchangeData', () => {
   it('replaces the rate rows; a refusal keeps them and shows the alert', async () => {
     await expect(home.currencyGetExchangeData()).resolves.toBe(true);
-    expect(home.currencyRateList.map((row) => row.currency_iso)).toContain('THB');
+    expect(home.currencyRateList.map((row) => row.currencyIso)).toContain('THB');
     const rows = home.currencyRateList;
 
     await sandbox.control.queue('/currency/get-exchange-data', {
@@ -314,6 +314,48 @@ describe('currencyGetExchangeData', () => {
     await expect(home.currencyGetExchangeData()).resolves.toBe(false);
     expect(home.currencyRateList).toBe(rows);
     expect(popupTexts()[0]).toContain('Rates unavailable');
+  });
+
+  const destination = {
+    id: 5,
+    country_iso_code: 'TH',
+    country_name_display: 'Thailand',
+    currency_iso: 'THB',
+    rate: '7.5',
+  };
+  it.each([
+    ['a rate given as a number', { ...destination, rate: 4.5 }],
+    ['an id given as text', { ...destination, id: '5' }],
+    ['a destination that is no object', 'THB'],
+  ])('%s fails the load with the alert and keeps the earlier rows', async (_case, row) => {
+    await home.currencyGetExchangeData();
+    const rows = home.currencyRateList;
+    await sandbox.control.queue('/currency/get-exchange-data', {
+      body: {
+        status: true,
+        message: '',
+        data: { currency: [row], total_transfer_amt: null, transfer_type_id: 1 },
+      },
+    });
+    Popups.reset();
+    await expect(home.currencyGetExchangeData()).resolves.toBe(false);
+    expect(home.currencyRateList).toBe(rows);
+    expect(popupTexts()).toHaveLength(1);
+  });
+
+  it('reads a destination without a daily rate with the rate absent, and a missing list as empty', async () => {
+    const { daily_rate: _unused, ...withoutDailyRate } = { ...destination, daily_rate: '7.5' };
+    await sandbox.control.queue('/currency/get-exchange-data', {
+      body: { status: true, message: '', data: { currency: [withoutDailyRate] } },
+    });
+    await expect(home.currencyGetExchangeData()).resolves.toBe(true);
+    expect(home.currencyRateList.map((row) => [row.id, row.rate, row.dailyRate])).toEqual([[5, '7.5', null]]);
+
+    await sandbox.control.queue('/currency/get-exchange-data', {
+      body: { status: true, message: '', data: {} },
+    });
+    await expect(home.currencyGetExchangeData()).resolves.toBe(true);
+    expect(home.currencyRateList).toEqual([]);
   });
 });
 

@@ -13,13 +13,13 @@ import { tr } from '../../core/localization/tr';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
+import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { isTrueOrFalse } from '../../core/utils/utilities';
 import { ValidationItem } from '../../core/utils/validation_item';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { delay } from '../../platform/toolkit/frame';
-import { readList, readText, requireObject } from '../../core/manager/models/json_fields';
+import { readText, requireObject } from '../../core/manager/models/json_fields';
 import { LanguageController } from '../language/language_controller';
 import { UserEditDropdownResponse } from '../language/models/user_edit_dropdown_response';
 import { CarouselController } from './carousel_controller';
@@ -28,6 +28,7 @@ import { MiniGameController } from './mini_game/mini_game_controller';
 import type { AppTour } from './models/app_tour';
 import { AppTourParam } from './models/app_tour_param';
 import type { BannerResponseObject } from './models/banner_response_object';
+import type { Currency } from './models/currency_get_exchange_data_response';
 import type { CreditSetting } from './models/credit_setting';
 import { mergeEventFlags, type Event } from './models/event';
 import { GetDashboardParam } from './models/get_dashboard_param';
@@ -263,7 +264,7 @@ export class HomeController extends BaseController {
   /** A redirect was followed from a pop-up: the rest of this load's pop-up run is skipped. */
   skipDashboardTour = false;
   /** Rate rows of the currency-rate pop-up, as the last successful load sent them. */
-  currencyRateList: JsonObject[] = [];
+  currencyRateList: Currency[] = [];
   /** Date shown on the currency-rate pop-up: the "now_date" of the latest answer that had one. */
   currencyDate = '';
   currencyPopUpOverlay: PopupHandle | null = null;
@@ -1095,7 +1096,10 @@ export class HomeController extends BaseController {
   currencyGetExchangeData = async (): Promise<boolean> => {
     const load = ++this.exchangeDataLoadSequence;
     try {
-      const result = await this.repositories.currencyGetExchangeDataRepo();
+      const [result, records] = await Promise.all([
+        this.repositories.currencyGetExchangeDataRepo(),
+        loadDashboardRecords(),
+      ]);
       if (load !== this.exchangeDataLoadSequence) return false;
       if (!result.status) {
         showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
@@ -1103,8 +1107,8 @@ export class HomeController extends BaseController {
       }
       const body = isJsonObject(result.body) ? result.body : {};
       if (!isEmptyValue(body.data)) {
-        const data = requireObject(body.data, 'data');
-        this.currencyRateList = readList(data, 'currency', (row) => row) ?? [];
+        const data = records.CurrencyGetExchangeDataResponse.fromJson(requireObject(body.data, 'data'));
+        this.currencyRateList = data.currency ?? [];
       }
       this.update();
       return true;
@@ -1744,6 +1748,43 @@ export class HomeController extends BaseController {
         void this.handleAppTour('remit');
       },
     });
+  };
+
+  /** Builds the three-step "qr" tour of the referral QR page into `referralTutorialCoachMark2`. */
+  referralCreateTutorial2 = (): CoachMarkTutorial => {
+    const rounded = { kind: 'roundedRect', radius: 20 } as const;
+    const tutorial = new CoachMarkTutorial({
+      tourName: 'qr',
+      steps: [
+        {
+          identifier: 'tutorialKey2',
+          anchor: this.qrTourCodeKey,
+          shape: rounded,
+          cardAlign: 'below',
+          textKey: 'referral_tour_step2',
+        },
+        {
+          identifier: 'tutorialKey4',
+          anchor: this.qrTourLinkKey,
+          shape: rounded,
+          cardAlign: 'above',
+          textKey: 'referral_tour_step3',
+        },
+        {
+          identifier: 'tutorialKey3',
+          anchor: this.qrTourSaveShareKey,
+          shape: rounded,
+          cardAlign: 'above',
+          textKey: 'referral_tour_qr',
+        },
+      ],
+      highlightMargin: 10,
+      onFinish: () => {
+        void this.handleAppTour('qr');
+      },
+    });
+    runInAction(() => (this.referralTutorialCoachMark2 = tutorial));
+    return tutorial;
   };
 
   /**

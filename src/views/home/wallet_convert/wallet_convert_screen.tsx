@@ -7,6 +7,7 @@ import { CommonTextFieldWidgetV2 } from '../../../common/form/common_text_field_
 import { CountryFlagIcon } from '../../../common/form/country_flag_icon';
 import { amountInputFormatter } from '../../../common/form/text_input_formatter';
 import { TextStyles } from '../../../common/text_styles';
+import { WalletBalanceHeading } from '../../../common/wallet_balance_heading';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
@@ -193,23 +194,10 @@ export const WalletConvertScreen = BaseView(
               gap: AppDimension.h(1.5),
             }}
           >
-            <div style={{ textAlign: 'center' }}>
-              <div
-                style={TextStyles.regularStyle({
-                  isStatic: true,
-                  size: AppDimension.sp(11),
-                  color: GREY,
-                })}
-              >
-                {tr('wallet_balance')}
-              </div>
-              <div
-                data-testid="convert-balance"
-                style={TextStyles.boldStyle({ isStatic: true, color: DARK, size: AppDimension.sp(20) })}
-              >
-                {toDecimalPoints(controller.walletInfo?.balance ?? '0.00', 2)}
-              </div>
-            </div>
+            <WalletBalanceHeading
+              testId="convert-balance"
+              balance={toDecimalPoints(controller.walletInfo?.balance ?? '0.00', 2)}
+            />
             {pair === null ? null : (
               <>
                 <div data-testid="convert-from-amount">

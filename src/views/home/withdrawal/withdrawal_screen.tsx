@@ -6,6 +6,7 @@ import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { CommonTextFieldWidgetV2 } from '../../../common/form/common_text_field_widget_v2';
 import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import { TextStyles } from '../../../common/text_styles';
+import { WalletBalanceHeading } from '../../../common/wallet_balance_heading';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
@@ -102,23 +103,7 @@ export const WithdrawalScreen = BaseView(WithdrawalController, function Withdraw
             gap: AppDimension.h(2),
           }}
         >
-          <div style={{ textAlign: 'center' }}>
-            <div
-              style={TextStyles.regularStyle({
-                isStatic: true,
-                size: AppDimension.sp(11),
-                color: GREY,
-              })}
-            >
-              {tr('wallet_balance')}
-            </div>
-            <div
-              data-testid="withdrawal-balance"
-              style={TextStyles.boldStyle({ isStatic: true, color: DARK, size: AppDimension.sp(20) })}
-            >
-              {money(controller.balanceText, iso)}
-            </div>
-          </div>
+          <WalletBalanceHeading testId="withdrawal-balance" balance={money(controller.balanceText, iso)} />
           <CommonTextFieldWidgetV2
             controller={controller.amountController}
             label={tr('withdrawal_amount')}

@@ -1,0 +1,7 @@
+import { lazyController } from '../../../platform/toolkit/bindings';
+import { ScanQrController } from '../qr_scanner/scan_qr_controller';
+
+/** The VND top-up: its back handlers look at the scanner it may have been opened from. */
+export function TopUpVNDBinding(): void {
+  lazyController(ScanQrController);
+}
