@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
-import { HOSTILE_MARKUP_FLAG } from '../sandbox/routes/member';
+import { HOSTILE_MARKUP_FLAG } from '../sandbox/routes/prediction_game_routes';
 import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

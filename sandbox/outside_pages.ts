@@ -86,6 +86,7 @@ const pages: Record<string, StandInPage> = {
   done: { title: 'All done', line: 'The partner has finished; the app closes this page.' },
   guideline: { title: 'VIP level guideline', line: 'The sandbox stands in for the VIP level guideline.' },
   requirement: { title: 'VIP requirement', line: 'The sandbox stands in for the VIP requirements.' },
+  howitworks: { title: 'How Kivora works', line: 'The sandbox stands in for the prediction game guide.' },
 };
 
 export const outsidePageSlugs = Object.keys(pages);

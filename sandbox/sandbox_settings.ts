@@ -1,10 +1,16 @@
+import { outsidePageUrl } from './outside_pages';
 import type { Settings } from '../src/platform/settings';
 
 /**
  * The client settings that point at a sandbox. `base` is the sandbox address for in-process use,
  * or "" for the configuration asset, whose addresses are then relative to the page's origin.
  */
-export function sandboxSettings(base: string, refreshSecret: string, port: number): Settings {
+export function sandboxSettings(
+  base: string,
+  refreshSecret: string,
+  port: number,
+  outsideOrigin = '',
+): Settings {
   return {
     BASE_URL: `${base}/api`,
     REFRESH_TOKEN_SECRET_KEY_PRODUCTION: refreshSecret,
@@ -24,5 +30,6 @@ export function sandboxSettings(base: string, refreshSecret: string, port: numbe
     UPLOAD_URL: `${base}/ext/upload`,
     TOP_UP_ICON_BASE_URL: `${base}/ext/media/storage`,
     TOP_UP_ICON_GLOBAL_BASE_URL: `${base}/ext/media/storage-global`,
+    MINI_GAME_GUIDELINE_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'howitworks'),
   };
 }

@@ -362,7 +362,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/config.json' && reading) {
       send(response, method, {
         http: 200,
-        body: { ...sandboxSettings('', refreshSecret, port) },
+        body: { ...sandboxSettings('', refreshSecret, port, state.outsideOrigin) },
         cacheControl: 'no-store',
       });
       return;
@@ -419,7 +419,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url,
     port,
     outsideUrl,
-    settings: sandboxSettings(url, refreshSecret, port),
+    settings: sandboxSettings(url, refreshSecret, port, outsideUrl),
     control: new SandboxControl(url),
     close: async () => {
       for (const finish of [...pendingWaits]) finish();

@@ -84,6 +84,7 @@ const pictures: Record<string, Picture> = {
   'banners/partner': banner('#ffe9c7', '#ff8a00', gift),
   'banners/thb': banner('#dff6ff', '#319ffc', coin),
   'banners/qv9': banner('#adb1ff', BLUE, qr),
+  'banners/kivora': banner('#0c2a2a', '#00e279', coin),
   'news/holiday': photo('#fff1d6', '#e85d3f', calendar),
   'news/nepal': photo('#dff6ff', '#319ffc', flag),
   'memos/duitnow': photo('#ede7ff', '#6c75f9', coin),

@@ -208,6 +208,13 @@ function banners(origin: string, outside: string): JsonObject[] {
       url: null,
       redirection_data: serviceRedirect(32),
     },
+    {
+      title: 'Kivora predictions',
+      web_image: null,
+      mobile_image: mediaUrl(origin, 'banners/kivora'),
+      url: null,
+      redirection_data: pageRedirect('mini_game_prediction'),
+    },
   ];
 }
 

@@ -34,6 +34,7 @@ import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
+import { predictionGameRoutes } from './prediction_game_routes';
 import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
 import { notificationRoutes } from './notification_routes';
 import { announcementGetNews } from './news_routes';
@@ -93,6 +94,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/manual-bank-deposit', manualBankDeposit),
   unsigned('/announcement/get-news', announcementGetNews),
   ...memberRoutes,
+  ...predictionGameRoutes,
   ...transactionPinRoutes,
   ...guestCurrencyRoutes,
   ...secondGenerationRoutes,

@@ -1,25 +1,22 @@
-// The member's own pages: profile and sign-out, VIP rank and points, the sponsor tree and the
-// prediction game's questions and results. Every answer is about the member of the token; ids in
-// a body that do not belong to that member are refused.
+// The member's own pages: profile and sign-out, VIP rank and points and the sponsor tree. Every
+// answer is about the member of the token; ids in a body that do not belong to that member are
+// refused.
 
-import type { JsonObject, JsonValue } from '../../src/core/utils/json';
+import type { JsonObject } from '../../src/core/utils/json';
 import type { ApiRoute, SignedContext } from '../api_router';
-import { headerText, signed } from '../api_router';
-import { tokenFingerprint } from '../state';
+import { signed } from '../api_router';
 import { countryRecords } from '../data/countries';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import type { KycRecord, Member } from '../seed';
-import { FIRST_GENERATION_MEMBER, SECOND_GENERATION_MEMBER } from '../seed';
 import { outsidePageUrl } from '../outside_pages';
 import { CLOSED_SERVICE_ID } from './dashboard_routes';
 import { agentEntitlementOf, entitlementFields } from '../agent_entitlement';
 import { setDownlineAgentRank, sponsorTree, userAgentRank, userGetName } from './referral_routes';
 
 const EXP_PAGE_SIZE = 10;
-const QUESTION_PAGE_SIZE = 5;
 
-function pagination(page: number, total: number, perPage: number): JsonObject {
+export function pagination(page: number, total: number, perPage: number): JsonObject {
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const from = total === 0 ? null : (page - 1) * perPage + 1;
   return {
@@ -33,12 +30,12 @@ function pagination(page: number, total: number, perPage: number): JsonObject {
 }
 
 /** The "page" of a body: a whole number from 1, or null when it is anything else. */
-function pageOf(body: JsonObject): number | null {
+export function pageOf(body: JsonObject): number | null {
   const page = body.page ?? 1;
   return Number.isInteger(page) && (page as number) >= 1 ? (page as number) : null;
 }
 
-function pageError(): Answer {
+export function pageError(): Answer {
   return fail('Invalid request', { page: ['The page must be a whole number from 1.'] });
 }
 
@@ -321,256 +318,6 @@ function expTransactionList({ member, body }: SignedContext): Answer {
   return ok({ data: { list, pagination: pagination(page, entries.length, EXP_PAGE_SIZE) } });
 }
 
-// ---------------------------------------------------------------- prediction game
-
-const PLACEABLE_RESULTS: JsonObject[] = [
-  { id: 1, name: 'yes', display: 'Yes' },
-  { id: 2, name: 'no', display: 'No' },
-];
-
-const CATEGORIES: JsonObject[] = [
-  { id: 1, name: 'SPORTS', display: 'Sports' },
-  { id: 2, name: 'FINANCE', display: 'Finance' },
-  { id: 3, name: 'ENTERTAINMENT', display: 'Entertainment' },
-];
-
-interface QuestionSeed {
-  id: number;
-  name: string;
-  category: string;
-  past: boolean;
-  /** The question as the server words it, with its markup; the name in a paragraph otherwise. */
-  description?: string;
-  /** The category label, with its markup; the category otherwise. */
-  categoryLabel?: string;
-}
-
-/** Server markup a client must never run: a script element and an event handler. */
-export const HOSTILE_MARKUP_FLAG = '__zelvoMarkupRan';
-
-/** The wording of the first live questions: markup of several kinds, one of it hostile. */
-const QUESTION_MARKUP: Partial<QuestionSeed>[] = [
-  {
-    description: `<p>Will team A win the <u>final</u>?<img src="x" onerror="window.${HOSTILE_MARKUP_FLAG}=true"></p><script>window.${HOSTILE_MARKUP_FLAG}=true</script>`,
-    categoryLabel: '<b>SPORTS</b> &amp; games',
-  },
-  { description: 'Will the index close higher on day 1?' },
-  { description: '<div><span>Will team C win the final?</span></div>' },
-];
-
-const QUESTIONS: readonly QuestionSeed[] = [
-  ...Array.from({ length: 7 }, (_, index) => ({
-    id: 101 + index,
-    name:
-      index % 2 === 0
-        ? `Will team ${String.fromCharCode(65 + index)} win the final?`
-        : `Will the index close higher on day ${index}?`,
-    category: index % 2 === 0 ? 'SPORTS' : 'FINANCE',
-    past: false,
-    ...QUESTION_MARKUP[index],
-  })),
-  { id: 201, name: 'Will the film top the box office?', category: 'ENTERTAINMENT', past: true },
-  { id: 202, name: 'Will the rate be cut this month?', category: 'FINANCE', past: true },
-];
-
-function questionRecord(seed: QuestionSeed): JsonObject {
-  return {
-    prediction_game_id: seed.id,
-    currency: 'MYR',
-    name: seed.name,
-    code: `PG${seed.id}`,
-    match_date: seed.past ? '2025-01-10 20:00:00' : '2099-12-31 20:00:00',
-    start_date: '2025-01-01 00:00:00',
-    end_date: seed.past ? '2025-01-10 12:00:00' : '2099-12-31 12:00:00',
-    min_amount: '5.00',
-    max_amount: '500.00',
-    status_id: seed.past ? 3 : 1,
-    status_name: seed.past ? 'ended' : 'live',
-    status_display: seed.past ? 'Ended' : 'Live',
-    result: seed.past ? 1 : null,
-    result_display: seed.past ? 'Yes' : null,
-    country_a: null,
-    country_a_iso: null,
-    country_a_name: null,
-    country_a_gif: null,
-    country_b: null,
-    country_b_iso: null,
-    country_b_name: null,
-    country_b_gif: null,
-    description: seed.description ?? `<p>${seed.name}</p>`,
-    rate_option_1: '1.80',
-    rate_option_2: '2.10',
-    join_percentage_1: '55',
-    join_percentage_2: '45',
-    creator_id: 1,
-    updater_id: 1,
-    created_at: '2025-01-01 00:00:00',
-    updated_at: '2025-01-02 00:00:00',
-    timezone: 'Asia/Kuala_Lumpur',
-    max_balance: '1250.50',
-    play_redirect_url: null,
-    play_redirect_bg: null,
-    user_order_amount: '0.00',
-    bg_url: null,
-    is_trending: seed.id === 101 ? 1 : 0,
-    display_name: seed.name,
-    display_category: seed.categoryLabel ?? seed.category,
-    initial_participants: 10,
-    initial_order_amount: '100.00',
-    total_order_count: 42,
-    total_order_amount: '2100.00',
-    user_order_count: 0,
-    total_participants: 52,
-    game_bg_url: null,
-  };
-}
-
-function textList(value: JsonValue | undefined): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
-
-/** A short fingerprint of the request's bearer token, "" without one. */
-function tokenOf(headers: SignedContext['headers']): string {
-  const match = /^Bearer\s+(\S+)/i.exec(headerText(headers.authorization) ?? '');
-  return match === null ? '' : tokenFingerprint(match[1]);
-}
-
-/**
- * Under "noPopUps" the first live list asked for with the token of a sign-in (the list the
- * dashboard's prediction pop-up would show) has no questions; the game's own screens ask again
- * and get them.
- */
-function withholdsLiveQuestions({ state, headers }: SignedContext, isPast: boolean): boolean {
-  if (isPast || !state.signInTokens.delete(tokenOf(headers))) return false;
-  return state.switches.noPopUps === true;
-}
-
-function predictionList(context: SignedContext): Answer {
-  const { body } = context;
-  const page = pageOf(body);
-  if (page === null) return pageError();
-  const isPast = body.is_past === 1;
-  const withheld = withholdsLiveQuestions(context, isPast);
-  const categories = textList(body.category);
-  const search = typeof body.description === 'string' ? body.description.toLowerCase() : '';
-  const matches = QUESTIONS.filter(
-    (seed) =>
-      !withheld &&
-      seed.past === isPast &&
-      (categories.length === 0 || categories.includes(seed.category)) &&
-      (search === '' || seed.name.toLowerCase().includes(search)),
-  );
-  const list = matches.slice((page - 1) * QUESTION_PAGE_SIZE, page * QUESTION_PAGE_SIZE).map(questionRecord);
-  const asked = textList(body.dropdown);
-  const dropdown: JsonObject = {};
-  if (asked.includes('prediction_game_placeable_results'))
-    dropdown.prediction_game_placeable_results = PLACEABLE_RESULTS;
-  if (asked.includes('prediction_game_category')) dropdown.prediction_game_category = CATEGORIES;
-  return ok({
-    data: {
-      list,
-      pagination: pagination(page, matches.length, QUESTION_PAGE_SIZE),
-      summary: {
-        total_live: QUESTIONS.filter((seed) => !seed.past).length,
-        total_past: QUESTIONS.filter((seed) => seed.past).length,
-        total_result: 1,
-      },
-      all_time_record: {
-        total_win: 1,
-        total_votes: 2,
-        total_votes_amount: '60.00',
-        accumulated_fund: '108.00',
-        win_rate: '50.00',
-        active_votes: 0,
-        active_votes_amount: '0.00',
-        currency: 'MYR',
-      },
-    },
-    dropdown,
-  });
-}
-
-/** "/game/get-prediction-details": one question, live or ended, by its id. */
-function predictionDetails({ body }: SignedContext): Answer {
-  const id = body.prediction_game_id;
-  if (!Number.isInteger(id))
-    return fail('Invalid request', { prediction_game_id: ['The question id must be a whole number.'] });
-  const seed = QUESTIONS.find((question) => question.id === id);
-  if (seed === undefined) return fail('Not found', { prediction_game_id: ['The question was not found.'] });
-  return ok({ data: questionRecord(seed) });
-}
-
-/** The decided orders of each member, by order id. */
-const RESULTS: Record<number, JsonObject[]> = {
-  [FIRST_GENERATION_MEMBER.user.id]: [
-    resultRecord(12, 201, 'Will the film top the box office?', 'win'),
-    resultRecord(13, 202, 'Will the rate be cut this month?', 'lose'),
-  ],
-  [SECOND_GENERATION_MEMBER.user.id]: [],
-};
-
-function resultRecord(
-  orderId: number,
-  questionId: number,
-  question: string,
-  outcome: 'win' | 'lose',
-): JsonObject {
-  const won = outcome === 'win';
-  return {
-    prediction_game_order_id: orderId,
-    code: `TRX${orderId}`,
-    order_code: `PGO${String(orderId).padStart(6, '0')}`,
-    order_result: won ? 1 : 2,
-    order_result_display: won ? 'Win' : 'Lose',
-    match_date: '2025-01-10 20:00:00',
-    end_date: '2025-01-10 12:00:00',
-    description: `<p>${question}</p>`,
-    country_a: null,
-    country_b: null,
-    country_a_iso: null,
-    country_b_iso: null,
-    country_a_name: null,
-    country_a_gif: null,
-    country_b_name: null,
-    country_b_gif: null,
-    created_at: '2025-01-05 09:15:00',
-    updated_at: '2025-01-10 21:00:00',
-    prediction_game_code: `PG${questionId}`,
-    prediction_game_name: question,
-    prediction_game_display: question,
-    prediction_id: '1',
-    prediction_name: 'yes',
-    prediction_display: 'Yes',
-    potential_winning: '54.00',
-    rate: '1.80',
-    amount: '30.00',
-    payment_wallets: 'myr-credit',
-    payment_wallets_display: 'MYR Wallet',
-    datetime: '2025-01-05 09:15:00',
-    payable_amount: won ? '54.00' : '0.00',
-    status_id: 2,
-    status_name: 'completed',
-    status_display: 'Completed',
-    timezone: 'Asia/Kuala_Lumpur',
-    prediction_game_result: 1,
-    prediction_game_result_name: outcome,
-    prediction_game_result_display: won ? 'Win' : 'Lose',
-    currency: 'MYR',
-  };
-}
-
-function predictionResultDetails({ member, body }: SignedContext): Answer {
-  const orderId = body.prediction_game_order_id;
-  if (!Number.isInteger(orderId)) {
-    return fail('Invalid request', { prediction_game_order_id: ['The order id must be a whole number.'] });
-  }
-  const record = (RESULTS[member.user.id] ?? []).find(
-    (result) => result.prediction_game_order_id === orderId,
-  );
-  if (record === undefined) return fail('Not found', { prediction_game_order_id: ['Record not found.'] });
-  return ok({ data: record });
-}
-
 export const memberRoutes: readonly ApiRoute[] = [
   signed('/user/my-profile', myProfile),
   signed('/logout', logout),
@@ -581,7 +328,4 @@ export const memberRoutes: readonly ApiRoute[] = [
   signed('/user/get-user-agent-rank', userAgentRank),
   signed('/user/get-user-name', userGetName),
   signed('/user/set-downline-agent-rank', setDownlineAgentRank),
-  signed('/game/get-prediction-list', predictionList),
-  signed('/game/get-prediction-details', predictionDetails),
-  signed('/game/get-prediction-result-details', predictionResultDetails),
 ];

@@ -22,6 +22,8 @@ export interface Settings {
   /** Public storage of the top-up method icons, and the same storage without its region. */
   TOP_UP_ICON_BASE_URL: string;
   TOP_UP_ICON_GLOBAL_BASE_URL: string;
+  /** The prediction game's guide page. */
+  MINI_GAME_GUIDELINE_PAGE: string;
 }
 
 const empty: Settings = {
@@ -43,6 +45,7 @@ const empty: Settings = {
   UPLOAD_URL: '',
   TOP_UP_ICON_BASE_URL: '',
   TOP_UP_ICON_GLOBAL_BASE_URL: '',
+  MINI_GAME_GUIDELINE_PAGE: '',
 };
 
 let current: Settings = { ...empty };

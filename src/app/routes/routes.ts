@@ -992,12 +992,36 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.goldenTicketPrizelistScreenRoute, binding: B.GoldenTicketBinding },
   { name: AppRoutes.lotGuidelineScreenRoute, binding: B.LotGuidelineBinding },
   { name: AppRoutes.miniGameMainScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGamePredictListScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.miniGamePredictListScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_predict_list_screen').then(
+        (module) => module.MiniGamePredictListScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.miniGameSuggestQuestionScreenRoute, binding: B.MiniGameBinding },
   { name: AppRoutes.miniGameSuggestionFormScreenRoute, binding: B.MiniGameBinding },
   { name: AppRoutes.miniGameSuggestionDetailScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameListSearchScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameTrxHistoryScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.miniGameListSearchScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_list_search_screen').then(
+        (module) => module.MiniGameListSearchScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameTrxHistoryScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_history_screen').then(
+        (module) => module.MiniGameTrxHistoryScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.miniGameTrxHistoryDetailsScreenRoute, binding: B.MiniGameBinding },
   { name: AppRoutes.miniGameResultDetailsScreenRoute, binding: B.MiniGameBinding },
   { name: AppRoutes.miniGameTrxReceiptScreenRoute, binding: B.MiniGameBinding },

@@ -1400,7 +1400,7 @@ export class HomeController extends BaseController {
         if (!Get.isRegistered(MiniGameController)) return;
         const game = Get.find(MiniGameController);
         game.resetSearch();
-        game.predictionTabController.animateTo(0);
+        game.miniGameListTabController.animateTo(0);
         if (await game.getMiniGameList({ showGifLoading: true })) {
           this.open(AppRoutes.miniGamePredictListScreenRoute, {});
         }

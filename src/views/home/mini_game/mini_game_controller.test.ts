@@ -60,14 +60,14 @@ describe('navigateToMiniGameResultDetailsScreen', () => {
     expect(Popups.isDialogOpen).toBe(false);
   });
 
-  it('opens nothing when the load is refused, and keeps the record on display', async () => {
+  it('opens nothing when the load is refused, and shows no other order afterwards', async () => {
     const shown = new MiniGameOrderHistoryResponseModel({ predictionGameOrderId: 12 });
     runInAction(() => (game.selectedOrderRecord = shown));
 
     await game.navigateToMiniGameResultDetailsScreen('99');
 
     expect(Nav.currentRoutePath).toBe(AppRoutes.baseTabBarScreenRoute);
-    expect(game.selectedOrderRecord).toBe(shown);
+    expect(game.selectedOrderRecord).toBeNull();
     expect(Popups.open).toHaveLength(1);
   });
 });
@@ -119,11 +119,12 @@ describe('getMiniGameList', () => {
   it('sends only the page, the option lists and the tab, and pages the live list', async () => {
     await expect(game.getMiniGameList()).resolves.toBe(true);
     expect(game.liveQuestions).toHaveLength(5);
-    expect([game.miniGamePage, game.miniGameLastPage, game.isMiniGameLastPage]).toEqual([1, 2, false]);
+    expect([game.miniGamePage, game.miniGameLastPage, game.isMiniGameLastPage]).toEqual([1, 3, false]);
     expect(game.placeableResults.map((option) => option.display)).toEqual(['Yes', 'No']);
 
     await game.getMiniGameList({ isLoadMore: true, page: 2 });
-    expect(game.liveQuestions).toHaveLength(7);
+    await game.getMiniGameList({ isLoadMore: true, page: 3 });
+    expect(game.liveQuestions).toHaveLength(12);
     expect(game.isMiniGameLastPage).toBe(true);
 
     const [first] = await requests();

@@ -18,6 +18,8 @@ import { failureText } from '../../../core/localization/failure_text';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { toDecimalPoints } from '../../../core/utils/utilities';
+import { ScrollController } from '../../../base/scroll_controller';
+import type { MiniGamePlaceOrderResponseModel } from './models/mini_game_place_order_response_model';
 
 const PLACEABLE_RESULTS = 'prediction_game_placeable_results';
 const MARKUP = /<[^>]+>|&[a-zA-Z0-9#]+;/;
@@ -73,6 +75,8 @@ export class MiniGameController extends BaseController {
   initialLoadRunning = false;
   /** The dashboard's prediction pop-up is on screen. */
   popUpShown = false;
+  /** Answer of the last place-order step, or a record built from a result for the receipt. */
+  placeOrderResponse: MiniGamePlaceOrderResponseModel | null = null;
   placeableResults: MiniGameDropdownModel[] = [];
   categoryOptions: MiniGameDropdownModel[] = [];
   orderHistoryList: MiniGameOrderHistoryResponseModel[] = [];
@@ -84,16 +88,29 @@ export class MiniGameController extends BaseController {
   miniGamePage = 1;
   miniGameLastPage = 1;
   isMiniGameLastPage = false;
-  /** The search filter: the search field's text as typed. */
+  /** A next page of the question list is loading; one at a time. */
+  isLoadingMoreMiniGame = false;
+  /** Scroll position of the question list; the list screen attaches the next-page listener. */
+  readonly miniGameListScrollController = new ScrollController();
+  /** The search field; its text is the search filter. */
+  readonly searchController = new TextEditingController();
+  /** A copy of the search field's text, shown by the list's search bar. */
   searchText = '';
+  /** The category filter, in the order chosen. */
   selectedCategories: MiniGameDropdownModel[] = [];
 
-  /** The live and past tabs of the prediction list. */
-  readonly predictionTabController = new PageTabController(2);
+  /** The live (0) and past (1) tabs of the prediction list. */
+  readonly miniGameListTabController = new PageTabController(2);
+  /** The list tab of the last successful tab change: the list a next page extends. */
+  miniGameListTabIndex = 0;
+  /** History tabs: 0 orders, 1 results. */
+  readonly historyTabController = new PageTabController(2);
 
   // The question page and its stake sheet; the dashboard's prediction pop-up prepares them.
   /** The question the question page shows and an order is placed on; none before a detail loaded. */
   selectedQuestion: MiniGameResponseModel | null = null;
+  /** A fetched question detail waiting to replace `selectedQuestion`. */
+  nextQuestion: MiniGameResponseModel | null = null;
   /** `selectedQuestion` holds a fetched detail. */
   isDetailReady = false;
   /** The chosen answer: 0 the first placeable result, 1 the second. */
@@ -111,6 +128,9 @@ export class MiniGameController extends BaseController {
   /** Milliseconds left until the selected question's end of voting, never negative. */
   remainingTime = 0;
   private matchTimer: ReturnType<typeof setInterval> | null = null;
+  /** Per list (0 live, 1 past): the number of the latest request, and of the latest page-1 request. */
+  private readonly listRequests = [0, 0];
+  private readonly pageOneRequests = [0, 0];
 
   /** The registered dashboard, or null; the dashboard's module fills this in as it loads. */
   static dashboard: () => GameDashboard | null = () => null;
@@ -127,6 +147,8 @@ export class MiniGameController extends BaseController {
       liveQuestions: observableRef,
       pastQuestions: observableRef,
       isMiniGameLastPage: observable,
+      isLoadingMoreMiniGame: observable,
+      placeOrderResponse: observableRef,
       searchText: observable,
       selectedCategories: observableRef,
       selectedQuestion: observableRef,
@@ -195,7 +217,13 @@ export class MiniGameController extends BaseController {
     this.disposeMatchTimer();
     this.popUpShown = false;
     this.selectedQuestion = null;
+    this.nextQuestion = null;
     this.isDetailReady = false;
+    this.placeOrderResponse = null;
+    this.selectedOptionIndex = 0;
+    this.searchController.clear();
+    this.searchText = '';
+    this.selectedCategories = [];
     this.amountController.clear();
     this.betInput = '';
     this.totalEarn = '0.00';
@@ -215,9 +243,10 @@ export class MiniGameController extends BaseController {
     this.update();
   };
 
-  /** Clears the search text and the chosen categories of the prediction list. */
+  /** Clears the search text and the chosen categories of the prediction list; it does not load. */
   resetSearch = (): void => {
     runInAction(() => {
+      this.searchController.clear();
       this.searchText = '';
       this.selectedCategories = [];
     });
@@ -359,8 +388,8 @@ export class MiniGameController extends BaseController {
   }
 
   /**
-   * A tapped result push: loads that order's result and opens its details only when the load
-   * succeeded. An id that is not a whole number opens nothing.
+   * A tapped result push: loads that order's result and opens its details only when the record
+   * loaded is that order's. An id that is not a whole number opens nothing.
    */
   navigateToMiniGameResultDetailsScreen = async (orderId: string): Promise<void> => {
     const text = orderId.trim();
@@ -368,35 +397,19 @@ export class MiniGameController extends BaseController {
       console.error('prediction result push without a usable order id');
       return;
     }
-    const loaded = await this.getMiniGameResultDetail(Number.parseInt(text, 10));
-    if (!loaded) return;
+    const id = Number.parseInt(text, 10);
+    action(() => (this.selectedOrderRecord = null))();
+    const loaded = await this.getMiniGameResultDetail(id);
+    if (loaded !== true || this.selectedOrderRecord?.predictionGameOrderId !== id) return;
     Nav.toNamed(AppRoutes.miniGameResultDetailsScreenRoute, { parameters: { orderId } }).catch(
       (error: unknown) => console.error(`result details not opened: ${failureText(error)}`),
     );
   };
 
-  /** Loads one result into `selectedOrderRecord`; answers false when the server refused or failed. */
-  getMiniGameResultDetail = async (orderId: number): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    try {
-      const [result, records] = await Promise.all([
-        this.repositories.getMiniGameResultDetailsRepo(orderId),
-        loadMiniGameRecords(),
-      ]);
-      loading?.close();
-      if (!result.status) {
-        showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
-        return false;
-      }
-      this.keepOrderRecord(records, result);
-      this.update();
-      return true;
-    } catch (error) {
-      loading?.close();
-      console.error(`prediction result not loaded: ${failureText(error)}`);
-      showCommonAlert({ onConfirm: hideDialog });
-      return false;
-    }
+  /** Loads one result into `selectedOrderRecord` (see `loadOrderRecord`). */
+  getMiniGameResultDetail = async (orderId: number): Promise<boolean | undefined> => {
+    const { loadOrderRecord } = await import('./mini_game_history_operations');
+    return loadOrderRecord(this, () => this.repositories.getMiniGameResultDetailsRepo(orderId));
   };
 
   /**
@@ -412,6 +425,9 @@ export class MiniGameController extends BaseController {
   }: GetMiniGameListOptions = {}): Promise<boolean> => {
     if (!UserManager.instance.isLoggedIn || UserManager.instance.isDashboardV2) return false;
     const loading = showGifLoading ? showLoadingDialog() : null;
+    const list = isPast ? 1 : 0;
+    const request = ++this.listRequests[list];
+    if (page === 1 && !isLoadMore) this.pageOneRequests[list] = request;
     try {
       const param = new MiniGameParam({
         page,
@@ -420,13 +436,19 @@ export class MiniGameController extends BaseController {
           this.selectedCategories.length === 0
             ? null
             : this.selectedCategories.map((category) => category.name ?? ''),
-        description: this.searchText === '' ? null : this.searchText,
+        description: this.searchController.text === '' ? null : this.searchController.text,
         isPast: isPast ? 1 : 0,
       });
       const [result, records] = await Promise.all([
         this.repositories.getMiniGamePredictionListRepo(param),
         loadMiniGameRecords(),
       ]);
+      // A page-1 load started since makes this answer stale: it would append to, or overwrite, a
+      // list that no longer matches it.
+      if (request < this.pageOneRequests[list]) {
+        loading?.close();
+        return false;
+      }
       return this._handleGetMiniGameListResponse(records, result, loading, isPast, isLoadMore);
     } catch (error) {
       loading?.close();
@@ -480,18 +502,6 @@ export class MiniGameController extends BaseController {
     }
     if (placeable !== null) this.placeableResults = placeable;
     if (categories !== null) this.categoryOptions = categories;
-  }
-
-  /** A detail answer replaces the record on display; an unreadable one leaves it (and is logged). */
-  private keepOrderRecord(records: MiniGameRecords, result: Result): void {
-    const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (isEmptyValue(data)) return;
-    try {
-      const record = records.MiniGameOrderHistoryResponseModel.fromJson(data);
-      action(() => (this.selectedOrderRecord = record))();
-    } catch (error) {
-      console.error(`prediction result unreadable: ${failureText(error)}`);
-    }
   }
 
   private endInitialLoad(): void {

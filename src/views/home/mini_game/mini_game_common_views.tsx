@@ -1,0 +1,240 @@
+// Pieces shared by the game's list, search and history screens: the app bar, the page, the flags
+// and the markup of question texts.
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { ScrollViewBody } from '../../../base/base_view';
+import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
+import { TextStyles } from '../../../common/text_styles';
+import { failureText } from '../../../core/localization/failure_text';
+import { tr } from '../../../core/localization/tr';
+import { AppColors } from '../../../core/utils/color/app_colors';
+import { deferredGlyph } from '../../../gen/deferred_glyphs';
+import { sanitizeHtml } from '../../../platform/html_sanitizer';
+import type { MiniGameController } from './mini_game_controller';
+import { alpha2Of, SUBDIVISION_CODE } from './mini_game_display';
+
+const HistoryGlyph = deferredGlyph('History');
+const InfoGlyph = deferredGlyph('Info');
+
+/** The brand, with its lightning after the first letter; not translated. */
+export const MINI_GAME_TITLE = 'K\u26A1\uFE0Fivora';
+
+export const GAME_GREEN = AppColors.argb(0xff00e279);
+export const GAME_GREY = AppColors.argb(0xff8a8f98);
+export const GAME_CARD = AppColors.argb(0xff151b22);
+
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'inherit',
+};
+
+const gradient = `linear-gradient(180deg, ${AppColors.argb(0xff050607)} 0%, ${AppColors.argb(0xff0c2a2a)} 100%)`;
+
+/** The black app bar with the brand, the back arrow and the guide and history icons. */
+export function MiniGameAppBar({
+  onBack,
+  onGuide,
+  onHistory,
+  title = MINI_GAME_TITLE,
+}: {
+  onBack: () => void;
+  onGuide?: () => void;
+  onHistory?: () => void;
+  title?: string;
+}) {
+  const icon = (label: string, onTap: () => void, glyph: ReactNode) => (
+    <button
+      key={label}
+      type="button"
+      aria-label={label}
+      data-testid={label}
+      onClick={onTap}
+      style={plainButton}
+    >
+      {glyph}
+    </button>
+  );
+  const actions = [
+    ...(onGuide === undefined
+      ? []
+      : [icon('mini-game-guide', onGuide, <InfoGlyph size={22} color={AppColors.white} />)]),
+    ...(onHistory === undefined
+      ? []
+      : [icon('mini-game-history', onHistory, <HistoryGlyph size={22} color={AppColors.white} />)]),
+  ];
+  return (
+    <CustomDefaultAppBar
+      title={
+        <span style={TextStyles.boldStyle({ size: 18, color: AppColors.white, isStatic: true })}>
+          {title}
+        </span>
+      }
+      onBack={onBack}
+      backIconColor={AppColors.white}
+      backgroundColor={AppColors.black}
+      actions={actions}
+    />
+  );
+}
+
+/** The game's page: the dark gradient under the app bar. */
+export function MiniGamePage({
+  controller,
+  appbar,
+  children,
+}: {
+  controller: MiniGameController;
+  appbar: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollViewBody
+      controller={controller}
+      appbar={appbar}
+      backgroundColor={AppColors.black}
+      listBg={AppColors.black}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          background: gradient,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </div>
+    </ScrollViewBody>
+  );
+}
+
+/** Elements question texts may keep; everything else, attributes included, is dropped. */
+const QUESTION_TAGS = ['u', 'p', 'div', 'span', 'b', 'i', 'strong', 'em', 'br'];
+
+const clamp: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
+/** A question's text: sanitised markup when it holds markup, else the plain text. */
+export function QuestionDescription({ game, text }: { game: MiniGameController; text: string | null }) {
+  if (text === null) return <div style={{ height: 60 }} />;
+  const style: CSSProperties = {
+    ...TextStyles.boldStyle({ size: 16, color: AppColors.white, isStatic: true }),
+    textAlign: 'left',
+    ...clamp,
+  };
+  if (game.isHtmlString(text)) {
+    return (
+      <div
+        data-testid="mini-game-question"
+        className="prediction-question-markup"
+        style={style}
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(text, QUESTION_TAGS) }}
+      />
+    );
+  }
+  return (
+    <div data-testid="mini-game-question" style={{ ...style, fontSize: 'clamp(12px, 4vw, 16px)' }}>
+      {game.removeHtmlTag(text)}
+    </div>
+  );
+}
+
+/** The square flags of country-flag-icons, by upper-case code ("GB_SCT" for a region): one chunk. */
+class RoundFlagSet {
+  images: ReadonlyMap<string, string> = new Map();
+  private loading: Promise<void> | null = null;
+
+  constructor() {
+    makeObservable<RoundFlagSet, 'setImages'>(this, { images: observableRef, setImages: action });
+  }
+
+  load(): Promise<void> {
+    this.loading ??= import('country-flag-icons/string/1x1')
+      .then((flags) => {
+        const images = new Map<string, string>();
+        for (const [code, svg] of Object.entries(flags)) {
+          if (typeof svg === 'string')
+            images.set(code.toUpperCase(), `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+        }
+        this.setImages(images);
+      })
+      .catch((error: unknown) => {
+        this.loading = null;
+        console.error('flags not loaded', failureText(error));
+      });
+    return this.loading;
+  }
+
+  private setImages(images: ReadonlyMap<string, string>): void {
+    this.images = images;
+  }
+}
+
+const roundFlags = new RoundFlagSet();
+
+/**
+ * The flag of a side's code: a region's own flag for a code like "gb-sct", else the flag of the
+ * code (or of the part before "-"); an empty circle for a code that names no flag.
+ */
+export const MiniGameFlag = observer(function MiniGameFlag({
+  code,
+  size = 30,
+}: {
+  code: string;
+  size?: number;
+}) {
+  useEffect(() => {
+    void roundFlags.load();
+  }, []);
+  const upper = code.trim().toUpperCase();
+  const national = alpha2Of(upper.split('-')[0]);
+  const image =
+    (SUBDIVISION_CODE.test(upper) ? roundFlags.images.get(upper.replace('-', '_')) : undefined) ??
+    (national === null ? undefined : roundFlags.images.get(national));
+  const circle: CSSProperties = {
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flexShrink: 0,
+    border: `1px solid ${AppColors.withOpacity(0xffffffff, 0.3)}`,
+    display: 'block',
+  };
+  if (image === undefined) return <span data-testid="mini-game-flag" data-flag="" style={circle} />;
+  return (
+    <img
+      data-testid="mini-game-flag"
+      data-flag={upper}
+      src={image}
+      alt=""
+      style={{ ...circle, objectFit: 'cover' }}
+    />
+  );
+});
+
+/** "No Record" in grey, or "End of Results". */
+export function ListFootText({ text }: { text: 'no_record' | 'no_more_data' }) {
+  return (
+    <div
+      style={{
+        ...TextStyles.regularStyle({ size: 12, color: GAME_GREY, isStatic: true }),
+        textAlign: 'center',
+        padding: 16,
+      }}
+    >
+      {tr(text)}
+    </div>
+  );
+}
