@@ -5,36 +5,17 @@
 // longest main-thread task seen during the app's submissions.
 // Run `npm run build` first, then `npm run bench:kyc`.
 
-import { execFileSync } from 'node:child_process';
+import { chromiumPath, median, signInDemoMember } from './bench_support';
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
-import { DEMO_OTP, FIRST_GENERATION_MEMBER, startSandbox, type Sandbox } from '../sandbox/server';
+import { FIRST_GENERATION_MEMBER, startSandbox, type Sandbox } from '../sandbox/server';
 
 const RUNS = 5;
 const PHOTO_BYTES = 7 * 1024 * 1024;
 const RATIO_AIM = 1.5;
 const TASK_AIM_MS = 200;
 const CLIENT_DIST = 'dist';
-const BOX_PREFIX = 'zelvo.box.';
 const PHOTOS = ['ic_front.jpg', 'ic_back.jpg', 'selfie.jpg'];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[middle - 1] + sorted[middle]) / 2 : sorted[middle];
-}
 
 /** A JPEG start marker followed by zeros: a photo of exactly `size` bytes as far as the app goes. */
 function photoOf(size: number): Buffer {
@@ -44,22 +25,6 @@ function photoOf(size: number): Buffer {
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await route(page, '/externalExchangeTabBarScreenRoute').waitFor();
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
-  await page.reload();
-  await route(page, '/loginScreenRoute').waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await page
-    .getByRole('textbox', { name: 'Phone Number' })
-    .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
-  await page.getByRole('button', { name: 'Send verification code' }).click();
-  await route(page, '/otpVerificationScreenRoute').getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_OTP);
-  await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
-}
 
 /** From the profile tab to the photo screen with three photos picked. */
 async function toPhotoScreen(page: Page, first: boolean): Promise<void> {
@@ -159,7 +124,7 @@ async function main(): Promise<void> {
       (window as unknown as { kycLongTasks: PerformanceEntry[] }).kycLongTasks = seen;
       new PerformanceObserver((list) => seen.push(...list.getEntries())).observe({ type: 'longtask' });
     });
-    await signIn(page, `${sandbox.url}/`);
+    await signInDemoMember(page, `${sandbox.url}/`, FIRST_GENERATION_MEMBER.phoneNo);
 
     const app: number[] = [];
     const bare: number[] = [];

@@ -4,11 +4,11 @@
 // percentile of the frame times while scrolling. Run `npm run build` first, then
 // `npm run bench:notifications` (CPU_SLOWDOWN=1 for an unslowed CPU).
 
-import { execFileSync } from 'node:child_process';
+import { chromiumPath, signInDemoMember } from './bench_support';
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import type { JsonObject } from '../src/core/utils/json';
-import { DEMO_OTP, FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
+import { FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
 
 const NOTICES = 1000;
 const PAGE_SIZE = 15;
@@ -16,20 +16,7 @@ const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const APPEND_AIM_MS = 50;
 const FRAME_AIM_MS = 33;
 const CLIENT_DIST = 'dist';
-const BOX_PREFIX = 'zelvo.box.';
 const LIST = '/user/notification-list';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -67,24 +54,6 @@ function notice(n: number): JsonObject {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await route(page, '/externalExchangeTabBarScreenRoute').waitFor();
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
-  await page.reload();
-  await route(page, '/loginScreenRoute').waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await page
-    .getByRole('textbox', { name: 'Phone Number' })
-    .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);
-  await page.getByRole('button', { name: 'Send verification code' }).click();
-  await route(page, '/otpVerificationScreenRoute').getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_OTP);
-  await page.getByTestId('wallet-balance').filter({ hasText: /\d/ }).waitFor();
-  for (let attempt = 0; attempt < 5 && (await page.getByRole('dialog').count()) > 0; attempt += 1)
-    await page.keyboard.press('Escape');
-}
-
 async function main(): Promise<void> {
   if (!existsSync(CLIENT_DIST)) throw new Error('No built client: run `npm run build` first');
   const sandbox = await startSandbox({ port: 0, distDir: CLIENT_DIST });
@@ -105,7 +74,7 @@ async function main(): Promise<void> {
       });
     }
     const page = await browser.newPage({ viewport: { width: 430, height: 900 } });
-    await signIn(page, `${sandbox.url}/`);
+    await signInDemoMember(page, `${sandbox.url}/`, FIRST_GENERATION_MEMBER.phoneNo);
     await route(page, '/baseTabBarScreenRoute').getByRole('button', { name: 'Notifications' }).click();
     const rows = route(page, '/dashboardNotificationScreenRoute').getByTestId('notice-row');
     await rows.nth(PAGE_SIZE - 1).waitFor();

@@ -3,7 +3,7 @@
 // read, scaled down and decoded), each over a number of runs. The app's decoder is bundled for the
 // page from its source. Run `npm run bench:scan`.
 
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './bench_support';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 
@@ -11,18 +11,6 @@ const RUNS = 15;
 const FRAME_AIM_MS = 50;
 const PICTURE_AIM_MS = 1000;
 const PAYMENT_CODE = 'zelvo-60-187654321';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
 
 async function bundle(): Promise<string> {
   const output = await build({
