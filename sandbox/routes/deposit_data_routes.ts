@@ -1,5 +1,6 @@
 // The deposit data of the wallets funded without the home wallet's form ("/credit/get-deposit-data"):
-// the THB wallet's online banking and cash deposit, the USDT wallet's TRC20 receiving address. The
+// the THB wallet's online banking and cash deposit, the USDT wallet's TRC20 receiving address, the
+// VND wallet's methods (in deposit_routes.ts). The
 // balance is the ledger's. Scenario switches shape the answer:
 //   depositDataRefused    the data is refused with a reason
 //   depositDataWrongKind  "min-fundin" comes as a number, which the client cannot read
@@ -13,6 +14,7 @@ import { fail, ok } from '../envelope';
 import { balanceOf } from '../ledger';
 import { walletOf, type Member, type WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
+import { VND_WALLET_ID, vndDepositData } from './deposit_routes';
 
 const THB_WALLET_ID = 1002;
 const USDT_WALLET_ID = 1003;
@@ -72,6 +74,7 @@ function usdtData(origin: string, balance: string): JsonObject {
 
 function dataOf(state: SandboxState, member: Member, wallet: WalletAccount, origin: string): JsonObject {
   const balance = balanceOf(state, member, wallet);
+  if (wallet.id === VND_WALLET_ID) return vndDepositData(origin, balance);
   return wallet.id === USDT_WALLET_ID ? usdtData(origin, balance) : thbData(origin, balance);
 }
 
@@ -82,7 +85,8 @@ export function getDepositData({ state, member, body, origin }: SignedContext): 
     return fail('Deposit unavailable', 'Top-ups to this wallet are paused for now. Please try again later.');
   }
   const id = body.credit_id;
-  const wallet = id === THB_WALLET_ID || id === USDT_WALLET_ID ? walletOf(member, id) : undefined;
+  const wallet =
+    id === THB_WALLET_ID || id === USDT_WALLET_ID || id === VND_WALLET_ID ? walletOf(member, id) : undefined;
   if (wallet === undefined)
     return fail('Invalid request', { credit_id: ['The selected wallet is invalid.'] });
   const data = dataOf(state, member, wallet, origin);

@@ -22,8 +22,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.topUpBankListScreenRoute,
   AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
   AppRoutes.manualDepositSummaryV2ScreenRoute,
-  AppRoutes.topUpVNDScreenRoute,
-  AppRoutes.topUpVNDBankListScreenRoute,
   AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
   // Transaction history.
   AppRoutes.transactionHistoryTHBScreenRoute,

@@ -504,8 +504,22 @@ const definitions: readonly RouteDefinition[] = [
   },
   { name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute, binding: B.TopUpV2Binding },
   { name: AppRoutes.manualDepositSummaryV2ScreenRoute, binding: B.TopUpV2Binding },
-  { name: AppRoutes.topUpVNDScreenRoute, binding: B.TopUpVNDBinding },
-  { name: AppRoutes.topUpVNDBankListScreenRoute, binding: B.TopUpVNDBinding },
+  {
+    name: AppRoutes.topUpVNDScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/top_up_vnd_screen').then((module) => module.TopUpVNDScreen),
+    ),
+  },
+  {
+    name: AppRoutes.topUpVNDBankListScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/top_up_vnd_bank_list_screen').then(
+        (module) => module.TopUpVNDBankListScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute, binding: B.TopUpVNDBinding },
   // Transaction history.
   {
