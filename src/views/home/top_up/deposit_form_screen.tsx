@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
-import type { BaseController } from '../../../base/base_controller';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { CommonButton } from '../../../common/common_button';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
@@ -20,59 +19,11 @@ import { PngIcon } from '../../../gen/assets.gen';
 import { isKeyboardVisible, useKeyboardVisible } from '../../../platform/keyboard_visibility';
 import type { Constructor } from '../../../platform/toolkit/registry';
 import { useWillPop } from '../../../platform/toolkit/navigator_view';
-import type { WalletBalance } from '../models/wallet_balance';
+import type { DepositFormController } from './deposit_form_controller';
 import { depositAmountFormatter, isBelow, requires } from './deposit_form_rules';
-import type { DepositOption, Option } from './models/top_up_response';
+import type { Option } from './models/top_up_response';
 
-/** What the deposit form shows and calls of its controller (the first-generation and VND top-ups). */
-export interface DepositForm extends BaseController {
-  readonly wallet: WalletBalance | null;
-  readonly showsWalletChip: boolean;
-  readonly showsMethodField: boolean;
-  readonly isMYRCreditWallet: boolean;
-  readonly isTelcoTopUpOption: boolean;
-  readonly balance: string | null;
-  readonly topUpMethodList: Option[];
-  readonly depositOptionList: DepositOption[];
-  readonly telcoPinDepositOptionList: DepositOption[];
-  readonly selectedTopUpMethod: Option | null;
-  readonly topUpAmountController: TextEditingController;
-  readonly topUpMethodController: TextEditingController;
-  readonly bankNameController: TextEditingController;
-  readonly accountHolderNameController: TextEditingController;
-  readonly accountNumberController: TextEditingController;
-  readonly emailController: TextEditingController;
-  readonly topUpAmountFocusNode: FocusNode;
-  readonly accountHolderNameFocusNode: FocusNode;
-  readonly accountNumberFocusNode: FocusNode;
-  readonly emailFocusNode: FocusNode;
-  readonly topUpAmountValidation: ValidationItem;
-  readonly topUpMaxAmountValidation: ValidationItem;
-  readonly topUpCapAmountValidation: ValidationItem;
-  readonly accountHolderNameValidation: ValidationItem;
-  readonly accountNumberValidation: ValidationItem;
-  readonly emailValidation: ValidationItem;
-  readonly minimumAmount: string;
-  readonly maximumAmount: string;
-  readonly dailyLimit: string | null;
-  readonly getTopUpAmountTextFieldControllerStatus: boolean;
-  readonly openWalletSheet: () => Promise<void>;
-  readonly updateTopUpMethod: (option: Option, options?: { isQuickFill?: boolean }) => void;
-  readonly onTopUpAmountChanged: () => void;
-  readonly clearTopUpAmountTextController: () => void;
-  readonly updateTopUpAmount: (chip: DepositOption) => void;
-  readonly updateTelcoTopUpAmount: (chip: DepositOption) => void;
-  readonly accountHolderNameFieldValidation: () => boolean;
-  readonly accountNumberFieldValidation: () => boolean;
-  readonly emailFieldValidation: () => boolean;
-  readonly clearAccountHolderNameTextController: () => void;
-  readonly clearAccountNumberTextController: () => void;
-  readonly clearEmailTextController: () => void;
-  readonly openBankPicker: () => Promise<void>;
-  readonly topUpRouteNavigation: () => void;
-  readonly hideKeyboard: () => void;
-  readonly leave: () => void;
-}
+type DepositForm = DepositFormController;
 
 const BLUE = AppColors.brandBlue;
 const KEYBOARD_CLOSE_MS = 300;
@@ -528,7 +479,7 @@ function DepositFormBody({ form }: { form: DepositForm }) {
  * when the form came from it), horizontal drags do nothing, and the body is drawn again whenever
  * the keyboard opens or closes.
  */
-export function depositFormScreen<C extends DepositForm>(type: Constructor<C>, name: string) {
+export function depositFormScreen<C extends DepositFormController>(type: Constructor<C>, name: string) {
   const screen = BaseView(type, function DepositFormScreen({ controller }) {
     useKeyboardVisible();
     useWillPop(() => {

@@ -1,24 +1,17 @@
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
-import type { BaseController } from '../../../base/base_controller';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import type { Constructor } from '../../../platform/toolkit/registry';
-import type { DepositBankList, Option } from './models/top_up_response';
-
-/** What a bank picker needs of the form below it. */
-export interface DepositBankPicker extends BaseController {
-  readonly selectedTopUpMethod: Option | null;
-  updateSelectedBankAccount(bank: DepositBankList): void;
-}
+import type { DepositFormController } from './deposit_form_controller';
 
 /**
  * The bank picker of a deposit form: the chosen method's banks in the server's order; a tap picks
  * one and closes the picker, leaving without a tap changes nothing.
  */
-export function bankListScreen<C extends DepositBankPicker>(type: Constructor<C>, name: string) {
+export function bankListScreen<C extends DepositFormController>(type: Constructor<C>, name: string) {
   const screen = BaseView(type, function BankListScreen({ controller }) {
     const banks = controller.selectedTopUpMethod?.depositBankList ?? [];
     return (
