@@ -88,4 +88,41 @@ describe('"/credit/deposit" of the VND wallet', () => {
       expect((await vndDeposit({ amount })).status).toBe(true);
     expect((await vndDeposit({ amount: '100000.00' })).error).toMatchObject({ amount: expect.any(Array) });
   });
+
+  it.each([
+    ['without "data"', 'depositNoData', undefined],
+    ['with a page that is no address', 'depositUrlNotAddress', 'gateway page'],
+  ])('answers a taken deposit %s under its switch', async (_case, name, page) => {
+    await sandbox.control.setScenario(name, true);
+    const answer = await vndDeposit();
+    expect(answer.status).toBe(true);
+    expect(answer.data?.fpay_url).toBe(page);
+  });
+});
+
+describe('"/credit/deposit" of the THB wallet', () => {
+  it('takes Thai online banking with the bank, holder and account number as typed', async () => {
+    const thb = (fields: Record<string, unknown>) =>
+      post('/credit/deposit', {
+        amount: '500.00',
+        credit_id: 1002,
+        type: 21,
+        email: null,
+        onepay_bank_id: 62,
+        bank_holder_name: 'Aisyah',
+        bank_acc_no: '00123',
+        bank_name: 'Bangkok Bank',
+        method: null,
+        bank_group: null,
+        ...fields,
+      });
+    expect((await thb({ amount: '99.99' })).error).toMatchObject({ amount: expect.any(Array) });
+    expect((await thb({ type: 23 })).error).toMatchObject({ email: expect.any(Array) });
+    expect((await thb({})).status).toBe(true);
+    expect((await sandbox.control.deposits(FIRST_GENERATION_MEMBER.user.id)).at(-1)).toMatchObject({
+      walletId: 1002,
+      status: 'pending',
+      bank_acc_no: '00123',
+    });
+  });
 });

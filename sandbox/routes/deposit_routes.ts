@@ -7,75 +7,29 @@
 //   depositRefused          the deposit is refused with a reason
 //   depositWrongKind        "using_third_party" comes as the text "1", which the client cannot read
 //   depositInsecureUrl      the payment page is a plain-http address on another host
+//   depositNoData           the deposit is taken but the answer carries no "data"
+//   depositUrlNotAddress    the payment page ("fpay_url") is a text that is no address
 
 import type { JsonObject, JsonValue } from '../../src/core/utils/json';
 import { ExactDecimal } from '../../src/core/utils/exact_decimal';
 import type { SignedContext } from '../api_router';
-import { mediaUrl } from '../data/media';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import { CANCELLED_STATUS, movementsToday, recordMovement, serverDateTime } from '../ledger';
 import { outsidePageUrl } from '../outside_pages';
 import { walletOf, type Member, type WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
+import { THB_WALLET_ID, VND_WALLET_ID, thbMethods, vndMethods } from './deposit_data_routes';
 import { DEPOSIT_KIND } from './top_up_routes';
-
-export const VND_WALLET_ID = 1005;
-
-const VND_CURRENCY = { currency: 'VND', min: '100000.00', max: '50000000.00', symbol: '₫' } as const;
-const AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
-
-/** The VND wallet's deposit methods, by key. */
-function vndMethods(origin: string): Record<string, JsonObject> {
-  const method = (display: string, type: number, picture: string, extra: JsonObject = {}): JsonObject => ({
-    option_display: display,
-    image_url: mediaUrl(origin, picture),
-    type,
-    currency_list: [{ ...VND_CURRENCY }],
-    require_email: 0,
-    require_bank: 0,
-    require_bank_holder_name: 0,
-    require_bank_acc_no: 0,
-    ...extra,
-  });
-  return {
-    'online-bank-vnd': method('Vietnam Online Banking', 51, 'banks/fpx', {
-      daily_deposit_limit: '200000000.00',
-      require_bank: 1,
-      require_bank_holder_name: 1,
-      deposit_bank_list: [
-        { currency: 'VND', bank_name: 'Vietcombank', id: '71' },
-        { currency: 'VND', bank_name: 'Techcombank', id: '72' },
-        { currency: 'VND', bank_name: 'BIDV', id: '73' },
-      ],
-    }),
-    'manual-bank': method('Cash / ATM Deposit', 52, 'banks/cards'),
-    'online-bank-telco': method('Telco PIN', 53, 'banks/cards'),
-    ewallet: method('MoMo e-Wallet', 54, 'banks/duitnow', { require_bank_acc_no: 1 }),
-    wepay: method('WePay', 55, 'banks/cards'),
-  };
-}
-
-/** The VND wallet's methods, balance and minimum, as "/credit/get-deposit-data" answers them. */
-export function vndDepositData(origin: string, balance: string): JsonObject {
-  return {
-    option: vndMethods(origin),
-    'min-fundin': '100000.00',
-    'fundin-charge': '0.00',
-    balance,
-    telco_pin_deposit_option: ['100000', '200000', '500000'].map((value) => ({
-      value: `${value}.00`,
-      display: value,
-    })),
-  };
-}
 
 /** The methods of the wallet `walletId` funded through "/credit/deposit", by method key. */
 function methodsOf(origin: string, walletId: number): Record<string, JsonObject> {
-  return walletId === VND_WALLET_ID ? vndMethods(origin) : {};
+  if (walletId === VND_WALLET_ID) return vndMethods(origin);
+  return walletId === THB_WALLET_ID ? thbMethods(origin) : {};
 }
 
 const text = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
+const AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
 const isSet = (flag: JsonValue | undefined): boolean => flag === 1;
 
 /** The first refusal of the body's fields against the method, as a field error; null when none. */
@@ -172,8 +126,12 @@ export function deposit({ state, member, body, origin }: SignedContext): Answer 
     },
   });
 
+  if (switches.depositNoData === true) return ok({});
   const outside = state.outsideOrigin;
-  const page = outsidePageUrl(outside, 'gateway', `ref=${reference}`);
+  const page =
+    switches.depositUrlNotAddress === true
+      ? 'gateway page'
+      : outsidePageUrl(outside, 'gateway', `ref=${reference}`);
   const returnPage = outsidePageUrl(outside, 'done', `ref=${reference}`);
   const thirdParty = switches.depositUsingThirdParty === true;
   const insecure = 'http://payments.example.com/pay';

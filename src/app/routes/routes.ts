@@ -429,7 +429,13 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // Top-up and bill payment.
-  { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.topUpScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_screen').then((module) => module.TopUpScreen),
+    ),
+  },
   {
     name: AppRoutes.manualDepositScreenRoute,
     binding: B.TopUpBinding,
@@ -485,7 +491,13 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.topUpBankListScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_bank_list_screen').then((module) => module.TopUpBankListScreen),
+    ),
+  },
   {
     name: AppRoutes.topUpV2ScreenRoute,
     binding: B.TopUpV2Binding,

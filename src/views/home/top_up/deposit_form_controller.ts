@@ -141,10 +141,12 @@ export abstract class DepositFormController extends BaseController {
       this.redirectBackToQrScanner = read.redirectBackToQrScanner;
     });
     this.stops.push(
-      // The amount is completed to two decimals whenever its field is left.
+      // The amount is completed to two decimals when its field is left.
       reaction(
-        () => [this.topUpAmountFocusNode.hasFocus, this.topUpAmountController.text],
-        () => this.handleDecimalValue(),
+        () => this.topUpAmountFocusNode.hasFocus,
+        (focused) => {
+          if (!focused) this.handleDecimalValue();
+        },
       ),
     );
     super.onInit();

@@ -1,4 +1,4 @@
-import { bankListScreen } from '../top_up/top_up_bank_list_screen';
+import { bankListScreen } from '../top_up/deposit_bank_list_screen';
 import { TopUpVNDController } from './top_up_vnd_controller';
 
 /** The VND form's bank picker. */

@@ -12,7 +12,7 @@ import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { Get } from '../../../platform/toolkit/registry';
-import { vndDepositData } from '../../../../sandbox/routes/deposit_routes';
+import { vndDepositData } from '../../../../sandbox/routes/deposit_data_routes';
 import { depositScanner } from '../top_up/deposit_scanner';
 import { TopUpVNDController } from './top_up_vnd_controller';
 import { setUpVndTopUpWorld, vndData } from './top_up_vnd_test_support';

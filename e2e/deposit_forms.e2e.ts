@@ -59,3 +59,57 @@ test('a member tops the VND wallet up by online banking from a bank picked in th
   ]);
   expect(uncaught).toEqual([]);
 });
+
+test('a member tops the THB wallet up on the first-generation form and reaches the payment page', async ({
+  page,
+  baseURL,
+}) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await control.setScenario('allToursDone', true);
+  await signInAsFirstGenerationMember(page, control);
+
+  const shell = route(page, '/baseTabBarScreenRoute');
+  await shell
+    .getByRole('button', { name: /Assets Currency$/ })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: 'Assets Currency' }).getByRole('button', { name: /THB/ }).click();
+  await expect(shell.getByRole('button', { name: 'THB Assets Currency' })).toBeVisible();
+  await control.clearLog();
+  await shell.getByTestId('wallet-actions').getByRole('button', { name: 'Top Up' }).click();
+
+  const form = route(page, '/topUpScreenRoute');
+  await expect(form.getByRole('textbox', { name: 'Top Up Method' })).toHaveValue('Thai Online Banking');
+  await form.getByRole('textbox', { name: 'Bank Name' }).click();
+  await route(page, '/topUpBankListScreenRoute').getByRole('button', { name: 'Bangkok Bank' }).click();
+  const amount = form.getByRole('textbox', { name: 'Top Up Amount' });
+  await amount.fill('500');
+  await form.getByRole('textbox', { name: 'Account Holder Name' }).fill('Aisyah');
+  await expect(amount).toHaveValue('500.00');
+  await form.getByRole('textbox', { name: 'Account Number' }).fill('00123');
+  await form.getByTestId('deposit-form-next').getByRole('button', { name: 'Next' }).click();
+  await expect(route(page, '/onlineBankDepositWebViewScreenRoute')).toBeVisible();
+
+  const log = await control.log();
+  const bodies = (path: string) =>
+    log.filter((entry) => entry.path === `/api${path}`).map((entry) => entry.body);
+  expect(bodies('/credit/get-deposit-data')).toEqual([{ credit_id: 1002 }]);
+  expect(bodies('/credit/deposit')).toEqual([
+    {
+      amount: '500.00',
+      credit_id: 1002,
+      type: 21,
+      email: null,
+      onepay_bank_id: 62,
+      bank_holder_name: 'Aisyah',
+      bank_acc_no: '00123',
+      bank_name: 'Bangkok Bank',
+      method: null,
+      bank_group: null,
+    },
+  ]);
+  expect(uncaught).toEqual([]);
+});
