@@ -149,6 +149,22 @@ describe('the amount', () => {
     expect(isFaded()).toBe(faded);
   });
 
+  it('takes a limit that is not a decimal number as missing', async () => {
+    await queueData(
+      thbData({
+        currency_list: [{ currency: 'THB', min: 'fifty', max: '1,000', symbol: '฿' }],
+        daily_deposit_limit: 'none',
+      }),
+    );
+    const { user } = await openForm();
+    await typeAmount(user, '99');
+    expect(limitLines()).toEqual([['Min.Amount = 100.00 THB', true]]);
+    await user.clear(field('Top Up Amount'));
+    await typeAmount(user, '150');
+    expect(limitLines()).toEqual([['Max.Amount = 0.00 THB', true]]);
+    expect(isFaded()).toBe(false);
+  });
+
   it('is completed to two decimals when its field is left', async () => {
     const { user } = await openForm();
     const completed: string[] = [];
@@ -289,6 +305,17 @@ describe('"Next"', () => {
 });
 
 describe('leaving', () => {
+  it('leaves for the top-up of the wallet picked in the wallet sheet', async () => {
+    const { user } = await openForm();
+    await user.click(form().getByTestId('deposit-form-wallet-chip'));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Assets Currency' }));
+    expect(await world.bodiesTo('/credit/wallet-list')).toHaveLength(1);
+    await user.click(sheet.getByRole('button', { name: /VND/ }));
+    await until(
+      () => stack().join() === [AppRoutes.baseTabBarScreenRoute, AppRoutes.topUpVNDScreenRoute].join(),
+    );
+  });
+
   it.each([
     ['the scanner on its camera page', 'true', 0, true],
     ['the scanner on its own-code page', 'true', 1, false],
