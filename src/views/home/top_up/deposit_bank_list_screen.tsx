@@ -20,7 +20,13 @@ export function bankListScreen<C extends DepositFormController>(type: Constructo
         appbar={
           <CustomDefaultAppBar
             title={
-              <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(14) })}>
+              <span
+                style={TextStyles.boldStyle({
+                  isStatic: true,
+                  size: AppDimension.sp(14),
+                  color: AppColors.black,
+                })}
+              >
                 {tr('select_bank')}
               </span>
             }
