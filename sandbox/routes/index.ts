@@ -46,6 +46,7 @@ import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
 import { depositV2, getDepositDataV2, manualBankDeposit } from './top_up_routes';
 import { getDepositData } from './deposit_data_routes';
+import { deposit } from './deposit_routes';
 import { uploadS3 } from '../object_storage';
 import { finishAppTour, resetAppTour } from '../app_tours';
 
@@ -90,6 +91,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/get-deposit-data', getDepositData),
   signed('/credit/get-deposit-data-v2', getDepositDataV2),
   signed('/credit/deposit-v2', depositV2),
+  signed('/credit/deposit', deposit),
   signed('/upload-s3', uploadS3),
   signed('/credit/manual-bank-deposit', manualBankDeposit),
   unsigned('/announcement/get-news', announcementGetNews),

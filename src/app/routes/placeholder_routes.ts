@@ -13,15 +13,11 @@ export const placeholderRoutes: readonly string[] = [
   // Remittance.
   // Member transfer, QR and wallet operations.
   // Top-up and bill payment.
-  AppRoutes.topUpScreenRoute,
   AppRoutes.onlineBankDepositWebViewScreenRoute,
   AppRoutes.topUpSupportScreenRoute,
   AppRoutes.uploadReceiptSupportScreenRoute,
-  AppRoutes.topUpBankListScreenRoute,
   AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
   AppRoutes.manualDepositSummaryV2ScreenRoute,
-  AppRoutes.topUpVNDScreenRoute,
-  AppRoutes.topUpVNDBankListScreenRoute,
   AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
   // Transaction history.
   AppRoutes.transactionHistoryTHBScreenRoute,

@@ -443,7 +443,13 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // Top-up and bill payment.
-  { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.topUpScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_screen').then((module) => module.TopUpScreen),
+    ),
+  },
   {
     name: AppRoutes.manualDepositScreenRoute,
     binding: B.TopUpBinding,
@@ -499,7 +505,13 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.topUpBankListScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_bank_list_screen').then((module) => module.TopUpBankListScreen),
+    ),
+  },
   {
     name: AppRoutes.topUpV2ScreenRoute,
     binding: B.TopUpV2Binding,
@@ -518,8 +530,22 @@ const definitions: readonly RouteDefinition[] = [
   },
   { name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute, binding: B.TopUpV2Binding },
   { name: AppRoutes.manualDepositSummaryV2ScreenRoute, binding: B.TopUpV2Binding },
-  { name: AppRoutes.topUpVNDScreenRoute, binding: B.TopUpVNDBinding },
-  { name: AppRoutes.topUpVNDBankListScreenRoute, binding: B.TopUpVNDBinding },
+  {
+    name: AppRoutes.topUpVNDScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/top_up_vnd_screen').then((module) => module.TopUpVNDScreen),
+    ),
+  },
+  {
+    name: AppRoutes.topUpVNDBankListScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/top_up_vnd_bank_list_screen').then(
+        (module) => module.TopUpVNDBankListScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute, binding: B.TopUpVNDBinding },
   // Transaction history.
   {
