@@ -48,6 +48,8 @@ import { depositV2, getDepositDataV2, manualBankDeposit } from './top_up_routes'
 import { getDepositData } from './deposit_data_routes';
 import { uploadS3 } from '../object_storage';
 import { finishAppTour, resetAppTour } from '../app_tours';
+import { bonusReportRoutes } from './bonus_report_routes';
+import { helpCentreDeposit } from './deposit_support_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -104,4 +106,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...announcementRoutes,
   ...kycRoutes,
+  ...bonusReportRoutes,
+  signed('/credit/help-centre-deposit', helpCentreDeposit),
 ];

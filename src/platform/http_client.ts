@@ -3,6 +3,8 @@ export interface HttpAnswer {
   status: number;
   contentType: string;
   text: string;
+  /** The status line's reason phrase ("Service Unavailable"); empty where the protocol has none. */
+  reason?: string;
 }
 
 export interface HttpPostOptions {
@@ -57,7 +59,12 @@ export const HttpClient = {
         signal: limit.signal,
       });
       const text = await response.text();
-      return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type') ?? '',
+        text,
+        reason: response.statusText,
+      };
     } finally {
       limit.done();
     }

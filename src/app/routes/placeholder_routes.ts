@@ -17,8 +17,6 @@ export const placeholderRoutes: readonly string[] = [
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
   AppRoutes.onlineBankDepositWebViewScreenRoute,
-  AppRoutes.topUpSupportScreenRoute,
-  AppRoutes.uploadReceiptSupportScreenRoute,
   AppRoutes.topUpBankListScreenRoute,
   AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
   AppRoutes.manualDepositSummaryV2ScreenRoute,
