@@ -1,6 +1,6 @@
 import { readInt, readText } from '../../../../core/manager/models/json_fields';
 import type { JsonObject } from '../../../../core/utils/json';
-import type { BonusReportResponse} from '../model/bonus_report_records';
+import type { BonusReportResponse } from '../model/bonus_report_records';
 import { BonusReportParam, type BonusReportShape } from '../model/bonus_report_records';
 
 /** The request of "/bonus-report/agent-bonus", and of the agent share report too. */
