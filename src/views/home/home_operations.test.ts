@@ -309,10 +309,7 @@ describe('the referral QR page', () => {
   it('without an invite link the page gets the referral link and nothing is registered', async () => {
     invite('');
     await home.triggerQRCodeBottomSheet();
-    expect(Nav.parameters).toEqual({
-      url: `${world.sandbox.url}/ext/pages/r/ZV1001`,
-      referralCode: 'ZV1001',
-    });
+    expect(Nav.parameters).toEqual({ url: `${world.sandbox.url}/ext/pages/r/ZV1001`, referralCode: 'ZV1001' });
     expect(await requestsTo('/user/set-user-rl-app-flyer')).toEqual([]);
   });
 });
