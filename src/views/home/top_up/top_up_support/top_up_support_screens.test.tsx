@@ -136,6 +136,18 @@ describe('the deposit-support hub', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('reads no contact file over plain http from another host', async () => {
+    AppSettings.set({
+      ...AppSettings.get(),
+      CONTACT_FILE_URL: 'http://storage.example.com/app/cs_contact.json',
+    });
+    const open = chatOpened();
+    await openRoute(AppRoutes.topUpSupportScreenRoute);
+    await userEvent.setup().click(connect());
+    await waitFor(() => expect(dialogText()).toContain('Please try again later'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('gives up on a stalled read at the time limit, with the alert', async () => {
     await world.sandbox.control.setScenario('contactFile', 'stall');
     await openRoute(AppRoutes.topUpSupportScreenRoute);
