@@ -3,8 +3,6 @@ export interface HttpAnswer {
   status: number;
   contentType: string;
   text: string;
-  /** The status line's reason phrase ("Service Unavailable"); empty where the protocol has none. */
-  reason?: string;
 }
 
 export interface HttpPostOptions {
@@ -59,12 +57,7 @@ export const HttpClient = {
         signal: limit.signal,
       });
       const text = await response.text();
-      return {
-        status: response.status,
-        contentType: response.headers.get('content-type') ?? '',
-        text,
-        reason: response.statusText,
-      };
+      return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
     } finally {
       limit.done();
     }

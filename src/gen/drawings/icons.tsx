@@ -105,8 +105,6 @@ const Share2 = deferredGlyph('Share2');
 const ZapOff = deferredGlyph('ZapOff');
 
 const BLUE = AppColors.argb(0xff4047e0);
-/** The deposit-support hub's colour of an option being acted on. */
-const SELECTED_PURPLE = AppColors.argb(0xffc96ee6);
 const GREEN = AppColors.argb(0xff00de83);
 const RED = AppColors.argb(0xffff0049);
 const GREY = AppColors.argb(0xff939393);
@@ -255,8 +253,6 @@ export const iconDrawings = {
   filter_icon: lucideDrawing(Funnel, GREEN),
   support_icon: lucideDrawing(Headset, BLUE),
   deposit_issue_icon: lucideDrawing(Banknote, BLUE),
-  selected_support_icon: lucideDrawing(Headset, SELECTED_PURPLE),
-  selected_deposit_issue_icon: lucideDrawing(Banknote, SELECTED_PURPLE),
   no_record_icon: lucideDrawing(Inbox, GREY, 1.5),
   rank_info_icon: lucideDrawing(Info, GREY),
 

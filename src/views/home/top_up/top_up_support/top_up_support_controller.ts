@@ -10,7 +10,7 @@ import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import { AppRoutes } from '../../../../core/routes/app_routes';
 import { isStringNullOrEmpty } from '../../../../core/utils/utilities';
-import { HttpClient } from '../../../../platform/http_client';
+import { plainGet } from '../../../../platform/plain_get';
 import { AppSettings } from '../../../../platform/settings';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { launchExternalUrl } from '../../../../platform/url_launcher';
@@ -111,13 +111,13 @@ export class TopUpSupportController extends BaseController {
     try {
       const address = allowedWebAddress(AppSettings.get().CONTACT_FILE_URL);
       if (address === null) throw new Error(tr('error_message'));
-      const answer = await HttpClient.get(address.toString(), {
-        timeoutMs: CONTACT_FILE_TIME_LIMIT_MS,
-      }).catch((error: unknown) => {
-        throw new ContactFileUnreachableError(failureText(error));
-      });
+      const answer = await plainGet(address.toString(), CONTACT_FILE_TIME_LIMIT_MS).catch(
+        (error: unknown) => {
+          throw new ContactFileUnreachableError(failureText(error));
+        },
+      );
       if (answer.status !== 200)
-        return fail(isStringNullOrEmpty(answer.reason) ? tr('error_message') : answer.reason!);
+        return fail(isStringNullOrEmpty(answer.reason) ? tr('error_message') : answer.reason);
       const contacts = SupportContactResponse.fromJson(JSON.parse(answer.text));
       runInAction(() => (this.whatsappList = contacts.whatsapp ?? []));
       loading?.close();

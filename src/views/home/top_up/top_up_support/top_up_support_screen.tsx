@@ -31,10 +31,7 @@ function SupportOptionCard({ entry, onTap }: { entry: CommonModel; onTap: () => 
         cursor: 'pointer',
       }}
     >
-      <PngIcon
-        name={selected ? `selected_${entry.icon ?? ''}` : (entry.icon ?? null)}
-        width={selected ? 34 : 30}
-      />
+      <PngIcon name={entry.icon ?? null} color={selected ? SELECTED : undefined} width={selected ? 34 : 30} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <span style={TextStyles.boldStyle({ size: AppDimension.sp(12), color, isStatic: true })}>
           {entry.title}
