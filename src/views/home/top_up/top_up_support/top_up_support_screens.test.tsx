@@ -253,6 +253,17 @@ describe('the deposit-issue ticket', () => {
     expect((await log()).map((entry) => entry.path)).not.toContain('/api/get-dashboard');
   });
 
+  it.each([
+    ['05', '', true],
+    ['12.345', '12.34', false],
+    ['1,234.5', '1,2345', false],
+  ])('the amount %j typed reads %j', async (typed, kept, asked) => {
+    const { user } = await openTicket();
+    await user.type(field(/Amount/), typed);
+    expect((field(/Amount/) as HTMLInputElement).value).toBe(kept);
+    expect(screen.queryByText('Please fill in Amount') !== null).toBe(asked);
+  });
+
   it('takes a receipt of exactly 7 MiB and refuses a byte more, keeping the earlier one', async () => {
     const { user, ticket } = await openTicket();
     nextPick(7_340_032, 'first.png');
