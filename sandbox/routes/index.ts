@@ -49,6 +49,8 @@ import { getDepositData } from './deposit_data_routes';
 import { deposit } from './deposit_routes';
 import { uploadS3 } from '../object_storage';
 import { finishAppTour, resetAppTour } from '../app_tours';
+import { bonusReportRoutes } from './bonus_report_routes';
+import { helpCentreDeposit } from './deposit_support_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -106,4 +108,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...announcementRoutes,
   ...kycRoutes,
+  ...bonusReportRoutes,
+  signed('/credit/help-centre-deposit', helpCentreDeposit),
 ];

@@ -14,8 +14,6 @@ export const placeholderRoutes: readonly string[] = [
   // Member transfer, QR and wallet operations.
   // Top-up and bill payment.
   AppRoutes.onlineBankDepositWebViewScreenRoute,
-  AppRoutes.topUpSupportScreenRoute,
-  AppRoutes.uploadReceiptSupportScreenRoute,
   AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
   AppRoutes.manualDepositSummaryV2ScreenRoute,
   AppRoutes.onlineBankDepositVNDWebViewScreenRoute,

@@ -476,8 +476,24 @@ const definitions: readonly RouteDefinition[] = [
       import('../../views/home/top_up/crypto_deposit_screen').then((module) => module.CryptoDepositScreen),
     ),
   },
-  { name: AppRoutes.topUpSupportScreenRoute, binding: B.TopUpSupportBinding },
-  { name: AppRoutes.uploadReceiptSupportScreenRoute, binding: B.UploadReceiptSupportBinding },
+  {
+    name: AppRoutes.topUpSupportScreenRoute,
+    binding: B.TopUpSupportBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_support/top_up_support_screen').then(
+        (module) => module.TopUpSupportScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.uploadReceiptSupportScreenRoute,
+    binding: B.UploadReceiptSupportBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_support/upload_receipt_support/upload_receipt_support_screen').then(
+        (module) => module.UploadReceiptSupportScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.billPaymentTopUpScreenRoute,
     binding: B.BillPaymentTopUpBinding,
