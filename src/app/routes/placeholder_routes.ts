@@ -16,12 +16,9 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.exchangeCurrencyListScreenRoute,
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
-  AppRoutes.onlineBankDepositWebViewScreenRoute,
   AppRoutes.topUpSupportScreenRoute,
   AppRoutes.uploadReceiptSupportScreenRoute,
   AppRoutes.topUpBankListScreenRoute,
-  AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
-  AppRoutes.manualDepositSummaryV2ScreenRoute,
   AppRoutes.topUpVNDScreenRoute,
   AppRoutes.topUpVNDBankListScreenRoute,
   AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
