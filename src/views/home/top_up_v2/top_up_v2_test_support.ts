@@ -1,6 +1,6 @@
 // Test world of the MYR top-up: the shared sandbox world signed in as the first-generation member,
 // the dashboard loaded (wallets, tours, the home wallet), the form's route with its real screen and
-// binding, every other route a blank page.
+// binding, with its payment page, manual deposit and summary; every other route a blank page.
 
 import { runInAction } from 'mobx';
 import { beforeEach, vi } from 'vitest';
@@ -21,6 +21,8 @@ import { TopUpV2Binding } from './top_up_v2_binding';
 import { TopUpV2Controller } from './top_up_v2_controller';
 import { TopUpV2Screen } from './top_up_v2_screen';
 import { ManualDepositV2Screen } from './manual_deposit_v2_screen';
+import { ManualDepositSummaryV2Screen } from './manual_deposit_summary_v2_screen';
+import { OnlineBankDepositWebViewV2Screen } from './online_bank_deposit_web_view_v2_screen';
 
 /** The parameters the dashboard's top-up shortcut opens the form with. */
 export const MYR_PARAMETERS = {
@@ -60,6 +62,16 @@ export function setUpTopUpWorld(): TopUpWorld {
     Nav.setPages([
       { name: AppRoutes.topUpV2ScreenRoute, screen: TopUpV2Screen, binding: TopUpV2Binding },
       { name: AppRoutes.manualDepositV2ScreenRoute, screen: ManualDepositV2Screen, binding: TopUpV2Binding },
+      {
+        name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
+        screen: OnlineBankDepositWebViewV2Screen,
+        binding: TopUpV2Binding,
+      },
+      {
+        name: AppRoutes.manualDepositSummaryV2ScreenRoute,
+        screen: ManualDepositSummaryV2Screen,
+        binding: TopUpV2Binding,
+      },
     ]);
     Get.put(new BaseTabBarViewModel(), { permanent: true });
     home = Get.put(new HomeController(), { permanent: true });
