@@ -109,7 +109,7 @@ describe('web view', () => {
     const page = screen.getByTitle<HTMLIFrameElement>('pay').contentWindow!;
     const replies = vi.spyOn(page, 'postMessage');
     const post = (data: unknown) =>
-      act(() => {
+      act(async () => {
         window.dispatchEvent(
           new MessageEvent('message', { data, origin: 'https://pay.example.com', source: page }),
         );

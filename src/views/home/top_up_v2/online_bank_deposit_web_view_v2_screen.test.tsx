@@ -44,7 +44,7 @@ async function openPaymentPage() {
   const replies = vi.spyOn(frame().contentWindow!, 'postMessage');
   /** A message of the gateway's page, as the bridge in it posts one. */
   const fromPage = (data: unknown) =>
-    act(() => {
+    act(async () => {
       window.dispatchEvent(
         new MessageEvent('message', {
           data,

@@ -34,8 +34,9 @@ async function openPaymentPage(flow: { walletId: number; redirectBackToQrScanner
   const page = frame()!.contentWindow!;
   const replies = vi.spyOn(page, 'postMessage');
   const fromPage = (data: unknown) =>
-    act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data, origin: outside, source: page }));
+    act(async () => {
+      window.dispatchEvent(
+new MessageEvent('message', { data, origin: outside, source: page }));
     });
   return { controller, fromPage, replies };
 }
