@@ -21,7 +21,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.topUpBankListScreenRoute,
   AppRoutes.topUpVNDScreenRoute,
   AppRoutes.topUpVNDBankListScreenRoute,
-  AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
   // Transaction history.
   AppRoutes.transactionHistoryTHBScreenRoute,
   AppRoutes.thbTopupHistoryDetailScreenRoute,

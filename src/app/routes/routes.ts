@@ -530,7 +530,15 @@ const definitions: readonly RouteDefinition[] = [
   },
   { name: AppRoutes.topUpVNDScreenRoute, binding: B.TopUpVNDBinding },
   { name: AppRoutes.topUpVNDBankListScreenRoute, binding: B.TopUpVNDBinding },
-  { name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute, binding: B.TopUpVNDBinding },
+  {
+    name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/online_bank_deposit_vnd_web_view_screen').then(
+        (module) => module.OnlineBankDepositVNDWebViewScreen,
+      ),
+    ),
+  },
   // Transaction history.
   {
     name: AppRoutes.transactionHistoryScreenRoute,
