@@ -83,3 +83,34 @@ test('a manual deposit’s "Check Status" opens its top-up history over the home
   const deposits = history.getByTestId('history-page-topup').getByTestId('history-top-up-card');
   await expect(deposits.filter({ hasText: '1,234.50 MYR' }).first()).toBeVisible();
 });
+
+test('a payment handed to the bank’s app opens the bank outside, and its link back ends the payment', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const control = createSandboxControl(baseURL!);
+  const form = await openTopUpForm(page, control);
+  await control.setScenario('depositExternal', true);
+  await form.getByRole('textbox', { name: 'Top Up Amount' }).fill('100');
+  await form.getByRole('button', { name: 'Online Banking', exact: true }).click();
+  await form.getByRole('button', { name: /FPX Online Banking/ }).click();
+  await form.getByTestId('top-up-submit').getByRole('button', { name: 'Top up now' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Maybank2u' }).click();
+
+  const paymentPage = route(page, '/onlineBankDepositWebViewV2ScreenRoute');
+  const gateway = paymentPage.frameLocator('iframe');
+  const opened = context.waitForEvent('page');
+  await gateway.getByRole('link', { name: 'Pay' }).click();
+  const bank = await opened;
+  await expect(bank.getByRole('heading', { name: 'Your bank' })).toBeVisible();
+  // The navigation went outside: the gateway's page stays in the view.
+  await expect(gateway.locator('#amount')).toHaveText('100.00 MYR');
+
+  await bank.getByRole('button', { name: 'Pay' }).click();
+  await bank.getByRole('link', { name: 'Back to Zelvo' }).click();
+  await expect(bank.getByText('Delivered')).toBeVisible();
+  const history = route(page, '/transactionHistoryScreenRoute');
+  await expect(history.getByRole('tab', { name: 'Top Up History' })).toHaveAttribute('aria-selected', 'true');
+  await expect(history.getByTestId('history-balance')).toHaveText('1,350.50');
+});
