@@ -105,7 +105,7 @@ describe('the MYR payment page', () => {
     act(() => Nav.systemBack());
     expect(Nav.currentRoutePath).toBe(PAGE);
 
-    await user.click(page.getAllByRole('button')[0]);
+    await user.click(page.getByTestId('app-bar-back'));
     const question = () =>
       within(
         screen.getByText('Are you sure want to cancel payment?').closest('[role="dialog"]') as HTMLElement,
@@ -114,7 +114,7 @@ describe('the MYR payment page', () => {
     await waitFor(() => expect(Popups.open).toEqual([]));
     expect(Nav.currentRoutePath).toBe(PAGE);
 
-    await user.click(page.getAllByRole('button')[0]);
+    await user.click(page.getByTestId('app-bar-back'));
     await user.click(question().getByRole('button', { name: 'Yes' }));
     await until(() => Nav.currentRoutePath === AppRoutes.transactionHistoryScreenRoute);
     expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute, AppRoutes.transactionHistoryScreenRoute]);

@@ -38,7 +38,7 @@ export const MYR_PARAMETERS = {
 export interface TopUpWorld extends SandboxWorld {
   home(): HomeController;
   /** Opens the form over the shell and waits for its first load; `tours` keeps the tours pending. */
-  openForm(options?: { tours?: boolean }): Promise<TopUpV2Controller>;
+  openForm(options?: { tours?: boolean; parameters?: Record<string, string> }): Promise<TopUpV2Controller>;
   bodiesTo(path: string): Promise<JsonValue[]>;
 }
 
@@ -77,11 +77,14 @@ export function setUpTopUpWorld(): TopUpWorld {
     home = Get.put(new HomeController(), { permanent: true });
   });
 
-  const openForm = async ({ tours = false }: { tours?: boolean } = {}): Promise<TopUpV2Controller> => {
+  const openForm = async ({
+    tours = false,
+    parameters = MYR_PARAMETERS,
+  }: { tours?: boolean; parameters?: Record<string, string> } = {}): Promise<TopUpV2Controller> => {
     if (!tours) await world.sandbox.control.setScenario('allToursDone', true);
     await home!.getDashboard({ showGifLoading: false, skipDialogPopUp: true });
     await world.sandbox.control.clearLog();
-    void Nav.toNamed(AppRoutes.topUpV2ScreenRoute, { parameters: MYR_PARAMETERS });
+    void Nav.toNamed(AppRoutes.topUpV2ScreenRoute, { parameters });
     await until(() => Get.isRegistered(TopUpV2Controller));
     // The first lookup starts the controller, as the screen's first drawing does.
     const controller = Get.find(TopUpV2Controller);
