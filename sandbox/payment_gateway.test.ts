@@ -94,7 +94,8 @@ describe('the stand-in payment gateway', () => {
       `${answer.fpay_redirect_url}?status=${status}&ref=${answer.reference_no}`,
     );
     await submit(answer.fpay_url, action);
-    await submit(answer.fpay_url, '/gateway/pay');
+    const again = await submit(answer.fpay_url, '/gateway/pay');
+    expect(again.headers.get('location')).toContain(`status=${status}&`);
     expect(await depositStatus(answer.reference_no)).toBe(settled);
     const credited = Number(before) + (settled === 'approved' ? 150 : 0);
     expect(Number(await homeBalance())).toBeCloseTo(credited, 2);

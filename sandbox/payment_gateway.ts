@@ -210,13 +210,15 @@ export function answerGateway(
   }
   if (method !== 'POST')
     return { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' };
+  // A deposit settled before keeps its outcome, whichever button is pressed again.
+  const outcome = (): string => (entry.status === 'approved' ? 'success' : 'cancelled');
   if (action === '/pay' && !payment.external) {
     settle(state, entry, true);
-    return redirect(returnAddress(state, payment, 'success'));
+    return redirect(returnAddress(state, payment, outcome()));
   }
   if (action === '/cancel') {
     settle(state, entry, false);
-    return redirect(returnAddress(state, payment, 'cancelled'));
+    return redirect(returnAddress(state, payment, outcome()));
   }
   if (action === '/bank' && payment.external) {
     settle(state, entry, true);
