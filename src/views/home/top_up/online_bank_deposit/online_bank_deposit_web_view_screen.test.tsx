@@ -35,8 +35,7 @@ async function openPaymentPage(flow: { walletId: number; redirectBackToQrScanner
   const replies = vi.spyOn(page, 'postMessage');
   const fromPage = (data: unknown) =>
     act(async () => {
-      window.dispatchEvent(
-new MessageEvent('message', { data, origin: outside, source: page }));
+      window.dispatchEvent(new MessageEvent('message', { data, origin: outside, source: page }));
     });
   return { controller, fromPage, replies };
 }
