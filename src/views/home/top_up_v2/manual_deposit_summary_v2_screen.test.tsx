@@ -24,6 +24,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const stack = () => Nav.stack.map((entry) => entry.name);
@@ -133,7 +134,10 @@ describe('the manual deposit summary', () => {
     // jsdom makes no addresses for files; the browser gives each picked file one.
     vi.stubGlobal(
       'URL',
-      Object.assign(URL, { createObjectURL: () => 'blob:receipt', revokeObjectURL: () => {} }),
+      class extends URL {
+        static override createObjectURL = () => 'blob:receipt';
+        static override revokeObjectURL = () => undefined;
+      },
     );
     await user.click(summary.getByRole('button', { name: 'View' }));
     const preview = within(await screen.findByRole('dialog', { name: 'Receipt' }));
