@@ -13,10 +13,6 @@ export const placeholderRoutes: readonly string[] = [
   // Remittance.
   // Member transfer, QR and wallet operations.
   // Top-up and bill payment.
-  AppRoutes.onlineBankDepositWebViewScreenRoute,
-  AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
-  AppRoutes.manualDepositSummaryV2ScreenRoute,
-  AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
   // Transaction history.
   AppRoutes.transactionHistoryTHBScreenRoute,
   AppRoutes.thbTopupHistoryDetailScreenRoute,

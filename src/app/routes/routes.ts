@@ -468,7 +468,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.onlineBankDepositWebViewScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.onlineBankDepositWebViewScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/online_bank_deposit/online_bank_deposit_web_view_screen').then(
+        (module) => module.OnlineBankDepositWebViewScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.cryptoDepositScreen,
     binding: B.CryptoDepositBinding,
@@ -544,8 +552,24 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute, binding: B.TopUpV2Binding },
-  { name: AppRoutes.manualDepositSummaryV2ScreenRoute, binding: B.TopUpV2Binding },
+  {
+    name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/online_bank_deposit_web_view_v2_screen').then(
+        (module) => module.OnlineBankDepositWebViewV2Screen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.manualDepositSummaryV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/manual_deposit_summary_v2_screen').then(
+        (module) => module.ManualDepositSummaryV2Screen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.topUpVNDScreenRoute,
     binding: B.TopUpVNDBinding,
@@ -562,7 +586,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute, binding: B.TopUpVNDBinding },
+  {
+    name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/online_bank_deposit_vnd_web_view_screen').then(
+        (module) => module.OnlineBankDepositVNDWebViewScreen,
+      ),
+    ),
+  },
   // Transaction history.
   {
     name: AppRoutes.transactionHistoryScreenRoute,
