@@ -20,6 +20,8 @@ const world = setUpSandboxWorld({
 const PAGE = AppRoutes.onlineBankDepositVNDWebViewScreenRoute;
 const frame = () => document.querySelector<HTMLIFrameElement>(`[data-route="${PAGE}"] iframe`);
 
+const findRegistered = vndPaymentFlow.find;
+
 beforeAll(() => installAppPorts());
 beforeEach(() => {
   Nav.setPages([{ name: PAGE, screen: OnlineBankDepositVNDWebViewScreen }]);
@@ -27,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  vndPaymentFlow.find = () => null;
+  vndPaymentFlow.find = findRegistered;
 });
 
 describe('the VND payment page', () => {
