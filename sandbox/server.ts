@@ -17,6 +17,7 @@ import { REQUEST_ID_HEADER, isRequestId, requestFingerprint } from './request_id
 import { contentSecurityPolicy } from './content_security_policy';
 import { answerOutside } from './outside_services';
 import { answerOutsidePage } from './outside_pages';
+import { answerGameLobby, GAME_LOBBY_PATH } from './routes/product_routes';
 import { parseMultipart, UPLOAD_LIMIT, UPLOAD_PATH, uploadLogBody } from './object_storage';
 import type { QueueRule } from './queue_rules';
 import { overlay, ruleAnswer } from './queue_rules';
@@ -396,11 +397,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const outsideServer = createServer((request, response) => {
     const method = request.method ?? 'GET';
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const answer: FileAnswer =
-      method === 'GET' || method === 'HEAD'
-        ? answerOutsidePage(path)
-        : { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' };
+    const address = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const path = address.pathname;
+    let answer: FileAnswer;
+    if (method !== 'GET' && method !== 'HEAD') {
+      answer = { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' };
+    } else if (path === GAME_LOBBY_PATH && method === 'GET') {
+      answer = answerGameLobby(state, address.searchParams);
+    } else {
+      answer = answerOutsidePage(path);
+    }
     options.onRequest?.(`${method} outside ${path} ${answer.http}`);
     send(response, method, answer);
   });
