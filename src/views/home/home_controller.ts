@@ -16,7 +16,7 @@ import { isTrueOrFalse } from '../../core/utils/utilities';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { delay } from '../../platform/toolkit/frame';
-import { readText, requireObject } from '../../core/manager/models/json_fields';
+import { requireObject } from '../../core/manager/models/json_fields';
 import { LanguageController } from '../language/language_controller';
 import { UserEditDropdownResponse } from '../language/models/user_edit_dropdown_response';
 import { CarouselController } from './carousel_controller';
@@ -38,7 +38,6 @@ import type { Rank } from './models/rank';
 import type { ServiceList } from './models/service_list';
 import type { SpRank } from './models/sp_rank';
 import type { UserDetail } from './models/user_detail';
-import { UserThirdPartyLoginParam } from './models/user_third_party_login_param';
 import { WalletBalance, WalletId } from './models/wallet_balance';
 import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
 import { inviteLinks } from '../../core/services/invite_links';
@@ -49,7 +48,6 @@ import { ProfileController } from '../profile/profile_controller';
 import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
 import { loadProductWallet } from './product_wallet/product_wallet_loader';
 import type { ProductWallet } from './product_wallet/product_wallet_state';
-import { allowedWebAddress } from '../../platform/web_view';
 import type { Announcement } from './models/announcement';
 import type { RedirectionData } from './models/redirection_data';
 import { SetReferralLinkParam } from './models/set_referral_link_param';
@@ -1656,56 +1654,14 @@ export class HomeController extends BaseController {
    * Asks the server for a ready-made login link of the service's product for this member and opens
    * it, in the in-app browser (`openInApp`) or outside the app. The product id is the tile's
    * (`customProductID`), else the member's loaded product account's. Started from the product
-   * wallet `dialog`, the answer closes that dialog; otherwise it shows and closes its own loading
-   * dialog. A link that is not a secure web address opens nowhere.
+   * wallet `dialog`, the answer closes that dialog; otherwise its own loading dialog. True when the
+   * server's answer was a success.
    */
   userThirdPartyLogin = async (
     service: ServiceList,
     openInApp: boolean,
-    {
-      customProductID = false,
-      customColorWebBg = false,
-      dialog = null,
-    }: { customProductID?: boolean; customColorWebBg?: boolean; dialog?: PopupHandle | null } = {},
-  ): Promise<boolean> => {
-    const loading = dialog === null ? showLoadingDialog() : null;
-    const close = (): void => (loading ?? dialog)?.close();
-    const productId = customProductID
-      ? service.productId
-      : (this.productWallet?.userProduct?.productId ?? null);
-    try {
-      const result = await this.repositories.userThirdPartyLoginRepo(
-        new UserThirdPartyLoginParam(productId, service.walletType),
-      );
-      close();
-      if (!result.status) {
-        showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-        return false;
-      }
-      const body = isJsonObject(result.body) ? result.body : {};
-      if (!isEmptyValue(body.data)) {
-        const link = readText(requireObject(body.data, 'data'), 'login_link');
-        if (link === null || isBlank(link) || allowedWebAddress(link) === null) {
-          customSnackBarShowAlert({ message: tr('error_message') });
-        } else if (openInApp) {
-          void openIMorvelWebView({
-            url: link,
-            title: service.display ?? '',
-            showToolbar: customColorWebBg ? 'true' : 'false',
-          });
-        } else {
-          // The error names the link, a sign-in credential: it is not printed.
-          await this.launchURL(link).catch(() => console.error('product login link not opened outside'));
-        }
-      }
-      this.update();
-      return true;
-    } catch (error) {
-      close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-  };
+    options: { customProductID?: boolean; customColorWebBg?: boolean; dialog?: PopupHandle | null } = {},
+  ): Promise<boolean> => (await loadProductWallet()).userThirdPartyLogin(this, service, openInApp, options);
 
   // ------------------------------------------------------------------ product wallet
 
@@ -1714,22 +1670,6 @@ export class HomeController extends BaseController {
   isPelq = (code: string | null): boolean => code === 'PELQ';
 
   isQV9TH = (code: string | null): boolean => code === 'QV9TH';
-
-  /** The member's account in the product and its linked wallet; true when the answer was applied. */
-  getUserQv9Product = async (productId: number | null, walletType: string): Promise<boolean> =>
-    (await loadProductWallet()).getUserQv9Product(this, productId, walletType);
-
-  getProductBalance = async (service: ServiceList): Promise<boolean> =>
-    (await loadProductWallet()).getProductBalance(this, service);
-
-  addExTransfer = async (service: ServiceList): Promise<boolean> =>
-    (await loadProductWallet()).addExTransfer(this, service);
-
-  /** Leaves the product wallet dialog for the MYR wallet's top-up. */
-  topUpTHBNavigation = async (): Promise<void> => (await loadProductWallet()).topUpTHBNavigation(this);
-
-  /** Opens the public DNS resolver app, in the store or on the web. */
-  getCloudFlare = async (): Promise<void> => (await loadProductWallet()).getCloudFlare(this);
 
   animateToTop = (): void => {
     this.homeScrollController.animateTo(0, 500);

@@ -25,10 +25,12 @@ import {
   productWalletOf,
   runMainAction,
   topUpTHBNavigation,
+  userThirdPartyLogin,
 } from './product_wallet_operations';
 import { productAmountFormatter, type ProductWallet } from './product_wallet_state';
 
 export {
+  userThirdPartyLogin,
   addExTransfer,
   getCloudFlare,
   getProductBalance,
@@ -269,7 +271,7 @@ const ProductWalletDialog = observer(function ProductWalletDialog({
           </div>
           <button
             type="button"
-            onClick={() => void home.getCloudFlare()}
+            onClick={() => void getCloudFlare(home)}
             style={{
               ...small(AppColors.white),
               background: AppColors.brandBlue,

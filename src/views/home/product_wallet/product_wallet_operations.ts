@@ -11,6 +11,10 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
+import { readText, requireObject } from '../../../core/manager/models/json_fields';
+import { allowedWebAddress } from '../../../platform/web_view';
+import { openIMorvelWebView } from '../i_morvel_web_view/i_morvel_web_view_arguments';
+import { UserThirdPartyLoginParam } from '../models/user_third_party_login_param';
 import { isTrueOrFalse, toDecimalPoints } from '../../../core/utils/utilities';
 import { AppSettings } from '../../../platform/settings';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -46,6 +50,62 @@ function closerFor(wallet: ProductWallet): () => void {
 function reportFailure(error: unknown): false {
   customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
   return false;
+}
+
+function isBlank(value: string | null): boolean {
+  return value === null || value === '' || value === 'null';
+}
+
+/**
+ * The sign-in of `HomeController.userThirdPartyLogin`: the server's ready-made link opens in the
+ * in-app browser or outside the app; a link that is not a secure web address opens nowhere.
+ */
+export async function userThirdPartyLogin(
+  home: HomeController,
+  service: ServiceList,
+  openInApp: boolean,
+  {
+    customProductID = false,
+    customColorWebBg = false,
+    dialog = null,
+  }: { customProductID?: boolean; customColorWebBg?: boolean; dialog?: PopupHandle | null } = {},
+): Promise<boolean> {
+  const loading = dialog === null ? showLoadingDialog() : null;
+  const close = (): void => (loading ?? dialog)?.close();
+  const productId = customProductID
+    ? service.productId
+    : (home.productWallet?.userProduct?.productId ?? null);
+  try {
+    const result = await home.repositories.userThirdPartyLoginRepo(
+      new UserThirdPartyLoginParam(productId, service.walletType),
+    );
+    close();
+    if (!result.status) {
+      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
+      return false;
+    }
+    const body = isJsonObject(result.body) ? result.body : {};
+    if (!isEmptyValue(body.data)) {
+      const link = readText(requireObject(body.data, 'data'), 'login_link');
+      if (link === null || isBlank(link) || allowedWebAddress(link) === null) {
+        customSnackBarShowAlert({ message: tr('error_message') });
+      } else if (openInApp) {
+        void openIMorvelWebView({
+          url: link,
+          title: service.display ?? '',
+          showToolbar: customColorWebBg ? 'true' : 'false',
+        });
+      } else {
+        // The launcher's error names the link, a sign-in credential: it is not printed.
+        await home.launchURL(link).catch(() => console.error('product login link not opened outside'));
+      }
+    }
+    home.update();
+    return true;
+  } catch (error) {
+    close();
+    return reportFailure(error);
+  }
 }
 
 /** Loads the member's account in the product and its linked wallet; true when applied. */
