@@ -16,6 +16,7 @@ import { HomeController } from './home_controller';
 import { HomeNewsStrip } from './home_news_strip';
 import {
   handleServiceTap,
+  showOCEntertainmentDialog,
   triggerQRCodeBottomSheet,
   triggerSelectAssetsCurrencyBottomSheet,
 } from './home_operations';
@@ -197,5 +198,6 @@ const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller
 export const HomeScreen = Object.assign(HomeScreenView, {
   triggerSelectAssetsCurrencyBottomSheet,
   handleServiceTap,
+  showOCEntertainmentDialog,
   triggerQRCodeBottomSheet,
 });

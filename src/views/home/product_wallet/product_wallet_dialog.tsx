@@ -9,7 +9,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { isTrueOrFalse, toDecimalPoints } from '../../../core/utils/utilities';
 import { PngIcon } from '../../../gen/assets.gen';
-import { blurActiveElement } from '../../../platform/focus';
+import { blurActiveElement, isWithinEditableField } from '../../../platform/focus';
 import { isKeyboardVisible, useKeyboardVisible } from '../../../platform/keyboard_visibility';
 import { delay } from '../../../platform/toolkit/frame';
 import { Popups, type PopupHandle } from '../../../platform/toolkit/popup_hosts';
@@ -240,7 +240,9 @@ const ProductWalletDialog = observer(function ProductWalletDialog({
       data-testid="product-wallet-dialog"
       data-look={lottery ? 'lottery' : 'ordinary'}
       onClick={(event) => {
-        if (event.target === event.currentTarget) blurActiveElement();
+        // A tap that no control takes closes the keyboard.
+        const target = event.target as Element;
+        if (!isWithinEditableField(target) && target.closest('button') === null) blurActiveElement();
       }}
       style={{
         width: AppDimension.w(88),
