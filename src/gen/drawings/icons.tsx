@@ -44,7 +44,6 @@ const ChartLine = deferredGlyph('ChartLine');
 const ChevronLeft = deferredGlyph('ChevronLeft');
 const ChevronRight = deferredGlyph('ChevronRight');
 const CirclePlus = deferredGlyph('CirclePlus');
-const Cloud = deferredGlyph('Cloud');
 const Coins = deferredGlyph('Coins');
 const CreditCard = deferredGlyph('CreditCard');
 const Crown = deferredGlyph('Crown');
@@ -256,10 +255,6 @@ export const iconDrawings = {
   deposit_issue_icon: lucideDrawing(Banknote, BLUE),
   no_record_icon: lucideDrawing(Inbox, GREY, 1.5),
   rank_info_icon: lucideDrawing(Info, GREY),
-
-  // The product wallet dialog.
-  refresh_icon: lucideDrawing(RefreshCw, BLUE),
-  cloud_flare_icon: lucideDrawing(Cloud, AppColors.argb(0xfff38020)),
 
   // The profile menu and the transaction PIN.
   profile_profile_icon: lucideDrawing(UserRound, BLUE),

@@ -9,7 +9,8 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { isTrueOrFalse, toDecimalPoints } from '../../../core/utils/utilities';
 import { PngIcon } from '../../../gen/assets.gen';
-import { blurActiveElement, isWithinEditableField } from '../../../platform/focus';
+import '../../../gen/drawings/product_wallet_drawings';
+import { blurActiveElement } from '../../../platform/focus';
 import { isKeyboardVisible, useKeyboardVisible } from '../../../platform/keyboard_visibility';
 import { delay } from '../../../platform/toolkit/frame';
 import { Popups, type PopupHandle } from '../../../platform/toolkit/popup_hosts';
@@ -242,7 +243,7 @@ const ProductWalletDialog = observer(function ProductWalletDialog({
       onClick={(event) => {
         // A tap that no control takes closes the keyboard.
         const target = event.target as Element;
-        if (!isWithinEditableField(target) && target.closest('button') === null) blurActiveElement();
+        if (target.closest('input, button') === null) blurActiveElement();
       }}
       style={{
         width: AppDimension.w(88),
