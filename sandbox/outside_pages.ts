@@ -119,6 +119,14 @@ const pages: Record<string, StandInPage> = {
   guideline: { title: 'VIP level guideline', line: 'The sandbox stands in for the VIP level guideline.' },
   requirement: { title: 'VIP requirement', line: 'The sandbox stands in for the VIP requirements.' },
   howitworks: { title: 'How Kivora works', line: 'The sandbox stands in for the prediction game guide.' },
+  resolver: {
+    title: '1.1.1.1',
+    line: 'The sandbox stands in for the web page of the public DNS resolver app.',
+  },
+  resolverstore: {
+    title: '1.1.1.1 in the app store',
+    line: 'The sandbox stands in for the store page of the public DNS resolver app.',
+  },
 };
 
 export const outsidePageSlugs = Object.keys(pages);
@@ -185,6 +193,11 @@ const script = (body: string): FileAnswer => ({
 /** The address of the stand-in page `slug` on the outside origin, with `query` when given. */
 export function outsidePageUrl(origin: string, slug: string, query = ''): string {
   return `${origin}/partner/${slug}${query === '' ? '' : `?${query}`}`;
+}
+
+/** A stand-in page with its own title and line (the game lobby's greeting), answered with `http`. */
+export function standInPage(slug: string, title: string, line: string, http = 200): FileAnswer {
+  return { ...html(pageHtml(slug, { title, line })), http };
 }
 
 /** Answers a GET on the outside origin: the bridge, a stand-in page, or 404. */

@@ -18,6 +18,7 @@ import { contentSecurityPolicy } from './content_security_policy';
 import { answerOutside } from './outside_services';
 import { answerOutsidePage } from './outside_pages';
 import { answerGateway } from './payment_gateway';
+import { answerGameLobby, GAME_LOBBY_PATH } from './routes/product_routes';
 import { parseMultipart, UPLOAD_LIMIT, UPLOAD_PATH, uploadLogBody } from './object_storage';
 import type { QueueRule } from './queue_rules';
 import { overlay, ruleAnswer } from './queue_rules';
@@ -404,9 +405,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const answerWith = (form: URLSearchParams): void => {
       const answer: FileAnswer =
         answerGateway(state, method, path, address.searchParams, form) ??
-        (method === 'GET' || method === 'HEAD'
-          ? answerOutsidePage(path)
-          : { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' });
+        (method === 'GET' && path === GAME_LOBBY_PATH
+          ? answerGameLobby(state, address.searchParams)
+          : method === 'GET' || method === 'HEAD'
+            ? answerOutsidePage(path)
+            : { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' });
       options.onRequest?.(`${method} outside ${path} ${answer.http}`);
       send(response, method, answer);
     };

@@ -15,8 +15,8 @@ import {
   getDashboardServicesStatus,
   getWalletList,
   setUserReferralLinkAppFlyer,
-  userThirdPartyLogin,
 } from './dashboard_routes';
+import { addExTransfer, getProductBalance, getUserProduct, userThirdPartyLogin } from './product_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { getDepositDetail, getDepositList, transactionList } from './history_routes';
 import { kycRoutes } from './kyc_routes';
@@ -61,6 +61,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/get-dashboard-services-status', getDashboardServicesStatus),
   signed('/user/set-user-rl-app-flyer', setUserReferralLinkAppFlyer),
   signed('/user/third-party-login', userThirdPartyLogin),
+  signed('/product/get-user-product', getUserProduct),
+  signed('/product/get-product-balance', getProductBalance),
+  signed('/product/add-ex-transfer', addExTransfer),
   signed('/user/finish-app-tour', finishAppTour),
   signed('/user/reset-app-tour', resetAppTour),
   signed('/user/read-notification-dashboard', readNotificationDashboard),

@@ -17,6 +17,7 @@ export {
   ChevronRight,
   CirclePlus,
   ClipboardList,
+  Cloud,
   Clock,
   Coins,
   Compass,

@@ -19,6 +19,7 @@ import {
 import { AppTour } from './models/app_tour';
 import { CreditSetting } from './models/credit_setting';
 import { WalletBalance } from './models/wallet_balance';
+import { ProductWallet } from './product_wallet/product_wallet_state';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
 import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
 import { TransactionHistoryTHBController } from './transaction_history_thb/transaction_history_thb_controller';
@@ -252,9 +253,9 @@ describe('logout', () => {
       memoPopUpShowing: true,
       dashboardTourShown: true,
       eventIndex: 1,
-      creditBalance: '9.00',
     });
-    home.cashInAmountController.setText('50');
+    home.productWallet = new ProductWallet();
+    home.productWallet.cashInAmountController.setText('50');
 
     home.resetVariable();
 
@@ -294,11 +295,7 @@ describe('logout', () => {
       false,
       false,
     ]);
-    expect([home.creditBalance, home.cashInAmountController.text, home.isEntitledAgent]).toEqual([
-      '',
-      '',
-      false,
-    ]);
+    expect([home.productWallet, home.isEntitledAgent]).toEqual([null, false]);
   });
 });
 

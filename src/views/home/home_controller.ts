@@ -1,11 +1,9 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import { shellTabs } from '../../common/shell_tabs';
 import type { Result } from '../../core/networking/result';
 import { ScrollController } from '../../base/scroll_controller';
-import { FocusNode } from '../../common/form/focus_node';
-import { TextEditingController } from '../../common/form/text_editing_controller';
 import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
 import type { Language } from '../../core/localization/models/language';
 import type { SystemLanguageData } from '../../core/localization/models/system_language_data';
@@ -15,11 +13,10 @@ import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { isTrueOrFalse } from '../../core/utils/utilities';
-import { ValidationItem } from '../../core/utils/validation_item';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { delay } from '../../platform/toolkit/frame';
-import { readText, requireObject } from '../../core/manager/models/json_fields';
+import { requireObject } from '../../core/manager/models/json_fields';
 import { LanguageController } from '../language/language_controller';
 import { UserEditDropdownResponse } from '../language/models/user_edit_dropdown_response';
 import { CarouselController } from './carousel_controller';
@@ -41,7 +38,6 @@ import type { Rank } from './models/rank';
 import type { ServiceList } from './models/service_list';
 import type { SpRank } from './models/sp_rank';
 import type { UserDetail } from './models/user_detail';
-import { UserThirdPartyLoginParam } from './models/user_third_party_login_param';
 import { WalletBalance, WalletId } from './models/wallet_balance';
 import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
 import { inviteLinks } from '../../core/services/invite_links';
@@ -50,6 +46,8 @@ import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { CustomerSupportController } from '../profile/customer_support/customer_support_controller';
 import { ProfileController } from '../profile/profile_controller';
 import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
+import { loadProductWallet } from './product_wallet/product_wallet_loader';
+import type { ProductWallet } from './product_wallet/product_wallet_state';
 import type { Announcement } from './models/announcement';
 import type { RedirectionData } from './models/redirection_data';
 import { SetReferralLinkParam } from './models/set_referral_link_param';
@@ -125,10 +123,6 @@ const REDIRECT_PERMISSIONS: Record<string, string> = {
   remit: 'is-exchangable',
   convert: 'is-convertible',
 };
-
-/** Product codes whose "open_in_app" alone does not open the in-app browser. */
-const PELQ = 'PELQ';
-const ZUMBAR = 'ZUMBAR';
 
 /** The history route of each wallet id. */
 const HISTORY_ROUTES: Record<number, string> = {
@@ -318,21 +312,8 @@ export class HomeController extends BaseController {
   remitTutorialCoachMark2: CoachMarkTutorial | null = null;
   dashboardV2TutorialCoachMark: CoachMarkTutorial | null = null;
 
-  // Sibling-product wallet.
-  productBalance = '';
-  productLastUpdate = '';
-  productCurrency = '';
-  selectedTransferType = '';
-  creditBalance = '';
-  productBalanceText = '';
-  readonly cashInAmountController = new TextEditingController();
-  readonly cashOutAmountController = new TextEditingController();
-  readonly cashInFocusNode = new FocusNode();
-  readonly cashOutFocusNode = new FocusNode();
-  cashInValidation = new ValidationItem();
-  cashOutValidation = new ValidationItem();
-  cashInConvertedAmount = '0.00';
-  cashOutConvertedAmount = '0.00';
+  /** The product wallet of the tiles of partner products; its code loads with the first such tile. */
+  productWallet: ProductWallet | null = null;
 
   /** Set by `onReady`; cleared at logout, session timeout and by a failed dashboard load. */
   isDashboardLoaded = false;
@@ -360,15 +341,6 @@ export class HomeController extends BaseController {
       memoIndex: observable,
       eventPageOpen: observable,
       currencyDate: observable,
-      productBalance: observable,
-      productLastUpdate: observable,
-      productCurrency: observable,
-      selectedTransferType: observable,
-      creditBalance: observable,
-      cashInValidation: observableRef,
-      cashOutValidation: observableRef,
-      cashInConvertedAmount: observable,
-      cashOutConvertedAmount: observable,
     });
   }
 
@@ -460,18 +432,7 @@ export class HomeController extends BaseController {
       this.rankTutorialCoachMark2 = null;
       this.remitTutorialCoachMark2 = null;
       this.dashboardV2TutorialCoachMark = null;
-      this.productBalance = '';
-      this.productLastUpdate = '';
-      this.productCurrency = '';
-      this.selectedTransferType = '';
-      this.creditBalance = '';
-      this.productBalanceText = '';
-      this.cashInAmountController.clear();
-      this.cashOutAmountController.clear();
-      this.cashInValidation = new ValidationItem();
-      this.cashOutValidation = new ValidationItem();
-      this.cashInConvertedAmount = '0.00';
-      this.cashOutConvertedAmount = '0.00';
+      this.productWallet = null;
     });
     void this.box.remove(['userDetail']);
     this.update();
@@ -1473,7 +1434,7 @@ export class HomeController extends BaseController {
       });
       return;
     }
-    const isPelqOrZumbar = service.productName === PELQ || service.productName === ZUMBAR;
+    const isPelqOrZumbar = this.isPelq(service.productName) || this.isZumbar(service.productName);
     if (isTrueOrFalse(service.openInApp) && !isPelqOrZumbar) {
       await this.userThirdPartyLogin(service, true, { customProductID: true, customColorWebBg: true });
       return;
@@ -1496,8 +1457,7 @@ export class HomeController extends BaseController {
       }
       return;
     }
-    // The product wallet comes with the sibling product.
-    customSnackBarShowAlert({ isComingSoon: true });
+    await (await loadProductWallet()).openProductWallet(this, service);
   };
 
   /** Opens `url` in an application outside this one; fails when the platform will not. */
@@ -1693,49 +1653,30 @@ export class HomeController extends BaseController {
   /**
    * Asks the server for a ready-made login link of the service's product for this member and opens
    * it, in the in-app browser (`openInApp`) or outside the app. The product id is the tile's
-   * (`customProductID`), else the member's loaded product account's, which comes with the
-   * sibling product.
+   * (`customProductID`), else the member's loaded product account's. Started from the product
+   * wallet `dialog`, the answer closes that dialog; otherwise its own loading dialog. True when the
+   * server's answer was a success.
    */
   userThirdPartyLogin = async (
     service: ServiceList,
     openInApp: boolean,
-    {
-      customProductID = false,
-      customColorWebBg = false,
-    }: { customProductID?: boolean; customColorWebBg?: boolean } = {},
-  ): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    try {
-      const result = await this.repositories.userThirdPartyLoginRepo(
-        new UserThirdPartyLoginParam(customProductID ? service.productId : null, service.walletType),
-      );
-      loading?.close();
-      if (!result.status) {
-        showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-        return false;
-      }
-      const body = isJsonObject(result.body) ? result.body : {};
-      if (!isEmptyValue(body.data)) {
-        const link = readText(requireObject(body.data, 'data'), 'login_link');
-        if (link === null || isBlank(link)) {
-          customSnackBarShowAlert({ message: tr('error_message') });
-        } else if (openInApp) {
-          void openIMorvelWebView({
-            url: link,
-            title: service.display ?? '',
-            showToolbar: customColorWebBg ? 'true' : 'false',
-          });
-        } else {
-          await this.launchURL(link).catch((error: unknown) => console.error(failureText(error)));
-        }
-      }
-      this.update();
-      return true;
-    } catch (error) {
-      loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
+    options: { customProductID?: boolean; customColorWebBg?: boolean; dialog?: PopupHandle | null } = {},
+  ): Promise<boolean> => (await loadProductWallet()).userThirdPartyLogin(this, service, openInApp, options);
+
+  // ------------------------------------------------------------------ product wallet
+
+  isZumbar = (code: string | null): boolean => code === 'ZUMBAR';
+
+  isPelq = (code: string | null): boolean => code === 'PELQ';
+
+  isQV9TH = (code: string | null): boolean => code === 'QV9TH';
+
+  animateToTop = (): void => {
+    this.homeScrollController.animateTo(0, 500);
+  };
+
+  navigateToLotGuidelineScreen = (): void => {
+    this.open(AppRoutes.lotGuidelineScreenRoute, {});
   };
 
   /** Builds the remittance tour over the remittance calculator into `remitTutorialCoachMark2`. */
