@@ -13,7 +13,7 @@ import {
   type AppLifecycleState,
 } from '../../platform/app_lifecycle';
 import { browserLauncherIcon, type LauncherIconPlatform } from '../../platform/launcher_icon';
-import { afterNextFrame } from '../../platform/toolkit/frame';
+import { afterNextFrame, nextFrame } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { AlertV2Controller } from '../base_v2/alert_v2/alert_v2_controller';
@@ -321,10 +321,17 @@ export class BaseTabBarViewModel extends BaseController {
     runInAction(() => (this.selectedIndex = REMIT_TAB));
     const tours = home.appTourList;
     if (tours.length > 0 && tours.some((tour) => tour.name === REMIT_TOUR_NAME && tour.status === 0)) {
-      home.remitCreateTutorial2();
+      detach(this.showRemitTutorial(home), 'remittance tour');
     }
     this.update();
   };
+
+  /** Once the calculator is drawn, while it is still the shown tab. */
+  private async showRemitTutorial(home: HomeController): Promise<void> {
+    const tutorial = await home.remitCreateTutorial2();
+    await nextFrame();
+    if (this.selectedIndex === REMIT_TAB && Nav.currentRoute === AppRoutes.baseTabBarScreenRoute) tutorial.show();
+  }
 
   forgotTransactionPinNavigation = (route: string): void => {
     this.forgotPinReturnRoute = route;
