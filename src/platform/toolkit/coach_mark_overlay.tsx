@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextFrame } from './frame';
-import { Popups, type PopupHandle } from './popup_hosts';
+import { Overlays, type OverlayEntryHandle } from './navigator_overlay';
 
 export type CoachMarkShape = { kind: 'circle' } | { kind: 'roundedRect'; radius: number };
 
@@ -85,7 +85,7 @@ function CoachMarkView({
   progress,
 }: {
   options: CoachMarkOptions;
-  handle: PopupHandle;
+  handle: OverlayEntryHandle;
   progress: Progress;
 }) {
   const frame = useRef<HTMLDivElement>(null);
@@ -97,7 +97,7 @@ function CoachMarkView({
     if (progress.ended) return;
     progress.ended = true;
     options.onFinish();
-    handle.close();
+    handle.remove();
   };
 
   const next = (): void => {
@@ -137,7 +137,7 @@ function CoachMarkView({
         closing = true;
         if (options.onClose()) {
           progress.ended = true;
-          handle.close();
+          handle.remove();
         } else {
           setBox(null);
         }
@@ -169,7 +169,7 @@ function CoachMarkView({
         : { bottom: `calc(100% - ${box.top - GAP_TO_CARD}px)` };
   const blur = `blur(${options.blurSigma}px)`;
   return (
-    <div ref={frame} data-testid="coach-mark-overlay" style={{ position: 'absolute', inset: 0 }}>
+    <div ref={frame} data-testid="coach-mark-overlay" style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
       <div
         data-testid="coach-mark-veil"
         aria-hidden="true"
@@ -211,13 +211,13 @@ function CoachMarkView({
 }
 
 /**
- * Shows a guided tour over the current screen. Taps on the veil do nothing and no skip control is
- * offered; closing the returned handle ends the tour without either handler.
+ * Shows a guided tour over the screen, above every page. Taps on the veil do nothing and no skip
+ * control is offered; removing the returned entry ends the tour without either handler.
  */
-export function showCoachMarks(options: CoachMarkOptions): PopupHandle {
+export function showCoachMarks(options: CoachMarkOptions): OverlayEntryHandle {
   const progress: Progress = { index: 0, ended: false };
-  return Popups.showDialog(
-    (popup) => <CoachMarkView options={options} handle={popup} progress={progress} />,
-    { barrierDismissible: false, backDismissible: false, barrierColor: 'transparent' },
-  );
+  const entry: OverlayEntryHandle = Overlays.insert(() => (
+    <CoachMarkView options={options} handle={entry} progress={progress} />
+  ));
+  return entry;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { NavigatorOverlayLayer } from './navigator_overlay';
 import { NavigatorView, type NavigatorViewProps } from './navigator_view';
 import { PopupLayer } from './popup_layer';
 import { Popups } from './popup_hosts';
@@ -7,7 +8,10 @@ import { Popups } from './popup_hosts';
 const hostStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** The navigator with the pop-up layer above it; the page is inert while a dialog or sheet shows. */
+/**
+ * The navigator, the entries floating above its pages, and the pop-up layer over both; the page
+ * is inert while a dialog or sheet shows.
+ */
 export const ToolkitHost = observer(function ToolkitHost({ history }: NavigatorViewProps) {
   const blocked = Popups.topModal !== undefined;
   return (
@@ -15,6 +19,7 @@ export const ToolkitHost = observer(function ToolkitHost({ history }: NavigatorV
       <div style={pageStyle} inert={blocked}>
         <NavigatorView history={history} />
       </div>
+      <NavigatorOverlayLayer />
       <PopupLayer />
     </div>
   );

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
+import { Overlays } from '../../platform/toolkit/navigator_overlay';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
@@ -106,7 +107,7 @@ it.each([
   await until(() => !shown || home.tabBarReferralTutorialCoachMark !== null);
   await flushPromises();
   expect(home.tabBarReferralTutorialCoachMark?.tourName ?? null).toBe(shown ? 'referral' : null);
-  expect(Popups.isDialogOpen).toBe(shown);
+  expect(Overlays.entries).toHaveLength(shown ? 1 : 0);
 });
 
 describe('the range a load sends', () => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, until } from '../../test_support/waits';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { nextFrame } from '../../platform/toolkit/frame';
+import { Overlays } from '../../platform/toolkit/navigator_overlay';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
@@ -93,7 +94,7 @@ describe('showRankTutorial', () => {
     await until(() => !shown || home.rankTutorialCoachMark !== null);
     await flushPromises();
     expect(home.rankTutorialCoachMark?.tourName ?? null).toBe(shown ? 'vip' : null);
-    expect(Popups.isDialogOpen).toBe(shown);
+    expect(Overlays.entries).toHaveLength(shown ? 1 : 0);
   });
 
   it('looks for the cards three more times, 200 ms apart, then gives up', async () => {

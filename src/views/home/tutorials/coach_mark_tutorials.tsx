@@ -4,7 +4,7 @@ import { tr } from '../../../core/localization/tr';
 import { showCoachMarks } from '../../../platform/toolkit/coach_mark_overlay';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
 import { Nav } from '../../../platform/toolkit/navigator';
-import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
+import type { OverlayEntryHandle } from '../../../platform/toolkit/navigator_overlay';
 import { Get } from '../../../platform/toolkit/registry';
 import { TelegraphicTransferController } from '../../telegraphic_transfer/telegraphic_transfer_controller';
 import type { AnchorKey, TutorialStep } from '../coach_mark_tutorial';
@@ -36,7 +36,7 @@ export class CoachMarkTutorial {
   readonly onFinish: () => void;
   readonly onSkip: () => boolean;
   /** The overlay while the tour shows. */
-  overlay: PopupHandle | null = null;
+  overlay: OverlayEntryHandle | null = null;
 
   constructor(options: CoachMarkTutorialOptions) {
     this.tourName = options.tourName;
@@ -47,7 +47,7 @@ export class CoachMarkTutorial {
   }
 
   /** Shows the tour over the current screen, with the texts of the language in force now. */
-  show = (): PopupHandle => {
+  show = (): OverlayEntryHandle => {
     this.overlay = showCoachMarks({
       steps: this.steps.map((step) => ({
         target: () => step.anchor.currentElement,
