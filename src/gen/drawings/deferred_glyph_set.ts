@@ -24,6 +24,7 @@ export {
   Download,
   CreditCard,
   Crown,
+  Ellipsis,
   Eye,
   EyeOff,
   FileText,

@@ -47,6 +47,7 @@ import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
 import { inviteLinks } from '../../core/services/invite_links';
 import { launchExternalUrl } from '../../platform/url_launcher';
 import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
+import type { OverlayEntryHandle } from '../../platform/toolkit/navigator_overlay';
 import { CustomerSupportController } from '../profile/customer_support/customer_support_controller';
 import { ProfileController } from '../profile/profile_controller';
 import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
@@ -267,7 +268,7 @@ export class HomeController extends BaseController {
   currencyRateList: Currency[] = [];
   /** Date shown on the currency-rate pop-up: the "now_date" of the latest answer that had one. */
   currencyDate = '';
-  currencyPopUpOverlay: PopupHandle | null = null;
+  currencyPopUpOverlay: OverlayEntryHandle | null = null;
   /**
    * Run in order after each applied answer loaded without `skipDialogPopUp`. The event run asks
    * for the data lock before the tour step does, so the tour step comes after the first event.
@@ -413,6 +414,7 @@ export class HomeController extends BaseController {
     this.walletLoadSequence += 1;
     this.exchangeDataLoadSequence += 1;
     this.latestWalletLoad = null;
+    this.removeFloatingOverlays();
     runInAction(() => {
       this.prepareDashboardList();
       this.prepareAgentRankVariable();
@@ -1690,7 +1692,33 @@ export class HomeController extends BaseController {
     }
   };
 
-  // ------------------------------------------------------------------ guided tours
+  // ------------------------------------------------------------------ rate card and guided tours
+
+  /** The rate card may come again: the next answer that asks for it brings it back. */
+  updateGetCallCurListFlag = (): void => {
+    UserManager.instance.updateGetCallCurListFlag(false);
+    this.update();
+  };
+
+  /** The rate card and any tour still up leave with the member; the card may come for the next. */
+  private removeFloatingOverlays(): void {
+    const tours = [
+      this.dashboardV2TutorialCoachMark,
+      this.topUpTutorialCoachMark2,
+      this.referralTutorialCoachMark2,
+      this.tabBarReferralTutorialCoachMark,
+      this.rankTutorialCoachMark,
+      this.rankTutorialCoachMark2,
+      this.remitTutorialCoachMark2,
+    ];
+    for (const tour of tours) tour?.overlay?.remove();
+    if (this.currencyPopUpOverlay !== null) {
+      this.currencyPopUpOverlay.remove();
+      this.currencyPopUpOverlay = null;
+      UserManager.instance.updateGetCallCurListFlag(false);
+    }
+  }
+
   // Each builds its tour afresh into its overlay field; the tours load with the first one shown.
 
   dashboardV2CreateTutorial = async (): Promise<CoachMarkTutorial> =>
