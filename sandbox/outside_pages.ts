@@ -87,6 +87,10 @@ const pages: Record<string, StandInPage> = {
   guideline: { title: 'VIP level guideline', line: 'The sandbox stands in for the VIP level guideline.' },
   requirement: { title: 'VIP requirement', line: 'The sandbox stands in for the VIP requirements.' },
   howitworks: { title: 'How Kivora works', line: 'The sandbox stands in for the prediction game guide.' },
+  livechat: {
+    title: 'Zelvo live chat',
+    line: 'The sandbox stands in for the chat page of the hosted live-chat service.',
+  },
 };
 
 export const outsidePageSlugs = Object.keys(pages);

@@ -24,6 +24,8 @@ export interface Settings {
   TOP_UP_ICON_GLOBAL_BASE_URL: string;
   /** The prediction game's guide page. */
   MINI_GAME_GUIDELINE_PAGE: string;
+  /** The public chat page of the live-chat service for the operator's account. */
+  LIVE_CHAT_PAGE_URL: string;
 }
 
 const empty: Settings = {
@@ -46,6 +48,7 @@ const empty: Settings = {
   TOP_UP_ICON_BASE_URL: '',
   TOP_UP_ICON_GLOBAL_BASE_URL: '',
   MINI_GAME_GUIDELINE_PAGE: '',
+  LIVE_CHAT_PAGE_URL: '',
 };
 
 let current: Settings = { ...empty };
