@@ -31,6 +31,6 @@ export function sandboxSettings(
     TOP_UP_ICON_BASE_URL: `${base}/ext/media/storage`,
     TOP_UP_ICON_GLOBAL_BASE_URL: `${base}/ext/media/storage-global`,
     MINI_GAME_GUIDELINE_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'howitworks'),
-    LIVE_CHAT_PAGE_URL: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'livechat'),
+    LIVE_CHAT_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'livechat'),
   };
 }

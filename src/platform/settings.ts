@@ -25,7 +25,7 @@ export interface Settings {
   /** The prediction game's guide page. */
   MINI_GAME_GUIDELINE_PAGE: string;
   /** The public chat page of the live-chat service for the operator's account. */
-  LIVE_CHAT_PAGE_URL: string;
+  LIVE_CHAT_PAGE: string;
 }
 
 const empty: Settings = {
@@ -48,7 +48,7 @@ const empty: Settings = {
   TOP_UP_ICON_BASE_URL: '',
   TOP_UP_ICON_GLOBAL_BASE_URL: '',
   MINI_GAME_GUIDELINE_PAGE: '',
-  LIVE_CHAT_PAGE_URL: '',
+  LIVE_CHAT_PAGE: '',
 };
 
 let current: Settings = { ...empty };

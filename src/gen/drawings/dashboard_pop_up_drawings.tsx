@@ -79,8 +79,22 @@ const currencyBackgroundImage: AssetDrawing = svgDrawing(390, 300, ({ paint, id 
       </linearGradient>
     </defs>
     <rect width={390} height={300} fill={paint(`url(#${id('ground')})`)} />
-    <circle cx={350} cy={30} r={90} fill="none" stroke={paint(AppColors.withOpacity(0xffffffff, 0.12))} strokeWidth={18} />
-    <circle cx={20} cy={290} r={70} fill="none" stroke={paint(AppColors.withOpacity(0xffffffff, 0.1))} strokeWidth={14} />
+    <circle
+      cx={350}
+      cy={30}
+      r={90}
+      fill="none"
+      stroke={paint(AppColors.withOpacity(0xffffffff, 0.12))}
+      strokeWidth={18}
+    />
+    <circle
+      cx={20}
+      cy={290}
+      r={70}
+      fill="none"
+      stroke={paint(AppColors.withOpacity(0xffffffff, 0.1))}
+      strokeWidth={14}
+    />
   </>
 ));
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, expect, it } from 'vitest';
 import { showCoachMarks, type CoachMarkStep } from './coach_mark_overlay';
 import { NavigatorOverlayLayer, Overlays } from './navigator_overlay';
@@ -31,17 +32,15 @@ function Page({ hidden = [] }: { hidden?: string[] }) {
   );
 }
 
-let toggleHidden: (names: string[]) => void = () => {};
-function World({ initiallyHidden = [] }: { initiallyHidden?: string[] }) {
-  const [hidden, setHidden] = useState(initiallyHidden);
-  toggleHidden = setHidden;
+const hidden = observable.box<string[]>([]);
+const World = observer(function World() {
   return (
     <>
-      <Page hidden={hidden} />
+      <Page hidden={hidden.get()} />
       <NavigatorOverlayLayer />
     </>
   );
-}
+});
 
 const step = (name: string): CoachMarkStep => ({
   target: () => anchors.get(name) ?? null,
@@ -78,6 +77,7 @@ function startTour(closeAnswer = true) {
 
 afterEach(() => {
   cleanup();
+  runInAction(() => hidden.set([]));
   Overlays.reset();
   anchors.clear();
 });
@@ -106,15 +106,19 @@ it('walks the steps in order by "Next" and by a tap on the highlight; taps on th
 it.each([
   ['the first step', ['first'], 0],
   ['a later step', ['second'], 1],
-])('an element not drawn when %s comes due ends the tour as finished', async (_case, hidden, nexts) => {
-  const user = userEvent.setup();
-  render(<World initiallyHidden={hidden} />);
-  const ended = startTour();
-  for (let tap = 0; tap < nexts; tap += 1) await user.click(screen.getByRole('button', { name: 'Next' }));
+])(
+  'an element not drawn when %s comes due ends the tour as finished',
+  async (_case, initiallyHidden, nexts) => {
+    const user = userEvent.setup();
+    runInAction(() => hidden.set(initiallyHidden));
+    render(<World />);
+    const ended = startTour();
+    for (let tap = 0; tap < nexts; tap += 1) await user.click(screen.getByRole('button', { name: 'Next' }));
 
-  expect(ended).toEqual(['finished']);
-  expect(Overlays.entries).toHaveLength(0);
-});
+    expect(ended).toEqual(['finished']);
+    expect(Overlays.entries).toHaveLength(0);
+  },
+);
 
 it.each([
   ['closes when the close handler agrees', true, 0],
@@ -123,7 +127,7 @@ it.each([
   render(<World />);
   const ended = startTour(answer);
 
-  await act(async () => toggleHidden(['first']));
+  await act(async () => runInAction(() => hidden.set(['first'])));
 
   expect(ended).toEqual(['closed']);
   expect(Overlays.entries).toHaveLength(left);

@@ -55,7 +55,13 @@ function highlightWithin(element: Element, frame: Element, step: CoachMarkStep, 
   const height = target.height + margin * 2;
   if (step.shape.kind === 'roundedRect') return { left, top, width, height, radius: step.shape.radius };
   const side = Math.max(width, height);
-  return { left: left + (width - side) / 2, top: top + (height - side) / 2, width: side, height: side, radius: side / 2 };
+  return {
+    left: left + (width - side) / 2,
+    top: top + (height - side) / 2,
+    width: side,
+    height: side,
+    radius: side / 2,
+  };
 }
 
 function sameBox(a: Box, b: Box): boolean {
@@ -73,49 +79,39 @@ function veilWithHole(box: Box): string {
   return `path(evenodd, "M-10000 -10000 H10000 V10000 H-10000 Z ${hole}")`;
 }
 
-/** Where the tour stands; kept outside the view so that hiding the overlay loses no step. */
-interface Progress {
-  index: number;
-  ended: boolean;
+function StepCard({ step, next }: { step: CoachMarkStep; next: () => void }) {
+  return step.card(next);
 }
 
-function CoachMarkView({
-  options,
-  handle,
-  progress,
-}: {
-  options: CoachMarkOptions;
-  handle: OverlayEntryHandle;
-  progress: Progress;
-}) {
+function CoachMarkView({ options, handle }: { options: CoachMarkOptions; handle: OverlayEntryHandle }) {
   const frame = useRef<HTMLDivElement>(null);
-  const [index, setIndex] = useState(progress.index);
+  const ended = useRef(false);
+  const [index, setIndex] = useState(0);
   const [box, setBox] = useState<Box | null>(null);
   const step = options.steps[index];
 
   const finish = (): void => {
-    if (progress.ended) return;
-    progress.ended = true;
+    if (ended.current) return;
+    ended.current = true;
     options.onFinish();
     handle.remove();
   };
 
   const next = (): void => {
-    if (progress.ended || progress.index !== index) return;
+    if (ended.current) return;
     step?.beforeNext?.();
     const following = index + 1;
     if (following >= options.steps.length) {
       finish();
       return;
     }
-    progress.index = following;
     setBox(null);
     setIndex(following);
   };
 
   // The step coming due: without its element the tour ends as completed.
   useLayoutEffect(() => {
-    if (progress.ended) return;
+    if (ended.current) return;
     const element = step?.target() ?? null;
     if (step === undefined || element === null || !element.isConnected || frame.current === null) {
       finish();
@@ -128,15 +124,15 @@ function CoachMarkView({
 
   // The shown step: follows its element as the page moves, and takes the close path once it goes.
   useEffect(() => {
-    if (step === undefined || progress.ended) return;
+    if (step === undefined || ended.current) return;
     let closing = false;
     const measure = (): void => {
-      if (progress.ended || closing || frame.current === null) return;
+      if (ended.current || closing || frame.current === null) return;
       const element = step.target();
       if (element === null || !element.isConnected) {
         closing = true;
         if (options.onClose()) {
-          progress.ended = true;
+          ended.current = true;
           handle.remove();
         } else {
           setBox(null);
@@ -169,7 +165,11 @@ function CoachMarkView({
         : { bottom: `calc(100% - ${box.top - GAP_TO_CARD}px)` };
   const blur = `blur(${options.blurSigma}px)`;
   return (
-    <div ref={frame} data-testid="coach-mark-overlay" style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
+    <div
+      ref={frame}
+      data-testid="coach-mark-overlay"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+    >
       <div
         data-testid="coach-mark-veil"
         aria-hidden="true"
@@ -195,7 +195,8 @@ function CoachMarkView({
             height: box.height,
             borderRadius: box.radius,
             cursor: 'pointer',
-            transition: 'left 250ms ease-out, top 250ms ease-out, width 250ms ease-out, height 250ms ease-out',
+            transition:
+              'left 250ms ease-out, top 250ms ease-out, width 250ms ease-out, height 250ms ease-out',
           }}
         />
       )}
@@ -204,7 +205,7 @@ function CoachMarkView({
         aria-label={step.label}
         style={{ position: 'absolute', left: 16, right: 16, ...cardPlace }}
       >
-        {step.card(next)}
+        <StepCard step={step} next={next} />
       </div>
     </div>
   );
@@ -215,9 +216,6 @@ function CoachMarkView({
  * control is offered; removing the returned entry ends the tour without either handler.
  */
 export function showCoachMarks(options: CoachMarkOptions): OverlayEntryHandle {
-  const progress: Progress = { index: 0, ended: false };
-  const entry: OverlayEntryHandle = Overlays.insert(() => (
-    <CoachMarkView options={options} handle={entry} progress={progress} />
-  ));
+  const entry: OverlayEntryHandle = Overlays.insert(() => <CoachMarkView options={options} handle={entry} />);
   return entry;
 }

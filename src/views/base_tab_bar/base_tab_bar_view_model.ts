@@ -330,7 +330,8 @@ export class BaseTabBarViewModel extends BaseController {
   private async showRemitTutorial(home: HomeController): Promise<void> {
     const tutorial = await home.remitCreateTutorial2();
     await nextFrame();
-    if (this.selectedIndex === REMIT_TAB && Nav.currentRoute === AppRoutes.baseTabBarScreenRoute) tutorial.show();
+    if (this.selectedIndex === REMIT_TAB && Nav.currentRoute === AppRoutes.baseTabBarScreenRoute)
+      tutorial.show();
   }
 
   forgotTransactionPinNavigation = (route: string): void => {

@@ -224,7 +224,7 @@ describe('session resets', () => {
 
   it('resetVariable empties the member data the dashboard holds', async () => {
     await home.getDashboard({ showGifLoading: false });
-    home.remitCreateTutorial2();
+    await home.remitCreateTutorial2();
     home.resetVariable();
     expect([home.walletList, home.serviceList, home.appTourList, home.currencyRateList]).toEqual([
       [],

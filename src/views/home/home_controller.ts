@@ -1735,11 +1735,14 @@ export class HomeController extends BaseController {
   tabBarReferralCreateTutorial = async (): Promise<CoachMarkTutorial> =>
     (await loadTutorials()).tabBarReferralCreateTutorial(this);
 
-  rankCreateTutorial = async (): Promise<CoachMarkTutorial> => (await loadTutorials()).rankCreateTutorial(this);
+  rankCreateTutorial = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).rankCreateTutorial(this);
 
-  rankCreateTutorial2 = async (): Promise<CoachMarkTutorial> => (await loadTutorials()).rankCreateTutorial2(this);
+  rankCreateTutorial2 = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).rankCreateTutorial2(this);
 
-  remitCreateTutorial2 = async (): Promise<CoachMarkTutorial> => (await loadTutorials()).remitCreateTutorial2(this);
+  remitCreateTutorial2 = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).remitCreateTutorial2(this);
 
   /**
    * Reports a finished tour once: only a tour the server still has pending is sent. Once the

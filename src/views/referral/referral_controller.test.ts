@@ -92,23 +92,26 @@ it.each([
   ['no "referral" record', [], true],
   ['a "referral" record with status 0', [new AppTour({ name: 'referral', status: 0 })], true],
   ['a finished "referral" record', [new AppTour({ name: 'referral', status: 1 })], false],
-])('showReferralTutorial with %s, once the card is drawn, shows the tour: %s', async (_case, tours, shown) => {
-  vi.useFakeTimers();
-  const home = Get.find(HomeController);
-  home.appTourList = tours;
-  referral.showReferralTutorial();
-  // Drawn after four looks of five: still in time.
-  await vi.advanceTimersByTimeAsync(1100);
-  const card = drawnElement();
-  home.referralTabTourProfileKey.mount(card);
-  await vi.advanceTimersByTimeAsync(300);
-  vi.useRealTimers();
+])(
+  'showReferralTutorial with %s, once the card is drawn, shows the tour: %s',
+  async (_case, tours, shown) => {
+    vi.useFakeTimers();
+    const home = Get.find(HomeController);
+    home.appTourList = tours;
+    referral.showReferralTutorial();
+    // Drawn after four looks of five: still in time.
+    await vi.advanceTimersByTimeAsync(1100);
+    const card = drawnElement();
+    home.referralTabTourProfileKey.mount(card);
+    await vi.advanceTimersByTimeAsync(300);
+    vi.useRealTimers();
 
-  await until(() => !shown || home.tabBarReferralTutorialCoachMark !== null);
-  await flushPromises();
-  expect(home.tabBarReferralTutorialCoachMark?.tourName ?? null).toBe(shown ? 'referral' : null);
-  expect(Overlays.entries).toHaveLength(shown ? 1 : 0);
-});
+    await until(() => !shown || home.tabBarReferralTutorialCoachMark !== null);
+    await flushPromises();
+    expect(home.tabBarReferralTutorialCoachMark?.tourName ?? null).toBe(shown ? 'referral' : null);
+    expect(Overlays.entries).toHaveLength(shown ? 1 : 0);
+  },
+);
 
 describe('the range a load sends', () => {
   type Preset =

@@ -60,7 +60,7 @@ it('shows the title, the date while there is one, "1 MYR =" and a row per curren
     .find((row) => row.textContent?.includes('Thailand'));
   expect(thailand?.textContent).toContain('7.612 THB');
 
-  act(() => runInAction(() => (home.currencyDate = '')));
+  await act(async () => runInAction(() => (home.currencyDate = '')));
   expect(within(card).queryByText('27-12-2026')).toBeNull();
 
   expect(Get.find(BaseTabBarViewModel).callCurrencyList).toBe(true);

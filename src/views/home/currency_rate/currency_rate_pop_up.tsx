@@ -83,16 +83,18 @@ export const CurrencyRateCard = observer(function CurrencyRateCard({
             style={{ width: '100%', height: '100%' }}
           />
         </div>
-        <div
-          style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-        >
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
           <h2 style={{ margin: 0, ...TextStyles.boldStyle({ size: 20, color: AppColors.white }) }}>
             {tr('currency_rate')}
           </h2>
           {home.currencyDate === '' ? null : (
-            <span style={TextStyles.mediumStyle({ size: 13, color: AppColors.white })}>{home.currencyDate}</span>
+            <span style={TextStyles.mediumStyle({ size: 13, color: AppColors.white })}>
+              {home.currencyDate}
+            </span>
           )}
-          <span style={TextStyles.boldStyle({ size: 16, color: AppColors.white })}>{tr('one_myr_equal')}</span>
+          <span style={TextStyles.boldStyle({ size: 16, color: AppColors.white })}>
+            {tr('one_myr_equal')}
+          </span>
           {rows.length === 0 ? null : (
             <ul
               style={{

@@ -9,7 +9,7 @@ export class LiveChatWebViewController extends BaseController {
 
   /** The operator's chat page, as the settings name it. */
   get chatPageUrl(): string {
-    return AppSettings.get().LIVE_CHAT_PAGE_URL;
+    return AppSettings.get().LIVE_CHAT_PAGE;
   }
 
   override onInit(): void {

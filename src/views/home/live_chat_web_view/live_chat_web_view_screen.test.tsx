@@ -18,7 +18,10 @@ const world = setUpSandboxWorld({ signedIn: true });
 const routeNames = () => Nav.stack.map((entry) => entry.name);
 
 beforeEach(async () => {
-  AppSettings.set({ ...AppSettings.get(), LIVE_CHAT_PAGE_URL: `${world.sandbox.outsideUrl}/partner/livechat` });
+  AppSettings.set({
+    ...AppSettings.get(),
+    LIVE_CHAT_PAGE: `${world.sandbox.outsideUrl}/partner/livechat`,
+  });
   Nav.setPages([
     { name: SHELL, screen: () => <p>shell</p> },
     { name: ABOUT, screen: () => <p>about page</p> },
@@ -34,7 +37,9 @@ beforeEach(async () => {
 afterEach(() => cleanup());
 
 it('shows the chat page of the settings; the back key leaves it open, the close icon closes it', async () => {
-  expect(screen.getByTitle('Live chat').getAttribute('src')).toBe(`${world.sandbox.outsideUrl}/partner/livechat`);
+  expect(screen.getByTitle('Live chat').getAttribute('src')).toBe(
+    `${world.sandbox.outsideUrl}/partner/livechat`,
+  );
 
   act(() => Nav.systemBack());
   await act(async () => undefined);

@@ -276,9 +276,27 @@ export function tabBarReferralCreateTutorial(home: HomeController): CoachMarkTut
 function rankSteps(anchors: readonly [AnchorKey, AnchorKey, AnchorKey, AnchorKey]): TutorialStep[] {
   const [levels, mission, history, privileges] = anchors;
   return [
-    { identifier: 'tutorialKey1', anchor: levels, shape: ROUNDED, cardAlign: 'below', textKey: 'rank_tour_step1' },
-    { identifier: 'tutorialKey2', anchor: mission, shape: ROUNDED, cardAlign: 'above', textKey: 'rank_tour_step2' },
-    { identifier: 'tutorialKey3', anchor: history, shape: ROUNDED, cardAlign: 'above', textKey: 'rank_tour_step3' },
+    {
+      identifier: 'tutorialKey1',
+      anchor: levels,
+      shape: ROUNDED,
+      cardAlign: 'below',
+      textKey: 'rank_tour_step1',
+    },
+    {
+      identifier: 'tutorialKey2',
+      anchor: mission,
+      shape: ROUNDED,
+      cardAlign: 'above',
+      textKey: 'rank_tour_step2',
+    },
+    {
+      identifier: 'tutorialKey3',
+      anchor: history,
+      shape: ROUNDED,
+      cardAlign: 'above',
+      textKey: 'rank_tour_step3',
+    },
     {
       identifier: 'tutorialKey4',
       anchor: privileges,

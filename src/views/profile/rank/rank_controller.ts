@@ -16,7 +16,9 @@ export class RankController extends VipRankPageController {
 
   override onInit(): void {
     afterNextFrame(() => {
-      this.showTourWhenPending().catch((error: unknown) => console.error(`rank tour failed: ${failureText(error)}`));
+      this.showTourWhenPending().catch((error: unknown) =>
+        console.error(`rank tour failed: ${failureText(error)}`),
+      );
     });
     super.onInit();
   }
