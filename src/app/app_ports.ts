@@ -9,7 +9,7 @@ import { localNotifications } from '../platform/local_notifications';
 import { Get } from '../platform/toolkit/registry';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
 import { BaseTabBarV2ViewModel } from '../views/base_v2/base_tab_bar_v2_view_model';
-import { currencyListPopUpDialog } from '../views/home/home_operations';
+import { currencyListPopUpDialog } from '../views/home/currency_rate/currency_rate_card_loader';
 import { handleUserAfterLogin } from './after_login';
 import { AppAppsFlyerService } from './app_apps_flyer_service';
 import { appNotificationTaps } from './notification_tap_table';

@@ -76,8 +76,8 @@ const reconnectSteps = (): readonly [type: Constructor<object>, operation: strin
  */
 export class BaseTabBarViewModel extends BaseController {
   /**
-   * Opens the currency-rate pop-up over the current screen once its rates are loaded; the home
-   * screen module provides it.
+   * Opens the currency-rate pop-up over every page once its rates are loaded; the app's ports give
+   * it the home screen's card.
    */
   static currencyListPopUpDialog: (() => unknown) | null = null;
 

@@ -29,9 +29,3 @@ export function handleServiceTap(service: ServiceList): Promise<void> {
 export function triggerQRCodeBottomSheet(): Promise<void> {
   return Get.find(HomeController).triggerQRCodeBottomSheet();
 }
-
-/** Puts the rate card above every page; the card loads with its first showing. */
-export async function currencyListPopUpDialog(): Promise<void> {
-  const card = await import('./currency_rate/currency_rate_pop_up');
-  card.currencyListPopUpDialog(Get.find(HomeController));
-}
