@@ -42,6 +42,9 @@ interface Box {
   width: number;
   height: number;
   radius: number;
+  /** The size of the veil the highlight is cut from. */
+  frameWidth: number;
+  frameHeight: number;
 }
 
 const GAP_TO_CARD = 12;
@@ -53,7 +56,10 @@ function highlightWithin(element: Element, frame: Element, step: CoachMarkStep, 
   const top = target.top - origin.top - margin;
   const width = target.width + margin * 2;
   const height = target.height + margin * 2;
-  if (step.shape.kind === 'roundedRect') return { left, top, width, height, radius: step.shape.radius };
+  const frameSize = { frameWidth: origin.width, frameHeight: origin.height };
+  if (step.shape.kind === 'roundedRect') {
+    return { left, top, width, height, radius: step.shape.radius, ...frameSize };
+  }
   const side = Math.max(width, height);
   return {
     left: left + (width - side) / 2,
@@ -61,11 +67,19 @@ function highlightWithin(element: Element, frame: Element, step: CoachMarkStep, 
     width: side,
     height: side,
     radius: side / 2,
+    ...frameSize,
   };
 }
 
 function sameBox(a: Box, b: Box): boolean {
-  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+  return (
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.frameWidth === b.frameWidth &&
+    a.frameHeight === b.frameHeight
+  );
 }
 
 /** The veil's outline with the highlight cut out (even-odd), for `clip-path`. */
@@ -76,7 +90,8 @@ function veilWithHole(box: Box): string {
     `M${x + r} ${y} H${x + w - r} A${r} ${r} 0 0 1 ${x + w} ${y + r} V${y + h - r} ` +
     `A${r} ${r} 0 0 1 ${x + w - r} ${y + h} H${x + r} A${r} ${r} 0 0 1 ${x} ${y + h - r} ` +
     `V${y + r} A${r} ${r} 0 0 1 ${x + r} ${y} Z`;
-  return `path(evenodd, "M-10000 -10000 H10000 V10000 H-10000 Z ${hole}")`;
+  // The outline is the veil's own box: a far larger one is not drawn clipped by every browser.
+  return `path(evenodd, "M0 0 H${box.frameWidth} V${box.frameHeight} H0 Z ${hole}")`;
 }
 
 function StepCard({ step, next }: { step: CoachMarkStep; next: () => void }) {
