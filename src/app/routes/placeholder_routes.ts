@@ -11,8 +11,6 @@ export const placeholderRoutes: readonly string[] = [
   // Home dashboard web views.
   // Remittance.
   // Member transfer, QR and wallet operations.
-  AppRoutes.exchangeScreenRoute,
-  AppRoutes.exchangeCurrencyListScreenRoute,
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
   AppRoutes.onlineBankDepositWebViewScreenRoute,
