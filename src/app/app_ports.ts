@@ -8,7 +8,7 @@ import { setInviteLinks } from '../core/services/invite_links';
 import { localNotifications } from '../platform/local_notifications';
 import { Get } from '../platform/toolkit/registry';
 import { AppAppsFlyerService } from './app_apps_flyer_service';
-import { loadMemberCode, memberCode, registeredMember, whenMemberCodeArrives } from './binding/member_code';
+import { loadMemberCode, memberCode, registeredMember } from './binding/member_code';
 import { appSessionHooks } from './session_hooks';
 
 /** Runs the steps after sign-in at once when the member code is at hand, else once it arrives. */
@@ -61,7 +61,4 @@ export function installAppPorts(): void {
         : Promise.resolve(''),
   });
   localNotifications.banner = NotificationBanner;
-  whenMemberCodeArrives((code) => {
-    code.BaseTabBarViewModel.currencyListPopUpDialog = code.currencyListPopUpDialog;
-  });
 }

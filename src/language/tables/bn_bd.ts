@@ -982,6 +982,5 @@ export const bn_BD: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'লাইভ চ্যাট',
   more: 'আরও',
 } satisfies TranslationTable);

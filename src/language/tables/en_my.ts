@@ -994,6 +994,5 @@ export const en_MY = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'Live chat',
   more: 'More',
 });

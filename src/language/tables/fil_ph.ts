@@ -1008,6 +1008,5 @@ export const fil_PH: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'Live na chat',
   more: 'Higit pa',
 } satisfies TranslationTable);

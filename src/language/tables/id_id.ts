@@ -998,6 +998,5 @@ export const id_ID: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'Obrolan langsung',
   more: 'Lainnya',
 } satisfies TranslationTable);

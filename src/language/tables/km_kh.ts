@@ -973,6 +973,5 @@ export const km_KH: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'ជជែកផ្ទាល់',
   more: 'បន្ថែម',
 } satisfies TranslationTable);

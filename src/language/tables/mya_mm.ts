@@ -976,6 +976,5 @@ export const mya_MM: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'တိုက်ရိုက်စကားပြော',
   more: 'နောက်ထပ်',
 } satisfies TranslationTable);

@@ -977,6 +977,5 @@ export const ne_NP: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'लाइभ च्याट',
   more: 'थप',
 } satisfies TranslationTable);

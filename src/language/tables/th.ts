@@ -968,6 +968,5 @@ export const th: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'แชทสด',
   more: 'เพิ่มเติม',
 } satisfies TranslationTable);

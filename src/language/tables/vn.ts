@@ -993,6 +993,5 @@ export const vn: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: 'Trò chuyện trực tuyến',
   more: 'Thêm',
 } satisfies TranslationTable);

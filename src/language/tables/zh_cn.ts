@@ -965,6 +965,5 @@ export const zh_CN: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: '在线客服',
   more: '更多',
 } satisfies TranslationTable);

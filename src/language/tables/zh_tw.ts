@@ -965,6 +965,5 @@ export const zh_TW: TranslationTable = Object.freeze({
 
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
-  live_chat: '線上客服',
   more: '更多',
 } satisfies TranslationTable);

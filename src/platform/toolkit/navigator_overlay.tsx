@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { setNavigatorOverlayLayer } from './toolkit_host';
 
 /** One entry above the pages; removing it again does nothing. */
 export interface OverlayEntryHandle {
@@ -76,3 +77,5 @@ export const NavigatorOverlayLayer = observer(function NavigatorOverlayLayer() {
     </div>
   );
 });
+
+setNavigatorOverlayLayer(NavigatorOverlayLayer);

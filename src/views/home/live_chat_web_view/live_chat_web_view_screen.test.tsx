@@ -37,7 +37,7 @@ beforeEach(async () => {
 afterEach(() => cleanup());
 
 it('shows the chat page of the settings; the back key leaves it open, the close icon closes it', async () => {
-  expect(screen.getByTitle('Live chat').getAttribute('src')).toBe(
+  expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
     `${world.sandbox.outsideUrl}/partner/livechat`,
   );
 

@@ -51,7 +51,7 @@ export const LiveChatWebViewScreen = BaseView(
             </div>
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
-            <WebView url={controller.chatPageUrl} title={tr('live_chat')} />
+            <WebView url={controller.chatPageUrl} />
           </div>
         </div>
       </ScrollViewBody>
