@@ -127,6 +127,10 @@ const pages: Record<string, StandInPage> = {
     title: '1.1.1.1 in the app store',
     line: 'The sandbox stands in for the store page of the public DNS resolver app.',
   },
+  livechat: {
+    title: 'Zelvo live chat',
+    line: 'The sandbox stands in for the chat page of the hosted live-chat service.',
+  },
 };
 
 export const outsidePageSlugs = Object.keys(pages);

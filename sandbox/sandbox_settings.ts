@@ -33,5 +33,6 @@ export function sandboxSettings(
     MINI_GAME_GUIDELINE_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'howitworks'),
     DNS_RESOLVER_STORE_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'resolverstore'),
     DNS_RESOLVER_WEB_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'resolver'),
+    LIVE_CHAT_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'livechat'),
   };
 }

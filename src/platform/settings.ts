@@ -27,6 +27,8 @@ export interface Settings {
   /** The public DNS resolver app that the product wallet suggests outside its home country. */
   DNS_RESOLVER_STORE_PAGE: string;
   DNS_RESOLVER_WEB_PAGE: string;
+  /** The public chat page of the live-chat service for the operator's account. */
+  LIVE_CHAT_PAGE: string;
 }
 
 const empty: Settings = {
@@ -51,6 +53,7 @@ const empty: Settings = {
   MINI_GAME_GUIDELINE_PAGE: '',
   DNS_RESOLVER_STORE_PAGE: '',
   DNS_RESOLVER_WEB_PAGE: '',
+  LIVE_CHAT_PAGE: '',
 };
 
 let current: Settings = { ...empty };

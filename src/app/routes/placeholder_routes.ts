@@ -9,7 +9,6 @@ export const placeholderRoutes: readonly string[] = [
   // Navigation shells, settings and language.
   // Entry, registration and guest mode.
   // Home dashboard web views.
-  AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
   // Member transfer, QR and wallet operations.
   // Top-up and bill payment.

@@ -231,7 +231,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.liveChatWebViewScreenRoute, binding: B.LiveChatWebViewBinding },
+  {
+    name: AppRoutes.liveChatWebViewScreenRoute,
+    binding: B.LiveChatWebViewBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/live_chat_web_view/live_chat_web_view_screen').then(
+        (module) => module.LiveChatWebViewScreen,
+      ),
+    ),
+  },
   // Remittance.
   {
     name: AppRoutes.telegraphicTransferCountryListScreenRoute,

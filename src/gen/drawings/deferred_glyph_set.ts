@@ -25,6 +25,7 @@ export {
   Download,
   CreditCard,
   Crown,
+  Ellipsis,
   Eye,
   EyeOff,
   FileText,

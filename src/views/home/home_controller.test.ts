@@ -225,7 +225,7 @@ describe('session resets', () => {
 
   it('resetVariable empties the member data the dashboard holds', async () => {
     await home.getDashboard({ showGifLoading: false });
-    home.remitCreateTutorial2();
+    await home.remitCreateTutorial2();
     home.resetVariable();
     expect([home.walletList, home.serviceList, home.appTourList, home.currencyRateList]).toEqual([
       [],
@@ -506,8 +506,8 @@ describe('notification navigation', () => {
 describe('remittance tour', () => {
   it('builds three steps on the remittance anchors; finishing reports the pending "remit" tour once', async () => {
     home.appTourList = [new AppTour({ id: 5, name: 'remit', status: 0 })];
-    home.remitCreateTutorial2();
-    const tour = home.remitTutorialCoachMark2!;
+    const tour = await home.remitCreateTutorial2();
+    expect(home.remitTutorialCoachMark2).toBe(tour);
     expect(tour.tourName).toBe('remit');
     expect(tour.steps.map((step) => [step.identifier, step.anchor, step.cardAlign])).toEqual([
       ['tutorialKey10', home.remitTourAmountFieldsKey, 'below'],

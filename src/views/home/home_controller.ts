@@ -20,7 +20,7 @@ import { requireObject } from '../../core/manager/models/json_fields';
 import { LanguageController } from '../language/language_controller';
 import { UserEditDropdownResponse } from '../language/models/user_edit_dropdown_response';
 import { CarouselController } from './carousel_controller';
-import { AnchorKey, CoachMarkTutorial, type TutorialStep } from './coach_mark_tutorial';
+import { AnchorKey, loadTutorials, type CoachMarkTutorial } from './coach_mark_tutorial';
 import { MiniGameController } from './mini_game/mini_game_controller';
 import type { AppTour } from './models/app_tour';
 import { AppTourParam } from './models/app_tour_param';
@@ -43,6 +43,7 @@ import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
 import { inviteLinks } from '../../core/services/invite_links';
 import { launchExternalUrl } from '../../platform/url_launcher';
 import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
+import type { OverlayEntryHandle } from '../../platform/toolkit/navigator_overlay';
 import { CustomerSupportController } from '../profile/customer_support/customer_support_controller';
 import { ProfileController } from '../profile/profile_controller';
 import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
@@ -261,7 +262,7 @@ export class HomeController extends BaseController {
   currencyRateList: Currency[] = [];
   /** Date shown on the currency-rate pop-up: the "now_date" of the latest answer that had one. */
   currencyDate = '';
-  currencyPopUpOverlay: PopupHandle | null = null;
+  currencyPopUpOverlay: OverlayEntryHandle | null = null;
   /**
    * Run in order after each applied answer loaded without `skipDialogPopUp`. The event run asks
    * for the data lock before the tour step does, so the tour step comes after the first event.
@@ -385,6 +386,7 @@ export class HomeController extends BaseController {
     this.walletLoadSequence += 1;
     this.exchangeDataLoadSequence += 1;
     this.latestWalletLoad = null;
+    this.removeFloatingOverlays();
     runInAction(() => {
       this.prepareDashboardList();
       this.prepareAgentRankVariable();
@@ -724,67 +726,19 @@ export class HomeController extends BaseController {
       this.popupBySequence();
       return Promise.resolve();
     }
-    void SynchronizedManager.instance.lock.synchronized(() => {
-      if (!this.eventPageOpen) this.tutorialHandling();
-    });
+    // The lock is held only while the tour opens.
+    SynchronizedManager.instance.lock
+      .synchronized(async () => {
+        if (!this.eventPageOpen) await this.tutorialHandling();
+      })
+      .catch((error: unknown) => console.error(`dashboard tour failed: ${failureText(error)}`));
     return Promise.resolve();
   };
 
-  /** Builds the dashboard tour; its overlay comes with the guided tours. */
-  tutorialHandling = (): void => {
-    this.dashboardV2CreateTutorial();
-  };
-
-  dashboardV2CreateTutorial = (): void => {
-    this.dashboardV2TutorialCoachMark = new CoachMarkTutorial({
-      tourName: 'dashboard',
-      steps: this.dashboardV2CreateTargetStep1(),
-      highlightMargin: 4,
-      onFinish: () => {
-        void this.handleAppTour('dashboard');
-        this.dashboardTourShown = false;
-      },
-      onSkip: () => {
-        void this.openBottomSheetAndStartNextTutorial();
-        return true;
-      },
-    });
-  };
-
-  dashboardV2CreateTargetStep1 = (): TutorialStep[] => {
-    const rounded = { kind: 'roundedRect', radius: 20 } as const;
-    return [
-      {
-        identifier: 'tutorialKey1',
-        anchor: this.dashboardTourReferralKey,
-        shape: { kind: 'circle' },
-        highlightMargin: 0,
-        cardAlign: 'below',
-        textKey: 'dashboard_tour_step1',
-      },
-      {
-        identifier: 'tutorialKey5',
-        anchor: this.dashboardTourTopUpKey,
-        shape: rounded,
-        cardAlign: 'below',
-        textKey: 'dashboard_tour_step2',
-      },
-      {
-        identifier: 'tutorialKey9',
-        anchor: this.dashboardTourExchangeKey,
-        shape: rounded,
-        cardAlign: 'below',
-        textKey: 'dashboard_tour_step3',
-      },
-      {
-        identifier: 'tutorialKey13',
-        anchor: this.dashboardTourServicesKey,
-        shape: rounded,
-        highlightMargin: 0,
-        cardAlign: 'above',
-        textKey: 'dashboard_tour_step4',
-      },
-    ];
+  /** Builds the dashboard tour and shows it over the tab shell. */
+  tutorialHandling = async (): Promise<void> => {
+    const tutorial = await this.dashboardV2CreateTutorial();
+    if (this.isOnTabShell()) tutorial.show();
   };
 
   /** The dashboard tour's close path: the referral QR page, where the QR tour starts when due. */
@@ -1679,121 +1633,57 @@ export class HomeController extends BaseController {
     this.open(AppRoutes.lotGuidelineScreenRoute, {});
   };
 
-  /** Builds the remittance tour over the remittance calculator into `remitTutorialCoachMark2`. */
-  remitCreateTutorial2 = (): void => {
-    this.remitTutorialCoachMark2 = new CoachMarkTutorial({
-      tourName: 'remit',
-      steps: this.remitCreateTargetStep2(),
-      highlightMargin: 10,
-      onFinish: () => {
-        void this.handleAppTour('remit');
-      },
-    });
+  // ------------------------------------------------------------------ rate card and guided tours
+
+  /** The rate card may come again: the next answer that asks for it brings it back. */
+  updateGetCallCurListFlag = (): void => {
+    UserManager.instance.updateGetCallCurListFlag(false);
+    this.update();
   };
 
-  /** Builds the three-step "qr" tour of the referral QR page into `referralTutorialCoachMark2`. */
-  referralCreateTutorial2 = (): CoachMarkTutorial => {
-    const rounded = { kind: 'roundedRect', radius: 20 } as const;
-    const tutorial = new CoachMarkTutorial({
-      tourName: 'qr',
-      steps: [
-        {
-          identifier: 'tutorialKey2',
-          anchor: this.qrTourCodeKey,
-          shape: rounded,
-          cardAlign: 'below',
-          textKey: 'referral_tour_step2',
-        },
-        {
-          identifier: 'tutorialKey4',
-          anchor: this.qrTourLinkKey,
-          shape: rounded,
-          cardAlign: 'above',
-          textKey: 'referral_tour_step3',
-        },
-        {
-          identifier: 'tutorialKey3',
-          anchor: this.qrTourSaveShareKey,
-          shape: rounded,
-          cardAlign: 'above',
-          textKey: 'referral_tour_qr',
-        },
-      ],
-      highlightMargin: 10,
-      onFinish: () => {
-        void this.handleAppTour('qr');
-      },
-    });
-    runInAction(() => (this.referralTutorialCoachMark2 = tutorial));
-    return tutorial;
-  };
-
-  /**
-   * Builds the three-step deposit tour into `topUpTutorialCoachMark2`: the amount box and the
-   * payment methods (both anchors of this service) and the top-up form's own submit anchor.
-   */
-  topUpCreateTutorial2 = (topUp: { depositTourKey: AnchorKey }): CoachMarkTutorial => {
-    const rounded = { kind: 'roundedRect', radius: 20 } as const;
-    const tutorial = new CoachMarkTutorial({
-      tourName: 'deposit',
-      steps: [
-        {
-          identifier: 'tutorialKey6',
-          anchor: this.topUpTourAmountFieldKey,
-          shape: rounded,
-          cardAlign: 'below',
-          textKey: 'referral_tour_step6',
-        },
-        {
-          identifier: 'tutorialKey7',
-          anchor: this.topUpTourMethodKey,
-          shape: rounded,
-          cardAlign: 'above',
-          textKey: 'referral_tour_step7',
-        },
-        {
-          identifier: 'tutorialKey8',
-          anchor: topUp.depositTourKey,
-          shape: rounded,
-          cardAlign: 'above',
-          textKey: 'referral_tour_step8',
-        },
-      ],
-      highlightMargin: 10,
-      onFinish: () => {
-        void this.handleAppTour('deposit');
-      },
-    });
-    runInAction(() => (this.topUpTutorialCoachMark2 = tutorial));
-    return tutorial;
-  };
-
-  remitCreateTargetStep2 = (): TutorialStep[] => {
-    const rounded = { kind: 'roundedRect', radius: 20 } as const;
-    return [
-      {
-        identifier: 'tutorialKey10',
-        anchor: this.remitTourAmountFieldsKey,
-        shape: rounded,
-        cardAlign: 'below',
-        textKey: 'referral_tour_step10',
-      },
-      {
-        identifier: 'tutorialKey11',
-        anchor: this.remitTourTypeKey,
-        shape: rounded,
-        cardAlign: 'above',
-        textKey: 'referral_tour_step11',
-      },
-      {
-        identifier: 'tutorialKey12',
-        anchor: this.remitTourContinueKey,
-        shape: rounded,
-        cardAlign: 'above',
-        textKey: 'referral_tour_step12',
-      },
+  /** The rate card and any tour still up leave with the member; the card may come for the next. */
+  private removeFloatingOverlays(): void {
+    const tours = [
+      this.dashboardV2TutorialCoachMark,
+      this.topUpTutorialCoachMark2,
+      this.referralTutorialCoachMark2,
+      this.tabBarReferralTutorialCoachMark,
+      this.rankTutorialCoachMark,
+      this.rankTutorialCoachMark2,
+      this.remitTutorialCoachMark2,
     ];
-  };
+    for (const tour of tours) tour?.overlay?.remove();
+    if (this.currencyPopUpOverlay !== null) {
+      this.currencyPopUpOverlay.remove();
+      this.currencyPopUpOverlay = null;
+      UserManager.instance.updateGetCallCurListFlag(false);
+    }
+  }
+
+  // Each builds its tour afresh into its overlay field; the tours load with the first one shown.
+
+  dashboardV2CreateTutorial = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).dashboardV2CreateTutorial(this);
+
+  topUpCreateTutorial2 = async (topUp: {
+    depositTourKey: AnchorKey;
+    topUpScrollController?: ScrollController;
+  }): Promise<CoachMarkTutorial> => (await loadTutorials()).topUpCreateTutorial2(this, topUp);
+
+  referralCreateTutorial2 = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).referralCreateTutorial2(this);
+
+  tabBarReferralCreateTutorial = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).tabBarReferralCreateTutorial(this);
+
+  rankCreateTutorial = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).rankCreateTutorial(this);
+
+  rankCreateTutorial2 = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).rankCreateTutorial2(this);
+
+  remitCreateTutorial2 = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).remitCreateTutorial2(this);
 
   /**
    * Reports a finished tour once: only a tour the server still has pending is sent. Once the

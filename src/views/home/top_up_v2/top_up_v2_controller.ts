@@ -321,7 +321,9 @@ export class TopUpV2Controller extends BaseController {
     runInAction(() => (this.isDepositTourPending = true));
     setTimeout(() => {
       if (this.isClosed) return;
-      home.topUpCreateTutorial2(this).show();
+      void home.topUpCreateTutorial2(this).then((tutorial) => {
+        if (!this.isClosed) tutorial.show();
+      });
     }, TOUR_DELAY_MS);
   }
 
