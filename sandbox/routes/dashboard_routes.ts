@@ -15,6 +15,7 @@ import { outsidePageUrl } from '../outside_pages';
 import { agentEntitlementOf, agentRankRecord } from '../agent_entitlement';
 import { dashboardEvents, dashboardNotices, memosShown } from './dashboard_pop_up_routes';
 import { secondGenerationDashboard } from './second_generation_routes';
+import { hideQv9ReportOf } from './sibling_report_routes';
 
 /**
  * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
@@ -305,7 +306,7 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     memo: memosShown(state) ? memos(origin) : [],
     entitled_agent_rank: entitlement.agentRank !== null ? 1 : 0,
     agent_rank: entitlement.agentRank !== null ? agentRankRecord(entitlement.agentRank) : null,
-    hide_qv9_report: '1',
+    hide_qv9_report: hideQv9ReportOf(state, member),
     entitled_agent_new_rank: entitlement.agentNewRank !== null ? 1 : 0,
     agent_new_rank: entitlement.agentNewRank !== null ? agentRankRecord(entitlement.agentNewRank) : null,
     referral_code: user.member_id,

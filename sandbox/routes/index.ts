@@ -33,6 +33,7 @@ import {
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
+import { siblingReportRoutes } from './sibling_report_routes';
 import { memberRoutes } from './member';
 import { predictionGameRoutes } from './prediction_game_routes';
 import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
@@ -68,6 +69,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/tt-transfer/get-telex-transfer-list', getTelexTransferList),
   signed('/bonus-report/remittance-report', remittanceReport),
   signed('/bonus-report/remittance-report-detail', remittanceReportDetail),
+  ...siblingReportRoutes,
   signed('/credit/withdrawal-channel-list', withdrawalChannelList),
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),

@@ -317,7 +317,11 @@ export const RemittanceDetailsBinding = deferredBinding('RemittanceDetailsBindin
     (module) => module.RemittanceDetailsBinding,
   ),
 );
-export function ToBonusReportDetailsBinding(): void {}
+export const ToBonusReportDetailsBinding = deferredBinding('ToBonusReportDetailsBinding', () =>
+  import('../../views/report/qv_report/to_bonus_report/to_bonus_report_details/to_bonus_report_details_binding').then(
+    (module) => module.ToBonusReportDetailsBinding,
+  ),
+);
 export const ReportBinding = deferredBinding('ReportBinding', () =>
   import('../../views/report/report_binding').then((module) => module.ReportBinding),
 );

@@ -927,7 +927,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.toBonusReportDetailsScreenRoute, binding: B.ToBonusReportDetailsBinding },
+  {
+    name: AppRoutes.toBonusReportDetailsScreenRoute,
+    binding: B.ToBonusReportDetailsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/report/qv_report/to_bonus_report/to_bonus_report_details/to_bonus_report_details_screen').then(
+        (module) => module.ToBonusReportDetailsScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.reportScreenRoute,
     binding: B.ReportBinding,

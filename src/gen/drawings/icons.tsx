@@ -264,6 +264,7 @@ export const iconDrawings = {
   agent_commission_icon: lucideDrawing(BadgePercent, BLUE),
   report_nav_icon: lucideDrawing(ChartColumn, BLUE),
   report_filter_icon: lucideDrawing(Funnel, BLUE),
+  team_size_icon: lucideDrawing(Users, BLUE),
   referral_link_setting_icon: lucideDrawing(Handshake, BLUE),
   linked_device_icon: lucideDrawing(Smartphone, BLUE),
   linked_device_success_icon: lucideDrawing(CircleCheck, GREEN),
