@@ -120,18 +120,21 @@ describe('with the sibling product shown', () => {
     await world.settle();
     const user = userEvent.setup();
     await waitFor(() =>
-      expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-        'Remittance',
-        'QV9 Report',
-        'Overview',
-        'Downline data',
-        'TO Bonus Report',
-      ]),
+      expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Remittance', 'QV9 Report']),
     );
     await waitFor(() => expect(screen.getAllByTestId('remittance-day')).toHaveLength(10));
 
     await user.click(screen.getByRole('tab', { name: 'QV9 Report' }));
-    expect(within(screen.getByTestId('qv-overview-page')).getAllByTestId('qv-month')).toHaveLength(6);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Remittance',
+      'QV9 Report',
+      'Overview',
+      'Downline data',
+      'TO Bonus Report',
+    ]);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('qv-overview-page')).getAllByTestId('qv-month')).toHaveLength(6),
+    );
     await user.click(screen.getByRole('tab', { name: 'Remittance' }));
     expect(screen.getAllByTestId('remittance-day')).toHaveLength(10);
   });
