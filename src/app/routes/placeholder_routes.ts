@@ -35,7 +35,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.transactionHistoryVNDScreenRoute,
   AppRoutes.vndConvertHistoryDetailScreenRoute,
   // VIP rank.
-  AppRoutes.rankVIPLevelGuidelineScreenRoute,
   // Referral and agent network.
   AppRoutes.referralLinkSettingScreenRoute,
   AppRoutes.referralLinkHistoryScreenRoute,

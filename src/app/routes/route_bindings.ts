@@ -284,7 +284,11 @@ export const AgentApplicationBinding = deferredBinding('AgentApplicationBinding'
 export const RankBinding = deferredBinding('RankBinding', () =>
   import('../../views/profile/rank/rank_binding').then((module) => module.RankBinding),
 );
-export function RankVIPLevelGuidelineBinding(): void {}
+export const RankVIPLevelGuidelineBinding = deferredBinding('RankVIPLevelGuidelineBinding', () =>
+  import('../../views/profile/rank/rank_vip_level_guideline/rank_vip_level_guideline_binding').then(
+    (module) => module.RankVIPLevelGuidelineBinding,
+  ),
+);
 export const TabBarRankBinding = deferredBinding('TabBarRankBinding', () =>
   import('../../views/tab_bar_rank/tab_bar_rank_binding').then((module) => module.TabBarRankBinding),
 );

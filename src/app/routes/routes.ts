@@ -845,7 +845,15 @@ const definitions: readonly RouteDefinition[] = [
       import('../../views/profile/rank/rank_screen').then((module) => module.RankScreen),
     ),
   },
-  { name: AppRoutes.rankVIPLevelGuidelineScreenRoute, binding: B.RankVIPLevelGuidelineBinding },
+  {
+    name: AppRoutes.rankVIPLevelGuidelineScreenRoute,
+    binding: B.RankVIPLevelGuidelineBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/rank/rank_vip_level_guideline/rank_vip_level_guideline_screen').then(
+        (module) => module.RankVIPLevelGuidelineScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.pointHistoryDetailScreenRoute,
     binding: B.RankBinding,
