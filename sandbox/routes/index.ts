@@ -34,6 +34,7 @@ import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
 import { siblingReportRoutes } from './sibling_report_routes';
+import { addReferralLink, editReferralLink, referralLinkList } from './referral_link_routes';
 import { memberRoutes } from './member';
 import { predictionGameRoutes } from './prediction_game_routes';
 import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
@@ -58,6 +59,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/wallet-list', getWalletList),
   signed('/get-dashboard-services-status', getDashboardServicesStatus),
   signed('/user/set-user-rl-app-flyer', setUserReferralLinkAppFlyer),
+  signed('/user/get-user-rl-link-list', referralLinkList),
+  signed('/user/add-user-referral-link', addReferralLink),
+  signed('/user/edit-user-referral-link', editReferralLink),
   signed('/user/third-party-login', userThirdPartyLogin),
   signed('/user/finish-app-tour', finishAppTour),
   signed('/user/reset-app-tour', resetAppTour),
