@@ -33,7 +33,7 @@ function seededLinks(state: SandboxState, member: Member, origin: string): LinkR
   return Array.from({ length: 14 }, (_, n): LinkRecord => {
     const created = state.clock.now() - (30 - n) * DAY_SECONDS;
     const share = n % 2 === 1;
-    const active = n % 5 !== 4;
+    const active = n % 5 !== 0;
     const referralCode = code(id, n + 1);
     return {
       id: id * 1000 + n + 1,
