@@ -36,8 +36,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.vndConvertHistoryDetailScreenRoute,
   // VIP rank.
   // Referral and agent network.
-  AppRoutes.referralLinkSettingScreenRoute,
-  AppRoutes.referralLinkHistoryScreenRoute,
   // Reports.
   // News, notifications and the second-generation shell.
   AppRoutes.announcementSearchScreenRoute,

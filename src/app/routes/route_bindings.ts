@@ -312,8 +312,16 @@ export const AgentCommissionBinding = deferredBinding('AgentCommissionBinding', 
     (module) => module.AgentCommissionBinding,
   ),
 );
-export function ReferralLinkSettingBinding(): void {}
-export function ReferralLinkHistoryBinding(): void {}
+export const ReferralLinkSettingBinding = deferredBinding('ReferralLinkSettingBinding', () =>
+  import('../../views/referral/referral_link_setting/referral_link_setting_binding').then(
+    (module) => module.ReferralLinkSettingBinding,
+  ),
+);
+export const ReferralLinkHistoryBinding = deferredBinding('ReferralLinkHistoryBinding', () =>
+  import('../../views/referral/referral_link_setting/referral_link_history/referral_link_history_binding').then(
+    (module) => module.ReferralLinkHistoryBinding,
+  ),
+);
 
 // Reports.
 export const RemittanceDetailsBinding = deferredBinding('RemittanceDetailsBinding', () =>

@@ -923,8 +923,24 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.referralLinkSettingScreenRoute, binding: B.ReferralLinkSettingBinding },
-  { name: AppRoutes.referralLinkHistoryScreenRoute, binding: B.ReferralLinkHistoryBinding },
+  {
+    name: AppRoutes.referralLinkSettingScreenRoute,
+    binding: B.ReferralLinkSettingBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/referral_link_setting/referral_link_setting_screen').then(
+        (module) => module.ReferralLinkSettingScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.referralLinkHistoryScreenRoute,
+    binding: B.ReferralLinkHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/referral_link_setting/referral_link_history/referral_link_history_screen').then(
+        (module) => module.ReferralLinkHistoryScreen,
+      ),
+    ),
+  },
   // Reports.
   {
     name: AppRoutes.remittanceDetailsScreenRoute,
