@@ -44,13 +44,13 @@ function seededLinks(state: SandboxState, member: Member, origin: string): LinkR
       status_display: active ? 'Active' : 'Inactive',
       percentage: share ? `${n}.00` : `${(n % 3) + 1}.50`,
       referral_code: referralCode,
-      app_flyer_link: n === 2 ? null : inviteLink(origin, referralCode),
+      app_flyer_link: n === 12 ? null : inviteLink(origin, referralCode),
       created_at: serverDateTime(created),
       updated_at: serverDateTime(active ? created : created + DAY_SECONDS),
       agent_commission: share ? '0.00' : `${(n % 3) + 1}.50`,
       agent_share: share ? `${n}.00` : '0.00',
-      can_inactivate: n !== 3,
-      remark: n === 0 ? '' : n % 4 === 1 ? null : `Campaign ${n}`,
+      can_inactivate: n !== 11,
+      remark: n === 13 ? '' : n % 4 === 1 ? null : `Campaign ${n}`,
     };
   });
 }
