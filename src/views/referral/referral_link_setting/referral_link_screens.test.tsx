@@ -105,10 +105,10 @@ describe('the referral link setting screen', () => {
     expect(screen.getAllByTestId('referral-link-rank')).toHaveLength(2);
     // The link the server keeps cannot be removed; the one without an invite link cannot be copied or shared.
     const locked = rowTitled('Campaign 11')!;
-    expect(within(locked).queryByRole('button', { name: 'Are you sure?' })).toBeNull();
+    expect(within(locked).queryByRole('button', { name: 'Delete' })).toBeNull();
     const unlinked = rowTitled('Campaign 12')!;
-    expect(within(unlinked).getByRole('button', { name: 'Copied' })).toHaveProperty('disabled', true);
-    expect(within(unlinked).getByRole('button', { name: 'share' })).toHaveProperty('disabled', true);
+    expect(within(unlinked).getByRole('button', { name: 'Copy' })).toHaveProperty('disabled', true);
+    expect(within(unlinked).getByRole('button', { name: 'Share' })).toHaveProperty('disabled', true);
   });
 
   it('adds a share link: the invite link is stored, and "Ok" reloads page 1 with the new row', async () => {
@@ -133,7 +133,10 @@ describe('the referral link setting screen', () => {
     expect(screen.queryByTestId('referral-link-add-sheet')).toBeNull();
     expect(within(rowTitled('Facebook')!).getByText('12.50%')).toBeDefined();
 
-    await user.click(within(rowTitled('Facebook')!).getByRole('button', { name: 'share' }));
+    await user.click(within(rowTitled('Facebook')!).getByRole('button', { name: 'Copy' }));
+    expect(await navigator.clipboard.readText()).toBe(stored.app_flyer_url);
+    expect(await screen.findByText('Copied')).toBeDefined();
+    await user.click(within(rowTitled('Facebook')!).getByRole('button', { name: 'Share' }));
     expect(Nav.top?.name).toBe(AppRoutes.dashboardQRCodeScreenRoute);
     expect(Nav.top?.parameters).toEqual({
       url: stored.app_flyer_url,
@@ -178,7 +181,7 @@ describe('the referral link setting screen', () => {
       expect(screen.queryByTestId('referral-link-add-sheet')).toBeNull();
       await confirmAlert(user, message);
       await waitFor(() => expect(rowTitled('Unlinked')).toBeDefined());
-      expect(within(rowTitled('Unlinked')!).getByRole('button', { name: 'share' })).toHaveProperty(
+      expect(within(rowTitled('Unlinked')!).getByRole('button', { name: 'Share' })).toHaveProperty(
         'disabled',
         true,
       );
@@ -189,7 +192,7 @@ describe('the referral link setting screen', () => {
   it('removes a link after "Are you sure?", and the history shows it with its inactive time', async () => {
     const user = await openSetting();
     const row = rowTitled('Campaign 7')!;
-    await user.click(within(row).getByRole('button', { name: 'Are you sure?' }));
+    await user.click(within(row).getByRole('button', { name: 'Delete' }));
     expect(
       within(alertCard()).getByText('This action cannot be undone. Data will be permanently deleted.'),
     ).toBeDefined();

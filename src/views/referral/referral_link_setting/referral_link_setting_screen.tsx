@@ -102,13 +102,13 @@ function LinkRow({
       </span>
       {/* Only a link the server lets go can be removed. */}
       {link.canInactivate === true ? (
-        <button type="button" aria-label={tr('are_you_sure')} style={iconButton} onClick={confirmRemoval}>
+        <button type="button" aria-label={tr('delete')} style={iconButton} onClick={confirmRemoval}>
           <PngIcon name="close_icon" width={10} color={AppColors.errorRed} />
         </button>
       ) : null}
       <button
         type="button"
-        aria-label={tr('copied')}
+        aria-label={tr('copy')}
         disabled={!hasLink}
         style={{ ...iconButton, opacity: hasLink ? 1 : 0.4 }}
         onClick={() => void copyLink(link)}
@@ -117,7 +117,7 @@ function LinkRow({
       </button>
       <button
         type="button"
-        aria-label="share"
+        aria-label={tr('share')}
         disabled={!hasLink}
         style={{ ...iconButton, opacity: hasLink ? 1 : 0.4 }}
         onClick={() => {
