@@ -7,7 +7,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { ReferralLinkHistoryController } from './referral_link_history/referral_link_history_controller';
-import { ReferralLinkSettingController } from './referral_link_setting_controller';
+import { ReferralLinkSettingController, isInviteLink } from './referral_link_setting_controller';
 
 const world = setUpSandboxWorld({ signedIn: { member: AGENT_MEMBER, storeUser: true } });
 const LIST = '/user/get-user-rl-link-list';
@@ -114,5 +114,21 @@ describe('paging', () => {
     history.setIsLoadMore(true);
     await history.onLoadMore();
     expect([firstPage, history.inactiveLinkCount]).toEqual([2, 3]);
+  });
+});
+
+describe('an invite link worth storing', () => {
+  it.each([
+    ['on the link domain', (domain: string) => `http://${domain}/sbx1?deep_link_sub1=RL1`, true],
+    ['on another host', () => 'https://links.elsewhere.test/sbx1', false],
+    ['on another port of loopback', () => 'http://127.0.0.1:1/sbx1', false],
+    [
+      'plain http off loopback',
+      (domain: string) => `http://${domain.replace('127.0.0.1', 'zelvo.test')}/sbx1`,
+      false,
+    ],
+    ['an answer that is no address', () => '{"status":"success"}', false],
+  ])('%s', (_case, link, stored) => {
+    expect(isInviteLink(link(world.sandbox.settings.ATTRIBUTION_LINK_DOMAIN))).toBe(stored);
   });
 });
