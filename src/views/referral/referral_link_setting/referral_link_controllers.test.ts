@@ -129,6 +129,6 @@ describe('an invite link worth storing', () => {
     ],
     ['an answer that is no address', () => '{"status":"success"}', false],
   ])('%s', (_case, link, stored) => {
-    expect(isInviteLink(link(world.sandbox.settings.ATTRIBUTION_LINK_DOMAIN))).toBe(stored);
+    expect(isInviteLink(link(world.sandbox.settings.ATTRIBUTION_LINK_DOMAIN ?? ''))).toBe(stored);
   });
 });
