@@ -87,11 +87,9 @@ describe('referral links', () => {
   });
 
   it('make an active own link inactive once, and refuse one that may not be made inactive', async () => {
-    const links = await listOf(2);
+    const links = [...(await listOf(1)), ...(await listOf(2))];
     const locked = links.find((link) => link.can_inactivate === false)!;
-    const open = [...(await listOf(1)), ...links].find(
-      (link) => link.can_inactivate === true && link.status_name === 'active',
-    )!;
+    const open = links.find((link) => link.can_inactivate === true && link.status_name === 'active')!;
     const edit = (id: number) => post('/user/edit-user-referral-link', { referral_link_id: String(id) });
     expect((await edit(open.id)).status).toBe(true);
     expect((await edit(open.id)).status).toBe(false);
