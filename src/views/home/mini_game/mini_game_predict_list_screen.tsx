@@ -374,10 +374,16 @@ function cardStyle(trending: boolean): CSSProperties {
     background: trending
       ? `linear-gradient(160deg, ${AppColors.argb(0xff1e3a2c)} 0%, ${GAME_CARD} 60%)`
       : GAME_CARD,
+    // A long list lays out and paints only the cards near the view; the others keep their last
+    // size, so the scroll position does not jump.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 240px',
   };
 }
 
-function LiveCard({
+// Observers, so that an appended page draws its own cards only: a card re-renders when its
+// question or what it reads of the game changes.
+const LiveCard = observer(function LiveCard({
   game,
   question,
   position,
@@ -469,9 +475,15 @@ function LiveCard({
       <CardFoot question={question} />
     </div>
   );
-}
+});
 
-function PastCard({ game, question }: { game: MiniGameController; question: MiniGameResponseModel }) {
+const PastCard = observer(function PastCard({
+  game,
+  question,
+}: {
+  game: MiniGameController;
+  question: MiniGameResponseModel;
+}) {
   const ordered = (question.userOrderCount ?? 0) > 0;
   return (
     <div data-testid="mini-game-past-card" style={cardStyle(false)}>
@@ -543,7 +555,7 @@ function PastCard({ game, question }: { game: MiniGameController; question: Mini
       <CardFoot question={question} />
     </div>
   );
-}
+});
 
 const ListFoot = observer(function ListFoot({ game }: { game: MiniGameController }) {
   const list = game.miniGameListTabIndex === 1 ? game.pastQuestions : game.liveQuestions;
