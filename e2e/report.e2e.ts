@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AGENT_MEMBER, createSandboxControl, type SandboxControl } from '../sandbox/server';
-import { signInAs } from './sign_in';
+import { NO_POP_UPS, signInAs } from './sign_in';
 
 /** 15 January 2025, mid-morning, on the browser's and the sandbox's clocks. */
 const NOW = new Date(2025, 0, 15, 10, 0);
@@ -90,4 +90,82 @@ test("the agent reads the remittance report, a day's breakdown and the referral 
   ]);
   await expect(referralReport.getByTestId('referral-report-row').first()).toContainText('Pending');
   await page.screenshot({ path: 'screenshots/referral_report.png' });
+});
+
+test("the agent reads the sibling product's overview, downline data and turnover bonus with a day's breakdown", async ({
+  page,
+  baseURL,
+}) => {
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await control.setClock(Math.floor(NOW.getTime() / 1000));
+  await page.clock.install({ time: NOW });
+  await signInAs(page, control, AGENT_MEMBER.phoneNo, undefined, {
+    switches: { ...NO_POP_UPS, hideQv9Report: '0' },
+  });
+  const shell = page.locator('[data-route="/baseTabBarScreenRoute"]');
+  await shell.getByRole('tab', { name: 'Referral', exact: true }).click();
+  await expect(page.locator(`[data-node-id="${AGENT_MEMBER.user.id}"]`)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await control.clearLog();
+
+  // Opening asks for the month's downline data first, then the remittance, the overview and the turnover.
+  await shell.getByRole('button', { name: 'Report', exact: true }).click();
+  const report = page.locator('[data-route="/reportScreenRoute"]');
+  await expect(report.getByRole('tab')).toHaveText(['Remittance', 'QV9 Report']);
+  const reports = async () =>
+    (await control.log())
+      .filter((entry) => entry.path.startsWith('/api/bonus-report/'))
+      .map((entry) => [entry.path.slice('/api/bonus-report/'.length), entry.body]);
+  await expect.poll(reports).toEqual([
+    ['qv9-downline-report', { from_date: '2025-01-01', to_date: '2025-01-31' }],
+    ['remittance-report', { page: 1 }],
+    ['qv9-overview-report', {}],
+    ['qv9-turnover-bonus-report', { page: 1 }],
+  ]);
+
+  await report.getByRole('tab', { name: 'QV9 Report' }).click();
+  await expect(report.getByTestId('qv-month')).toHaveCount(6);
+  await expect(report.getByTestId('qv-team-size')).toHaveText('12');
+  await page.screenshot({ path: 'screenshots/qv9_overview.png' });
+
+  await report.getByRole('tab', { name: 'Downline data' }).click();
+  const downlines = report.getByTestId('qv-downline');
+  await expect(downlines).toHaveCount(13);
+  await expect(downlines.first()).toHaveAttribute('data-own', 'true');
+  await expect(downlines.first()).toContainText(AGENT_MEMBER.user.name);
+  await report.getByRole('button', { name: 'Last Month', exact: true }).click();
+  await expect
+    .poll(async () => (await reports()).at(-1))
+    .toEqual(['qv9-downline-report', { from_date: '2024-12-01', to_date: '2024-12-31' }]);
+  await page.screenshot({ path: 'screenshots/qv9_downline_data.png' });
+
+  await report.getByRole('tab', { name: 'TO Bonus Report' }).click();
+  const days = report.getByTestId('to-bonus-day');
+  await expect(days).toHaveCount(10);
+  await report.getByTestId('to-bonus-page').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect.poll(async () => (await reports()).at(-1)).toEqual(['qv9-turnover-bonus-report', { page: 2 }]);
+  await expect(days).toHaveCount(20);
+  await page.screenshot({ path: 'screenshots/qv9_turnover_bonus.png' });
+
+  await days.filter({ hasText: '31/12/2024' }).getByRole('button', { name: 'View Breakdown' }).click();
+  const breakdown = page.locator('[data-route="/toBonusReportDetailsScreenRoute"]');
+  await expect(breakdown.getByRole('heading', { name: '31/12/2024' })).toBeVisible();
+  await expect
+    .poll(async () => (await reports()).at(-1))
+    .toEqual(['qv9-turnover-bonus-detail', { page: 1, date: '2024-12-31' }]);
+  const row = breakdown.getByTestId('to-bonus-downline').nth(2);
+  await row.getByRole('button').click();
+  await expect(row.getByRole('button')).toContainText('60-19004003');
+  await expect(row.getByRole('columnheader')).toHaveText([
+    'Category',
+    'Company Sales',
+    'Company Profit & Loss',
+    'Team Sales',
+    'Bonus',
+  ]);
+  await page.screenshot({ path: 'screenshots/qv9_turnover_breakdown.png' });
+  await row.getByRole('button').click();
+  await expect(row.getByRole('button')).toContainText('deepakrishnan');
+  await expect(row.getByRole('columnheader')).toHaveCount(0);
 });

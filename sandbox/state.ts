@@ -107,6 +107,8 @@ export class SandboxState {
   outsideOrigin = 'http://127.0.0.1';
   /** Invite links members registered, by member id; later dashboards send them. */
   appFlyerUrls = new Map<number, string>();
+  /** Each member's referral links, seeded at the member's first call about them. */
+  referralLinks = new Map<number, JsonValue[]>();
   /** The commission ranks agents gave their downlines: agent id → downline id → type → rank id. */
   givenAgentRanks = new Map<number, Map<number, Record<string, number>>>();
   /** The guided tours each member finished, by member id. */
@@ -138,6 +140,7 @@ export class SandboxState {
     this.queue = new Map();
     this.log = [];
     this.appFlyerUrls = new Map();
+    this.referralLinks = new Map();
     this.givenAgentRanks = new Map();
     this.finishedTours = new Map();
     this.readNotices = new Map();

@@ -15,6 +15,8 @@ import { outsidePageUrl } from '../outside_pages';
 import { agentEntitlementOf, agentRankRecord } from '../agent_entitlement';
 import { dashboardEvents, dashboardNotices, memosShown } from './dashboard_pop_up_routes';
 import { secondGenerationDashboard } from './second_generation_routes';
+import { hideQv9ReportOf } from './sibling_report_routes';
+import { isInviteLinkOf, ownReferralLink } from './referral_link_routes';
 
 /**
  * A wallet as the dashboard and the wallet list send it, with the balance its ledger leaves it;
@@ -335,7 +337,7 @@ function dashboardData(member: Member, state: SandboxState, origin: string): Jso
     memo: memosShown(state) ? memos(origin) : [],
     entitled_agent_rank: entitlement.agentRank !== null ? 1 : 0,
     agent_rank: entitlement.agentRank !== null ? agentRankRecord(entitlement.agentRank) : null,
-    hide_qv9_report: '1',
+    hide_qv9_report: hideQv9ReportOf(state, member),
     entitled_agent_new_rank: entitlement.agentNewRank !== null ? 1 : 0,
     agent_new_rank: entitlement.agentNewRank !== null ? agentRankRecord(entitlement.agentNewRank) : null,
     referral_code: user.member_id,
@@ -439,12 +441,20 @@ export function getDashboardServicesStatus(context: SignedContext): Answer {
  */
 export function setUserReferralLinkAppFlyer(context: SignedContext): Answer {
   const { referral_link_id: linkId, app_flyer_url: link } = context.body;
-  if (linkId !== context.member.user.id) {
+  // The dashboard's own referral link carries the member's id; the others are the member's links.
+  const own = linkId === context.member.user.id ? null : ownReferralLink(context, linkId);
+  if (own === undefined) {
     return fail('Invalid request', { referral_link_id: ['The referral link is not yours.'] });
   }
   if (typeof link !== 'string' || link.trim() === '') {
     return fail('Invalid request', { app_flyer_url: ['The invite link is required.'] });
   }
-  context.state.appFlyerUrls.set(context.member.user.id, link);
+  if (!isInviteLinkOf(context.origin, link)) {
+    return fail('Invalid request', {
+      app_flyer_url: ['The invite link must be an address of the link domain.'],
+    });
+  }
+  if (own === null) context.state.appFlyerUrls.set(context.member.user.id, link);
+  else own.app_flyer_link = link;
   return ok();
 }

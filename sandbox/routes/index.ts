@@ -33,6 +33,8 @@ import {
 import { linkedDeviceRoutes } from './linked_device_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
+import { siblingReportRoutes } from './sibling_report_routes';
+import { addReferralLink, editReferralLink, referralLinkList } from './referral_link_routes';
 import { memberRoutes } from './member';
 import { predictionGameRoutes } from './prediction_game_routes';
 import { mobileTopUp, mobileTopUpGetProduct } from './mobile_top_up_routes';
@@ -60,6 +62,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/wallet-list', getWalletList),
   signed('/get-dashboard-services-status', getDashboardServicesStatus),
   signed('/user/set-user-rl-app-flyer', setUserReferralLinkAppFlyer),
+  signed('/user/get-user-rl-link-list', referralLinkList),
+  signed('/user/add-user-referral-link', addReferralLink),
+  signed('/user/edit-user-referral-link', editReferralLink),
   signed('/user/third-party-login', userThirdPartyLogin),
   signed('/product/get-user-product', getUserProduct),
   signed('/product/get-product-balance', getProductBalance),
@@ -74,6 +79,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/tt-transfer/get-telex-transfer-list', getTelexTransferList),
   signed('/bonus-report/remittance-report', remittanceReport),
   signed('/bonus-report/remittance-report-detail', remittanceReportDetail),
+  ...siblingReportRoutes,
   signed('/credit/withdrawal-channel-list', withdrawalChannelList),
   signed('/credit/add-withdrawal-channel', addWithdrawalChannel),
   signed('/credit/update-withdrawal-channel', updateWithdrawalChannel),

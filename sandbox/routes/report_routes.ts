@@ -17,8 +17,8 @@ import { directDownlinesOf, networkOf, type TreeNode } from './referral_routes';
 const PER_PAGE = 10;
 const DAY_SECONDS = 86_400;
 /** How many days back from today the remittance report has a row for. */
-const REPORT_DAYS = 61;
-const SHARE = 40;
+export const REPORT_DAYS = 61;
+export const SHARE = 40;
 const STATUS_DROPDOWN = 'telex_transfer_status_list';
 const STATUSES = [
   { id: 1, name: 'pending', display: 'Pending' },
@@ -27,20 +27,20 @@ const STATUSES = [
 ] as const;
 const DESTINATION_CURRENCIES = ['IDR', 'PHP', 'INR', 'BDT'] as const;
 
-function pad(value: number, width = 2): string {
+export function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
 /** The sandbox clock's local day `daysAgo` days back. */
-function dayAt(state: SandboxState, daysAgo: number): Date {
+export function dayAt(state: SandboxState, daysAgo: number): Date {
   return new Date((state.clock.now() - daysAgo * DAY_SECONDS) * 1000);
 }
 
-function isoDay(day: Date): string {
+export function isoDay(day: Date): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-function isDayText(value: unknown): value is string {
+export function isDayText(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (match === null) return false;
@@ -54,12 +54,12 @@ function money(cents: number): string {
 }
 
 /** A whole page number of at least 1; anything else asks for the first page. */
-function pageOf(body: JsonObject): number {
+export function pageOf(body: JsonObject): number {
   const page = body.page;
   return typeof page === 'number' && Number.isInteger(page) && page >= 1 ? page : 1;
 }
 
-function paged<T>(rows: T[], page: number): { rows: T[]; pagination: JsonObject } {
+export function paged<T>(rows: T[], page: number): { rows: T[]; pagination: JsonObject } {
   const lastPage = Math.max(1, Math.ceil(rows.length / PER_PAGE));
   const start = (page - 1) * PER_PAGE;
   const shown = rows.slice(start, start + PER_PAGE);
@@ -77,7 +77,7 @@ function paged<T>(rows: T[], page: number): { rows: T[]; pagination: JsonObject 
 }
 
 /** A refusal of dates that are not real days; null when "from_date" and "to_date" read. */
-function dateRefusal(body: JsonObject): Answer | null {
+export function dateRefusal(body: JsonObject): Answer | null {
   for (const key of ['from_date', 'to_date'] as const) {
     const value = body[key];
     if (value !== undefined && !isDayText(value)) {
@@ -87,12 +87,12 @@ function dateRefusal(body: JsonObject): Answer | null {
   return null;
 }
 
-function rangeOf(body: JsonObject): { from: string | null; to: string | null } {
+export function rangeOf(body: JsonObject): { from: string | null; to: string | null } {
   const from = (body.from_date as string | undefined) ?? null;
   return { from, to: (body.to_date as string | undefined) ?? from };
 }
 
-function inRange(day: string, range: { from: string | null; to: string | null }): boolean {
+export function inRange(day: string, range: { from: string | null; to: string | null }): boolean {
   return (range.from === null || day >= range.from) && (range.to === null || day <= range.to);
 }
 
@@ -107,7 +107,7 @@ function agentRefusal(state: SandboxState, member: Member): Answer | null {
   return fail('Not allowed', 'The report is open to agents holding an agent share rank.');
 }
 
-function teamOf(state: SandboxState, member: Member): TreeNode[] {
+export function teamOf(state: SandboxState, member: Member): TreeNode[] {
   return directDownlinesOf(state, member).slice(0, 12);
 }
 

@@ -22,12 +22,8 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.transactionHistoryVNDScreenRoute,
   AppRoutes.vndConvertHistoryDetailScreenRoute,
   // VIP rank.
-  AppRoutes.rankVIPLevelGuidelineScreenRoute,
   // Referral and agent network.
-  AppRoutes.referralLinkSettingScreenRoute,
-  AppRoutes.referralLinkHistoryScreenRoute,
   // Reports.
-  AppRoutes.toBonusReportDetailsScreenRoute,
   // News, notifications and the second-generation shell.
   AppRoutes.announcementSearchScreenRoute,
   // Prediction game and promotions.

@@ -290,7 +290,11 @@ export const AgentApplicationBinding = deferredBinding('AgentApplicationBinding'
 export const RankBinding = deferredBinding('RankBinding', () =>
   import('../../views/profile/rank/rank_binding').then((module) => module.RankBinding),
 );
-export function RankVIPLevelGuidelineBinding(): void {}
+export const RankVIPLevelGuidelineBinding = deferredBinding('RankVIPLevelGuidelineBinding', () =>
+  import('../../views/profile/rank/rank_vip_level_guideline/rank_vip_level_guideline_binding').then(
+    (module) => module.RankVIPLevelGuidelineBinding,
+  ),
+);
 export const TabBarRankBinding = deferredBinding('TabBarRankBinding', () =>
   import('../../views/tab_bar_rank/tab_bar_rank_binding').then((module) => module.TabBarRankBinding),
 );
@@ -314,8 +318,16 @@ export const AgentCommissionBinding = deferredBinding('AgentCommissionBinding', 
     (module) => module.AgentCommissionBinding,
   ),
 );
-export function ReferralLinkSettingBinding(): void {}
-export function ReferralLinkHistoryBinding(): void {}
+export const ReferralLinkSettingBinding = deferredBinding('ReferralLinkSettingBinding', () =>
+  import('../../views/referral/referral_link_setting/referral_link_setting_binding').then(
+    (module) => module.ReferralLinkSettingBinding,
+  ),
+);
+export const ReferralLinkHistoryBinding = deferredBinding('ReferralLinkHistoryBinding', () =>
+  import('../../views/referral/referral_link_setting/referral_link_history/referral_link_history_binding').then(
+    (module) => module.ReferralLinkHistoryBinding,
+  ),
+);
 
 // Reports.
 export const RemittanceDetailsBinding = deferredBinding('RemittanceDetailsBinding', () =>
@@ -323,7 +335,11 @@ export const RemittanceDetailsBinding = deferredBinding('RemittanceDetailsBindin
     (module) => module.RemittanceDetailsBinding,
   ),
 );
-export function ToBonusReportDetailsBinding(): void {}
+export const ToBonusReportDetailsBinding = deferredBinding('ToBonusReportDetailsBinding', () =>
+  import('../../views/report/qv_report/to_bonus_report/to_bonus_report_details/to_bonus_report_details_binding').then(
+    (module) => module.ToBonusReportDetailsBinding,
+  ),
+);
 export const ReportBinding = deferredBinding('ReportBinding', () =>
   import('../../views/report/report_binding').then((module) => module.ReportBinding),
 );

@@ -941,7 +941,15 @@ const definitions: readonly RouteDefinition[] = [
       import('../../views/profile/rank/rank_screen').then((module) => module.RankScreen),
     ),
   },
-  { name: AppRoutes.rankVIPLevelGuidelineScreenRoute, binding: B.RankVIPLevelGuidelineBinding },
+  {
+    name: AppRoutes.rankVIPLevelGuidelineScreenRoute,
+    binding: B.RankVIPLevelGuidelineBinding,
+    screen: lazyScreen(() =>
+      import('../../views/profile/rank/rank_vip_level_guideline/rank_vip_level_guideline_screen').then(
+        (module) => module.RankVIPLevelGuidelineScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.pointHistoryDetailScreenRoute,
     binding: B.RankBinding,
@@ -1011,8 +1019,24 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.referralLinkSettingScreenRoute, binding: B.ReferralLinkSettingBinding },
-  { name: AppRoutes.referralLinkHistoryScreenRoute, binding: B.ReferralLinkHistoryBinding },
+  {
+    name: AppRoutes.referralLinkSettingScreenRoute,
+    binding: B.ReferralLinkSettingBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/referral_link_setting/referral_link_setting_screen').then(
+        (module) => module.ReferralLinkSettingScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.referralLinkHistoryScreenRoute,
+    binding: B.ReferralLinkHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/referral/referral_link_setting/referral_link_history/referral_link_history_screen').then(
+        (module) => module.ReferralLinkHistoryScreen,
+      ),
+    ),
+  },
   // Reports.
   {
     name: AppRoutes.remittanceDetailsScreenRoute,
@@ -1023,7 +1047,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.toBonusReportDetailsScreenRoute, binding: B.ToBonusReportDetailsBinding },
+  {
+    name: AppRoutes.toBonusReportDetailsScreenRoute,
+    binding: B.ToBonusReportDetailsBinding,
+    screen: lazyScreen(() =>
+      import('../../views/report/qv_report/to_bonus_report/to_bonus_report_details/to_bonus_report_details_screen').then(
+        (module) => module.ToBonusReportDetailsScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.reportScreenRoute,
     binding: B.ReportBinding,

@@ -961,6 +961,7 @@ export const bn_BD: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'কপি',
   previous_month: 'আগের মাস',
   next_month: 'পরের মাস',
 

@@ -973,6 +973,7 @@ export const en_MY = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'Copy',
   previous_month: 'Previous month',
   next_month: 'Next month',
 

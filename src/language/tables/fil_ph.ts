@@ -987,6 +987,7 @@ export const fil_PH: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'Kopyahin',
   previous_month: 'Nakaraang buwan',
   next_month: 'Susunod na buwan',
 

@@ -977,6 +977,7 @@ export const id_ID: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'Salin',
   previous_month: 'Bulan sebelumnya',
   next_month: 'Bulan berikutnya',
 

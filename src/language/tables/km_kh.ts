@@ -952,6 +952,7 @@ export const km_KH: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'ចម្លង',
   previous_month: 'ខែមុន',
   next_month: 'ខែបន្ទាប់',
 

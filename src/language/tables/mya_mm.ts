@@ -955,6 +955,7 @@ export const mya_MM: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'ကူးယူရန်',
   previous_month: 'ယခင်လ',
   next_month: 'နောက်လ',
 

@@ -956,6 +956,7 @@ export const ne_NP: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'प्रतिलिपि',
   previous_month: 'अघिल्लो महिना',
   next_month: 'अर्को महिना',
 

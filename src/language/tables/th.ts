@@ -947,6 +947,7 @@ export const th: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'คัดลอก',
   previous_month: 'เดือนก่อนหน้า',
   next_month: 'เดือนถัดไป',
 

@@ -972,6 +972,7 @@ export const vn: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: 'Sao chép',
   previous_month: 'Tháng trước',
   next_month: 'Tháng sau',
 

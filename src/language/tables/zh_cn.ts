@@ -944,6 +944,7 @@ export const zh_CN: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: '复制',
   previous_month: '上个月',
   next_month: '下个月',
 

@@ -944,6 +944,7 @@ export const zh_TW: TranslationTable = Object.freeze({
   // VIP rank.
 
   // Referral network.
+  copy: '複製',
   previous_month: '上個月',
   next_month: '下個月',
 

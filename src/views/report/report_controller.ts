@@ -8,7 +8,7 @@ import {
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
 import { calendarLocaleOf } from '../../common/calendar_locale';
-import { CommonPaginationResponse, applyLastPage } from '../../common/common_pagination_response';
+import { applyCurrentPage, applyLastPage } from '../../common/common_pagination_response';
 import { PageRequestGuard } from '../../common/page_request_guard';
 import { PageTabController } from '../../common/page_tab_controller';
 import { failureText } from '../../core/localization/failure_text';
@@ -24,6 +24,14 @@ import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
 import { LanguageController } from '../language/language_controller';
+import { QvDownLineReportResponse, Target } from './model/qv_down_line_report_response';
+import { QvOverviewReportResponse, type QvOverviewReportData } from './model/qv_overview_report_response';
+import { QvReportParam } from './model/qv_report_param';
+import {
+  QvToBonusReportResponse,
+  type CompanyData,
+  type QvToBonusReportData,
+} from './model/qv_to_bonus_report_response';
 import { ReportParam } from './model/report_param';
 import {
   RemittanceReportResponse,
@@ -51,6 +59,52 @@ interface PageState {
 
 function formatDay(day: Date | null): string | null {
   return day === null ? null : formatDatePattern(day, DATE_FORMAT);
+}
+
+interface PresetRange {
+  start: Date;
+  end: Date;
+  focusedDay: Date;
+}
+
+/** The range a preset stands for at `now`; null for "All" and any other key, which set no range. */
+function presetRange(key: string, now: Date): PresetRange | null {
+  switch (key) {
+    case 'yesterday': {
+      const yesterday = new Date(now.getTime() - DAY_MS);
+      return { start: yesterday, end: yesterday, focusedDay: yesterday };
+    }
+    case 'this_week':
+      return { start: new Date(now.getTime() - SIX_DAYS_MS), end: now, focusedDay: now };
+    case 'this_month':
+      // Day 0 of a month is the last day of the month before it, also across a year.
+      return {
+        start: new Date(now.getFullYear(), now.getMonth(), 1),
+        end: new Date(now.getFullYear(), now.getMonth() + 1, 0),
+        focusedDay: now,
+      };
+    case 'last_month': {
+      const lastDay = new Date(now.getFullYear(), now.getMonth(), 0);
+      return { start: new Date(now.getFullYear(), now.getMonth() - 1, 1), end: lastDay, focusedDay: lastDay };
+    }
+    default:
+      return null;
+  }
+}
+
+/** Which answer of an unpaged load is still wanted: only the latest request's. */
+class LatestRequest {
+  private sent = 0;
+
+  begin(): () => boolean {
+    this.sent += 1;
+    const mine = this.sent;
+    return () => mine === this.sent;
+  }
+}
+
+function showErrorAlert(result: Result): void {
+  customShowAlert({ title: tr('error'), errorMessages: result.error, onConfirmCallBack: () => undefined });
 }
 
 function runLocked(work: () => Promise<unknown>, what: string): Promise<void> {
@@ -97,12 +151,13 @@ export class ReportController extends BaseController {
   downlineCount = '';
   companyToAmount = '';
   companyWlAmount = '';
-  playerDataList: unknown[] = [];
+  playerDataList: QvOverviewReportData[] = [];
   readonly downLineFilterList: readonly string[] = ['this_month', 'last_month'];
   selectedDownLineFilter = '';
   downLineFromDate: string | null = null;
   downLineToDate: string | null = null;
-  targetList: unknown[] = [];
+  /** The member's own row first, when the answer has one, then its downlines. */
+  targetList: Target[] = [];
   toBonusStartDate: Date | null = null;
   toBonusEndDate: Date | null = null;
   toBonusFocusedDay: Date = new Date();
@@ -110,11 +165,14 @@ export class ReportController extends BaseController {
   toBonusToDate: string | null = null;
   toBonusDateFilterList: string[] = [];
   toBonusSelectedDateFilter: string | null = null;
-  toBonusList: unknown[] = [];
-  companyData: unknown = null;
+  toBonusList: QvToBonusReportData[] = [];
+  companyData: CompanyData | null = null;
 
   readonly homeController: HomeController;
   private readonly remittanceRequests = new PageRequestGuard();
+  private readonly overviewRequests = new LatestRequest();
+  private readonly downLineRequests = new LatestRequest();
+  private readonly toBonusRequests = new PageRequestGuard();
 
   constructor() {
     super();
@@ -140,6 +198,18 @@ export class ReportController extends BaseController {
       toBonusFocusedDay: observableRef,
       toBonusDateFilterList: observableRef,
       toBonusSelectedDateFilter: observable,
+      toBonusFromDate: observable,
+      toBonusToDate: observable,
+      downlineCount: observable,
+      companyToAmount: observable,
+      companyWlAmount: observable,
+      playerDataList: observableRef,
+      selectedDownLineFilter: observable,
+      downLineFromDate: observable,
+      downLineToDate: observable,
+      targetList: observableRef,
+      toBonusList: observableRef,
+      companyData: observableRef,
       initTabController: action,
       setCurrentIndex: action,
       setCurrentState: action,
@@ -148,6 +218,9 @@ export class ReportController extends BaseController {
       onRangeSelected: action,
       onPageChanged: action,
       resetFilter: action,
+      toBonusOnRangeSelected: action,
+      toBonusOnPageChanged: action,
+      toBonusResetFilter: action,
     });
   }
 
@@ -203,8 +276,10 @@ export class ReportController extends BaseController {
   };
 
   setQvCurrentIndex = (index: number): void => {
+    blurActiveElement();
     this.qvReportTabController.animateTo(index);
     runInAction(() => (this.qvCurrentIndex = index));
+    this.update();
   };
 
   /** `page` and `lastPage` describe the list of tab `index`. */
@@ -230,34 +305,9 @@ export class ReportController extends BaseController {
   /** Highlights the preset `key` and sets its range; loads nothing. "All" keeps the range. */
   onDateSelected = (key: string): void => {
     this.selectedDateFilter = key;
-    const now = new Date();
-    const range = (start: Date, end: Date, day: Date) =>
-      this.onRangeSelected(start, end, day, { resetSelectedChip: false });
-    switch (key) {
-      case 'yesterday': {
-        const yesterday = new Date(now.getTime() - DAY_MS);
-        range(yesterday, yesterday, yesterday);
-        break;
-      }
-      case 'this_week':
-        range(new Date(now.getTime() - SIX_DAYS_MS), now, now);
-        break;
-      case 'this_month':
-        // Day 0 of a month is the last day of the month before it, also across a year.
-        range(
-          new Date(now.getFullYear(), now.getMonth(), 1),
-          new Date(now.getFullYear(), now.getMonth() + 1, 0),
-          now,
-        );
-        break;
-      case 'last_month': {
-        const lastDay = new Date(now.getFullYear(), now.getMonth(), 0);
-        range(new Date(now.getFullYear(), now.getMonth() - 1, 1), lastDay, lastDay);
-        break;
-      }
-      default:
-        break;
-    }
+    const range = presetRange(key, new Date());
+    if (range !== null)
+      this.onRangeSelected(range.start, range.end, range.focusedDay, { resetSelectedChip: false });
   };
 
   /** The calendar's range callback; a range picked there highlights no preset. */
@@ -411,11 +461,7 @@ export class ReportController extends BaseController {
   /** Throws when the answer cannot be read; nothing changes then. */
   _handleGetRemittanceReportResponse = (result: Result, page: number): boolean => {
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showErrorAlert(result);
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
@@ -428,9 +474,7 @@ export class ReportController extends BaseController {
     const index = this.tabKeyList.indexOf(REMITTANCE_TAB);
     const entry = this.paginationList[index];
     const hasPagination = !isEmptyValue(pagination);
-    const currentPage = hasPagination
-      ? (CommonPaginationResponse.fromJson(pagination).currentPage ?? 1)
-      : entry.currentPage;
+    const currentPage = applyCurrentPage(pagination, entry.currentPage);
     const lastPage = applyLastPage(pagination, entry.lastPage);
     runInAction(() => {
       // The page asked for decides, not whatever `page` has become since.
@@ -450,16 +494,223 @@ export class ReportController extends BaseController {
 
   // ------------------------------------------------------------------ sibling-product report
 
-  // The sibling product's loads arrive with its own report; until then they ask nothing.
-  getQv9OverviewReport = (): Promise<boolean> => Promise.resolve(false);
-  getQv9DownLineReport = (): Promise<boolean> => Promise.resolve(false);
-  getQv9ToBonusReport = (
-    _options: { pageIndex?: number; isShowGifLoading?: boolean } = {},
-  ): Promise<boolean> => Promise.resolve(false);
-  updateDownLineFilter = (key: string): void => {
-    this.selectedDownLineFilter = key;
+  // The overview and the downline data are not paged: their loads leave `page` and `lastPage`,
+  // which the turnover bonus list pages by, alone.
+
+  /** The overview; of two overlapping loads only the later one's answer is taken. */
+  getQv9OverviewReport = async (): Promise<boolean> => {
+    const isLatest = this.overviewRequests.begin();
+    try {
+      const result = await this.repositories.qv9OverviewRepo(new QvReportParam());
+      if (!isLatest()) return false;
+      return this._handleGetQv9OverviewReportResponse(result);
+    } catch (error) {
+      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      return false;
+    }
   };
+
+  /** Throws when the answer cannot be read; nothing changes then. */
+  _handleGetQv9OverviewReportResponse = (result: Result): boolean => {
+    if (!result.status) {
+      showErrorAlert(result);
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (!isEmptyValue(data)) {
+      const response = QvOverviewReportResponse.fromJson(data);
+      runInAction(() => {
+        this.downlineCount = response.downlineCount ?? '';
+        this.companyToAmount = response.companyToAmount ?? '';
+        this.companyWlAmount = response.companyWlAmount ?? '';
+        this.playerDataList = response.playerData ?? [];
+      });
+    }
+    this.update();
+    return true;
+  };
+
+  /** The downline data of the chosen month; of two overlapping loads only the later one's answer is taken. */
+  getQv9DownLineReport = async (showLoading = false): Promise<boolean> => {
+    const isLatest = this.downLineRequests.begin();
+    const loading = showLoading ? showLoadingDialog() : null;
+    try {
+      const result = await this.repositories.qv9DownLineRepo(
+        new QvReportParam({ fromDate: this.downLineFromDate, toDate: this.downLineToDate }),
+      );
+      loading?.close();
+      if (!isLatest()) return false;
+      return this._handleGetQv9DownLineReportResponse(result);
+    } catch (error) {
+      loading?.close();
+      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      return false;
+    }
+  };
+
+  /** Throws when the answer cannot be read; nothing changes then. */
+  _handleGetQv9DownLineReportResponse = (result: Result): boolean => {
+    if (!result.status) {
+      showErrorAlert(result);
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (!isEmptyValue(data)) {
+      const response = QvDownLineReportResponse.fromJson(data);
+      const rows = [...(response.downline ?? [])];
+      if (response.target !== null) rows.unshift(Target.fromJson(response.target.toJson()));
+      runInAction(() => (this.targetList = rows));
+    }
+    this.update();
+    return true;
+  };
+
+  /** A month chip: its month, loaded under the loading dialog in the data lock, also when already chosen. */
+  updateDownLineFilter = (key: string): void => {
+    runInAction(() => (this.selectedDownLineFilter = key));
+    const range = key === 'this_month' || key === 'last_month' ? presetRange(key, new Date()) : null;
+    if (range !== null) this.downLineOnRangeSelected(range.start, range.end, range.focusedDay);
+    this.update();
+  };
+
+  downLineOnRangeSelected = (start: Date, end: Date, _focusedDay: Date): void => {
+    runInAction(() => {
+      this.downLineFromDate = formatDay(start);
+      this.downLineToDate = formatDay(end);
+    });
+    void runLocked(() => this.getQv9DownLineReport(true), 'downline data');
+    this.update();
+  };
+
+  /** The pull-down of Downline data: the month already chosen, outside the lock. */
+  pullDownLine = (): Promise<boolean> => this.getQv9DownLineReport(false);
+
+  // ------------------------------------------------------------------ turnover bonus report
+
+  /**
+   * One page of the turnover bonus report with its filter; "All" sends only the page. An answer
+   * overtaken by a later page-1 load is dropped; after a failed load `page` describes the rows
+   * shown again, so the next end of the list asks for the page that is missing.
+   */
+  getQv9ToBonusReport = async ({
+    isShowGifLoading = false,
+    pageIndex = 1,
+  }: { isShowGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> => {
+    runInAction(() => (this.page = pageIndex));
+    const isWanted = this.toBonusRequests.begin(pageIndex);
+    const loading = isShowGifLoading ? showLoadingDialog() : null;
+    let taken = false;
+    try {
+      const sendsDates = this.toBonusSelectedDateFilter !== ALL_PRESET;
+      const param = new QvReportParam({
+        page: pageIndex,
+        fromDate: sendsDates ? this.toBonusFromDate : null,
+        toDate: sendsDates ? (this.toBonusToDate ?? this.toBonusFromDate) : null,
+      });
+      const result = await this.repositories.qv9ToBonusReportRepo(param);
+      loading?.close();
+      if (!isWanted()) return false;
+      taken = this._handleGetQv9ToBonusReportResponse(result, pageIndex);
+      return taken;
+    } catch (error) {
+      loading?.close();
+      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      return false;
+    } finally {
+      if (!taken && isWanted()) runInAction(() => this.setCurrentState(this.currentIndex));
+    }
+  };
+
+  /** Throws when the answer cannot be read; nothing changes then. */
+  _handleGetQv9ToBonusReportResponse = (result: Result, pageIndex: number): boolean => {
+    if (!result.status) {
+      showErrorAlert(result);
+      return false;
+    }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    if (isEmptyValue(data)) {
+      this.update();
+      return true;
+    }
+    const response = QvToBonusReportResponse.fromJson(data);
+    const pagination = isJsonObject(data) ? data.pagination : undefined;
+    const entry = this.paginationList[this.tabKeyList.indexOf(QV_REPORT_TAB)];
+    const hasPagination = !isEmptyValue(pagination);
+    const currentPage = applyCurrentPage(pagination, entry.currentPage);
+    const lastPage = applyLastPage(pagination, entry.lastPage);
+    runInAction(() => {
+      this.toBonusList =
+        pageIndex <= 1 ? (response.list ?? []) : [...this.toBonusList, ...(response.list ?? [])];
+      this.companyData = response.companyData;
+      if (hasPagination) {
+        entry.currentPage = currentPage;
+        entry.lastPage = lastPage;
+        this.setCurrentState(this.currentIndex);
+      }
+    });
+    this.update();
+    return true;
+  };
+
+  /** Highlights the preset `key` and sets its range; loads nothing. "All" keeps the range. */
   toBonusOnDateSelected = (key: string): void => {
-    this.toBonusSelectedDateFilter = key;
+    runInAction(() => (this.toBonusSelectedDateFilter = key));
+    const range = presetRange(key, new Date());
+    if (range !== null)
+      this.toBonusOnRangeSelected(range.start, range.end, range.focusedDay, { resetSelectedChip: false });
+  };
+
+  /** The turnover calendar's range callback; a range picked there highlights no preset and loads nothing. */
+  toBonusOnRangeSelected = (
+    start: Date | null,
+    end: Date | null,
+    _focusedDay: Date,
+    { resetSelectedChip = true }: { resetSelectedChip?: boolean } = {},
+  ): void => {
+    this.toBonusStartDate = start;
+    this.toBonusEndDate = end;
+    this.toBonusFromDate = formatDay(start);
+    this.toBonusToDate = formatDay(end);
+    if (resetSelectedChip) this.toBonusSelectedDateFilter = '';
+    this.update();
+  };
+
+  toBonusOnPageChanged = (day: Date): void => {
+    this.toBonusFocusedDay = day;
+  };
+
+  /** A preset chip of the turnover list: its range, then page 1 under the loading dialog, outside the lock. */
+  onToBonusPresetTapped = (key: string): Promise<boolean> => {
+    this.toBonusOnDateSelected(key);
+    return this.getQv9ToBonusReport({ isShowGifLoading: true });
+  };
+
+  toBonusApplyFilter = (): Promise<boolean> => {
+    hideBottomSheet();
+    runInAction(() => (this.page = 1));
+    return this.getQv9ToBonusReport({ isShowGifLoading: true });
+  };
+
+  /** Clears the range and the preset; the sheet stays open and nothing is loaded. */
+  toBonusResetFilter = (): void => {
+    this.toBonusStartDate = null;
+    this.toBonusEndDate = null;
+    this.toBonusFocusedDay = new Date();
+    this.toBonusFromDate = null;
+    this.toBonusToDate = null;
+    this.toBonusSelectedDateFilter = '';
+    blurActiveElement();
+    this.update();
+  };
+
+  /** The pull-down of the turnover list: page 1 with the current filter, outside the lock. */
+  pullToBonus = (): Promise<boolean> => this.getQv9ToBonusReport({ pageIndex: 1 });
+
+  /** Opens one bonus day's breakdown by downline. */
+  openToBonusBreakdown = (row: QvToBonusReportData): void => {
+    const from = Nav.currentRoute;
+    Nav.toNamed(AppRoutes.toBonusReportDetailsScreenRoute, {
+      parameters: { bonusDate: row.bonusDate ?? '', from },
+    }).catch((error: unknown) => console.error(`turnover breakdown not opened: ${failureText(error)}`));
   };
 }

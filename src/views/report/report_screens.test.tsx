@@ -113,7 +113,7 @@ describe('the Remittance tab', () => {
 });
 
 describe('with the sibling product shown', () => {
-  it('offers its tab as a plain page naming it, and the Remittance page stays as it was', async () => {
+  it('offers its tab beside the Remittance page, which stays as it was', async () => {
     runInAction(() => (Get.find(HomeController).hideQv9Report = '0'));
     act(() => void Nav.toNamed(AppRoutes.reportScreenRoute));
     await act(async () => Nav.bindingReady(Nav.top!.id));
@@ -125,12 +125,18 @@ describe('with the sibling product shown', () => {
     await waitFor(() => expect(screen.getAllByTestId('remittance-day')).toHaveLength(10));
 
     await user.click(screen.getByRole('tab', { name: 'QV9 Report' }));
-    expect(within(screen.getByTestId('qv-report-page')).getByText('QV9 Report')).toBeDefined();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Remittance',
+      'QV9 Report',
+      'Overview',
+      'Downline data',
+      'TO Bonus Report',
+    ]);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('qv-overview-page')).getAllByTestId('qv-month')).toHaveLength(6),
+    );
     await user.click(screen.getByRole('tab', { name: 'Remittance' }));
     expect(screen.getAllByTestId('remittance-day')).toHaveLength(10);
-    expect(
-      (await world.apiRequests()).filter((entry) => entry.path.startsWith('/api/bonus-report/qv9')),
-    ).toEqual([]);
   });
 });
 

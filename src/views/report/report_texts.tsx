@@ -4,6 +4,9 @@ import { FadingCircleSpinner } from '../../common/fading_circle_spinner';
 import { toDecimalPoints } from '../../core/utils/utilities';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
+import { tr } from '../../core/localization/tr';
+import type { TranslationKey } from '../../language/translation_table';
+import { ALL_PRESET } from './report_controller';
 
 export const OFF_WHITE = AppColors.argb(0xfff7f8fa);
 export const LABEL_GREY = AppColors.argb(0xff737373);
@@ -12,6 +15,11 @@ const SPINNER_GREY = AppColors.argb(0xff9e9e9e);
 /** An amount with two decimals, cut; "0.00" when there is none. */
 export function amountText(value: string | null | undefined): string {
   return value === null || value === undefined ? '0.00' : toDecimalPoints(value, 2);
+}
+
+/** A preset's chip text: "All" has no text of its own and shows as itself. */
+export function presetLabel(key: string): string {
+  return key === ALL_PRESET ? key : tr(key as TranslationKey);
 }
 
 /** A count or a share as received; "0" when there is none. */

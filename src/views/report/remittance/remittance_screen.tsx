@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import type { TranslationKey } from '../../../language/translation_table';
-import { ALL_PRESET, ReportController } from '../report_controller';
+import { ReportController } from '../report_controller';
 import {
   LabelValueLine,
   LABEL_GREY,
@@ -16,6 +16,7 @@ import {
   OFF_WHITE,
   amountText,
   countText,
+  presetLabel,
   whiteCard,
 } from '../report_texts';
 import { triggerReportFilterBottomSheet } from './remittance_filter_sheet';
@@ -36,11 +37,6 @@ const plainButton: CSSProperties = {
 
 function report(what: string) {
   return (error: unknown) => console.error(`${what}: ${failureText(error)}`);
-}
-
-/** A preset's chip text: "All" has no text of its own and shows as itself. */
-function presetLabel(key: string): string {
-  return key === ALL_PRESET ? key : tr(key as TranslationKey);
 }
 
 function Figure({ labelKey, value }: { labelKey: TranslationKey; value: string }) {

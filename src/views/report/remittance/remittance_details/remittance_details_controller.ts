@@ -12,28 +12,13 @@ import { tr } from '../../../../core/localization/tr';
 import type { Result } from '../../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../../core/utils/json';
 import { Nav } from '../../../../platform/toolkit/navigator';
+import { reportDayAsIso } from '../../model/report_days';
 import { ReportParam } from '../../model/report_param';
 import {
   RemittanceReportDetailResponse,
   type DetailsSummary,
   type RemittanceReportDetailData,
 } from '../../model/remittance_report_detail_response';
-
-/**
- * "dd/MM/yyyy" (one-digit day and month accepted) as "yyyy-MM-dd"; a text that is no real day comes
- * back unchanged. Kept here rather than through the shared date parser, which the first screen
- * would then have to load.
- */
-function reportDayAsIso(bonusDate: string): string {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(bonusDate.trim());
-  if (match === null) return bonusDate;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    return bonusDate;
-  }
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
 
 /** The breakdown of one bonus day of the remittance report, by team member. */
 export class RemittanceDetailsController extends BaseController {

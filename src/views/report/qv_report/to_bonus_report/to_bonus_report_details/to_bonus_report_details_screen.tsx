@@ -1,0 +1,198 @@
+import { useState } from 'react';
+import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../../../base/base_view';
+import { CustomDefaultAppBar } from '../../../../../common/custom_default_app_bar';
+import { TextStyles } from '../../../../../common/text_styles';
+import { tr } from '../../../../../core/localization/tr';
+import { AppColors } from '../../../../../core/utils/color/app_colors';
+import { AppDimension } from '../../../../../core/utils/dimension/app_dimension';
+import { PngIcon } from '../../../../../gen/assets.gen';
+import { Nav } from '../../../../../platform/toolkit/navigator';
+import type { Downline } from '../../../model/qv_to_bonus_report_detail_response';
+import {
+  LabelValueLine,
+  LABEL_GREY,
+  NextPageSpinner,
+  OFF_WHITE,
+  amountText,
+  countText,
+  whiteCard,
+} from '../../../report_texts';
+import { ToBonusReportDetailsController } from './to_bonus_report_details_controller';
+
+const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
+const COLUMN_WIDTH = 150;
+const LINE_GREY = AppColors.argb(0xfff3f4f6);
+
+function TableLine({ cells, header = false }: { cells: readonly string[]; header?: boolean }) {
+  return (
+    <div
+      role="row"
+      style={{
+        display: 'flex',
+        width: COLUMN_WIDTH * cells.length,
+        background: header ? undefined : LINE_GREY,
+        borderRadius: 6,
+        padding: '6px 0',
+        ...(header
+          ? TextStyles.semiBold({ size: 10, color: LABEL_GREY })
+          : TextStyles.regularStyle({ size: 11 })),
+      }}
+    >
+      {cells.map((cell, index) => (
+        <span
+          key={index}
+          role={header ? 'columnheader' : 'cell'}
+          style={{ width: COLUMN_WIDTH, flexShrink: 0, padding: '0 8px', boxSizing: 'border-box' }}
+        >
+          {cell}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** A downline's bonus of the day: a tap opens its bonus lines with its phone number, another closes them. */
+function DownlineRow({ downline }: { downline: Downline }) {
+  const [expanded, setExpanded] = useState(false);
+  const lines = downline.bonusDetail;
+  return (
+    <div data-testid="to-bonus-downline" style={{ padding: '8px 0' }}>
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((open) => !open)}
+        style={{
+          width: '100%',
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          textAlign: 'left',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+          <span style={TextStyles.semiBold({ size: 12 })}>
+            {(expanded ? downline.phoneNo : downline.username) ?? '-'}
+          </span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <span style={TextStyles.boldStyle({ size: 12, color: AppColors.brandBlue })}>
+              {amountText(downline.totalBonus)}
+            </span>
+            <span style={{ display: 'flex', transform: expanded ? 'rotate(180deg)' : undefined }}>
+              <PngIcon name="dropdown_arrow" width={14} height={14} />
+            </span>
+          </span>
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 8,
+            ...TextStyles.regularStyle({ size: 11, color: LABEL_GREY }),
+          }}
+        >
+          <span>{`${tr('share')} : ${countText(downline.agentShare)}`}</span>
+          <span>{amountText(downline.fromAmount)}</span>
+        </div>
+      </button>
+      {expanded && lines.length > 0 ? (
+        <div role="table" style={{ overflowX: 'auto', marginTop: 8 }}>
+          <TableLine
+            header
+            cells={[
+              tr('category'),
+              tr('company_performance'),
+              tr('company_profit_and_loss'),
+              tr('team_performance'),
+              tr('bonus'),
+            ]}
+          />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+            {lines.map((line, index) => (
+              <TableLine
+                key={index}
+                cells={[
+                  line.categoryDisplay ?? '-',
+                  amountText(line.companyTo),
+                  amountText(line.companyWl),
+                  amountText(line.fromAmount),
+                  amountText(line.calculatedAmount),
+                ]}
+              />
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** One bonus day: the company's totals, then each downline's bonus, paged. */
+export const ToBonusReportDetailsScreen = BaseView(
+  ToBonusReportDetailsController,
+  function ToBonusReportDetailsScreen({ controller }) {
+    const listRef = useScrollControllerRef(controller.scrollController);
+    const summary = controller.summary;
+    const rows = controller.downlineList;
+    return (
+      <ScrollViewBody
+        controller={controller}
+        backgroundColor={OFF_WHITE}
+        appbar={
+          <CustomDefaultAppBar
+            centerTitle={false}
+            onBack={() => Nav.back()}
+            title={
+              <h1 style={{ margin: 0, ...TextStyles.mediumStyle({ size: 13 }) }}>{controller.bonusDate}</h1>
+            }
+          />
+        }
+      >
+        <div
+          ref={listRef}
+          data-testid="to-bonus-breakdown"
+          style={{
+            width: '100%',
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${AppDimension.h(2)}px 18px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <h2 style={{ margin: `0 0 ${AppDimension.h(1)}px`, ...TextStyles.boldStyle({ size: 14 }) }}>
+            {tr('company')}
+          </h2>
+          <LabelValueLine label={tr('company_total_exchange')} value={amountText(summary?.companyToAmount)} />
+          <LabelValueLine
+            label={tr('company_profit_and_loss')}
+            value={amountText(summary?.companyWlAmount)}
+          />
+          <div style={{ ...whiteCard, marginTop: AppDimension.h(2) }}>
+            <h2 style={{ margin: `0 0 ${AppDimension.h(1)}px`, ...TextStyles.boldStyle({ size: 14 }) }}>
+              {tr('breakdown')}
+            </h2>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                paddingBottom: 6,
+                borderBottom: DIVIDER,
+                ...TextStyles.semiBold({ size: 12, color: LABEL_GREY }),
+              }}
+            >
+              <span>{tr('team_member')}</span>
+              <span>{tr('amount')}</span>
+            </div>
+            {rows.map((row, index) => (
+              <div key={index} style={{ borderBottom: index < rows.length - 1 ? DIVIDER : undefined }}>
+                <DownlineRow downline={row} />
+              </div>
+            ))}
+            {controller.isLoadMore ? <NextPageSpinner /> : null}
+          </div>
+        </div>
+      </ScrollViewBody>
+    );
+  },
+);
