@@ -26,12 +26,9 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.topUpVNDBankListScreenRoute,
   AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
   // Transaction history.
-  AppRoutes.transactionHistoryTHBScreenRoute,
   AppRoutes.thbTopupHistoryDetailScreenRoute,
   AppRoutes.transactionHistoryUSDTScreenRoute,
-  AppRoutes.thbConvertHistoryDetailScreenRoute,
   AppRoutes.usdtConvertHistoryDetailScreenRoute,
-  AppRoutes.myrConvertHistoryDetailScreenRoute,
   AppRoutes.transactionHistoryVNDScreenRoute,
   AppRoutes.vndConvertHistoryDetailScreenRoute,
   // VIP rank.

@@ -580,12 +580,36 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.transactionHistoryTHBScreenRoute, binding: B.TransactionHistoryTHBBinding },
+  {
+    name: AppRoutes.transactionHistoryTHBScreenRoute,
+    binding: B.TransactionHistoryTHBBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_thb/transaction_history_thb_screen').then(
+        (module) => module.TransactionHistoryTHBScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.thbTopupHistoryDetailScreenRoute, binding: B.TransactionHistoryTopUpTHBDetailBinding },
   { name: AppRoutes.transactionHistoryUSDTScreenRoute, binding: B.TransactionHistoryUSDTBinding },
-  { name: AppRoutes.thbConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryTHBBinding },
+  {
+    name: AppRoutes.thbConvertHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryTHBBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_thb/transaction_history_thb_screen').then(
+        (module) => module.TransactionHistoryConvertTHBDetailScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.usdtConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryUSDTBinding },
-  { name: AppRoutes.myrConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryBinding },
+  {
+    name: AppRoutes.myrConvertHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_convert/convert_history_detail_view').then(
+        (module) => module.TransactionHistoryConvertMYRDetailScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.withdrawalReceiptScreenRoute,
     binding: B.WithdrawalReceiptBinding,

@@ -17,6 +17,8 @@ export const TOP_UP_PATH = '/credit/get-deposit-list';
 export const DETAIL_PATH = '/credit/get-deposit-det';
 export const TT_PATH = '/tt-transfer/get-telex-transfer-list';
 export const WITHDRAWAL_PATH = '/credit/withdraw-list';
+export const M2M_PATH = '/credit/transfer-transaction-list';
+export const CONVERT_PATH = '/credit/convert-list';
 
 export const HISTORY_ROUTES = [
   AppRoutes.baseTabBarScreenRoute,
@@ -33,6 +35,12 @@ export const HISTORY_ROUTES = [
   AppRoutes.ttReceiptScreenRoute,
   AppRoutes.withdrawalReceiptScreenRoute,
   AppRoutes.m2mReceiptScreenRoute,
+  AppRoutes.myrConvertHistoryDetailScreenRoute,
+  AppRoutes.thbConvertHistoryDetailScreenRoute,
+  AppRoutes.transactionHistoryUSDTScreenRoute,
+  AppRoutes.usdtConvertHistoryDetailScreenRoute,
+  AppRoutes.transactionHistoryVNDScreenRoute,
+  AppRoutes.vndConvertHistoryDetailScreenRoute,
 ];
 
 /** The shared world on the tab shell, signed in, with the dashboard's wallets at hand. */

@@ -18,6 +18,7 @@ import {
   ALL_PATH,
   allRow,
   bodiesTo,
+  CONVERT_PATH,
   DETAIL_PATH,
   HISTORY_ROUTES,
   listAnswer,
@@ -86,7 +87,7 @@ async function open(route: string, parameters: Record<string, string>, lastPath:
 }
 
 const openHistory = (parameters: Record<string, string> = { id: '1000' }) =>
-  open(AppRoutes.transactionHistoryScreenRoute, parameters, TOP_UP_PATH);
+  open(AppRoutes.transactionHistoryScreenRoute, parameters, CONVERT_PATH);
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const allRows = () => screen.queryAllByTestId('history-all-row');
@@ -122,7 +123,8 @@ describe('the history screen', () => {
   });
 
   it('shows the wallet chip and the latest balance cut to two decimals with thousands grouped', async () => {
-    await world.sandbox.control.queue(TOP_UP_PATH, {
+    // The balance block of the last list of the first load is the one shown.
+    await world.sandbox.control.queue(CONVERT_PATH, {
       body: listAnswer([], {
         dropdown: {
           get_latest_balance: { '1000': { id: 1000, name: 'myr-credit', code: 'MYR', balance: '12345.678' } },

@@ -11,6 +11,7 @@ import { PngIcon } from '../../../../gen/assets.gen';
 import { useController } from '../../../../platform/toolkit/use_controller';
 import { HistoryTabPage } from '../history_tab_page';
 import type { TrxHistoryTopUpData } from '../model/trx_history_top_up_data';
+import type { TabbedHistoryController } from '../tabbed_history_controller';
 import { TransactionHistoryController } from '../transaction_history_controller';
 
 /** An amount with two decimals and thousands grouped, a blank and its currency. */
@@ -95,21 +96,30 @@ export const TrxHistoryTopUpCard = memo(function TrxHistoryTopUpCard({
   );
 });
 
-/** The home wallet's top-up tab page. */
-export const TransactionHistoryTopUpScreen = observer(function TransactionHistoryTopUpScreen() {
-  const history = useController(TransactionHistoryController);
+/** The top-up tab page of any wallet history whose controller keeps deposits. */
+export const HistoryTopUpPage = observer(function HistoryTopUpPage({
+  history,
+}: {
+  history: TabbedHistoryController & {
+    trxHistoryTopUpList: readonly TrxHistoryTopUpData[];
+    trxHistoryTopUpDetailNavigation: (id: number | null) => void;
+  };
+}) {
+  const rows = history.trxHistoryTopUpList;
   return (
     <HistoryTabPage
       history={history}
       tabKey="topup"
       gap={AppDimension.h(1)}
-      count={history.trxHistoryTopUpList.length}
+      count={rows.length}
       renderRow={(index) => (
-        <TrxHistoryTopUpCard
-          row={history.trxHistoryTopUpList[index]}
-          onTap={history.trxHistoryTopUpDetailNavigation}
-        />
+        <TrxHistoryTopUpCard row={rows[index]} onTap={history.trxHistoryTopUpDetailNavigation} />
       )}
     />
   );
+});
+
+/** The home wallet's top-up tab page. */
+export const TransactionHistoryTopUpScreen = observer(function TransactionHistoryTopUpScreen() {
+  return <HistoryTopUpPage history={useController(TransactionHistoryController)} />;
 });
