@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseController, State } from '../../../base/base_controller';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import type { JsonObject } from '../../../core/utils/json';
 import { APP_LINK_CHANNEL, listenToAppLinks } from '../../../platform/app_links';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
