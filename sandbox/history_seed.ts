@@ -339,13 +339,87 @@ function manyTransfers(member: Member, count: number): SeededMovement[] {
 }
 
 /**
+ * `count` more rows on every tab of the THB, USDT and VND histories, spread over the three months:
+ * deposits (crypto ones for USDT), USDT remittances, conversions out and transfers in and out.
+ */
+function manyWalletMovements(member: Member, count: number): SeededMovement[] {
+  const id = member.user.id;
+  const rows: SeededMovement[] = [];
+  const wallets = [
+    { walletId: THB, currency: 'THB', amount: '100.00', to: USDT, toAmount: '2.76', rate: '0.027631' },
+    { walletId: USDT, currency: 'USDT', amount: '10.00', to: THB, toAmount: '360.00', rate: '36' },
+    { walletId: VND, currency: 'VND', amount: '100000', to: THB, toAmount: '540.00', rate: '0.0054' },
+  ];
+  wallets.forEach((wallet, walletIndex) => {
+    for (let index = 0; index < count; index += 1) {
+      const when = { daysAgo: 1 + ((index * 3 + walletIndex) % 89), hour: 8 + (index % 12) };
+      const tag = `${walletIndex}${String(index).padStart(5, '0')}`;
+      const made = deposit(1000 + walletIndex * count + index, 'online-banking', wallet.amount, 'approved');
+      rows.push({
+        ...when,
+        ...made,
+        walletId: wallet.walletId,
+        details: {
+          ...made.details,
+          currency: wallet.currency,
+          ...(wallet.walletId === USDT
+            ? { payment_type: 'crypto', payment_type_display: 'USDT (TRC20)', tx_id: `0x${tag}${id}` }
+            : {}),
+        },
+      });
+      rows.push(
+        ...walletConversion(
+          `CV${id}M${tag}`,
+          { walletId: wallet.walletId, amount: wallet.amount },
+          { walletId: wallet.to, amount: wallet.toAmount },
+          wallet.rate,
+          when.daysAgo,
+          when.hour,
+        ),
+      );
+      rows.push({
+        ...when,
+        ...transfer(
+          `TF${id}M${tag}`,
+          index % 2 === 0 ? wallet.amount : `-${wallet.amount}`,
+          'Siti Aminah',
+          '60-145556666',
+        ),
+        walletId: wallet.walletId,
+      });
+      if (wallet.walletId === USDT) {
+        const remitted = remittance(`TT${id}M${tag}`, '12.00', '2.00', 'approved', 'Ram Bahadur');
+        rows.push({
+          ...when,
+          ...remitted,
+          walletId: USDT,
+          details: { ...remitted.details, from_currency: 'USDT' },
+        });
+      }
+    }
+  });
+  return rows;
+}
+
+/**
  * The member's seeded history, oldest first, timed back from `now` (never today, so no seeded
- * movement counts against today's limits), with `extraTransfers` more for a long list. Deposits
+ * movement counts against today's limits), with `extraTransfers` more home-wallet transfers and
+ * `extraWalletRows` more rows on each tab of the other wallets' histories, for long lists. Deposits
  * are numbered per member; an approved one names when it was approved, an hour after it was made.
  */
-export function seededHistory(member: Member, now: number, extraTransfers = 0): LedgerEntry[] {
+export function seededHistory(
+  member: Member,
+  now: number,
+  extraTransfers = 0,
+  extraWalletRows = 0,
+): LedgerEntry[] {
   const today = now - (now % DAY);
-  return [...movements(member), ...otherWalletMovements(member), ...manyTransfers(member, extraTransfers)]
+  return [
+    ...movements(member),
+    ...otherWalletMovements(member),
+    ...manyTransfers(member, extraTransfers),
+    ...manyWalletMovements(member, extraWalletRows),
+  ]
     .filter((movement) => member.wallets.some((wallet) => wallet.id === movement.walletId))
     .map((movement): LedgerEntry => {
       const time = today - movement.daysAgo * DAY + movement.hour * 3600;

@@ -158,3 +158,27 @@ it('the deposit list switches refuse it and hold it', async () => {
   expect((await post('/credit/get-deposit-list', { page: 1, credit_id: 1002 })).status).toBe(true);
   expect(Date.now() - started).toBeGreaterThanOrEqual(140);
 });
+
+it('"walletHistoryRows" gives every tab of the other wallets that many more rows, the balances kept', async () => {
+  await sandbox.control.reset();
+  await sandbox.control.setScenario('walletHistoryRows', 40);
+  token = await sandbox.control.issueToken({ memberId: FIRST_GENERATION_MEMBER.user.id });
+  const lastPage = async (path: string, body: Record<string, unknown>) =>
+    (await post(path, { page: 1, dropdown: 'get_latest_balance', ...body })).data!.pagination.last_page;
+  expect(
+    await Promise.all([
+      lastPage('/credit/get-deposit-list', { credit_id: 1005 }),
+      lastPage('/credit/convert-list', { from_credit_id: 1005 }),
+      lastPage('/credit/transfer-transaction-list', { credit_id: 1003 }),
+      lastPage('/tt-transfer/get-telex-transfer-list', { wallet_id: 1003 }),
+    ]),
+  ).toEqual([3, 3, 3, 3]);
+  const balances = (
+    await post('/credit/convert-list', { page: 1, from_credit_id: 1003, dropdown: 'get_latest_balance' })
+  ).dropdown.get_latest_balance;
+  expect([balances['1002'].balance, balances['1003'].balance, balances['1005'].balance]).toEqual([
+    '3200.00',
+    '88.120000',
+    '1500000',
+  ]);
+});
