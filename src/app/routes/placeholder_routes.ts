@@ -24,11 +24,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.topUpVNDBankListScreenRoute,
   AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
   // Transaction history.
-  AppRoutes.thbTopupHistoryDetailScreenRoute,
-  AppRoutes.transactionHistoryUSDTScreenRoute,
-  AppRoutes.usdtConvertHistoryDetailScreenRoute,
-  AppRoutes.transactionHistoryVNDScreenRoute,
-  AppRoutes.vndConvertHistoryDetailScreenRoute,
   // VIP rank.
   AppRoutes.rankVIPLevelGuidelineScreenRoute,
   // Referral and agent network.

@@ -603,8 +603,24 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.thbTopupHistoryDetailScreenRoute, binding: B.TransactionHistoryTopUpTHBDetailBinding },
-  { name: AppRoutes.transactionHistoryUSDTScreenRoute, binding: B.TransactionHistoryUSDTBinding },
+  {
+    name: AppRoutes.thbTopupHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryTopUpTHBDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_thb/transaction_history_top_up_thb_detail_screen').then(
+        (module) => module.TransactionHistoryTopUpTHBDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transactionHistoryUSDTScreenRoute,
+    binding: B.TransactionHistoryUSDTBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_usdt/transaction_history_usdt_screen').then(
+        (module) => module.TransactionHistoryUSDTScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.thbConvertHistoryDetailScreenRoute,
     binding: B.TransactionHistoryTHBBinding,
@@ -614,7 +630,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.usdtConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryUSDTBinding },
+  {
+    name: AppRoutes.usdtConvertHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryUSDTBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_usdt/transaction_history_usdt_screen').then(
+        (module) => module.TransactionHistoryConvertUSDTDetailScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.myrConvertHistoryDetailScreenRoute,
     binding: B.TransactionHistoryBinding,
@@ -651,8 +675,24 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.transactionHistoryVNDScreenRoute, binding: B.TransactionHistoryVNDBinding },
-  { name: AppRoutes.vndConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryVNDBinding },
+  {
+    name: AppRoutes.transactionHistoryVNDScreenRoute,
+    binding: B.TransactionHistoryVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_vnd/transaction_history_vnd_screen').then(
+        (module) => module.TransactionHistoryVNDScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.vndConvertHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_vnd/transaction_history_vnd_screen').then(
+        (module) => module.TransactionHistoryConvertVNDDetailScreen,
+      ),
+    ),
+  },
   // Profile, payment settings and identity verification.
   {
     name: AppRoutes.transactionPinScreenRoute,

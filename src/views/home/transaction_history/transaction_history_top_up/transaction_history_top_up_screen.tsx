@@ -57,9 +57,10 @@ export const HistoryTopUpPage = observer(function HistoryTopUpPage({
 }: {
   history: TabbedHistoryController & {
     trxHistoryTopUpList: readonly TrxHistoryTopUpData[];
-    trxHistoryTopUpDetailNavigation?: (id: number | null) => void;
+    trxHistoryTopUpDetailNavigation: (id: number | null) => void;
   };
-  tapZone?: 'card' | 'chip';
+  /** "none": the cards take no tap. */
+  tapZone?: 'card' | 'chip' | 'none';
   showTxHash?: boolean;
 }) {
   const rows = history.trxHistoryTopUpList;
@@ -72,8 +73,8 @@ export const HistoryTopUpPage = observer(function HistoryTopUpPage({
       renderRow={(index) => (
         <TrxHistoryTopUpCard
           row={rows[index]}
-          onTap={history.trxHistoryTopUpDetailNavigation}
-          tapZone={tapZone}
+          onTap={tapZone === 'none' ? undefined : history.trxHistoryTopUpDetailNavigation}
+          tapZone={tapZone === 'none' ? undefined : tapZone}
           showTxHash={showTxHash}
         />
       )}
