@@ -135,4 +135,70 @@ test.describe('the wallet histories', () => {
     await detail.getByTestId('app-bar-back').click();
     await expect(history.getByTestId('history-convert-card').first()).toBeVisible();
   });
+
+  test('the USDT history as the wallet section offers it: a remittance and back reload page 1; the chip switches to VND, whose deposit shows its receipt', async ({
+    page,
+  }) => {
+    const uncaught: Error[] = [];
+    page.on('pageerror', (error) => uncaught.push(error));
+    await signIn(page, sandbox);
+    const shell = route(page, '/baseTabBarScreenRoute');
+    await shell
+      .getByRole('button', { name: /Assets Currency$/ })
+      .first()
+      .click();
+    await page.getByRole('dialog', { name: 'Assets Currency' }).getByRole('button', { name: /USDT/ }).click();
+    await expect(shell.getByRole('button', { name: 'USDT Assets Currency' })).toBeVisible();
+    await shell.getByRole('button', { name: 'Transactions' }).click();
+
+    const usdt = route(page, '/transactionHistoryUSDTScreenRoute');
+    await expect(usdt.getByRole('button', { name: 'USDT Assets Currency' })).toBeVisible();
+    await expect(usdt.getByTestId('history-balance')).toHaveText('88.12');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await usdt.getByRole('tab', { name: 'Remit History' }).click();
+    await sandbox.clearLog();
+    await usdt.getByTestId('history-tt-card-chip').first().click();
+    const detail = route(page, '/ttHistoryDetailScreenRoute');
+    await expect(detail).toBeVisible();
+    await detail.getByTestId('app-bar-back').click();
+    await expect
+      .poll(async () =>
+        (await sandbox.log())
+          .filter((entry) => entry.path === '/api/tt-transfer/get-telex-transfer-list')
+          .map((entry) => (entry.body as { page: number }).page),
+      )
+      .toEqual([1]);
+    await expect(usdt.getByRole('tab', { name: 'Remit History' })).toHaveAttribute('aria-selected', 'true');
+
+    await usdt.getByRole('button', { name: 'USDT Assets Currency' }).click();
+    await page.getByRole('dialog', { name: 'Assets Currency' }).getByRole('button', { name: /VND/ }).click();
+    const vnd = route(page, '/transactionHistoryVNDScreenRoute');
+    await expect(vnd.getByRole('button', { name: 'VND Assets Currency' })).toBeVisible();
+    await expect(usdt).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await vnd.getByRole('tab', { name: 'Top Up History' }).click();
+    const deposits = vnd.getByTestId('history-page-topup');
+    await expect(deposits.getByTestId('history-top-up-card').first()).toBeVisible();
+    await deposits.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const top = await deposits.evaluate((element) => element.scrollTop);
+    expect(top).toBeGreaterThan(0);
+    // The seeded online-banking deposit with its bank slip, the oldest of the list.
+    await deposits
+      .getByTestId('history-top-up-card')
+      .filter({ hasText: '2,500,000.00 VND' })
+      .last()
+      .getByTestId('history-top-up-card-chip')
+      .click();
+    const topUp = route(page, '/thbTopupHistoryDetailScreenRoute');
+    await expect(topUp.getByText('Top Up Details')).toBeVisible();
+    await expect(topUp.getByText('Receipt Image')).toBeVisible();
+    await expect
+      .poll(() => topUp.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await topUp.getByTestId('app-bar-back').click();
+    await expect(vnd.getByRole('tab', { name: 'Top Up History' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => deposits.evaluate((element) => element.scrollTop)).toBe(top);
+    await page.screenshot({ path: test.info().outputPath('vnd-history.png') });
+    expect(uncaught).toEqual([]);
+  });
 });
