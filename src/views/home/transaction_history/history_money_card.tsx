@@ -19,6 +19,7 @@ const lineValue = TextStyles.mediumStyle({
 
 const cardFrame: CSSProperties = {
   display: 'block',
+  boxSizing: 'border-box',
   width: '100%',
   textAlign: 'left',
   background: AppColors.white,
