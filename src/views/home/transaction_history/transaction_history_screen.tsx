@@ -166,7 +166,6 @@ export const WalletHistoryFrame = observer(function WalletHistoryFrame({
   /** Without it the app bar's own back rule applies. */
   onBack?: () => void;
 }) {
-  void history.revision;
   const filterShown = history.dateFilterTabIndexList.includes(history.currentTabIndex);
   return (
     <ScrollViewBody
