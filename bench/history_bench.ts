@@ -1,13 +1,17 @@
 // The home-wallet history under load, in headless Chromium with the CPU slowed four times: the
 // first-generation demo member with 2,000 movements on "all". Scrolls until every page is in
 // (each append's main-thread time), scrolls the list end to end (the frames of that scroll), then
-// opens and leaves the history 50 times (the heap after 50 visits against after one). Run
-// `npm run build` first, then `npm run bench:history`.
+// opens and leaves the history 50 times (the heap after 50 visits against after one). Then the
+// USDT history with 30 pages and more on every tab: scrolls "History" until every page is in (each
+// append's main-thread time) and switches through its five tabs (each switch's main-thread time).
+// Run `npm run build` first, then `npm run bench:history`.
 
 import {
   chromiumPath,
   heapUsed,
   listLoadReport,
+  msText,
+  percentile,
   scrollFramesSource,
   signInDemoMember,
 } from './bench_support';
@@ -20,6 +24,10 @@ const CPU_SLOWDOWN = 4;
 const VISITS = 50;
 const CLIENT_DIST = 'dist';
 const AIM = { appendMs: 50, frameMs: 33, heapGrowth: 0.1 };
+const TAB_SWITCH_AIM_MS = 100;
+/** Rows the sandbox adds to every tab of the USDT history: 30 pages of fifteen. */
+const USDT_ROWS_PER_TAB = 450;
+const USDT_TABS = ['Remit History', 'Deposit History', 'Convert History', 'Transfer History', 'History'];
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const rowsOf = (page: Page) =>
@@ -41,7 +49,7 @@ async function openHistory(page: Page): Promise<void> {
  * moment its answer had arrived to the moment its rows were in the page.
  */
 const APPEND_ONCE = `async (before) => {
-  const list = document.querySelector('[data-testid="history-page-all"]');
+  const list = [...document.querySelectorAll('[data-testid="history-page-all"]')].pop();
   const rows = list.querySelector('ul');
   const count = () => Number(rows.dataset.rows);
   // A full timing buffer takes no more entries: each append starts on an empty one.
@@ -62,16 +70,17 @@ const APPEND_ONCE = `async (before) => {
   return { count: count(), ms: answer === undefined || drawn === null ? null : drawn - answer.responseEnd };
 }`;
 
-/** Scrolls "all" to its end until no page is left; answers each append's time. */
-async function appendTimes(page: Page): Promise<number[]> {
+/** Scrolls "all" of the history on `routeName` to its end until no page is left; answers each append's time. */
+async function appendTimes(
+  page: Page,
+  routeName = '/transactionHistoryScreenRoute',
+  total = MOVEMENTS,
+): Promise<number[]> {
   const times: number[] = [];
   let count = Number(
-    await route(page, '/transactionHistoryScreenRoute')
-      .getByTestId('history-page-all')
-      .locator('ul')
-      .getAttribute('data-rows'),
+    await route(page, routeName).getByTestId('history-page-all').locator('ul').getAttribute('data-rows'),
   );
-  while (count < MOVEMENTS) {
+  while (count < total) {
     const measured = await page.evaluate<{ count: number; ms: number | null }>(`(${APPEND_ONCE})(${count})`);
     if (measured.count === count) throw new Error(`no page came after ${count} rows`);
     count = measured.count;
@@ -86,6 +95,53 @@ async function scrollFrames(page: Page): Promise<number[]> {
   );
 }
 
+/**
+ * Taps the tab titled by the argument; answers the main-thread time until the page after the tap
+ * has been drawn (the first frame after the work the tap set off).
+ */
+const SWITCH_TAB = `async (title) => {
+  const tab = [...document.querySelectorAll('[role="tab"]')].find((item) => item.textContent === title);
+  const started = performance.now();
+  tab.click();
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return performance.now() - started;
+}`;
+
+/** The USDT history opened from the wallet section: its appends on "History", then its tab switches. */
+async function usdtHistory(page: Page, total: number): Promise<{ appends: number[]; switches: number[] }> {
+  const shell = route(page, '/baseTabBarScreenRoute');
+  await shell
+    .getByRole('button', { name: /Assets Currency$/ })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: 'Assets Currency' }).getByRole('button', { name: /USDT/ }).click();
+  await shell.getByRole('button', { name: 'USDT Assets Currency' }).waitFor();
+  await shell.getByRole('button', { name: 'Transactions' }).click();
+  const history = route(page, '/transactionHistoryUSDTScreenRoute');
+  await history.getByTestId('history-page-all').getByTestId('history-all-row').first().waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  const appends = await appendTimes(page, '/transactionHistoryUSDTScreenRoute', total);
+  const switches: number[] = [];
+  for (const title of USDT_TABS) {
+    switches.push(await page.evaluate<number>(`(${SWITCH_TAB})(${JSON.stringify(title)})`));
+  }
+  return { appends, switches };
+}
+
+/** How many rows the USDT "all" list holds, as the sandbox counts them. */
+async function usdtAllRows(sandboxUrl: string, token: string): Promise<number> {
+  const response = await fetch(`${sandboxUrl}/api/credit/transaction-list`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ credit_id: 1003, page: 1 }),
+  });
+  const answer = (await response.json()) as { data: { pagination: { total: number } } };
+  return answer.data.pagination.total;
+}
+
+const figures = (label: string, values: number[], aim: number) =>
+  `${label}: ${values.length}, median ${msText(percentile(values, 0.5))}, worst ${msText(Math.max(...values))} (aim ≤ ${aim} ms)`;
+
 async function leave(page: Page): Promise<void> {
   await route(page, '/transactionHistoryScreenRoute').getByTestId('app-bar-back').click();
   await route(page, '/baseTabBarScreenRoute').getByTestId('wallet-balance').waitFor();
@@ -94,8 +150,6 @@ async function leave(page: Page): Promise<void> {
 async function main(): Promise<void> {
   if (!existsSync(`${CLIENT_DIST}/index.html`)) throw new Error('build the client first: npm run build');
   const sandbox = await startSandbox({ port: 0, distDir: CLIENT_DIST });
-  // The dashboard's pop-ups would cover the screens measured.
-  await sandbox.control.setScenario('noPopUps', true);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -103,6 +157,9 @@ async function main(): Promise<void> {
   });
   try {
     await sandbox.control.reset();
+    // Set after the reset, which clears them: the dashboard's pop-ups and tours would cover the screens.
+    await sandbox.control.setScenario('noPopUps', true);
+    await sandbox.control.setScenario('allToursDone', true);
     await sandbox.control.setScenario('historyMovements', MOVEMENTS - 16);
     const context = await browser.newContext({ baseURL: sandbox.url, viewport: { width: 430, height: 900 } });
     const page = await context.newPage();
@@ -123,6 +180,25 @@ async function main(): Promise<void> {
     }
     const afterAll = await heapUsed(cdp);
 
+    await context.close();
+
+    await sandbox.control.reset();
+    await sandbox.control.setScenario('noPopUps', true);
+    await sandbox.control.setScenario('allToursDone', true);
+    await sandbox.control.setScenario('walletHistoryRows', USDT_ROWS_PER_TAB);
+    const token = await sandbox.control.issueToken({ memberId: FIRST_GENERATION_MEMBER.user.id });
+    const usdtTotal = await usdtAllRows(sandbox.url, token);
+    const usdtContext = await browser.newContext({
+      baseURL: sandbox.url,
+      viewport: { width: 430, height: 900 },
+    });
+    const usdtPage = await usdtContext.newPage();
+    await signInDemoMember(usdtPage, '/', FIRST_GENERATION_MEMBER.phoneNo);
+    const usdtCdp = await usdtContext.newCDPSession(usdtPage);
+    await usdtCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const usdt = await usdtHistory(usdtPage, usdtTotal);
+    await usdtContext.close();
+
     console.log(
       listLoadReport({
         appends,
@@ -133,6 +209,8 @@ async function main(): Promise<void> {
         aim: AIM,
       }),
     );
+    console.log(figures(`USDT appends (${usdtTotal} rows on "History")`, usdt.appends, AIM.appendMs));
+    console.log(figures('USDT tab switches', usdt.switches, TAB_SWITCH_AIM_MS));
   } finally {
     await browser.close();
     await sandbox.close();

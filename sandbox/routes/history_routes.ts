@@ -45,7 +45,7 @@ function dateTime(value: JsonValue | undefined): string | null {
 }
 
 /** The page asked for: absent means 1; anything but a whole number from 1 is refused. */
-function pageOf(body: JsonObject): number | Answer {
+export function pageOf(body: JsonObject): number | Answer {
   const page = body.page ?? 1;
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) {
     return fail('Invalid request', { page: ['The page must be a whole number from 1.'] });
@@ -53,19 +53,19 @@ function pageOf(body: JsonObject): number | Answer {
   return page;
 }
 
-function walletFor(member: Member, creditId: JsonValue | undefined): number | Answer {
+export function walletFor(member: Member, creditId: JsonValue | undefined): number | Answer {
   if (typeof creditId !== 'number' || walletOf(member, creditId) === undefined) {
     return fail('Invalid request', { credit_id: ['The selected wallet is invalid.'] });
   }
   return creditId;
 }
 
-function isAnswer(value: unknown): value is Answer {
+export function isAnswer(value: unknown): value is Answer {
   return typeof value === 'object' && value !== null && 'http' in value;
 }
 
 /** One page of `rows` (newest first) with its paging block. */
-function paged<T>(rows: readonly T[], page: number): { list: T[]; pagination: JsonObject } {
+export function paged<T>(rows: readonly T[], page: number): { list: T[]; pagination: JsonObject } {
   const lastPage = Math.max(1, Math.ceil(rows.length / HISTORY_PAGE_SIZE));
   const start = (page - 1) * HISTORY_PAGE_SIZE;
   const list = rows.slice(start, start + HISTORY_PAGE_SIZE);
@@ -82,7 +82,7 @@ function paged<T>(rows: readonly T[], page: number): { list: T[]; pagination: Js
   };
 }
 
-function newestFirst(
+export function newestFirst(
   state: SandboxState,
   member: Member,
   keep: (entry: LedgerEntry) => boolean,
@@ -249,13 +249,22 @@ function depositsOf(state: SandboxState, member: Member, walletId: number) {
   };
 }
 
-/** "/credit/get-deposit-list": the wallet's deposits in every status, newest first. */
-export function getDepositList(context: SignedContext): Answer {
+/**
+ * "/credit/get-deposit-list": the wallet's deposits in every status, newest first. The switch
+ * "depositListRefused" refuses it, and "depositListDelayMs" holds each answer that long.
+ */
+export async function getDepositList(context: SignedContext): Promise<Answer> {
+  const delay = context.state.switches.depositListDelayMs;
+  if (typeof delay === 'number' && delay > 0) await new Promise((done) => setTimeout(done, delay));
   const { state, member, body } = context;
   const walletId = walletFor(member, body.credit_id);
   if (isAnswer(walletId)) return walletId;
   const page = pageOf(body);
   if (isAnswer(page)) return page;
+  if (state.switches.depositListRefused === true) {
+    const reason = 'The deposit history is not available right now. Please try again later.';
+    return fail(reason, reason);
+  }
   const { entries, deposits } = depositsOf(state, member, walletId);
   const rows = deposits.map((entry) => depositRow(member, entries, entry));
   const { list, pagination } = paged(rows, page);

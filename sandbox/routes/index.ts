@@ -19,6 +19,7 @@ import {
 import { addExTransfer, getProductBalance, getUserProduct, userThirdPartyLogin } from './product_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { getDepositDetail, getDepositList, transactionList } from './history_routes';
+import { convertList, transferTransactionList } from './wallet_movement_routes';
 import { kycRoutes } from './kyc_routes';
 import {
   editTelexTransfer,
@@ -87,6 +88,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/transaction-list', transactionList),
   signed('/credit/get-deposit-list', getDepositList),
   signed('/credit/get-deposit-det', getDepositDetail),
+  signed('/credit/convert-list', convertList),
+  signed('/credit/transfer-transaction-list', transferTransactionList),
   signed('/tt-transfer/get-telex-transfer-detail', getTelexTransferDetail),
   signed('/tt-transfer/edit-telex-transfer', editTelexTransfer),
   signed('/credit/withdraw-list', getWithdrawList),

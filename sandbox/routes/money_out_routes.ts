@@ -35,8 +35,8 @@ function decimal(value: string | null): ExactDecimal {
   return (value === null ? null : ExactDecimal.parse(value)) ?? ExactDecimal.ZERO;
 }
 
-/** The entry's id: its place in the member's ledger, under the member's own number. */
-function idOf(member: Member, entries: readonly LedgerEntry[], entry: LedgerEntry): number {
+/** The entry's id (histories, details, receipts): its place in the member's ledger, under the member's own number. */
+export function idOf(member: Member, entries: readonly LedgerEntry[], entry: LedgerEntry): number {
   return member.user.id * 100_000 + entries.indexOf(entry);
 }
 

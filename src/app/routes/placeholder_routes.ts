@@ -13,14 +13,6 @@ export const placeholderRoutes: readonly string[] = [
   // Member transfer, QR and wallet operations.
   // Top-up and bill payment.
   // Transaction history.
-  AppRoutes.transactionHistoryTHBScreenRoute,
-  AppRoutes.thbTopupHistoryDetailScreenRoute,
-  AppRoutes.transactionHistoryUSDTScreenRoute,
-  AppRoutes.thbConvertHistoryDetailScreenRoute,
-  AppRoutes.usdtConvertHistoryDetailScreenRoute,
-  AppRoutes.myrConvertHistoryDetailScreenRoute,
-  AppRoutes.transactionHistoryVNDScreenRoute,
-  AppRoutes.vndConvertHistoryDetailScreenRoute,
   // VIP rank.
   // Referral and agent network.
   // Reports.

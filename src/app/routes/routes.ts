@@ -676,12 +676,60 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.transactionHistoryTHBScreenRoute, binding: B.TransactionHistoryTHBBinding },
-  { name: AppRoutes.thbTopupHistoryDetailScreenRoute, binding: B.TransactionHistoryTopUpTHBDetailBinding },
-  { name: AppRoutes.transactionHistoryUSDTScreenRoute, binding: B.TransactionHistoryUSDTBinding },
-  { name: AppRoutes.thbConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryTHBBinding },
-  { name: AppRoutes.usdtConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryUSDTBinding },
-  { name: AppRoutes.myrConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryBinding },
+  {
+    name: AppRoutes.transactionHistoryTHBScreenRoute,
+    binding: B.TransactionHistoryTHBBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_thb/transaction_history_thb_screen').then(
+        (module) => module.TransactionHistoryTHBScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.thbTopupHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryTopUpTHBDetailBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_thb/transaction_history_top_up_thb_detail_screen').then(
+        (module) => module.TransactionHistoryTopUpTHBDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.transactionHistoryUSDTScreenRoute,
+    binding: B.TransactionHistoryUSDTBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_usdt/transaction_history_usdt_screen').then(
+        (module) => module.TransactionHistoryUSDTScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.thbConvertHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryTHBBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_thb/transaction_history_thb_screen').then(
+        (module) => module.TransactionHistoryConvertTHBDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.usdtConvertHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryUSDTBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_usdt/transaction_history_usdt_screen').then(
+        (module) => module.TransactionHistoryConvertUSDTDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.myrConvertHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history/transaction_history_convert/convert_history_detail_view').then(
+        (module) => module.TransactionHistoryConvertMYRDetailScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.withdrawalReceiptScreenRoute,
     binding: B.WithdrawalReceiptBinding,
@@ -709,8 +757,24 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.transactionHistoryVNDScreenRoute, binding: B.TransactionHistoryVNDBinding },
-  { name: AppRoutes.vndConvertHistoryDetailScreenRoute, binding: B.TransactionHistoryVNDBinding },
+  {
+    name: AppRoutes.transactionHistoryVNDScreenRoute,
+    binding: B.TransactionHistoryVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_vnd/transaction_history_vnd_screen').then(
+        (module) => module.TransactionHistoryVNDScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.vndConvertHistoryDetailScreenRoute,
+    binding: B.TransactionHistoryVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/transaction_history_vnd/transaction_history_vnd_screen').then(
+        (module) => module.TransactionHistoryConvertVNDDetailScreen,
+      ),
+    ),
+  },
   // Profile, payment settings and identity verification.
   {
     name: AppRoutes.transactionPinScreenRoute,

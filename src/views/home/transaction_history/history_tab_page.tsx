@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type CSSProperties, type ReactNode, type RefCallback } from 'react';
+import { State } from '../../../base/base_controller';
 import { useScrollControllerRef } from '../../../base/base_view';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
@@ -89,6 +90,8 @@ export const HistoryTabPage = observer(function HistoryTabPage({
     },
     [keptScrollRef, rowHeight],
   );
+  // A history still on its first loads shows nothing yet, not even "No Record".
+  if (history.state === State.LOADING) return <div data-testid={`history-page-${tabKey}`} />;
   const list: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
   let rows: ReactNode;
   if (rowHeight === undefined) {

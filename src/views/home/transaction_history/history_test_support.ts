@@ -23,6 +23,8 @@ export const AGENT_SHARE_PATH = '/bonus-report/agent-bonus-new';
 export const VIP_BONUS_PATH = '/bonus-report/vip-bonus';
 /** The list the home-wallet history's first load asks for last. */
 export const LAST_FIRST_LOAD_PATH = VIP_BONUS_PATH;
+export const M2M_PATH = '/credit/transfer-transaction-list';
+export const CONVERT_PATH = '/credit/convert-list';
 
 export const HISTORY_ROUTES = [
   AppRoutes.baseTabBarScreenRoute,
@@ -39,6 +41,12 @@ export const HISTORY_ROUTES = [
   AppRoutes.ttReceiptScreenRoute,
   AppRoutes.withdrawalReceiptScreenRoute,
   AppRoutes.m2mReceiptScreenRoute,
+  AppRoutes.myrConvertHistoryDetailScreenRoute,
+  AppRoutes.thbConvertHistoryDetailScreenRoute,
+  AppRoutes.transactionHistoryUSDTScreenRoute,
+  AppRoutes.usdtConvertHistoryDetailScreenRoute,
+  AppRoutes.transactionHistoryVNDScreenRoute,
+  AppRoutes.vndConvertHistoryDetailScreenRoute,
 ];
 
 /** The shared world on the tab shell, signed in, with the dashboard's wallets at hand. */

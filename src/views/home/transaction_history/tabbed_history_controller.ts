@@ -88,7 +88,7 @@ export abstract class TabbedHistoryController extends BaseController {
   /** Per tab, the number of the latest request sent: only its answer is applied. */
   private requestsSent: number[] = [];
   /** The balance of `walletId` in the last block that listed it. */
-  private walletBalanceSeen: string | null = null;
+  protected walletBalanceSeen: string | null = null;
   /** Tabs whose last load failed; a pull tries them again with the shown one. */
   private failedTabs = new Set<number>();
   private readonly subscriptions: (() => void)[] = [];
@@ -173,11 +173,16 @@ export abstract class TabbedHistoryController extends BaseController {
 
   // ------------------------------------------------------------------ lifecycle
 
+  /** Whether the history opens on the tab its route parameter "tab" names. */
+  protected readsTabParameter(): boolean {
+    return true;
+  }
+
   override onInit(): void {
     const parameters = Nav.parameters;
     runInAction(() => {
       this.walletId = integerParameter(parameters.id, 0);
-      const tab = integerParameter(parameters.tab, 0);
+      const tab = this.readsTabParameter() ? integerParameter(parameters.tab, 0) : 0;
       this.currentTabIndex = tab >= 0 && tab < this.tabKeyList.length ? tab : 0;
     });
     this.setCurrentState(this.currentTabIndex);
@@ -243,22 +248,39 @@ export abstract class TabbedHistoryController extends BaseController {
    * replaces the tab's rows and a later page appends; an answer to a request that a newer one of
    * the same tab has overtaken is dropped.
    */
-  fetchTab = async (tabIndex: number, showLoading: boolean, pageIndex = 1): Promise<boolean> => {
+  fetchTab = (tabIndex: number, showLoading: boolean, pageIndex = 1): Promise<boolean> => {
+    if (this.tabAt(tabIndex) === undefined) return Promise.resolve(false);
+    return this.fetchTabClosing(tabIndex, showLoading ? showLoadingDialog() : null, pageIndex);
+  };
+
+  /** As `fetchTab`, closing `dialog` (one the caller opened, or none) when the answer arrives. */
+  protected fetchTabClosing = async (
+    tabIndex: number,
+    dialog: PopupHandle | null,
+    pageIndex = 1,
+  ): Promise<boolean> => {
     const tab = this.tabAt(tabIndex);
-    if (tab === undefined) return false;
+    if (tab === undefined) {
+      dialog?.close();
+      return false;
+    }
     const sent = (this.requestsSent[tabIndex] ?? 0) + 1;
     this.requestsSent[tabIndex] = sent;
-    const dialog = showLoading ? showLoadingDialog() : null;
     try {
       const result = await tab.request(pageIndex);
       dialog?.close();
-      if (this.isClosed || this.requestsSent[tabIndex] !== sent) return false;
+      if (this.isClosed) return false;
+      this.onTabAnswered(tabIndex);
+      if (this.requestsSent[tabIndex] !== sent) return false;
       const taken = this.handleAnswer(tabIndex, tab, result, pageIndex);
       this.noteOutcome(tabIndex, taken);
+      if (taken) this.onTabTaken(tabIndex);
       return taken;
     } catch (error) {
       dialog?.close();
-      if (this.isClosed || this.requestsSent[tabIndex] !== sent) return false;
+      if (this.isClosed) return false;
+      this.onTabAnswered(tabIndex);
+      if (this.requestsSent[tabIndex] !== sent) return false;
       console.error(`history tab ${this.tabKeyList[tabIndex]} not loaded`, error);
       this.noteOutcome(tabIndex, false);
       FailedLoads.instance.showAlertOnce(() =>
@@ -267,6 +289,12 @@ export abstract class TabbedHistoryController extends BaseController {
       return false;
     }
   };
+
+  /** Tab `tabIndex`'s request ended, taken or not, before its rows, alert or snack bar show. */
+  protected onTabAnswered(_tabIndex: number): void {}
+
+  /** Tab `tabIndex`'s answer was taken over. */
+  protected onTabTaken(_tabIndex: number): void {}
 
   /** A tab that failed is loaded again by the next pull, or when the connection comes back. */
   private noteOutcome(tabIndex: number, taken: boolean): void {

@@ -10,7 +10,9 @@ import {
   ALL_PATH,
   allRow,
   bodiesTo,
+  CONVERT_PATH,
   listAnswer,
+  M2M_PATH,
   numberedRows,
   refusal,
   setUpHistoryWorld,
@@ -37,8 +39,8 @@ async function openHistory(parameters: Record<string, string> = { id: '1000' }) 
   ]);
   void Nav.toNamed(AppRoutes.transactionHistoryScreenRoute, { parameters });
   const history = Get.find(TransactionHistoryController);
-  // The deposits are the last list of the first load.
-  await until(async () => (await bodiesTo(world, TOP_UP_PATH)).length > 0);
+  // The conversions are the last list of the first load.
+  await until(async () => (await bodiesTo(world, CONVERT_PATH)).length > 0);
   await world.settle();
   return history;
 }
@@ -61,7 +63,9 @@ describe('the first load', () => {
     expect(history.tabTitleList[3]).toBe('Top Up History');
     expect([history.page, history.lastPage]).toEqual([1, 1]);
     const requests = (await world.apiRequests()).filter((entry) =>
-      [ALL_PATH, TT_PATH, WITHDRAWAL_PATH, TOP_UP_PATH].map((path) => `/api${path}`).includes(entry.path),
+      [ALL_PATH, TT_PATH, WITHDRAWAL_PATH, TOP_UP_PATH, M2M_PATH, CONVERT_PATH]
+        .map((path) => `/api${path}`)
+        .includes(entry.path),
     );
     expect(requests.map((entry) => [entry.path, entry.body])).toEqual([
       [
@@ -71,6 +75,8 @@ describe('the first load', () => {
       [`/api${TT_PATH}`, { page: 1, dropdown: 'get_latest_balance', wallet_id: 1000 }],
       [`/api${WITHDRAWAL_PATH}`, { page: 1, dropdown: 'get_latest_balance' }],
       [`/api${TOP_UP_PATH}`, { page: 1, dropdown: 'get_latest_balance', credit_id: 1000 }],
+      [`/api${M2M_PATH}`, { page: 1, credit_id: 1000, dropdown: 'get_latest_balance' }],
+      [`/api${CONVERT_PATH}`, { page: 1, from_credit_id: 1000, dropdown: 'get_latest_balance' }],
     ]);
     expect(dialogs.opened).toBe(1);
     expect(Popups.isDialogOpen).toBe(false);

@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { customSnackBarShowAlert } from '../../../base/base_common_widgets';
 import type { ScrollController } from '../../../base/scroll_controller';
 import { tr } from '../../../core/localization/tr';
@@ -18,6 +19,10 @@ import { allHistoryTab } from './transaction_history_all/all_history_tab';
 import { topUpHistoryTab } from './transaction_history_top_up/top_up_history_tab';
 import { ttHistoryTab } from './transaction_history_tt/tt_history_tab';
 import { withdrawalHistoryTab } from './transaction_history_withdrawal/withdrawal_history_tab';
+import type { ConvertHistoryData } from './model/convert_history_data';
+import type { HistoryList } from './model/m2m_history_response';
+import { convertHistoryTab } from './transaction_history_convert/convert_history_tab';
+import { m2mHistoryTab } from './transaction_history_m2m/m2m_history_tab';
 
 /** The home-wallet (MYR) history's tabs, in the order notification taps and flows rely on. */
 export const HOME_HISTORY_TAB_KEYS = [
@@ -52,6 +57,14 @@ export class TransactionHistoryController extends TabbedHistoryController {
     'vip_payout_history',
   ] as const;
 
+  /** The convert row last opened in the convert detail; kept until the history closes. */
+  selectedConvertHistory: ConvertHistoryData | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedConvertHistory: observableRef });
+  }
+
   protected override listenForLinks(): void {
     this.addSubscription(listenToAppLinks(this._handlePaymentCallbackLink));
   }
@@ -63,6 +76,8 @@ export class TransactionHistoryController extends TabbedHistoryController {
       tt: ttHistoryTab(this),
       withdrawal: withdrawalHistoryTab(this),
       topup: topUpHistoryTab(this),
+      m2mHistory: m2mHistoryTab(this),
+      convert: convertHistoryTab(this),
     };
   }
 
@@ -81,6 +96,36 @@ export class TransactionHistoryController extends TabbedHistoryController {
   get trxHistoryTopUpList(): readonly TrxHistoryTopUpData[] {
     return this.rowsOf('topup');
   }
+
+  get m2mHistoryList(): readonly HistoryList[] {
+    return this.rowsOf('m2mHistory');
+  }
+
+  get convertHistoryList(): readonly ConvertHistoryData[] {
+    return this.rowsOf('convert');
+  }
+
+  get scrollControllerM2MHistory(): ScrollController {
+    return this.scrollControllerOf('m2mHistory');
+  }
+
+  get scrollControllerConvert(): ScrollController {
+    return this.scrollControllerOf('convert');
+  }
+
+  getM2MHistoryList = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('m2mHistory'), showLoading, pageIndex);
+
+  myrConvertHistoryList = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('convert'), showLoading, pageIndex);
+
+  /** Keeps `row` for the convert detail and opens it. */
+  convertHistoryDetailNavigation = (row: ConvertHistoryData): void => {
+    runInAction(() => (this.selectedConvertHistory = row));
+    Nav.toNamed(AppRoutes.myrConvertHistoryDetailScreenRoute).catch((error: unknown) =>
+      console.error('convert detail not opened', error),
+    );
+  };
 
   get scrollControllerAll(): ScrollController {
     return this.scrollControllerOf('all');

@@ -18,6 +18,7 @@ import {
   ALL_PATH,
   allRow,
   bodiesTo,
+  CONVERT_PATH,
   DETAIL_PATH,
   HISTORY_ROUTES,
   LAST_FIRST_LOAD_PATH,
@@ -87,7 +88,7 @@ async function open(route: string, parameters: Record<string, string>, lastPath:
 }
 
 const openHistory = (parameters: Record<string, string> = { id: '1000' }) =>
-  open(AppRoutes.transactionHistoryScreenRoute, parameters, TOP_UP_PATH);
+  open(AppRoutes.transactionHistoryScreenRoute, parameters, CONVERT_PATH);
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const allRows = () => screen.queryAllByTestId('history-all-row');

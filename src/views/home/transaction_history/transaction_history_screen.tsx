@@ -27,6 +27,8 @@ import { TransactionHistoryController } from './transaction_history_controller';
 import { TransactionHistoryTopUpScreen } from './transaction_history_top_up/transaction_history_top_up_screen';
 import { TransactionHistoryTTScreen } from './transaction_history_tt/transaction_history_tt_screen';
 import { TransactionHistoryWithdrawalScreen } from './transaction_history_withdrawal/transaction_history_withdrawal_screen';
+import { TransactionHistoryConvertMYRScreen } from './transaction_history_convert/transaction_history_convert_screen';
+import { M2MHistoryScreen } from './transaction_history_m2m/m2m_history_screen';
 
 /** The page of each built tab, by key; the other tabs show a page that names them. */
 const TAB_PAGES: Readonly<Partial<Record<string, ComponentType>>> = {
@@ -35,6 +37,8 @@ const TAB_PAGES: Readonly<Partial<Record<string, ComponentType>>> = {
   tt: TransactionHistoryTTScreen,
   withdrawal: TransactionHistoryWithdrawalScreen,
   topup: TransactionHistoryTopUpScreen,
+  m2mHistory: M2MHistoryScreen,
+  convert: TransactionHistoryConvertMYRScreen,
 };
 
 const GREEN = 0xff00de83;
@@ -149,6 +153,69 @@ const DateFilterSheet = observer(function DateFilterSheet({
 export async function triggerDateFilterBottomSheet(history: TabbedHistoryController): Promise<void> {
   await new CommonBottomSheet().showSheet((handle) => <DateFilterSheet history={history} handle={handle} />);
 }
+
+/**
+ * A wallet history's screen: the app bar with the "Filter" button while a tab that offers the
+ * date filter is shown, over the wallet, its balance and the tab pages.
+ */
+export const WalletHistoryFrame = observer(function WalletHistoryFrame({
+  history,
+  pages,
+  onBack,
+}: {
+  history: TabbedHistoryController;
+  pages: Readonly<Partial<Record<string, ComponentType>>>;
+  /** Without it the app bar's own back rule applies. */
+  onBack?: () => void;
+}) {
+  const filterShown = history.dateFilterTabIndexList.includes(history.currentTabIndex);
+  return (
+    <ScrollViewBody
+      controller={history}
+      appbar={
+        <CustomDefaultAppBar
+          title={
+            <span
+              style={{
+                display: 'block',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {tr('trx_history')}
+            </span>
+          }
+          onBack={onBack}
+          actions={
+            filterShown
+              ? [
+                  <button
+                    key="filter"
+                    type="button"
+                    aria-label={tr('filter')}
+                    onClick={() => void triggerDateFilterBottomSheet(history)}
+                    style={{
+                      display: 'flex',
+                      padding: 6,
+                      border: 'none',
+                      borderRadius: 8,
+                      background: AppColors.withOpacity(GREEN, 0.12),
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <PngIcon name="filter_icon" width={18} />
+                  </button>,
+                ]
+              : []
+          }
+        />
+      }
+    >
+      <HistoryHeaderAndTabs history={history} pages={pages} />
+    </ScrollViewBody>
+  );
+});
 
 /** The wallet picker; picking a wallet opens that wallet's history in place of this one. */
 async function pickWallet(): Promise<void> {
@@ -307,54 +374,14 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
 export const TransactionHistoryScreen = BaseView(
   TransactionHistoryController,
   function TransactionHistoryScreen({ controller }) {
-    const filterShown = controller.dateFilterTabIndexList.includes(controller.currentTabIndex);
     return (
-      <ScrollViewBody
-        controller={controller}
-        appbar={
-          <CustomDefaultAppBar
-            title={
-              <span
-                style={{
-                  display: 'block',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {tr('trx_history')}
-              </span>
-            }
-            onBack={() => {
-              if (Nav.stack.length > 1) Nav.back();
-            }}
-            actions={
-              filterShown
-                ? [
-                    <button
-                      key="filter"
-                      type="button"
-                      aria-label={tr('filter')}
-                      onClick={() => void triggerDateFilterBottomSheet(controller)}
-                      style={{
-                        display: 'flex',
-                        padding: 6,
-                        border: 'none',
-                        borderRadius: 8,
-                        background: AppColors.withOpacity(GREEN, 0.12),
-                        cursor: 'pointer',
-                      }}
-                    >
-                      <PngIcon name="filter_icon" width={18} />
-                    </button>,
-                  ]
-                : []
-            }
-          />
-        }
-      >
-        <HistoryHeaderAndTabs history={controller} pages={TAB_PAGES} />
-      </ScrollViewBody>
+      <WalletHistoryFrame
+        history={controller}
+        pages={TAB_PAGES}
+        onBack={() => {
+          if (Nav.stack.length > 1) Nav.back();
+        }}
+      />
     );
   },
 );

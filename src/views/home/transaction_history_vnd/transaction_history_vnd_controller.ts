@@ -1,7 +1,18 @@
-import { TabbedHistoryController } from '../transaction_history/tabbed_history_controller';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { WalletHistoryController } from '../transaction_history/wallet_history_controller';
 
-/** The VND wallet history. */
-export class TransactionHistoryVNDController extends TabbedHistoryController {
-  readonly tabKeyList = ['all', 'topup', 'convert', 'm2mHistory'] as const;
+/** The VND wallet's history tabs, in the order notification taps and payment pages rely on. */
+export const VND_HISTORY_TAB_KEYS = ['all', 'topup', 'convert', 'm2mHistory'] as const;
+
+/** The VND wallet history: the THB history's design, operation names included. */
+export class TransactionHistoryVNDController extends WalletHistoryController {
+  readonly tabKeyList = VND_HISTORY_TAB_KEYS;
   readonly tabTitleKeyList = ['history', 'top_up_history', 'convert_history', 'm2m_history'] as const;
+  protected readonly convertDetailRoute = AppRoutes.vndConvertHistoryDetailScreenRoute;
+
+  thbConvertHistoryList = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('convert'), showLoading, pageIndex);
+
+  getTHBM2MHistoryList = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('m2mHistory'), showLoading, pageIndex);
 }

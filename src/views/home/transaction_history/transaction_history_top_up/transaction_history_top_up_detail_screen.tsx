@@ -23,6 +23,40 @@ const valueStyle = TextStyles.boldStyle({
   isStatic: true,
 });
 
+/** The "Receipt Image" line and the photo under it; nothing without a photo. */
+export function TopUpReceiptImage({ attachment }: { attachment: string | null }) {
+  const gap = AppDimension.h(1);
+  if (isStringNullOrEmpty(attachment) || attachment === 'null') return null;
+  return (
+    <>
+      <CommonRowLabelValueDisplay
+        label={tr('receipt_image')}
+        labelStyle={labelStyle}
+        valueView={<span />}
+        bottomSpace={gap}
+      />
+      <div
+        style={{
+          border: `2px dotted ${AppColors.argb(0xff00de83)}`,
+          background: AppColors.argb(0xfff0fff9),
+          borderRadius: 14,
+          overflow: 'hidden',
+          marginBottom: AppDimension.h(3),
+        }}
+      >
+        <CustomNetworkImage
+          url={attachment as string}
+          width={AppDimension.w(100) - 40}
+          height={AppDimension.h(100)}
+          fit="fill"
+          border="none"
+          radius={14}
+        />
+      </div>
+    </>
+  );
+}
+
 /** One deposit in full, read-only. */
 export const TransactionHistoryTopUpDetailScreen = BaseView(
   TransactionHistoryTopUpDetailController,
@@ -74,34 +108,7 @@ export const TransactionHistoryTopUpDetailScreen = BaseView(
               {line(tr('system_remarks'), detail.adminRemark)}
               {line(tr('amount'), amountWithCurrency(detail.receivableAmount, detail.currency))}
               {line(tr('receipt_ref'), detail.referenceNo)}
-              {isStringNullOrEmpty(detail.attachment) ? null : (
-                <>
-                  <CommonRowLabelValueDisplay
-                    label={tr('receipt_image')}
-                    labelStyle={labelStyle}
-                    valueView={<span />}
-                    bottomSpace={gap}
-                  />
-                  <div
-                    style={{
-                      border: `2px dotted ${AppColors.argb(0xff00de83)}`,
-                      background: AppColors.argb(0xfff0fff9),
-                      borderRadius: 14,
-                      overflow: 'hidden',
-                      marginBottom: AppDimension.h(3),
-                    }}
-                  >
-                    <CustomNetworkImage
-                      url={detail.attachment as string}
-                      width={AppDimension.w(100) - 40}
-                      height={AppDimension.h(100)}
-                      fit="fill"
-                      border="none"
-                      radius={14}
-                    />
-                  </div>
-                </>
-              )}
+              <TopUpReceiptImage attachment={detail.attachment} />
               {line(tr('remarks'), detail.userRemark)}
               {line(tr('created_date'), getDDMMYYYYDate(detail.createdAt ?? ''))}
               <CommonRowLabelValueDisplay

@@ -7,7 +7,7 @@ import { useController } from '../../../../platform/toolkit/use_controller';
 import { HistoryTabPage } from '../history_tab_page';
 import { maskedAccountNumber, type WithdrawalHistoryData } from '../model/withdrawal_history_data';
 import { TransactionHistoryController } from '../transaction_history_controller';
-import { HistoryMoneyCard } from '../transaction_history_tt/transaction_history_tt_screen';
+import { HistoryMoneyCard } from '../history_money_card';
 
 /** One withdrawal as a card, its account number masked and its date as the server wrote it. */
 export const WithdrawalHistoryCard = memo(function WithdrawalHistoryCard({
