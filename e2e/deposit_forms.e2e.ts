@@ -4,7 +4,7 @@ import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-test('a member tops the VND wallet up by online banking from a bank picked in the list', async ({
+test('a member tops the VND wallet up by online banking from a bank picked in the list and pays on the gateway page', async ({
   page,
   baseURL,
 }) => {
@@ -36,8 +36,8 @@ test('a member tops the VND wallet up by online banking from a bank picked in th
   await expect(form.getByRole('textbox', { name: 'Bank Name' })).toHaveValue('Techcombank');
   await form.getByRole('textbox', { name: 'Account Holder Name' }).fill('Nguyen Van An');
   await form.getByTestId('deposit-form-next').getByRole('button', { name: 'Next' }).click();
-  // The payment page itself is its own screen; here it is enough that its route opens.
-  await expect(route(page, '/onlineBankDepositVNDWebViewScreenRoute')).toBeVisible();
+  const paymentPage = route(page, '/onlineBankDepositVNDWebViewScreenRoute');
+  await expect(paymentPage).toBeVisible();
 
   const log = await control.log();
   const bodies = (path: string) =>
@@ -57,10 +57,19 @@ test('a member tops the VND wallet up by online banking from a bank picked in th
       bank_group: null,
     },
   ]);
+
+  await paymentPage.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click();
+  const history = route(page, '/transactionHistoryVNDScreenRoute');
+  await expect(history.getByRole('tab', { name: 'Top Up History' })).toHaveAttribute('aria-selected', 'true');
+  const deposits = history.getByRole('listitem');
+  await expect(deposits.first()).toContainText('500,000.00 VND');
+  await expect(deposits.first()).toContainText('Approved');
+  await expect(history.getByTestId('history-balance')).toHaveText('2,000,000.00');
+  await expect(paymentPage).toHaveCount(0);
   expect(uncaught).toEqual([]);
 });
 
-test('a member tops the THB wallet up on the first-generation form and reaches the payment page', async ({
+test('a member tops the THB wallet up on the first-generation form, pays on the gateway page and lands on the THB top-ups', async ({
   page,
   baseURL,
 }) => {
@@ -91,7 +100,8 @@ test('a member tops the THB wallet up on the first-generation form and reaches t
   await expect(amount).toHaveValue('500.00');
   await form.getByRole('textbox', { name: 'Account Number' }).fill('00123');
   await form.getByTestId('deposit-form-next').getByRole('button', { name: 'Next' }).click();
-  await expect(route(page, '/onlineBankDepositWebViewScreenRoute')).toBeVisible();
+  const paymentPage = route(page, '/onlineBankDepositWebViewScreenRoute');
+  await expect(paymentPage).toBeVisible();
 
   const log = await control.log();
   const bodies = (path: string) =>
@@ -111,5 +121,15 @@ test('a member tops the THB wallet up on the first-generation form and reaches t
       bank_group: null,
     },
   ]);
+
+  const gateway = paymentPage.frameLocator('iframe');
+  await expect(gateway.locator('#amount')).toHaveText('500.00 THB');
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  const history = route(page, '/transactionHistoryTHBScreenRoute');
+  await expect(history.getByRole('tab', { name: 'Top Up History' })).toHaveAttribute('aria-selected', 'true');
+  const topUps = history.getByTestId('history-page-topup').getByTestId('history-top-up-card');
+  await expect(topUps.filter({ hasText: '500.00 THB' }).filter({ hasText: 'Approved' })).toHaveCount(1);
+  await expect(history.getByTestId('history-balance')).toHaveText('3,700.00');
+  await expect(paymentPage).toHaveCount(0);
   expect(uncaught).toEqual([]);
 });
