@@ -991,7 +991,13 @@ const definitions: readonly RouteDefinition[] = [
   { name: AppRoutes.goldenTicketScreenRoute, binding: B.GoldenTicketBinding },
   { name: AppRoutes.goldenTicketPrizelistScreenRoute, binding: B.GoldenTicketBinding },
   { name: AppRoutes.lotGuidelineScreenRoute, binding: B.LotGuidelineBinding },
-  { name: AppRoutes.miniGameMainScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.miniGameMainScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_main_screen').then((module) => module.MiniGameMainScreen),
+    ),
+  },
   {
     name: AppRoutes.miniGamePredictListScreenRoute,
     binding: B.MiniGameBinding,
@@ -1022,12 +1028,52 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.miniGameTrxHistoryDetailsScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameResultDetailsScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameTrxReceiptScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameTrxCompleteScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.miniGameTrxHistoryDetailsScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_detail_screens').then(
+        (module) => module.MiniGameTrxHistoryDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameResultDetailsScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_detail_screens').then(
+        (module) => module.MiniGameResultDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameTrxReceiptScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_detail_screens').then(
+        (module) => module.MiniGameTrxReceiptScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameTrxCompleteScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_complete_screen').then(
+        (module) => module.MiniGameTrxCompleteScreen,
+      ),
+    ),
+  },
   { name: AppRoutes.miniGameConfirmationScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameTrxPinScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.miniGameTrxPinScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_pin_screen').then(
+        (module) => module.MiniGameTrxPinScreen,
+      ),
+    ),
+  },
 ];
 
 function toPage({ name, binding, screen }: RouteDefinition): RoutePage {

@@ -125,6 +125,8 @@ export class MiniGameController extends BaseController {
   isConfirmEnabled = false;
   belowMinAmountError = false;
   aboveMaxAmountError = false;
+  /** "Copied" shows beside a detail screen's transaction id. */
+  showCopied = false;
   /** Milliseconds left until the selected question's end of voting, never negative. */
   remainingTime = 0;
   private matchTimer: ReturnType<typeof setInterval> | null = null;
@@ -162,6 +164,7 @@ export class MiniGameController extends BaseController {
       belowMinAmountError: observable,
       aboveMaxAmountError: observable,
       remainingTime: observable,
+      showCopied: observable,
       resetVariable: action,
       updateCarouselPageIndex: action,
       resetBetSelection: action,
@@ -237,6 +240,7 @@ export class MiniGameController extends BaseController {
     this.orderHistoryList = [];
     this.resultHistoryList = [];
     this.selectedOrderRecord = null;
+    this.showCopied = false;
     this.miniGamePage = 1;
     this.miniGameLastPage = 1;
     this.isMiniGameLastPage = false;
@@ -400,7 +404,12 @@ export class MiniGameController extends BaseController {
     const id = Number.parseInt(text, 10);
     action(() => (this.selectedOrderRecord = null))();
     const loaded = await this.getMiniGameResultDetail(id);
-    if (loaded !== true || this.selectedOrderRecord?.predictionGameOrderId !== id) return;
+    if (loaded !== true) return;
+    if (this.selectedOrderRecord?.predictionGameOrderId !== id) {
+      // An answer without that order's record: nothing of another order is shown.
+      showCommonAlert({ onConfirm: hideDialog });
+      return;
+    }
     Nav.toNamed(AppRoutes.miniGameResultDetailsScreenRoute, { parameters: { orderId } }).catch(
       (error: unknown) => console.error(`result details not opened: ${failureText(error)}`),
     );
