@@ -491,6 +491,7 @@ function orderDetail(context: SignedContext, decidedOnly: boolean): Answer {
 export const TEXT_REDIRECT_FLAG_SWITCH = 'predictionRedirectFlagText';
 export const PREDICTION_BALANCE_TEXT = 'Insufficient balance in your MYR wallet.';
 export const PREDICTION_CLOSED_TEXT = 'This question is closed for voting.';
+export const PREDICTION_PAUSED_TEXT = 'Voting is paused for now. Please try again later.';
 const WHOLE_STAKE = /^\d+$/;
 const SIX_DIGITS = /^\d{6}$/;
 
@@ -662,7 +663,7 @@ function placeOrder(context: SignedContext, order: PlacedOrder): JsonObject {
 function placePredictionOrder(context: SignedContext): Answer {
   const { body, state, member } = context;
   if (state.switches[TEXT_REDIRECT_FLAG_SWITCH] === true) {
-    return fail(PREDICTION_CLOSED_TEXT, { errMessage: 'Please try again later.', redirectFlag: '1' });
+    return fail(PREDICTION_PAUSED_TEXT, { errMessage: PREDICTION_PAUSED_TEXT, redirectFlag: '1' });
   }
   if (!hasTransactionPin(member)) return pinRequiredAnswer();
   const step = body.step;

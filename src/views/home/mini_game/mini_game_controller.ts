@@ -298,6 +298,8 @@ export class MiniGameController extends BaseController {
             this.isDetailReady = true;
           });
           this.getPotentialWinReferenceAmount();
+        } else {
+          this.nextQuestion = question;
         }
       }
       if (applyImmediately) this.update();
