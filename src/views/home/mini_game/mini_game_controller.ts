@@ -37,7 +37,6 @@ function wholeAmountText(value: ExactDecimal): string {
   return toDecimalPoints(value.toFixed(0, 'down'), 0);
 }
 const CATEGORIES = 'prediction_game_category';
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The options of one dropdown list, or null when the answer carries no usable list for it. */
 function readOptions(
@@ -398,23 +397,8 @@ export class MiniGameController extends BaseController {
    * loaded is that order's. An id that is not a whole number opens nothing.
    */
   navigateToMiniGameResultDetailsScreen = async (orderId: string): Promise<void> => {
-    const text = orderId.trim();
-    if (!WHOLE_NUMBER.test(text)) {
-      console.error('prediction result push without a usable order id');
-      return;
-    }
-    const id = Number.parseInt(text, 10);
-    action(() => (this.selectedOrderRecord = null))();
-    const loaded = await this.getMiniGameResultDetail(id);
-    if (loaded !== true) return;
-    if (this.selectedOrderRecord?.predictionGameOrderId !== id) {
-      // An answer without that order's record: nothing of another order is shown.
-      showCommonAlert({ onConfirm: hideDialog });
-      return;
-    }
-    Nav.toNamed(AppRoutes.miniGameResultDetailsScreenRoute, { parameters: { orderId } }).catch(
-      (error: unknown) => console.error(`result details not opened: ${failureText(error)}`),
-    );
+    const { openResultFromPush } = await import('./mini_game_history_operations');
+    await openResultFromPush(this, orderId);
   };
 
   /** Loads one result into `selectedOrderRecord` (see `loadOrderRecord`). */
