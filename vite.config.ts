@@ -10,6 +10,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '8787'}`;
 
 const START_ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const MEMBER_ENTRY = fileURLToPath(new URL('./src/app/binding/member_code_module.ts', import.meta.url));
 
 /**
  * What start-up loads on demand before the first screen shows: the guest shell with the page it
@@ -29,20 +30,41 @@ const FIRST_SCREEN_MODULES = [
  * the rest stay with the chunks that use them.
  */
 const startModulesByPass = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+const memberModulesByPass = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
 
-function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
-  let reached = startModulesByPass.get(ctx);
-  if (reached !== undefined) return reached;
-  reached = new Set();
-  const pending = [START_ENTRY];
+/** The modules `root` reaches through static imports, without those of `besides`. */
+function staticallyReached(ctx: Rolldown.ChunkingContext, root: string, besides?: Set<string>): Set<string> {
+  const reached = new Set<string>();
+  const pending = [root];
   for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-    if (reached.has(id)) continue;
+    if (reached.has(id) || besides?.has(id)) continue;
     reached.add(id);
     const info = ctx.getModuleInfo(id);
     if (info?.moduleSideEffects === false && /[\\/]node_modules[\\/]/.test(id)) continue;
     pending.push(...(info?.importedIds ?? []));
   }
-  startModulesByPass.set(ctx, reached);
+  return reached;
+}
+
+function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  let reached = startModulesByPass.get(ctx);
+  if (reached === undefined) {
+    reached = staticallyReached(ctx, START_ENTRY);
+    startModulesByPass.set(ctx, reached);
+  }
+  return reached;
+}
+
+/**
+ * The signed-in member's code beyond the start code: one chunk, which a stored session fetches
+ * before its first screen and a guest start after its first frame.
+ */
+function memberModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  let reached = memberModulesByPass.get(ctx);
+  if (reached === undefined) {
+    reached = staticallyReached(ctx, MEMBER_ENTRY, startModules(ctx));
+    memberModulesByPass.set(ctx, reached);
+  }
   return reached;
 }
 
@@ -51,6 +73,11 @@ const REACT_DOM_ENTRY = /[\\/]src[\\/]platform[\\/]react_dom\.ts$/;
 
 /** React itself, apart from the app's code: it changes less often than the app, so browsers keep it. */
 const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** The member chunk for its modules; a group of lower priority, so the start code stays in its chunks. */
+function memberChunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  return memberModules(ctx).has(id) ? 'member' : null;
+}
 
 /** The chunk a module of the first screen travels in; null leaves it to the route chunks. */
 function chunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
@@ -66,7 +93,7 @@ function chunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
  * all their functions while the file arrives, on a background thread, instead of one at a time on
  * the main thread when each is first called (V8's compile hints; other engines ignore it).
  */
-const EAGER_CHUNKS = new Set(['start', 'react']);
+const EAGER_CHUNKS = new Set(['start', 'react', 'member']);
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
@@ -141,7 +168,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: chunkName, debugName: 'start' }] },
+        codeSplitting: {
+          groups: [
+            { name: chunkName, debugName: 'start', priority: 2 },
+            { name: memberChunkName, debugName: 'member', priority: 1 },
+          ],
+        },
         // After minification, which would drop the comment.
         postBanner: (chunk) => (EAGER_CHUNKS.has(chunk.name) ? EAGER_COMPILE_HINT : ''),
       },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { AppBinding } from './app/binding/app_binding';
+import { loadMemberCode } from './app/binding/member_code';
 import { AsyncBindings } from './app/binding/async_bindings';
 import { AppsLifeCycleController } from './app/apps_life_cycle_controller';
 import { setupInteractedMessage } from './core/manager/push_message_handlers';
@@ -90,6 +91,8 @@ const INTERACTED_MESSAGE_DELAY_MS = 1000;
  * already in the code.
  */
 async function afterFirstFrame(): Promise<void> {
+  // A guest start showed its first screen without the member code; it follows now.
+  loadMemberCode().catch((error: unknown) => console.warn('signed-in code not fetched ahead', error));
   await AsyncBindings.setupDependencies();
   if (UserManager.instance.isLoggedIn && Get.isRegistered(CustomerSupportController)) {
     await Get.find(CustomerSupportController).initializeCrispConfig();

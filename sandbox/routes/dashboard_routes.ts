@@ -7,6 +7,7 @@ import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import { randomBytes } from 'node:crypto';
 import { mediaUrl, pageUrl } from '../data/media';
+import { DESTINATIONS, type Destination } from '../data/remittance_destinations';
 import { balanceOf } from '../ledger';
 import type { Member, WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
@@ -346,47 +347,46 @@ export function getWalletList(context: SignedContext): Answer {
   });
 }
 
-interface RateSeed {
-  id: number;
-  countryId: number;
-  iso: string;
-  countryIsoCode: string;
-  country: string;
-  rate: string;
-}
+/** The rate of this destination is left out while the switch "exchangeRateMissing" is on. */
+const RATELESS_DESTINATION_ID = 102;
 
-const RATES: readonly RateSeed[] = [
-  { id: 1, countryId: 4, iso: 'IDR', countryIsoCode: 'ID', country: 'Indonesia', rate: '3456.78900' },
-  { id: 2, countryId: 2, iso: 'THB', countryIsoCode: 'TH', country: 'Thailand', rate: '7.61250' },
-  { id: 3, countryId: 3, iso: 'VND', countryIsoCode: 'VN', country: 'Vietnam', rate: '5412.30000' },
-  { id: 4, countryId: 5, iso: 'BDT', countryIsoCode: 'BD', country: 'Bangladesh', rate: '25.64100' },
-  { id: 5, countryId: 6, iso: 'NPR', countryIsoCode: 'NP', country: 'Nepal', rate: '28.49000' },
-  { id: 6, countryId: 9, iso: 'PHP', countryIsoCode: 'PH', country: 'Philippines', rate: '12.31800' },
-];
-
-function rateRecord(rate: RateSeed): JsonObject {
-  return {
-    id: rate.id,
-    country_id: rate.countryId,
+/**
+ * One destination of the home wallet's remittance as an exchange row: the same "id", so a
+ * currency chosen from this list is the remittance's destination of that id.
+ */
+function exchangeRecord(row: Destination, rateless: boolean): JsonObject {
+  const record: JsonObject = {
+    id: row.id,
+    country_id: row.countryId,
     from_currency_iso: 'MYR',
-    isoCode: rate.iso,
-    currency_iso: rate.iso,
-    country_iso_code: rate.countryIsoCode,
-    country_name: rate.country.toLowerCase(),
-    country_name_display: rate.country,
-    rate: rate.rate,
-    processing_fee: '10.00',
-    daily_limit: '30000.00',
-    daily_rate: rate.rate,
-    min_order: '50.00',
-    normal_disabled: 0,
-    instant_disabled: 0,
+    isoCode: row.iso,
+    currency_iso: row.iso,
+    country_iso_code: row.countryIsoCode,
+    country_name: row.country.toLowerCase(),
+    country_name_display: row.country,
+    rate: row.dailyRate,
+    processing_fee: row.processingFee,
+    daily_limit: row.dailyLimit,
+    daily_rate: row.dailyRate,
+    min_order: row.minOrder,
+    normal_disabled: row.normalDisabled ?? 0,
+    instant_disabled: row.instantDisabled ?? 0,
   };
+  if (rateless && row.id === RATELESS_DESTINATION_ID) delete record.daily_rate;
+  return record;
 }
 
-/** "/currency/get-exchange-data": the destination currencies with their daily rates from MYR. */
-export function currencyGetExchangeData(): Answer {
-  return ok({ data: { currency: RATES.map(rateRecord), total_transfer_amt: '0.00', transfer_type_id: 1 } });
+/** "/currency/get-exchange-data": the home wallet's open destinations with their daily rates. */
+export function currencyGetExchangeData(context: SignedContext): Answer {
+  const rateless = context.state.switches.exchangeRateMissing === true;
+  const rows = (DESTINATIONS.MYR ?? []).filter((row) => row.iso !== 'MYR' && row.toCurrencyDisabled !== 1);
+  return ok({
+    data: {
+      currency: rows.map((row) => exchangeRecord(row, rateless)),
+      total_transfer_amt: '0.00',
+      transfer_type_id: 1,
+    },
+  });
 }
 
 /**

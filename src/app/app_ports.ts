@@ -7,12 +7,22 @@ import { setSessionHooks } from '../core/manager/session_hooks';
 import { setInviteLinks } from '../core/services/invite_links';
 import { localNotifications } from '../platform/local_notifications';
 import { Get } from '../platform/toolkit/registry';
-import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
-import { BaseTabBarV2ViewModel } from '../views/base_v2/base_tab_bar_v2_view_model';
-import { handleUserAfterLogin } from './after_login';
 import { AppAppsFlyerService } from './app_apps_flyer_service';
-import { appNotificationTaps } from './notification_tap_table';
+import { loadMemberCode, memberCode, registeredMember } from './binding/member_code';
 import { appSessionHooks } from './session_hooks';
+
+/** Runs the steps after sign-in at once when the member code is at hand, else once it arrives. */
+function afterSignIn(): void {
+  const code = memberCode();
+  if (code !== null) {
+    code.handleUserAfterLogin();
+    return;
+  }
+  loadMemberCode().then(
+    (arrived) => arrived.handleUserAfterLogin(),
+    (error: unknown) => console.error('signed-in code not fetched', error),
+  );
+}
 
 /**
  * Fills in the ports through which the lower layers reach what sits above them: the session's
@@ -21,27 +31,26 @@ import { appSessionHooks } from './session_hooks';
  */
 export function installAppPorts(): void {
   setSessionHooks(appSessionHooks);
-  setNotificationTapHandler(appNotificationTaps);
-  setAfterSignIn(handleUserAfterLogin);
+  setNotificationTapHandler({
+    openSupportChat: async () => (await loadMemberCode()).appNotificationTaps.openSupportChat(),
+    route: async (type, ids) => (await loadMemberCode()).appNotificationTaps.route(type, ids),
+  });
+  setAfterSignIn(afterSignIn);
   setShellTabs({
     async selectFirstGenerationTab(index, options) {
-      if (Get.isRegistered(BaseTabBarViewModel))
-        await Get.find(BaseTabBarViewModel).onItemTapped(index, options);
+      await registeredMember('BaseTabBarViewModel')?.onItemTapped(index, options);
     },
     setPendingIconChange(iconName) {
-      if (Get.isRegistered(BaseTabBarViewModel)) Get.find(BaseTabBarViewModel).setPendingIconChange(iconName);
+      registeredMember('BaseTabBarViewModel')?.setPendingIconChange(iconName);
     },
     async selectSecondGenerationTab(index) {
-      if (Get.isRegistered(BaseTabBarV2ViewModel)) await Get.find(BaseTabBarV2ViewModel).onItemTapped(index);
+      await registeredMember('BaseTabBarV2ViewModel')?.onItemTapped(index);
     },
     forgotTransactionPinNavigation(route) {
-      if (Get.isRegistered(BaseTabBarViewModel))
-        Get.find(BaseTabBarViewModel).forgotTransactionPinNavigation(route);
+      registeredMember('BaseTabBarViewModel')?.forgotTransactionPinNavigation(route);
     },
     forgotTransactionPinReturnRoute() {
-      return Get.isRegistered(BaseTabBarViewModel)
-        ? Get.find(BaseTabBarViewModel).forgotPinReturnRoute
-        : AppRoutes.baseTabBarScreenRoute;
+      return registeredMember('BaseTabBarViewModel')?.forgotPinReturnRoute ?? AppRoutes.baseTabBarScreenRoute;
     },
   });
   setInviteLinks({

@@ -1,10 +1,13 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { loadMemberCode } from './binding/member_code';
 import { BaseController } from '../base/base_controller';
 import { Get } from '../platform/toolkit/registry';
 import { HomeController } from '../views/home/home_controller';
 import { ReferralController } from '../views/referral/referral_controller';
 import { TelegraphicTransferController } from '../views/telegraphic_transfer/telegraphic_transfer_controller';
 import { appSessionHooks } from './session_hooks';
+
+beforeAll(() => loadMemberCode());
 
 afterEach(() => {
   Get.reset();

@@ -5,19 +5,10 @@ import type { User } from '../core/manager/models/user';
 import { clearMemberDataKeptBeyondRoutes } from '../core/manager/member_data';
 import type { SessionHooks } from '../core/manager/session_hooks';
 import { Get, type Constructor } from '../platform/toolkit/registry';
-import { AlertV2Controller } from '../views/base_v2/alert_v2/alert_v2_controller';
-import { HomeV2Controller } from '../views/base_v2/home_v2/home_v2_controller';
-import { ProfileV2Controller } from '../views/base_v2/profile_v2/profile_v2_controller';
-import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
 import { LoginController } from '../views/entry/login/login_controller';
-import { HomeController } from '../views/home/home_controller';
-import { MiniGameController } from '../views/home/mini_game/mini_game_controller';
 import { CustomerSupportController } from '../views/profile/customer_support/customer_support_controller';
-import { ProfileController } from '../views/profile/profile_controller';
-import { ReferralController } from '../views/referral/referral_controller';
-import { TabBarRankController } from '../views/tab_bar_rank/tab_bar_rank_controller';
-import { TelegraphicTransferController } from '../views/telegraphic_transfer/telegraphic_transfer_controller';
 import { AppBinding } from './binding/app_binding';
+import { registeredMember, type MemberControllerName } from './binding/member_code';
 import { failureText } from '../core/localization/failure_text';
 
 function registered<T extends object>(type: Constructor<T>): T | null {
@@ -41,11 +32,11 @@ async function runEach(target: object, operations: readonly string[]): Promise<v
 export const appSessionHooks: SessionHooks = {
   handProfileName(user: User, dashboardV2: boolean): void {
     if (dashboardV2) {
-      const profileV2 = registered(ProfileV2Controller);
+      const profileV2 = registeredMember('ProfileV2Controller');
       if (profileV2 !== null) runInAction(() => (profileV2.name = user.name ?? ''));
       return;
     }
-    registered(ProfileController)?.seedLoginProfile(user.name ?? '', user.currencyCode ?? '');
+    registeredMember('ProfileController')?.seedLoginProfile(user.name ?? '', user.currencyCode ?? '');
   },
 
   async resetSupportChat(): Promise<void> {
@@ -65,30 +56,34 @@ export const appSessionHooks: SessionHooks = {
   },
 
   restoreSessionControllers(): void {
-    if (Get.isRegistered(TelegraphicTransferController) && Get.isRegistered(ReferralController)) return;
+    if (
+      registeredMember('TelegraphicTransferController') !== null &&
+      registeredMember('ReferralController') !== null
+    )
+      return;
     new AppBinding().reInitPutController();
   },
 
   /** The next member on this device sees nothing of the last one. */
   async resetMemberData(): Promise<void> {
-    const resets: [Constructor<object>, readonly string[]][] = [
-      [HomeController, ['resetDashboardLoadedStatus', 'resetVariable']],
-      [MiniGameController, ['resetVariable', 'resetMiniGameLoadedStatus']],
-      [ProfileController, ['resetVariable']],
-      [ProfileV2Controller, ['resetVariable']],
-      [TabBarRankController, ['resetVariable']],
-      [HomeV2Controller, ['resetVariable']],
-      [AlertV2Controller, ['resetVariable']],
+    const resets: [MemberControllerName, readonly string[]][] = [
+      ['HomeController', ['resetDashboardLoadedStatus', 'resetVariable']],
+      ['MiniGameController', ['resetVariable', 'resetMiniGameLoadedStatus']],
+      ['ProfileController', ['resetVariable']],
+      ['ProfileV2Controller', ['resetVariable']],
+      ['TabBarRankController', ['resetVariable']],
+      ['HomeV2Controller', ['resetVariable']],
+      ['AlertV2Controller', ['resetVariable']],
     ];
-    for (const [type, operations] of resets) {
-      const controller = registered(type);
+    for (const [name, operations] of resets) {
+      const controller = registeredMember(name);
       if (controller !== null) await runEach(controller, operations);
     }
     await clearMemberDataKeptBeyondRoutes();
   },
 
   async prepareLoginAfterTimeout(): Promise<void> {
-    const home = registered(HomeController);
+    const home = registeredMember('HomeController');
     if (home !== null) await runEach(home, ['resetDashboardLoadedStatus']);
     registered(LoginController)?.resetDefaultSelectedCountry();
   },
@@ -105,12 +100,12 @@ export const appSessionHooks: SessionHooks = {
   },
 
   updateCurrencyDate(text: string): void {
-    const home = registered(HomeController);
+    const home = registeredMember('HomeController');
     if (home !== null) runInAction(() => (home.currencyDate = text));
   },
 
   updateGetCallCurListFlag(flag: boolean): void {
-    const shell = registered(BaseTabBarViewModel);
+    const shell = registeredMember('BaseTabBarViewModel');
     if (shell !== null) runInAction(() => (shell.callCurrencyList = flag));
   },
 };

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { loadMemberCode } from '../app/binding/member_code';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppPorts } from '../app/app_ports';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
@@ -37,8 +38,9 @@ function openStack(routes: readonly string[]): void {
   });
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   installAppPorts();
+  await loadMemberCode();
 });
 
 beforeEach(() => {

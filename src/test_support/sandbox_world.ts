@@ -27,6 +27,7 @@ import { Popups } from '../platform/toolkit/popup_hosts';
 import { Get } from '../platform/toolkit/registry';
 import { loadDashboardV2Records } from '../views/base_v2/home_v2/dashboard_v2_records';
 import { loadDashboardRecords } from '../views/home/dashboard_records';
+import { loadMemberCode } from '../app/binding/member_code';
 import { loadMiniGameRecords } from '../views/home/mini_game/mini_game_records';
 import { flushPromises } from './waits';
 
@@ -104,6 +105,7 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
       loadDashboardRecords(),
       loadDashboardV2Records(),
       loadMiniGameRecords(),
+      loadMemberCode(),
     ]);
     sandbox = started;
   });

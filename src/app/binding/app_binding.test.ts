@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadMemberCode } from './member_code';
 import { BaseController, CardController } from '../../base/base_controller';
 import { BaseTabBarViewModel } from '../../views/base_tab_bar/base_tab_bar_view_model';
 import { AppsLifeCycleController } from '../apps_life_cycle_controller';
@@ -53,7 +54,25 @@ const TABLE_ORDER: Constructor<BaseController>[] = [
   ProfileV2Controller,
 ];
 
+/** The controllers whose code arrives with the signed-in member's code. */
+const MEMBER_CONTROLLERS: Constructor<BaseController>[] = [
+  BaseTabBarViewModel,
+  HomeController,
+  MiniGameController,
+  TabBarRankController,
+  TelegraphicTransferController,
+  ReferralController,
+  ProfileController,
+  BaseTabBarV2ViewModel,
+  HomeV2Controller,
+  AlertV2Controller,
+  NewsV2Controller,
+  ProfileV2Controller,
+];
+
 const binding = new AppBinding();
+
+beforeAll(() => loadMemberCode());
 
 beforeEach(async () => {
   Get.reset();
@@ -122,5 +141,31 @@ describe('AppBinding', () => {
     expect(freshReferral).not.toBe(referral);
     expect(freshTransfer.isClosed || freshReferral.isClosed).toBe(false);
     expect(Get.delete(TelegraphicTransferController)).toBe(false);
+  });
+
+  it('a guest start creates the start code controllers at once and the member ones, in order, when their code arrives', async () => {
+    // Fresh modules: a start on which the member code has not arrived yet.
+    vi.resetModules();
+    const { AppBinding: FreshBinding } = await import('./app_binding');
+    const { loadMemberCode: freshLoad } = await import('./member_code');
+    const { Get: freshGet } = await import('../../platform/toolkit/registry');
+    const { BaseController: FreshBase } = await import('../../base/base_controller');
+    const { StorageBoxManager: FreshBox } = await import('../../core/manager/storage_box_manager');
+    await FreshBox.instance.initialize(new MemoryKeyValueBox());
+    vi.spyOn(FreshBase.prototype, 'onConnectivityStatus').mockResolvedValue(false);
+    const put = vi.spyOn(freshGet, 'put');
+    const created = () => put.mock.calls.map(([instance]) => instance.constructor.name);
+    const member = new Set(MEMBER_CONTROLLERS.map((type) => type.name));
+    const order = TABLE_ORDER.map((type) => type.name);
+
+    new FreshBinding().dependencies();
+    expect(created()).toEqual(order.filter((name) => !member.has(name)));
+
+    await freshLoad();
+    expect(created()).toEqual([
+      ...order.filter((name) => !member.has(name)),
+      ...order.filter((name) => member.has(name)),
+    ]);
+    freshGet.reset();
   });
 });

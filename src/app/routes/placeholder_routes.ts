@@ -12,8 +12,6 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
   // Member transfer, QR and wallet operations.
-  AppRoutes.exchangeScreenRoute,
-  AppRoutes.exchangeCurrencyListScreenRoute,
   // Top-up and bill payment.
   AppRoutes.topUpScreenRoute,
   AppRoutes.onlineBankDepositWebViewScreenRoute,

@@ -102,7 +102,9 @@ export const EditFavouriteAccountBinding = deferredBinding('EditFavouriteAccount
 );
 
 // Member transfer, QR and wallet operations.
-export function ExchangeBinding(): void {}
+export const ExchangeBinding = deferredBinding('ExchangeBinding', () =>
+  import('../../views/home/exchange/exchange_binding').then((module) => module.ExchangeBinding),
+);
 export const WithdrawalBinding = deferredBinding('WithdrawalBinding', () =>
   import('../../views/home/withdrawal/withdrawal_binding').then((module) => module.WithdrawalBinding),
 );

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor, within } from '@testing-library/react';
+import { loadMemberCode } from '../binding/member_code';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../base/base_controller';
 import { AppBinding } from '../binding/app_binding';
@@ -194,6 +195,7 @@ function recordRegistrations(): Registration[] {
 
 beforeAll(async () => {
   await StorageBoxManager.instance.initialize(new MemoryKeyValueBox());
+  await loadMemberCode();
 });
 
 beforeEach(() => {

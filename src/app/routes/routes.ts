@@ -324,8 +324,22 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // Member transfer, QR and wallet operations.
-  { name: AppRoutes.exchangeScreenRoute, binding: B.ExchangeBinding },
-  { name: AppRoutes.exchangeCurrencyListScreenRoute, binding: B.ExchangeBinding },
+  {
+    name: AppRoutes.exchangeScreenRoute,
+    binding: B.ExchangeBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/exchange/exchange_screen').then((module) => module.ExchangeScreen),
+    ),
+  },
+  {
+    name: AppRoutes.exchangeCurrencyListScreenRoute,
+    binding: B.ExchangeBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/exchange/exchange_currency_list_screen').then(
+        (module) => module.ExchangeCurrencyListScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.withdrawalScreenRoute,
     binding: B.WithdrawalBinding,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { loadMemberCode } from '../../app/binding/member_code';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkConnectivity } from '../networking/network_connectivity';
 import { hideDialog } from '../../base/base_common_widgets';
@@ -67,8 +68,9 @@ function openRoute(name: string): void {
   void Nav.offAllNamed(name);
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   installAppPorts();
+  await loadMemberCode();
 });
 
 beforeEach(async () => {

@@ -34,6 +34,17 @@ export function quotientOf(amount: ExactDecimal, rate: ExactDecimal): ExactDecim
   return amount.div(rate, amount.toString().length + rate.toString().length + 3);
 }
 
+/** The receive amount of a send amount at a rate (units of the destination per source unit). */
+export function receiveAmountFor(send: string, rate: string | null | undefined): string {
+  return roundedAmountText(decimalOrZero(send).mul(decimalOrZero(rate)));
+}
+
+/** The send amount that buys a receive amount at a rate; "0.00" while the rate is zero or missing. */
+export function sendAmountFor(receive: string, rate: string | null | undefined): string {
+  const divisor = decimalOrZero(rate);
+  return divisor.isZero() ? '0.00' : roundedAmountText(quotientOf(decimalOrZero(receive), divisor));
+}
+
 /** A typed or computed amount filled to two decimals: "12" and "12." give "12.00", "12.5" "12.50". */
 export function fillTwoDecimals(text: string): string {
   const point = text.indexOf('.');

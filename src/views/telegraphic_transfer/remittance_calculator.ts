@@ -14,8 +14,8 @@ import {
   decimalOf,
   decimalOrZero,
   fillTwoDecimals,
-  quotientOf,
-  roundedAmountText,
+  receiveAmountFor,
+  sendAmountFor,
 } from './remittance_amounts';
 
 /**
@@ -250,7 +250,7 @@ export abstract class RemittanceCalculator extends BaseController {
   };
 
   private receiveFor(send: string, rate: string | null): string {
-    return roundedAmountText(decimalOrZero(send).mul(decimalOrZero(rate)));
+    return receiveAmountFor(send, rate);
   }
 
   // ================================================================ amounts
@@ -285,10 +285,7 @@ export abstract class RemittanceCalculator extends BaseController {
       this.totalDeductAmount = '0.00';
       this.fromCurrencyController.clear();
     } else {
-      const rate = decimalOrZero(this.exchangeRate);
-      this.fromCurrencyController.setText(
-        rate.isZero() ? '0.00' : roundedAmountText(quotientOf(decimalOrZero(receive), rate)),
-      );
+      this.fromCurrencyController.setText(sendAmountFor(receive, this.exchangeRate));
       this.checkAvailableBalance();
       this.calculateTotalDeductFromWallet();
     }

@@ -12,7 +12,8 @@ export interface CurrencyPickerRow {
   flagCode: string | null;
   label: ReactNode;
   value: ReactNode;
-  onTap: () => void;
+  /** Without it the row cannot be picked. */
+  onTap?: () => void;
 }
 
 export interface CurrencyPickerPageProps {
