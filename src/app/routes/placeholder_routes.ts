@@ -44,7 +44,6 @@ export const placeholderRoutes: readonly string[] = [
   // Prediction game and promotions.
   AppRoutes.goldenTicketScreenRoute,
   AppRoutes.goldenTicketPrizelistScreenRoute,
-  AppRoutes.lotGuidelineScreenRoute,
   AppRoutes.miniGameSuggestQuestionScreenRoute,
   AppRoutes.miniGameSuggestionFormScreenRoute,
   AppRoutes.miniGameSuggestionDetailScreenRoute,

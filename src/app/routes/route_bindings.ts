@@ -348,7 +348,9 @@ export const DashboardNotificationBinding = deferredBinding('DashboardNotificati
 
 // Prediction game and promotions.
 export function GoldenTicketBinding(): void {}
-export function LotGuidelineBinding(): void {}
+export const LotGuidelineBinding = deferredBinding('LotGuidelineBinding', () =>
+  import('../../views/home/lot_guideline/lot_guideline_binding').then((module) => module.LotGuidelineBinding),
+);
 export const MiniGameBinding = deferredBinding('MiniGameBinding', () =>
   import('../../views/home/mini_game/mini_game_binding').then((module) => module.MiniGameBinding),
 );

@@ -1004,7 +1004,15 @@ const definitions: readonly RouteDefinition[] = [
   // Prediction game and promotions.
   { name: AppRoutes.goldenTicketScreenRoute, binding: B.GoldenTicketBinding },
   { name: AppRoutes.goldenTicketPrizelistScreenRoute, binding: B.GoldenTicketBinding },
-  { name: AppRoutes.lotGuidelineScreenRoute, binding: B.LotGuidelineBinding },
+  {
+    name: AppRoutes.lotGuidelineScreenRoute,
+    binding: B.LotGuidelineBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/lot_guideline/lot_guideline_screen').then(
+        (module) => module.LotGuidelineScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.miniGameMainScreenRoute,
     binding: B.MiniGameBinding,
