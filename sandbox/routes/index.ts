@@ -31,6 +31,7 @@ import {
   withdrawUpdate,
 } from './money_out_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
+import { goldenTicketRoutes } from './golden_ticket_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
 import { memberRoutes } from './member';
@@ -101,6 +102,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,
+  ...goldenTicketRoutes,
   ...notificationRoutes,
   ...announcementRoutes,
   ...kycRoutes,

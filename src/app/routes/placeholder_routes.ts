@@ -42,8 +42,6 @@ export const placeholderRoutes: readonly string[] = [
   // News, notifications and the second-generation shell.
   AppRoutes.announcementSearchScreenRoute,
   // Prediction game and promotions.
-  AppRoutes.goldenTicketScreenRoute,
-  AppRoutes.goldenTicketPrizelistScreenRoute,
   AppRoutes.miniGameSuggestQuestionScreenRoute,
   AppRoutes.miniGameSuggestionFormScreenRoute,
   AppRoutes.miniGameSuggestionDetailScreenRoute,

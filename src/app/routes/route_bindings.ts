@@ -347,7 +347,9 @@ export const DashboardNotificationBinding = deferredBinding('DashboardNotificati
 );
 
 // Prediction game and promotions.
-export function GoldenTicketBinding(): void {}
+export const GoldenTicketBinding = deferredBinding('GoldenTicketBinding', () =>
+  import('../../views/home/golden_ticket/golden_ticket_binding').then((module) => module.GoldenTicketBinding),
+);
 export const LotGuidelineBinding = deferredBinding('LotGuidelineBinding', () =>
   import('../../views/home/lot_guideline/lot_guideline_binding').then((module) => module.LotGuidelineBinding),
 );

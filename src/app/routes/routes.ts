@@ -1002,8 +1002,24 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // Prediction game and promotions.
-  { name: AppRoutes.goldenTicketScreenRoute, binding: B.GoldenTicketBinding },
-  { name: AppRoutes.goldenTicketPrizelistScreenRoute, binding: B.GoldenTicketBinding },
+  {
+    name: AppRoutes.goldenTicketScreenRoute,
+    binding: B.GoldenTicketBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/golden_ticket/golden_ticket_screen').then(
+        (module) => module.GoldenTicketScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.goldenTicketPrizelistScreenRoute,
+    binding: B.GoldenTicketBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/golden_ticket/golden_ticket_screen').then(
+        (module) => module.GoldenTicketPrizeListScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.lotGuidelineScreenRoute,
     binding: B.LotGuidelineBinding,

@@ -68,6 +68,7 @@ export {
   SquarePen,
   Star,
   Target,
+  Ticket,
   Timer,
   Trash2,
   TreePalm,
