@@ -45,5 +45,4 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.miniGameSuggestQuestionScreenRoute,
   AppRoutes.miniGameSuggestionFormScreenRoute,
   AppRoutes.miniGameSuggestionDetailScreenRoute,
-  AppRoutes.miniGameConfirmationScreenRoute,
 ];

@@ -1102,7 +1102,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.miniGameConfirmationScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.miniGameConfirmationScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_confirmation_screen').then(
+        (module) => module.MiniGameConfirmationScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.miniGameTrxPinScreenRoute,
     binding: B.MiniGameBinding,
