@@ -4,9 +4,15 @@
 // opens and leaves the history 50 times (the heap after 50 visits against after one). Run
 // `npm run build` first, then `npm run bench:history`.
 
-import { chromiumPath, signInDemoMember } from './bench_support';
+import {
+  chromiumPath,
+  heapUsed,
+  listLoadReport,
+  scrollFramesSource,
+  signInDemoMember,
+} from './bench_support';
 import { existsSync } from 'node:fs';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
 
 const MOVEMENTS = 2000;
@@ -14,14 +20,6 @@ const CPU_SLOWDOWN = 4;
 const VISITS = 50;
 const CLIENT_DIST = 'dist';
 const AIM = { appendMs: 50, frameMs: 33, heapGrowth: 0.1 };
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const rowsOf = (page: Page) =>
@@ -37,7 +35,6 @@ async function openHistory(page: Page): Promise<void> {
 
 // In-page code is given as plain source, so that nothing the TypeScript loader adds to functions
 // reaches the page.
-const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
 
 /**
  * Scrolls "all" to its end; answers the rows once they grew, and the append's time: from the
@@ -47,7 +44,8 @@ const APPEND_ONCE = `async (before) => {
   const list = document.querySelector('[data-testid="history-page-all"]');
   const rows = list.querySelector('ul');
   const count = () => Number(rows.dataset.rows);
-  const answered = performance.getEntriesByType('resource').length;
+  // A full timing buffer takes no more entries: each append starts on an empty one.
+  performance.clearResourceTimings();
   const grown = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (count() === before) return;
@@ -59,26 +57,9 @@ const APPEND_ONCE = `async (before) => {
   });
   list.scrollTop = list.scrollHeight;
   const drawn = await grown;
-  const answer = performance.getEntriesByType('resource').slice(answered)
+  const answer = performance.getEntriesByType('resource')
     .filter((entry) => entry.name.includes('/credit/transaction-list')).pop();
   return { count: count(), ms: answer === undefined || drawn === null ? null : drawn - answer.responseEnd };
-}`;
-
-/** Scrolls the whole list from its top to its end, a step a frame; answers each frame's time. */
-const SCROLL_FRAMES = `async () => {
-  const list = document.querySelector('[data-testid="history-page-all"]');
-  list.scrollTop = 0;
-  await ${NEXT_FRAME};
-  const frames = [];
-  let last = performance.now();
-  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-    list.scrollTop += 120;
-    await ${NEXT_FRAME};
-    const now = performance.now();
-    frames.push(now - last);
-    last = now;
-  }
-  return frames;
 }`;
 
 /** Scrolls "all" to its end until no page is left; answers each append's time. */
@@ -100,14 +81,9 @@ async function appendTimes(page: Page): Promise<number[]> {
 }
 
 async function scrollFrames(page: Page): Promise<number[]> {
-  return page.evaluate<number[]>(`(${SCROLL_FRAMES})()`);
-}
-
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return page.evaluate<number[]>(
+    `(${scrollFramesSource(`document.querySelector('[data-testid="history-page-all"]')`)})()`,
+  );
 }
 
 async function leave(page: Page): Promise<void> {
@@ -147,13 +123,16 @@ async function main(): Promise<void> {
     }
     const afterAll = await heapUsed(cdp);
 
-    const growth = (afterAll - afterOne) / afterOne;
-    const lines = [
-      `appends: ${appends.length}, median ${ms(percentile(appends, 0.5))}, worst ${ms(Math.max(...appends))} (aim ≤ ${AIM.appendMs} ms)`,
-      `scroll end to end: ${frames.length} frames, 95th percentile ${ms(percentile(frames, 0.95))} (aim ≤ ${AIM.frameMs} ms)`,
-      `heap after 1 visit ${mb(afterOne)}, after ${VISITS} ${mb(afterAll)}: ${(growth * 100).toFixed(1)} % (aim < ${AIM.heapGrowth * 100} %)`,
-    ];
-    console.log(lines.join('\n'));
+    console.log(
+      listLoadReport({
+        appends,
+        frames,
+        heapAfterOne: afterOne,
+        heapAfterAll: afterAll,
+        visits: VISITS,
+        aim: AIM,
+      }),
+    );
   } finally {
     await browser.close();
     await sandbox.close();

@@ -4,7 +4,7 @@
 // percentile of the frame times while scrolling. Run `npm run build` first, then
 // `npm run bench:notifications` (CPU_SLOWDOWN=1 for an unslowed CPU).
 
-import { chromiumPath, signInDemoMember } from './bench_support';
+import { chromiumPath, percentile, signInDemoMember } from './bench_support';
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import type { JsonObject } from '../src/core/utils/json';
@@ -17,11 +17,6 @@ const APPEND_AIM_MS = 50;
 const FRAME_AIM_MS = 33;
 const CLIENT_DIST = 'dist';
 const LIST = '/user/notification-list';
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
 
 /** Notice `n`: a long content in which the serial number, amounts, sender and currencies are bold. */
 function notice(n: number): JsonObject {

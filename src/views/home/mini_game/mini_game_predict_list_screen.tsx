@@ -377,7 +377,9 @@ function cardStyle(trending: boolean): CSSProperties {
   };
 }
 
-function LiveCard({
+// Observers, so that an appended page draws its own cards only: a card re-renders when its
+// question or what it reads of the game changes.
+const LiveCard = observer(function LiveCard({
   game,
   question,
   position,
@@ -469,9 +471,15 @@ function LiveCard({
       <CardFoot question={question} />
     </div>
   );
-}
+});
 
-function PastCard({ game, question }: { game: MiniGameController; question: MiniGameResponseModel }) {
+const PastCard = observer(function PastCard({
+  game,
+  question,
+}: {
+  game: MiniGameController;
+  question: MiniGameResponseModel;
+}) {
   const ordered = (question.userOrderCount ?? 0) > 0;
   return (
     <div data-testid="mini-game-past-card" style={cardStyle(false)}>
@@ -543,7 +551,7 @@ function PastCard({ game, question }: { game: MiniGameController; question: Mini
       <CardFoot question={question} />
     </div>
   );
-}
+});
 
 const ListFoot = observer(function ListFoot({ game }: { game: MiniGameController }) {
   const list = game.miniGameListTabIndex === 1 ? game.pastQuestions : game.liveQuestions;

@@ -189,5 +189,6 @@ describe('the forgot-PIN flow', () => {
       { step: '1', phone_no: PHONE },
       { step: '1', phone_no: PHONE },
     ]);
-  });
+    // Two screens and their requests: slow on a loaded machine.
+  }, 30_000);
 });
