@@ -40,7 +40,6 @@ export const placeholderRoutes: readonly string[] = [
   // Reports.
   AppRoutes.toBonusReportDetailsScreenRoute,
   // News, notifications and the second-generation shell.
-  AppRoutes.announcementSearchScreenRoute,
   // Prediction game and promotions.
   AppRoutes.miniGameSuggestQuestionScreenRoute,
   AppRoutes.miniGameSuggestionFormScreenRoute,

@@ -336,7 +336,11 @@ export const AnnouncementDetailBinding = deferredBinding('AnnouncementDetailBind
     (module) => module.AnnouncementDetailBinding,
   ),
 );
-export function AnnouncementSearchBinding(): void {}
+export const AnnouncementSearchBinding = deferredBinding('AnnouncementSearchBinding', () =>
+  import('../../views/home/announcement/announcement_search/announcement_search_binding').then(
+    (module) => module.AnnouncementSearchBinding,
+  ),
+);
 export const HomeV2Binding = deferredBinding('HomeV2Binding', () =>
   import('../../views/base_v2/home_v2/home_v2_binding').then((module) => module.HomeV2Binding),
 );

@@ -975,7 +975,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.announcementSearchScreenRoute, binding: B.AnnouncementSearchBinding },
+  {
+    name: AppRoutes.announcementSearchScreenRoute,
+    binding: B.AnnouncementSearchBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/announcement/announcement_search/announcement_search_screen').then(
+        (module) => module.AnnouncementSearchScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.newsDetailV2ScreenRoute,
     binding: B.HomeV2Binding,
