@@ -53,6 +53,9 @@ export const AnnouncementSearchScreen = BaseView(
             {list.length > 0 && (
               <div
                 style={{
+                  // Always scrollable: a short page of results can still be scrolled to its end.
+                  minHeight: 'calc(100% + 1px)',
+                  boxSizing: 'border-box',
                   display: 'flex',
                   flexDirection: 'column',
                   gap: AppDimension.h(2),
