@@ -49,6 +49,21 @@ function readOptions(
   return value.map((item) => records.MiniGameDropdownModel.fromJson(item));
 }
 
+function sameOptions(
+  shown: readonly MiniGameDropdownModel[],
+  next: readonly MiniGameDropdownModel[],
+): boolean {
+  return (
+    shown.length === next.length &&
+    shown.every(
+      (option, index) =>
+        option.id === next[index].id &&
+        option.name === next[index].name &&
+        option.display === next[index].display,
+    )
+  );
+}
+
 /**
  * The dashboard the game sits on, as the game uses it: reloaded after the game's first load, and
  * asked for the tour it deferred meanwhile.
@@ -495,8 +510,12 @@ export class MiniGameController extends BaseController {
       this.miniGameLastPage = response.pagination?.lastPage ?? 1;
       this.isMiniGameLastPage = this.miniGamePage >= this.miniGameLastPage;
     }
-    if (placeable !== null) this.placeableResults = placeable;
-    if (categories !== null) this.categoryOptions = categories;
+    // Every page brings the options again: the same ones keep the list on show, so that the cards
+    // that read it do not all draw again at each appended page.
+    if (placeable !== null && !sameOptions(this.placeableResults, placeable))
+      this.placeableResults = placeable;
+    if (categories !== null && !sameOptions(this.categoryOptions, categories))
+      this.categoryOptions = categories;
   }
 
   private endInitialLoad(): void {

@@ -137,6 +137,16 @@ describe('the question list', () => {
     detach();
   });
 
+  it('keeps the options on show when a next page brings the same ones again', async () => {
+    await game.getMiniGameList();
+    const [placeable, categories] = [game.placeableResults, game.categoryOptions];
+    expect(placeable.length).toBeGreaterThan(0);
+    await loadMoreMiniGame(game);
+    expect(game.liveQuestions).toHaveLength(10);
+    expect(game.placeableResults).toBe(placeable);
+    expect(game.categoryOptions).toBe(categories);
+  });
+
   it('drops a next page that arrives after a newer first page', async () => {
     await game.getMiniGameList();
     await world.sandbox.control.queue(LIST, { delayMs: 300 });

@@ -374,6 +374,10 @@ function cardStyle(trending: boolean): CSSProperties {
     background: trending
       ? `linear-gradient(160deg, ${AppColors.argb(0xff1e3a2c)} 0%, ${GAME_CARD} 60%)`
       : GAME_CARD,
+    // A long list lays out and paints only the cards near the view; the others keep their last
+    // size, so the scroll position does not jump.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 240px',
   };
 }
 
