@@ -2,7 +2,8 @@
 // file under the member's folder; a multipart POST to "/ext/upload/receipts" with exactly that
 // form's fields, in the form's order, then the file part "file", stores the object and answers
 // 204. "/credit/manual-bank-deposit" then accepts only a key stored for the same member.
-// The switch "storageAnswer" shapes the storage's answer: "200" (a body text, "Bad form"), "403",
+// The switch "storageAnswer" shapes the storage's answer: "200" (a body text, "Bad form"), "403"
+// (storage's XML error document, which echoes the form's signature and policy as storage does),
 // "hang" (no answer until the caller gives up) or "redirect" (to a page that would answer 204);
 // "storageRefuseUpload" n refuses the n-th post since the world was reset with a 403. The
 // identity photos ("/upload-s3-multi") are stored the same way, under their own folder.
@@ -20,6 +21,8 @@ export const UPLOAD_PATH = '/ext/upload/receipts';
 export const REDIRECT_TARGET = '/ext/upload/elsewhere';
 /** The largest upload the storage takes in: the app's 7 MiB receipts and the form around them. */
 export const UPLOAD_LIMIT = 8 * 1024 * 1024;
+/** The largest file a form allows: the app's 7 MiB receipts. */
+export const FILE_SIZE_LIMIT = 7 * 1024 * 1024;
 
 export const FORM_FIELD_NAMES = [
   'acl',
@@ -170,6 +173,27 @@ function refusal(http: number, message: string): Answer {
   return { http, raw: message, contentType: 'text/plain; charset=utf-8' };
 }
 
+function fieldOf(parts: MultipartPart[] | undefined, name: string): string {
+  return parts?.find((part) => part.fileName === null && part.name === name)?.data.toString('utf8') ?? '';
+}
+
+/** Storage's own refusal: an XML error document that names what it checked, signature included. */
+function xmlRefusal(parts: MultipartPart[] | undefined): Answer {
+  const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return {
+    http: 403,
+    contentType: 'application/xml',
+    raw:
+      '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccessDenied</Code>' +
+      '<Message>Invalid according to Policy: Policy expired.</Message>' +
+      `<AWSAccessKeyId>${escape(fieldOf(parts, 'X-Amz-Credential'))}</AWSAccessKeyId>` +
+      `<StringToSign>${escape(fieldOf(parts, 'Policy'))}</StringToSign>` +
+      `<SignatureProvided>${escape(fieldOf(parts, 'X-Amz-Signature'))}</SignatureProvided>` +
+      `<SecurityToken>${escape(fieldOf(parts, 'X-Amz-Security-Token'))}</SecurityToken>` +
+      '<RequestId>4442587FB7D0A2F9</RequestId></Error>',
+  };
+}
+
 /** The storage's answer to a post of `parts`. */
 export async function answerUpload(
   state: SandboxState,
@@ -181,7 +205,7 @@ export async function answerUpload(
   if (state.switches.storageRefuseUpload === storage.posts) return refusal(403, 'Access Denied');
   const shape = state.switches.storageAnswer;
   if (shape === '200') return refusal(200, 'Bad form');
-  if (shape === '403') return refusal(403, 'Access Denied');
+  if (shape === '403') return xmlRefusal(parts);
   if (shape === 'redirect') return { http: 302, raw: '', location: REDIRECT_TARGET };
   if (shape === 'hang') {
     await wait(10 * 60 * 1000);
@@ -189,6 +213,7 @@ export async function answerUpload(
   }
   if (parts === undefined) return refusal(400, 'The body is not a multipart form.');
   const fields = parts.filter((part) => part.fileName === null);
+  const files = parts.filter((part) => part.fileName !== null);
   const file = parts.at(-1);
   const key = fields.find((part) => part.name === 'key')?.data.toString('utf8') ?? '';
   const form = storageOf(state).forms.get(key);
@@ -203,8 +228,11 @@ export async function answerUpload(
       return refusal(403, `Invalid according to Policy: ${name}`);
     }
   }
-  if (file === undefined || file.name !== 'file' || file.fileName === null) {
-    return refusal(400, 'The file part "file" must come last.');
+  if (files.length !== 1 || file === undefined || file.name !== 'file' || file.fileName === null) {
+    return refusal(400, 'One file part "file" must come last.');
+  }
+  if (file.data.length > FILE_SIZE_LIMIT) {
+    return refusal(400, 'Your proposed upload exceeds the maximum allowed size.');
   }
   storageOf(state).forms.delete(key);
   storageOf(state).objects.set(key, {

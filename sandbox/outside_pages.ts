@@ -12,8 +12,10 @@ export const BRIDGE_SCRIPT_PATH = '/bridge.js';
  * The bridge, run in every stand-in page: `window.open(address)` becomes a message asking the app
  * to load the address in the same view (an empty address or "about:blank" answers this window, so
  * a page that then sets its location navigates the same view); links that would open a new window
- * do the same; each address the page shows is reported; on the app's "clearStorage" the page's own
- * storage and cookies are emptied and the app is told.
+ * do the same; every other link and form the page follows is first put to the app, which answers
+ * go on or cancel (the page stays where it is until the app allows it); each address the page
+ * shows is reported; on the app's "clearStorage" the page's own storage and cookies are emptied
+ * and the app is told.
  */
 export const BRIDGE_SCRIPT = `(function () {
   'use strict';
@@ -41,12 +43,42 @@ export const BRIDGE_SCRIPT = `(function () {
     event.preventDefault();
     post({ handler: '_windowOpen', args: [absolute(link.getAttribute('href') || '')] });
   }, true);
+  var asked = {};
+  var nextNavigation = 1;
+  function askToNavigate(address, go) {
+    var id = nextNavigation++;
+    asked[id] = go;
+    post({ event: 'navigation', id: id, url: address });
+  }
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented) return;
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a[href]') : null;
+    if (!link || link.getAttribute('href').charAt(0) === '#') return;
+    event.preventDefault();
+    var address = absolute(link.getAttribute('href'));
+    askToNavigate(address, function () { window.location.href = address; });
+  });
+  document.addEventListener('submit', function (event) {
+    if (event.defaultPrevented) return;
+    var form = event.target;
+    event.preventDefault();
+    askToNavigate(absolute(form.getAttribute('action') || window.location.href), function () {
+      HTMLFormElement.prototype.submit.call(form);
+    });
+  });
   function visited() { post({ event: 'visited', url: window.location.href }); }
   window.addEventListener('hashchange', visited);
   window.addEventListener('popstate', visited);
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || (appOrigin !== '*' && event.origin !== appOrigin)) return;
     var data = event.data;
+    if (data && data.command === 'navigation' && Object.prototype.hasOwnProperty.call(asked, data.id)) {
+      var go = asked[data.id];
+      delete asked[data.id];
+      if (data.allow === true) go();
+      return;
+    }
     if (!data || data.command !== 'clearStorage') return;
     try { window.localStorage.clear(); } catch (error) {}
     try { window.sessionStorage.clear(); } catch (error) {}
@@ -87,6 +119,18 @@ const pages: Record<string, StandInPage> = {
   guideline: { title: 'VIP level guideline', line: 'The sandbox stands in for the VIP level guideline.' },
   requirement: { title: 'VIP requirement', line: 'The sandbox stands in for the VIP requirements.' },
   howitworks: { title: 'How Kivora works', line: 'The sandbox stands in for the prediction game guide.' },
+  resolver: {
+    title: '1.1.1.1',
+    line: 'The sandbox stands in for the web page of the public DNS resolver app.',
+  },
+  resolverstore: {
+    title: '1.1.1.1 in the app store',
+    line: 'The sandbox stands in for the store page of the public DNS resolver app.',
+  },
+  livechat: {
+    title: 'Zelvo live chat',
+    line: 'The sandbox stands in for the chat page of the hosted live-chat service.',
+  },
 };
 
 export const outsidePageSlugs = Object.keys(pages);
@@ -153,6 +197,11 @@ const script = (body: string): FileAnswer => ({
 /** The address of the stand-in page `slug` on the outside origin, with `query` when given. */
 export function outsidePageUrl(origin: string, slug: string, query = ''): string {
   return `${origin}/partner/${slug}${query === '' ? '' : `?${query}`}`;
+}
+
+/** A stand-in page with its own title and line (the game lobby's greeting), answered with `http`. */
+export function standInPage(slug: string, title: string, line: string, http = 200): FileAnswer {
+  return { ...html(pageHtml(slug, { title, line })), http };
 }
 
 /** Answers a GET on the outside origin: the bridge, a stand-in page, or 404. */

@@ -13,6 +13,7 @@ import type { SandboxState } from './state';
 import { answerMediaFile } from './data/media';
 import { answerUpload, UPLOAD_PATH, type MultipartPart } from './object_storage';
 import { APP_LINK_SCRIPT, APP_LINK_SCRIPT_PATH, appLinkPage } from './app_links';
+import { answerContactFile, CONTACT_FILE_PATH } from './routes/deposit_support_routes';
 
 export interface OutsideRequest {
   method: string;
@@ -115,17 +116,7 @@ export async function answerOutside(
   if (path === '/ext/download' && reading) {
     return page('Zelvo download', 'The sandbox stands in for the page where the app is downloaded.');
   }
-  if (path === '/ext/contacts.json' && reading) {
-    return {
-      http: 200,
-      body: {
-        whatsapp: [
-          { name: 'Zelvo Support', num: '60123000111', link: `${baseUrl}/ext/chat?phone=60123000111` },
-          { name: 'Zelvo Deposits', num: '60123000222', link: `${baseUrl}/ext/chat?phone=60123000222` },
-        ],
-      },
-    };
-  }
+  if (path === CONTACT_FILE_PATH && reading) return answerContactFile(state, wait);
   if (path === '/ext/chat' && reading) {
     const phone = (request.query.get('phone') ?? '').replace(/\D/g, '');
     return page('Support chat', `The sandbox stands in for a chat with ${phone || 'nobody'}.`);

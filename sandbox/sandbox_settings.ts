@@ -31,5 +31,8 @@ export function sandboxSettings(
     TOP_UP_ICON_BASE_URL: `${base}/ext/media/storage`,
     TOP_UP_ICON_GLOBAL_BASE_URL: `${base}/ext/media/storage-global`,
     MINI_GAME_GUIDELINE_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'howitworks'),
+    DNS_RESOLVER_STORE_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'resolverstore'),
+    DNS_RESOLVER_WEB_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'resolver'),
+    LIVE_CHAT_PAGE: outsideOrigin === '' ? '' : outsidePageUrl(outsideOrigin, 'livechat'),
   };
 }

@@ -17,6 +17,8 @@ import { REQUEST_ID_HEADER, isRequestId, requestFingerprint } from './request_id
 import { contentSecurityPolicy } from './content_security_policy';
 import { answerOutside } from './outside_services';
 import { answerOutsidePage } from './outside_pages';
+import { answerGateway } from './payment_gateway';
+import { answerGameLobby, GAME_LOBBY_PATH } from './routes/product_routes';
 import { parseMultipart, UPLOAD_LIMIT, UPLOAD_PATH, uploadLogBody } from './object_storage';
 import type { QueueRule } from './queue_rules';
 import { overlay, ruleAnswer } from './queue_rules';
@@ -83,6 +85,8 @@ export interface Sandbox {
 }
 
 const BODY_LIMIT = 2 * 1024 * 1024;
+/** The forms the outside pages post are a few fields. */
+const OUTSIDE_FORM_LIMIT = 16 * 1024;
 
 interface ParsedBody {
   value: JsonValue;
@@ -396,13 +400,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const outsideServer = createServer((request, response) => {
     const method = request.method ?? 'GET';
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const answer: FileAnswer =
-      method === 'GET' || method === 'HEAD'
-        ? answerOutsidePage(path)
-        : { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' };
-    options.onRequest?.(`${method} outside ${path} ${answer.http}`);
-    send(response, method, answer);
+    const address = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const path = address.pathname;
+    const answerWith = (form: URLSearchParams): void => {
+      const answer: FileAnswer =
+        answerGateway(state, method, path, address.searchParams, form) ??
+        (method === 'GET' && path === GAME_LOBBY_PATH
+          ? answerGameLobby(state, address.searchParams)
+          : method === 'GET' || method === 'HEAD'
+            ? answerOutsidePage(path)
+            : { http: 405, raw: 'Method not allowed', contentType: 'text/plain; charset=utf-8' });
+      options.onRequest?.(`${method} outside ${path} ${answer.http}`);
+      send(response, method, answer);
+    };
+    if (method !== 'POST') {
+      answerWith(new URLSearchParams());
+      return;
+    }
+    readBody(request, OUTSIDE_FORM_LIMIT)
+      .then((raw) => answerWith(new URLSearchParams(raw?.toString('utf8') ?? '')))
+      .catch(() => send(response, method, { http: 400, raw: 'Bad request', contentType: 'text/plain' }));
   });
   try {
     await listen(outsideServer, options.outsidePort ?? 0);

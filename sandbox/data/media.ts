@@ -67,6 +67,10 @@ const SERVICE_TILES: Record<string, string> = {
   usdt_deposit: tether,
   game_lobby: lantern,
   gift_cards: gift,
+  zumbar: lantern,
+  qv9_thailand: qr,
+  lottery: coin,
+  pelq: lantern,
 };
 
 const pictures: Record<string, Picture> = {

@@ -5,7 +5,6 @@ import type { SignedContext } from '../api_router';
 import { dropdownFor } from '../dropdowns';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
-import { randomBytes } from 'node:crypto';
 import { mediaUrl, pageUrl } from '../data/media';
 import { DESTINATIONS, type Destination } from '../data/remittance_destinations';
 import { balanceOf } from '../ledger';
@@ -125,6 +124,7 @@ function services(origin: string, outside: string): JsonObject[] {
       product_id: 4001,
       product_name: 'MALL',
       wallet_type: 'main',
+      open_in_app: 1,
     }),
     serviceRecord(origin, 7, 'travel_insurance', 'Travel Insurance', {
       url: outsidePageUrl(outside, 'insurance'),
@@ -142,6 +142,35 @@ function services(origin: string, outside: string): JsonObject[] {
     }),
     serviceRecord(origin, CLOSED_SERVICE_ID, 'gift_cards', 'Gift Cards', {
       url: outsidePageUrl(outside, 'mall'),
+    }),
+    ...productServices(origin),
+  ];
+}
+
+/** The tiles of the partner products with a product wallet (sandbox/routes/product_routes.ts). */
+function productServices(origin: string): JsonObject[] {
+  return [
+    serviceRecord(origin, 13, 'zumbar', 'Zumbar', {
+      product_id: 3002,
+      product_name: 'ZUMBAR',
+      wallet_type: 'main',
+      open_in_app: 1,
+    }),
+    serviceRecord(origin, 14, 'qv9_thailand', 'QV9 Thailand', {
+      product_id: 3003,
+      product_name: 'QV9TH',
+      wallet_type: 'main',
+    }),
+    serviceRecord(origin, 15, 'lottery', 'Lottery', {
+      product_id: 3004,
+      product_name: 'LOTTO',
+      wallet_type: 'Lottery',
+    }),
+    serviceRecord(origin, 16, 'pelq', 'PELQ Club', {
+      product_id: 3005,
+      product_name: 'PELQ',
+      wallet_type: 'main',
+      open_in_app: 1,
     }),
   ];
 }
@@ -418,18 +447,4 @@ export function setUserReferralLinkAppFlyer(context: SignedContext): Answer {
   }
   context.state.appFlyerUrls.set(context.member.user.id, link);
   return ok();
-}
-
-const LOGIN_PAGES: Record<number, string> = { 2005: 'lobby', 3001: 'lobby', 4001: 'mall' };
-
-/**
- * "/user/third-party-login": a ready-made sign-in address of a partner product for the member, on
- * the outside origin. An unknown product is refused.
- */
-export function userThirdPartyLogin(context: SignedContext): Answer {
-  const productId = context.body.product_id;
-  const slug = typeof productId === 'number' ? LOGIN_PAGES[productId] : undefined;
-  if (slug === undefined) return fail('Invalid request', { product_id: ['The product is unknown.'] });
-  const ticket = randomBytes(12).toString('hex');
-  return ok({ data: { login_link: outsidePageUrl(context.state.outsideOrigin, slug, `ticket=${ticket}`) } });
 }

@@ -15,8 +15,8 @@ import {
   getDashboardServicesStatus,
   getWalletList,
   setUserReferralLinkAppFlyer,
-  userThirdPartyLogin,
 } from './dashboard_routes';
+import { addExTransfer, getProductBalance, getUserProduct, userThirdPartyLogin } from './product_routes';
 import { guestCurrencyRoutes } from './guest_currency_routes';
 import { getDepositDetail, getDepositList, transactionList } from './history_routes';
 import { kycRoutes } from './kyc_routes';
@@ -47,8 +47,11 @@ import { userEdit } from './user_edit_routes';
 import { addWithdrawal } from './withdrawal_routes';
 import { depositV2, getDepositDataV2, manualBankDeposit } from './top_up_routes';
 import { getDepositData } from './deposit_data_routes';
+import { deposit } from './deposit_routes';
 import { uploadS3 } from '../object_storage';
 import { finishAppTour, resetAppTour } from '../app_tours';
+import { bonusReportRoutes } from './bonus_report_routes';
+import { helpCentreDeposit } from './deposit_support_routes';
 
 export const apiRoutes: readonly ApiRoute[] = [
   unsigned('/country/get', getCountry),
@@ -59,6 +62,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/get-dashboard-services-status', getDashboardServicesStatus),
   signed('/user/set-user-rl-app-flyer', setUserReferralLinkAppFlyer),
   signed('/user/third-party-login', userThirdPartyLogin),
+  signed('/product/get-user-product', getUserProduct),
+  signed('/product/get-product-balance', getProductBalance),
+  signed('/product/add-ex-transfer', addExTransfer),
   signed('/user/finish-app-tour', finishAppTour),
   signed('/user/reset-app-tour', resetAppTour),
   signed('/user/read-notification-dashboard', readNotificationDashboard),
@@ -91,6 +97,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   signed('/credit/get-deposit-data', getDepositData),
   signed('/credit/get-deposit-data-v2', getDepositDataV2),
   signed('/credit/deposit-v2', depositV2),
+  signed('/credit/deposit', deposit),
   signed('/upload-s3', uploadS3),
   signed('/credit/manual-bank-deposit', manualBankDeposit),
   unsigned('/announcement/get-news', announcementGetNews),
@@ -106,4 +113,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...announcementRoutes,
   ...kycRoutes,
+  ...bonusReportRoutes,
+  signed('/credit/help-centre-deposit', helpCentreDeposit),
 ];

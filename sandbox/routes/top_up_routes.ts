@@ -1,21 +1,22 @@
 // The top-up of the home wallet: its deposit methods ("/credit/get-deposit-data-v2") and the
-// online-bank deposit ("/credit/deposit-v2"), which records a pending deposit and answers where
-// the payment page is. Scenario switches shape the deposit answer:
+// online-bank deposit ("/credit/deposit-v2"), which records a pending deposit and answers its page
+// on the stand-in gateway (payment_gateway.ts). Scenario switches shape the deposit answer:
 //   depositUsingThirdParty  the other provider's addresses are the ones to use
 //   depositExternal         "is_external" 1: the page hands the payment to the bank's own app
+//   depositExternalText     "is_external" as the text "1", which keeps the payment inside the app
 //   depositRefused          the deposit is refused with a reason
 //   depositWrongKind        "using_third_party" comes as the text "1", which the client cannot read
 //   depositInsecureUrl      the payment page is a plain-http address on another host
 //   manualDepositRefused    the manual deposit is refused with a reason
 
-import type { JsonObject } from '../../src/core/utils/json';
+import type { JsonObject, JsonValue } from '../../src/core/utils/json';
 import { ExactDecimal } from '../../src/core/utils/exact_decimal';
 import type { SignedContext } from '../api_router';
 import { mediaUrl } from '../data/media';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import { ledgerOf, recordMovement, serverDateTime } from '../ledger';
-import { outsidePageUrl } from '../outside_pages';
+import { openGatewayPayment } from '../payment_gateway';
 import { walletOf } from '../seed';
 import { storedObjectOf, storageOf } from '../object_storage';
 import type { SandboxState } from '../state';
@@ -120,7 +121,7 @@ export function getDepositDataV2({ member, body, origin }: SignedContext): Answe
 }
 
 /** "/credit/deposit-v2": a pending deposit within the currency's limits, and its payment page. */
-export function depositV2({ state, member, body }: SignedContext): Answer {
+export function depositV2({ state, member, body, origin }: SignedContext): Answer {
   const switches = state.switches;
   if (switches.depositRefused === true) {
     return fail('Deposit refused', 'Online banking is unavailable for now. Please try again later.');
@@ -168,26 +169,39 @@ export function depositV2({ state, member, body }: SignedContext): Answer {
     },
   });
 
-  const outside = state.outsideOrigin;
-  const page = outsidePageUrl(outside, 'gateway', `ref=${reference}`);
-  const returnPage = outsidePageUrl(outside, 'done', `ref=${reference}`);
   const thirdParty = switches.depositUsingThirdParty === true;
+  const open = (provider: string) =>
+    openGatewayPayment(state, member, {
+      reference,
+      appOrigin: origin,
+      external: switches.depositExternal === true || switches.depositExternalText === true,
+      provider,
+    });
+  const gateway = open('fpay');
+  // The other provider's page ends at its own return address, so a client that mixed the two
+  // pairs up would never see its payment end.
+  const other = thirdParty ? open('other') : null;
   const insecure = 'http://payments.example.com/pay';
   return ok({
     data: {
       ...record,
-      fpay_url: switches.depositInsecureUrl === true && !thirdParty ? insecure : page,
-      fpay_redirect_url: returnPage,
+      fpay_url: switches.depositInsecureUrl === true && !thirdParty ? insecure : gateway.page,
+      fpay_redirect_url: gateway.redirect,
       using_third_party: switches.depositWrongKind === true ? '1' : thirdParty ? 1 : 0,
-      third_party_url: thirdParty
-        ? switches.depositInsecureUrl === true
-          ? insecure
-          : outsidePageUrl(outside, 'gateway', `ref=${reference}&provider=other`)
-        : null,
-      third_party_redirect_url: thirdParty ? returnPage : null,
-      is_external: switches.depositExternal === true ? 1 : 0,
+      third_party_url: other === null ? null : switches.depositInsecureUrl === true ? insecure : other.page,
+      third_party_redirect_url: other?.redirect ?? null,
+      is_external: externalFlag(switches),
     },
   });
+}
+
+/**
+ * The "is_external" of a deposit answer: 1 hands the payment to the bank's own app; the text "1"
+ * (`depositExternalText`) is what a careless server might send, which must keep the page inside.
+ */
+export function externalFlag(switches: SandboxState['switches']): JsonValue {
+  if (switches.depositExternalText === true) return '1';
+  return switches.depositExternal === true ? 1 : 0;
 }
 
 /**

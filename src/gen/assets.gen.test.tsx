@@ -8,6 +8,8 @@ import { Assets, FALLBACK_ICON_PATH, GifImage, PngIcon, PngImage } from './asset
 import { AssetImageView, knownAssetPaths } from './asset_image_view';
 import { loadDeferredDrawings } from './deferred_drawings';
 import { loadDeferredGlyphs } from './deferred_glyphs';
+// Sets that join the catalogue with their feature's code.
+import './drawings/product_wallet_drawings';
 
 afterEach(cleanup);
 

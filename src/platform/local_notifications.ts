@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { Popups, type PopupHandle } from './toolkit/popup_hosts';
-import { allowedWebAddress } from './web_view';
+import { allowedWebAddress } from './web_address';
 
 /** A raw sound resource of the application, by name. */
 export interface NotificationSound {

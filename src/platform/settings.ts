@@ -24,6 +24,11 @@ export interface Settings {
   TOP_UP_ICON_GLOBAL_BASE_URL: string;
   /** The prediction game's guide page. */
   MINI_GAME_GUIDELINE_PAGE: string;
+  /** The public DNS resolver app that the product wallet suggests outside its home country. */
+  DNS_RESOLVER_STORE_PAGE: string;
+  DNS_RESOLVER_WEB_PAGE: string;
+  /** The public chat page of the live-chat service for the operator's account. */
+  LIVE_CHAT_PAGE: string;
 }
 
 const empty: Settings = {
@@ -46,6 +51,9 @@ const empty: Settings = {
   TOP_UP_ICON_BASE_URL: '',
   TOP_UP_ICON_GLOBAL_BASE_URL: '',
   MINI_GAME_GUIDELINE_PAGE: '',
+  DNS_RESOLVER_STORE_PAGE: '',
+  DNS_RESOLVER_WEB_PAGE: '',
+  LIVE_CHAT_PAGE: '',
 };
 
 let current: Settings = { ...empty };

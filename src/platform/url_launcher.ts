@@ -1,4 +1,4 @@
-import { allowedWebAddress } from './web_view';
+import { allowedWebAddress } from './web_address';
 
 /** An address the launcher will not hand to another application. */
 export class RefusedAddressError extends Error {

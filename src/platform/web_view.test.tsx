@@ -67,4 +67,59 @@ describe('web view', () => {
     post('https://vip.example.com', page);
     expect(received.mock.calls).toEqual([['https://vip.example.com']]);
   });
+
+  it('names only the given origin for the camera and the microphone, and nothing without one', () => {
+    render(
+      <WebView
+        url="https://pay.example.com/p"
+        title="pay"
+        devicePermissionOrigin="https://pay.example.com"
+      />,
+    );
+    expect(screen.getByTitle('pay').getAttribute('allow')).toBe(
+      'camera https://pay.example.com; microphone https://pay.example.com',
+    );
+    cleanup();
+    render(<WebView url="https://vip.example.com/page" title="VIP" />);
+    expect(screen.getByTitle('VIP').hasAttribute('allow')).toBe(false);
+  });
+
+  it.each<[string, (() => 'allow' | 'cancel') | undefined, boolean]>([
+    ['without a check', undefined, true],
+    ['allowed by the check', () => 'allow', true],
+    ['cancelled by the check', () => 'cancel', false],
+    [
+      'when the check fails',
+      () => {
+        throw new Error('no answer');
+      },
+      false,
+    ],
+  ])('answers a navigation the page reports %s', async (_case, check, allowed) => {
+    const visited = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <WebView
+        url="https://pay.example.com/p"
+        title="pay"
+        onUpdateVisitedHistory={visited}
+        shouldOverrideUrlLoading={check}
+      />,
+    );
+    const page = screen.getByTitle<HTMLIFrameElement>('pay').contentWindow!;
+    const replies = vi.spyOn(page, 'postMessage');
+    const post = (data: unknown) =>
+      act(async () => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data, origin: 'https://pay.example.com', source: page }),
+        );
+      });
+    await post({ event: 'visited', url: 'https://pay.example.com/p?step=2' });
+    await post({ event: 'navigation', id: 9, url: 'https://bank.example.com/' });
+    await vi.waitFor(() => expect(replies).toHaveBeenCalled());
+    expect(visited.mock.calls).toEqual([['https://pay.example.com/p?step=2']]);
+    expect(replies.mock.calls).toEqual([
+      [{ command: 'navigation', id: 9, allow: allowed }, 'https://pay.example.com'],
+    ]);
+  });
 });

@@ -1,23 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+import { allowedWebAddress } from './web_address';
 
-/**
- * The address an in-app page may open: https, or http on the loopback host only (the local
- * server). Anything else — other schemes, http elsewhere, text that is not an address — is null.
- */
-export function allowedWebAddress(url: string | null | undefined): URL | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  let address: URL;
-  try {
-    address = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  if (address.protocol === 'https:') return address;
-  if (address.protocol === 'http:' && LOOPBACK_HOSTS.has(address.hostname)) return address;
-  return null;
-}
+export { allowedWebAddress };
 
 function appOrigin(): string | null {
   return typeof window === 'undefined' ? null : window.location.origin;
@@ -31,6 +16,21 @@ function appOrigin(): string | null {
 function sandboxFor(address: URL, allowPopups: boolean): string {
   const base = allowPopups ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-forms';
   return address.origin === appOrigin() ? base : `${base} allow-same-origin`;
+}
+
+/** What the view does with a navigation the page starts: let it go on, or cancel it. */
+export type NavigationActionPolicy = 'allow' | 'cancel';
+
+/**
+ * The devices a page may ask for, granted to `origin` alone: the frame's allow list names no other
+ * origin, so a page the frame later shows from elsewhere gets neither.
+ */
+export function devicePermissionsFor(origin: string): string {
+  return `camera ${origin}; microphone ${origin}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** What the app holds of a shown page: a way to post to it, at the origin of its address only. */
@@ -50,19 +50,40 @@ export interface WebViewProps {
   onMessage?: (data: unknown) => void;
   /** The frame has been created for an allowed address; the handle posts to its page. */
   onCreated?: (handle: WebViewHandle) => void;
+  /**
+   * Every address the page reports it shows (its first one, each navigation and redirect). A
+   * browser cannot see into a frame of another origin: only a page that reports its own
+   * addresses over the bridge is seen.
+   */
+  onUpdateVisitedHistory?: (url: string) => void;
+  /**
+   * Asked before each navigation the page reports it is about to start (links, forms), never for
+   * the first load; the page goes on only when this answers "allow". Without it every navigation
+   * goes on.
+   */
+  shouldOverrideUrlLoading?: (url: string) => NavigationActionPolicy | Promise<NavigationActionPolicy>;
+  /** The origin that may use the camera and the microphone in the frame; none without it. */
+  devicePermissionOrigin?: string;
   /** Whether the page may open windows of its own (default true). */
   allowPopups?: boolean;
   title?: string;
   style?: CSSProperties;
 }
 
-/** An in-app page in a sandboxed frame. A refused address shows an empty frame and loads nothing. */
+/**
+ * An in-app page in a sandboxed frame. A refused address shows an empty frame and loads nothing.
+ * A page that loads the bridge reports the addresses it shows and asks before the navigations it
+ * starts; its messages count only from the page itself, at the origin of its address.
+ */
 export function WebView({
   url,
   onPageStarted,
   onPageFinished,
   onMessage,
   onCreated,
+  onUpdateVisitedHistory,
+  shouldOverrideUrlLoading,
+  devicePermissionOrigin,
   allowPopups = true,
   title,
   style,
@@ -76,11 +97,15 @@ export function WebView({
   const finished = useRef(onPageFinished);
   const message = useRef(onMessage);
   const created = useRef(onCreated);
+  const visited = useRef(onUpdateVisitedHistory);
+  const navigating = useRef(shouldOverrideUrlLoading);
   useEffect(() => {
     started.current = onPageStarted;
     finished.current = onPageFinished;
     message.current = onMessage;
     created.current = onCreated;
+    visited.current = onUpdateVisitedHistory;
+    navigating.current = shouldOverrideUrlLoading;
   });
 
   useEffect(() => {
@@ -102,10 +127,29 @@ export function WebView({
 
   useEffect(() => {
     if (origin === null) return;
+    const answerNavigation = async (id: unknown, url: string): Promise<void> => {
+      let policy: NavigationActionPolicy;
+      try {
+        policy = (await navigating.current?.(url)) ?? 'allow';
+      } catch (error) {
+        // A check that failed lets nothing through.
+        console.error('in-app page: a navigation check failed', error);
+        policy = 'cancel';
+      }
+      frame.current?.contentWindow?.postMessage(
+        { command: 'navigation', id, allow: policy === 'allow' },
+        origin,
+      );
+    };
     const receive = (event: MessageEvent): void => {
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
       if (event.origin !== origin) return;
-      message.current?.(event.data);
+      const data: unknown = event.data;
+      if (isRecord(data) && typeof data.url === 'string') {
+        if (data.event === 'visited') visited.current?.(data.url);
+        else if (data.event === 'navigation') void answerNavigation(data.id, data.url);
+      }
+      message.current?.(data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -127,6 +171,7 @@ export function WebView({
       src={address.href}
       title={title}
       sandbox={sandboxFor(address, allowPopups)}
+      allow={devicePermissionOrigin === undefined ? undefined : devicePermissionsFor(devicePermissionOrigin)}
       referrerPolicy="no-referrer"
       style={frameStyle}
       onLoad={() => finished.current?.(address.href)}

@@ -23,6 +23,7 @@ import type { JsonValue } from '../core/utils/json';
 import { MemoryKeyValueBox } from '../platform/kv_box';
 import { AppSettings } from '../platform/settings';
 import { Nav } from '../platform/toolkit/navigator';
+import { Overlays } from '../platform/toolkit/navigator_overlay';
 import { Popups } from '../platform/toolkit/popup_hosts';
 import { Get } from '../platform/toolkit/registry';
 import { loadDashboardV2Records } from '../views/base_v2/home_v2/dashboard_v2_records';
@@ -138,6 +139,7 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
     // A pop-up run waiting for the one closed here opens its next; close until none comes.
     for (let round = 0; round < 20; round += 1) {
       Popups.reset();
+      Overlays.reset();
       await flushPromises();
       if (Popups.open.length === 0) break;
     }

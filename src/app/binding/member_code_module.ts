@@ -1,5 +1,6 @@
 // The signed-in member's code, fetched apart from the start code: see `loadMemberCode`.
-export { BaseTabBarViewModel } from '../../views/base_tab_bar/base_tab_bar_view_model';
+import { BaseTabBarViewModel } from '../../views/base_tab_bar/base_tab_bar_view_model';
+import { currencyListPopUpDialog } from '../../views/home/currency_rate/currency_rate_card_loader';
 export { HomeController } from '../../views/home/home_controller';
 export { MiniGameController } from '../../views/home/mini_game/mini_game_controller';
 export { TabBarRankController } from '../../views/tab_bar_rank/tab_bar_rank_controller';
@@ -13,3 +14,7 @@ export { NewsV2Controller } from '../../views/base_v2/news_v2/news_v2_controller
 export { ProfileV2Controller } from '../../views/base_v2/profile_v2/profile_v2_controller';
 export { handleUserAfterLogin } from '../after_login';
 export { appNotificationTaps } from '../notification_tap_table';
+export { BaseTabBarViewModel };
+
+// The first-generation shell opens the home screen's rate card through its hook.
+BaseTabBarViewModel.currencyListPopUpDialog = currencyListPopUpDialog;

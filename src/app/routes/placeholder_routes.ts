@@ -9,20 +9,9 @@ export const placeholderRoutes: readonly string[] = [
   // Navigation shells, settings and language.
   // Entry, registration and guest mode.
   // Home dashboard web views.
-  AppRoutes.liveChatWebViewScreenRoute,
   // Remittance.
   // Member transfer, QR and wallet operations.
   // Top-up and bill payment.
-  AppRoutes.topUpScreenRoute,
-  AppRoutes.onlineBankDepositWebViewScreenRoute,
-  AppRoutes.topUpSupportScreenRoute,
-  AppRoutes.uploadReceiptSupportScreenRoute,
-  AppRoutes.topUpBankListScreenRoute,
-  AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
-  AppRoutes.manualDepositSummaryV2ScreenRoute,
-  AppRoutes.topUpVNDScreenRoute,
-  AppRoutes.topUpVNDBankListScreenRoute,
-  AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
   // Transaction history.
   AppRoutes.transactionHistoryTHBScreenRoute,
   AppRoutes.thbTopupHistoryDetailScreenRoute,

@@ -87,7 +87,11 @@ export const IMorvelWebViewBinding = deferredBinding('IMorvelWebViewBinding', ()
     (module) => module.IMorvelWebViewBinding,
   ),
 );
-export function LiveChatWebViewBinding(): void {}
+export const LiveChatWebViewBinding = deferredBinding('LiveChatWebViewBinding', () =>
+  import('../../views/home/live_chat_web_view/live_chat_web_view_binding').then(
+    (module) => module.LiveChatWebViewBinding,
+  ),
+);
 
 // Remittance.
 export const TelegraphicTransferBinding = deferredBinding('TelegraphicTransferBinding', () =>

@@ -231,7 +231,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.liveChatWebViewScreenRoute, binding: B.LiveChatWebViewBinding },
+  {
+    name: AppRoutes.liveChatWebViewScreenRoute,
+    binding: B.LiveChatWebViewBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/live_chat_web_view/live_chat_web_view_screen').then(
+        (module) => module.LiveChatWebViewScreen,
+      ),
+    ),
+  },
   // Remittance.
   {
     name: AppRoutes.telegraphicTransferCountryListScreenRoute,
@@ -443,7 +451,13 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // Top-up and bill payment.
-  { name: AppRoutes.topUpScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.topUpScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_screen').then((module) => module.TopUpScreen),
+    ),
+  },
   {
     name: AppRoutes.manualDepositScreenRoute,
     binding: B.TopUpBinding,
@@ -462,7 +476,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.onlineBankDepositWebViewScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.onlineBankDepositWebViewScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/online_bank_deposit/online_bank_deposit_web_view_screen').then(
+        (module) => module.OnlineBankDepositWebViewScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.cryptoDepositScreen,
     binding: B.CryptoDepositBinding,
@@ -470,8 +492,24 @@ const definitions: readonly RouteDefinition[] = [
       import('../../views/home/top_up/crypto_deposit_screen').then((module) => module.CryptoDepositScreen),
     ),
   },
-  { name: AppRoutes.topUpSupportScreenRoute, binding: B.TopUpSupportBinding },
-  { name: AppRoutes.uploadReceiptSupportScreenRoute, binding: B.UploadReceiptSupportBinding },
+  {
+    name: AppRoutes.topUpSupportScreenRoute,
+    binding: B.TopUpSupportBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_support/top_up_support_screen').then(
+        (module) => module.TopUpSupportScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.uploadReceiptSupportScreenRoute,
+    binding: B.UploadReceiptSupportBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_support/upload_receipt_support/upload_receipt_support_screen').then(
+        (module) => module.UploadReceiptSupportScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.billPaymentTopUpScreenRoute,
     binding: B.BillPaymentTopUpBinding,
@@ -499,7 +537,13 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.topUpBankListScreenRoute, binding: B.TopUpBinding },
+  {
+    name: AppRoutes.topUpBankListScreenRoute,
+    binding: B.TopUpBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up/top_up_bank_list_screen').then((module) => module.TopUpBankListScreen),
+    ),
+  },
   {
     name: AppRoutes.topUpV2ScreenRoute,
     binding: B.TopUpV2Binding,
@@ -516,11 +560,49 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute, binding: B.TopUpV2Binding },
-  { name: AppRoutes.manualDepositSummaryV2ScreenRoute, binding: B.TopUpV2Binding },
-  { name: AppRoutes.topUpVNDScreenRoute, binding: B.TopUpVNDBinding },
-  { name: AppRoutes.topUpVNDBankListScreenRoute, binding: B.TopUpVNDBinding },
-  { name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute, binding: B.TopUpVNDBinding },
+  {
+    name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/online_bank_deposit_web_view_v2_screen').then(
+        (module) => module.OnlineBankDepositWebViewV2Screen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.manualDepositSummaryV2ScreenRoute,
+    binding: B.TopUpV2Binding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_v2/manual_deposit_summary_v2_screen').then(
+        (module) => module.ManualDepositSummaryV2Screen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.topUpVNDScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/top_up_vnd_screen').then((module) => module.TopUpVNDScreen),
+    ),
+  },
+  {
+    name: AppRoutes.topUpVNDBankListScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/top_up_vnd_bank_list_screen').then(
+        (module) => module.TopUpVNDBankListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
+    binding: B.TopUpVNDBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/top_up_vnd/online_bank_deposit_vnd_web_view_screen').then(
+        (module) => module.OnlineBankDepositVNDWebViewScreen,
+      ),
+    ),
+  },
   // Transaction history.
   {
     name: AppRoutes.transactionHistoryScreenRoute,

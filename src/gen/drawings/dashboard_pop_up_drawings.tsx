@@ -7,6 +7,7 @@ import { gameDetailBackground } from './pictures';
 // (see dashboard_pop_up_assets).
 
 const Crown = deferredGlyph('Crown');
+const Ellipsis = deferredGlyph('Ellipsis');
 const Gift = deferredGlyph('Gift');
 const HandCoins = deferredGlyph('HandCoins');
 const Trophy = deferredGlyph('Trophy');
@@ -25,6 +26,7 @@ export const dashboardPopUpIconDrawings = {
   agent_dialog4: badgeDrawing(BLUE, Crown, WHITE),
   rank_notification_icon: badgeDrawing(AMBER, Crown, WHITE),
   hot: lucideDrawing(Zap, AppColors.argb(0xffff6a00)),
+  more_icon: lucideDrawing(Ellipsis, WHITE, 2.5),
   remit_event_button_icon: svgDrawing(200, 60, ({ paint, id }) => (
     <>
       <defs>
@@ -67,8 +69,38 @@ const agentApplicationDialog: AssetDrawing = svgDrawing(344, 540, ({ paint, id }
   </>
 ));
 
+/** The ground of the rate card: the brand blue deepening to teal, with two soft rings. */
+const currencyBackgroundImage: AssetDrawing = svgDrawing(390, 300, ({ paint, id }) => (
+  <>
+    <defs>
+      <linearGradient id={id('ground')} x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stopColor={AppColors.argb(0xff4047e0)} />
+        <stop offset="1" stopColor={AppColors.argb(0xff00a98f)} />
+      </linearGradient>
+    </defs>
+    <rect width={390} height={300} fill={paint(`url(#${id('ground')})`)} />
+    <circle
+      cx={350}
+      cy={30}
+      r={90}
+      fill="none"
+      stroke={paint(AppColors.withOpacity(0xffffffff, 0.12))}
+      strokeWidth={18}
+    />
+    <circle
+      cx={20}
+      cy={290}
+      r={70}
+      fill="none"
+      stroke={paint(AppColors.withOpacity(0xffffffff, 0.1))}
+      strokeWidth={14}
+    />
+  </>
+));
+
 export const dashboardPopUpImageDrawings = {
   mini_game_match_background: miniGameMatchBackground,
   kivora_logo: kivoraLogo,
   agent_application_dialog: agentApplicationDialog,
+  currency_background_image: currencyBackgroundImage,
 } satisfies Record<string, AssetDrawing>;

@@ -330,6 +330,9 @@ export const iconDrawings = {
   copy: lucideDrawing(Copy, GREY),
   re_upload_icon: lucideDrawing(RefreshCw, WHITE),
   delete_icon: lucideDrawing(Trash2, WHITE),
+  // The payment pages' cancel question and the manual deposit's receipt link.
+  unsuccessful_icon: glyphBadge(RED, CROSS_GLYPH),
+  view: lucideDrawing(Eye, BLUE),
 
   // The dashboard's header, wallet section and shortcuts.
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),

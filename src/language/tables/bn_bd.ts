@@ -981,4 +981,6 @@ export const bn_BD: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'আরও',
 } satisfies TranslationTable);

@@ -993,4 +993,6 @@ export const en_MY = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'More',
 });

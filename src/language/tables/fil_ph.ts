@@ -1007,4 +1007,6 @@ export const fil_PH: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'Higit pa',
 } satisfies TranslationTable);

@@ -997,4 +997,6 @@ export const id_ID: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'Lainnya',
 } satisfies TranslationTable);

@@ -972,4 +972,6 @@ export const km_KH: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'បន្ថែម',
 } satisfies TranslationTable);

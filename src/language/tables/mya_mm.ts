@@ -975,4 +975,6 @@ export const mya_MM: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'နောက်ထပ်',
 } satisfies TranslationTable);

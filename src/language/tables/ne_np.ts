@@ -976,4 +976,6 @@ export const ne_NP: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'थप',
 } satisfies TranslationTable);

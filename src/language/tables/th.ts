@@ -967,4 +967,6 @@ export const th: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'เพิ่มเติม',
 } satisfies TranslationTable);

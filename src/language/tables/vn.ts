@@ -992,4 +992,6 @@ export const vn: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: 'Thêm',
 } satisfies TranslationTable);

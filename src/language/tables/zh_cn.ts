@@ -964,4 +964,6 @@ export const zh_CN: TranslationTable = Object.freeze({
   // Sibling product.
 
   // Guided tours and rate card.
+  one_myr_equal: '1 MYR =',
+  more: '更多',
 } satisfies TranslationTable);

@@ -13,7 +13,7 @@ import {
   type AppLifecycleState,
 } from '../../platform/app_lifecycle';
 import { browserLauncherIcon, type LauncherIconPlatform } from '../../platform/launcher_icon';
-import { afterNextFrame } from '../../platform/toolkit/frame';
+import { afterNextFrame, nextFrame } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { AlertV2Controller } from '../base_v2/alert_v2/alert_v2_controller';
@@ -76,8 +76,8 @@ const reconnectSteps = (): readonly [type: Constructor<object>, operation: strin
  */
 export class BaseTabBarViewModel extends BaseController {
   /**
-   * Opens the currency-rate pop-up over the current screen once its rates are loaded; the home
-   * screen module provides it.
+   * Opens the currency-rate pop-up over every page once its rates are loaded; the app's ports give
+   * it the home screen's card.
    */
   static currencyListPopUpDialog: (() => unknown) | null = null;
 
@@ -321,10 +321,18 @@ export class BaseTabBarViewModel extends BaseController {
     runInAction(() => (this.selectedIndex = REMIT_TAB));
     const tours = home.appTourList;
     if (tours.length > 0 && tours.some((tour) => tour.name === REMIT_TOUR_NAME && tour.status === 0)) {
-      home.remitCreateTutorial2();
+      detach(this.showRemitTutorial(home), 'remittance tour');
     }
     this.update();
   };
+
+  /** Once the calculator is drawn, while it is still the shown tab. */
+  private async showRemitTutorial(home: HomeController): Promise<void> {
+    const tutorial = await home.remitCreateTutorial2();
+    await nextFrame();
+    if (this.selectedIndex === REMIT_TAB && Nav.currentRoute === AppRoutes.baseTabBarScreenRoute)
+      tutorial.show();
+  }
 
   forgotTransactionPinNavigation = (route: string): void => {
     this.forgotPinReturnRoute = route;

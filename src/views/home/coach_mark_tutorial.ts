@@ -1,11 +1,10 @@
-import { tr } from '../../core/localization/tr';
 import type { TranslationKey } from '../../language/translation_table';
-import { showCoachMarks } from '../../platform/toolkit/coach_mark_overlay';
-import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
+import type * as TutorialModule from './tutorials/coach_mark_tutorials';
 
 /**
  * What a guided tour hands to the coach-mark overlay: the ordered steps, each pinned to an anchor
- * that a screen mounts on one of its elements, and what happens when the tour ends.
+ * that a screen mounts on one of its elements, and what happens when the tour ends. The anchors
+ * load with the screens; the tours themselves, their overlay and card, with the first tour shown.
  */
 
 /** A named handle that a screen attaches to one element; the overlay highlights that element. */
@@ -17,6 +16,10 @@ export class AnchorKey {
   /** The element the key is mounted on; null while no screen draws it. */
   get currentElement(): Element | null {
     return this.element;
+  }
+
+  get isMounted(): boolean {
+    return this.element?.isConnected === true;
   }
 
   /** The ref that mounts the key on an element; it comes off when that element goes. */
@@ -40,50 +43,22 @@ export interface TutorialStep {
   cardAlign: 'below' | 'above';
   /** Catalogue key of the card's sentence. */
   textKey: TranslationKey;
+  /** What the step's "Next" does before the tour moves on. */
+  beforeNext?: () => void;
+  /** Runs after the frame in which the step's card was placed. */
+  onShown?: () => void;
 }
 
-export interface CoachMarkTutorialOptions {
-  tourName: string;
-  steps: TutorialStep[];
-  highlightMargin: number;
-  /** After the last step, or when the next step's anchor is not mounted. */
-  onFinish: () => void;
-  /** When the current card cannot be placed; answers whether the overlay may close. */
-  onSkip?: () => boolean;
-}
+export type CoachMarkTutorial = TutorialModule.CoachMarkTutorial;
+export type Tutorials = typeof TutorialModule;
 
-export class CoachMarkTutorial {
-  readonly tourName: string;
-  readonly steps: readonly TutorialStep[];
-  readonly highlightMargin: number;
-  readonly blurSigma = 8;
-  readonly veilColor = 'rgba(0, 0, 0, 0.5)';
-  /** No skip control is shown and a tap on the veil outside the highlight does nothing. */
-  readonly hideSkip = true;
-  readonly onFinish: () => void;
-  readonly onSkip: () => boolean;
+let pending: Promise<Tutorials> | undefined;
 
-  constructor(options: CoachMarkTutorialOptions) {
-    this.tourName = options.tourName;
-    this.steps = options.steps;
-    this.highlightMargin = options.highlightMargin;
-    this.onFinish = options.onFinish;
-    this.onSkip = options.onSkip ?? (() => true);
-  }
-
-  /** Shows the tour over the current screen, with the texts of the language in force now. */
-  show(): PopupHandle {
-    return showCoachMarks({
-      steps: this.steps.map((step) => ({
-        target: () => step.anchor.currentElement,
-        text: tr(step.textKey),
-        cardAlign: step.cardAlign,
-        radius: step.shape.kind === 'roundedRect' ? step.shape.radius : 9999,
-      })),
-      margin: this.highlightMargin,
-      nextLabel: tr('next'),
-      veilColor: this.veilColor,
-      onFinish: this.onFinish,
-    });
-  }
+/** The tours and their overlay; a fetch that failed is tried again by the next call. */
+export function loadTutorials(): Promise<Tutorials> {
+  pending ??= import('./tutorials/coach_mark_tutorials').catch((error: unknown) => {
+    pending = undefined;
+    throw error;
+  });
+  return pending;
 }

@@ -19,6 +19,7 @@ import {
 import { AppTour } from './models/app_tour';
 import { CreditSetting } from './models/credit_setting';
 import { WalletBalance } from './models/wallet_balance';
+import { ProductWallet } from './product_wallet/product_wallet_state';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
 import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
 import { TransactionHistoryTHBController } from './transaction_history_thb/transaction_history_thb_controller';
@@ -224,7 +225,7 @@ describe('session resets', () => {
 
   it('resetVariable empties the member data the dashboard holds', async () => {
     await home.getDashboard({ showGifLoading: false });
-    home.remitCreateTutorial2();
+    await home.remitCreateTutorial2();
     home.resetVariable();
     expect([home.walletList, home.serviceList, home.appTourList, home.currencyRateList]).toEqual([
       [],
@@ -252,9 +253,9 @@ describe('logout', () => {
       memoPopUpShowing: true,
       dashboardTourShown: true,
       eventIndex: 1,
-      creditBalance: '9.00',
     });
-    home.cashInAmountController.setText('50');
+    home.productWallet = new ProductWallet();
+    home.productWallet.cashInAmountController.setText('50');
 
     home.resetVariable();
 
@@ -294,11 +295,7 @@ describe('logout', () => {
       false,
       false,
     ]);
-    expect([home.creditBalance, home.cashInAmountController.text, home.isEntitledAgent]).toEqual([
-      '',
-      '',
-      false,
-    ]);
+    expect([home.productWallet, home.isEntitledAgent]).toEqual([null, false]);
   });
 });
 
@@ -509,8 +506,8 @@ describe('notification navigation', () => {
 describe('remittance tour', () => {
   it('builds three steps on the remittance anchors; finishing reports the pending "remit" tour once', async () => {
     home.appTourList = [new AppTour({ id: 5, name: 'remit', status: 0 })];
-    home.remitCreateTutorial2();
-    const tour = home.remitTutorialCoachMark2!;
+    const tour = await home.remitCreateTutorial2();
+    expect(home.remitTutorialCoachMark2).toBe(tour);
     expect(tour.tourName).toBe('remit');
     expect(tour.steps.map((step) => [step.identifier, step.anchor, step.cardAlign])).toEqual([
       ['tutorialKey10', home.remitTourAmountFieldsKey, 'below'],

@@ -1,11 +1,9 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import { shellTabs } from '../../common/shell_tabs';
 import type { Result } from '../../core/networking/result';
 import { ScrollController } from '../../base/scroll_controller';
-import { FocusNode } from '../../common/form/focus_node';
-import { TextEditingController } from '../../common/form/text_editing_controller';
 import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
 import type { Language } from '../../core/localization/models/language';
 import type { SystemLanguageData } from '../../core/localization/models/system_language_data';
@@ -15,15 +13,14 @@ import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { isTrueOrFalse } from '../../core/utils/utilities';
-import { ValidationItem } from '../../core/utils/validation_item';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { delay } from '../../platform/toolkit/frame';
-import { readText, requireObject } from '../../core/manager/models/json_fields';
+import { requireObject } from '../../core/manager/models/json_fields';
 import { LanguageController } from '../language/language_controller';
 import { UserEditDropdownResponse } from '../language/models/user_edit_dropdown_response';
 import { CarouselController } from './carousel_controller';
-import { AnchorKey, CoachMarkTutorial, type TutorialStep } from './coach_mark_tutorial';
+import { AnchorKey, loadTutorials, type CoachMarkTutorial } from './coach_mark_tutorial';
 import { MiniGameController } from './mini_game/mini_game_controller';
 import type { AppTour } from './models/app_tour';
 import { AppTourParam } from './models/app_tour_param';
@@ -41,15 +38,17 @@ import type { Rank } from './models/rank';
 import type { ServiceList } from './models/service_list';
 import type { SpRank } from './models/sp_rank';
 import type { UserDetail } from './models/user_detail';
-import { UserThirdPartyLoginParam } from './models/user_third_party_login_param';
 import { WalletBalance, WalletId } from './models/wallet_balance';
 import { exchangeableWalletId, walletActionsOf } from './wallet_actions';
 import { inviteLinks } from '../../core/services/invite_links';
 import { launchExternalUrl } from '../../platform/url_launcher';
 import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
+import type { OverlayEntryHandle } from '../../platform/toolkit/navigator_overlay';
 import { CustomerSupportController } from '../profile/customer_support/customer_support_controller';
 import { ProfileController } from '../profile/profile_controller';
 import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
+import { loadProductWallet } from './product_wallet/product_wallet_loader';
+import type { ProductWallet } from './product_wallet/product_wallet_state';
 import type { Announcement } from './models/announcement';
 import type { RedirectionData } from './models/redirection_data';
 import { SetReferralLinkParam } from './models/set_referral_link_param';
@@ -125,10 +124,6 @@ const REDIRECT_PERMISSIONS: Record<string, string> = {
   remit: 'is-exchangable',
   convert: 'is-convertible',
 };
-
-/** Product codes whose "open_in_app" alone does not open the in-app browser. */
-const PELQ = 'PELQ';
-const ZUMBAR = 'ZUMBAR';
 
 /** The history route of each wallet id. */
 const HISTORY_ROUTES: Record<number, string> = {
@@ -267,7 +262,7 @@ export class HomeController extends BaseController {
   currencyRateList: Currency[] = [];
   /** Date shown on the currency-rate pop-up: the "now_date" of the latest answer that had one. */
   currencyDate = '';
-  currencyPopUpOverlay: PopupHandle | null = null;
+  currencyPopUpOverlay: OverlayEntryHandle | null = null;
   /**
    * Run in order after each applied answer loaded without `skipDialogPopUp`. The event run asks
    * for the data lock before the tour step does, so the tour step comes after the first event.
@@ -318,21 +313,8 @@ export class HomeController extends BaseController {
   remitTutorialCoachMark2: CoachMarkTutorial | null = null;
   dashboardV2TutorialCoachMark: CoachMarkTutorial | null = null;
 
-  // Sibling-product wallet.
-  productBalance = '';
-  productLastUpdate = '';
-  productCurrency = '';
-  selectedTransferType = '';
-  creditBalance = '';
-  productBalanceText = '';
-  readonly cashInAmountController = new TextEditingController();
-  readonly cashOutAmountController = new TextEditingController();
-  readonly cashInFocusNode = new FocusNode();
-  readonly cashOutFocusNode = new FocusNode();
-  cashInValidation = new ValidationItem();
-  cashOutValidation = new ValidationItem();
-  cashInConvertedAmount = '0.00';
-  cashOutConvertedAmount = '0.00';
+  /** The product wallet of the tiles of partner products; its code loads with the first such tile. */
+  productWallet: ProductWallet | null = null;
 
   /** Set by `onReady`; cleared at logout, session timeout and by a failed dashboard load. */
   isDashboardLoaded = false;
@@ -360,15 +342,6 @@ export class HomeController extends BaseController {
       memoIndex: observable,
       eventPageOpen: observable,
       currencyDate: observable,
-      productBalance: observable,
-      productLastUpdate: observable,
-      productCurrency: observable,
-      selectedTransferType: observable,
-      creditBalance: observable,
-      cashInValidation: observableRef,
-      cashOutValidation: observableRef,
-      cashInConvertedAmount: observable,
-      cashOutConvertedAmount: observable,
     });
   }
 
@@ -413,6 +386,7 @@ export class HomeController extends BaseController {
     this.walletLoadSequence += 1;
     this.exchangeDataLoadSequence += 1;
     this.latestWalletLoad = null;
+    this.removeFloatingOverlays();
     runInAction(() => {
       this.prepareDashboardList();
       this.prepareAgentRankVariable();
@@ -460,18 +434,7 @@ export class HomeController extends BaseController {
       this.rankTutorialCoachMark2 = null;
       this.remitTutorialCoachMark2 = null;
       this.dashboardV2TutorialCoachMark = null;
-      this.productBalance = '';
-      this.productLastUpdate = '';
-      this.productCurrency = '';
-      this.selectedTransferType = '';
-      this.creditBalance = '';
-      this.productBalanceText = '';
-      this.cashInAmountController.clear();
-      this.cashOutAmountController.clear();
-      this.cashInValidation = new ValidationItem();
-      this.cashOutValidation = new ValidationItem();
-      this.cashInConvertedAmount = '0.00';
-      this.cashOutConvertedAmount = '0.00';
+      this.productWallet = null;
     });
     void this.box.remove(['userDetail']);
     this.update();
@@ -763,67 +726,19 @@ export class HomeController extends BaseController {
       this.popupBySequence();
       return Promise.resolve();
     }
-    void SynchronizedManager.instance.lock.synchronized(() => {
-      if (!this.eventPageOpen) this.tutorialHandling();
-    });
+    // The lock is held only while the tour opens.
+    SynchronizedManager.instance.lock
+      .synchronized(async () => {
+        if (!this.eventPageOpen) await this.tutorialHandling();
+      })
+      .catch((error: unknown) => console.error(`dashboard tour failed: ${failureText(error)}`));
     return Promise.resolve();
   };
 
-  /** Builds the dashboard tour; its overlay comes with the guided tours. */
-  tutorialHandling = (): void => {
-    this.dashboardV2CreateTutorial();
-  };
-
-  dashboardV2CreateTutorial = (): void => {
-    this.dashboardV2TutorialCoachMark = new CoachMarkTutorial({
-      tourName: 'dashboard',
-      steps: this.dashboardV2CreateTargetStep1(),
-      highlightMargin: 4,
-      onFinish: () => {
-        void this.handleAppTour('dashboard');
-        this.dashboardTourShown = false;
-      },
-      onSkip: () => {
-        void this.openBottomSheetAndStartNextTutorial();
-        return true;
-      },
-    });
-  };
-
-  dashboardV2CreateTargetStep1 = (): TutorialStep[] => {
-    const rounded = { kind: 'roundedRect', radius: 20 } as const;
-    return [
-      {
-        identifier: 'tutorialKey1',
-        anchor: this.dashboardTourReferralKey,
-        shape: { kind: 'circle' },
-        highlightMargin: 0,
-        cardAlign: 'below',
-        textKey: 'dashboard_tour_step1',
-      },
-      {
-        identifier: 'tutorialKey5',
-        anchor: this.dashboardTourTopUpKey,
-        shape: rounded,
-        cardAlign: 'below',
-        textKey: 'dashboard_tour_step2',
-      },
-      {
-        identifier: 'tutorialKey9',
-        anchor: this.dashboardTourExchangeKey,
-        shape: rounded,
-        cardAlign: 'below',
-        textKey: 'dashboard_tour_step3',
-      },
-      {
-        identifier: 'tutorialKey13',
-        anchor: this.dashboardTourServicesKey,
-        shape: rounded,
-        highlightMargin: 0,
-        cardAlign: 'above',
-        textKey: 'dashboard_tour_step4',
-      },
-    ];
+  /** Builds the dashboard tour and shows it over the tab shell. */
+  tutorialHandling = async (): Promise<void> => {
+    const tutorial = await this.dashboardV2CreateTutorial();
+    if (this.isOnTabShell()) tutorial.show();
   };
 
   /** The dashboard tour's close path: the referral QR page, where the QR tour starts when due. */
@@ -1473,7 +1388,7 @@ export class HomeController extends BaseController {
       });
       return;
     }
-    const isPelqOrZumbar = service.productName === PELQ || service.productName === ZUMBAR;
+    const isPelqOrZumbar = this.isPelq(service.productName) || this.isZumbar(service.productName);
     if (isTrueOrFalse(service.openInApp) && !isPelqOrZumbar) {
       await this.userThirdPartyLogin(service, true, { customProductID: true, customColorWebBg: true });
       return;
@@ -1496,8 +1411,7 @@ export class HomeController extends BaseController {
       }
       return;
     }
-    // The product wallet comes with the sibling product.
-    customSnackBarShowAlert({ isComingSoon: true });
+    await (await loadProductWallet()).openProductWallet(this, service);
   };
 
   /** Opens `url` in an application outside this one; fails when the platform will not. */
@@ -1693,166 +1607,83 @@ export class HomeController extends BaseController {
   /**
    * Asks the server for a ready-made login link of the service's product for this member and opens
    * it, in the in-app browser (`openInApp`) or outside the app. The product id is the tile's
-   * (`customProductID`), else the member's loaded product account's, which comes with the
-   * sibling product.
+   * (`customProductID`), else the member's loaded product account's. Started from the product
+   * wallet `dialog`, the answer closes that dialog; otherwise its own loading dialog. True when the
+   * server's answer was a success.
    */
   userThirdPartyLogin = async (
     service: ServiceList,
     openInApp: boolean,
-    {
-      customProductID = false,
-      customColorWebBg = false,
-    }: { customProductID?: boolean; customColorWebBg?: boolean } = {},
-  ): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    try {
-      const result = await this.repositories.userThirdPartyLoginRepo(
-        new UserThirdPartyLoginParam(customProductID ? service.productId : null, service.walletType),
-      );
-      loading?.close();
-      if (!result.status) {
-        showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-        return false;
-      }
-      const body = isJsonObject(result.body) ? result.body : {};
-      if (!isEmptyValue(body.data)) {
-        const link = readText(requireObject(body.data, 'data'), 'login_link');
-        if (link === null || isBlank(link)) {
-          customSnackBarShowAlert({ message: tr('error_message') });
-        } else if (openInApp) {
-          void openIMorvelWebView({
-            url: link,
-            title: service.display ?? '',
-            showToolbar: customColorWebBg ? 'true' : 'false',
-          });
-        } else {
-          await this.launchURL(link).catch((error: unknown) => console.error(failureText(error)));
-        }
-      }
-      this.update();
-      return true;
-    } catch (error) {
-      loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
+    options: { customProductID?: boolean; customColorWebBg?: boolean; dialog?: PopupHandle | null } = {},
+  ): Promise<boolean> => (await loadProductWallet()).userThirdPartyLogin(this, service, openInApp, options);
+
+  // ------------------------------------------------------------------ product wallet
+
+  isZumbar = (code: string | null): boolean => code === 'ZUMBAR';
+
+  isPelq = (code: string | null): boolean => code === 'PELQ';
+
+  isQV9TH = (code: string | null): boolean => code === 'QV9TH';
+
+  animateToTop = (): void => {
+    this.homeScrollController.animateTo(0, 500);
   };
 
-  /** Builds the remittance tour over the remittance calculator into `remitTutorialCoachMark2`. */
-  remitCreateTutorial2 = (): void => {
-    this.remitTutorialCoachMark2 = new CoachMarkTutorial({
-      tourName: 'remit',
-      steps: this.remitCreateTargetStep2(),
-      highlightMargin: 10,
-      onFinish: () => {
-        void this.handleAppTour('remit');
-      },
-    });
+  navigateToLotGuidelineScreen = (): void => {
+    this.open(AppRoutes.lotGuidelineScreenRoute, {});
   };
 
-  /** Builds the three-step "qr" tour of the referral QR page into `referralTutorialCoachMark2`. */
-  referralCreateTutorial2 = (): CoachMarkTutorial => {
-    const rounded = { kind: 'roundedRect', radius: 20 } as const;
-    const tutorial = new CoachMarkTutorial({
-      tourName: 'qr',
-      steps: [
-        {
-          identifier: 'tutorialKey2',
-          anchor: this.qrTourCodeKey,
-          shape: rounded,
-          cardAlign: 'below',
-          textKey: 'referral_tour_step2',
-        },
-        {
-          identifier: 'tutorialKey4',
-          anchor: this.qrTourLinkKey,
-          shape: rounded,
-          cardAlign: 'above',
-          textKey: 'referral_tour_step3',
-        },
-        {
-          identifier: 'tutorialKey3',
-          anchor: this.qrTourSaveShareKey,
-          shape: rounded,
-          cardAlign: 'above',
-          textKey: 'referral_tour_qr',
-        },
-      ],
-      highlightMargin: 10,
-      onFinish: () => {
-        void this.handleAppTour('qr');
-      },
-    });
-    runInAction(() => (this.referralTutorialCoachMark2 = tutorial));
-    return tutorial;
+  // ------------------------------------------------------------------ rate card and guided tours
+
+  /** The rate card may come again: the next answer that asks for it brings it back. */
+  updateGetCallCurListFlag = (): void => {
+    UserManager.instance.updateGetCallCurListFlag(false);
+    this.update();
   };
 
-  /**
-   * Builds the three-step deposit tour into `topUpTutorialCoachMark2`: the amount box and the
-   * payment methods (both anchors of this service) and the top-up form's own submit anchor.
-   */
-  topUpCreateTutorial2 = (topUp: { depositTourKey: AnchorKey }): CoachMarkTutorial => {
-    const rounded = { kind: 'roundedRect', radius: 20 } as const;
-    const tutorial = new CoachMarkTutorial({
-      tourName: 'deposit',
-      steps: [
-        {
-          identifier: 'tutorialKey6',
-          anchor: this.topUpTourAmountFieldKey,
-          shape: rounded,
-          cardAlign: 'below',
-          textKey: 'referral_tour_step6',
-        },
-        {
-          identifier: 'tutorialKey7',
-          anchor: this.topUpTourMethodKey,
-          shape: rounded,
-          cardAlign: 'above',
-          textKey: 'referral_tour_step7',
-        },
-        {
-          identifier: 'tutorialKey8',
-          anchor: topUp.depositTourKey,
-          shape: rounded,
-          cardAlign: 'above',
-          textKey: 'referral_tour_step8',
-        },
-      ],
-      highlightMargin: 10,
-      onFinish: () => {
-        void this.handleAppTour('deposit');
-      },
-    });
-    runInAction(() => (this.topUpTutorialCoachMark2 = tutorial));
-    return tutorial;
-  };
-
-  remitCreateTargetStep2 = (): TutorialStep[] => {
-    const rounded = { kind: 'roundedRect', radius: 20 } as const;
-    return [
-      {
-        identifier: 'tutorialKey10',
-        anchor: this.remitTourAmountFieldsKey,
-        shape: rounded,
-        cardAlign: 'below',
-        textKey: 'referral_tour_step10',
-      },
-      {
-        identifier: 'tutorialKey11',
-        anchor: this.remitTourTypeKey,
-        shape: rounded,
-        cardAlign: 'above',
-        textKey: 'referral_tour_step11',
-      },
-      {
-        identifier: 'tutorialKey12',
-        anchor: this.remitTourContinueKey,
-        shape: rounded,
-        cardAlign: 'above',
-        textKey: 'referral_tour_step12',
-      },
+  /** The rate card and any tour still up leave with the member; the card may come for the next. */
+  private removeFloatingOverlays(): void {
+    const tours = [
+      this.dashboardV2TutorialCoachMark,
+      this.topUpTutorialCoachMark2,
+      this.referralTutorialCoachMark2,
+      this.tabBarReferralTutorialCoachMark,
+      this.rankTutorialCoachMark,
+      this.rankTutorialCoachMark2,
+      this.remitTutorialCoachMark2,
     ];
-  };
+    for (const tour of tours) tour?.overlay?.remove();
+    if (this.currencyPopUpOverlay !== null) {
+      this.currencyPopUpOverlay.remove();
+      this.currencyPopUpOverlay = null;
+      UserManager.instance.updateGetCallCurListFlag(false);
+    }
+  }
+
+  // Each builds its tour afresh into its overlay field; the tours load with the first one shown.
+
+  dashboardV2CreateTutorial = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).dashboardV2CreateTutorial(this);
+
+  topUpCreateTutorial2 = async (topUp: {
+    depositTourKey: AnchorKey;
+    topUpScrollController?: ScrollController;
+  }): Promise<CoachMarkTutorial> => (await loadTutorials()).topUpCreateTutorial2(this, topUp);
+
+  referralCreateTutorial2 = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).referralCreateTutorial2(this);
+
+  tabBarReferralCreateTutorial = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).tabBarReferralCreateTutorial(this);
+
+  rankCreateTutorial = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).rankCreateTutorial(this);
+
+  rankCreateTutorial2 = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).rankCreateTutorial2(this);
+
+  remitCreateTutorial2 = async (): Promise<CoachMarkTutorial> =>
+    (await loadTutorials()).remitCreateTutorial2(this);
 
   /**
    * Reports a finished tour once: only a tour the server still has pending is sent. Once the

@@ -58,7 +58,7 @@ describe('applying the dashboard answer', () => {
       [home.bannerList, home.announcementList, home.memoList, home.promoShortcutList, home.serviceList].map(
         (list) => list.length,
       ),
-    ).toEqual([6, 2, 1, 1, 9]);
+    ).toEqual([6, 2, 1, 1, 13]);
     expect([home.isMultipleBannerItem, home.isSingleBannerItem, home.newsListStatus]).toEqual([
       true,
       false,
@@ -119,7 +119,7 @@ describe('applying the dashboard answer', () => {
     expect(Get.find(BaseTabBarViewModel).pendingAppIcon).toBe('raya');
     expect(box.read('latestAppIconName')).toBe('raya');
     expect(home.walletList).toEqual([]);
-    expect([home.serviceList.length, home.bannerList.length, home.eventList.length]).toEqual([9, 6, 5]);
+    expect([home.serviceList.length, home.bannerList.length, home.eventList.length]).toEqual([13, 6, 5]);
   });
 
   it('a missing "app_icon" is handed on and stored as the empty text', async () => {

@@ -74,11 +74,6 @@ describe('the redirect dispatcher', () => {
       'Coming soon, Stay tuned!',
     ],
     [
-      'a product service whose wallet is not built',
-      { redirectFunctionCategory: 'service', redirectFunctionValue: '11' },
-      'Coming soon, Stay tuned!',
-    ],
-    [
       'the maintenance service found by number',
       { redirectFunctionCategory: 'service', redirectFunctionValue: '8' },
       'Maintenance Notice',
@@ -309,7 +304,10 @@ describe('the referral QR page', () => {
   it('without an invite link the page gets the referral link and nothing is registered', async () => {
     invite('');
     await home.triggerQRCodeBottomSheet();
-    expect(Nav.parameters).toEqual({ url: `${world.sandbox.url}/ext/pages/r/ZV1001`, referralCode: 'ZV1001' });
+    expect(Nav.parameters).toEqual({
+      url: `${world.sandbox.url}/ext/pages/r/ZV1001`,
+      referralCode: 'ZV1001',
+    });
     expect(await requestsTo('/user/set-user-rl-app-flyer')).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { Get } from '../../platform/toolkit/registry';
 import { AssetsCurrencyBottomSheet } from './assets_currency_bottom_sheet';
 import { HomeController, type WalletPickOptions } from './home_controller';
 import type { ServiceList } from './models/service_list';
+import { loadProductWallet } from './product_wallet/product_wallet_loader';
 
 // The home screen's operations that other screens use: each finds the registered dashboard.
 
@@ -28,4 +29,10 @@ export function handleServiceTap(service: ServiceList): Promise<void> {
 /** Opens the member's referral QR page with the link the dashboard asks for. */
 export function triggerQRCodeBottomSheet(): Promise<void> {
   return Get.find(HomeController).triggerQRCodeBottomSheet();
+}
+
+/** The product wallet dialog of a tile whose product account has been loaded; resolves once it closes. */
+export async function showOCEntertainmentDialog(service: ServiceList): Promise<void> {
+  const home = Get.find(HomeController);
+  await (await loadProductWallet()).showOCEntertainmentDialog(home, service);
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { BaseView, ScrollViewBody } from '../../base/base_view';
+import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../base/base_view';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { RankLabel } from '../../common/rank_label';
 import { TextStyles } from '../../common/text_styles';
@@ -16,6 +16,7 @@ import { HomeController } from './home_controller';
 import { HomeNewsStrip } from './home_news_strip';
 import {
   handleServiceTap,
+  showOCEntertainmentDialog,
   triggerQRCodeBottomSheet,
   triggerSelectAssetsCurrencyBottomSheet,
 } from './home_operations';
@@ -144,6 +145,7 @@ async function refresh(home: HomeController): Promise<void> {
  */
 const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller: home }) {
   const tileWidth = (AppDimension.w(100) - 36) / 4;
+  const scrollRef = useScrollControllerRef(home.homeScrollController);
   return (
     <div data-testid="home-screen" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <ScrollViewBody
@@ -152,7 +154,7 @@ const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller
         appbar={<Header home={home} />}
         onRefresh={() => refresh(home)}
       >
-        <div style={{ width: '100%', height: '100%', overflowY: 'scroll' }}>
+        <div ref={scrollRef} style={{ width: '100%', height: '100%', overflowY: 'scroll' }}>
           <div style={{ height: AppDimension.h(1) }} />
           {home.walletActionLists.length === 0 ? null : (
             <div style={{ height: 190, animation: 'home-wallet-in 800ms ease-out' }}>
@@ -196,5 +198,6 @@ const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller
 export const HomeScreen = Object.assign(HomeScreenView, {
   triggerSelectAssetsCurrencyBottomSheet,
   handleServiceTap,
+  showOCEntertainmentDialog,
   triggerQRCodeBottomSheet,
 });

@@ -4,15 +4,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
+import { Overlays } from '../../platform/toolkit/navigator_overlay';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
+import { flushPromises, until } from '../../test_support/waits';
 import { HomeController } from '../home/home_controller';
 import { AppTour } from '../home/models/app_tour';
 import { LanguageController } from '../language/language_controller';
 import { ReferralController } from './referral_controller';
 
 const world = setUpSandboxWorld({ signedIn: { storeUser: true } });
+
+/** An element as a screen draws it; controller tests run without a page. */
+const drawnElement = () => ({ isConnected: true }) as unknown as Element;
 let referral: ReferralController;
 
 async function treeRequests(): Promise<unknown[]> {
@@ -87,13 +92,26 @@ it.each([
   ['no "referral" record', [], true],
   ['a "referral" record with status 0', [new AppTour({ name: 'referral', status: 0 })], true],
   ['a finished "referral" record', [new AppTour({ name: 'referral', status: 1 })], false],
-])('showReferralTutorial with %s marks the tour pending: %s', (_case, tours, pending) => {
-  Get.find(HomeController).appTourList = tours;
+])(
+  'showReferralTutorial with %s, once the card is drawn, shows the tour: %s',
+  async (_case, tours, shown) => {
+    vi.useFakeTimers();
+    const home = Get.find(HomeController);
+    home.appTourList = tours;
+    referral.showReferralTutorial();
+    // Drawn after four looks of five: still in time.
+    await vi.advanceTimersByTimeAsync(1100);
+    const card = drawnElement();
+    home.referralTabTourProfileKey.mount(card);
+    await vi.advanceTimersByTimeAsync(300);
+    vi.useRealTimers();
 
-  referral.showReferralTutorial();
-
-  expect(referral.referralTutorialPending).toBe(pending);
-});
+    await until(() => !shown || home.tabBarReferralTutorialCoachMark !== null);
+    await flushPromises();
+    expect(home.tabBarReferralTutorialCoachMark?.tourName ?? null).toBe(shown ? 'referral' : null);
+    expect(Overlays.entries).toHaveLength(shown ? 1 : 0);
+  },
+);
 
 describe('the range a load sends', () => {
   type Preset =

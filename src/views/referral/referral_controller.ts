@@ -35,6 +35,8 @@ import { failureText } from '../../core/localization/failure_text';
 const DATE_FORMAT = 'yyyy-MM-dd';
 /** The referral tab's tour, as the server names it in the app-tour list. */
 const REFERRAL_TOUR_NAME = 'referral';
+const REFERRAL_TOUR_RETRIES = 5;
+const REFERRAL_TOUR_RETRY_MS = 300;
 const DAY_MS = 86_400_000;
 const SIX_DAYS_MS = 518_400_000;
 const BREADCRUMB_SCROLL_MS = 300;
@@ -81,8 +83,6 @@ export class ReferralController extends BaseController {
   toDate: string | null = null;
   /** The label of the highlighted preset chip; "" highlights none. */
   selectedDateOption = '';
-  /** Set when the referral tour should be shown over the tab; the tour overlay takes it up. */
-  referralTutorialPending = false;
   snapshot: FilterSnapshot | null = null;
   /** Apply was pressed since the filter sheet opened. */
   isFilterApplied = false;
@@ -108,7 +108,6 @@ export class ReferralController extends BaseController {
       fromDate: observable,
       toDate: observable,
       selectedDateOption: observable,
-      referralTutorialPending: observable,
       onDateSelected: action,
       onRangeSelected: action,
       onTodaySelected: action,
@@ -423,12 +422,21 @@ export class ReferralController extends BaseController {
   };
 
   /**
-   * Marks the referral tour for showing when the server has not recorded it as done: no
-   * "referral" record, or one with status 0.
+   * Shows the referral tour over the tab once its first anchor is drawn, when the server has not
+   * recorded it as done (no "referral" record, or one with status 0). While the anchor is not
+   * drawn yet it looks again, `retry` more times.
    */
-  showReferralTutorial = (): void => {
-    const tour = this.homeController.appTourList.find((entry) => entry.name === REFERRAL_TOUR_NAME);
-    const pending = tour === undefined || tour.status === 0;
-    if (pending) runInAction(() => (this.referralTutorialPending = true));
+  showReferralTutorial = (retry = REFERRAL_TOUR_RETRIES): void => {
+    const home = this.homeController;
+    if (!home.referralTabTourProfileKey.isMounted) {
+      if (retry > 0) setTimeout(() => this.showReferralTutorial(retry - 1), REFERRAL_TOUR_RETRY_MS);
+      return;
+    }
+    const tour = home.appTourList.find((entry) => entry.name === REFERRAL_TOUR_NAME);
+    if (tour !== undefined && tour.status !== 0) return;
+    home
+      .tabBarReferralCreateTutorial()
+      .then((tutorial) => tutorial.show())
+      .catch((error: unknown) => console.error(`referral tour failed: ${failureText(error)}`));
   };
 }

@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, until } from '../../test_support/waits';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { nextFrame } from '../../platform/toolkit/frame';
+import { Overlays } from '../../platform/toolkit/navigator_overlay';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
@@ -10,6 +12,9 @@ import { AppTour } from '../home/models/app_tour';
 import { TabBarRankController } from './tab_bar_rank_controller';
 
 const world = setUpSandboxWorld({ signedIn: true });
+
+/** An element as a screen draws it; controller tests run without a page. */
+const drawnElement = () => ({ isConnected: true }) as unknown as Element;
 let rank: TabBarRankController;
 
 beforeEach(() => {
@@ -78,12 +83,35 @@ describe('showRankTutorial', () => {
     ['a "vip" record with status 0', [new AppTour({ name: 'vip', status: 0 })], true],
     ['a finished "vip" record', [new AppTour({ name: 'vip', status: 1 })], false],
     ['a "vip" record without a status', [new AppTour({ name: 'vip', status: null })], false],
-  ])('with %s marks the tour pending: %s', (_case, tours, pending) => {
-    Get.find(HomeController).appTourList = tours;
+  ])('with %s and the cards drawn shows the tour: %s', async (_case, tours, shown) => {
+    const home = Get.find(HomeController);
+    home.appTourList = tours;
+    const cards = drawnElement();
+    home.rankTabTourLevelsKey.mount(cards);
 
     rank.showRankTutorial();
 
-    expect(rank.rankTutorialPending).toBe(pending);
+    await until(() => !shown || home.rankTutorialCoachMark !== null);
+    await flushPromises();
+    expect(home.rankTutorialCoachMark?.tourName ?? null).toBe(shown ? 'vip' : null);
+    expect(Overlays.entries).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('looks for the cards three more times, 200 ms apart, then gives up', async () => {
+    vi.useFakeTimers();
+    const home = Get.find(HomeController);
+    home.appTourList = [];
+    rank.showRankTutorial();
+    await vi.advanceTimersByTimeAsync(600);
+    const cards = drawnElement();
+    home.rankTabTourLevelsKey.mount(cards);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await flushPromises();
+    expect(home.rankTutorialCoachMark).toBeNull();
+
+    rank.showRankTutorial();
+    await until(() => home.rankTutorialCoachMark !== null);
   });
 });
 

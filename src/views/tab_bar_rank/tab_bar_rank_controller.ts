@@ -1,9 +1,11 @@
-import { action } from 'mobx';
+import { failureText } from '../../core/localization/failure_text';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { VipRankPageController } from '../profile/rank/vip_rank_page_controller';
 
 /** The rank tab's tour, as the server names it in the app-tour list. */
 const RANK_TOUR_NAME = 'vip';
+const RANK_TOUR_RETRIES = 3;
+const RANK_TOUR_RETRY_MS = 200;
 
 /**
  * The VIP rank tab of the first-generation shell, kept for the whole run: the shell's tab tap
@@ -43,12 +45,21 @@ export class TabBarRankController extends VipRankPageController {
   };
 
   /**
-   * Marks the rank tour for showing when the server has not recorded it as done: no "vip" record,
-   * or one with status 0. A record without a status counts as done.
+   * Shows the rank tour over the tab once its first anchor is drawn, when the server has not
+   * recorded it as done (no "vip" record, or one with status 0; a record without a status counts
+   * as done). While the anchor is not drawn yet it looks again, `retry` more times.
    */
-  showRankTutorial = (): void => {
-    const tour = this.homeController.appTourList.find((entry) => entry.name === RANK_TOUR_NAME);
-    const pending = tour === undefined || tour.status === 0;
-    if (pending) action(() => (this.rankTutorialPending = true))();
+  showRankTutorial = (retry = RANK_TOUR_RETRIES): void => {
+    const home = this.homeController;
+    if (!home.rankTabTourLevelsKey.isMounted) {
+      if (retry > 0) setTimeout(() => this.showRankTutorial(retry - 1), RANK_TOUR_RETRY_MS);
+      return;
+    }
+    const tour = home.appTourList.find((entry) => entry.name === RANK_TOUR_NAME);
+    if (tour !== undefined && tour.status !== 0) return;
+    home
+      .rankCreateTutorial()
+      .then((tutorial) => tutorial.show())
+      .catch((error: unknown) => console.error(`rank tour failed: ${failureText(error)}`));
   };
 }

@@ -7,7 +7,7 @@ import { HttpClient } from '../../platform/http_client';
 import { readPackageInfo } from '../../platform/package_info';
 import { AppSettings } from '../../platform/settings';
 import { launchExternalUrl, openAppStorePage } from '../../platform/url_launcher';
-import { allowedWebAddress } from '../../platform/web_view';
+import { allowedWebAddress } from '../../platform/web_address';
 import { failureText } from '../../core/localization/failure_text';
 
 /** Time limit of the download-link file request. */

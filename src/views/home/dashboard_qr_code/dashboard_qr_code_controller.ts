@@ -55,7 +55,9 @@ export class DashboardQrCodeController extends BaseController {
     if (!tours.some((tour) => tour.name === QR_TOUR && tour.status === 0)) return;
     this.tourTimer = setTimeout(() => {
       if (this.isClosed) return;
-      this.homeController.referralCreateTutorial2().show();
+      void this.homeController.referralCreateTutorial2().then((tutorial) => {
+        if (!this.isClosed) tutorial.show();
+      });
     }, QR_TOUR_DELAY_MS);
   }
 

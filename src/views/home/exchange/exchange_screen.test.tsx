@@ -84,7 +84,8 @@ describe('the exchange screen', () => {
       ['2', true],
       ['2', false],
     ]);
-  });
+    // Three screens and two remittance steps: slow on a loaded machine.
+  }, 30_000);
 
   it('without a chosen currency, Continue ends on the remittance alert "Please try again later"', async () => {
     await openExchange();

@@ -1,7 +1,7 @@
 // Test world of the first-generation top-ups: the shared sandbox world signed in as the
-// first-generation member with the dashboard loaded, the USDT deposit and the manual deposit with
-// their real screens and bindings, the form's route a blank page on the top-up's binding, every
-// other route a blank page.
+// first-generation member with the dashboard loaded, the USDT deposit, the manual deposit and the
+// payment page with their real screens and bindings, the form's route a blank page on the
+// top-up's binding, every other route a blank page.
 
 import { runInAction } from 'mobx';
 import { beforeEach, vi } from 'vitest';
@@ -23,6 +23,7 @@ import { CryptoDepositController } from './crypto_deposit_controller';
 import { CryptoDepositScreen } from './crypto_deposit_screen';
 import { ManualDepositScreen } from './manual_deposit/manual_deposit_screen';
 import { ManualDepositSummaryScreen } from './manual_deposit/manual_deposit_summary_screen';
+import { OnlineBankDepositWebViewScreen } from './online_bank_deposit/online_bank_deposit_web_view_screen';
 import { TopUpBinding } from './top_up_binding';
 import { TopUpController } from './top_up_controller';
 
@@ -74,6 +75,11 @@ export function setUpFirstGenerationTopUpWorld(): FirstGenerationTopUpWorld {
         binding: TopUpBinding,
       },
       { name: AppRoutes.cryptoDepositScreen, screen: CryptoDepositScreen, binding: CryptoDepositBinding },
+      {
+        name: AppRoutes.onlineBankDepositWebViewScreenRoute,
+        screen: OnlineBankDepositWebViewScreen,
+        binding: TopUpBinding,
+      },
     ]);
     Get.put(new BaseTabBarViewModel(), { permanent: true });
     home = Get.put(new HomeController(), { permanent: true });

@@ -10,7 +10,7 @@ import { lookupMimeType } from '../../../platform/mime_types';
 import { postMultipart } from '../../../platform/multipart_post';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import type { Repositories } from '../../../repository/repositories';
-import { FIELD_KEYS, UploadS3Response } from './models/upload_s3_response';
+import { FIELD_KEYS, UploadS3Response, type Field } from './models/upload_s3_response';
 import { UploadS3Param } from './models/upload_s3_param';
 
 /** The largest receipt taken: 7 MiB. */
@@ -19,6 +19,23 @@ export const RECEIPT_SIZE_LIMIT = 7_340_032;
 export const UPLOAD_TIMEOUT_MS = 65_000;
 /** Whatever was picked, object storage is told the file part is a JPEG picture. */
 const FILE_PART_TYPE = 'image/jpeg';
+
+/** The form values that let anyone post to storage: never shown, never printed. */
+const SECRET_FIELDS = ['X-Amz-Security-Token', 'X-Amz-Credential', 'Policy', 'X-Amz-Signature'] as const;
+
+/**
+ * What a refused upload shows: storage's answer, but of an XML error document only its message,
+ * and never a value of the form that storage may echo back (signature, policy, token).
+ */
+export function storageRefusalText(text: string, form: Field | null): string {
+  const message = /<Message>([\s\S]*?)<\/Message>/.exec(text)?.[1];
+  let shown = message ?? (/^\s*<\?xml|^\s*<Error>/.test(text) ? '' : text);
+  for (const key of SECRET_FIELDS) {
+    const value = form?.values[key];
+    if (value !== null && value !== undefined && value !== '') shown = shown.split(value).join('***');
+  }
+  return shown.trim();
+}
 
 /** The last segment of a path. */
 function fileNameOf(path: string): string {
@@ -143,7 +160,11 @@ export class ReceiptUpload {
       });
       loading?.close();
       if (answer.status === 204) return true;
-      customShowAlert({ title: tr('error'), message: answer.text, onConfirmCallBack: () => undefined });
+      customShowAlert({
+        title: tr('error'),
+        message: storageRefusalText(answer.text, this.uploadS3Response.field),
+        onConfirmCallBack: () => undefined,
+      });
       return false;
     } catch (error) {
       loading?.close();

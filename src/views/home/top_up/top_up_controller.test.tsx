@@ -56,12 +56,14 @@ describe('the first-generation top-up', () => {
     expect(controller.topUpMethodList.map((method) => [method.key, method.selected])).toEqual([
       ['online-bank-thai', true],
       ['manual-bank', false],
+      ['ewallet', false],
     ]);
     expect(controller.selectedTopUpMethod).toBe(controller.topUpMethodList[0]);
     expect(controller.topUpMethodController.text).toBe('Thai Online Banking');
     expect(controller.topUpMethodList.map((method) => method.imageUrl)).toEqual([
       `${AppSettings.get().TOP_UP_ICON_BASE_URL}/app/online_banking_icon_v2.png`,
       `${AppSettings.get().TOP_UP_ICON_BASE_URL}/app/cash_deposit_icon_v2.png`,
+      `${AppSettings.get().TOP_UP_ICON_BASE_URL}/app/ewallet_icon_v2.png`,
     ]);
     expect(controller.depositOptionList.map((chip) => chip.display)).toEqual([
       '500',

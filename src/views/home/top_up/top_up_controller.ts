@@ -1,7 +1,5 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '../../../base/base_controller';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
-import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../common/shell_tabs';
 import { failureText } from '../../../core/localization/failure_text';
@@ -12,44 +10,19 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { isNumeric, toDecimalPoint, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
-import { AppSettings } from '../../../platform/settings';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { Nav } from '../../../platform/toolkit/navigator';
-import { Get } from '../../../platform/toolkit/registry';
-import { HomeController } from '../home_controller';
-import type { WalletBalance } from '../models/wallet_balance';
 import { ManualBankDepositResponse } from '../top_up_v2/models/manual_bank_deposit_response';
 import { ManualDepositParam } from '../top_up_v2/models/manual_deposit_param';
-import { OnlineBankDepositResponse } from '../top_up_v2/models/online_bank_deposit_response';
 import { TopUpParam } from '../top_up_v2/models/top_up_param';
-import { scannerCameraDue } from './deposit_scanner';
-import {
-  Bank,
-  TopUpResponse,
-  type DepositBankList,
-  type DepositOption,
-  type Option,
-} from './models/top_up_response';
+import { DepositFormController } from './deposit_form_controller';
+import { methodIconAddress } from './deposit_form_rules';
+import { Bank, TopUpResponse } from './models/top_up_response';
 import { ReceiptUpload } from './receipt_upload';
 import { toTopUpHistoryScreen } from './top_up_history';
-import { readTopUpWallet } from './top_up_wallet';
 
-/** The method icons of the public storage, by method key; the telco one is in its global bucket. */
-const METHOD_ICONS: Readonly<Record<string, { path: string; global?: boolean }>> = {
-  'online-bank': { path: 'app/online_banking_icon_v2.png' },
-  'online-bank-thai': { path: 'app/online_banking_icon_v2.png' },
-  'manual-bank': { path: 'app/cash_deposit_icon_v2.png' },
-  ewallet: { path: 'app/ewallet_icon_v2.png' },
-  'online-bank-telco': { path: 'app/telco_icon_v2.png', global: true },
-};
-
-function iconAddress(key: string | null): string | undefined {
-  const icon = key === null ? undefined : METHOD_ICONS[key];
-  if (icon === undefined) return undefined;
-  const settings = AppSettings.get();
-  const base = icon.global === true ? settings.TOP_UP_ICON_GLOBAL_BASE_URL : settings.TOP_UP_ICON_BASE_URL;
-  return `${base}/${icon.path}`;
-}
+/** The method keys whose icon is replaced by the public storage's; others keep the server's. */
+const ICON_KEYS = ['online-bank', 'online-bank-thai', 'manual-bank', 'ewallet', 'online-bank-telco'];
 
 function report(error: unknown): void {
   console.error(`top-up step failed: ${failureText(error)}`);
@@ -61,104 +34,37 @@ function report(error: unknown): void {
  * its receipt. One instance serves the form, its bank list, the payment page and the manual
  * deposit with its summary.
  */
-export class TopUpController extends BaseController {
-  balance: string | null = '0.00';
-  minFundin: string | null = '0.00';
-  topUpMethodList: Option[] = [];
-  depositOptionList: DepositOption[] = [];
-  telcoPinDepositOptionList: DepositOption[] = [];
-  readonly topUpAmountController = new TextEditingController();
-  readonly topUpMethodController = new TextEditingController();
+export class TopUpController extends DepositFormController {
+  readonly bankPickerRoute = AppRoutes.topUpBankListScreenRoute;
+  readonly paymentPageRoute = AppRoutes.onlineBankDepositWebViewScreenRoute;
   readonly refIDController = new TextEditingController();
   readonly remarksController = new TextEditingController();
-  readonly bankNameController = new TextEditingController();
-  readonly accountHolderNameController = new TextEditingController();
-  readonly accountNumberController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  selectedTopUpMethod: Option | null = null;
-  readonly topUpAmountFocusNode = new FocusNode();
-  readonly accountHolderNameFocusNode = new FocusNode();
-  readonly accountNumberFocusNode = new FocusNode();
-  readonly emailFocusNode = new FocusNode();
-  topUpAmountValidation = new ValidationItem();
-  topUpMaxAmountValidation = new ValidationItem();
   refIDValidation = new ValidationItem();
-  accountHolderNameValidation = new ValidationItem();
-  accountNumberValidation = new ValidationItem();
-  emailValidation = new ValidationItem();
-  topUpCapAmountValidation = new ValidationItem();
   manualBankDepositResponse = new ManualBankDepositResponse();
-  onlineBankDepositResponse = new OnlineBankDepositResponse();
-  /** The payment page: only an https address (http on loopback) of the last deposit answer. */
-  fpayUri: URL | null = null;
-  fpayUrl: string | null = null;
-  fpayRedirectUrl: string | null = null;
-  walletId = 0;
-  walletName: string | null = null;
-  walletIso: string | null = null;
-  walletCountryCode: string | null = null;
-  isCurrencyWallet: boolean | null = null;
-  wallet: WalletBalance | null = null;
-  selectedBank: DepositBankList | null = null;
-  redirectBackToQrScanner = false;
 
   /** The receipt of a manual deposit, its upload form and the post to object storage. */
   readonly receiptUpload = new ReceiptUpload(this.repositories, () => this.update());
-  readonly homeController: HomeController | null = Get.isRegistered(HomeController)
-    ? Get.find(HomeController)
-    : null;
-
   constructor() {
     super();
     makeObservable<TopUpController>(this, {
-      balance: observable,
-      minFundin: observable,
-      topUpMethodList: observableRef,
-      depositOptionList: observableRef,
-      telcoPinDepositOptionList: observableRef,
-      selectedTopUpMethod: observableRef,
-      topUpAmountValidation: observableRef,
-      topUpMaxAmountValidation: observableRef,
       refIDValidation: observableRef,
-      accountHolderNameValidation: observableRef,
-      accountNumberValidation: observableRef,
-      emailValidation: observableRef,
-      topUpCapAmountValidation: observableRef,
       manualBankDepositResponse: observableRef,
-      onlineBankDepositResponse: observableRef,
-      fpayUrl: observable,
-      fpayRedirectUrl: observable,
-      walletId: observable,
-      wallet: observableRef,
-      selectedBank: observableRef,
-      redirectBackToQrScanner: observable,
     });
   }
 
   // ------------------------------------------------------------------ lifecycle
 
-  override onInit(): void {
-    const read = readTopUpWallet(Nav.parameters, this.box, this.homeController?.walletList ?? []);
-    runInAction(() => {
-      this.wallet = read.wallet;
-      this.walletId = read.walletId;
-      this.walletName = read.walletName;
-      this.walletIso = read.walletIso;
-      this.walletCountryCode = read.walletCountryCode;
-      this.isCurrencyWallet = read.isCurrencyWallet;
-      if (read.balance !== undefined) this.balance = read.balance;
-      this.redirectBackToQrScanner = read.redirectBackToQrScanner;
-    });
-    super.onInit();
-  }
-
   override async onReady(): Promise<void> {
     await SynchronizedManager.instance.lock.synchronized(() => this.getDepositData());
   }
 
-  /** True when leaving should restart the scanner's camera it was opened from. */
-  get goBackAndOpenCamera(): boolean {
-    return scannerCameraDue(this.redirectBackToQrScanner);
+  /** The THB wallet chooses its method in a field; other wallets by tile, or not at all. */
+  get showsMethodField(): boolean {
+    return this.isTHBCreditWallet;
+  }
+
+  get isTHBCreditWallet(): boolean {
+    return this.walletName === 'thb-credit';
   }
 
   // ------------------------------------------------------------------ first load
@@ -194,7 +100,7 @@ export class TopUpController extends BaseController {
         this.telcoPinDepositOptionList = answer.telcoPinDepositOption ?? [];
         for (const chip of this.depositOptionList) chip.display = toDecimalPoints(chip.display, 0);
         for (const method of this.topUpMethodList) {
-          const icon = iconAddress(method.key);
+          const icon = methodIconAddress(method.key, ICON_KEYS);
           if (icon !== undefined) method.imageUrl = icon;
         }
         this.setDefaultTopUpMethod();
@@ -219,17 +125,6 @@ export class TopUpController extends BaseController {
     }
     Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
     void shellTabs().selectFirstGenerationTab(0, { showLoading: false });
-  };
-
-  /** The first method becomes the method in use. */
-  setDefaultTopUpMethod = (): void => {
-    const method = this.topUpMethodList[0];
-    if (method === undefined) return;
-    runInAction(() => {
-      this.topUpMethodController.setText(method.optionDisplay ?? '');
-      this.selectedTopUpMethod = method;
-      method.selected = true;
-    });
   };
 
   // ------------------------------------------------------------------ manual deposit
@@ -342,11 +237,4 @@ export class TopUpController extends BaseController {
     Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
     void shellTabs().selectFirstGenerationTab(0, { showLoading: false });
   };
-
-  // ------------------------------------------------------------------ failures
-
-  private showFailure(error: unknown): void {
-    report(error);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
-  }
 }

@@ -14,29 +14,54 @@ function report(error: unknown): void {
   console.error(`top-up history not opened: ${failureText(error)}`);
 }
 
+interface HistoryPage {
+  route: string;
+  parameters: Record<string, string>;
+}
+
+/** The THB or VND wallet's own history on its top-up tab; null for the other wallets. */
+function ownTopUpHistory(walletId: number): HistoryPage | null {
+  if (walletId === WalletId.thb) {
+    const tab = new TransactionHistoryTHBController().tabKeyList.indexOf('topup');
+    return {
+      route: AppRoutes.transactionHistoryTHBScreenRoute,
+      parameters: { id: String(walletId), tab: String(tab) },
+    };
+  }
+  if (walletId === WalletId.vnd) {
+    const tab = new TransactionHistoryVNDController().tabKeyList.indexOf('topup');
+    return {
+      route: AppRoutes.transactionHistoryVNDScreenRoute,
+      parameters: { id: String(walletId), tab: String(tab) },
+    };
+  }
+  return null;
+}
+
+function homeTopUpHistory(homeWalletId: number): HistoryPage {
+  const tab = new TransactionHistoryController().tabKeyList.indexOf('topup');
+  return {
+    route: AppRoutes.transactionHistoryScreenRoute,
+    parameters: { id: String(homeWalletId), tab: String(tab) },
+  };
+}
+
 /**
  * The top-up history of `walletId`: the THB and VND wallets have their own; every other wallet's
  * top-ups are in the home wallet's history, whose id is the dashboard's home wallet.
  */
 export function openTopUpHistory(walletId: number, home: HomeController | null): void {
-  let route: string;
-  let parameters: Record<string, string>;
-  if (walletId === WalletId.thb || walletId === WalletId.vnd) {
-    const keys =
-      walletId === WalletId.thb
-        ? new TransactionHistoryTHBController().tabKeyList
-        : new TransactionHistoryVNDController().tabKeyList;
-    route =
-      walletId === WalletId.thb
-        ? AppRoutes.transactionHistoryTHBScreenRoute
-        : AppRoutes.transactionHistoryVNDScreenRoute;
-    parameters = { id: String(walletId), tab: String(keys.indexOf('topup')) };
-  } else {
-    const keys = new TransactionHistoryController().tabKeyList;
-    route = AppRoutes.transactionHistoryScreenRoute;
-    parameters = { id: String(home?.homeWalletId ?? WalletId.myr), tab: String(keys.indexOf('topup')) };
-  }
-  Nav.toNamed(route, { parameters }).catch(report);
+  const page = ownTopUpHistory(walletId) ?? homeTopUpHistory(home?.homeWalletId ?? WalletId.myr);
+  Nav.toNamed(page.route, { parameters: page.parameters }).catch(report);
+}
+
+/**
+ * The history a finished payment page opens: the MYR, THB and VND wallets' own top-up tabs; for
+ * any other wallet none, so the member stays on the tab shell.
+ */
+export function openPaidTopUpHistory(walletId: number): void {
+  const page = walletId === WalletId.myr ? homeTopUpHistory(WalletId.myr) : ownTopUpHistory(walletId);
+  if (page !== null) Nav.toNamed(page.route, { parameters: page.parameters }).catch(report);
 }
 
 /** The home tab, reloaded, then 400 ms later the wallet's top-up history over it. */

@@ -30,13 +30,14 @@ describe('the amount formatter', () => {
     expect(formatter.formatEditUpdate(value(before), value(after)).text).toBe(shown);
   });
 
-  it.each([
-    ['two points', '1.2', '1.2.3'],
-    ['a lone point', '', '.'],
-    ['nothing but letters', '12', 'ab'],
-  ])('refuses %s and keeps the old text', (_case, before, after) => {
+  it.each<[string, number, string, string]>([
+    ['two points', 2, '1.2', '1.2.3'],
+    ['a lone point', 2, '', '.'],
+    ['nothing but letters', 2, '12', 'ab'],
+    ['decimals alone where none are allowed', 0, '', '.5'],
+  ])('refuses %s and keeps the old text', (_case, decimals, before, after) => {
     const old = value(before);
-    expect(new AmountInputFormatter(2).formatEditUpdate(old, value(after))).toBe(old);
+    expect(new AmountInputFormatter(decimals).formatEditUpdate(old, value(after))).toBe(old);
   });
 
   it('moves the cursor by the change in commas', () => {

@@ -17,18 +17,22 @@ export class AmountInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return { text: '', selection: { start: 0, end: 0 } };
-    const cleaned = newValue.text.replace(/[^0-9.]/g, '');
-    const parts = cleaned.split('.');
-    if (parts.length > 2) return oldValue;
-    const [wholeDigits, typedDecimals] = parts;
-    const hasPoint = typedDecimals !== undefined;
-    if (wholeDigits === '' && (typedDecimals ?? '') === '') return oldValue;
+    try {
+      const parts = newValue.text.replace(/[^0-9.]/g, '').split('.');
+      if (parts.length > 2) return oldValue;
+      const [wholeDigits, typedDecimals] = parts;
+      // Without decimals a point and what follows it are dropped before the amount is read.
+      const decimals = this.decimalDigits > 0 ? typedDecimals?.slice(0, this.decimalDigits) : undefined;
+      if (wholeDigits === '' && (decimals ?? '') === '') return oldValue;
 
-    const whole = addThousandSeparator(wholeDigits.replace(/^0+/, '') || '0');
-    const text =
-      hasPoint && this.decimalDigits > 0 ? `${whole}.${typedDecimals.slice(0, this.decimalDigits)}` : whole;
-    const offset = newValue.selection.end + commaCount(text) - commaCount(oldValue.text);
-    const cursor = Math.min(Math.max(offset, 0), text.length);
-    return { text, selection: { start: cursor, end: cursor } };
+      const whole = addThousandSeparator(wholeDigits.replace(/^0+/, '') || '0');
+      const text = decimals === undefined ? whole : `${whole}.${decimals}`;
+      const offset = newValue.selection.end + commaCount(text) - commaCount(oldValue.text);
+      const cursor = Math.min(Math.max(offset, 0), text.length);
+      return { text, selection: { start: cursor, end: cursor } };
+    } catch (error) {
+      console.error('amount not regrouped', error);
+      return oldValue;
+    }
   }
 }

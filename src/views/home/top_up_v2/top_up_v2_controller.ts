@@ -38,7 +38,9 @@ import { TopUpParam } from './models/top_up_param';
 import { ManualBankDepositResponse } from './models/manual_bank_deposit_response';
 import { ManualDepositParam } from './models/manual_deposit_param';
 import { ReceiptUpload } from '../top_up/receipt_upload';
+import { scannerCameraDue } from '../top_up/deposit_scanner';
 import { triggerSelectBankBottomSheet } from './top_up_v2_sheets';
+import { showReceiptPreview } from './receipt_preview_dialog';
 
 /** The local icons of the method keys this top-up knows. */
 const METHOD_ICONS: Readonly<Record<string, string>> = {
@@ -225,9 +227,12 @@ export class TopUpV2Controller extends BaseController {
     return this.selectedTopUpMethod?.key === 'online-bank-telco';
   }
 
-  /** No scanner controller is registered for this top-up, so the camera never restarts from here. */
+  /**
+   * True when leaving should restart the camera of the scanner the form was opened from: the
+   * scanner's own route keeps its controller registered below this one.
+   */
   get goBackAndOpenCamera(): boolean {
-    return false;
+    return scannerCameraDue(this.redirectBackToQrScanner);
   }
 
   /** The minimum the amount is checked against: the method's, else the wallet's, else nothing. */
@@ -316,7 +321,9 @@ export class TopUpV2Controller extends BaseController {
     runInAction(() => (this.isDepositTourPending = true));
     setTimeout(() => {
       if (this.isClosed) return;
-      home.topUpCreateTutorial2(this).show();
+      void home.topUpCreateTutorial2(this).then((tutorial) => {
+        if (!this.isClosed) tutorial.show();
+      });
     }, TOUR_DELAY_MS);
   }
 
@@ -755,6 +762,22 @@ export class TopUpV2Controller extends BaseController {
     }
     this.update();
     return true;
+  };
+
+  /** The summary's receipt preview: the picture that was uploaded. */
+  viewSelectedImage = (): void => {
+    showReceiptPreview(this.receiptImageList?.[0] ?? null);
+  };
+
+  /** Back to the tab shell as it was: no tab chosen, nothing reloaded. */
+  toNewDepositScreen = (): void => {
+    Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
+  };
+
+  /** The summary's back: the home tab of a new shell stack, reloaded. */
+  leaveSummary = (): void => {
+    Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
+    void shellTabs().selectFirstGenerationTab(0, { showLoading: false });
   };
 
   /** The form, the upload, then the deposit, each only after the one before succeeded; then the summary. */

@@ -9,7 +9,8 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
-import { setUpTopUpWorld } from './top_up_v2_test_support';
+import { depositScanner } from '../top_up/deposit_scanner';
+import { MYR_PARAMETERS, setUpTopUpWorld } from './top_up_v2_test_support';
 
 const world = setUpTopUpWorld();
 
@@ -17,7 +18,11 @@ beforeAll(() => installAppPorts());
 beforeEach(() => {
   render(<ToolkitHost history={null} />);
 });
-afterEach(() => cleanup());
+const findScanner = depositScanner.find;
+afterEach(() => {
+  cleanup();
+  depositScanner.find = findScanner;
+});
 
 const form = () =>
   within(document.querySelector(`[data-route="${AppRoutes.topUpV2ScreenRoute}"]`) as HTMLElement);
@@ -194,5 +199,34 @@ describe('the deposit tour', () => {
     expect(await world.bodiesTo('/user/finish-app-tour')).toEqual([{ type: 10012 }]);
     await act(() => world.home().getDashboard({ showGifLoading: false, skipDialogPopUp: true }));
     expect(world.home().appTourList.find((tour) => tour.name === 'deposit')?.status).toBe(1);
+  });
+});
+
+describe('the frame', () => {
+  it.each<[string, boolean, number, 'bar' | 'system', string[]]>([
+    ['from the scanner on its camera page, the system back', true, 0, 'system', ['start']],
+    ['from the scanner on its camera page, the back arrow', true, 0, 'bar', ['start']],
+    ['from the scanner on its own-code page', true, 1, 'system', []],
+    ['from the dashboard', false, 0, 'system', []],
+  ])(
+    'opened %s: one route back, the camera again when due',
+    async (_case, fromScanner, sheetPage, back, calls) => {
+      const started: string[] = [];
+      depositScanner.find = () => ({ sheetPage, startCamera: () => void started.push('start') });
+      await act(() =>
+        world.openForm({ parameters: { ...MYR_PARAMETERS, redirectBackToQrScanner: String(fromScanner) } }),
+      );
+      await waitFor(() => expect(form().getByRole('textbox', { name: 'Top Up Amount' })).toBeTruthy());
+      if (back === 'bar') await userEvent.setup().click(form().getByTestId('app-bar-back'));
+      else act(() => Nav.systemBack());
+      await waitFor(() => expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute]));
+      expect(started).toEqual(calls);
+    },
+  );
+
+  it('keeps horizontal swipes from going back through the browser', async () => {
+    await openForm();
+    const frame = screen.getByTestId('top-up-frame');
+    expect([frame.style.touchAction, frame.style.overscrollBehaviorX]).toEqual(['pan-y', 'none']);
   });
 });

@@ -1,6 +1,6 @@
 // Test world of the MYR top-up: the shared sandbox world signed in as the first-generation member,
 // the dashboard loaded (wallets, tours, the home wallet), the form's route with its real screen and
-// binding, every other route a blank page.
+// binding, with its payment page, manual deposit and summary; every other route a blank page.
 
 import { runInAction } from 'mobx';
 import { beforeEach, vi } from 'vitest';
@@ -21,6 +21,8 @@ import { TopUpV2Binding } from './top_up_v2_binding';
 import { TopUpV2Controller } from './top_up_v2_controller';
 import { TopUpV2Screen } from './top_up_v2_screen';
 import { ManualDepositV2Screen } from './manual_deposit_v2_screen';
+import { ManualDepositSummaryV2Screen } from './manual_deposit_summary_v2_screen';
+import { OnlineBankDepositWebViewV2Screen } from './online_bank_deposit_web_view_v2_screen';
 
 /** The parameters the dashboard's top-up shortcut opens the form with. */
 export const MYR_PARAMETERS = {
@@ -36,7 +38,7 @@ export const MYR_PARAMETERS = {
 export interface TopUpWorld extends SandboxWorld {
   home(): HomeController;
   /** Opens the form over the shell and waits for its first load; `tours` keeps the tours pending. */
-  openForm(options?: { tours?: boolean }): Promise<TopUpV2Controller>;
+  openForm(options?: { tours?: boolean; parameters?: Record<string, string> }): Promise<TopUpV2Controller>;
   bodiesTo(path: string): Promise<JsonValue[]>;
 }
 
@@ -60,16 +62,29 @@ export function setUpTopUpWorld(): TopUpWorld {
     Nav.setPages([
       { name: AppRoutes.topUpV2ScreenRoute, screen: TopUpV2Screen, binding: TopUpV2Binding },
       { name: AppRoutes.manualDepositV2ScreenRoute, screen: ManualDepositV2Screen, binding: TopUpV2Binding },
+      {
+        name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
+        screen: OnlineBankDepositWebViewV2Screen,
+        binding: TopUpV2Binding,
+      },
+      {
+        name: AppRoutes.manualDepositSummaryV2ScreenRoute,
+        screen: ManualDepositSummaryV2Screen,
+        binding: TopUpV2Binding,
+      },
     ]);
     Get.put(new BaseTabBarViewModel(), { permanent: true });
     home = Get.put(new HomeController(), { permanent: true });
   });
 
-  const openForm = async ({ tours = false }: { tours?: boolean } = {}): Promise<TopUpV2Controller> => {
+  const openForm = async ({
+    tours = false,
+    parameters = MYR_PARAMETERS,
+  }: { tours?: boolean; parameters?: Record<string, string> } = {}): Promise<TopUpV2Controller> => {
     if (!tours) await world.sandbox.control.setScenario('allToursDone', true);
     await home!.getDashboard({ showGifLoading: false, skipDialogPopUp: true });
     await world.sandbox.control.clearLog();
-    void Nav.toNamed(AppRoutes.topUpV2ScreenRoute, { parameters: MYR_PARAMETERS });
+    void Nav.toNamed(AppRoutes.topUpV2ScreenRoute, { parameters });
     await until(() => Get.isRegistered(TopUpV2Controller));
     // The first lookup starts the controller, as the screen's first drawing does.
     const controller = Get.find(TopUpV2Controller);

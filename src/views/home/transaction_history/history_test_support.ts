@@ -17,6 +17,12 @@ export const TOP_UP_PATH = '/credit/get-deposit-list';
 export const DETAIL_PATH = '/credit/get-deposit-det';
 export const TT_PATH = '/tt-transfer/get-telex-transfer-list';
 export const WITHDRAWAL_PATH = '/credit/withdraw-list';
+export const REBATE_BONUS_PATH = '/bonus-report/rebate-bonus';
+export const AGENT_BONUS_PATH = '/bonus-report/agent-bonus';
+export const AGENT_SHARE_PATH = '/bonus-report/agent-bonus-new';
+export const VIP_BONUS_PATH = '/bonus-report/vip-bonus';
+/** The list the home-wallet history's first load asks for last. */
+export const LAST_FIRST_LOAD_PATH = VIP_BONUS_PATH;
 
 export const HISTORY_ROUTES = [
   AppRoutes.baseTabBarScreenRoute,

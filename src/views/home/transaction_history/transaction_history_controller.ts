@@ -9,6 +9,11 @@ import type { TrxHistoryTopUpData } from './model/trx_history_top_up_data';
 import type { TrxHistoryTTData } from './model/trx_history_tt_data';
 import type { WithdrawalHistoryData } from './model/withdrawal_history_data';
 import { TabbedHistoryController, type HistoryTab } from './tabbed_history_controller';
+import type { AgentBonusReportData } from './agent_bonus_report/agent_bonus_report_records';
+import type { AgentShareReportData } from './agent_share_report/agent_share_report_records';
+import { bonusReportTabs } from './bonus_report_tabs';
+import type { RebateBonusReportData } from './rebate_bonus_report/rebate_bonus_report_records';
+import type { VIPBonusReportData } from './vip_bonus_report/vip_bonus_report_records';
 import { allHistoryTab } from './transaction_history_all/all_history_tab';
 import { topUpHistoryTab } from './transaction_history_top_up/top_up_history_tab';
 import { ttHistoryTab } from './transaction_history_tt/tt_history_tab';
@@ -53,6 +58,7 @@ export class TransactionHistoryController extends TabbedHistoryController {
 
   protected override historyTabs(): Readonly<Partial<Record<string, HistoryTab>>> {
     return {
+      ...bonusReportTabs(this),
       all: allHistoryTab(this),
       tt: ttHistoryTab(this),
       withdrawal: withdrawalHistoryTab(this),
@@ -150,4 +156,50 @@ export class TransactionHistoryController extends TabbedHistoryController {
       })
       .catch((error: unknown) => console.error('history detail not opened', error));
   }
+
+  // ------------------------------------------------------------------ bonus reports
+
+  get rebateBonusReportList(): readonly RebateBonusReportData[] {
+    return this.rowsOf('rebateBonus');
+  }
+
+  get agentBonusReportList(): readonly AgentBonusReportData[] {
+    return this.rowsOf('agentBonusReport');
+  }
+
+  get agentShareReportList(): readonly AgentShareReportData[] {
+    return this.rowsOf('agentShareReport');
+  }
+
+  get vipBonusReportList(): readonly VIPBonusReportData[] {
+    return this.rowsOf('vipBonusReport');
+  }
+
+  get scrollControllerRebateBonusReport(): ScrollController {
+    return this.scrollControllerOf('rebateBonus');
+  }
+
+  get scrollControllerAgentBonusReport(): ScrollController {
+    return this.scrollControllerOf('agentBonusReport');
+  }
+
+  get scrollControllerAgentShareReport(): ScrollController {
+    return this.scrollControllerOf('agentShareReport');
+  }
+
+  get scrollControllerVIPBonusReport(): ScrollController {
+    return this.scrollControllerOf('vipBonusReport');
+  }
+
+  getRebateBonusReport = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('rebateBonus'), showLoading, pageIndex);
+
+  getAgentBonusReport = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('agentBonusReport'), showLoading, pageIndex);
+
+  getAgentShareReport = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('agentShareReport'), showLoading, pageIndex);
+
+  getVIPBonusReport = (showLoading: boolean, { pageIndex = 1 } = {}): Promise<boolean> =>
+    this.fetchTab(this.tabKeyList.indexOf('vipBonusReport'), showLoading, pageIndex);
 }

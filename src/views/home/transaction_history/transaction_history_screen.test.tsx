@@ -20,6 +20,7 @@ import {
   bodiesTo,
   DETAIL_PATH,
   HISTORY_ROUTES,
+  LAST_FIRST_LOAD_PATH,
   listAnswer,
   refusal,
   setUpHistoryWorld,
@@ -122,7 +123,8 @@ describe('the history screen', () => {
   });
 
   it('shows the wallet chip and the latest balance cut to two decimals with thousands grouped', async () => {
-    await world.sandbox.control.queue(TOP_UP_PATH, {
+    // The balance of the latest block wins: that of the last list the first load asks for.
+    await world.sandbox.control.queue(LAST_FIRST_LOAD_PATH, {
       body: listAnswer([], {
         dropdown: {
           get_latest_balance: { '1000': { id: 1000, name: 'myr-credit', code: 'MYR', balance: '12345.678' } },

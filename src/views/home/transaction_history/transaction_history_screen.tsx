@@ -19,6 +19,7 @@ import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../home_controller';
 import { triggerSelectAssetsCurrencyBottomSheet } from '../home_operations';
 import { WalletPicture } from '../wallet_picture';
+import { BONUS_REPORT_PAGES } from './bonus_report_pages';
 import { UnbuiltHistoryTabPage } from './history_tab_page';
 import type { TabbedHistoryController } from './tabbed_history_controller';
 import { TransactionHistoryAllScreen } from './transaction_history_all/transaction_history_all_screen';
@@ -29,6 +30,7 @@ import { TransactionHistoryWithdrawalScreen } from './transaction_history_withdr
 
 /** The page of each built tab, by key; the other tabs show a page that names them. */
 const TAB_PAGES: Readonly<Partial<Record<string, ComponentType>>> = {
+  ...BONUS_REPORT_PAGES,
   all: TransactionHistoryAllScreen,
   tt: TransactionHistoryTTScreen,
   withdrawal: TransactionHistoryWithdrawalScreen,
@@ -301,7 +303,7 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
   );
 });
 
-/** The home wallet's history: every movement, the deposits, and the tabs to come. */
+/** The home wallet's history: every movement, the deposits, the bonuses, and the tabs to come. */
 export const TransactionHistoryScreen = BaseView(
   TransactionHistoryController,
   function TransactionHistoryScreen({ controller }) {

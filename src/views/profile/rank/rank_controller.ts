@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { failureText } from '../../../core/localization/failure_text';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { afterNextFrame, delay } from '../../../platform/toolkit/frame';
 import { VipRankPageController } from './vip_rank_page_controller';
@@ -15,7 +15,11 @@ export class RankController extends VipRankPageController {
   protected readonly nextPageShowsLoading = true;
 
   override onInit(): void {
-    afterNextFrame(() => void this.markTourWhenPending());
+    afterNextFrame(() => {
+      this.showTourWhenPending().catch((error: unknown) =>
+        console.error(`rank tour failed: ${failureText(error)}`),
+      );
+    });
     super.onInit();
   }
 
@@ -40,10 +44,12 @@ export class RankController extends VipRankPageController {
   }
 
   /** Only a "vip" tour the server lists as not yet done is shown here. */
-  private async markTourWhenPending(): Promise<void> {
+  private async showTourWhenPending(): Promise<void> {
     const tours = this.homeController.appTourList;
     if (!tours.some((tour) => tour.name === RANK_TOUR_NAME && tour.status === 0)) return;
     await delay(TOUR_DELAY_MS);
-    if (!this.isClosed) runInAction(() => (this.rankTutorialPending = true));
+    if (this.isClosed) return;
+    const tutorial = await this.homeController.rankCreateTutorial2();
+    if (!this.isClosed) tutorial.show();
   }
 }

@@ -8,6 +8,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ENGLISH_LOCALE_RECORD } from '../../../test_support/sandbox_world';
 import { HomeController } from '../../home/home_controller';
+import { AppTour } from '../../home/models/app_tour';
 import { LanguageController } from '../../language/language_controller';
 import { TabBarRankController } from '../../tab_bar_rank/tab_bar_rank_controller';
 import { alertText, onRoute, setUpProfileWorld } from '../profile_test_support';
@@ -118,4 +119,26 @@ it('"Privileges" without an address says the content is unavailable; back leaves
 
   await user.click(screen.getByTestId('rank-back'));
   await onRoute(AppRoutes.baseTabBarScreenRoute);
+});
+
+it('a pending "vip" tour walks the rank screen’s four places and is reported once done', async () => {
+  const home = Get.find(HomeController);
+  home.appTourList = [new AppTour({ id: 10016, name: 'vip', status: 0 })];
+  const user = await openRankScreen();
+
+  for (const text of [
+    'Slide to explore VIP levels and tap to view rewards.',
+    'Complete missions to unlock the next VIP level.',
+    'Check your EXP history here.',
+    'View full VIP level details.',
+  ]) {
+    const card = await screen.findByRole('dialog', { name: text }, { timeout: 2000 });
+    await user.click(within(card).getByRole('button', { name: 'Next' }));
+  }
+
+  await waitFor(() => expect(home.appTourList[0].status).toBe(1));
+  const finished = (await world.sandbox.control.log()).filter(
+    (entry) => entry.path === '/api/user/finish-app-tour',
+  );
+  expect(finished.map((entry) => entry.body)).toEqual([{ type: 10016 }]);
 });

@@ -57,8 +57,6 @@ export abstract class VipRankPageController extends BaseController {
   selectedExpTransaction: GetExpTransactionData | null = null;
   vipGuidelineUrl = '';
   vipRequirementUrl = '';
-  /** Set when the "vip" tour should be shown over the page; the tour overlay takes it up. */
-  rankTutorialPending = false;
 
   readonly homeController: HomeController;
 
@@ -83,7 +81,6 @@ export abstract class VipRankPageController extends BaseController {
       selectedExpTransaction: observableRef,
       vipGuidelineUrl: observable,
       vipRequirementUrl: observable,
-      rankTutorialPending: observable,
       updateIndex: action,
       resetVariable: action,
       applyVipRank: action,
@@ -284,7 +281,6 @@ export abstract class VipRankPageController extends BaseController {
     this.selectedExpTransaction = null;
     this.vipGuidelineUrl = '';
     this.vipRequirementUrl = '';
-    this.rankTutorialPending = false;
     this.tabController.animateTo(0);
     this.page = 1;
     this.lastPage = 1;
