@@ -30,7 +30,4 @@ export const placeholderRoutes: readonly string[] = [
   AppRoutes.toBonusReportDetailsScreenRoute,
   // News, notifications and the second-generation shell.
   // Prediction game and promotions.
-  AppRoutes.miniGameSuggestQuestionScreenRoute,
-  AppRoutes.miniGameSuggestionFormScreenRoute,
-  AppRoutes.miniGameSuggestionDetailScreenRoute,
 ];
