@@ -18,7 +18,4 @@ export const placeholderRoutes: readonly string[] = [
   // Reports.
   // News, notifications and the second-generation shell.
   // Prediction game and promotions.
-  AppRoutes.miniGameSuggestQuestionScreenRoute,
-  AppRoutes.miniGameSuggestionFormScreenRoute,
-  AppRoutes.miniGameSuggestionDetailScreenRoute,
 ];

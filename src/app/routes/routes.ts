@@ -1231,9 +1231,33 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.miniGameSuggestQuestionScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameSuggestionFormScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameSuggestionDetailScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.miniGameSuggestQuestionScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_suggest_question_screen').then(
+        (module) => module.MiniGameSuggestQuestionScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameSuggestionFormScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_suggestion_form_screen').then(
+        (module) => module.MiniGameSuggestionFormScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameSuggestionDetailScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_suggestion_detail_screen').then(
+        (module) => module.MiniGameSuggestionDetailScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.miniGameListSearchScreenRoute,
     binding: B.MiniGameBinding,

@@ -37,6 +37,7 @@ function wholeAmountText(value: ExactDecimal): string {
   return toDecimalPoints(value.toFixed(0, 'down'), 0);
 }
 const CATEGORIES = 'prediction_game_category';
+const SUGGESTION_CATEGORIES = ['SPORTS', 'ENTERTAINMENT', 'POLITICS', 'FINANCE', 'FIFA WORLD CUP', 'OTHERS'];
 
 /** The options of one dropdown list, or null when the answer carries no usable list for it. */
 function readOptions(
@@ -144,6 +145,17 @@ export class MiniGameController extends BaseController {
   /** Milliseconds left until the selected question's end of voting, never negative. */
   remainingTime = 0;
   private matchTimer: ReturnType<typeof setInterval> | null = null;
+
+  // The question-suggestion form: kept while the member stays signed in, emptied at logout.
+  readonly suggestionCategories: readonly string[] = SUGGESTION_CATEGORIES;
+  /** The chosen category labels, in the order chosen. */
+  selectedSuggestionCategories: readonly string[] = [];
+  /** 0 "YES or NO", 1 custom answers. */
+  suggestionAnswerType = 0;
+  readonly suggestionTitleController = new TextEditingController();
+  readonly suggestionAnswer1Controller = new TextEditingController();
+  readonly suggestionAnswer2Controller = new TextEditingController();
+  suggestionTitleLength = 0;
   /** Per list (0 live, 1 past): the number of the latest request, and of the latest page-1 request. */
   private readonly listRequests = [0, 0];
   private readonly pageOneRequests = [0, 0];
@@ -179,6 +191,10 @@ export class MiniGameController extends BaseController {
       aboveMaxAmountError: observable,
       remainingTime: observable,
       showCopied: observable,
+      selectedSuggestionCategories: observableRef,
+      suggestionAnswerType: observable,
+      suggestionTitleLength: observable,
+      onPressSuggestionCategory: action,
       resetVariable: action,
       updateCarouselPageIndex: action,
       resetBetSelection: action,
@@ -228,7 +244,7 @@ export class MiniGameController extends BaseController {
 
   /**
    * Logout: the pop-up may be queued again after the next login, and nothing the last member saw
-   * of the game (questions, record, orders, results) stays for the next one.
+   * of the game (questions, record, orders, results, the suggestion form) stays for the next one.
    */
   resetVariable = (): void => {
     this.disposeMatchTimer();
@@ -258,6 +274,21 @@ export class MiniGameController extends BaseController {
     this.miniGamePage = 1;
     this.miniGameLastPage = 1;
     this.isMiniGameLastPage = false;
+    this.selectedSuggestionCategories = [];
+    this.suggestionAnswerType = 0;
+    this.suggestionTitleController.clear();
+    this.suggestionAnswer1Controller.clear();
+    this.suggestionAnswer2Controller.clear();
+    this.suggestionTitleLength = 0;
+    this.update();
+  };
+
+  /** Chooses the suggestion category, or drops it when it is chosen already. */
+  onPressSuggestionCategory = (category: string): void => {
+    const chosen = this.selectedSuggestionCategories;
+    const index = chosen.indexOf(category);
+    this.selectedSuggestionCategories =
+      index < 0 ? [...chosen, category] : chosen.filter((_, at) => at !== index);
     this.update();
   };
 
