@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { launcherIconEntries, seasoningIconPicture } from '../common/seasoning_icon/seasoning_icon_image';
 import type { SeasoningIcon } from '../common/seasoning_icon/seasoning_icon';
 import { SeasoningIcons } from '../common/seasoning_icon/seasoning_icons';
@@ -31,6 +31,9 @@ function pageIcon(): string | null {
 async function untilPageIcon(expected: string): Promise<void> {
   await vi.waitFor(() => expect(pageIcon()).toBe(expected));
 }
+
+// React finishes the drawings' unmounting in a later task; the page must outlive it.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => {
   document.head.innerHTML = '';
