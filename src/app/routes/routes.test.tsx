@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { loadMemberCode } from '../binding/member_code';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../base/base_controller';
@@ -13,7 +13,6 @@ import { TransactionHistoryController } from '../../views/home/transaction_histo
 import { BankAccountController } from '../../views/profile/bank_account/bank_account_controller';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { placeholderRoutes } from './placeholder_routes';
 import { Routes } from './routes';
 
 // The naming rules of the route table: a route's screen follows from its name unless listed here,
@@ -225,11 +224,6 @@ describe('Routes.pages', () => {
     expect(new Set(Object.values(bindings).filter(Boolean)).size).toBe(81);
   });
 
-  it('lists as placeholders only names of the table, each once', () => {
-    expect(new Set(placeholderRoutes).size).toBe(placeholderRoutes.length);
-    for (const name of placeholderRoutes) expect(routeNames).toContain(name);
-  });
-
   it.each(routeNames)(
     '%s opens with its binding, and its own controllers go when it closes',
     async (name) => {
@@ -241,20 +235,13 @@ describe('Routes.pages', () => {
       act(() => void Nav.toNamed(name, { preventDuplicates: false }));
       // A feature's first opening fetches its screen and binding modules, which a loaded machine
       // can take more than a second to transform.
-      const view = await waitFor(
+      await waitFor(
         () => {
           const shown = document.querySelector(`[data-route="${name}"]`);
           expect(shown?.firstElementChild, 'the route shows its screen on top').toBeTruthy();
-          return shown as HTMLElement;
         },
         { timeout: 8000 },
       );
-      const placeholder = within(view).queryByTestId('placeholder-screen');
-      if (placeholderRoutes.includes(name)) {
-        expect(within(placeholder!).getByText(name)).toBeTruthy();
-      } else {
-        expect(placeholder).toBeNull();
-      }
       if (page.binding !== undefined) expect(runs).toHaveBeenCalledTimes(1);
       else expect(registrations).toEqual([]);
       // What the screen would look up, built as the screen does; app-wide types give their instance.

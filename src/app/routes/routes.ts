@@ -1,9 +1,8 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { lazyScreen } from '../../platform/toolkit/lazy_screen';
 import type { RouteBinding } from '../../platform/toolkit/bindings';
 import type { RoutePage } from '../../platform/toolkit/navigator';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { placeholderRoutes } from './placeholder_routes';
 import * as B from './route_bindings';
 
 /**
@@ -15,24 +14,11 @@ async function withOpeningPage<S>(shell: { preloadOpeningPage(): Promise<void> }
   return screen;
 }
 
-const PlaceholderScreen = lazyScreen(() =>
-  import('../../views/interim/placeholder_screen').then((module) => module.PlaceholderScreen),
-);
-
-/** The interim page of a route whose screen is not built yet. */
-function placeholderFor(routeName: string): ComponentType {
-  function RoutePlaceholder() {
-    return createElement(PlaceholderScreen, { routeName });
-  }
-  return RoutePlaceholder;
-}
-
 interface RouteDefinition {
   name: string;
   /** Registers the controllers the screen looks up; the splash screen alone has none. */
   binding?: RouteBinding;
-  /** Required unless the route is listed among the placeholder routes. */
-  screen?: ComponentType;
+  screen: ComponentType;
 }
 
 const definitions: readonly RouteDefinition[] = [
@@ -1333,15 +1319,7 @@ const definitions: readonly RouteDefinition[] = [
 ];
 
 function toPage({ name, binding, screen }: RouteDefinition): RoutePage {
-  const placeholder = placeholderRoutes.includes(name);
-  if (placeholder === (screen !== undefined)) {
-    throw new Error(
-      placeholder
-        ? `route ${name} has a screen: take it off the placeholder routes`
-        : `route ${name} has no screen and is not a placeholder route`,
-    );
-  }
-  return { name, binding, screen: screen ?? placeholderFor(name) };
+  return { name, binding, screen };
 }
 
 /**
