@@ -1,18 +1,6 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '../../../../base/base_controller';
-import {
-  customShowAlert,
-  customSnackBarShowAlert,
-  showLoadingDialog,
-} from '../../../../base/base_common_widgets';
-import { applyLastPage } from '../../../../common/common_pagination_response';
-import { PageRequestGuard } from '../../../../common/page_request_guard';
-import { failureText } from '../../../../core/localization/failure_text';
-import { tr } from '../../../../core/localization/tr';
 import type { Result } from '../../../../core/networking/result';
-import { isEmptyValue, isJsonObject } from '../../../../core/utils/json';
-import { Nav } from '../../../../platform/toolkit/navigator';
-import { reportDayAsIso } from '../../model/report_days';
+import type { JsonValue } from '../../../../core/utils/json';
+import { DailyBreakdownController, type BreakdownPage } from '../../daily_breakdown_controller';
 import { ReportParam } from '../../model/report_param';
 import {
   RemittanceReportDetailResponse,
@@ -21,93 +9,45 @@ import {
 } from '../../model/remittance_report_detail_response';
 
 /** The breakdown of one bonus day of the remittance report, by team member. */
-export class RemittanceDetailsController extends BaseController {
-  remittanceDetailList: RemittanceReportDetailData[] = [];
-  detailsSummary: DetailsSummary | null = null;
-  /** The day as the report wrote it, "dd/MM/yyyy". */
-  bonusDate = '';
+export class RemittanceDetailsController extends DailyBreakdownController<
+  RemittanceReportDetailData,
+  DetailsSummary
+> {
   /** The day as sent, "yyyy-MM-dd"; a day that does not read is sent as it came (the server refuses it). */
   date = '';
 
-  private readonly requests = new PageRequestGuard();
-
-  constructor() {
-    super();
-    makeObservable(this, { remittanceDetailList: observableRef, detailsSummary: observableRef });
+  get remittanceDetailList(): RemittanceReportDetailData[] {
+    return this.rows;
   }
 
-  override onInit(): void {
-    this.enableScrollController = true;
-    this.bonusDate = Nav.parameters.bonusDate ?? '';
-    this.date = reportDayAsIso(this.bonusDate);
-    super.onInit();
+  get detailsSummary(): DetailsSummary | null {
+    return this.daySummary;
+  }
+
+  protected get requestDay(): string {
+    return this.date;
+  }
+
+  protected set requestDay(day: string) {
+    this.date = day;
   }
 
   override async onReady(): Promise<void> {
     await this.getRemittanceReportDetail({ isShowGifLoading: true });
   }
 
-  getRemittanceReportDetail = async ({
-    isShowGifLoading = false,
-    pageIndex = 1,
-  }: { isShowGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> => {
-    runInAction(() => (this.page = pageIndex));
-    const isWanted = this.requests.begin(pageIndex);
-    const loading = isShowGifLoading ? showLoadingDialog() : null;
-    try {
-      const result = await this.repositories.remittanceReportDetailRepo(
-        new ReportParam({ page: pageIndex, date: this.date }),
-      );
-      loading?.close();
-      if (!isWanted()) return false;
-      return this._handleGetRemittanceReportDetailResponse(result, pageIndex);
-    } catch (error) {
-      loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-  };
+  getRemittanceReportDetail = (options: { isShowGifLoading?: boolean; pageIndex?: number } = {}) =>
+    this.loadPage(options);
 
   /** Throws when the answer cannot be read; nothing changes then. */
-  _handleGetRemittanceReportDetailResponse = (result: Result, pageIndex: number): boolean => {
-    if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
-      return false;
-    }
-    const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (!isEmptyValue(data)) {
-      const response = RemittanceReportDetailResponse.fromJson(data);
-      const lastPage = applyLastPage(isJsonObject(data) ? data.pagination : undefined, this.lastPage);
-      runInAction(() => {
-        this.remittanceDetailList =
-          pageIndex < 2 ? (response.list ?? []) : [...this.remittanceDetailList, ...(response.list ?? [])];
-        this.detailsSummary = response.summary;
-        this.lastPage = lastPage;
-      });
-    }
-    this.update();
-    return true;
-  };
+  _handleGetRemittanceReportDetailResponse = (result: Result, pageIndex: number): boolean =>
+    this.applyPage(result, pageIndex);
 
-  /** The next page; one that failed is asked for again at the next end of the list. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      const asked = this.page + 1;
-      let loaded = false;
-      try {
-        loaded = await this.getRemittanceReportDetail({ pageIndex: asked });
-      } finally {
-        runInAction(() => {
-          if (!loaded && this.page === asked) this.page = asked - 1;
-        });
-        this.setIsLoadMore(false);
-      }
-    }
-    this.update();
+  protected fetchPage(page: number, day: string): Promise<Result> {
+    return this.repositories.remittanceReportDetailRepo(new ReportParam({ page, date: day }));
+  }
+
+  protected readPage(data: JsonValue): BreakdownPage<RemittanceReportDetailData, DetailsSummary> {
+    return RemittanceReportDetailResponse.fromJson(data);
   }
 }
