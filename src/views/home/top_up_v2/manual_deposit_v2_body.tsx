@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
 import { BaseView, BaseViewModel } from '../../../base/base_view';
 import { CommonButton } from '../../../common/common_button';
-import { CommonImagePickerPreview } from '../../../common/common_image_picker_preview';
 import { CommonRowLabelValueDisplay } from '../../../common/common_row_label_value_display';
-import { FadingCircleSpinner } from '../../../common/fading_circle_spinner';
 import { CommonTextFieldWidgetV2 } from '../../../common/form/common_text_field_widget_v2';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
@@ -14,6 +12,7 @@ import { PngIcon } from '../../../gen/assets.gen';
 import type { Bank } from '../top_up/models/top_up_response';
 import { TopUpV2Controller } from './top_up_v2_controller';
 import { triggerDepositTermsBottomSheet } from './top_up_v2_sheets';
+import { ReceiptPickerBox } from '../top_up/receipt_picker_box';
 
 const text = (size: number, color: string = AppColors.black, bold = false): CSSProperties =>
   (bold
@@ -88,71 +87,9 @@ function AccountCard({ bank, selected, onTap }: { bank: Bank; selected: boolean;
   );
 }
 
-/** The receipt: an upload box (a spinner while the picker is open), or the picture with its actions. */
+/** The receipt box over the controller's picked receipt. */
 const ReceiptArea = BaseViewModel(TopUpV2Controller, function ReceiptArea({ controller }) {
-  const files = controller.receiptImageList;
-  if (files === null || files.length === 0) {
-    return (
-      <button
-        type="button"
-        onClick={() => void controller.pickReceiptImage()}
-        style={{
-          ...bare,
-          height: AppDimension.h(24),
-          width: '100%',
-          borderRadius: 12,
-          background: AppColors.argb(0xfff4f4f4),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          ...text(10, AppColors.secondaryGrey),
-        }}
-      >
-        {controller.isPickingReceipt ? (
-          <FadingCircleSpinner size={32} color={AppColors.secondaryGrey} />
-        ) : (
-          <>
-            <PngIcon name="add_icon" width={24} />
-            {tr('upload_receipt')}
-          </>
-        )}
-      </button>
-    );
-  }
-  const action: CSSProperties = {
-    ...bare,
-    flex: 1,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    padding: '10px 0',
-    ...text(10, AppColors.white),
-  };
-  return (
-    <div data-testid="receipt-preview" style={{ borderRadius: 12, overflow: 'hidden' }}>
-      <div style={{ height: AppDimension.h(24) }}>
-        <CommonImagePickerPreview
-          files={files}
-          radius={0}
-          fit="cover"
-          placeholder={tr('image_upload_warning_text')}
-        />
-      </div>
-      <div style={{ display: 'flex', background: 'rgba(0, 0, 0, 0.6)' }}>
-        <button type="button" style={action} onClick={() => void controller.pickReceiptImage()}>
-          <PngIcon name="re_upload_icon" width={16} />
-          {tr('re_upload')}
-        </button>
-        <button type="button" style={action} onClick={controller.deleteSelectedImage}>
-          <PngIcon name="delete_icon" width={16} />
-          {tr('delete')}
-        </button>
-      </div>
-    </div>
-  );
+  return <ReceiptPickerBox controller={controller} emptyColor={AppColors.argb(0xfff4f4f4)} fit="cover" />;
 });
 
 /** The manual deposit form: the account paid into, the receipt, a reference and a remark. */

@@ -2,18 +2,16 @@ import type { CSSProperties } from 'react';
 import { showDataDisplayPopUp } from '../../../../../base/base_common_widgets';
 import { BaseView, BaseViewModel, ScrollViewBody } from '../../../../../base/base_view';
 import { CommonButton } from '../../../../../common/common_button';
-import { CommonImagePickerPreview } from '../../../../../common/common_image_picker_preview';
 import { CommonRowLabelValueDisplay } from '../../../../../common/common_row_label_value_display';
 import { CustomDefaultAppBar } from '../../../../../common/custom_default_app_bar';
-import { FadingCircleSpinner } from '../../../../../common/fading_circle_spinner';
 import { CommonTextFieldWidget } from '../../../../../common/form/common_text_field_widget';
 import { TextStyles } from '../../../../../common/text_styles';
 import { tr } from '../../../../../core/localization/tr';
 import { AppColors } from '../../../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../../../core/utils/dimension/app_dimension';
-import { PngIcon } from '../../../../../gen/assets.gen';
 import type { ManualBankDepositResponse } from '../../../top_up_v2/models/manual_bank_deposit_response';
 import { ticketAmountFormatter, UploadReceiptSupportController } from './upload_receipt_support_controller';
+import { ReceiptPickerBox } from '../../receipt_picker_box';
 
 const GREEN = AppColors.argb(0xff00b36b);
 /** The file kinds the receipt may be, the same in every language. */
@@ -25,77 +23,9 @@ const text = (size: number, color: string = AppColors.black, bold = false): CSSP
     ? TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(size), color })
     : TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(size), color })) ?? {};
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-};
-
-/** The receipt: an upload box (a spinner while the picker is open), or the picture with its actions. */
+/** The receipt box over the controller's picked receipt. */
 const ReceiptBox = BaseViewModel(UploadReceiptSupportController, function ReceiptBox({ controller }) {
-  const files = controller.receiptImageList;
-  if (files === null || files.length === 0) {
-    return (
-      <button
-        type="button"
-        onClick={() => void controller.pickReceiptImage()}
-        style={{
-          ...bare,
-          height: AppDimension.h(24),
-          width: '100%',
-          borderRadius: 12,
-          background: AppColors.argb(0xffe4fbf1),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          ...text(10, AppColors.secondaryGrey),
-        }}
-      >
-        {controller.isPickingReceipt ? (
-          <FadingCircleSpinner size={32} color={AppColors.secondaryGrey} />
-        ) : (
-          <>
-            <PngIcon name="add_icon" width={24} />
-            {tr('upload_receipt')}
-          </>
-        )}
-      </button>
-    );
-  }
-  const action: CSSProperties = {
-    ...bare,
-    flex: 1,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    padding: '10px 0',
-    ...text(10, AppColors.white),
-  };
-  return (
-    <div data-testid="receipt-preview" style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
-      <CommonImagePickerPreview
-        files={files}
-        radius={0}
-        fit="none"
-        placeholder={tr('image_upload_warning_text')}
-      />
-      <div style={{ display: 'flex', background: 'rgba(0, 0, 0, 0.6)' }}>
-        <button type="button" style={action} onClick={() => void controller.pickReceiptImage()}>
-          <PngIcon name="re_upload_icon" width={16} />
-          {tr('re_upload')}
-        </button>
-        <button type="button" style={action} onClick={controller.deleteSelectedImage}>
-          <PngIcon name="delete_icon" width={16} />
-          {tr('delete')}
-        </button>
-      </div>
-    </div>
-  );
+  return <ReceiptPickerBox controller={controller} emptyColor={AppColors.argb(0xffe4fbf1)} fit="natural" />;
 });
 
 /** The filed ticket's id and date; only "Close" ends it, for the shell's home tab. */
