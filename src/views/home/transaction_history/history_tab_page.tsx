@@ -76,11 +76,12 @@ export const HistoryTabPage = observer(function HistoryTabPage({
     (element: HTMLElement | null) => {
       const unbind = keptScrollRef(element);
       if (element === null || rowHeight === undefined) return unbind;
-      const follow = (): void =>
-        setRange((current) => {
-          const next = visibleRange(element, rowHeight);
-          return next.start === current.start && next.end === current.end ? current : next;
-        });
+      // Measured here, not in the state updater: the updater runs while the list is drawn, after
+      // the rows were changed, and reading the scroll box there lays the whole page out again.
+      const follow = (): void => {
+        const next = visibleRange(element, rowHeight);
+        setRange((current) => (next.start === current.start && next.end === current.end ? current : next));
+      };
       follow();
       element.addEventListener('scroll', follow, { passive: true });
       return () => {
