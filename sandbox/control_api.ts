@@ -10,6 +10,7 @@ import { settleDeposit } from './routes/history_routes';
 import { DEFAULT_TOKEN_LIFETIME } from './state';
 import { decideKyc, kycRecordOf } from './routes/kyc_routes';
 import { depositsOf } from './routes/top_up_routes';
+import { decidePrediction } from './routes/prediction_game_routes';
 
 const done = (fields: JsonObject = {}): Answer => ({ http: 200, body: { ok: true, ...fields } });
 const refused = (error: string, http = 400): Answer => ({ http, body: { ok: false, error } });
@@ -139,6 +140,28 @@ const controls: Record<string, Control> = {
       depositId: settled.id,
       delivered: state.streams.publish('push', target, event, message),
     });
+  },
+  // The question's result: its orders become won or lost results, wins are paid, and with a
+  // "target" each won order's result push goes to that device (tapped unless "opened" is false).
+  'prediction-decide': (state, { questionId, winner, target, opened = true }) => {
+    if (!isInteger(questionId)) return refused('questionId must be an integer');
+    if (!isInteger(winner)) return refused('winner must be a placeable answer id');
+    if (target !== undefined && (typeof target !== 'string' || target === ''))
+      return refused('target must be a device id or "all"');
+    const decision = decidePrediction(state, questionId, winner);
+    if (typeof decision === 'string') return refused(decision);
+    let delivered = 0;
+    if (typeof target === 'string') {
+      for (const orderId of decision.won) {
+        const message = {
+          data: { type: 'predictionGameResultWin', order_id: String(orderId) },
+          notification: { title: 'You won!', body: 'Your prediction was right.' },
+          opened: opened === true,
+        };
+        delivered += state.streams.publish('push', target, opened === true ? 'opened' : 'message', message);
+      }
+    }
+    return done({ won: decision.won, lost: decision.lost, delivered });
   },
   streams: (state) =>
     done({ push: state.streams.connected('push'), attribution: state.streams.connected('attribution') }),

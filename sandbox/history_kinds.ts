@@ -18,4 +18,6 @@ export const KIND_SUBJECTS: Readonly<Record<string, string>> = {
   [TRANSFER_KIND]: 'Transfer',
   [CONVERSION_KIND]: 'Convert',
   remittance: 'Remittance',
+  prediction_order: 'Prediction order',
+  prediction_payout: 'Prediction payout',
 };

@@ -129,6 +129,20 @@ export class SandboxControl {
   }
 
   /**
+   * Decides a prediction question: `winner` is the placeable answer id that won. Every order on it
+   * becomes a won or lost result, wins are paid; with `target` each win's result push goes there,
+   * tapped unless `opened` is false.
+   */
+  async predictionDecide(options: {
+    questionId: number;
+    winner: number;
+    target?: string;
+    opened?: boolean;
+  }): Promise<{ won: number[]; lost: number[]; delivered: number }> {
+    return this.call<{ won: number[]; lost: number[]; delivered: number }>('prediction-decide', options);
+  }
+
+  /**
    * Pushes a "deviceToken" message with a fresh access token of `memberId` (any member) to one
    * device, or "all" open streams; yields the token and how many streams received it.
    */

@@ -1,6 +1,7 @@
 // "/announcement/announcement-list" and "/announcement/announcement-detail": the operator's
 // announcements in pages, with a trending strip, a plain-text search, and each announcement's two
-// language versions with pictures, formatted text and videos. The videos are one short clip the
+// language versions with pictures, formatted text and videos. A search also finds the archive:
+// older announcements about the holidays that the list no longer shows, enough for a second page. The videos are one short clip the
 // project recorded itself (scripts/record_announcement_clip.ts), served at every video address.
 
 import { readFileSync } from 'node:fs';
@@ -136,6 +137,23 @@ const seeds: readonly AnnouncementSeed[] = [
   },
 ];
 
+/** Past announcements: found by a search only, never listed. */
+const archive: readonly AnnouncementSeed[] = [
+  ['Holiday remittance cut-off times', 'Archive Desk', '30-11-2026'],
+  ['Holiday top-up bonus is back', 'Archive Desk', '25-11-2026'],
+  ['Public holiday: branch counters closed', 'Archive Desk', '20-11-2026'],
+  ['Holiday season security tips', 'Archive Desk', '15-11-2026'],
+  ['School holiday travel cover', 'Archive Desk', '10-11-2026'],
+  ['Holiday greetings from the team', 'Archive Desk', '05-11-2026'],
+].map(([subject, author, startDate], index) => ({
+  id: 290 + index,
+  author,
+  subject,
+  short: 'From our archive.',
+  pictures: ['news/holiday'],
+  startDate,
+}));
+
 function imageData(origin: string, pictures: readonly string[]): JsonObject[] {
   return pictures.map((name) => ({
     image_name: `${name}.svg`,
@@ -176,7 +194,7 @@ export function announcementList(context: SignedContext): Answer {
   const matching =
     subject === null && author === null
       ? seeds
-      : seeds.filter(
+      : [...seeds, ...archive].filter(
           (seed) =>
             (subject !== null && holds(seed.subject, subject)) ||
             (author !== null && holds(seed.author, author)),
@@ -241,7 +259,7 @@ export function announcementDetail(context: SignedContext): Answer {
   if (typeof id !== 'number' || !Number.isInteger(id)) {
     return fail('Invalid request', { id: ['The id must be a whole number.'] });
   }
-  const seed = seeds.find((item) => item.id === id);
+  const seed = [...seeds, ...archive].find((item) => item.id === id);
   if (seed === undefined) return fail('Announcement not found', 'Announcement not found');
   const { origin } = context;
   const version = (language: 'en' | 'zh'): JsonObject => ({

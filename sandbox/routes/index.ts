@@ -32,6 +32,7 @@ import {
   withdrawUpdate,
 } from './money_out_routes';
 import { linkedDeviceRoutes } from './linked_device_routes';
+import { goldenTicketRoutes } from './golden_ticket_routes';
 import { creditTransfer } from './m2m_transfer_routes';
 import { secondGenerationRoutes } from './second_generation_routes';
 import { siblingReportRoutes } from './sibling_report_routes';
@@ -117,6 +118,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...authRoutes,
   ...agentApplicationRoutes,
   ...linkedDeviceRoutes,
+  ...goldenTicketRoutes,
   ...notificationRoutes,
   ...announcementRoutes,
   ...kycRoutes,

@@ -17,19 +17,8 @@ export const placeholderRoutes: readonly string[] = [
   // Referral and agent network.
   // Reports.
   // News, notifications and the second-generation shell.
-  AppRoutes.announcementSearchScreenRoute,
   // Prediction game and promotions.
-  AppRoutes.goldenTicketScreenRoute,
-  AppRoutes.goldenTicketPrizelistScreenRoute,
-  AppRoutes.lotGuidelineScreenRoute,
-  AppRoutes.miniGameMainScreenRoute,
   AppRoutes.miniGameSuggestQuestionScreenRoute,
   AppRoutes.miniGameSuggestionFormScreenRoute,
   AppRoutes.miniGameSuggestionDetailScreenRoute,
-  AppRoutes.miniGameTrxHistoryDetailsScreenRoute,
-  AppRoutes.miniGameResultDetailsScreenRoute,
-  AppRoutes.miniGameTrxReceiptScreenRoute,
-  AppRoutes.miniGameTrxCompleteScreenRoute,
-  AppRoutes.miniGameConfirmationScreenRoute,
-  AppRoutes.miniGameTrxPinScreenRoute,
 ];

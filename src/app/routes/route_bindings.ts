@@ -356,7 +356,11 @@ export const AnnouncementDetailBinding = deferredBinding('AnnouncementDetailBind
     (module) => module.AnnouncementDetailBinding,
   ),
 );
-export function AnnouncementSearchBinding(): void {}
+export const AnnouncementSearchBinding = deferredBinding('AnnouncementSearchBinding', () =>
+  import('../../views/home/announcement/announcement_search/announcement_search_binding').then(
+    (module) => module.AnnouncementSearchBinding,
+  ),
+);
 export const HomeV2Binding = deferredBinding('HomeV2Binding', () =>
   import('../../views/base_v2/home_v2/home_v2_binding').then((module) => module.HomeV2Binding),
 );
@@ -367,8 +371,12 @@ export const DashboardNotificationBinding = deferredBinding('DashboardNotificati
 );
 
 // Prediction game and promotions.
-export function GoldenTicketBinding(): void {}
-export function LotGuidelineBinding(): void {}
+export const GoldenTicketBinding = deferredBinding('GoldenTicketBinding', () =>
+  import('../../views/home/golden_ticket/golden_ticket_binding').then((module) => module.GoldenTicketBinding),
+);
+export const LotGuidelineBinding = deferredBinding('LotGuidelineBinding', () =>
+  import('../../views/home/lot_guideline/lot_guideline_binding').then((module) => module.LotGuidelineBinding),
+);
 export const MiniGameBinding = deferredBinding('MiniGameBinding', () =>
   import('../../views/home/mini_game/mini_game_binding').then((module) => module.MiniGameBinding),
 );

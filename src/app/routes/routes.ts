@@ -1153,7 +1153,15 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.announcementSearchScreenRoute, binding: B.AnnouncementSearchBinding },
+  {
+    name: AppRoutes.announcementSearchScreenRoute,
+    binding: B.AnnouncementSearchBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/announcement/announcement_search/announcement_search_screen').then(
+        (module) => module.AnnouncementSearchScreen,
+      ),
+    ),
+  },
   {
     name: AppRoutes.newsDetailV2ScreenRoute,
     binding: B.HomeV2Binding,
@@ -1180,10 +1188,40 @@ const definitions: readonly RouteDefinition[] = [
     ),
   },
   // Prediction game and promotions.
-  { name: AppRoutes.goldenTicketScreenRoute, binding: B.GoldenTicketBinding },
-  { name: AppRoutes.goldenTicketPrizelistScreenRoute, binding: B.GoldenTicketBinding },
-  { name: AppRoutes.lotGuidelineScreenRoute, binding: B.LotGuidelineBinding },
-  { name: AppRoutes.miniGameMainScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.goldenTicketScreenRoute,
+    binding: B.GoldenTicketBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/golden_ticket/golden_ticket_screen').then(
+        (module) => module.GoldenTicketScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.goldenTicketPrizelistScreenRoute,
+    binding: B.GoldenTicketBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/golden_ticket/golden_ticket_screen').then(
+        (module) => module.GoldenTicketPrizeListScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.lotGuidelineScreenRoute,
+    binding: B.LotGuidelineBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/lot_guideline/lot_guideline_screen').then(
+        (module) => module.LotGuidelineScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameMainScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_main_screen').then((module) => module.MiniGameMainScreen),
+    ),
+  },
   {
     name: AppRoutes.miniGamePredictListScreenRoute,
     binding: B.MiniGameBinding,
@@ -1214,12 +1252,60 @@ const definitions: readonly RouteDefinition[] = [
       ),
     ),
   },
-  { name: AppRoutes.miniGameTrxHistoryDetailsScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameResultDetailsScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameTrxReceiptScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameTrxCompleteScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameConfirmationScreenRoute, binding: B.MiniGameBinding },
-  { name: AppRoutes.miniGameTrxPinScreenRoute, binding: B.MiniGameBinding },
+  {
+    name: AppRoutes.miniGameTrxHistoryDetailsScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_detail_screens').then(
+        (module) => module.MiniGameTrxHistoryDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameResultDetailsScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_detail_screens').then(
+        (module) => module.MiniGameResultDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameTrxReceiptScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_detail_screens').then(
+        (module) => module.MiniGameTrxReceiptScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameTrxCompleteScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_complete_screen').then(
+        (module) => module.MiniGameTrxCompleteScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameConfirmationScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_confirmation_screen').then(
+        (module) => module.MiniGameConfirmationScreen,
+      ),
+    ),
+  },
+  {
+    name: AppRoutes.miniGameTrxPinScreenRoute,
+    binding: B.MiniGameBinding,
+    screen: lazyScreen(() =>
+      import('../../views/home/mini_game/mini_game_trx_pin_screen').then(
+        (module) => module.MiniGameTrxPinScreen,
+      ),
+    ),
+  },
 ];
 
 function toPage({ name, binding, screen }: RouteDefinition): RoutePage {

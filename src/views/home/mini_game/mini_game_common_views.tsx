@@ -238,3 +238,8 @@ export function ListFootText({ text }: { text: 'no_record' | 'no_more_data' }) {
     </div>
   );
 }
+
+/** An empty dark page: what a game screen shows while it has nothing to show. */
+export function BlankGamePage() {
+  return <div data-testid="mini-game-blank" style={{ height: '100%', background: AppColors.black }} />;
+}

@@ -37,7 +37,6 @@ function wholeAmountText(value: ExactDecimal): string {
   return toDecimalPoints(value.toFixed(0, 'down'), 0);
 }
 const CATEGORIES = 'prediction_game_category';
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The options of one dropdown list, or null when the answer carries no usable list for it. */
 function readOptions(
@@ -140,6 +139,8 @@ export class MiniGameController extends BaseController {
   isConfirmEnabled = false;
   belowMinAmountError = false;
   aboveMaxAmountError = false;
+  /** "Copied" shows beside a detail screen's transaction id. */
+  showCopied = false;
   /** Milliseconds left until the selected question's end of voting, never negative. */
   remainingTime = 0;
   private matchTimer: ReturnType<typeof setInterval> | null = null;
@@ -177,6 +178,7 @@ export class MiniGameController extends BaseController {
       belowMinAmountError: observable,
       aboveMaxAmountError: observable,
       remainingTime: observable,
+      showCopied: observable,
       resetVariable: action,
       updateCarouselPageIndex: action,
       resetBetSelection: action,
@@ -252,6 +254,7 @@ export class MiniGameController extends BaseController {
     this.orderHistoryList = [];
     this.resultHistoryList = [];
     this.selectedOrderRecord = null;
+    this.showCopied = false;
     this.miniGamePage = 1;
     this.miniGameLastPage = 1;
     this.isMiniGameLastPage = false;
@@ -309,6 +312,8 @@ export class MiniGameController extends BaseController {
             this.isDetailReady = true;
           });
           this.getPotentialWinReferenceAmount();
+        } else {
+          this.nextQuestion = question;
         }
       }
       if (applyImmediately) this.update();
@@ -407,18 +412,8 @@ export class MiniGameController extends BaseController {
    * loaded is that order's. An id that is not a whole number opens nothing.
    */
   navigateToMiniGameResultDetailsScreen = async (orderId: string): Promise<void> => {
-    const text = orderId.trim();
-    if (!WHOLE_NUMBER.test(text)) {
-      console.error('prediction result push without a usable order id');
-      return;
-    }
-    const id = Number.parseInt(text, 10);
-    action(() => (this.selectedOrderRecord = null))();
-    const loaded = await this.getMiniGameResultDetail(id);
-    if (loaded !== true || this.selectedOrderRecord?.predictionGameOrderId !== id) return;
-    Nav.toNamed(AppRoutes.miniGameResultDetailsScreenRoute, { parameters: { orderId } }).catch(
-      (error: unknown) => console.error(`result details not opened: ${failureText(error)}`),
-    );
+    const { openResultFromPush } = await import('./mini_game_history_operations');
+    await openResultFromPush(this, orderId);
   };
 
   /** Loads one result into `selectedOrderRecord` (see `loadOrderRecord`). */

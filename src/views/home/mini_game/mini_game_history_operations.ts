@@ -128,6 +128,31 @@ export async function loadOrderRecord(
   return true;
 }
 
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/**
+ * A tapped result push: loads that order's result and opens its details only when the record
+ * loaded is that order's; an answer without it says so. An id that is not a whole number opens
+ * nothing.
+ */
+export async function openResultFromPush(game: MiniGameController, orderId: string): Promise<void> {
+  const text = orderId.trim();
+  if (!WHOLE_NUMBER.test(text)) {
+    console.error('prediction result push without a usable order id');
+    return;
+  }
+  const id = Number.parseInt(text, 10);
+  resetOrderDetails(game);
+  const loaded = await game.getMiniGameResultDetail(id);
+  if (loaded !== true) return;
+  if (game.selectedOrderRecord?.predictionGameOrderId !== id) {
+    // Nothing of another order is shown.
+    showCommonAlert({ onConfirm: hideDialog });
+    return;
+  }
+  openRoute(AppRoutes.miniGameResultDetailsScreenRoute, { orderId });
+}
+
 /** Loads one order into `selectedOrderRecord`; false when refused or unreadable. */
 export function getMiniGameOrderDetail(game: MiniGameController, orderId: number): Promise<HistoryLoad> {
   return loadOrderRecord(game, () => game.repositories.getMiniGameOrderDetailsRepo(orderId));

@@ -1,0 +1,158 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../../base/base_controller';
+import { customSnackBarShowAlert, showCommonAlert } from '../../../../base/base_common_widgets';
+import { applyLastPage } from '../../../../common/common_pagination_response';
+import { FocusNode } from '../../../../common/form/focus_node';
+import { TextEditingController } from '../../../../common/form/text_editing_controller';
+import { failureText } from '../../../../core/localization/failure_text';
+import { tr } from '../../../../core/localization/tr';
+import type { Result } from '../../../../core/networking/result';
+import { AppRoutes } from '../../../../core/routes/app_routes';
+import { isJsonObject } from '../../../../core/utils/json';
+import { isStringNullOrEmpty } from '../../../../core/utils/utilities';
+import { Nav } from '../../../../platform/toolkit/navigator';
+import { AnnouncementResponse, type Announcement } from '../models/announcement';
+import { AnnouncementListParam } from '../models/announcement_list_param';
+
+/** How long the text must stay unchanged before it is searched. */
+export const SEARCH_DELAY_MS = 800;
+
+/**
+ * Announcements found by a free text, a page at a time. Only the answer for the text on show is
+ * applied, and a next page asks with the text of the results on show.
+ */
+export class AnnouncementSearchController extends BaseController {
+  readonly searchBarController = new TextEditingController();
+  readonly searchFocusNode = new FocusNode();
+  searchedAnnouncementList: Announcement[] = [];
+  isSearching = false;
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Bumped by each new search and by the clear icon: answers of an older one are dropped. */
+  private searchGeneration = 0;
+  /** The text of the results on show. */
+  private resultsText = '';
+
+  constructor() {
+    super();
+    makeObservable<AnnouncementSearchController, 'apply'>(this, {
+      searchedAnnouncementList: observableRef,
+      isSearching: observable,
+      apply: action,
+    });
+  }
+
+  override onInit(): void {
+    this.searchFocusNode.requestFocus();
+    this.enableScrollController = true;
+    super.onInit();
+  }
+
+  override onClose(): void {
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = null;
+    super.onClose();
+  }
+
+  /** Every change of the field's text. */
+  searchFunction = (): void => {
+    runInAction(() => (this.isSearching = this.searchBarController.text !== ''));
+    this.onChangeHandler();
+    this.update();
+  };
+
+  /** The search waits until the text has stayed unchanged for 800 ms; an empty text searches nothing. */
+  onChangeHandler = (): void => {
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = null;
+      if (this.searchBarController.text === '') return;
+      runInAction(() => (this.page = 1));
+      void this.getSearchedAnnouncementList();
+    }, SEARCH_DELAY_MS);
+  };
+
+  /** Page `pageIndex` of the field's text, or for a next page the text of the results on show. */
+  getSearchedAnnouncementList = async ({ pageIndex = 1 }: { pageIndex?: number } = {}): Promise<boolean> => {
+    if (pageIndex <= 1) this.searchGeneration += 1;
+    const generation = this.searchGeneration;
+    const text = pageIndex <= 1 ? this.searchBarController.text : this.resultsText;
+    try {
+      const result = await this.repositories.getAnnouncementListRepo(
+        new AnnouncementListParam({ page: pageIndex, skipTrending: '1', subject: text, author: text }),
+      );
+      if (generation !== this.searchGeneration) return false;
+      return this._handleGetSearchedAnnouncementDetailResponse(result, text);
+    } catch (error) {
+      if (generation !== this.searchGeneration) return false;
+      runInAction(() => (this.isSearching = false));
+      console.error(`announcement search not applied: ${failureText(error)}`);
+      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      return false;
+    }
+  };
+
+  /** Throws when the answer cannot be read; nothing of it is applied then. */
+  _handleGetSearchedAnnouncementDetailResponse = (result: Result, text: string): boolean => {
+    runInAction(() => (this.isSearching = false));
+    if (!result.status) {
+      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
+      return false;
+    }
+    const body = isJsonObject(result.body) ? result.body : {};
+    const list = isStringNullOrEmpty(body.list) ? null : AnnouncementResponse.fromJson(body).list;
+    const lastPage = applyLastPage(
+      isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
+      this.lastPage,
+    );
+    this.apply(list, lastPage, text);
+    this.update();
+    return true;
+  };
+
+  private apply(list: Announcement[] | null, lastPage: number, text: string): void {
+    if (list !== null) {
+      this.searchedAnnouncementList = this.page < 2 ? list : [...this.searchedAnnouncementList, ...list];
+      this.resultsText = text;
+    }
+    this.lastPage = lastPage;
+  }
+
+  /** The next page of the results on show; a page that fails is asked for again by the next scroll. */
+  override async onLoadMore(): Promise<void> {
+    this.update();
+    if (this.isLoadMore) {
+      const generation = this.searchGeneration;
+      const requested = this.page + 1;
+      runInAction(() => (this.page = requested));
+      const applied = await this.getSearchedAnnouncementList({ pageIndex: requested });
+      runInAction(() => {
+        if (!applied && generation === this.searchGeneration && this.page === requested)
+          this.page = requested - 1;
+      });
+      this.setIsLoadMore(false);
+    }
+    this.update();
+  }
+
+  /** The clear icon: no text, no results, no search under way. */
+  clearSearchBarController = (): void => {
+    this.searchBarController.clear();
+    this.searchGeneration += 1;
+    runInAction(() => {
+      this.page = 1;
+      this.searchedAnnouncementList = [];
+      this.isSearching = false;
+    });
+    this.update();
+  };
+
+  announcementDetailSubNavigation = (id: number | null): void => {
+    if (id === null) {
+      customSnackBarShowAlert({ message: tr('error_message') });
+      return;
+    }
+    Nav.toNamed(AppRoutes.announcementDetailScreenRoute, {
+      parameters: { id: String(id), from: AppRoutes.announcementSearchScreenRoute },
+    }).catch((error: unknown) => console.error('announcement detail not opened', error));
+  };
+}
