@@ -57,6 +57,16 @@ function visibleRange(element: HTMLElement | null, rowHeight: number): { start: 
   };
 }
 
+/** The spinner under the last row while the next page loads; alone, so a load draws only it again. */
+const LoadMoreSpinner = observer(function LoadMoreSpinner({ history }: { history: TabbedHistoryController }) {
+  if (!history.isLoadMore) return null;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}>
+      <FadingCircleSpinner size={24} color={AppColors.argb(0xff9e9e9e)} />
+    </div>
+  );
+});
+
 /**
  * The page of one history tab: its own scrolling, whose end asks for the next page, pulled down
  * to load page 1 again; "No Record" a fifth of the screen down when the tab has no rows, and a
@@ -136,11 +146,7 @@ export const HistoryTabPage = observer(function HistoryTabPage({
         ) : (
           rows
         )}
-        {history.isLoadMore && count > 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}>
-            <FadingCircleSpinner size={24} color={AppColors.argb(0xff9e9e9e)} />
-          </div>
-        ) : null}
+        {count > 0 ? <LoadMoreSpinner history={history} /> : null}
       </div>
     </PullToRefresh>
   );
