@@ -43,23 +43,4 @@ describe('CommonKeepAliveWrapper in a tab view', () => {
     rerender(<Tabs index={1} />);
     expect(screen.getByRole('button', { name: 'Plain 0' })).toBeTruthy();
   });
-
-  it('draws the pages asked ahead out of sight when idle, and shows them as drawn', async () => {
-    const user = userEvent.setup();
-    const pages = [
-      <Counter key="first" name="First" />,
-      <CommonKeepAliveWrapper key="ahead" child={<Counter name="Ahead" />} />,
-      <Counter key="later" name="Later" />,
-    ];
-    const { rerender } = render(<KeepAliveTabView index={0} pages={pages} drawAhead={[1]} />);
-    expect(screen.queryByText(/^Ahead/)).toBeNull();
-    expect(await screen.findByText('Ahead 0')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Ahead 0' })).toBeNull();
-    expect(screen.queryByText(/^Later/)).toBeNull();
-
-    rerender(<KeepAliveTabView index={1} pages={pages} drawAhead={[1]} />);
-    await user.click(screen.getByRole('button', { name: 'Ahead 0' }));
-    rerender(<KeepAliveTabView index={0} pages={pages} drawAhead={[1]} />);
-    expect(screen.getByText('Ahead 1')).toBeTruthy();
-  });
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentType, type CSSProperties, type TouchEvent } from 'react';
-import { State } from '../../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { CommonKeepAliveWrapper } from '../../../common/common_keep_alive_wrapper';
@@ -239,12 +238,6 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
   const selectedTab = useRef<HTMLButtonElement | null>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const shownIndex = tabs?.index ?? 0;
-  // Once the first loads are in, the other lists are drawn while the member looks at the first,
-  // so that a tab shows at once.
-  const drawAhead =
-    history.state === State.LOADING
-      ? undefined
-      : history.tabKeyList.flatMap((key, index) => (pages[key] === undefined ? [] : [index]));
   useEffect(() => {
     // The tab the history opened on, or a swipe reached, is scrolled into the bar's sight.
     selectedTab.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
@@ -360,7 +353,6 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
           >
             <KeepAliveTabView
               index={tabs.index}
-              drawAhead={drawAhead}
               pages={history.tabKeyList.map((key, index) => {
                 const Page = pages[key];
                 return (
