@@ -374,11 +374,36 @@ function cardStyle(trending: boolean): CSSProperties {
     background: trending
       ? `linear-gradient(160deg, ${AppColors.argb(0xff1e3a2c)} 0%, ${GAME_CARD} 60%)`
       : GAME_CARD,
-    // A long list lays out and paints only the cards near the view; the others keep their last
-    // size, so the scroll position does not jump.
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 240px',
   };
+}
+
+/** Cards per run that the browser skips as one while the run is out of view. */
+const CARDS_PER_RUN = 10;
+/** A card's height with its margin, before its run has been drawn once. */
+const CARD_HEIGHT_GUESS = 252;
+
+/**
+ * The cards in runs: a long list lays out and paints only the runs near the view, and the others
+ * keep their last size, so the scroll position does not jump. A run per card would make every
+ * frame of a scroll check each of hundreds of cards against the view.
+ */
+function inRuns(cards: ReactNode[]): ReactNode[] {
+  const runs: ReactNode[] = [];
+  for (let start = 0; start < cards.length; start += CARDS_PER_RUN) {
+    const run = cards.slice(start, start + CARDS_PER_RUN);
+    runs.push(
+      <div
+        key={start}
+        style={{
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${run.length * CARD_HEIGHT_GUESS}px`,
+        }}
+      >
+        {run}
+      </div>,
+    );
+  }
+  return runs;
 }
 
 // Observers, so that an appended page draws its own cards only: a card re-renders when its
@@ -620,22 +645,24 @@ export const MiniGamePredictListScreen = BaseView(
               <TabBar game={game} />
             </div>
             <div style={{ padding: '8px 16px' }}>
-              {past
-                ? game.pastQuestions.map((question, index) => (
-                    <PastCard
-                      key={`${question.predictionGameId ?? ''}-${index}`}
-                      game={game}
-                      question={question}
-                    />
-                  ))
-                : game.liveQuestions.map((question, index) => (
-                    <LiveCard
-                      key={`${question.predictionGameId ?? ''}-${index}`}
-                      game={game}
-                      question={question}
-                      position={index}
-                    />
-                  ))}
+              {inRuns(
+                past
+                  ? game.pastQuestions.map((question, index) => (
+                      <PastCard
+                        key={`${question.predictionGameId ?? ''}-${index}`}
+                        game={game}
+                        question={question}
+                      />
+                    ))
+                  : game.liveQuestions.map((question, index) => (
+                      <LiveCard
+                        key={`${question.predictionGameId ?? ''}-${index}`}
+                        game={game}
+                        question={question}
+                        position={index}
+                      />
+                    )),
+              )}
               <ListFoot game={game} />
             </div>
             <div style={{ height: '6vh' }} />

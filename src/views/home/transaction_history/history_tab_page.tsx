@@ -57,6 +57,16 @@ function visibleRange(element: HTMLElement | null, rowHeight: number): { start: 
   };
 }
 
+/** The spinner under the last row while the next page loads; alone, so a load draws only it again. */
+const LoadMoreSpinner = observer(function LoadMoreSpinner({ history }: { history: TabbedHistoryController }) {
+  if (!history.isLoadMore) return null;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}>
+      <FadingCircleSpinner size={24} color={AppColors.argb(0xff9e9e9e)} />
+    </div>
+  );
+});
+
 /**
  * The page of one history tab: its own scrolling, whose end asks for the next page, pulled down
  * to load page 1 again; "No Record" a fifth of the screen down when the tab has no rows, and a
@@ -76,11 +86,12 @@ export const HistoryTabPage = observer(function HistoryTabPage({
     (element: HTMLElement | null) => {
       const unbind = keptScrollRef(element);
       if (element === null || rowHeight === undefined) return unbind;
-      const follow = (): void =>
-        setRange((current) => {
-          const next = visibleRange(element, rowHeight);
-          return next.start === current.start && next.end === current.end ? current : next;
-        });
+      // Measured here, not in the state updater: the updater runs while the list is drawn, after
+      // the rows were changed, and reading the scroll box there lays the whole page out again.
+      const follow = (): void => {
+        const next = visibleRange(element, rowHeight);
+        setRange((current) => (next.start === current.start && next.end === current.end ? current : next));
+      };
       follow();
       element.addEventListener('scroll', follow, { passive: true });
       return () => {
@@ -135,11 +146,7 @@ export const HistoryTabPage = observer(function HistoryTabPage({
         ) : (
           rows
         )}
-        {history.isLoadMore && count > 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}>
-            <FadingCircleSpinner size={24} color={AppColors.argb(0xff9e9e9e)} />
-          </div>
-        ) : null}
+        {count > 0 ? <LoadMoreSpinner history={history} /> : null}
       </div>
     </PullToRefresh>
   );

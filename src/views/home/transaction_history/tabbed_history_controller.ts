@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  type IObservableValue,
+} from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import {
   customShowAlert,
@@ -82,7 +90,8 @@ export abstract class TabbedHistoryController extends BaseController {
   tabController: PageTabController | null = null;
 
   private pageEntries: HistoryPageEntry[] | null = null;
-  private rowLists: (readonly unknown[])[] | null = null;
+  /** One box per tab, so that a page of one tab draws again only the pages that show it. */
+  private rowLists: IObservableValue<readonly unknown[]>[] | null = null;
   private scrollControllers: ScrollController[] | null = null;
   private tabTable: Readonly<Partial<Record<string, HistoryTab>>> | null = null;
   /** Per tab, the number of the latest request sent: only its answer is applied. */
@@ -95,14 +104,13 @@ export abstract class TabbedHistoryController extends BaseController {
 
   constructor() {
     super();
-    makeObservable<TabbedHistoryController, 'rowLists' | 'pageEntries' | 'walletBalanceSeen'>(this, {
+    makeObservable<TabbedHistoryController, 'pageEntries' | 'walletBalanceSeen'>(this, {
       currentTabIndex: observable,
       walletId: observable,
       appTransactionDateList: observableRef,
       selectedAppTransactionDate: observableRef,
       latestBalanceMap: observableRef,
       tabController: observableRef,
-      rowLists: observableRef,
       pageEntries: observableRef,
       walletBalanceSeen: observable,
       currentWallet: computed,
@@ -141,9 +149,12 @@ export abstract class TabbedHistoryController extends BaseController {
 
   /** The rows of tab `key`, in the order the answers gave them. */
   rowsOf<Row>(key: string): readonly Row[] {
-    const index = this.tabKeyList.indexOf(key);
-    this.rowLists ??= this.tabKeyList.map(() => []);
-    return (this.rowLists[index] ?? []) as readonly Row[];
+    return (this.rowBoxes()[this.tabKeyList.indexOf(key)]?.get() ?? []) as readonly Row[];
+  }
+
+  private rowBoxes(): IObservableValue<readonly unknown[]>[] {
+    this.rowLists ??= this.tabKeyList.map(() => observable.box<readonly unknown[]>([], { deep: false }));
+    return this.rowLists;
   }
 
   /** One scroll position per tab page, in tab order. */
@@ -330,13 +341,11 @@ export abstract class TabbedHistoryController extends BaseController {
 
     runInAction(() => {
       if (dropdown !== null) this.takeDropdown(tabIndex, dropdown);
-      if (rows !== null) {
-        const lists = (this.rowLists ??= this.tabKeyList.map(() => []));
+      const box = this.rowBoxes()[tabIndex];
+      if (rows !== null && box !== undefined) {
         const answered = rows.list ?? [];
-        const next = [...lists];
-        if (pageIndex < 2) next[tabIndex] = answered;
-        else if (answered.length > 0) next[tabIndex] = [...lists[tabIndex], ...answered];
-        this.rowLists = next;
+        if (pageIndex < 2) box.set(answered);
+        else if (answered.length > 0) box.set([...box.get(), ...answered]);
       }
       if (paging !== null) {
         const entries = [...this.pageInfoList];

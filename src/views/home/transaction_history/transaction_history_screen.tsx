@@ -370,18 +370,15 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
   );
 });
 
+/** One function for every drawing, so that the frame is not drawn again at each announcement. */
+function backIfStacked(): void {
+  if (Nav.stack.length > 1) Nav.back();
+}
+
 /** The home wallet's history: every movement, the deposits, the bonuses, and the tabs to come. */
 export const TransactionHistoryScreen = BaseView(
   TransactionHistoryController,
   function TransactionHistoryScreen({ controller }) {
-    return (
-      <WalletHistoryFrame
-        history={controller}
-        pages={TAB_PAGES}
-        onBack={() => {
-          if (Nav.stack.length > 1) Nav.back();
-        }}
-      />
-    );
+    return <WalletHistoryFrame history={controller} pages={TAB_PAGES} onBack={backIfStacked} />;
   },
 );
