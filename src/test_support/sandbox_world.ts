@@ -148,6 +148,9 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
     runInAction(() => {
       UserManager.instance.isLoggedIn = false;
       UserManager.instance.isDashboardV2 = false;
+      // A request of a screen torn down late may have expired the session: the next test starts afresh.
+      UserManager.instance.isSessionExpired = false;
+      UserManager.instance.isSessionDialogShowing = false;
     });
   });
 
