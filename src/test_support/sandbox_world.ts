@@ -69,6 +69,9 @@ export interface SandboxWorldOptions {
 }
 
 /** The switches of a world that does not say otherwise. */
+/** How long a test's end waits for the answers still on their way. */
+const LATE_ANSWERS_MS = 1500;
+
 export const NO_POP_UPS_SWITCHES: Readonly<Record<string, JsonValue>> = { noPopUps: true };
 
 export interface SandboxWorld {
@@ -135,6 +138,10 @@ export function setUpSandboxWorld(options: SandboxWorldOptions = {}): SandboxWor
 
   afterEach(async () => {
     vi.useRealTimers();
+    // Answers still on their way, and the turns of the data lock they queue, would land in the next
+    // test, pop-ups and all: let them land here (what a test leaves stalled on purpose is not
+    // waited for beyond a moment).
+    await Promise.race([world.settle(), new Promise((resolve) => setTimeout(resolve, LATE_ANSWERS_MS))]);
     vi.restoreAllMocks();
     // A pop-up run waiting for the one closed here opens its next; close until none comes.
     for (let round = 0; round < 20; round += 1) {
