@@ -4,26 +4,37 @@ import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-test('a member tops the VND wallet up by online banking from a bank picked in the list and pays on the gateway page', async ({
-  page,
-  baseURL,
-}) => {
+/**
+ * Signs the first-generation demo member in with every tour done, selects the wallet of `iso` on
+ * the home tab and taps its "Top Up"; the log is cleared just before the tap.
+ */
+async function openWalletTopUp(page: Page, baseURL: string, iso: string) {
   const uncaught: Error[] = [];
   page.on('pageerror', (error) => uncaught.push(error));
-  const control = createSandboxControl(baseURL!);
+  const control = createSandboxControl(baseURL);
   await control.reset();
   await control.setScenario('allToursDone', true);
   await signInAsFirstGenerationMember(page, control);
-
   const shell = route(page, '/baseTabBarScreenRoute');
   await shell
     .getByRole('button', { name: /Assets Currency$/ })
     .first()
     .click();
-  await page.getByRole('dialog', { name: 'Assets Currency' }).getByRole('button', { name: /VND/ }).click();
-  await expect(shell.getByRole('button', { name: 'VND Assets Currency' })).toBeVisible();
+  await page
+    .getByRole('dialog', { name: 'Assets Currency' })
+    .getByRole('button', { name: new RegExp(iso) })
+    .click();
+  await expect(shell.getByRole('button', { name: `${iso} Assets Currency` })).toBeVisible();
   await control.clearLog();
   await shell.getByTestId('wallet-actions').getByRole('button', { name: 'Top Up' }).click();
+  return { control, uncaught };
+}
+
+test('a member tops the VND wallet up by online banking from a bank picked in the list and pays on the gateway page', async ({
+  page,
+  baseURL,
+}) => {
+  const { control, uncaught } = await openWalletTopUp(page, baseURL!, 'VND');
 
   const form = route(page, '/topUpVNDScreenRoute');
   await expect(form.getByTestId('deposit-form-balance')).toHaveText('1,500,000.00 VND');
@@ -73,22 +84,7 @@ test('a member tops the THB wallet up on the first-generation form, pays on the 
   page,
   baseURL,
 }) => {
-  const uncaught: Error[] = [];
-  page.on('pageerror', (error) => uncaught.push(error));
-  const control = createSandboxControl(baseURL!);
-  await control.reset();
-  await control.setScenario('allToursDone', true);
-  await signInAsFirstGenerationMember(page, control);
-
-  const shell = route(page, '/baseTabBarScreenRoute');
-  await shell
-    .getByRole('button', { name: /Assets Currency$/ })
-    .first()
-    .click();
-  await page.getByRole('dialog', { name: 'Assets Currency' }).getByRole('button', { name: /THB/ }).click();
-  await expect(shell.getByRole('button', { name: 'THB Assets Currency' })).toBeVisible();
-  await control.clearLog();
-  await shell.getByTestId('wallet-actions').getByRole('button', { name: 'Top Up' }).click();
+  const { control, uncaught } = await openWalletTopUp(page, baseURL!, 'THB');
 
   const form = route(page, '/topUpScreenRoute');
   await expect(form.getByRole('textbox', { name: 'Top Up Method' })).toHaveValue('Thai Online Banking');

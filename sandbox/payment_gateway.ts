@@ -170,6 +170,32 @@ function returnAddress(state: SandboxState, payment: GatewayPayment, status: str
 }
 
 /**
+ * The payment addresses of a deposit answer: the gateway's page and return address, and with the
+ * switch "depositUsingThirdParty" the other provider's pair (its page ends at its own return
+ * address, so a client that mixed the two pairs up would never see its payment end). The switch
+ * "depositInsecureUrl" makes the page a plain-http address off loopback.
+ */
+export function depositPaymentFields(
+  state: SandboxState,
+  member: Member,
+  options: { reference: string; appOrigin: string; external: boolean },
+): Record<string, string | number | null> {
+  const switches = state.switches;
+  const thirdParty = switches.depositUsingThirdParty === true;
+  const open = (provider: string) => openGatewayPayment(state, member, { ...options, provider });
+  const gateway = open('fpay');
+  const other = thirdParty ? open('other') : null;
+  const insecure = 'http://payments.example.com/pay';
+  return {
+    fpay_url: switches.depositInsecureUrl === true && !thirdParty ? insecure : gateway.page,
+    fpay_redirect_url: gateway.redirect,
+    using_third_party: switches.depositWrongKind === true ? '1' : thirdParty ? 1 : 0,
+    third_party_url: other === null ? null : switches.depositInsecureUrl === true ? insecure : other.page,
+    third_party_redirect_url: other?.redirect ?? null,
+  };
+}
+
+/**
  * Answers a request to the gateway's pages; `form` is the posted form of a POST. Null for a path
  * that is not the gateway's.
  */

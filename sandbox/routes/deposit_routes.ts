@@ -16,7 +16,7 @@ import type { SignedContext } from '../api_router';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import { CANCELLED_STATUS, movementsToday, recordMovement, serverDateTime } from '../ledger';
-import { openGatewayPayment } from '../payment_gateway';
+import { depositPaymentFields } from '../payment_gateway';
 import { walletOf, type Member, type WalletAccount } from '../seed';
 import type { SandboxState } from '../state';
 import { THB_WALLET_ID, VND_WALLET_ID, thbMethods, vndMethods } from './deposit_data_routes';
@@ -127,26 +127,12 @@ export function deposit({ state, member, body, origin }: SignedContext): Answer 
   });
 
   if (switches.depositNoData === true) return ok({});
-  const thirdParty = switches.depositUsingThirdParty === true;
-  const open = (provider: string) =>
-    openGatewayPayment(state, member, { reference, appOrigin: origin, external: false, provider });
-  const gateway = open('fpay');
-  // The other provider's page ends at its own return address.
-  const other = thirdParty ? open('other') : null;
-  const insecure = 'http://payments.example.com/pay';
+  const payment = depositPaymentFields(state, member, { reference, appOrigin: origin, external: false });
   return ok({
     data: {
       ...record,
-      fpay_url:
-        switches.depositInsecureUrl === true && !thirdParty
-          ? insecure
-          : switches.depositUrlNotAddress === true
-            ? 'gateway page'
-            : gateway.page,
-      fpay_redirect_url: gateway.redirect,
-      using_third_party: switches.depositWrongKind === true ? '1' : thirdParty ? 1 : 0,
-      third_party_url: other === null ? null : switches.depositInsecureUrl === true ? insecure : other.page,
-      third_party_redirect_url: other === null ? null : other.redirect,
+      ...payment,
+      fpay_url: switches.depositUrlNotAddress === true ? 'gateway page' : payment.fpay_url,
     },
   });
 }

@@ -16,7 +16,7 @@ import { mediaUrl } from '../data/media';
 import type { Answer } from '../envelope';
 import { fail, ok } from '../envelope';
 import { ledgerOf, recordMovement, serverDateTime } from '../ledger';
-import { openGatewayPayment } from '../payment_gateway';
+import { depositPaymentFields } from '../payment_gateway';
 import { walletOf } from '../seed';
 import { storedObjectOf, storageOf } from '../object_storage';
 import type { SandboxState } from '../state';
@@ -169,27 +169,14 @@ export function depositV2({ state, member, body, origin }: SignedContext): Answe
     },
   });
 
-  const thirdParty = switches.depositUsingThirdParty === true;
-  const open = (provider: string) =>
-    openGatewayPayment(state, member, {
-      reference,
-      appOrigin: origin,
-      external: switches.depositExternal === true || switches.depositExternalText === true,
-      provider,
-    });
-  const gateway = open('fpay');
-  // The other provider's page ends at its own return address, so a client that mixed the two
-  // pairs up would never see its payment end.
-  const other = thirdParty ? open('other') : null;
-  const insecure = 'http://payments.example.com/pay';
   return ok({
     data: {
       ...record,
-      fpay_url: switches.depositInsecureUrl === true && !thirdParty ? insecure : gateway.page,
-      fpay_redirect_url: gateway.redirect,
-      using_third_party: switches.depositWrongKind === true ? '1' : thirdParty ? 1 : 0,
-      third_party_url: other === null ? null : switches.depositInsecureUrl === true ? insecure : other.page,
-      third_party_redirect_url: other?.redirect ?? null,
+      ...depositPaymentFields(state, member, {
+        reference,
+        appOrigin: origin,
+        external: switches.depositExternal === true || switches.depositExternalText === true,
+      }),
       is_external: externalFlag(switches),
     },
   });
