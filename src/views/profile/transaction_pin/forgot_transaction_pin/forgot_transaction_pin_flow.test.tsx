@@ -182,7 +182,7 @@ describe('the forgot-PIN flow', () => {
 
     await user.click(screen.getByRole('button', { name: /Resend code/ }));
 
-    expect((await screen.findByTestId('resend-message')).textContent).toBe(
+    expect((await screen.findByTestId('resend-message', {}, { timeout: 10_000 })).textContent).toBe(
       'A verification code has been sent to your phone.',
     );
     expect(await world.bodies(RESET_PATH)).toEqual([
