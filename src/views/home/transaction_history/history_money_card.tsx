@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CommonRowLabelValueDisplay } from '../../../common/common_row_label_value_display';
 import { StatusLabel } from '../../../common/status_label';
 import { TextStyles } from '../../../common/text_styles';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
+import { historyClass } from './history_row_sheet';
 
 const lineLabel = TextStyles.regularStyle({
   size: AppDimension.sp(10),
@@ -16,18 +17,6 @@ const lineValue = TextStyles.mediumStyle({
   color: AppColors.black,
   isStatic: true,
 });
-
-const cardFrame: CSSProperties = {
-  display: 'block',
-  boxSizing: 'border-box',
-  width: '100%',
-  textAlign: 'left',
-  background: AppColors.white,
-  border: `1px solid ${AppColors.argb(0xffe8e8e8)}`,
-  borderRadius: 10,
-  padding: 12,
-};
-const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
 
 /**
  * A history card: the amount and a second line at the left, the status chip at the right, lines
@@ -61,35 +50,25 @@ export function HistoryMoneyCard({
   );
   const content = (
     <>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-          <span
-            style={TextStyles.boldStyle({
-              size: AppDimension.sp(13),
-              color: AppColors.black,
-              isStatic: true,
-            })}
-          >
-            {amount}
-          </span>
-          <span style={lineLabel}>{subline}</span>
+      <div className={historyClass.cardHeader}>
+        <div className={historyClass.cardTitles}>
+          <span className={historyClass.cardAmount}>{amount}</span>
+          <span className={historyClass.cardSubline}>{subline}</span>
         </div>
         {onTap !== undefined && tapZone === 'chip' ? (
           <button
             type="button"
             data-testid={`${testId}-chip`}
             onClick={onTap}
-            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 5, flexShrink: 0 }}
+            className={historyClass.cardChipButton}
           >
             {chip}
           </button>
         ) : (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 5, flexShrink: 0 }}>{chip}</div>
+          <div className={historyClass.cardChip}>{chip}</div>
         )}
       </div>
-      <div
-        style={{ height: 1, background: AppColors.argb(0xffebebeb), margin: `${AppDimension.h(1)}px 0` }}
-      />
+      <div className={historyClass.cardRule} />
       {lines.map(([label, value], index) => (
         <CommonRowLabelValueDisplay
           key={label}
@@ -103,18 +82,13 @@ export function HistoryMoneyCard({
     </>
   );
   return (
-    <div style={{ margin: '0 18px' }}>
+    <div className={historyClass.cardMargin}>
       {onTap !== undefined && tapZone === 'card' ? (
-        <button
-          type="button"
-          data-testid={testId}
-          onClick={onTap}
-          style={{ ...cardFrame, cursor: 'pointer' }}
-        >
+        <button type="button" data-testid={testId} onClick={onTap} className={historyClass.tappableCard}>
           {content}
         </button>
       ) : (
-        <div data-testid={testId} style={cardFrame}>
+        <div data-testid={testId} className={historyClass.card}>
           {content}
         </div>
       )}

@@ -10,6 +10,7 @@ import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import type { ScrollController } from '../../../base/scroll_controller';
+import { historyClass, HistoryRowStyles } from './history_row_sheet';
 import type { TabbedHistoryController } from './tabbed_history_controller';
 
 /**
@@ -45,7 +46,7 @@ export interface HistoryTabPageProps {
 }
 
 /** Rows drawn beyond each edge of the visible part of a long list. */
-const OVERSCAN = 10;
+const OVERSCAN = 5;
 
 /** The rows of a list of `rowHeight` rows that are in sight in `element`, with a margin. */
 function visibleRange(element: HTMLElement | null, rowHeight: number): { start: number; end: number } {
@@ -84,16 +85,18 @@ export const HistoryTabPage = observer(function HistoryTabPage({
   const [range, setRange] = useState(() => visibleRange(null, rowHeight ?? 1));
   const scrollRef = useCallback(
     (element: HTMLElement | null) => {
-      const unbind = keptScrollRef(element);
-      if (element === null || rowHeight === undefined) return unbind;
+      if (element === null || rowHeight === undefined) return keptScrollRef(element);
       // Measured here, not in the state updater: the updater runs while the list is drawn, after
       // the rows were changed, and reading the scroll box there lays the whole page out again.
       const follow = (): void => {
         const next = visibleRange(element, rowHeight);
         setRange((current) => (next.start === current.start && next.end === current.end ? current : next));
       };
-      follow();
+      // Ahead of the paging listener: what a scroll to the end sets off (the spinner, the next
+      // page) changes the page, and a measure after it would lay the page out once more.
       element.addEventListener('scroll', follow, { passive: true });
+      const unbind = keptScrollRef(element);
+      follow();
       return () => {
         element.removeEventListener('scroll', follow);
         if (typeof unbind === 'function') unbind();
@@ -118,10 +121,7 @@ export const HistoryTabPage = observer(function HistoryTabPage({
     const shown: ReactNode[] = [];
     for (let index = range.start; index < end; index += 1) {
       shown.push(
-        <li
-          key={index}
-          style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight }}
-        >
+        <li key={index} className={historyClass.item} style={{ top: index * rowHeight, height: rowHeight }}>
           {renderRow(index)}
         </li>,
       );
@@ -139,6 +139,7 @@ export const HistoryTabPage = observer(function HistoryTabPage({
         data-testid={`history-page-${tabKey}`}
         style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
       >
+        <HistoryRowStyles />
         {count === 0 ? (
           <div style={{ paddingTop: AppDimension.h(20) }}>
             <CommonNoResultDisplay />

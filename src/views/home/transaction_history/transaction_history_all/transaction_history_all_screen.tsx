@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { TextStyles } from '../../../../common/text_styles';
-import { AppColors } from '../../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
 import { getDDMMYYYYDate, isStringNullOrEmpty, toDecimalPoints } from '../../../../core/utils/utilities';
 import { useController } from '../../../../platform/toolkit/use_controller';
+import { historyClass } from '../history_row_sheet';
 import { HistoryTabPage } from '../history_tab_page';
 import type { TrxHistoryAllData } from '../model/trx_history_all_data';
 import type { TabbedHistoryController } from '../tabbed_history_controller';
@@ -33,50 +32,21 @@ function referenceOf(row: TrxHistoryAllData): string {
 
 /** One credit or debit; drawn again only when its record changes. */
 export const TrxHistoryAllRow = memo(function TrxHistoryAllRow({ row }: { row: TrxHistoryAllData }) {
-  const small = TextStyles.regularStyle({
-    size: AppDimension.sp(9),
-    color: AppColors.argb(0xff939393),
-    isStatic: true,
-  });
   return (
-    <div
-      data-testid="history-all-row"
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        padding: '0 18px',
-        borderBottom: `1px solid ${AppColors.argb(0xffebebeb)}`,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-        <span
-          style={{
-            minWidth: 0,
-            ...TextStyles.boldStyle({
-              size: AppDimension.sp(11),
-              color: AppColors.black,
-              isStatic: true,
-              useEllipsis: true,
-            }),
-          }}
-        >
-          {allRowLabel(row)}
-        </span>
+    <div data-testid="history-all-row" className={historyClass.allRow}>
+      <div className={historyClass.allLine}>
+        <span className={historyClass.allLabel}>{allRowLabel(row)}</span>
         <span
           data-testid="history-all-amount"
-          style={TextStyles.boldStyle({ size: AppDimension.sp(11), color: row.amountColor, isStatic: true })}
+          className={historyClass.allAmount}
+          style={{ color: row.amountColor }}
         >
           {allRowAmount(row)}
         </span>
       </div>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: AppDimension.h(0.5) }}
-      >
-        <span style={small}>{referenceOf(row)}</span>
-        <span style={small}>{getDDMMYYYYDate(row.createdAt ?? '')}</span>
+      <div className={historyClass.allSecondLine}>
+        <span className={historyClass.allSmall}>{referenceOf(row)}</span>
+        <span className={historyClass.allSmall}>{getDDMMYYYYDate(row.createdAt ?? '')}</span>
       </div>
     </div>
   );

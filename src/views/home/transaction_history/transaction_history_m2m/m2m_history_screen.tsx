@@ -7,6 +7,7 @@ import { AppColors } from '../../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
 import { toDecimalPoints } from '../../../../core/utils/utilities';
 import { useController } from '../../../../platform/toolkit/use_controller';
+import { historyClass } from '../history_row_sheet';
 import { HistoryTabPage } from '../history_tab_page';
 import type { HistoryList } from '../model/m2m_history_response';
 import type { TabbedHistoryController } from '../tabbed_history_controller';
@@ -49,23 +50,15 @@ export const M2MHistoryCard = memo(function M2MHistoryCard({
     />
   );
   return (
-    <div style={{ margin: '0 18px' }}>
+    <div className={historyClass.cardMargin}>
       <button
         type="button"
         data-testid="history-m2m-card"
         onClick={() => {
           if (opensReceipt) onReceipt(row.transferId!);
         }}
-        style={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          background: AppColors.white,
-          border: `1px solid ${AppColors.argb(0xffe8e8e8)}`,
-          borderRadius: 8,
-          padding: 12,
-          cursor: opensReceipt ? 'pointer' : 'default',
-        }}
+        className={historyClass.transferCard}
+        style={{ cursor: opensReceipt ? 'pointer' : 'default' }}
       >
         {line('date', row.createdAt ?? '-')}
         {line('transaction_type', row.transactionType ?? '-')}

@@ -1,0 +1,111 @@
+import type { CSSProperties } from 'react';
+import { TextStyles } from '../../../common/text_styles';
+import { AppColors } from '../../../core/utils/color/app_colors';
+import { AppDimension } from '../../../core/utils/dimension/app_dimension';
+
+/** Properties whose numbers have no unit; every other number is in CSS pixels. */
+const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'flex', 'flexGrow', 'flexShrink', 'zIndex']);
+
+/** `style` as the declarations of a rule. */
+export function cssDeclarations(style: CSSProperties | undefined): string {
+  return Object.entries(style ?? {})
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => {
+      const property = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+      return `${property}:${text}`;
+    })
+    .join(';');
+}
+
+const cardFrame: CSSProperties = {
+  display: 'block',
+  boxSizing: 'border-box',
+  width: '100%',
+  textAlign: 'left',
+  background: AppColors.white,
+  border: `1px solid ${AppColors.argb(0xffe8e8e8)}`,
+  borderRadius: 10,
+  padding: 12,
+};
+const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
+const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 12 };
+
+/**
+ * The fixed look of the history rows and cards. A page draws hundreds of elements; styled inline,
+ * each property of each of them is parsed and each element is styled apart whenever a row is
+ * drawn, while a class is styled once for all. Only what varies by row stays inline.
+ */
+const RULES = {
+  item: { position: 'absolute', left: 0, right: 0 },
+  allRow: {
+    height: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    padding: '0 18px',
+    borderBottom: `1px solid ${AppColors.argb(0xffebebeb)}`,
+  },
+  allLine: spread,
+  allSecondLine: { ...spread, marginTop: AppDimension.h(0.5) },
+  allLabel: {
+    minWidth: 0,
+    ...TextStyles.boldStyle({
+      size: AppDimension.sp(11),
+      color: AppColors.black,
+      isStatic: true,
+      useEllipsis: true,
+    }),
+  },
+  // The colour is the row's.
+  allAmount: { ...TextStyles.boldStyle({ size: AppDimension.sp(11), isStatic: true }), color: undefined },
+  allSmall: TextStyles.regularStyle({
+    size: AppDimension.sp(9),
+    color: AppColors.argb(0xff939393),
+    isStatic: true,
+  }),
+  cardMargin: { margin: '0 18px' },
+  card: cardFrame,
+  tappableCard: { ...cardFrame, cursor: 'pointer' },
+  transferCard: {
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    background: AppColors.white,
+    border: `1px solid ${AppColors.argb(0xffe8e8e8)}`,
+    borderRadius: 8,
+    padding: 12,
+  },
+  cardHeader: { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  cardTitles: { display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 },
+  cardAmount: TextStyles.boldStyle({ size: AppDimension.sp(13), color: AppColors.black, isStatic: true }),
+  cardSubline: TextStyles.regularStyle({
+    size: AppDimension.sp(10),
+    color: AppColors.argb(0xff939393),
+    isStatic: true,
+  }),
+  cardChip: { display: 'flex', alignItems: 'center', gap: 5, flexShrink: 0 },
+  cardChipButton: { ...plainButton, display: 'flex', alignItems: 'center', gap: 5, flexShrink: 0 },
+  cardRule: { height: 1, background: AppColors.argb(0xffebebeb), margin: `${AppDimension.h(1)}px 0` },
+} satisfies Record<string, CSSProperties | undefined>;
+
+type RuleName = keyof typeof RULES;
+
+/** The class of each rule. */
+export const historyClass = Object.fromEntries(
+  Object.keys(RULES).map((name) => [name, `zelvo-history-${name}`]),
+) as Readonly<Record<RuleName, string>>;
+
+const SHEET = Object.entries(RULES)
+  .map(([name, style]) => `.${historyClass[name as RuleName]}{${cssDeclarations(style)}}`)
+  .join('\n');
+
+/** The rules of the history rows, written into the document once however many lists show. */
+export function HistoryRowStyles() {
+  return (
+    <style href="zelvo-history-rows" precedence="default">
+      {SHEET}
+    </style>
+  );
+}
