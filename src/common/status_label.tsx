@@ -1,6 +1,7 @@
 import { AppColors } from '../core/utils/color/app_colors';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
 import { ColorPicker } from './color_picker';
+import { cssRule } from './css_rule';
 import { TextStyles } from './text_styles';
 
 /** Status codes by colour pair, matched exactly (case-sensitive), first row first. */
@@ -36,21 +37,31 @@ export interface StatusLabelProps {
   text?: string;
 }
 
+const CHIP_CLASS = 'zelvo-status-label';
+let chipSheet: string | null = null;
+
+/** The chip's look but its colours, as one class: lists draw the chip on every row. */
+function chipRule(): string {
+  chipSheet ??= cssRule(`.${CHIP_CLASS}`, {
+    display: 'inline-block',
+    padding: `${AppDimension.h(0.5)}px ${AppDimension.w(2)}px`,
+    borderRadius: 3,
+    textAlign: 'center',
+    ...TextStyles.mediumStyle({ size: AppDimension.sp(9), isStatic: true }),
+    color: undefined,
+  });
+  return chipSheet;
+}
+
 /** The status chip of transaction lists and details. */
 export function StatusLabel({ status, text }: StatusLabelProps) {
   const colors = statusColorPicker(status);
   const shown = text === undefined || text === '' ? '-' : text;
   return (
-    <span
-      style={{
-        display: 'inline-block',
-        padding: `${AppDimension.h(0.5)}px ${AppDimension.w(2)}px`,
-        borderRadius: 3,
-        background: colors.backgroundColor,
-        textAlign: 'center',
-        ...TextStyles.mediumStyle({ size: AppDimension.sp(9), isStatic: true, color: colors.textColor }),
-      }}
-    >
+    <span className={CHIP_CLASS} style={{ background: colors.backgroundColor, color: colors.textColor }}>
+      <style href={CHIP_CLASS} precedence="default">
+        {chipRule()}
+      </style>
       {shown}
     </span>
   );

@@ -1,22 +1,9 @@
 import type { ReactNode } from 'react';
 import { CommonRowLabelValueDisplay } from '../../../common/common_row_label_value_display';
 import { StatusLabel } from '../../../common/status_label';
-import { TextStyles } from '../../../common/text_styles';
-import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import { historyClass } from './history_row_sheet';
-
-const lineLabel = TextStyles.regularStyle({
-  size: AppDimension.sp(10),
-  color: AppColors.argb(0xff939393),
-  isStatic: true,
-});
-const lineValue = TextStyles.mediumStyle({
-  size: AppDimension.sp(10),
-  color: AppColors.black,
-  isStatic: true,
-});
 
 /**
  * A history card: the amount and a second line at the left, the status chip at the right, lines
@@ -73,9 +60,9 @@ export function HistoryMoneyCard({
         <CommonRowLabelValueDisplay
           key={label}
           label={label}
-          labelStyle={lineLabel}
+          labelClassName={historyClass.cardLineLabel}
           value={value}
-          valueStyle={lineValue}
+          valueClassName={historyClass.cardLineValue}
           bottomSpace={index === lines.length - 1 ? 0 : AppDimension.h(0.5)}
         />
       ))}

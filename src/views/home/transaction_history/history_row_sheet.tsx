@@ -1,22 +1,8 @@
 import type { CSSProperties } from 'react';
+import { cssRule } from '../../../common/css_rule';
 import { TextStyles } from '../../../common/text_styles';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
-
-/** Properties whose numbers have no unit; every other number is in CSS pixels. */
-const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'flex', 'flexGrow', 'flexShrink', 'zIndex']);
-
-/** `style` as the declarations of a rule. */
-export function cssDeclarations(style: CSSProperties | undefined): string {
-  return Object.entries(style ?? {})
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => {
-      const property = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-      const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
-      return `${property}:${text}`;
-    })
-    .join(';');
-}
 
 const cardFrame: CSSProperties = {
   display: 'block',
@@ -87,6 +73,22 @@ const RULES = {
   }),
   cardChip: { display: 'flex', alignItems: 'center', gap: 5, flexShrink: 0 },
   cardChipButton: { ...plainButton, display: 'flex', alignItems: 'center', gap: 5, flexShrink: 0 },
+  cardLineLabel: TextStyles.regularStyle({
+    size: AppDimension.sp(10),
+    color: AppColors.argb(0xff939393),
+    isStatic: true,
+  }),
+  cardLineValue: TextStyles.mediumStyle({
+    size: AppDimension.sp(10),
+    color: AppColors.black,
+    isStatic: true,
+  }),
+  transferLabel: TextStyles.regularStyle({
+    size: AppDimension.sp(9),
+    color: AppColors.black,
+    isStatic: true,
+  }),
+  transferValue: TextStyles.boldStyle({ size: AppDimension.sp(9), color: AppColors.black, isStatic: true }),
   cardRule: { height: 1, background: AppColors.argb(0xffebebeb), margin: `${AppDimension.h(1)}px 0` },
 } satisfies Record<string, CSSProperties | undefined>;
 
@@ -98,7 +100,7 @@ export const historyClass = Object.fromEntries(
 ) as Readonly<Record<RuleName, string>>;
 
 const SHEET = Object.entries(RULES)
-  .map(([name, style]) => `.${historyClass[name as RuleName]}{${cssDeclarations(style)}}`)
+  .map(([name, style]) => cssRule(`.${historyClass[name as RuleName]}`, style))
   .join('\n');
 
 /** The rules of the history rows, written into the document once however many lists show. */

@@ -205,6 +205,46 @@ describe('the history screen', () => {
     expect(screen.getAllByTestId(row)).toHaveLength(count);
   });
 
+  // A page draws hundreds of these elements; styled inline, each one is parsed and styled apart.
+  it.each([
+    [
+      AppRoutes.transactionHistoryAllScreenRoute,
+      ALL_PATH,
+      (): HTMLElement[] => {
+        const row = screen.getAllByTestId('history-all-row')[0];
+        return [row.querySelector('span') as HTMLElement, within(row).getByTestId('history-all-amount')];
+      },
+      ['700', '700'],
+    ],
+    [
+      AppRoutes.topupHistoryScreenRoute,
+      TOP_UP_PATH,
+      (): HTMLElement[] => {
+        const card = screen.getAllByTestId('history-top-up-card')[0];
+        return [within(card).getByText('Pending'), within(card).getByText(/^Transaction ID/)];
+      },
+      ['500', '400'],
+    ],
+  ])(
+    '%s takes the look of its rows from shared rules, inline only their colours',
+    async (route, path, pick, weights) => {
+      const pending = {
+        receivable_amount: '10',
+        currency: 'MYR',
+        status: 'pending',
+        status_display: 'Pending',
+      };
+      await world.sandbox.control.queue(TOP_UP_PATH, { body: listAnswer([pending]) });
+      await open(route, { id: '1000' }, path);
+      const elements = pick();
+      const inline = elements.flatMap((element) =>
+        [...element.style].filter((name) => name !== 'color' && !name.startsWith('background')),
+      );
+      expect(inline).toEqual([]);
+      expect(elements.map((element) => getComputedStyle(element).fontWeight)).toEqual(weights);
+    },
+  );
+
   it.each([
     ['without a connection', false],
     ['with its requests cut off', true],

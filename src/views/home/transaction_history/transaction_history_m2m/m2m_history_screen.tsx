@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { CommonRowLabelValueDisplay } from '../../../../common/common_row_label_value_display';
-import { TextStyles } from '../../../../common/text_styles';
 import { tr } from '../../../../core/localization/tr';
 import { AppColors } from '../../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
@@ -28,9 +27,6 @@ export function transferUserDetail(row: HistoryList): string {
   return `${row.toFromName ?? ''} (${row.toFrom ?? '-'})`;
 }
 
-const label = TextStyles.regularStyle({ size: AppDimension.sp(9), color: AppColors.black, isStatic: true });
-const value = TextStyles.boldStyle({ size: AppDimension.sp(9), color: AppColors.black, isStatic: true });
-
 /** One transfer as a card; a tap opens its receipt when the row allows it, else does nothing. */
 export const M2MHistoryCard = memo(function M2MHistoryCard({
   row,
@@ -43,9 +39,10 @@ export const M2MHistoryCard = memo(function M2MHistoryCard({
   const line = (key: Parameters<typeof tr>[0], text: string, color?: string) => (
     <CommonRowLabelValueDisplay
       label={tr(key)}
-      labelStyle={label}
+      labelClassName={historyClass.transferLabel}
       value={text}
-      valueStyle={color === undefined ? value : { ...value, color }}
+      valueClassName={historyClass.transferValue}
+      valueStyle={color === undefined ? undefined : { color }}
       bottomSpace={AppDimension.h(0.5)}
     />
   );
