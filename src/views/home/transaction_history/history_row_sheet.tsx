@@ -103,7 +103,10 @@ const SHEET = Object.entries(RULES)
   .map(([name, style]) => cssRule(`.${historyClass[name as RuleName]}`, style))
   .join('\n');
 
-/** The rules of the history rows, written into the document once however many lists show. */
+/**
+ * The rules of the history rows, written into the document once however many lists show; the
+ * list page draws it, so every row and card drawn in a history list has its look.
+ */
 export function HistoryRowStyles() {
   return (
     <style href="zelvo-history-rows" precedence="default">
