@@ -16,6 +16,7 @@ import { TabBarRankController } from '../tab_bar_rank/tab_bar_rank_controller';
 import { TelegraphicTransferController } from '../telegraphic_transfer/telegraphic_transfer_controller';
 import { BaseTabBarScreen } from './base_tab_bar_screen';
 import { BaseTabBarViewModel } from './base_tab_bar_view_model';
+import { stubCarouselWatchers } from '../../test_support/carousel_watchers';
 
 const world = setUpSandboxWorld({ routes: 'any', box: { locale: ENGLISH_LOCALE_RECORD } });
 let shell: BaseTabBarViewModel;
@@ -37,23 +38,8 @@ afterEach(() => {
   cleanup();
 });
 
-/** The banner carousel watches media queries, sizes and visibility, which jsdom lacks. */
-function stubCarouselWatchers(): void {
-  class Unobserved {
-    observe = () => undefined;
-    unobserve = () => undefined;
-    disconnect = () => undefined;
-  }
-  vi.stubGlobal('IntersectionObserver', Unobserved);
-  vi.stubGlobal('ResizeObserver', Unobserved);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  }));
+function stubCarouselWatchersForTheTest(): void {
+  stubCarouselWatchers();
   onTestFinished(() => {
     vi.unstubAllGlobals();
   });
@@ -81,7 +67,7 @@ describe('BaseTabBarScreen', () => {
   });
 
   it('opens the remittance tab from the raised button once the dashboard has a wallet', async () => {
-    stubCarouselWatchers();
+    stubCarouselWatchersForTheTest();
     await signInAsDemoMember(world);
     render(<BaseTabBarScreen />);
 
@@ -98,7 +84,7 @@ describe('BaseTabBarScreen', () => {
   });
 
   it('draws the first balance before the blocks under it, which follow; a loaded home draws them at once', async () => {
-    stubCarouselWatchers();
+    stubCarouselWatchersForTheTest();
     await signInAsDemoMember(world);
     const first = render(<BaseTabBarScreen />);
 
