@@ -13,10 +13,23 @@ function purifierFor(allowedTags: readonly string[]): Purifier {
   let purifier = purifiers.get(key);
   if (purifier === undefined) {
     purifier = DOMPurify(window);
-    purifier.setConfig({ ALLOWED_TAGS: [...allowedTags], ALLOWED_ATTR: [] });
+    // The body the markup is parsed into is the root it is sanitised in; markup cannot add one.
+    purifier.setConfig({ ALLOWED_TAGS: [...allowedTags, 'body'], ALLOWED_ATTR: [], IN_PLACE: true });
     purifiers.set(key, purifier);
   }
   return purifier;
+}
+
+let inert: Document | null = null;
+
+/**
+ * The markup parsed into the body of one document without scripting or loading, kept for every
+ * call: a new document per text (as the sanitizer would make for a string) costs most of the work.
+ */
+function parsedBody(html: string): HTMLElement {
+  inert ??= document.implementation.createHTMLDocument('');
+  inert.body.innerHTML = html;
+  return inert.body;
 }
 
 /**
@@ -24,5 +37,9 @@ function purifierFor(allowedTags: readonly string[]): Purifier {
  * handler, no link, no style survives. Text content stays.
  */
 export function sanitizeHtml(html: string, allowedTags: readonly string[]): string {
-  return purifierFor(allowedTags).sanitize(html);
+  const body = parsedBody(html);
+  purifierFor(allowedTags).sanitize(body);
+  const clean = body.innerHTML;
+  body.replaceChildren();
+  return clean;
 }
