@@ -31,12 +31,12 @@ async function main(): Promise<void> {
   await AppSettings.load();
   await AsyncBindingsServices.setupDependencies();
   await StorageBoxManager.instance.initialize();
+  // The stored session flags name the first screen: its code is fetched while the remaining
+  // services start, so that it is at hand for the first render.
+  const firstScreen = preloadInitialScreen(UserManager.instance.storedSessionFlags());
   await NetworkConnectivity.instance.initialise();
   await UserManager.instance.checkAuthStatus();
   await UserManager.instance.checkIsValidCountryStatus();
-  // The session flags name the first screen: its code is fetched while the remaining services
-  // start, so that it is at hand for the first render.
-  const firstScreen = preloadInitialScreen();
   await MyDeviceInfo.instance.getDeviceInfo();
   await initPushMessaging();
   await initLocalNotifications();

@@ -5,7 +5,7 @@ import { loadMemberCode } from './app/binding/member_code';
 import { AsyncBindings } from './app/binding/async_bindings';
 import { AppsLifeCycleController } from './app/apps_life_cycle_controller';
 import { setupInteractedMessage } from './core/manager/push_message_handlers';
-import { UserManager } from './core/manager/user_manager';
+import { firstRouteOf, UserManager, type SessionFlags } from './core/manager/user_manager';
 import { LocalizationService } from './core/localization/localization_service';
 import { AppRoutes } from './core/routes/app_routes';
 import { Routes } from './app/routes/routes';
@@ -50,24 +50,21 @@ export const uiKitPreviewPage: RoutePage | null = import.meta.env.DEV
 
 /** Guest module until the device is admitted, then login, then the user's tab shell. */
 export function initialRoute(): string {
-  const user = UserManager.instance;
-  if (!user.isValidCountry) return AppRoutes.externalExchangeTabBarScreenRoute;
-  if (!user.isLoggedIn) return AppRoutes.loginScreenRoute;
-  return user.isDashboardV2 ? AppRoutes.baseTabBarVersion2ScreenRoute : AppRoutes.baseTabBarScreenRoute;
+  return firstRouteOf(UserManager.instance);
 }
 
 /**
- * Fetches the code of the initial route's screen, so that the first render draws it. Never fails:
- * a screen that could not be fetched loads again when it is shown.
+ * Fetches the code of the screen that `flags` open on, so that the first render draws it. Never
+ * fails: a screen that could not be fetched loads again when it is shown.
  */
-export async function preloadInitialScreen(): Promise<void> {
-  const name = initialRoute();
+export async function preloadInitialScreen(flags: SessionFlags = UserManager.instance): Promise<void> {
+  const name = firstRouteOf(flags);
   const page = Routes.pages.find((entry) => entry.name === name);
   if (page === undefined) return;
   const loads: Promise<unknown>[] = [];
   if (isLazyScreen(page.screen)) loads.push(page.screen.preload());
   if (page.binding !== undefined && typeof page.binding !== 'function') loads.push(page.binding.load());
-  if (UserManager.instance.isLoggedIn) loads.push(preloadSignedInCode());
+  if (flags.isLoggedIn) loads.push(preloadSignedInCode());
   await Promise.all(loads).catch((error: unknown) => console.warn('first screen not fetched ahead', error));
 }
 

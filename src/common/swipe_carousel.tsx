@@ -14,11 +14,14 @@ function scalePages(api: EmblaApi, factor: number): void {
   const view = api.rootNode().getBoundingClientRect();
   if (view.width <= 0) return;
   const centre = view.left + view.width / 2;
-  for (const node of api.slideNodes()) {
+  // Every box is read before any page is scaled: a read after a write would lay the page out again.
+  const scales = api.slideNodes().map((node) => {
     const box = node.getBoundingClientRect();
     const pages = Math.min(1, Math.abs(box.left + box.width / 2 - centre) / Math.max(1, box.width));
-    const content = node.firstElementChild as HTMLElement | null;
-    if (content !== null) content.style.transform = `scale(${1 - factor * pages})`;
+    return { content: node.firstElementChild as HTMLElement | null, scale: 1 - factor * pages };
+  });
+  for (const { content, scale } of scales) {
+    if (content !== null) content.style.transform = `scale(${scale})`;
   }
 }
 

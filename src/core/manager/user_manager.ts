@@ -30,6 +30,20 @@ function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T
  * The session state held in memory (ten flags read across the app) and the session bookkeeping:
  * reading the stored session at start-up, login, logout, session timeout and forced update.
  */
+/** The flags that choose the first screen. */
+export interface SessionFlags {
+  isValidCountry: boolean;
+  isLoggedIn: boolean;
+  isDashboardV2: boolean;
+}
+
+/** Guest module until the device is admitted, then login, then the user's tab shell. */
+export function firstRouteOf(flags: SessionFlags): string {
+  if (!flags.isValidCountry) return AppRoutes.externalExchangeTabBarScreenRoute;
+  if (!flags.isLoggedIn) return AppRoutes.loginScreenRoute;
+  return flags.isDashboardV2 ? AppRoutes.baseTabBarVersion2ScreenRoute : AppRoutes.baseTabBarScreenRoute;
+}
+
 export class UserManager {
   static readonly instance = new UserManager();
 
@@ -61,6 +75,18 @@ export class UserManager {
 
   private get box(): StorageBoxManager {
     return StorageBoxManager.instance;
+  }
+
+  /**
+   * The flags as the start-up checks will set them from the box; read before those checks, so
+   * that the first screen's code can be fetched while they run.
+   */
+  storedSessionFlags(): SessionFlags {
+    return {
+      isValidCountry: this.box.read('validCountry') === '1',
+      isLoggedIn: !isEmptyValue(this.box.read('authToken')),
+      isDashboardV2: String(this.box.read('isDashboardV2')) === '1',
+    };
   }
 
   checkAuthStatus = async (): Promise<void> => {

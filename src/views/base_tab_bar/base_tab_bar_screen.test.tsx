@@ -16,6 +16,7 @@ import { TabBarRankController } from '../tab_bar_rank/tab_bar_rank_controller';
 import { TelegraphicTransferController } from '../telegraphic_transfer/telegraphic_transfer_controller';
 import { BaseTabBarScreen } from './base_tab_bar_screen';
 import { BaseTabBarViewModel } from './base_tab_bar_view_model';
+import { stubCarouselWatchers } from '../../test_support/carousel_watchers';
 
 const world = setUpSandboxWorld({ routes: 'any', box: { locale: ENGLISH_LOCALE_RECORD } });
 let shell: BaseTabBarViewModel;
@@ -36,6 +37,13 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+function stubCarouselWatchersForTheTest(): void {
+  stubCarouselWatchers();
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+}
 
 describe('BaseTabBarScreen', () => {
   it('shows the five tabs with home selected, and keeps a page alive while another tab shows', async () => {
@@ -59,25 +67,7 @@ describe('BaseTabBarScreen', () => {
   });
 
   it('opens the remittance tab from the raised button once the dashboard has a wallet', async () => {
-    // The banner carousel watches media queries, sizes and visibility, which jsdom lacks.
-    class Unobserved {
-      observe = () => undefined;
-      unobserve = () => undefined;
-      disconnect = () => undefined;
-    }
-    vi.stubGlobal('IntersectionObserver', Unobserved);
-    vi.stubGlobal('ResizeObserver', Unobserved);
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      matches: false,
-      media,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    }));
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
+    stubCarouselWatchersForTheTest();
     await signInAsDemoMember(world);
     render(<BaseTabBarScreen />);
 
@@ -91,6 +81,24 @@ describe('BaseTabBarScreen', () => {
     // The tab is the remittance calculator, for the wallet the dashboard selected.
     expect(screen.getByRole('heading', { name: 'Remittance' })).toBeTruthy();
     expect(screen.getByTestId('remit-wallet-balance').textContent).toBe('1,250.50 MYR');
+  });
+
+  it('draws the first balance before the blocks under it, which follow; a loaded home draws them at once', async () => {
+    stubCarouselWatchersForTheTest();
+    await signInAsDemoMember(world);
+    const first = render(<BaseTabBarScreen />);
+
+    await act(async () => {
+      await Get.find(HomeController).getDashboard({ showGifLoading: false, skipDialogPopUp: true });
+    });
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('1,250.50');
+    expect(screen.queryByRole('region', { name: 'Services' })).toBeNull();
+    expect(await screen.findByRole('region', { name: 'Services' })).toBeTruthy();
+
+    first.unmount();
+    render(<BaseTabBarScreen />);
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('1,250.50');
+    expect(screen.getByRole('region', { name: 'Services' })).toBeTruthy();
   });
 
   it('hides the raised button while the keyboard is up, keeping the remittance item in the bar', () => {

@@ -14,6 +14,7 @@ import { MiniGameResponseModel } from './mini_game/models/mini_game_response_mod
 import { Event } from './models/event';
 import { Memo } from './models/memo';
 import { UploadData } from './models/upload_data';
+import { stubCarouselWatchers } from '../../test_support/carousel_watchers';
 
 const world = setUpHomeTestWorld();
 
@@ -29,24 +30,8 @@ const PopUps = observer(function PopUps() {
   );
 });
 
-/** The carousels watch media queries, sizes and visibility, which jsdom lacks. */
-class Unobserved {
-  observe = () => undefined;
-  unobserve = () => undefined;
-  disconnect = () => undefined;
-}
-
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', Unobserved);
-  vi.stubGlobal('ResizeObserver', Unobserved);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  }));
+  stubCarouselWatchers();
   void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute);
   render(<PopUps />);
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../base/base_view';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { RankLabel } from '../../common/rank_label';
@@ -9,6 +9,7 @@ import { AppRoutes } from '../../core/routes/app_routes';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
+import { afterNextPaint } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeBannerArea } from './home_banner_area';
@@ -140,12 +141,30 @@ async function refresh(home: HomeController): Promise<void> {
 }
 
 /**
+ * Whether the blocks under the wallet section may draw. The dashboard's answer fills every block
+ * at once; drawn together, the banners' carousel, the service tiles and their pictures would keep
+ * the balance off screen for the time of their layout. So when the wallet section first appears
+ * they follow from the frame after it, rendered without holding up the frames; content already
+ * there when the screen mounts draws at once.
+ */
+function useBlocksBelowWallet(home: HomeController): boolean {
+  const walletShown = home.walletActionLists.length > 0;
+  const [released, setReleased] = useState(walletShown);
+  useEffect(() => {
+    if (released || !walletShown) return undefined;
+    return afterNextPaint(() => startTransition(() => setReleased(true)));
+  }, [released, walletShown]);
+  return released || !walletShown;
+}
+
+/**
  * The first tab of the first-generation shell: greeting, rank and the header's actions; the
  * selected wallet; the banners; the services; the news; the event and promotion shortcuts.
  */
 const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller: home }) {
   const tileWidth = (AppDimension.w(100) - 36) / 4;
   const scrollRef = useScrollControllerRef(home.homeScrollController);
+  const showBelow = useBlocksBelowWallet(home);
   return (
     <div data-testid="home-screen" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <ScrollViewBody
@@ -161,8 +180,8 @@ const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller
               <WalletSection />
             </div>
           )}
-          <HomeBannerArea />
-          {home.serviceList.length === 0 ? null : (
+          {showBelow ? <HomeBannerArea /> : null}
+          {!showBelow || home.serviceList.length === 0 ? null : (
             <section aria-label={tr('services')} ref={home.dashboardTourServicesKey.mount}>
               <div style={{ height: AppDimension.h(1) }} />
               <h2
@@ -180,11 +199,11 @@ const HomeScreenView = BaseView(HomeController, function HomeScreen({ controller
               <ServicesGridView tileWidth={tileWidth} />
             </section>
           )}
-          <HomeNewsStrip />
+          {showBelow ? <HomeNewsStrip /> : null}
           <div style={{ height: 110 }} />
         </div>
       </ScrollViewBody>
-      <HomeShortcuts />
+      {showBelow ? <HomeShortcuts /> : null}
       <style>
         {
           '@keyframes home-wallet-in { from { opacity: 0; transform: translateX(-50px); } to { opacity: 1; transform: none; } }'

@@ -1,8 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
-import { UserManager } from '../../core/manager/user_manager';
-import { AppRoutes } from '../../core/routes/app_routes';
+import { firstRouteOf, UserManager } from '../../core/manager/user_manager';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AssetImageView } from '../../gen/asset_image_view';
 import { SEASON_ICONS_FOLDER } from '../../gen/assets.gen';
@@ -46,10 +45,7 @@ export function getLatestAppIconName(): string {
 
 /** The route the session flags lead to: guest module, login, or the user's tab shell. */
 export function splashTargetRoute(): string {
-  const user = UserManager.instance;
-  if (!user.isValidCountry) return AppRoutes.externalExchangeTabBarScreenRoute;
-  if (!user.isLoggedIn) return AppRoutes.loginScreenRoute;
-  return user.isDashboardV2 ? AppRoutes.baseTabBarVersion2ScreenRoute : AppRoutes.baseTabBarScreenRoute;
+  return firstRouteOf(UserManager.instance);
 }
 
 /** `work`, given up (not stopped) after `ms`; a failure or time-out is only printed. */

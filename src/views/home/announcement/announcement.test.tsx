@@ -17,6 +17,7 @@ import { AnnouncementController } from './announcement_controller';
 import { AnnouncementDetailController } from './announcement_detail/announcement_detail_controller';
 import { VideoDataResponse } from './announcement_detail/models/announcement_detail_response';
 import { VideoPlayerWidgetState } from './announcement_detail/video_player_widget';
+import { stubCarouselWatchers } from '../../../test_support/carousel_watchers';
 
 const SHELL = AppRoutes.baseTabBarScreenRoute;
 const LIST_ROUTE = AppRoutes.announcementScreenRoute;
@@ -49,22 +50,7 @@ afterEach(() => {
 });
 
 beforeEach(async () => {
-  // The carousels measure themselves with observers that jsdom lacks.
-  class Unobserved {
-    observe = () => undefined;
-    unobserve = () => undefined;
-    disconnect = () => undefined;
-  }
-  vi.stubGlobal('IntersectionObserver', Unobserved);
-  vi.stubGlobal('ResizeObserver', Unobserved);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  }));
+  stubCarouselWatchers();
   Nav.setPages([
     { name: SHELL, screen: () => <p>shell</p> },
     { name: AppRoutes.announcementSearchScreenRoute, screen: () => <p>search</p> },

@@ -1,13 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PagedListLoads } from '../../../base/paged_list_loads';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { customSnackBarShowAlert, showCommonAlert } from '../../../base/base_common_widgets';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
@@ -30,8 +26,7 @@ export class AnnouncementController extends BaseController {
   readonly carouselController = new CarouselController();
   carouselIndex = 0;
 
-  /** Bumped by every page-1 load: an answer of an older load is stale then. */
-  private listGeneration = 0;
+  private readonly pageLoads = new PagedListLoads();
 
   constructor() {
     super();
@@ -64,27 +59,15 @@ export class AnnouncementController extends BaseController {
   getAnnouncementList = async ({
     pageIndex = 1,
     showLoadingDialog: withDialog = true,
-  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> => {
-    if (pageIndex <= 1) this.listGeneration += 1;
-    const generation = this.listGeneration;
-    const loading = withDialog ? showLoadingDialog() : null;
-    try {
-      const result = await this.repositories.getAnnouncementListRepo(
-        new AnnouncementListParam({ page: pageIndex }),
-      );
-      if (generation !== this.listGeneration) {
-        loading?.close();
-        return false;
-      }
-      return this._handleGetAnnouncementDetailResponse(result, loading);
-    } catch (error) {
-      loading?.close();
-      if (generation !== this.listGeneration) return false;
-      console.error(`announcement page ${pageIndex} not applied: ${failureText(error)}`);
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
-      return false;
-    }
-  };
+  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
+    this.pageLoads.load({
+      pageIndex,
+      withDialog,
+      what: 'announcement',
+      request: () =>
+        this.repositories.getAnnouncementListRepo(new AnnouncementListParam({ page: pageIndex })),
+      apply: this._handleGetAnnouncementDetailResponse,
+    });
 
   /** Throws when the answer cannot be read; nothing of it is applied then. */
   _handleGetAnnouncementDetailResponse = (result: Result, loading: { close(): void } | null): boolean => {
@@ -126,20 +109,10 @@ export class AnnouncementController extends BaseController {
   }
 
   /** The next page; a page that fails is asked for again by the next scroll. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      const generation = this.listGeneration;
-      const requested = this.page + 1;
-      runInAction(() => (this.page = requested));
-      const applied = await this.getAnnouncementList({ pageIndex: requested, showLoadingDialog: false });
-      runInAction(() => {
-        if (!applied && generation === this.listGeneration && this.page === requested)
-          this.page = requested - 1;
-      });
-      this.setIsLoadMore(false);
-    }
-    this.update();
+  override onLoadMore(): Promise<void> {
+    return this.pageLoads.loadMore(this, (page) =>
+      this.getAnnouncementList({ pageIndex: page, showLoadingDialog: false }),
+    );
   }
 
   updateIndex = (index: number): void => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { PagedListLoads } from '../../../base/paged_list_loads';
 import { BaseController } from '../../../base/base_controller';
 import { customAlertSnackBar, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { applyLastPage } from '../../../common/common_pagination_response';
@@ -44,8 +45,7 @@ export class DashboardNotificationController extends BaseController {
   /** The message of the last accepted mark-read. */
   successMessage: string | null = null;
 
-  /** Bumped by every page-1 load: an answer of an older load is stale then. */
-  private listGeneration = 0;
+  private readonly pageLoads = new PagedListLoads();
 
   constructor() {
     super();
@@ -73,27 +73,15 @@ export class DashboardNotificationController extends BaseController {
   getUserNotificationList = async ({
     pageIndex = 1,
     showLoadingDialog: withDialog = true,
-  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> => {
-    if (pageIndex <= 1) this.listGeneration += 1;
-    const generation = this.listGeneration;
-    const loading = withDialog ? showLoadingDialog() : null;
-    try {
-      const result = await this.repositories.userNotificationListRepo(
-        new DashboardNotificationParam({ page: pageIndex }),
-      );
-      if (generation !== this.listGeneration) {
-        loading?.close();
-        return false;
-      }
-      return this._handleGetUserNotificationListResponse(result, loading);
-    } catch (error) {
-      loading?.close();
-      if (generation !== this.listGeneration) return false;
-      console.error(`notice page ${pageIndex} not applied: ${failureText(error)}`);
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
-      return false;
-    }
-  };
+  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
+    this.pageLoads.load({
+      pageIndex,
+      withDialog,
+      what: 'notice',
+      request: () =>
+        this.repositories.userNotificationListRepo(new DashboardNotificationParam({ page: pageIndex })),
+      apply: this._handleGetUserNotificationListResponse,
+    });
 
   /** Throws when the page cannot be read; nothing of it is applied then. */
   _handleGetUserNotificationListResponse = (result: Result, loading: { close(): void } | null): boolean => {
@@ -122,20 +110,10 @@ export class DashboardNotificationController extends BaseController {
   }
 
   /** The next page; a page that fails is asked for again by the next scroll. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      const generation = this.listGeneration;
-      const requested = this.page + 1;
-      runInAction(() => (this.page = requested));
-      const applied = await this.getUserNotificationList({ pageIndex: requested, showLoadingDialog: false });
-      runInAction(() => {
-        if (!applied && generation === this.listGeneration && this.page === requested)
-          this.page = requested - 1;
-      });
-      this.setIsLoadMore(false);
-    }
-    this.update();
+  override onLoadMore(): Promise<void> {
+    return this.pageLoads.loadMore(this, (page) =>
+      this.getUserNotificationList({ pageIndex: page, showLoadingDialog: false }),
+    );
   }
 
   override async onRefresh(): Promise<void> {

@@ -13,26 +13,12 @@ import { LanguageController } from '../../language/language_controller';
 import { TabBarRankController } from '../../tab_bar_rank/tab_bar_rank_controller';
 import { alertText, onRoute, setUpProfileWorld } from '../profile_test_support';
 import { RankController } from './rank_controller';
+import { stubCarouselWatchers } from '../../../test_support/carousel_watchers';
 
 const world = setUpProfileWorld();
 
 beforeEach(async () => {
-  // The card carousel watches sizes and visibility, which jsdom lacks.
-  class Unobserved {
-    observe = () => undefined;
-    unobserve = () => undefined;
-    disconnect = () => undefined;
-  }
-  vi.stubGlobal('IntersectionObserver', Unobserved);
-  vi.stubGlobal('ResizeObserver', Unobserved);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  }));
+  stubCarouselWatchers();
   onTestFinished(() => {
     vi.unstubAllGlobals();
   });
