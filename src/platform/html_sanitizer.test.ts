@@ -15,4 +15,9 @@ describe('sanitizeHtml', () => {
   ])('keeps only %j', (tags, expected) => {
     expect(sanitizeHtml(HOSTILE, tags)).toBe(expected);
   });
+
+  it('a body element in the markup adds nothing, and nothing stays for the next text', () => {
+    expect(sanitizeHtml('<body onload="window.hit=1"><p>A</p></body>', ['p'])).toBe('<p>A</p>');
+    expect(sanitizeHtml('B', ['p'])).toBe('B');
+  });
 });
