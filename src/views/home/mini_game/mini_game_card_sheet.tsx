@@ -3,38 +3,10 @@
 // and the browser can share one computed style among the cards' like elements when it styles
 // them again (as it does for every text when a font sheet arrives).
 import type { CSSProperties } from 'react';
+import { cssRule } from '../../../common/css_rule';
 import { TextStyles } from '../../../common/text_styles';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { GAME_CARD, GAME_GREEN, GAME_GREY, plainButton } from './mini_game_common_views';
-
-/** The properties whose numbers have no unit; every other number is in pixels. */
-const UNITLESS = new Set([
-  'flex',
-  'flexGrow',
-  'flexShrink',
-  'fontWeight',
-  'lineHeight',
-  'opacity',
-  'order',
-  'zIndex',
-  'WebkitLineClamp',
-]);
-
-function declaration(property: string, value: unknown): string {
-  const name = property
-    .replace(/^Webkit/, '-webkit-')
-    .replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-  const text = typeof value === 'number' && !UNITLESS.has(property) ? `${value}px` : String(value);
-  return `${name}: ${text};`;
-}
-
-/** One rule of the sheet from a React style object. */
-export function cssRule(selector: string, style: CSSProperties | undefined): string {
-  const declarations = Object.entries(style ?? {})
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([property, value]) => declaration(property, value));
-  return `${selector} { ${declarations.join(' ')} }`;
-}
 
 const small = (color: string, size = 12) => TextStyles.regularStyle({ size, color, isStatic: true });
 const bold = (color: string, size = 14) => TextStyles.boldStyle({ size, color, isStatic: true });
