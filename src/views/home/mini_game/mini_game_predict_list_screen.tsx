@@ -229,14 +229,17 @@ const ListFoot = observer(function ListFoot({ game }: { game: MiniGameController
         data-testid="mini-game-loading-more"
         style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
       >
+        <style href="mini-game-spin" precedence="default">
+          {'@keyframes mini-game-spin { to { transform: rotate(360deg); } }'}
+        </style>
         <span
-          className="spinner"
           style={{
             width: 16,
             height: 16,
             borderRadius: 8,
             border: `2px solid ${AppColors.white}`,
             borderRightColor: 'transparent',
+            animation: 'mini-game-spin 1s linear infinite',
           }}
         />
       </div>
