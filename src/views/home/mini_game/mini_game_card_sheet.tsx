@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import { cssRule } from '../../../common/css_rule';
 import { TextStyles } from '../../../common/text_styles';
 import { AppColors } from '../../../core/utils/color/app_colors';
-import { GAME_CARD, GAME_GREEN, GAME_GREY, plainButton } from './mini_game_common_views';
+import { GAME_CARD, GAME_GREEN, GAME_GREY, gameCardFrame, plainButton } from './mini_game_common_views';
 
 const small = (color: string, size = 12) => TextStyles.regularStyle({ size, color, isStatic: true });
 const bold = (color: string, size = 14) => TextStyles.boldStyle({ size, color, isStatic: true });
@@ -63,16 +63,7 @@ const rate = (first: boolean): CSSProperties => ({
 });
 
 const SHEET = [
-  cssRule(`.${CARD.card}`, {
-    ...plainButton,
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
-    background: GAME_CARD,
-  }),
+  cssRule(`.${CARD.card}`, gameCardFrame),
   cssRule(`.${CARD.trending}`, {
     background: `linear-gradient(160deg, ${AppColors.argb(0xff1e3a2c)} 0%, ${GAME_CARD} 60%)`,
   }),

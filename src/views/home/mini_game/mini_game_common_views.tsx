@@ -12,7 +12,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
 import { sanitizeHtml } from '../../../platform/html_sanitizer';
 import type { MiniGameController } from './mini_game_controller';
-import { alpha2Of, SUBDIVISION_CODE } from './mini_game_display';
+import { alpha2Of, getCountryInfo, SUBDIVISION_CODE } from './mini_game_display';
 
 const HistoryGlyph = deferredGlyph('History');
 const InfoGlyph = deferredGlyph('Info');
@@ -33,6 +33,18 @@ export const plainButton: CSSProperties = {
   color: 'inherit',
   font: 'inherit',
   textAlign: 'inherit',
+};
+
+/** The frame of a question or order card: a dark rounded tile, the whole of it a button. */
+export const gameCardFrame: CSSProperties = {
+  ...plainButton,
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  borderRadius: 12,
+  padding: 14,
+  marginBottom: 12,
+  background: GAME_CARD,
 };
 
 const gradient = `linear-gradient(180deg, ${AppColors.argb(0xff050607)} 0%, ${AppColors.argb(0xff0c2a2a)} 100%)`;
@@ -225,6 +237,30 @@ export const MiniGameFlag = observer(function MiniGameFlag({
 });
 
 /** "No Record" in grey, or "End of Results". */
+/**
+ * One side of a matchup: the flag and country name of its code, else its picture (on
+ * `pictureGround` while it loads) and the name it was given, else the empty circle.
+ */
+export function matchupSide(
+  iso: string | null,
+  gif: string | null,
+  name: string | null,
+  pictureGround?: string,
+): { badge: ReactNode; name: string } {
+  if (iso !== null) return { badge: <MiniGameFlag code={iso} />, name: getCountryInfo(iso) };
+  const badge =
+    gif === null ? (
+      <MiniGameFlag code="" />
+    ) : (
+      <img
+        src={gif}
+        alt=""
+        style={{ width: 30, height: 30, borderRadius: 15, objectFit: 'cover', background: pictureGround }}
+      />
+    );
+  return { badge, name: name ?? '' };
+}
+
 export function ListFootText({ text }: { text: 'no_record' | 'no_more_data' }) {
   return (
     <div

@@ -13,14 +13,14 @@ import {
   GAME_CARD,
   GAME_GREEN,
   GAME_GREY,
+  matchupSide,
   MiniGameAppBar,
-  MiniGameFlag,
   MiniGamePage,
   QuestionDescription,
   plainButton,
 } from './mini_game_common_views';
 import { MiniGameController } from './mini_game_controller';
-import { getCountryInfo, getTotalParticipants } from './mini_game_display';
+import { getTotalParticipants } from './mini_game_display';
 import { openMiniGameHistory } from './mini_game_history_operations';
 import { navigateBack, navigateToMiniGameGuidelineScreen } from './mini_game_navigation';
 import { showPlaceOrderBottomSheet } from './mini_game_stake_sheet';
@@ -79,29 +79,14 @@ const Countdown = observer(function Countdown({ game }: { game: MiniGameControll
   );
 });
 
-function sideOf(
-  iso: string | null,
-  gif: string | null,
-  name: string | null,
-): { badge: ReactNode; name: string } {
-  if (iso !== null) return { badge: <MiniGameFlag code={iso} />, name: getCountryInfo(iso) };
-  const badge =
-    gif === null ? (
-      <MiniGameFlag code="" />
-    ) : (
-      <img src={gif} alt="" style={{ width: 30, height: 30, borderRadius: 15, objectFit: 'cover' }} />
-    );
-  return { badge, name: name ?? '' };
-}
-
 function Matchup({ question }: { question: MiniGameResponseModel }) {
   const shown =
     (question.countryAIso !== null && question.countryBIso !== null) ||
     question.countryAGif !== null ||
     question.countryBGif !== null;
   if (!shown) return null;
-  const a = sideOf(question.countryAIso, question.countryAGif, question.countryAName);
-  const b = sideOf(question.countryBIso, question.countryBGif, question.countryBName);
+  const a = matchupSide(question.countryAIso, question.countryAGif, question.countryAName);
+  const b = matchupSide(question.countryBIso, question.countryBGif, question.countryBName);
   return (
     <div
       data-testid="mini-game-matchup"

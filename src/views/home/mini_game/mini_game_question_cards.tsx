@@ -11,9 +11,9 @@ import { formatMatchTime, toDecimalPoints } from '../../../core/utils/utilities'
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { CARD, QuestionCardSheet } from './mini_game_card_sheet';
-import { GAME_GREEN, MiniGameFlag, QuestionDescription } from './mini_game_common_views';
+import { GAME_GREEN, matchupSide, QuestionDescription } from './mini_game_common_views';
 import type { MiniGameController } from './mini_game_controller';
-import { getCountryInfo, getTotalParticipants } from './mini_game_display';
+import { getTotalParticipants } from './mini_game_display';
 import { openMiniGameHistory } from './mini_game_history_operations';
 import type { MiniGameResponseModel } from './models/mini_game_response_model';
 
@@ -99,38 +99,15 @@ function CardFoot({ question }: { question: MiniGameResponseModel }) {
   );
 }
 
-function sideOf(
-  iso: string | null,
-  gif: string | null,
-  name: string | null,
-): { badge: ReactNode; name: string } {
-  if (iso !== null) return { badge: <MiniGameFlag code={iso} />, name: getCountryInfo(iso) };
-  const badge =
-    gif === null ? (
-      <MiniGameFlag code="" />
-    ) : (
-      <img
-        src={gif}
-        alt=""
-        style={{
-          width: 30,
-          height: 30,
-          borderRadius: 15,
-          objectFit: 'cover',
-          background: AppColors.argb(0xffd9d9d9),
-        }}
-      />
-    );
-  return { badge, name: name ?? '' };
-}
+const PICTURE_GROUND = AppColors.argb(0xffd9d9d9);
 
 function Matchup({ question }: { question: MiniGameResponseModel }) {
   const a = question.countryAIso;
   const b = question.countryBIso;
   if (!((a !== null && b !== null) || question.countryAGif !== null || question.countryBGif !== null))
     return null;
-  const left = sideOf(a, question.countryAGif, question.countryAName);
-  const right = sideOf(b, question.countryBGif, question.countryBName);
+  const left = matchupSide(a, question.countryAGif, question.countryAName, PICTURE_GROUND);
+  const right = matchupSide(b, question.countryBGif, question.countryBName, PICTURE_GROUND);
   return (
     <div data-testid="mini-game-matchup" className={CARD.matchup}>
       {left.badge}

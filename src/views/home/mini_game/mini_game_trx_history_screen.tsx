@@ -9,12 +9,12 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { formatMatchTime } from '../../../core/utils/utilities';
 import { MiniGameController } from './mini_game_controller';
 import {
-  GAME_CARD,
   GAME_GREEN,
   GAME_GREY,
   ListFootText,
   MiniGameAppBar,
   MiniGamePage,
+  gameCardFrame,
   plainButton,
 } from './mini_game_common_views';
 import { historyAmountText, statusColors } from './mini_game_display';
@@ -72,16 +72,7 @@ function HistoryRow({
       onClick={() => {
         if (record.predictionGameOrderId !== null) openHistoryRecord(game, record).catch(report);
       }}
-      style={{
-        ...plainButton,
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 12,
-        padding: 14,
-        marginBottom: 12,
-        background: GAME_CARD,
-      }}
+      style={gameCardFrame}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
         <div>
