@@ -84,7 +84,7 @@ describe('ScriptFonts.forLanguage', () => {
 });
 
 describe('ScriptFonts.loadAllWhenIdle', () => {
-  it('waits, then loads each small script whole and the Han sheets in turn, small scripts first, skipping loaded ones', async () => {
+  it('waits, then loads the sheets one at a time, small scripts first, skipping loaded ones', async () => {
     vi.useFakeTimers();
     const { loads, sheets } = fakeSheets();
     const fonts = new ScriptFonts(sheets);
@@ -94,12 +94,7 @@ describe('ScriptFonts.loadAllWhenIdle', () => {
     await vi.advanceTimersByTimeAsync(IDLE_START_MS - 1);
     expect(loads).toEqual(['khmer/0', 'khmer/1']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(loads).toEqual(['khmer/0', 'khmer/1', 'thai/0', 'thai/1']);
-    // Khmer was loaded: the step after Thai is Bengali.
-    await vi.advanceTimersByTimeAsync(IDLE_GAP_MS + 20);
-    expect(loads).toEqual(['khmer/0', 'khmer/1', 'thai/0', 'thai/1', 'bengali/0', 'bengali/1']);
-    await vi.advanceTimersByTimeAsync(2 * (IDLE_GAP_MS + 20));
-    expect(loads.slice(-1)).toEqual(['simplifiedHan/0']);
+    expect(loads).toEqual(['khmer/0', 'khmer/1', 'thai/0']);
     await vi.advanceTimersByTimeAsync(20 * (IDLE_GAP_MS + 20));
     expect(loads).toEqual([
       'khmer/0',

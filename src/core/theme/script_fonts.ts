@@ -106,12 +106,6 @@ const BACKGROUND_ORDER: readonly FontScript[] = [
   'traditionalHan',
 ];
 
-/**
- * The scripts whose sheets are large enough to parse one at a time. Every sheet declared restyles
- * all text on screen, so the small scripts declare their sheets together, one restyle each.
- */
-const SHEET_BY_SHEET: ReadonlySet<FontScript> = new Set(['simplifiedHan', 'traditionalHan']);
-
 const TRADITIONAL_HAN_COUNTRIES = new Set(['TW', 'HK', 'MO']);
 
 /** How long after the root's first frame the remaining faces start loading. */
@@ -151,9 +145,8 @@ export class ScriptFonts {
   };
 
   /**
-   * After the next frame and a quiet spell, loads the faces of every script: a small script's
-   * sheets together, a large one's one sheet at a time, a frame and a pause after each step. Once
-   * per run; answers at once.
+   * After the next frame and a quiet spell, loads the faces of every script one sheet at a time,
+   * a frame and a pause between sheets. Once per run; answers at once.
    */
   loadAllWhenIdle = (): void => {
     if (this.backgroundStarted) return;
@@ -165,13 +158,9 @@ export class ScriptFonts {
 
   private async loadAllInTurn(): Promise<void> {
     await delay(IDLE_START_MS);
-    const steps = BACKGROUND_ORDER.flatMap((script) =>
-      SHEET_BY_SHEET.has(script) ? this.sheets[script].map((sheet) => [sheet]) : [this.sheets[script]],
-    );
-    for (const step of steps) {
-      const due = step.filter((sheet) => !this.pending.has(sheet));
-      if (due.length === 0) continue;
-      await Promise.all(due.map(this.load));
+    for (const sheet of BACKGROUND_ORDER.flatMap((script) => this.sheets[script])) {
+      if (this.pending.has(sheet)) continue;
+      await this.load(sheet);
       await nextFrame();
       await delay(IDLE_GAP_MS);
     }
