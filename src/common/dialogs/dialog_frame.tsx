@@ -61,6 +61,15 @@ export function DialogFooter({ children, style }: { children: ReactNode; style?:
   );
 }
 
+/** A button showing only text in the surrounding font, without the browser's button look. */
+export const bareTextButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+};
+
 /** A button showing only an icon, without the browser's button look. */
 export const bareButton: CSSProperties = {
   padding: 0,

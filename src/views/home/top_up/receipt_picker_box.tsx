@@ -8,6 +8,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import type { PickedImage } from '../../../core/manager/image_picker_manager';
 import { PngIcon } from '../../../gen/assets.gen';
+import { bareTextButton } from '../../../common/dialogs/dialog_frame';
 
 /** What a receipt box shows and does: the picked files, the picker's state, pick and delete. */
 export interface ReceiptPicking {
@@ -16,14 +17,6 @@ export interface ReceiptPicking {
   pickReceiptImage: () => Promise<unknown>;
   deleteSelectedImage: () => void;
 }
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-};
 
 const small = (color: string): CSSProperties =>
   TextStyles.regularStyle({ isStatic: true, color, size: AppDimension.sp(10) }) ?? {};
@@ -49,7 +42,7 @@ export const ReceiptPickerBox = observer(function ReceiptPickerBox({
         type="button"
         onClick={() => void controller.pickReceiptImage()}
         style={{
-          ...bare,
+          ...bareTextButton,
           height: AppDimension.h(24),
           width: '100%',
           borderRadius: 12,
@@ -74,7 +67,7 @@ export const ReceiptPickerBox = observer(function ReceiptPickerBox({
     );
   }
   const action: CSSProperties = {
-    ...bare,
+    ...bareTextButton,
     flex: 1,
     display: 'flex',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { PngIcon } from '../../../gen/assets.gen';
 import { useWillPop } from '../../../platform/toolkit/navigator_view';
 import { TopUpV2Controller } from './top_up_v2_controller';
 import { triggerDepositTermsBottomSheet } from './top_up_v2_sheets';
+import { bareTextButton } from '../../../common/dialogs/dialog_frame';
 
 const refuseBack = (): boolean => false;
 const FILLED = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
@@ -21,14 +22,6 @@ const text = (size: number, color: string = AppColors.black, bold = false): CSSP
   (bold
     ? TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(size), color })
     : TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(size), color })) ?? {};
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-};
 
 /** The deposit's status: always in progress here, since a person checks the receipt later. */
 function paymentFailedWidget() {
@@ -74,7 +67,7 @@ export const ManualDepositSummaryV2Screen = BaseView(
                 type="button"
                 aria-label={tr('important_notice')}
                 onClick={() => void triggerDepositTermsBottomSheet(controller, method?.key ?? null)}
-                style={{ ...bare, padding: '0 12px' }}
+                style={{ ...bareTextButton, padding: '0 12px' }}
               >
                 <PngIcon name="info_icon_v2" width={22} />
               </button>,
@@ -123,7 +116,7 @@ export const ManualDepositSummaryV2Screen = BaseView(
                 type="button"
                 onClick={controller.viewSelectedImage}
                 style={{
-                  ...bare,
+                  ...bareTextButton,
                   display: 'flex',
                   alignItems: 'center',
                   gap: 4,

@@ -13,6 +13,7 @@ import type { Bank } from '../top_up/models/top_up_response';
 import { TopUpV2Controller } from './top_up_v2_controller';
 import { triggerDepositTermsBottomSheet } from './top_up_v2_sheets';
 import { ReceiptPickerBox } from '../top_up/receipt_picker_box';
+import { bareTextButton } from '../../../common/dialogs/dialog_frame';
 
 const text = (size: number, color: string = AppColors.black, bold = false): CSSProperties =>
   (bold
@@ -20,13 +21,6 @@ const text = (size: number, color: string = AppColors.black, bold = false): CSSP
     : TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(size), color })) ?? {};
 
 const GREEN = AppColors.argb(0xff00b36b);
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-};
 
 function AccountCard({ bank, selected, onTap }: { bank: Bank; selected: boolean; onTap: () => void }) {
   return (
@@ -105,7 +99,7 @@ export const ManualDepositV2Body = BaseView(TopUpV2Controller, function ManualDe
         type="button"
         onClick={() => void triggerDepositTermsBottomSheet(controller, method?.name ?? null)}
         style={{
-          ...bare,
+          ...bareTextButton,
           width: '100%',
           display: 'flex',
           justifyContent: 'space-between',
