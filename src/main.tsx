@@ -18,6 +18,7 @@ import {
   registerSupportChat,
 } from './app/startup_services';
 import { lockPortrait } from './platform/system_chrome';
+import { firstScreenSettled, markFirstScreenSettled } from './platform/toolkit/first_screen';
 import { afterNextPaint } from './platform/toolkit/frame';
 import { loadDeferredGlyphs } from './gen/deferred_glyphs';
 
@@ -53,7 +54,11 @@ async function main(): Promise<void> {
   // The faces of the scripts beyond Latin and the glyphs no first screen draws follow once the
   // first screen is up.
   ScriptFonts.instance.loadAllWhenIdle();
-  afterNextPaint(() => void loadDeferredGlyphs());
+  // A guest's first screen is up with its first paint; the member's home tab says when its first
+  // dashboard is drawn.
+  const user = UserManager.instance;
+  if (!user.isLoggedIn || user.isDashboardV2) afterNextPaint(markFirstScreenSettled);
+  void firstScreenSettled().then(loadDeferredGlyphs);
 }
 
 function rootElement(): HTMLElement {

@@ -1,51 +1,87 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { Glyph, GlyphProps } from './asset_drawing';
 import type * as DeferredGlyphModule from './drawings/deferred_glyph_set';
+import type * as ShellGlyphModule from './drawings/shell_glyph_set';
 
-type DeferredGlyphSet = typeof DeferredGlyphModule;
-export type DeferredGlyphName = keyof DeferredGlyphSet;
+type GlyphModule = Record<string, Glyph>;
+type ShellGlyphName = keyof typeof ShellGlyphModule;
+export type DeferredGlyphName = keyof typeof DeferredGlyphModule | ShellGlyphName;
 
-let glyphs: DeferredGlyphSet | undefined;
-let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
+/** The glyphs of the member's home tab, named here so that a glyph knows its chunk unfetched. */
+const SHELL_GLYPHS: ReadonlySet<string> = new Set<ShellGlyphName>([
+  'BanknoteArrowUp',
+  'ChevronRight',
+  'CirclePlus',
+  'Crown',
+  'Eye',
+  'Gem',
+  'Link',
+  'RefreshCw',
+  'ScanQrCode',
+  'Send',
+  'Users',
+]);
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** One chunk of glyphs: fetched once, and every glyph of it on screen draws when it is in. */
+class GlyphChunk {
+  private glyphs: GlyphModule | undefined;
+  private loading: Promise<void> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly fetchModule: () => Promise<GlyphModule>,
+    private readonly what: string,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly loaded = (): GlyphModule | undefined => this.glyphs;
+
+  /** Never fails: a fetch that failed is tried again by the next glyph shown. */
+  load(): Promise<void> {
+    this.loading ??= this.fetchModule().then(
+      (set) => {
+        this.glyphs = set;
+        for (const listener of this.listeners) listener();
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        console.warn(`${this.what} not fetched`, error);
+      },
+    );
+    return this.loading;
+  }
 }
 
-const loadedGlyphs = (): DeferredGlyphSet | undefined => glyphs;
+const shellChunk = new GlyphChunk(() => import('./drawings/shell_glyph_set'), 'home tab glyphs');
+const laterChunk = new GlyphChunk(() => import('./drawings/deferred_glyph_set'), 'icon glyphs');
 
-/**
- * Fetches the glyphs that no first screen draws; once they are in, every deferred glyph on screen
- * draws. Never fails: a fetch that failed is tried again by the next glyph shown.
- */
+/** Fetches the glyphs that the member's home tab draws, ahead of its first showing. */
+export function loadShellGlyphs(): Promise<void> {
+  return shellChunk.load();
+}
+
+/** Fetches the glyphs that no first screen draws. */
 export function loadDeferredGlyphs(): Promise<void> {
-  loading ??= import('./drawings/deferred_glyph_set').then(
-    (set) => {
-      glyphs = set;
-      for (const listener of listeners) listener();
-    },
-    (error: unknown) => {
-      loading = undefined;
-      console.warn('icon glyphs not fetched', error);
-    },
-  );
-  return loading;
+  return laterChunk.load();
 }
 
 /**
- * A glyph of the deferred set, drawn as soon as the set is in: until then it draws nothing, and
+ * A glyph of a fetched chunk, drawn as soon as its chunk is in: until then it draws nothing, and
  * the asset view around it keeps its size, so nothing moves when it appears.
  */
 export function deferredGlyph(name: DeferredGlyphName): Glyph {
+  const chunk = SHELL_GLYPHS.has(name) ? shellChunk : laterChunk;
   function DeferredGlyph(props: GlyphProps) {
-    const set = useSyncExternalStore(subscribe, loadedGlyphs);
+    const set = useSyncExternalStore(chunk.subscribe, chunk.loaded);
     useEffect(() => {
-      if (set === undefined) void loadDeferredGlyphs();
+      if (set === undefined) void chunk.load();
     }, [set]);
-    if (set === undefined) return null;
-    const Icon = set[name];
+    const Icon = set?.[name];
+    if (Icon === undefined) return null;
     return <Icon {...props} />;
   }
   DeferredGlyph.displayName = `DeferredGlyph(${name})`;

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StorageBoxManager } from '../manager/storage_box_manager';
 import { getDateFormatLocale } from '../utils/date_locale';
@@ -85,6 +86,21 @@ describe('LocalizationService lookup', () => {
     releaseThai();
     await thai;
     expect(service.translate('shared')).toBe('vn shared');
+  });
+
+  it('keeps the applied locale, and so every text on screen, when the same language is applied again', async () => {
+    const { service } = serviceWithTestTables();
+    await service.changeLocale(new AppLocale('th', 'TH'));
+    const redraws: string[] = [];
+    const stop = reaction(
+      () => service.translate('shared'),
+      (text) => redraws.push(text),
+      { equals: () => false },
+    );
+    await service.changeLocale(new AppLocale('th', 'TH'));
+    await service.changeLocale(new AppLocale('vn', 'VN'));
+    stop();
+    expect(redraws).toEqual(['vn shared']);
   });
 
   it('falls back to English when a table cannot be fetched, and fetches it again next time', async () => {

@@ -177,12 +177,16 @@ export class LocalizationService {
    */
   changeLocale = async (locale: AppLocale | null): Promise<void> => {
     const change = ++this.changeCount;
+    const tablesBefore = this.loaded.size;
     if (locale !== null) {
       // The faces of the locale's script load beside its tables; texts show before they arrive.
       void ScriptFonts.instance.forLanguage(locale.languageCode, locale.countryCode);
       await this.loadTablesFor(locale);
     }
     if (change !== this.changeCount) return;
+    // The locale already applied, with no table new since (the stored language restored at
+    // start-up), changes no text: keeping it spares every screen that shows texts a redraw.
+    if (locale?.equals(this.currentLocale) === true && this.loaded.size === tablesBefore) return;
     runInAction(() => {
       this.currentLocale = locale;
     });
@@ -235,7 +239,7 @@ export class LocalizationService {
   /** Applies a locale everywhere: lookup, date formats, the language chip, the stored record. */
   private _setLocale = async (locale: AppLocale, langKey: string): Promise<void> => {
     runInAction(() => {
-      this.locale = locale;
+      if (!locale.equals(this.locale)) this.locale = locale;
       this.langKey = langKey;
     });
     setDateFormatLocale(formattingLocale(locale.languageCode, locale.countryCode));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import {
   BottomNavigationShell,
   BottomNavigationTab,
@@ -15,10 +15,9 @@ import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
+import { firstScreenSettled } from '../../platform/toolkit/first_screen';
 import { lazyScreen } from '../../platform/toolkit/lazy_screen';
 import { HomeScreen } from '../home/home_screen';
-import { ProfileScreen } from '../profile/profile_screen';
-import { TelegraphicTransferScreen } from '../telegraphic_transfer/telegraphic_transfer_screen';
 import { State } from '../../base/base_controller';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
 import {
@@ -90,6 +89,24 @@ const ReferralScreen = lazyScreen(() =>
   import('../referral/referral_screen').then((module) => module.ReferralScreen),
 );
 
+/**
+ * The remittance and profile tabs: their code is fetched once the home tab is up, or when either
+ * is first shown.
+ */
+const TelegraphicTransferScreen = lazyScreen(() =>
+  import('../telegraphic_transfer/telegraphic_transfer_screen').then(
+    (module) => module.TelegraphicTransferScreen,
+  ),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../profile/profile_screen').then((module) => module.ProfileScreen),
+);
+
+function prefetchTabPages(): void {
+  for (const screen of [TelegraphicTransferScreen, ProfileScreen])
+    screen.preload().catch((error: unknown) => console.warn('tab page not fetched ahead', error));
+}
+
 /** The five pages of the tab table, in tab order. */
 export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): ReactNode[] {
   return items.map((item, index) => {
@@ -101,7 +118,13 @@ export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): React
         </Suspense>
       );
     }
-    if (index === REMIT_TAB) return <TelegraphicTransferScreen key={item.label} asTab />;
+    if (index === REMIT_TAB) {
+      return (
+        <Suspense key={item.label} fallback={null}>
+          <TelegraphicTransferScreen asTab />
+        </Suspense>
+      );
+    }
     if (index === REFERRAL_TAB) {
       return (
         <Suspense key={item.label} fallback={null}>
@@ -109,7 +132,13 @@ export function getBottomNavScreen(items: readonly BottomNavigatorItem[]): React
         </Suspense>
       );
     }
-    if (index === PROFILE_TAB) return <ProfileScreen key={item.label} />;
+    if (index === PROFILE_TAB) {
+      return (
+        <Suspense key={item.label} fallback={null}>
+          <ProfileScreen />
+        </Suspense>
+      );
+    }
     return <NamedTabPage key={item.label} labelKey={item.label} />;
   });
 }
@@ -158,6 +187,7 @@ const BottomBarItem = observer(function BottomBarItem({
  */
 export const BaseTabBarScreen = BaseView(BaseTabBarViewModel, function BaseTabBarScreen({ controller }) {
   const keyboardVisible = useKeyboardVisible();
+  useEffect(() => void firstScreenSettled().then(prefetchTabPages), []);
   const items = controller.bottomNavigatorItems;
   const pages = getBottomNavScreen(items).map((page, index) => (
     <CommonKeepAliveWrapper key={items[index].label} child={page} />

@@ -10,6 +10,7 @@ import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
 import { afterNextPaint } from '../../platform/toolkit/frame';
+import { markFirstScreenSettled } from '../../platform/toolkit/first_screen';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeBannerArea } from './home_banner_area';
@@ -145,7 +146,7 @@ async function refresh(home: HomeController): Promise<void> {
  * at once; drawn together, the banners' carousel, the service tiles and their pictures would keep
  * the balance off screen for the time of their layout. So when the wallet section first appears
  * they follow from the frame after it, rendered without holding up the frames; content already
- * there when the screen mounts draws at once.
+ * there when the screen mounts draws at once. Once they are painted, the first screen is up.
  */
 function useBlocksBelowWallet(home: HomeController): boolean {
   const walletShown = home.walletActionLists.length > 0;
@@ -154,6 +155,10 @@ function useBlocksBelowWallet(home: HomeController): boolean {
     if (released || !walletShown) return undefined;
     return afterNextPaint(() => startTransition(() => setReleased(true)));
   }, [released, walletShown]);
+  useEffect(() => (released && walletShown ? afterNextPaint(markFirstScreenSettled) : undefined), [
+    released,
+    walletShown,
+  ]);
   return released || !walletShown;
 }
 
