@@ -7,7 +7,7 @@ import { GifLoading } from '../common/gif_loading';
 import { Assets, FALLBACK_ICON_PATH, GifImage, PngIcon, PngImage } from './assets.gen';
 import { AssetImageView, knownAssetPaths } from './asset_image_view';
 import { loadDeferredDrawings } from './deferred_drawings';
-import { loadDeferredGlyphs } from './deferred_glyphs';
+import { loadDeferredGlyphs, loadShellGlyphs } from './deferred_glyphs';
 // Sets that join the catalogue with their feature's code.
 import './drawings/product_wallet_drawings';
 
@@ -95,8 +95,7 @@ describe('the catalogue', () => {
   });
 
   it('draws every asset it knows, each as an SVG of its own', async () => {
-    await loadDeferredGlyphs();
-    await loadDeferredDrawings();
+    await Promise.all([loadShellGlyphs(), loadDeferredGlyphs(), loadDeferredDrawings()]);
     const warn = vi.spyOn(console, 'warn');
     const paths = knownAssetPaths();
     expect(paths.length).toBeGreaterThan(80);

@@ -155,10 +155,10 @@ function useBlocksBelowWallet(home: HomeController): boolean {
     if (released || !walletShown) return undefined;
     return afterNextPaint(() => startTransition(() => setReleased(true)));
   }, [released, walletShown]);
-  useEffect(() => (released && walletShown ? afterNextPaint(markFirstScreenSettled) : undefined), [
-    released,
-    walletShown,
-  ]);
+  useEffect(
+    () => (released && walletShown ? afterNextPaint(markFirstScreenSettled) : undefined),
+    [released, walletShown],
+  );
   return released || !walletShown;
 }
 
