@@ -11,7 +11,7 @@ import { AppRoutes } from './core/routes/app_routes';
 import { Routes } from './app/routes/routes';
 import { preloadSignedInCode } from './app/signed_in_code';
 import { CrispChatService } from './core/services/crisp_chat_service';
-import { APP_FONT_STACK } from './core/theme/fonts';
+import { APP_FONT_STACK, preloadHomeTabFaces } from './core/theme/fonts';
 import { AppColors } from './core/utils/color/app_colors';
 import { useAppAreaRef } from './core/utils/dimension/use_app_area_ref';
 import { PngIcon } from './gen/assets.gen';
@@ -64,7 +64,10 @@ export async function preloadInitialScreen(flags: SessionFlags = UserManager.ins
   const loads: Promise<unknown>[] = [];
   if (isLazyScreen(page.screen)) loads.push(page.screen.preload());
   if (page.binding !== undefined && typeof page.binding !== 'function') loads.push(page.binding.load());
-  if (flags.isLoggedIn) loads.push(preloadSignedInCode());
+  if (flags.isLoggedIn) {
+    loads.push(preloadSignedInCode());
+    if (!flags.isDashboardV2) preloadHomeTabFaces();
+  }
   await Promise.all(loads).catch((error: unknown) => console.warn('first screen not fetched ahead', error));
 }
 

@@ -8,5 +8,17 @@ import '@fontsource/red-hat-display/700.css';
 import '@fontsource/red-hat-display/800.css';
 import '@fontsource/red-hat-display/700-italic.css';
 import '@fontsource/red-hat-display/800-italic.css';
+import { preloadFontFile } from '../../platform/font_preload';
+import latin500 from '@fontsource/red-hat-display/files/red-hat-display-latin-500-normal.woff2?url';
+import latin600 from '@fontsource/red-hat-display/files/red-hat-display-latin-600-normal.woff2?url';
 
 export { APP_FONT_STACK } from './font_stack';
+
+/**
+ * The Latin faces that the member's home tab draws beyond those the page asks for at once: asked
+ * for with that tab's code, so that its first layout uses them instead of a stand-in face and a
+ * second layout when they arrive.
+ */
+export function preloadHomeTabFaces(): void {
+  for (const href of [latin500, latin600]) preloadFontFile(href);
+}

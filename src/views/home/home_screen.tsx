@@ -153,7 +153,10 @@ function useBlocksBelowWallet(home: HomeController): boolean {
   const [released, setReleased] = useState(walletShown);
   useEffect(() => {
     if (released || !walletShown) return undefined;
-    return afterNextPaint(() => startTransition(() => setReleased(true)));
+    let cancel = afterNextPaint(
+      () => (cancel = afterNextPaint(() => startTransition(() => setReleased(true)))),
+    );
+    return () => cancel();
   }, [released, walletShown]);
   useEffect(
     () => (released && walletShown ? afterNextPaint(markFirstScreenSettled) : undefined),
