@@ -145,8 +145,9 @@ async function refresh(home: HomeController): Promise<void> {
  * Whether the blocks under the wallet section may draw. The dashboard's answer fills every block
  * at once; drawn together, the banners' carousel, the service tiles and their pictures would keep
  * the balance off screen for the time of their layout. So when the wallet section first appears
- * they follow from the frame after it, rendered without holding up the frames; content already
- * there when the screen mounts draws at once. Once they are painted, the first screen is up.
+ * they follow two frames later (its fade-in shows from the second frame on, which should not carry
+ * their layout), rendered without holding up the frames; content already there when the screen
+ * mounts draws at once. Once they are painted, the first screen is up.
  */
 function useBlocksBelowWallet(home: HomeController): boolean {
   const walletShown = home.walletActionLists.length > 0;
