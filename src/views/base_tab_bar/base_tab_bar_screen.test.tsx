@@ -78,8 +78,9 @@ describe('BaseTabBarScreen', () => {
     await userEvent.click(screen.getByTestId('remit-floating-button'));
 
     await waitFor(() => expect(tab('Remit').getAttribute('aria-selected')).toBe('true'));
-    // The tab is the remittance calculator, for the wallet the dashboard selected.
-    expect(screen.getByRole('heading', { name: 'Remittance' })).toBeTruthy();
+    // The tab is the remittance calculator (its code comes when the tab is first shown), for the
+    // wallet the dashboard selected.
+    expect(await screen.findByRole('heading', { name: 'Remittance' })).toBeTruthy();
     expect(screen.getByTestId('remit-wallet-balance').textContent).toBe('1,250.50 MYR');
   });
 
