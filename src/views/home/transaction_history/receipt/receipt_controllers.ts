@@ -1,13 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { loadHistoryRecord, routeRecordId } from '../history_record_load';
 import { BaseController } from '../../../../base/base_controller';
-import { customShowAlert, showLoadingDialog } from '../../../../base/base_common_widgets';
-import { failureText } from '../../../../core/localization/failure_text';
-import { tr } from '../../../../core/localization/tr';
 import { SynchronizedManager } from '../../../../core/manager/synchronized_manager';
 import type { Result } from '../../../../core/networking/result';
-import { isEmptyValue, isJsonObject, type JsonObject } from '../../../../core/utils/json';
+import type { JsonObject } from '../../../../core/utils/json';
 import type { Repositories } from '../../../../repository/repositories';
-import { Nav } from '../../../../platform/toolkit/navigator';
 import { TrxHistoryTTDetailParam } from '../model/transaction_history_tt_detail_response';
 import { WithdrawalHistoryDetailParam } from '../model/withdrawal_history_detail_response';
 import { M2MReceiptResponse, TTReceiptResponse, WithdrawalReceiptResponse } from './receipt_responses';
@@ -28,8 +25,7 @@ abstract class ReceiptController<R> extends BaseController {
   }
 
   override onInit(): void {
-    const id = (Nav.parameters[this.parameterName] ?? '').trim();
-    this.id = /^-?\d+$/.test(id) ? Number.parseInt(id, 10) : null;
+    this.id = routeRecordId(this.parameterName);
     super.onInit();
   }
 
@@ -38,30 +34,16 @@ abstract class ReceiptController<R> extends BaseController {
   }
 
   /** True when the server answered with status true, whether or not it sent a receipt. */
-  protected loadReceipt = async (): Promise<boolean> => {
-    const dialog = showLoadingDialog();
-    try {
-      const result = await this.request(this.repositories, this.id);
-      dialog?.close();
-      if (!result.status) {
-        customShowAlert({ errorMessages: result.error });
-        return false;
-      }
-      const data = isJsonObject(result.body) ? result.body.data : undefined;
-      if (!isEmptyValue(data)) {
-        if (!isJsonObject(data)) throw new TypeError('the receipt is not an object');
-        const receipt = this.read(data);
+  protected loadReceipt = (): Promise<boolean> =>
+    loadHistoryRecord({
+      request: () => this.request(this.repositories, this.id),
+      read: (data) => this.read(data),
+      keep: (receipt) => {
         runInAction(() => (this.receipt = receipt));
         this.update();
-      }
-      return true;
-    } catch (error) {
-      dialog?.close();
-      console.error('receipt not loaded', error);
-      customShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-  };
+      },
+      what: 'receipt',
+    });
 }
 
 export class TTReceiptController extends ReceiptController<TTReceiptResponse> {

@@ -1,11 +1,7 @@
 import { runInAction, makeObservable, observableRef } from 'mobx';
+import { loadHistoryRecord, routeRecordId } from '../history_record_load';
 import { BaseController } from '../../../../base/base_controller';
-import { customShowAlert, showLoadingDialog } from '../../../../base/base_common_widgets';
-import { failureText } from '../../../../core/localization/failure_text';
-import { tr } from '../../../../core/localization/tr';
 import { SynchronizedManager } from '../../../../core/manager/synchronized_manager';
-import { isEmptyValue, isJsonObject } from '../../../../core/utils/json';
-import { Nav } from '../../../../platform/toolkit/navigator';
 import {
   TransactionHistoryTopUpDetailResponse,
   TrxHistoryTopUpDetailParam,
@@ -23,8 +19,7 @@ export class TransactionHistoryTopUpDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const id = (Nav.parameters.id ?? '').trim();
-    this.topUpId = /^-?\d+$/.test(id) ? Number.parseInt(id, 10) : null;
+    this.topUpId = routeRecordId();
     super.onInit();
   }
 
@@ -33,30 +28,15 @@ export class TransactionHistoryTopUpDetailController extends BaseController {
   }
 
   /** True when the server answered with status true, whether or not it sent a deposit. */
-  getTopUpDetail = async (): Promise<boolean> => {
-    const dialog = showLoadingDialog();
-    try {
-      const result = await this.repositories.getTrxHistoryTopUpDetailRepo(
-        new TrxHistoryTopUpDetailParam(this.topUpId),
-      );
-      dialog?.close();
-      if (!result.status) {
-        customShowAlert({ errorMessages: result.error });
-        return false;
-      }
-      const data = isJsonObject(result.body) ? result.body.data : undefined;
-      if (!isEmptyValue(data)) {
-        if (!isJsonObject(data)) throw new TypeError('the deposit is not an object');
-        const detail = TransactionHistoryTopUpDetailResponse.fromJson(data);
+  getTopUpDetail = (): Promise<boolean> =>
+    loadHistoryRecord({
+      request: () =>
+        this.repositories.getTrxHistoryTopUpDetailRepo(new TrxHistoryTopUpDetailParam(this.topUpId)),
+      read: (data) => TransactionHistoryTopUpDetailResponse.fromJson(data),
+      keep: (detail) => {
         runInAction(() => (this.topUpDetail = detail));
         this.update();
-      }
-      return true;
-    } catch (error) {
-      dialog?.close();
-      console.error('deposit not loaded', error);
-      customShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-  };
+      },
+      what: 'deposit',
+    });
 }

@@ -1,15 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { loadHistoryRecord, routeRecordId } from '../history_record_load';
 import { BaseController } from '../../../../base/base_controller';
-import {
-  customShowAlert,
-  customSnackBarShowAlert,
-  showLoadingDialog,
-} from '../../../../base/base_common_widgets';
+import { customShowAlert, customSnackBarShowAlert } from '../../../../base/base_common_widgets';
 import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import { SynchronizedManager } from '../../../../core/manager/synchronized_manager';
 import { AppRoutes } from '../../../../core/routes/app_routes';
-import { isEmptyValue, isJsonObject } from '../../../../core/utils/json';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { Get } from '../../../../platform/toolkit/registry';
 import { HomeController } from '../../home_controller';
@@ -32,8 +28,7 @@ export class TransactionHistoryTTDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const id = (Nav.parameters.id ?? '').trim();
-    this.ttId = /^-?\d+$/.test(id) ? Number.parseInt(id, 10) : null;
+    this.ttId = routeRecordId();
     super.onInit();
   }
 
@@ -42,32 +37,16 @@ export class TransactionHistoryTTDetailController extends BaseController {
   }
 
   /** True when the server answered with status true, whether or not it sent the remittance. */
-  getTTDetail = async (): Promise<boolean> => {
-    const dialog = showLoadingDialog();
-    try {
-      const result = await this.repositories.getTrxHistoryTTDetailRepo(
-        new TrxHistoryTTDetailParam(this.ttId),
-      );
-      dialog?.close();
-      if (!result.status) {
-        customShowAlert({ errorMessages: result.error });
-        return false;
-      }
-      const data = isJsonObject(result.body) ? result.body.data : undefined;
-      if (!isEmptyValue(data)) {
-        if (!isJsonObject(data)) throw new TypeError('the remittance is not an object');
-        const detail = TransactionHistoryTTDetailResponse.fromJson(data);
+  getTTDetail = (): Promise<boolean> =>
+    loadHistoryRecord({
+      request: () => this.repositories.getTrxHistoryTTDetailRepo(new TrxHistoryTTDetailParam(this.ttId)),
+      read: (data) => TransactionHistoryTTDetailResponse.fromJson(data),
+      keep: (detail) => {
         runInAction(() => (this.ttDetail = detail));
         this.update();
-      }
-      return true;
-    } catch (error) {
-      dialog?.close();
-      console.error('remittance not loaded', error);
-      customShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-  };
+      },
+      what: 'remittance',
+    });
 
   /** "Yes" of the confirmation; a tap while a cancel is running is ignored. */
   confirmCancel = async (): Promise<boolean> => {

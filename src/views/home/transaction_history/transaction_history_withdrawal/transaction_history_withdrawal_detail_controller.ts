@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { loadHistoryRecord, routeRecordId } from '../history_record_load';
 import { BaseController } from '../../../../base/base_controller';
 import {
   customShowAlert,
@@ -9,7 +10,6 @@ import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import { SynchronizedManager } from '../../../../core/manager/synchronized_manager';
 import { AppRoutes } from '../../../../core/routes/app_routes';
-import { isEmptyValue, isJsonObject } from '../../../../core/utils/json';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { Get } from '../../../../platform/toolkit/registry';
 import { HomeController } from '../../home_controller';
@@ -32,8 +32,7 @@ export class TransactionHistoryWithdrawalDetailController extends BaseController
 
   override onInit(): void {
     super.onInit();
-    const id = (Nav.parameters.id ?? '').trim();
-    this.withdrawalId = /^-?\d+$/.test(id) ? Number.parseInt(id, 10) : 0;
+    this.withdrawalId = routeRecordId() ?? 0;
   }
 
   override async onReady(): Promise<void> {
@@ -41,32 +40,17 @@ export class TransactionHistoryWithdrawalDetailController extends BaseController
   }
 
   /** True when the server answered with status true, whether or not it sent the withdrawal. */
-  getWithdrawalHistoryDetail = async (): Promise<boolean> => {
-    const dialog = showLoadingDialog();
-    try {
-      const result = await this.repositories.getWithdrawalDetailRepo(
-        new WithdrawalHistoryDetailParam(this.withdrawalId),
-      );
-      dialog?.close();
-      if (!result.status) {
-        customShowAlert({ errorMessages: result.error });
-        return false;
-      }
-      const data = isJsonObject(result.body) ? result.body.data : undefined;
-      if (!isEmptyValue(data)) {
-        if (!isJsonObject(data)) throw new TypeError('the withdrawal is not an object');
-        const detail = WithdrawalHistoryDetailResponse.fromJson(data);
+  getWithdrawalHistoryDetail = (): Promise<boolean> =>
+    loadHistoryRecord({
+      request: () =>
+        this.repositories.getWithdrawalDetailRepo(new WithdrawalHistoryDetailParam(this.withdrawalId)),
+      read: (data) => WithdrawalHistoryDetailResponse.fromJson(data),
+      keep: (detail) => {
         runInAction(() => (this.withdrawalDetail = detail));
         this.update();
-      }
-      return true;
-    } catch (error) {
-      dialog?.close();
-      console.error('withdrawal not loaded', error);
-      customShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-  };
+      },
+      what: 'withdrawal',
+    });
 
   /** "Yes" of the confirmation. */
   confirmCancel = (): Promise<boolean> =>
