@@ -1,25 +1,14 @@
 import { useState } from 'react';
-import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../../../base/base_view';
-import { CustomDefaultAppBar } from '../../../../../common/custom_default_app_bar';
+import { BaseView } from '../../../../../base/base_view';
 import { TextStyles } from '../../../../../common/text_styles';
 import { tr } from '../../../../../core/localization/tr';
 import { AppColors } from '../../../../../core/utils/color/app_colors';
-import { AppDimension } from '../../../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../../../gen/assets.gen';
-import { Nav } from '../../../../../platform/toolkit/navigator';
 import type { Downline } from '../../../model/qv_to_bonus_report_detail_response';
-import {
-  LabelValueLine,
-  LABEL_GREY,
-  NextPageSpinner,
-  OFF_WHITE,
-  amountText,
-  countText,
-  whiteCard,
-} from '../../../report_texts';
+import { LabelValueLine, LABEL_GREY, amountText, countText } from '../../../report_texts';
+import { BonusDayPage } from '../../../bonus_day_page';
 import { ToBonusReportDetailsController } from './to_bonus_report_details_controller';
 
-const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
 const COLUMN_WIDTH = 150;
 const LINE_GREY = AppColors.argb(0xfff3f4f6);
 
@@ -131,68 +120,27 @@ function DownlineRow({ downline }: { downline: Downline }) {
 export const ToBonusReportDetailsScreen = BaseView(
   ToBonusReportDetailsController,
   function ToBonusReportDetailsScreen({ controller }) {
-    const listRef = useScrollControllerRef(controller.scrollController);
     const summary = controller.summary;
-    const rows = controller.downlineList;
     return (
-      <ScrollViewBody
+      <BonusDayPage
         controller={controller}
-        backgroundColor={OFF_WHITE}
-        appbar={
-          <CustomDefaultAppBar
-            centerTitle={false}
-            onBack={() => Nav.back()}
-            title={
-              <h1 style={{ margin: 0, ...TextStyles.mediumStyle({ size: 13 }) }}>{controller.bonusDate}</h1>
-            }
-          />
+        testId="to-bonus-breakdown"
+        company={
+          <>
+            <LabelValueLine
+              label={tr('company_total_exchange')}
+              value={amountText(summary?.companyToAmount)}
+            />
+            <LabelValueLine
+              label={tr('company_profit_and_loss')}
+              value={amountText(summary?.companyWlAmount)}
+            />
+          </>
         }
-      >
-        <div
-          ref={listRef}
-          data-testid="to-bonus-breakdown"
-          style={{
-            width: '100%',
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${AppDimension.h(2)}px 18px`,
-            boxSizing: 'border-box',
-          }}
-        >
-          <h2 style={{ margin: `0 0 ${AppDimension.h(1)}px`, ...TextStyles.boldStyle({ size: 14 }) }}>
-            {tr('company')}
-          </h2>
-          <LabelValueLine label={tr('company_total_exchange')} value={amountText(summary?.companyToAmount)} />
-          <LabelValueLine
-            label={tr('company_profit_and_loss')}
-            value={amountText(summary?.companyWlAmount)}
-          />
-          <div style={{ ...whiteCard, marginTop: AppDimension.h(2) }}>
-            <h2 style={{ margin: `0 0 ${AppDimension.h(1)}px`, ...TextStyles.boldStyle({ size: 14 }) }}>
-              {tr('breakdown')}
-            </h2>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                paddingBottom: 6,
-                borderBottom: DIVIDER,
-                ...TextStyles.semiBold({ size: 12, color: LABEL_GREY }),
-              }}
-            >
-              <span>{tr('team_member')}</span>
-              <span>{tr('amount')}</span>
-            </div>
-            {rows.map((row, index) => (
-              <div key={index} style={{ borderBottom: index < rows.length - 1 ? DIVIDER : undefined }}>
-                <DownlineRow downline={row} />
-              </div>
-            ))}
-            {controller.isLoadMore ? <NextPageSpinner /> : null}
-          </div>
-        </div>
-      </ScrollViewBody>
+        rows={controller.downlineList.map((row, index) => (
+          <DownlineRow key={index} downline={row} />
+        ))}
+      />
     );
   },
 );

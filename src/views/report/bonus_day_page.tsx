@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import type { BaseController } from '../../base/base_controller';
+import { ScrollViewBody, useScrollControllerRef } from '../../base/base_view';
+import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
+import { TextStyles } from '../../common/text_styles';
+import { tr } from '../../core/localization/tr';
+import { AppColors } from '../../core/utils/color/app_colors';
+import { AppDimension } from '../../core/utils/dimension/app_dimension';
+import { Nav } from '../../platform/toolkit/navigator';
+import { LABEL_GREY, NextPageSpinner, OFF_WHITE, whiteCard } from './report_texts';
+
+const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
+
+const heading = { margin: `0 0 ${AppDimension.h(1)}px`, ...TextStyles.boldStyle({ size: 14 }) };
+
+export interface BonusDayPageProps {
+  /** The day's paged controller: its date is the title, its list scrolls the page. */
+  controller: BaseController & { bonusDate: string };
+  testId: string;
+  /** The company's lines, under "Company". */
+  company: ReactNode;
+  /** The breakdown's rows, one per team member, in order. */
+  rows: readonly ReactNode[];
+}
+
+/** One bonus day of a report: the company's figures, then each team member's part, paged. */
+export function BonusDayPage({ controller, testId, company, rows }: BonusDayPageProps) {
+  const listRef = useScrollControllerRef(controller.scrollController);
+  return (
+    <ScrollViewBody
+      controller={controller}
+      backgroundColor={OFF_WHITE}
+      appbar={
+        <CustomDefaultAppBar
+          centerTitle={false}
+          onBack={() => Nav.back()}
+          title={
+            <h1 style={{ margin: 0, ...TextStyles.mediumStyle({ size: 13 }) }}>{controller.bonusDate}</h1>
+          }
+        />
+      }
+    >
+      <div
+        ref={listRef}
+        data-testid={testId}
+        style={{
+          width: '100%',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${AppDimension.h(2)}px 18px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <h2 style={heading}>{tr('company')}</h2>
+        {company}
+        <div style={{ ...whiteCard, marginTop: AppDimension.h(2) }}>
+          <h2 style={heading}>{tr('breakdown')}</h2>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              paddingBottom: 6,
+              borderBottom: DIVIDER,
+              ...TextStyles.semiBold({ size: 12, color: LABEL_GREY }),
+            }}
+          >
+            <span>{tr('team_member')}</span>
+            <span>{tr('amount')}</span>
+          </div>
+          {rows.map((row, index) => (
+            <div key={index} style={{ borderBottom: index < rows.length - 1 ? DIVIDER : undefined }}>
+              {row}
+            </div>
+          ))}
+          {controller.isLoadMore ? <NextPageSpinner /> : null}
+        </div>
+      </div>
+    </ScrollViewBody>
+  );
+}
