@@ -75,7 +75,7 @@ function vietnameseRange(wholeSheet: string): string {
  * Vietnamese letters and the letters of the scripts with their own family in its other faces; a
  * face with nothing left to draw is dropped.
  */
-export function trimHanFaceSheet(css: string): string {
+function trimHanFaceSheet(css: string): string {
   const taken = [
     ...OWN_FAMILY_BLOCKS,
     ...spansOf(vietnameseRange(css)).filter((item) => typeof item !== 'string'),
@@ -90,7 +90,7 @@ export function trimHanFaceSheet(css: string): string {
 }
 
 /** A Vietnamese sheet of one weight with the range of the Vietnamese face of the whole sheet. */
-export function rangeVietnameseSheet(css: string, wholeSheet: string): string {
+function rangeVietnameseSheet(css: string, wholeSheet: string): string {
   const range = vietnameseRange(wholeSheet);
   return css.replace(/(@font-face\s*\{[^}]*?)(\s*\})/g, (face: string, body: string, end: string) =>
     RANGE.test(body) ? face : `${body}\n  unicode-range: ${range};${end}`,
