@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, scriptPolicy } from './sandbox/content_security_policy.ts';
+import { appFaceSheet } from './src/core/theme/han_face_sheet.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -122,6 +123,16 @@ const preloadFirstScreenFaces: Plugin = {
   },
 };
 
+/** The Noto Sans SC sheets as the app declares them, see han_face_sheet.ts; before the CSS is read. */
+const trimHanFaceSheets: Plugin = {
+  name: 'zelvo:trim-han-face-sheets',
+  enforce: 'pre',
+  transform(code, id) {
+    const sheet = appFaceSheet(id, code, (path) => readFileSync(path, 'utf8'));
+    return sheet === null ? null : { code: sheet, map: null };
+  },
+};
+
 /**
  * The built page carries the script rules of its policy itself, wherever it is served from. Only
  * the built page: the development server runs an inline script of its own. Framing can only be
@@ -143,7 +154,7 @@ const scriptPolicyMeta: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFaces, scriptPolicyMeta],
+  plugins: [react(), trimHanFaceSheets, preloadFirstScreenFaces, scriptPolicyMeta],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     host: '127.0.0.1',

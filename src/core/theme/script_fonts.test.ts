@@ -84,7 +84,7 @@ describe('ScriptFonts.forLanguage', () => {
 });
 
 describe('ScriptFonts.loadAllWhenIdle', () => {
-  it('waits, then loads the sheets one at a time, small scripts first, skipping loaded ones', async () => {
+  it('waits, then loads a script at a time, all its sheets together, small scripts first, skipping loaded ones', async () => {
     vi.useFakeTimers();
     const { loads, sheets } = fakeSheets();
     const fonts = new ScriptFonts(sheets);
@@ -93,25 +93,21 @@ describe('ScriptFonts.loadAllWhenIdle', () => {
     fonts.loadAllWhenIdle();
     await vi.advanceTimersByTimeAsync(IDLE_START_MS - 1);
     expect(loads).toEqual(['khmer/0', 'khmer/1']);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(loads).toEqual(['khmer/0', 'khmer/1', 'thai/0']);
-    await vi.advanceTimersByTimeAsync(20 * (IDLE_GAP_MS + 20));
-    expect(loads).toEqual([
-      'khmer/0',
-      'khmer/1',
-      'thai/0',
-      'thai/1',
-      'bengali/0',
-      'bengali/1',
-      'devanagari/0',
-      'devanagari/1',
-      'myanmar/0',
-      'myanmar/1',
-      'simplifiedHan/0',
-      'simplifiedHan/1',
-      'traditionalHan/0',
-      'traditionalHan/1',
-    ]);
+    const steps: string[][] = [];
+    for (let at = loads.length; at < 2 * SCRIPTS.length; at = loads.length) {
+      await vi.advanceTimersByTimeAsync(1);
+      if (loads.length === at) continue;
+      steps.push(loads.slice(at));
+      // The next script waits for a frame and the pause.
+      await vi.advanceTimersByTimeAsync(IDLE_GAP_MS - 1);
+      expect(loads).toHaveLength(at + 2);
+    }
+    // Khmer was loaded with the language.
+    expect(steps).toEqual(
+      ['thai', 'bengali', 'devanagari', 'myanmar', 'vietnamese', 'simplifiedHan', 'traditionalHan'].map(
+        (script) => [`${script}/0`, `${script}/1`],
+      ),
+    );
   });
 });
 

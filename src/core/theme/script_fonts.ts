@@ -93,8 +93,9 @@ const SCRIPTS_BY_LANGUAGE: Readonly<Record<string, readonly FontScript[]>> = {
 };
 
 /**
- * The order of the background loading: the small sheets first. The Vietnamese sheets are left
- * out, as the Noto Sans SC sheets hold the same faces.
+ * The order of the background loading, a script at a time: the small sheets first. The Noto Sans
+ * SC sheets leave the Vietnamese faces to the Vietnamese sheets (han_face_sheet.ts), which come
+ * before them.
  */
 const BACKGROUND_ORDER: readonly FontScript[] = [
   'thai',
@@ -102,6 +103,7 @@ const BACKGROUND_ORDER: readonly FontScript[] = [
   'bengali',
   'devanagari',
   'myanmar',
+  'vietnamese',
   'simplifiedHan',
   'traditionalHan',
 ];
@@ -110,7 +112,7 @@ const TRADITIONAL_HAN_COUNTRIES = new Set(['TW', 'HK', 'MO']);
 
 /** How long after the root's first frame the remaining faces start loading. */
 export const IDLE_START_MS = 1500;
-/** The pause between two background sheets, so that each one's parsing is a short task. */
+/** The pause between two scripts of the background loading, so that the page gets frames between them. */
 export const IDLE_GAP_MS = 50;
 
 /** The scripts beyond Latin that texts in the language need; none for a Latin language. */
@@ -145,8 +147,10 @@ export class ScriptFonts {
   };
 
   /**
-   * After the next frame and a quiet spell, loads the faces of every script one sheet at a time,
-   * a frame and a pause between sheets. Once per run; answers at once.
+   * After the next frame and a quiet spell, loads the faces of every script, a script's sheets
+   * together, a frame and a pause after each script. Each step makes the browser rebuild its
+   * table of every face declared so far and lay all text out again: a step per script, not per
+   * sheet. Once per run; answers at once.
    */
   loadAllWhenIdle = (): void => {
     if (this.backgroundStarted) return;
@@ -158,9 +162,10 @@ export class ScriptFonts {
 
   private async loadAllInTurn(): Promise<void> {
     await delay(IDLE_START_MS);
-    for (const sheet of BACKGROUND_ORDER.flatMap((script) => this.sheets[script])) {
-      if (this.pending.has(sheet)) continue;
-      await this.load(sheet);
+    for (const script of BACKGROUND_ORDER) {
+      const due = this.sheets[script].filter((sheet) => !this.pending.has(sheet));
+      if (due.length === 0) continue;
+      await Promise.all(due.map(this.load));
       await nextFrame();
       await delay(IDLE_GAP_MS);
     }
