@@ -88,8 +88,11 @@ test.describe('the session on the device', () => {
     );
     expect(stored.some((entry) => entry.startsWith(`${BOX_PREFIX}installationId=enc1:`))).toBe(true);
     const everything = stored.join('\n');
-    // "eyJ" begins every JWT; the member's name, phone number and balance are personal data.
-    for (const secret of [deviceId, 'eyJ', '1250.50', '1,250.50', 'Aisyah', '123456789']) {
+    // A JWT in clear is "eyJ…" then a dot, which sealed values never hold (the three letters alone
+    // turn up in ciphertext now and then); the member's name, phone number and balance are
+    // personal data.
+    expect(everything).not.toMatch(/eyJ[\w-]*\./);
+    for (const secret of [deviceId, '1250.50', '1,250.50', 'Aisyah', '123456789']) {
       expect(everything).not.toContain(secret);
     }
 
