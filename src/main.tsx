@@ -52,13 +52,14 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The faces of the scripts beyond Latin and the glyphs no first screen draws follow once the
-  // first screen is up.
-  ScriptFonts.instance.loadAllWhenIdle();
-  // A guest's first screen is up with its first paint; the member's home tab says when its first
+  // first screen is up: a guest's with its first paint, the member's home tab once its first
   // dashboard is drawn.
   const user = UserManager.instance;
   if (!user.isLoggedIn || user.isDashboardV2) afterNextPaint(markFirstScreenSettled);
-  void firstScreenSettled().then(loadDeferredGlyphs);
+  void firstScreenSettled().then(() => {
+    ScriptFonts.instance.loadAllWhenIdle();
+    return loadDeferredGlyphs();
+  });
 }
 
 function rootElement(): HTMLElement {
