@@ -7,20 +7,23 @@ type GlyphModule = Record<string, Glyph>;
 type ShellGlyphName = keyof typeof ShellGlyphModule;
 export type DeferredGlyphName = keyof typeof DeferredGlyphModule | ShellGlyphName;
 
-/** The glyphs of the member's home tab, named here so that a glyph knows its chunk unfetched. */
-const SHELL_GLYPHS: ReadonlySet<string> = new Set<ShellGlyphName>([
-  'BanknoteArrowUp',
-  'ChevronRight',
-  'CirclePlus',
-  'Crown',
-  'Eye',
-  'Gem',
-  'Link',
-  'RefreshCw',
-  'ScanQrCode',
-  'Send',
-  'Users',
-]);
+/**
+ * The glyphs of the member's home tab, named here so that a glyph knows its chunk unfetched; the
+ * type holds the list to the chunk's exports, none missing and none beside them.
+ */
+const SHELL_GLYPHS: Readonly<Record<ShellGlyphName, true>> = {
+  BanknoteArrowUp: true,
+  ChevronRight: true,
+  CirclePlus: true,
+  Crown: true,
+  Eye: true,
+  Gem: true,
+  Link: true,
+  RefreshCw: true,
+  ScanQrCode: true,
+  Send: true,
+  Users: true,
+};
 
 /** One chunk of glyphs: fetched once, and every glyph of it on screen draws when it is in. */
 class GlyphChunk {
@@ -74,7 +77,7 @@ export function loadDeferredGlyphs(): Promise<void> {
  * the asset view around it keeps its size, so nothing moves when it appears.
  */
 export function deferredGlyph(name: DeferredGlyphName): Glyph {
-  const chunk = SHELL_GLYPHS.has(name) ? shellChunk : laterChunk;
+  const chunk = Object.hasOwn(SHELL_GLYPHS, name) ? shellChunk : laterChunk;
   function DeferredGlyph(props: GlyphProps) {
     const set = useSyncExternalStore(chunk.subscribe, chunk.loaded);
     useEffect(() => {

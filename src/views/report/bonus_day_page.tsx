@@ -11,8 +11,6 @@ import { LABEL_GREY, NextPageSpinner, OFF_WHITE, whiteCard } from './report_text
 
 const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
 
-const heading = { margin: `0 0 ${AppDimension.h(1)}px`, ...TextStyles.boldStyle({ size: 14 }) };
-
 export interface BonusDayPageProps {
   /** The day's paged controller: its date is the title, its list scrolls the page. */
   controller: BaseController & { bonusDate: string };
@@ -26,6 +24,8 @@ export interface BonusDayPageProps {
 /** One bonus day of a report: the company's figures, then each team member's part, paged. */
 export function BonusDayPage({ controller, testId, company, rows }: BonusDayPageProps) {
   const listRef = useScrollControllerRef(controller.scrollController);
+  // Sized when drawn, as the app area is measured.
+  const heading = { margin: `0 0 ${AppDimension.h(1)}px`, ...TextStyles.boldStyle({ size: 14 }) };
   return (
     <ScrollViewBody
       controller={controller}
