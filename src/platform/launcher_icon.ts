@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { createRoot, flushSync } from './react_dom';
-import { nextPaint } from './toolkit/frame';
+import { firstScreenSettled } from './toolkit/first_screen';
 
 /** One icon the launcher can show: its alias, whether it is the default entry, and its picture. */
 export interface LauncherIconEntry {
@@ -66,9 +66,10 @@ export class BrowserLauncherIcon implements LauncherIconPlatform {
     const current = this.readAlias();
     const entry =
       this.icons.find((icon) => icon.alias === current) ?? this.icons.find((icon) => icon.isDefault);
-    // Drawn once the first screen is painted: the page's icon never delays the first frame.
+    // Drawn once the first screen is up with its first data: the browser parses the picture as a
+    // document of its own, which would otherwise compete with the first screen for the main thread.
     if (entry !== undefined)
-      void this.show(entry, nextPaint()).catch((error: unknown) =>
+      void this.show(entry, firstScreenSettled()).catch((error: unknown) =>
         console.error('page icon not drawn', error),
       );
   }
