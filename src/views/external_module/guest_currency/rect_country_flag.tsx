@@ -1,45 +1,13 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColors } from '../../../core/utils/color/app_colors';
-import { failureText } from '../../../core/localization/failure_text';
+import { FlagPictureSet } from '../../../common/flag_picture_set';
 
-/**
- * The rectangular flags of country-flag-icons, keyed by lower-case country code: one separate
- * chunk, loaded when the first such flag is shown.
- */
-class RectFlagSet {
-  images: ReadonlyMap<string, string> = new Map();
-  private loading: Promise<void> | null = null;
-
-  constructor() {
-    makeObservable<RectFlagSet, 'setImages'>(this, { images: observableRef, setImages: action });
-  }
-
-  load(): Promise<void> {
-    this.loading ??= import('country-flag-icons/string/3x2')
-      .then((flags) => {
-        const images = new Map<string, string>();
-        for (const [code, svg] of Object.entries(flags)) {
-          if (typeof svg === 'string')
-            images.set(code.toLowerCase(), `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
-        }
-        this.setImages(images);
-      })
-      .catch((error: unknown) => {
-        // A failed chunk load leaves the plain tiles; the next flag shown tries again.
-        this.loading = null;
-        console.error('flags not loaded', failureText(error));
-      });
-    return this.loading;
-  }
-
-  private setImages(images: ReadonlyMap<string, string>): void {
-    this.images = images;
-  }
-}
-
-const rectFlags = new RectFlagSet();
+/** The rectangular flags, keyed by lower-case country code. */
+const rectFlags = new FlagPictureSet(
+  () => import('country-flag-icons/string/3x2'),
+  (code) => code.toLowerCase(),
+);
 
 /** A country's flag at 4 by 3, `width` wide; a plain tile while loading or for an unknown code. */
 export const RectCountryFlag = observer(function RectCountryFlag({

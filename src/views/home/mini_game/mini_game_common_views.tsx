@@ -1,12 +1,11 @@
 // Pieces shared by the game's list, search and history screens: the app bar, the page, the flags
 // and the markup of question texts.
-import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ScrollViewBody } from '../../../base/base_view';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
+import { FlagPictureSet } from '../../../common/flag_picture_set';
 import { TextStyles } from '../../../common/text_styles';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
@@ -163,38 +162,11 @@ export function QuestionDescription({ game, text }: { game: MiniGameController; 
   );
 }
 
-/** The square flags of country-flag-icons, by upper-case code ("GB_SCT" for a region): one chunk. */
-class RoundFlagSet {
-  images: ReadonlyMap<string, string> = new Map();
-  private loading: Promise<void> | null = null;
-
-  constructor() {
-    makeObservable<RoundFlagSet, 'setImages'>(this, { images: observableRef, setImages: action });
-  }
-
-  load(): Promise<void> {
-    this.loading ??= import('country-flag-icons/string/1x1')
-      .then((flags) => {
-        const images = new Map<string, string>();
-        for (const [code, svg] of Object.entries(flags)) {
-          if (typeof svg === 'string')
-            images.set(code.toUpperCase(), `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
-        }
-        this.setImages(images);
-      })
-      .catch((error: unknown) => {
-        this.loading = null;
-        console.error('flags not loaded', failureText(error));
-      });
-    return this.loading;
-  }
-
-  private setImages(images: ReadonlyMap<string, string>): void {
-    this.images = images;
-  }
-}
-
-const roundFlags = new RoundFlagSet();
+/** The square flags, by upper-case code ("GB_SCT" for a region). */
+const roundFlags = new FlagPictureSet(
+  () => import('country-flag-icons/string/1x1'),
+  (code) => code.toUpperCase(),
+);
 
 /**
  * The flag of a side's code: a region's own flag for a code like "gb-sct", else the flag of the
