@@ -6,8 +6,16 @@ import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
+import { PngIcon } from '../../gen/assets.gen';
 import { Nav } from '../../platform/toolkit/navigator';
-import { LABEL_GREY, NextPageSpinner, OFF_WHITE, whiteCard } from './report_texts';
+import {
+  LABEL_GREY,
+  LabelValueLine,
+  NextPageSpinner,
+  OFF_WHITE,
+  plainButton,
+  whiteCard,
+} from './report_texts';
 
 const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
 
@@ -77,5 +85,40 @@ export function BonusDayPage({ controller, testId, company, rows }: BonusDayPage
         </div>
       </div>
     </ScrollViewBody>
+  );
+}
+
+export interface BonusDayCardProps {
+  testId: string;
+  date: string | null;
+  /** The day's figures, label and value, in order. */
+  lines: readonly (readonly [label: string, value: string])[];
+  onBreakdown: () => void;
+}
+
+/** One day of a report's bonus list: its date, its figures and the way to its breakdown. */
+export function BonusDayCard({ testId, date, lines, onBreakdown }: BonusDayCardProps) {
+  return (
+    <div style={whiteCard} data-testid={testId}>
+      <LabelValueLine label={tr('date')} value={date ?? '-'} />
+      <hr style={{ border: 'none', borderTop: DIVIDER, margin: '4px 0' }} />
+      {lines.map(([label, value]) => (
+        <LabelValueLine key={label} label={label} value={value} />
+      ))}
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          style={{
+            ...plainButton,
+            gap: 4,
+            ...TextStyles.semiBold({ size: 12, color: AppColors.brandBlue }),
+          }}
+          onClick={onBreakdown}
+        >
+          {tr('view_breakdown')}
+          <PngIcon name="setting_arrow_icon" width={14} />
+        </button>
+      </div>
+    </div>
   );
 }

@@ -81,3 +81,14 @@ export const whiteCard: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
 };
+
+/** A button drawn by its content alone. */
+export const plainButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+};

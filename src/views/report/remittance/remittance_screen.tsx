@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { BaseView, useScrollControllerRef } from '../../../base/base_view';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { TextStyles } from '../../../common/text_styles';
@@ -9,6 +8,7 @@ import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import type { TranslationKey } from '../../../language/translation_table';
 import { ReportController } from '../report_controller';
+import { BonusDayCard } from '../bonus_day_page';
 import {
   LabelValueLine,
   LABEL_GREY,
@@ -16,6 +16,7 @@ import {
   OFF_WHITE,
   amountText,
   countText,
+  plainButton,
   presetLabel,
   whiteCard,
 } from '../report_texts';
@@ -24,16 +25,6 @@ import { triggerReportFilterBottomSheet } from './remittance_filter_sheet';
 const CHIP_GREY = AppColors.argb(0xffeeeeee);
 const CARD_HEIGHT = 180;
 const BOX_HEIGHT = 70;
-
-const plainButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-};
 
 function report(what: string) {
   return (error: unknown) => console.error(`${what}: ${failureText(error)}`);
@@ -223,33 +214,17 @@ export const RemittanceScreen = BaseView(ReportController, function RemittanceSc
         ) : null}
         <div style={{ display: 'flex', flexDirection: 'column', gap: AppDimension.h(1), flexShrink: 0 }}>
           {controller.remittanceList.map((row, index) => (
-            <div key={index} style={whiteCard} data-testid="remittance-day">
-              <LabelValueLine label={tr('date')} value={row.bonusDate ?? '-'} />
-              <hr
-                style={{
-                  border: 'none',
-                  borderTop: `1px solid ${AppColors.argb(0xffeeeeee)}`,
-                  margin: '4px 0',
-                }}
-              />
-              <LabelValueLine label={tr('team_exchange')} value={amountText(row.fromAmount)} />
-              <LabelValueLine label={tr('shareholding')} value={countText(row.selfAgentShare)} />
-              <LabelValueLine label={tr('net_profit')} value={amountText(row.payableAmount)} />
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <button
-                  type="button"
-                  style={{
-                    ...plainButton,
-                    gap: 4,
-                    ...TextStyles.semiBold({ size: 12, color: AppColors.brandBlue }),
-                  }}
-                  onClick={() => controller.openBreakdown(row)}
-                >
-                  {tr('view_breakdown')}
-                  <PngIcon name="setting_arrow_icon" width={14} />
-                </button>
-              </div>
-            </div>
+            <BonusDayCard
+              key={index}
+              testId="remittance-day"
+              date={row.bonusDate}
+              lines={[
+                [tr('team_exchange'), amountText(row.fromAmount)],
+                [tr('shareholding'), countText(row.selfAgentShare)],
+                [tr('net_profit'), amountText(row.payableAmount)],
+              ]}
+              onBreakdown={() => controller.openBreakdown(row)}
+            />
           ))}
           {controller.isLoadMore ? <NextPageSpinner /> : null}
         </div>

@@ -1,18 +1,17 @@
-import type { CSSProperties } from 'react';
 import { BaseView, useScrollControllerRef } from '../../../../base/base_view';
 import { PullToRefresh } from '../../../../base/pull_to_refresh';
 import { TextStyles } from '../../../../common/text_styles';
 import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
-import { AppColors } from '../../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../../gen/assets.gen';
 import { ReportController } from '../../report_controller';
+import { BonusDayCard } from '../../bonus_day_page';
 import {
-  LabelValueLine,
   NextPageSpinner,
   amountText,
   countText,
+  plainButton,
   presetLabel,
   whiteCard,
 } from '../../report_texts';
@@ -21,16 +20,6 @@ import { triggerReportFilterBottomSheet } from './to_bonus_filter_sheet';
 
 const CARD_HEIGHT = 180;
 const BOX_HEIGHT = 70;
-
-const plainButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-};
 
 function CountBox({ label, value }: { label: string; value: string }) {
   return (
@@ -142,33 +131,17 @@ export const ToBonusReportScreen = BaseView(ReportController, function ToBonusRe
           }}
         >
           {rows.map((row, index) => (
-            <div key={index} style={whiteCard} data-testid="to-bonus-day">
-              <LabelValueLine label={tr('date')} value={row.bonusDate ?? '-'} />
-              <hr
-                style={{
-                  border: 'none',
-                  borderTop: `1px solid ${AppColors.argb(0xffeeeeee)}`,
-                  margin: '4px 0',
-                }}
-              />
-              <LabelValueLine label={tr('team_performance')} value={amountText(row.toAmount)} />
-              <LabelValueLine label={tr('shareholding')} value={countText(row.agentShare)} />
-              <LabelValueLine label={tr('bonus_amount')} value={amountText(row.calculatedAmount)} />
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <button
-                  type="button"
-                  style={{
-                    ...plainButton,
-                    gap: 4,
-                    ...TextStyles.semiBold({ size: 12, color: AppColors.brandBlue }),
-                  }}
-                  onClick={() => controller.openToBonusBreakdown(row)}
-                >
-                  {tr('view_breakdown')}
-                  <PngIcon name="setting_arrow_icon" width={14} />
-                </button>
-              </div>
-            </div>
+            <BonusDayCard
+              key={index}
+              testId="to-bonus-day"
+              date={row.bonusDate}
+              lines={[
+                [tr('team_performance'), amountText(row.toAmount)],
+                [tr('shareholding'), countText(row.agentShare)],
+                [tr('bonus_amount'), amountText(row.calculatedAmount)],
+              ]}
+              onBreakdown={() => controller.openToBonusBreakdown(row)}
+            />
           ))}
           {controller.isLoadMore && rows.length > 0 ? <NextPageSpinner /> : null}
         </div>
