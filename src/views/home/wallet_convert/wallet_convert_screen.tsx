@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
-import { CommonButton } from '../../../common/common_button';
+import { AmountFootBar } from '../../../common/amount_foot_bar';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { CommonTextFieldWidgetV2 } from '../../../common/form/common_text_field_widget_v2';
 import { CountryFlagIcon } from '../../../common/form/country_flag_icon';
@@ -22,8 +22,6 @@ import { WalletPicture } from '../wallet_picture';
 import { WalletConvertController } from './wallet_convert_controller';
 
 const AMOUNT_FILTERS = [amountInputFormatter];
-const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
-const FADED = [AppColors.argb(0x80adb1ff), AppColors.argb(0x804048df)];
 const GREY = AppColors.argb(0xff818181);
 const DARK = AppColors.argb(0xff0b0b0b);
 const RED = AppColors.argb(0xffe80000);
@@ -306,57 +304,16 @@ export const WalletConvertScreen = BaseView(
               </>
             )}
           </div>
-          <div
-            style={{
-              borderTop: `1px solid ${AppColors.argb(0xffe0e0e0)}`,
-              padding: `${AppDimension.h(1.5)}px ${AppDimension.w(5)}px`,
-              background: AppColors.white,
-            }}
-          >
-            <div
-              data-testid="convert-receivable"
-              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 }}
-            >
-              <span
-                style={TextStyles.regularStyle({
-                  isStatic: true,
-                  size: AppDimension.sp(11),
-                  color: GREY,
-                })}
-              >
-                {tr('receivable_amount')}
-              </span>
-              <span
-                style={{
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  ...TextStyles.boldStyle({ isStatic: true, color: DARK, size: AppDimension.sp(18) }),
-                }}
-              >
-                {`${toDecimalPoints(controller.receivableAmount, 2)} ${pair?.currencyIso ?? ''}`.trim()}
-              </span>
-            </div>
-            <div data-testid="convert-now" data-active={available ? 'true' : 'false'}>
-              <CommonButton
-                width={Infinity}
-                gradientColors={available ? SOLID : FADED}
-                onTap={controller.convertNow}
-                label={
-                  <span
-                    style={TextStyles.boldStyle({
-                      isStatic: true,
-                      color: AppColors.white,
-                      size: AppDimension.sp(13),
-                    })}
-                  >
-                    {tr('convert_now')}
-                  </span>
-                }
-              />
-            </div>
-          </div>
+          <AmountFootBar
+            testId="convert-receivable"
+            label={tr('receivable_amount')}
+            amount={`${toDecimalPoints(controller.receivableAmount, 2)} ${pair?.currencyIso ?? ''}`.trim()}
+            amountSize={AppDimension.sp(18)}
+            buttonTestId="convert-now"
+            active={available}
+            buttonLabel={tr('convert_now')}
+            onTap={controller.convertNow}
+          />
         </div>
       </ScrollViewBody>
     );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
-import { CommonButton } from '../../../common/common_button';
+import { AmountFootBar } from '../../../common/amount_foot_bar';
 import { showCommonTermDialog } from '../../../common/dialogs/common_term_dialog';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { CommonTextFieldWidgetV2 } from '../../../common/form/common_text_field_widget_v2';
@@ -15,8 +15,6 @@ import { WithdrawalController } from './withdrawal_controller';
 
 /** Whole numbers only; leading zeros stay. */
 const WHOLE_AMOUNT = [new LeadingMatchFormatter(/^\d+\d{0}/)];
-const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
-const FADED = [AppColors.argb(0x80adb1ff), AppColors.argb(0x804048df)];
 const GREY = AppColors.argb(0xff818181);
 const DARK = AppColors.argb(0xff0b0b0b);
 
@@ -146,61 +144,16 @@ export const WithdrawalScreen = BaseView(WithdrawalController, function Withdraw
             </span>
           </div>
         </div>
-        <div
-          style={{
-            borderTop: `1px solid ${AppColors.argb(0xffe0e0e0)}`,
-            padding: `${AppDimension.h(1.5)}px ${AppDimension.w(5)}px`,
-            background: AppColors.white,
-          }}
-        >
-          <div
-            data-testid="net-payable-amount"
-            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 }}
-          >
-            <span
-              style={TextStyles.regularStyle({
-                isStatic: true,
-                size: AppDimension.sp(11),
-                color: GREY,
-              })}
-            >
-              {tr('net_payable_amount')}
-            </span>
-            <span
-              style={{
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                ...TextStyles.boldStyle({
-                  isStatic: true,
-                  color: DARK,
-                  size: shrinkingSize(money(controller.netPayableAmount, iso), 20, AppDimension.w(55)),
-                }),
-              }}
-            >
-              {money(controller.netPayableAmount, iso)}
-            </span>
-          </div>
-          <div data-testid="withdraw-button" data-active={blocked ? 'false' : 'true'}>
-            <CommonButton
-              width={Infinity}
-              gradientColors={blocked ? FADED : SOLID}
-              onTap={controller.withdrawalTransactionPinScreenNavigation}
-              label={
-                <span
-                  style={TextStyles.boldStyle({
-                    isStatic: true,
-                    color: AppColors.white,
-                    size: AppDimension.sp(13),
-                  })}
-                >
-                  {tr('withdraw')}
-                </span>
-              }
-            />
-          </div>
-        </div>
+        <AmountFootBar
+          testId="net-payable-amount"
+          label={tr('net_payable_amount')}
+          amount={money(controller.netPayableAmount, iso)}
+          amountSize={shrinkingSize(money(controller.netPayableAmount, iso), 20, AppDimension.w(55))}
+          buttonTestId="withdraw-button"
+          active={!blocked}
+          buttonLabel={tr('withdraw')}
+          onTap={controller.withdrawalTransactionPinScreenNavigation}
+        />
       </div>
     </ScrollViewBody>
   );
