@@ -1,7 +1,18 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../core/utils/color/app_colors';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
 import { insetsPadding, symmetricInsets, type EdgeInsets } from './edge_insets';
+
+/** A button drawn by its content alone, centred in it. */
+export const plainButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+};
 
 /** The minimum time between two accepted taps of a button, in milliseconds. */
 export const DEFAULT_TAP_INTERVAL_MS = 1000;

@@ -1,6 +1,6 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useState } from 'react';
 import { BaseView, ScrollViewBody } from '../../base/base_view';
-import { CommonButton } from '../../common/common_button';
+import { CommonButton, plainButton } from '../../common/common_button';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { TextStyles } from '../../common/text_styles';
 import { WindowedList } from '../../common/windowed_list';
@@ -22,16 +22,6 @@ import { DOWNLINE_CARD_HEIGHT, ReferralNodeCard } from './referral_node_card';
 const ACTION_ICON_SIZE = 25;
 const TOOLTIP_COLOR = AppColors.argb(0xff6d28d9);
 const TAB_RANK_CHIP = { countsNewAgentRank: true } as const;
-
-const iconButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-};
 
 function open(route: string): void {
   Nav.toNamed(route).catch((error: unknown) => console.error(`${route} not opened: ${failureText(error)}`));
@@ -55,7 +45,7 @@ function ActionIcon({
   anchorRef?: (element: Element | null) => (() => void) | undefined;
 }) {
   return (
-    <button type="button" ref={anchorRef} aria-label={tr(labelKey)} onClick={onTap} style={iconButton}>
+    <button type="button" ref={anchorRef} aria-label={tr(labelKey)} onClick={onTap} style={plainButton}>
       <PngIcon name={name} width={ACTION_ICON_SIZE} />
     </button>
   );

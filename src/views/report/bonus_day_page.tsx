@@ -2,20 +2,14 @@ import type { ReactNode } from 'react';
 import type { BaseController } from '../../base/base_controller';
 import { ScrollViewBody, useScrollControllerRef } from '../../base/base_view';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
+import { plainButton } from '../../common/common_button';
 import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
 import { Nav } from '../../platform/toolkit/navigator';
-import {
-  LABEL_GREY,
-  LabelValueLine,
-  NextPageSpinner,
-  OFF_WHITE,
-  plainButton,
-  whiteCard,
-} from './report_texts';
+import { LABEL_GREY, LabelValueLine, NextPageSpinner, OFF_WHITE, whiteCard } from './report_texts';
 
 const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
 

@@ -81,14 +81,3 @@ export const whiteCard: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
 };
-
-/** A button drawn by its content alone. */
-export const plainButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-};

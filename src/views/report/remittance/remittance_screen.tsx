@@ -1,5 +1,6 @@
 import { BaseView, useScrollControllerRef } from '../../../base/base_view';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
+import { plainButton } from '../../../common/common_button';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { failureText } from '../../../core/localization/failure_text';
@@ -16,7 +17,6 @@ import {
   OFF_WHITE,
   amountText,
   countText,
-  plainButton,
   presetLabel,
   whiteCard,
 } from '../report_texts';

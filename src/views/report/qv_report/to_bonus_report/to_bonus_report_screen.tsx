@@ -1,5 +1,6 @@
 import { BaseView, useScrollControllerRef } from '../../../../base/base_view';
 import { PullToRefresh } from '../../../../base/pull_to_refresh';
+import { plainButton } from '../../../../common/common_button';
 import { TextStyles } from '../../../../common/text_styles';
 import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
@@ -7,14 +8,7 @@ import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../../gen/assets.gen';
 import { ReportController } from '../../report_controller';
 import { BonusDayCard } from '../../bonus_day_page';
-import {
-  NextPageSpinner,
-  amountText,
-  countText,
-  plainButton,
-  presetLabel,
-  whiteCard,
-} from '../../report_texts';
+import { NextPageSpinner, amountText, countText, presetLabel, whiteCard } from '../../report_texts';
 import { QvChip, QvFigure, qvPageStyle } from '../qv_report_parts';
 import { triggerReportFilterBottomSheet } from './to_bonus_filter_sheet';
 
