@@ -1,10 +1,8 @@
 import { AppColors } from '../core/utils/color/app_colors';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
-import { CommonButton } from './common_button';
+import { FormSubmitButton, type FormSubmitButtonProps } from './form_submit_button';
 import { TextStyles } from './text_styles';
 
-const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
-const FADED = [AppColors.argb(0x80adb1ff), AppColors.argb(0x804048df)];
 const GREY = AppColors.argb(0xff818181);
 const DARK = AppColors.argb(0xff0b0b0b);
 
@@ -19,8 +17,7 @@ export interface AmountFootBarProps {
   buttonTestId: string;
   active: boolean;
   buttonLabel: string;
-  /** What a tap does; the button has no disabled state, so it decides itself. */
-  onTap: () => void | Promise<unknown>;
+  onTap: FormSubmitButtonProps['onTap'];
 }
 
 /** The foot of a money form: the amount the member ends with, and the button that goes on. */
@@ -62,22 +59,7 @@ export function AmountFootBar({
         </span>
       </div>
       <div data-testid={buttonTestId} data-active={active ? 'true' : 'false'}>
-        <CommonButton
-          width={Infinity}
-          gradientColors={active ? SOLID : FADED}
-          onTap={onTap}
-          label={
-            <span
-              style={TextStyles.boldStyle({
-                isStatic: true,
-                color: AppColors.white,
-                size: AppDimension.sp(13),
-              })}
-            >
-              {buttonLabel}
-            </span>
-          }
-        />
+        <FormSubmitButton label={buttonLabel} active={active} onTap={onTap} />
       </div>
     </div>
   );

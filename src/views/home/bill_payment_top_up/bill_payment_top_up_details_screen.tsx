@@ -1,11 +1,10 @@
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
-import { CommonButton } from '../../../common/common_button';
+import { FormSubmitButton } from '../../../common/form_submit_button';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { CommonTextFieldWidget } from '../../../common/form/common_text_field_widget';
 import { digitsOnlyFormatter } from '../../../common/form/digits_only_formatter';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
-import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { dialCodeText } from '../m2m_transfer/m2m_transfer_controller';
 import {
@@ -15,8 +14,6 @@ import {
 } from './bill_payment_top_up_details_controller';
 
 const DIGITS_ONLY = [digitsOnlyFormatter];
-const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
-const FADED = [AppColors.argb(0x80adb1ff), AppColors.argb(0x804048df)];
 
 /**
  * "/billPaymentTopUpDetailsScreenRoute": the product's recipient field (the phone number behind
@@ -114,21 +111,11 @@ export const BillPaymentTopUpDetailsScreen = BaseView(
             data-active={off ? 'false' : 'true'}
             style={{ padding: `${AppDimension.h(2)}px 18px`, boxSizing: 'border-box', width: '100%' }}
           >
-            <CommonButton
-              width={Infinity}
-              gradientColors={off ? FADED : SOLID}
+            <FormSubmitButton
+              label={tr('confirm_transfer')}
+              active={!off}
               onTap={controller.mobileTopUpTransactionPinScreenNavigation}
-              label={
-                <span
-                  style={TextStyles.boldStyle({
-                    isStatic: true,
-                    color: AppColors.white,
-                    size: AppDimension.sp(10),
-                  })}
-                >
-                  {tr('confirm_transfer')}
-                </span>
-              }
+              labelSize={AppDimension.sp(10)}
             />
           </div>
         </div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { showDataDisplayPopUp } from '../../../base/base_common_widgets';
 import { CommonButton } from '../../../common/common_button';
 import { CommonRowLabelValueDisplay } from '../../../common/common_row_label_value_display';
+import { FormSubmitButton } from '../../../common/form_submit_button';
 import { clearStackToShell } from '../../../common/money_step_failure';
 import { shellTabs } from '../../../common/shell_tabs';
 import { TextStyles } from '../../../common/text_styles';
@@ -22,8 +23,6 @@ const GREEN = 0xff00de83;
 const DARK_GREEN = 0xff00a862;
 const GREY = 0xff8e8e8e;
 const BLUE = 0xff4047e0;
-const SOLID = [AppColors.argb(0xff4048df), AppColors.argb(0xff4048df)];
-const FADED = [AppColors.argb(0x80adb1ff), AppColors.argb(0x804048df)];
 
 /** The sheet of wallets that may transfer; a pick re-targets the open transfer. */
 export async function openTransferWalletSheet(controller: M2MTransferController): Promise<void> {
@@ -188,22 +187,7 @@ export function TransferButton({
       data-active={faded ? 'false' : 'true'}
       style={{ width: '100%', padding: `0 ${AppDimension.w(5)}px`, boxSizing: 'border-box' }}
     >
-      <CommonButton
-        width={Infinity}
-        gradientColors={faded ? FADED : SOLID}
-        onTap={onTap}
-        label={
-          <span
-            style={TextStyles.boldStyle({
-              isStatic: true,
-              color: AppColors.white,
-              size: AppDimension.sp(13),
-            })}
-          >
-            {label}
-          </span>
-        }
-      />
+      <FormSubmitButton label={label} active={!faded} onTap={onTap} />
     </div>
   );
 }
