@@ -12,6 +12,9 @@ export type SheetContent = ReactNode | ((handle: PopupHandle) => ReactNode);
 /** How far a downward drag must travel to close the sheet, in CSS pixels. */
 const DRAG_CLOSE_DISTANCE = 80;
 
+/** Invisible room around the sheet's handle bar that still counts as a tap on it, in CSS pixels. */
+const HANDLE_SLOP = 10;
+
 function render(content: SheetContent, handle: PopupHandle): ReactNode {
   return typeof content === 'function' ? content(handle) : content;
 }
@@ -65,6 +68,8 @@ function StandardSheet({ content, handle }: { content: SheetContent; handle: Pop
         boxSizing: 'border-box',
       }}
     >
+      {/* The bar is 5 px tall; the transparent padding gives a finger (and a pointer that lands
+          while the sheet is still settling) a target around it without moving the content. */}
       <button
         type="button"
         data-testid="sheet-handle"
@@ -72,16 +77,25 @@ function StandardSheet({ content, handle }: { content: SheetContent; handle: Pop
         onClick={() => handle.close()}
         style={{
           alignSelf: 'center',
-          width: 35,
-          height: 5,
-          padding: 0,
+          padding: `${HANDLE_SLOP}px ${HANDLE_SLOP * 2}px`,
+          margin: `-${HANDLE_SLOP}px 0`,
           border: 'none',
-          borderRadius: 5,
-          background: AppColors.argb(0x32434343),
+          background: 'transparent',
           cursor: 'pointer',
           flexShrink: 0,
+          position: 'relative',
         }}
-      />
+      >
+        <span
+          style={{
+            display: 'block',
+            width: 35,
+            height: 5,
+            borderRadius: 5,
+            background: AppColors.argb(0x32434343),
+          }}
+        />
+      </button>
       <div style={{ height: AppDimension.h(2), flexShrink: 0 }} />
       <div ref={scroller} style={{ overflowY: 'auto', padding: `0 ${AppDimension.w(4)}px` }}>
         {render(content, handle)}
