@@ -1,7 +1,7 @@
 import { Search as SearchGlyph } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { BaseView, useScrollControllerRef } from '../../../base/base_view';
+import { BaseViewModel, useScrollControllerRef } from '../../../base/base_view';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { CommonIndicator } from '../../../common/common_indicator';
 import { TextStyles } from '../../../common/text_styles';
@@ -11,6 +11,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { MiniGameController } from './mini_game_controller';
+import type { MiniGameAllTimeRecordModel } from './models/mini_game_all_time_record_model';
 import {
   GAME_CARD,
   GAME_GREEN,
@@ -43,9 +44,39 @@ function tabBadge(count: number | null | undefined): string {
   return value > 99 ? '99+' : String(value);
 }
 
+type RecordFigures = Pick<
+  MiniGameAllTimeRecordModel,
+  | 'accumulatedFund'
+  | 'currency'
+  | 'totalWin'
+  | 'totalVotes'
+  | 'totalVotesAmount'
+  | 'activeVotes'
+  | 'activeVotesAmount'
+>;
+
 const AllTimeRecord = observer(function AllTimeRecord({ game }: { game: MiniGameController }) {
   const record = game.predictionResponse?.allTimeRecord ?? null;
   if (record === null) return null;
+  // Every page of the list brings the record again: given as figures, the same ones leave it as drawn.
+  return (
+    <RecordView
+      game={game}
+      accumulatedFund={record.accumulatedFund}
+      currency={record.currency}
+      totalWin={record.totalWin}
+      totalVotes={record.totalVotes}
+      totalVotesAmount={record.totalVotesAmount}
+      activeVotes={record.activeVotes}
+      activeVotesAmount={record.activeVotesAmount}
+    />
+  );
+});
+
+const RecordView = observer(function RecordView({
+  game,
+  ...record
+}: RecordFigures & { game: MiniGameController }) {
   const currency = record.currency ?? '';
   const column = (icon: ReactNode, label: string, value: string, flex = 1) => (
     <div style={{ flex, minWidth: 0, padding: '0 8px' }}>
@@ -249,8 +280,18 @@ const ListFoot = observer(function ListFoot({ game }: { game: MiniGameController
   return <ListFootText text="no_record" />;
 });
 
-/** The game's home: the member's record, the search bar, Live and Past with counts, the cards. */
-export const MiniGamePredictListScreen = BaseView(
+/** The shown tab's cards: the one part of the screen that an appended page draws again. */
+const ShownCards = observer(function ShownCards({ game }: { game: MiniGameController }) {
+  const past = game.miniGameListTabController.index === 1;
+  return <QuestionCards game={game} questions={past ? game.pastQuestions : game.liveQuestions} past={past} />;
+});
+
+/**
+ * The game's home: the member's record, the search bar, Live and Past with counts, the cards.
+ * Each part redraws on what it reads rather than on every change announcement, as each appended
+ * page makes one: otherwise the app bar, the record and the whole list would follow every page.
+ */
+export const MiniGamePredictListScreen = BaseViewModel(
   MiniGameController,
   function MiniGamePredictListScreen({ controller: game }) {
     useEffect(() => attachMiniGameListScrollListener(game), [game]);
@@ -287,11 +328,7 @@ export const MiniGamePredictListScreen = BaseView(
               <TabBar game={game} />
             </div>
             <div style={{ padding: '8px 16px' }}>
-              <QuestionCards
-                game={game}
-                questions={past ? game.pastQuestions : game.liveQuestions}
-                past={past}
-              />
+              <ShownCards game={game} />
               <ListFoot game={game} />
             </div>
             <div style={{ height: '6vh' }} />
