@@ -22,6 +22,15 @@ function purifierFor(allowedTags: readonly string[]): Purifier {
 
 let inert: Document | null = null;
 
+/** How many sanitised texts are kept, the oldest dropped first. */
+const CLEANED_KEPT = 500;
+
+/**
+ * Sanitised texts by allowed elements and markup: a list draws the same questions again on every
+ * tab change, refresh and visit, and the result of one configuration never changes.
+ */
+const cleaned = new Map<string, string>();
+
 /**
  * The markup parsed into the body of one document without scripting or loading, kept for every
  * call: a new document per text (as the sanitizer would make for a string) costs most of the work.
@@ -37,9 +46,14 @@ function parsedBody(html: string): HTMLElement {
  * handler, no link, no style survives. Text content stays.
  */
 export function sanitizeHtml(html: string, allowedTags: readonly string[]): string {
+  const key = `${allowedTags.join(' ')}\u0000${html}`;
+  const known = cleaned.get(key);
+  if (known !== undefined) return known;
   const body = parsedBody(html);
   purifierFor(allowedTags).sanitize(body);
   const clean = body.innerHTML;
   body.replaceChildren();
+  if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value!);
+  cleaned.set(key, clean);
   return clean;
 }
