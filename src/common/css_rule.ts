@@ -14,9 +14,8 @@ const UNITLESS = new Set([
 ]);
 
 function declaration(key: string, value: unknown): string {
-  const property = key
-    .replace(/^Webkit/, '-webkit-')
-    .replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+  // "WebkitLineClamp" becomes "-webkit-line-clamp" as "fontSize" becomes "font-size".
+  const property = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
   const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
   return `${property}:${text}`;
 }

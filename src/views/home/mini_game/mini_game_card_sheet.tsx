@@ -6,7 +6,15 @@ import type { CSSProperties } from 'react';
 import { cssRule } from '../../../common/css_rule';
 import { TextStyles } from '../../../common/text_styles';
 import { AppColors } from '../../../core/utils/color/app_colors';
-import { GAME_CARD, GAME_GREEN, GAME_GREY, gameCardFrame, plainButton } from './mini_game_common_views';
+import {
+  GAME_CARD,
+  GAME_GREEN,
+  GAME_GREY,
+  gameCardFrame,
+  PLAIN_QUESTION_SIZE,
+  plainButton,
+  questionTextStyle,
+} from './mini_game_common_views';
 
 const small = (color: string, size = 12) => TextStyles.regularStyle({ size, color, isStatic: true });
 const bold = (color: string, size = 14) => TextStyles.boldStyle({ size, color, isStatic: true });
@@ -18,6 +26,7 @@ export const CARD = {
   card: 'question-card',
   trending: 'question-card--trending',
   head: 'question-card__head',
+  question: 'question-card__question',
   category: 'question-card__category',
   voted: 'question-card__voted',
   trendingMark: 'question-card__trending',
@@ -74,6 +83,8 @@ const SHEET = [
     marginBottom: 8,
   }),
   cssRule(`.${CARD.category}`, { ...small(GAME_GREY), ...ellipsis }),
+  cssRule(`.${CARD.question}`, questionTextStyle()),
+  cssRule(`.${CARD.question}--plain`, { fontSize: PLAIN_QUESTION_SIZE }),
   cssRule(`.${CARD.voted}`, {
     ...bold(AppColors.black, 10),
     background: GAME_GREEN,

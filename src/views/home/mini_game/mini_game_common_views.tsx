@@ -137,15 +137,46 @@ const clamp: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** A question's text: sanitised markup when it holds markup, else the plain text. */
-export function QuestionDescription({ game, text }: { game: MiniGameController; text: string | null }) {
+/** A question's text: white, bold, at most three lines. */
+export const questionTextStyle = (): CSSProperties => ({
+  ...TextStyles.boldStyle({ size: 16, color: AppColors.white, isStatic: true }),
+  textAlign: 'left',
+  ...clamp,
+});
+
+/** A plain question's size: smaller on a narrow screen. */
+export const PLAIN_QUESTION_SIZE = 'clamp(12px, 4vw, 16px)';
+
+/**
+ * A question's text: sanitised markup when it holds markup, else the plain text. With
+ * `className` the looks come from that class (and its "--plain" form) instead of inline styles.
+ */
+export function QuestionDescription({
+  game,
+  text,
+  className,
+}: {
+  game: MiniGameController;
+  text: string | null;
+  className?: string;
+}) {
   if (text === null) return <div style={{ height: 60 }} />;
-  const style: CSSProperties = {
-    ...TextStyles.boldStyle({ size: 16, color: AppColors.white, isStatic: true }),
-    textAlign: 'left',
-    ...clamp,
-  };
-  if (game.isHtmlString(text)) {
+  const markup = game.isHtmlString(text);
+  if (className !== undefined) {
+    return markup ? (
+      <div
+        data-testid="mini-game-question"
+        className={`${className} prediction-question-markup`}
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(text, QUESTION_TAGS) }}
+      />
+    ) : (
+      <div data-testid="mini-game-question" className={`${className} ${className}--plain`}>
+        {game.removeHtmlTag(text)}
+      </div>
+    );
+  }
+  const style = questionTextStyle();
+  if (markup) {
     return (
       <div
         data-testid="mini-game-question"
@@ -156,7 +187,7 @@ export function QuestionDescription({ game, text }: { game: MiniGameController; 
     );
   }
   return (
-    <div data-testid="mini-game-question" style={{ ...style, fontSize: 'clamp(12px, 4vw, 16px)' }}>
+    <div data-testid="mini-game-question" style={{ ...style, fontSize: PLAIN_QUESTION_SIZE }}>
       {game.removeHtmlTag(text)}
     </div>
   );

@@ -168,7 +168,7 @@ const LiveCard = observer(function LiveCard({
           )
         )}
       </div>
-      <QuestionDescription game={game} text={question.description} />
+      <QuestionDescription game={game} text={question.description} className={CARD.question} />
       <Matchup question={question} />
       <VoteSplit game={game} question={question} />
       <div className={CARD.options}>
@@ -198,7 +198,7 @@ const PastCard = observer(function PastCard({
             .toUpperCase()}
         </span>
       </div>
-      <QuestionDescription game={game} text={question.description} />
+      <QuestionDescription game={game} text={question.description} className={CARD.question} />
       <VoteSplit game={game} question={question} />
       <button
         type="button"
