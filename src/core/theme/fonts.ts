@@ -8,11 +8,14 @@ import '@fontsource/red-hat-display/700.css';
 import '@fontsource/red-hat-display/800.css';
 import '@fontsource/red-hat-display/700-italic.css';
 import '@fontsource/red-hat-display/800-italic.css';
-import { preloadFontFile } from '../../platform/font_preload';
+import { loadFontFace } from '../../platform/font_preload';
 import latin500 from '@fontsource/red-hat-display/files/red-hat-display-latin-500-normal.woff2?url';
 import latin600 from '@fontsource/red-hat-display/files/red-hat-display-latin-600-normal.woff2?url';
 
 export { APP_FONT_STACK } from './font_stack';
+
+/** The family of the Latin faces, as the face sheets name it. */
+const LATIN_FAMILY = '"Red Hat Display"';
 
 /**
  * The Latin faces that the member's home tab draws beyond those the page asks for at once: asked
@@ -20,5 +23,6 @@ export { APP_FONT_STACK } from './font_stack';
  * second layout when they arrive.
  */
 export function preloadHomeTabFaces(): void {
-  for (const href of [latin500, latin600]) preloadFontFile(href);
+  loadFontFace(`500 16px ${LATIN_FAMILY}`, latin500);
+  loadFontFace(`600 16px ${LATIN_FAMILY}`, latin600);
 }
