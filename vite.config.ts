@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -12,6 +12,32 @@ const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '8787'}`;
 
 const START_ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const MEMBER_ENTRY = fileURLToPath(new URL('./src/app/binding/member_code_module.ts', import.meta.url));
+
+/**
+ * The member's first screen beyond the member code: the tab shell with the home tab, its binding,
+ * the home tab's glyphs and the records its first answers are read into. Every signed-in start of
+ * the first generation loads all of them at once.
+ */
+const HOME_ENTRIES = [
+  './src/views/base_tab_bar/base_tab_bar_screen.tsx',
+  './src/app/routes/base_tab_bar_binding.ts',
+  './src/gen/drawings/shell_glyph_set.ts',
+  './src/views/home/dashboard_record_set.ts',
+  './src/views/home/mini_game/mini_game_record_set.ts',
+  './src/views/referral/referral_record_set.ts',
+].map((path) => fileURLToPath(new URL(path, import.meta.url)));
+
+/**
+ * The screens a guest reaches before signing in. What they share with the member's first screen
+ * stays out of the home chunk, so that a guest does not fetch the home tab with them.
+ */
+const GUEST_SCREEN_FOLDERS = ['external_module', 'entry', 'language', 'splash', 'update_app'];
+const GUEST_SCREEN_MODULES = GUEST_SCREEN_FOLDERS.flatMap((folder) => {
+  const root = fileURLToPath(new URL(`./src/views/${folder}/`, import.meta.url));
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => `${root}${file}`);
+});
 
 /**
  * What start-up loads on demand before the first screen shows: the guest shell with the page it
@@ -67,6 +93,54 @@ function memberModules(ctx: Rolldown.ChunkingContext): Set<string> {
     memberModulesByPass.set(ctx, reached);
   }
   return reached;
+}
+
+interface HomeSplit {
+  /** The member's first screen, less what guest screens use too. */
+  home: Set<string>;
+  /** What the member's first screen shares with the guest screens. */
+  shared: Set<string>;
+}
+
+const homeSplitByPass = new WeakMap<Rolldown.ChunkingContext, HomeSplit>();
+
+/**
+ * The member's first screen in two chunks beside the member code: as some twenty small chunks,
+ * each cost a preload link, a request and a module of its own on the main thread before the first
+ * balance. Its parts that guest screens use too (the app bar, the network picture, the in-app
+ * browser...) form the second, so that a guest fetches them without the home tab.
+ */
+function homeSplit(ctx: Rolldown.ChunkingContext): HomeSplit {
+  let split = homeSplitByPass.get(ctx);
+  if (split === undefined) {
+    // A moved or renamed module would leave its part of the first screen in small chunks again.
+    const missing = HOME_ENTRIES.filter((entry) => ctx.getModuleInfo(entry) === null);
+    if (missing.length > 0) throw new Error(`home chunk modules not in the build: ${missing.join(', ')}`);
+    const before = new Set([...startModules(ctx), ...memberModules(ctx)]);
+    const guest = new Set<string>();
+    for (const screen of GUEST_SCREEN_MODULES)
+      if (ctx.getModuleInfo(screen) !== null)
+        for (const id of staticallyReached(ctx, screen, before)) guest.add(id);
+    const reached = new Set(HOME_ENTRIES.flatMap((entry) => [...staticallyReached(ctx, entry, before)]));
+    split = {
+      home: new Set([...reached].filter((id) => !guest.has(id))),
+      shared: new Set([...reached].filter((id) => guest.has(id))),
+    };
+    homeSplitByPass.set(ctx, split);
+  }
+  return split;
+}
+
+/**
+ * The home chunks for their modules: the shared part in a group above the home tab's, so that the
+ * home tab's group, which takes the modules its own import, leaves the shared ones to it.
+ */
+function sharedScreenChunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  return homeSplit(ctx).shared.has(id) ? 'shared_screen' : null;
+}
+
+function homeChunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  return homeSplit(ctx).home.has(id) ? 'home' : null;
 }
 
 /** The module that first runs React DOM: a chunk of its own, see the module's comment. */
@@ -181,8 +255,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: chunkName, debugName: 'start', priority: 2 },
-            { name: memberChunkName, debugName: 'member', priority: 1 },
+            { name: chunkName, debugName: 'start', priority: 3 },
+            { name: memberChunkName, debugName: 'member', priority: 2 },
+            { name: sharedScreenChunkName, debugName: 'shared_screen', priority: 1 },
+            { name: homeChunkName, debugName: 'home', priority: 0 },
           ],
         },
         // After minification, which would drop the comment.
