@@ -168,7 +168,7 @@ function chunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
  * all their functions while the file arrives, on a background thread, instead of one at a time on
  * the main thread when each is first called (V8's compile hints; other engines ignore it).
  */
-const EAGER_CHUNKS = new Set(['start', 'react', 'member']);
+const EAGER_CHUNKS = new Set(['start', 'react', 'member', 'home', 'shared_screen']);
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
