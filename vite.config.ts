@@ -50,14 +50,14 @@ const FIRST_SCREEN_MODULES = [
   /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_binding\.ts$/,
 ];
 
-/**
- * The modules the entry reaches through static imports, once per chunking pass. A package module
- * free of side effects (an index that re-exports the package's parts, such as the icon set's) is
- * not followed: of its parts, only those that the start code uses end up in the start chunk, and
- * the rest stay with the chunks that use them.
- */
-const startModulesByPass = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
-const memberModulesByPass = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+/** `compute`, worked out once per chunking pass. */
+function perPass<T>(compute: (ctx: Rolldown.ChunkingContext) => T): (ctx: Rolldown.ChunkingContext) => T {
+  const byPass = new WeakMap<Rolldown.ChunkingContext, T>();
+  return (ctx) => {
+    if (!byPass.has(ctx)) byPass.set(ctx, compute(ctx));
+    return byPass.get(ctx)!;
+  };
+}
 
 /** The modules `root` reaches through static imports, without those of `besides`. */
 function staticallyReached(ctx: Rolldown.ChunkingContext, root: string, besides?: Set<string>): Set<string> {
@@ -73,27 +73,19 @@ function staticallyReached(ctx: Rolldown.ChunkingContext, root: string, besides?
   return reached;
 }
 
-function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
-  let reached = startModulesByPass.get(ctx);
-  if (reached === undefined) {
-    reached = staticallyReached(ctx, START_ENTRY);
-    startModulesByPass.set(ctx, reached);
-  }
-  return reached;
-}
+/**
+ * The modules the entry reaches through static imports, once per chunking pass. A package module
+ * free of side effects (an index that re-exports the package's parts, such as the icon set's) is
+ * not followed: of its parts, only those that the start code uses end up in the start chunk, and
+ * the rest stay with the chunks that use them.
+ */
+const startModules = perPass((ctx) => staticallyReached(ctx, START_ENTRY));
 
 /**
  * The signed-in member's code beyond the start code: one chunk, which a stored session fetches
  * before its first screen and a guest start after its first frame.
  */
-function memberModules(ctx: Rolldown.ChunkingContext): Set<string> {
-  let reached = memberModulesByPass.get(ctx);
-  if (reached === undefined) {
-    reached = staticallyReached(ctx, MEMBER_ENTRY, startModules(ctx));
-    memberModulesByPass.set(ctx, reached);
-  }
-  return reached;
-}
+const memberModules = perPass((ctx) => staticallyReached(ctx, MEMBER_ENTRY, startModules(ctx)));
 
 interface HomeSplit {
   /** The member's first screen, less what guest screens use too. */
@@ -102,34 +94,27 @@ interface HomeSplit {
   shared: Set<string>;
 }
 
-const homeSplitByPass = new WeakMap<Rolldown.ChunkingContext, HomeSplit>();
-
 /**
  * The member's first screen in two chunks beside the member code: as some twenty small chunks,
  * each cost a preload link, a request and a module of its own on the main thread before the first
  * balance. Its parts that guest screens use too (the app bar, the network picture, the in-app
  * browser...) form the second, so that a guest fetches them without the home tab.
  */
-function homeSplit(ctx: Rolldown.ChunkingContext): HomeSplit {
-  let split = homeSplitByPass.get(ctx);
-  if (split === undefined) {
-    // A moved or renamed module would leave its part of the first screen in small chunks again.
-    const missing = HOME_ENTRIES.filter((entry) => ctx.getModuleInfo(entry) === null);
-    if (missing.length > 0) throw new Error(`home chunk modules not in the build: ${missing.join(', ')}`);
-    const before = new Set([...startModules(ctx), ...memberModules(ctx)]);
-    const guest = new Set<string>();
-    for (const screen of GUEST_SCREEN_MODULES)
-      if (ctx.getModuleInfo(screen) !== null)
-        for (const id of staticallyReached(ctx, screen, before)) guest.add(id);
-    const reached = new Set(HOME_ENTRIES.flatMap((entry) => [...staticallyReached(ctx, entry, before)]));
-    split = {
-      home: new Set([...reached].filter((id) => !guest.has(id))),
-      shared: new Set([...reached].filter((id) => guest.has(id))),
-    };
-    homeSplitByPass.set(ctx, split);
-  }
-  return split;
-}
+const homeSplit = perPass((ctx): HomeSplit => {
+  // A moved or renamed module would leave its part of the first screen in small chunks again.
+  const missing = HOME_ENTRIES.filter((entry) => ctx.getModuleInfo(entry) === null);
+  if (missing.length > 0) throw new Error(`home chunk modules not in the build: ${missing.join(', ')}`);
+  const before = new Set([...startModules(ctx), ...memberModules(ctx)]);
+  const guest = new Set<string>();
+  for (const screen of GUEST_SCREEN_MODULES)
+    if (ctx.getModuleInfo(screen) !== null)
+      for (const id of staticallyReached(ctx, screen, before)) guest.add(id);
+  const reached = new Set(HOME_ENTRIES.flatMap((entry) => [...staticallyReached(ctx, entry, before)]));
+  return {
+    home: new Set([...reached].filter((id) => !guest.has(id))),
+    shared: new Set([...reached].filter((id) => guest.has(id))),
+  };
+});
 
 /**
  * The home chunks for their modules: the shared part in a group above the home tab's, so that the

@@ -1,6 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { failureText } from '../core/localization/failure_text';
 
+/** The picture address of an SVG drawing given as text. */
+export function svgTextPicture(svg: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
 /** A flag set of country-flag-icons as it arrives: one SVG text per code. */
 export type FlagDrawings = Readonly<Record<string, unknown>>;
 
@@ -24,8 +29,7 @@ export class FlagPictureSet {
       .then((flags) => {
         const images = new Map<string, string>();
         for (const [code, svg] of Object.entries(flags)) {
-          if (typeof svg === 'string')
-            images.set(this.keyOf(code), `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+          if (typeof svg === 'string') images.set(this.keyOf(code), svgTextPicture(svg));
         }
         this.setImages(images);
       })

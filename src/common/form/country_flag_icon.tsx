@@ -5,13 +5,14 @@ import { AppColors } from '../../core/utils/color/app_colors';
 import { svgDrawing, type AssetDrawing } from '../../gen/asset_drawing';
 import { AssetImageView, findAssetDrawing, registerAssetDrawings } from '../../gen/asset_image_view';
 import { failureText } from '../../core/localization/failure_text';
+import { svgTextPicture } from '../flag_picture_set';
 
 /** Catalogue folder of the flags: "assets/flags/<lower-case country code>.svg". */
 export const FLAGS_FOLDER = 'assets/flags/';
 const FLAGS_EXTENSION = '.svg';
 
 function flagDrawing(svg: string): AssetDrawing {
-  const href = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  const href = svgTextPicture(svg);
   return svgDrawing(1, 1, () => (
     <image href={href} x={0} y={0} width={1} height={1} preserveAspectRatio="xMidYMid slice" />
   ));

@@ -162,32 +162,21 @@ export function QuestionDescription({
 }) {
   if (text === null) return <div style={{ height: 60 }} />;
   const markup = game.isHtmlString(text);
-  if (className !== undefined) {
-    return markup ? (
-      <div
-        data-testid="mini-game-question"
-        className={`${className} prediction-question-markup`}
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(text, QUESTION_TAGS) }}
-      />
-    ) : (
-      <div data-testid="mini-game-question" className={`${className} ${className}--plain`}>
-        {game.removeHtmlTag(text)}
-      </div>
-    );
-  }
-  const style = questionTextStyle();
-  if (markup) {
-    return (
-      <div
-        data-testid="mini-game-question"
-        className="prediction-question-markup"
-        style={style}
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(text, QUESTION_TAGS) }}
-      />
-    );
-  }
-  return (
-    <div data-testid="mini-game-question" style={{ ...style, fontSize: PLAIN_QUESTION_SIZE }}>
+  let looks: { className?: string; style?: CSSProperties };
+  if (className !== undefined)
+    looks = {
+      className: markup ? `${className} prediction-question-markup` : `${className} ${className}--plain`,
+    };
+  else if (markup) looks = { className: 'prediction-question-markup', style: questionTextStyle() };
+  else looks = { style: { ...questionTextStyle(), fontSize: PLAIN_QUESTION_SIZE } };
+  return markup ? (
+    <div
+      data-testid="mini-game-question"
+      {...looks}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(text, QUESTION_TAGS) }}
+    />
+  ) : (
+    <div data-testid="mini-game-question" {...looks}>
       {game.removeHtmlTag(text)}
     </div>
   );

@@ -59,18 +59,7 @@ const AllTimeRecord = observer(function AllTimeRecord({ game }: { game: MiniGame
   const record = game.predictionResponse?.allTimeRecord ?? null;
   if (record === null) return null;
   // Every page of the list brings the record again: given as figures, the same ones leave it as drawn.
-  return (
-    <RecordView
-      game={game}
-      accumulatedFund={record.accumulatedFund}
-      currency={record.currency}
-      totalWin={record.totalWin}
-      totalVotes={record.totalVotes}
-      totalVotesAmount={record.totalVotesAmount}
-      activeVotes={record.activeVotes}
-      activeVotesAmount={record.activeVotesAmount}
-    />
-  );
+  return <RecordView game={game} {...record} />;
 });
 
 const RecordView = observer(function RecordView({
