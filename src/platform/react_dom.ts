@@ -4,4 +4,4 @@
 // stack holds the start chunk's whole top-level code, which the engine then parses a second time;
 // run from this small chunk, it holds only this module.
 export { createRoot } from 'react-dom/client';
-export { flushSync } from 'react-dom';
+export { flushSync, preload } from 'react-dom';

@@ -37,6 +37,25 @@ export function useWillPop(handler: WillPopHandler): void {
   }, [route]);
 }
 
+/**
+ * Runs `handler` when this screen's route leaves the stack. Only the top route is drawn, so a
+ * route opened over this one unmounts the screen too; that is not a pop, and the handler waits
+ * for the screen's real leaving. A screen drawn outside a route runs it when it unmounts.
+ */
+export function useRoutePopped(handler: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(
+    () => () => {
+      if (route === undefined || !Nav.stack.some((entry) => entry.id === route.id)) latest.current();
+    },
+    [route],
+  );
+}
+
 /** Holds the screen back while its route's binding is on its way: the screen looks its controllers up. */
 const BindingGate = observer(function BindingGate({
   entry,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BaseView } from '../../../base/base_view';
 import { CommonButton } from '../../../common/common_button';
 import { TextStyles } from '../../../common/text_styles';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../core/utils/color/app_colors';
 import { formatMatchTime, toDecimalPoints } from '../../../core/utils/utilities';
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
 import { blurActiveElement } from '../../../platform/focus';
+import { useRoutePopped } from '../../../platform/toolkit/navigator_view';
 import {
   BlankGamePage,
   GAME_CARD,
@@ -332,13 +333,11 @@ function QuestionBody({ game, question }: { game: MiniGameController; question: 
 export const MiniGameMainScreen = BaseView(
   MiniGameController,
   function MiniGameMainScreen({ controller: game }) {
-    useEffect(
-      () => () => {
-        // The page is left: the live list may have moved with what was seen or bought here.
-        game.getMiniGameList().catch(report);
-      },
-      [game],
-    );
+    // The page is left (not covered by the PIN screen): the live list may have moved with what
+    // was seen or bought here.
+    useRoutePopped(() => {
+      game.getMiniGameList().catch(report);
+    });
     const question = game.selectedQuestion;
     if (!game.isDetailReady || game.liveQuestions.length === 0 || question === null) return <BlankGamePage />;
     const appbar = (

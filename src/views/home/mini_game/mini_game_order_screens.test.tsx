@@ -21,6 +21,7 @@ import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
 import { MiniGameController } from './mini_game_controller';
+import { openMiniGameHistory } from './mini_game_history_operations';
 import { onCopyTransactionID, pinStateOf, submitOrderPin } from './mini_game_order_operations';
 
 const LIST = AppRoutes.miniGamePredictListScreenRoute;
@@ -34,6 +35,7 @@ const SCREENS: readonly string[] = [
   COMPLETE,
   AppRoutes.miniGameResultDetailsScreenRoute,
   AppRoutes.miniGameTrxReceiptScreenRoute,
+  AppRoutes.miniGameTrxHistoryScreenRoute,
 ];
 
 const world = setUpSandboxWorld({ startRoute: LIST, routes: 'any', signedIn: true });
@@ -313,6 +315,28 @@ describe('results and receipts', () => {
     const receipt = await openedRoute(AppRoutes.miniGameTrxReceiptScreenRoute);
     expect(await within(receipt).findByText('Total Payout')).toBeTruthy();
     expect(within(receipt).getByTestId('mini-game-detail-amount').textContent).toBe('12.50 MYR');
+  });
+
+  it('a result opened from the history keeps the results tab; leaving the history reloads the list once and goes back to the orders tab', async () => {
+    act(() => void Nav.toNamed(LIST));
+    expect(await act(() => openMiniGameHistory(game))).toBe(true);
+    const history = await openedRoute(AppRoutes.miniGameTrxHistoryScreenRoute);
+    await userEvent.click(await within(history).findByRole('tab', { name: 'Result' }));
+    await world.sandbox.control.clearLog();
+    await userEvent.click((await within(history).findAllByTestId('mini-game-history-row'))[0]);
+    await openedRoute(AppRoutes.miniGameResultDetailsScreenRoute);
+    act(() => Nav.back());
+    const again = await openedRoute(AppRoutes.miniGameTrxHistoryScreenRoute);
+    expect((await within(again).findByRole('tab', { name: 'Result' })).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await world.requestsAnswered();
+    expect(await bodiesTo('/game/get-prediction-list')).toEqual([]);
+    act(() => Nav.back());
+    await openedRoute(LIST);
+    await world.requestsAnswered();
+    expect(await bodiesTo('/game/get-prediction-list')).toHaveLength(1);
+    expect(game.historyTabController.index).toBe(0);
   });
 
   it('a result push whose answer carries no record opens nothing and says so', async () => {

@@ -4,6 +4,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BaseViewModel, useScrollControllerRef } from '../../../base/base_view';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { CommonIndicator } from '../../../common/common_indicator';
+import { LoadingRing, preloadLoadingRing } from '../../../common/loading_ring';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
@@ -249,19 +250,7 @@ const ListFoot = observer(function ListFoot({ game }: { game: MiniGameController
         data-testid="mini-game-loading-more"
         style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
       >
-        <style href="mini-game-spin" precedence="default">
-          {'@keyframes mini-game-spin { to { transform: rotate(360deg); } }'}
-        </style>
-        <span
-          style={{
-            width: 16,
-            height: 16,
-            borderRadius: 8,
-            border: `2px solid ${AppColors.white}`,
-            borderRightColor: 'transparent',
-            animation: 'mini-game-spin 1s linear infinite',
-          }}
-        />
+        <LoadingRing />
       </div>
     );
   if (game.isMiniGameLastPage && list.length > 0) return <ListFootText text="no_more_data" />;
@@ -285,6 +274,7 @@ export const MiniGamePredictListScreen = BaseViewModel(
   function MiniGamePredictListScreen({ controller: game }) {
     useEffect(() => attachMiniGameListScrollListener(game), [game]);
     const scrollRef = useScrollControllerRef(game.miniGameListScrollController);
+    preloadLoadingRing();
     const past = game.miniGameListTabController.index === 1;
     const appbar = (
       <MiniGameAppBar

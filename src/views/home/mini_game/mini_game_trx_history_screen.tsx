@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BaseView } from '../../../base/base_view';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { CommonIndicator } from '../../../common/common_indicator';
@@ -7,6 +7,7 @@ import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { formatMatchTime } from '../../../core/utils/utilities';
+import { useRoutePopped } from '../../../platform/toolkit/navigator_view';
 import { MiniGameController } from './mini_game_controller';
 import {
   GAME_GREEN,
@@ -169,15 +170,13 @@ const HistoryList = observer(function HistoryList({ game }: { game: MiniGameCont
 export const MiniGameTrxHistoryScreen = BaseView(
   MiniGameController,
   function MiniGameTrxHistoryScreen({ controller: game }) {
-    useEffect(
-      () => () => {
-        // Leaving the history: the live list may have changed with the orders seen here.
-        game.getMiniGameList().catch(report);
-        game.update();
-        game.historyTabController.animateTo(0);
-      },
-      [game],
-    );
+    // Leaving the history (not opening a record over it): the live list may have changed with
+    // the orders seen here, and the next visit starts on the orders tab.
+    useRoutePopped(() => {
+      game.getMiniGameList().catch(report);
+      game.update();
+      game.historyTabController.animateTo(0);
+    });
     const refresh = async (): Promise<void> => {
       await getMiniGameTrxHistoryList(game);
       await getMiniGameResultList(game);
