@@ -96,5 +96,14 @@ test.describe('the home-wallet history', () => {
     await expect(history.getByTestId('history-balance')).toHaveText('1,250.50');
     await expect(history.getByTestId('history-page-all').getByTestId('history-all-row')).toHaveCount(15);
     await expect(history.getByText('Received from Siti Aminah').first()).toBeVisible();
+
+    // The selected tab's bar is drawn under that tab, where it can be seen.
+    const tab = (await history.getByRole('tab', { selected: true }).boundingBox())!;
+    const bar = history.getByRole('tab', { selected: true }).getByTestId('tab-indicator');
+    const box = (await bar.boundingBox())!;
+    expect(box.x).toBeGreaterThan(tab.x);
+    expect(box.x + box.width).toBeLessThan(tab.x + tab.width);
+    expect(box.y).toBeGreaterThan(tab.y + tab.height / 2);
+    expect(box.y + box.height).toBeLessThanOrEqual(tab.y + tab.height);
   });
 });

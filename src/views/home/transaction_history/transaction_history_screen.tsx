@@ -320,12 +320,14 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
                   aria-selected={selected}
                   onClick={() => history.setMainChanges(index)}
                   style={{
+                    // The indicator is placed against the tab, 22 below its middle: the tab is
+                    // tall enough to hold the whole bar, which the scrolling row would clip.
+                    position: 'relative',
                     flexShrink: 0,
+                    height: 48,
                     display: 'flex',
-                    flexDirection: 'column',
                     alignItems: 'center',
-                    gap: 4,
-                    padding: '8px 12px 0',
+                    padding: '0 12px',
                     border: 'none',
                     background: 'none',
                     cursor: 'pointer',

@@ -7,9 +7,11 @@ import {
   RESTRICTED_WALLETS_MEMBER,
   SECOND_GENERATION_MEMBER,
 } from '../../../../sandbox/server';
+import { shellTabs } from '../../../common/shell_tabs';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
+import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
 import { ProfileController } from '../profile_controller';
 import { loadingGone, onRoute, setUpProfileWorld } from '../profile_test_support';
 import { KYCVerificationController } from './kyc_verification_controller';
@@ -90,6 +92,8 @@ describe('the status screen', () => {
   ])('"%s" shows the %s look', async (status, display, look, description, button) => {
     await world.signIn(FIRST_GENERATION_MEMBER);
     const user = await world.showShell();
+    // Opened from the profile tab: "Go to dashboard" lands on the home tab.
+    act(() => void shellTabs().selectFirstGenerationTab(4, { callAPI: false }));
     act(() => void Nav.toNamed(AppRoutes.kycStatusScreenRoute, { arguments: [status, display] }));
     await onRoute(AppRoutes.kycStatusScreenRoute);
     expect(screen.getByTestId('kyc-status').dataset.look).toBe(look);
@@ -105,6 +109,7 @@ describe('the status screen', () => {
     } else {
       await onRoute(AppRoutes.baseTabBarScreenRoute);
       expect(Nav.canPop).toBe(false);
+      await waitFor(() => expect(Get.find(BaseTabBarViewModel).selectedIndex).toBe(0));
     }
   });
 });

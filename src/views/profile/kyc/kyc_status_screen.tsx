@@ -22,7 +22,8 @@ function report(error: unknown): void {
 }
 
 async function goToDashboard(): Promise<void> {
-  await Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute);
+  // The shell's route settles only when it closes, so the home tab is chosen without waiting for it.
+  Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
   await shellTabs().selectFirstGenerationTab(0, { showLoading: false });
 }
 
