@@ -44,3 +44,31 @@ describe('CommonKeepAliveWrapper in a tab view', () => {
     expect(screen.getByRole('button', { name: 'Plain 0' })).toBeTruthy();
   });
 });
+
+describe('tab views one inside another', () => {
+  function Nested({ outer }: { outer: number }) {
+    return (
+      <KeepAliveTabView
+        index={outer}
+        pages={[
+          <CommonKeepAliveWrapper
+            key="outer-kept"
+            child={<KeepAliveTabView index={0} pages={[<Counter key="inner" name="Inner" />]} />}
+          />,
+          <Counter key="other" name="Other" />,
+        ]}
+      />
+    );
+  }
+
+  it('the inner page shown stays hidden and takes no taps while its outer page is hidden', () => {
+    const { rerender } = render(<Nested outer={0} />);
+    const inner = screen.getByRole('button', { name: 'Inner 0' });
+    expect(getComputedStyle(inner).visibility).toBe('visible');
+    rerender(<Nested outer={1} />);
+    expect(getComputedStyle(inner).visibility).toBe('hidden');
+    expect(getComputedStyle(inner).pointerEvents).toBe('none');
+    expect(inner.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Other 0' })).toBeTruthy();
+  });
+});

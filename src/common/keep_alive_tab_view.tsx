@@ -41,12 +41,14 @@ export function KeepAliveTabView({ index, pages }: KeepAliveTabViewProps) {
           <div
             key={position}
             aria-hidden={shown ? undefined : true}
+            inert={!shown}
             style={{
               gridArea: '1 / 1',
               minWidth: 0,
               minHeight: 0,
-              visibility: shown ? 'visible' : 'hidden',
-              pointerEvents: shown ? 'auto' : 'none',
+              // The page shown inherits: a page inside a hidden one stays hidden.
+              visibility: shown ? undefined : 'hidden',
+              pointerEvents: shown ? undefined : 'none',
             }}
           >
             <KeepAliveContext.Provider value={hosts[position]}>{page}</KeepAliveContext.Provider>

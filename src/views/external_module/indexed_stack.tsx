@@ -25,8 +25,9 @@ export function IndexedStack({ index, pages }: { index: number; pages: readonly 
               gridArea: '1 / 1',
               minWidth: 0,
               minHeight: 0,
-              visibility: shown ? 'visible' : 'hidden',
-              pointerEvents: shown ? 'auto' : 'none',
+              // The page shown inherits: a page inside a hidden one stays hidden.
+              visibility: shown ? undefined : 'hidden',
+              pointerEvents: shown ? undefined : 'none',
             }}
           >
             {built ? (

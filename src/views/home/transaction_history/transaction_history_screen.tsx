@@ -340,7 +340,7 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
                   }}
                 >
                   {title}
-                  <span style={{ visibility: selected ? 'visible' : 'hidden' }}>
+                  <span style={{ visibility: selected ? undefined : 'hidden' }}>
                     <CommonIndicator />
                   </span>
                 </button>

@@ -127,7 +127,7 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
         overflow: 'hidden',
       }}
     >
-      <div ref={view} style={{ position: 'absolute', inset: 0, visibility: ready ? 'visible' : 'hidden' }} />
+      <div ref={view} style={{ position: 'absolute', inset: 0, visibility: ready ? undefined : 'hidden' }} />
       {!ready ? (
         <div style={centred}>
           <CommonIndicator />
