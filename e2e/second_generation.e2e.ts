@@ -30,6 +30,18 @@ test('the second-generation member uses the five tabs, marks favourites and dele
     shell.getByTestId('home-v2-banner-carousel').getByTestId('banner-indicator').locator('span'),
   ).toHaveCount(2);
   await expect(shell.getByRole('region', { name: 'Currency List' }).getByText('THB')).toBeVisible();
+  // The page is white: its headings, codes and titles are not.
+  const WHITE = 'rgb(255, 255, 255)';
+  for (const text of [
+    shell.getByRole('heading', { name: 'Currency List' }),
+    shell.getByRole('region', { name: 'Currency List' }).getByText('THB'),
+    shell.getByRole('heading', { name: 'News' }),
+    shell
+      .getByTestId('home-v2-news-card')
+      .first()
+      .getByText(/Ringgit ends the week/),
+  ])
+    await expect(text).not.toHaveCSS('color', WHITE);
   await expect
     .poll(() => bodiesTo(control, '/get-dashboard'))
     .toEqual([{ dropdown: ['sys_language', 'app_icon'] }]);
@@ -44,6 +56,7 @@ test('the second-generation member uses the five tabs, marks favourites and dele
 
   // Alert: a star, "Clear All" with its reload, the search.
   await shell.getByRole('tab', { name: 'Alert' }).click();
+  await expect(shell.getByRole('heading', { name: 'Alert' })).not.toHaveCSS('color', WHITE);
   const thb = shell.getByRole('button', { name: 'THB', exact: true });
   await expect(thb).toHaveAttribute('aria-pressed', 'false');
   await thb.click();
@@ -57,6 +70,10 @@ test('the second-generation member uses the five tabs, marks favourites and dele
   expect((await bodiesTo(control, '/user/set-favourite-currency')).at(-1)).toEqual({ is_clear_all: '1' });
   await shell.getByRole('textbox').fill('thb');
   await expect(shell.getByTestId('alert-v2-row')).toHaveCount(1);
+  await expect(shell.getByTestId('alert-v2-row').getByText('THB', { exact: true })).not.toHaveCSS(
+    'color',
+    WHITE,
+  );
 
   // The middle button shows the converter, "News" the guest feed.
   await page.getByTestId('exchange-floating-button').click();
@@ -67,6 +84,7 @@ test('the second-generation member uses the five tabs, marks favourites and dele
   // Profile, then the account deletion.
   await shell.getByRole('tab', { name: 'Profile' }).click();
   await expect(shell.getByTestId('profile-v2-name')).toHaveText('Tan Wei Ming');
+  await expect(shell.getByRole('heading', { name: 'Profile' })).not.toHaveCSS('color', WHITE);
   await expect(shell.getByTestId('profile-v2-phone')).toHaveText('+60-187654321');
   await expect(shell.getByRole('button', { name: /Language\s*EN/ })).toBeVisible();
   await expect(shell.getByTestId('profile-v2-version')).toContainText('Version');
@@ -74,6 +92,7 @@ test('the second-generation member uses the five tabs, marks favourites and dele
   await shell.getByRole('button', { name: 'Account Deletion' }).click();
   const dialog = page.getByRole('dialog', { name: 'Account Deletion' });
   const deleteButton = dialog.getByTestId('delete-account-button');
+  await expect(dialog.getByText('Are you sure?')).not.toHaveCSS('color', WHITE);
   await dialog.getByRole('textbox').fill('xyejdjejammcmpf');
   await expect(deleteButton).toHaveAttribute('data-enabled', 'false');
   await dialog.getByRole('checkbox').click();

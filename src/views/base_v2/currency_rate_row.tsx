@@ -27,7 +27,12 @@ export function CurrencyRateRow({
     >
       {leading}
       <CountryFlagIcon code={(flagCode ?? '').toLowerCase()} size={28} />
-      <span style={{ flex: 1, ...TextStyles.mediumStyle({ size: AppDimension.sp(11), isStatic: true }) }}>
+      <span
+        style={{
+          flex: 1,
+          ...TextStyles.mediumStyle({ size: AppDimension.sp(11), color: AppColors.black, isStatic: true }),
+        }}
+      >
         {currency ?? ''}
       </span>
       <span

@@ -60,7 +60,12 @@ export const AlertV2Screen = BaseView(AlertV2Controller, function AlertV2Screen(
         <CustomDefaultAppBar
           showBack={false}
           title={
-            <h1 style={{ margin: 0, ...TextStyles.boldStyle({ size: 28, isStatic: true }) }}>
+            <h1
+              style={{
+                margin: 0,
+                ...TextStyles.boldStyle({ size: 28, color: AppColors.black, isStatic: true }),
+              }}
+            >
               {tr('alert')}
             </h1>
           }
@@ -102,7 +107,13 @@ export const AlertV2Screen = BaseView(AlertV2Controller, function AlertV2Screen(
             margin: '14px 0 4px',
           }}
         >
-          <span style={TextStyles.boldStyle({ size: AppDimension.sp(11), isStatic: true })}>
+          <span
+            style={TextStyles.boldStyle({
+              size: AppDimension.sp(11),
+              color: AppColors.black,
+              isStatic: true,
+            })}
+          >
             {tr('currency_list')}
           </span>
           <button

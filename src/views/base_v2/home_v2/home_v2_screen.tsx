@@ -113,7 +113,12 @@ function Heading({ title, onViewAll }: { title: string; onViewAll: () => void })
     <div
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 12px' }}
     >
-      <h2 style={{ margin: 0, ...TextStyles.boldStyle({ size: AppDimension.sp(12), isStatic: true }) }}>
+      <h2
+        style={{
+          margin: 0,
+          ...TextStyles.boldStyle({ size: AppDimension.sp(12), color: AppColors.black, isStatic: true }),
+        }}
+      >
         {title}
       </h2>
       <button
@@ -211,7 +216,7 @@ const News = observer(function News({ home }: { home: HomeV2Controller }) {
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
-                ...TextStyles.semiBold({ size: AppDimension.sp(11), isStatic: true }),
+                ...TextStyles.semiBold({ size: AppDimension.sp(11), color: AppColors.black, isStatic: true }),
               }}
             >
               {news.title ?? ''}

@@ -99,13 +99,15 @@ const DeleteAccountDialog = observer(function DeleteAccountDialog({
         }}
       >
         <PngIcon name="delete_account_warning_icon" width={48} />
-        <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(15) })}>
+        <span
+          style={TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(15) })}
+        >
           {tr('are_you_sure')}
         </span>
         <span
           style={{
             textAlign: 'center',
-            ...TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(11) }),
+            ...TextStyles.regularStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(11) }),
           }}
         >
           {tr('delete_account_confirmation_message')}
@@ -222,7 +224,16 @@ export const ProfileV2Screen = BaseView(ProfileV2Controller, function ProfileV2S
         <CustomDefaultAppBar
           showBack={false}
           title={
-            <h1 style={{ margin: 0, ...TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(18) }) }}>
+            <h1
+              style={{
+                margin: 0,
+                ...TextStyles.boldStyle({
+                  isStatic: true,
+                  color: AppColors.black,
+                  size: AppDimension.sp(18),
+                }),
+              }}
+            >
               {tr('profile')}
             </h1>
           }
