@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { appLinkPageUrl } from '../sandbox/app_links';
 import { createSandboxControl } from '../sandbox/server';
 import { FIRST_GENERATION_MEMBER } from '../sandbox/seed';
+import { unreadableTexts } from './legibility';
 import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -26,6 +27,7 @@ test('a member tops the MYR wallet up by online banking and reaches the payment 
   await amount.fill('100');
   await form.getByText('Assets Currency').click();
   await expect(amount).toHaveValue('100.00');
+  expect(await unreadableTexts(form)).toEqual([]);
 
   await form.getByRole('button', { name: 'Online Banking', exact: true }).click();
   await form.getByRole('button', { name: /FPX Online Banking/ }).click();
@@ -74,6 +76,7 @@ test('a member reports a cash deposit with a photo of its receipt', async ({ pag
 
   const manual = route(page, '/manualDepositV2ScreenRoute');
   await expect(manual.getByTestId('manual-deposit-amount')).toHaveText('200.00 MYR');
+  expect(await unreadableTexts(manual)).toEqual([]);
   await manual.getByRole('radio', { name: 'CIMB Bank' }).click();
   const chooser = page.waitForEvent('filechooser');
   await manual.getByRole('button', { name: 'Upload receipt' }).click();

@@ -2,6 +2,7 @@ import { BaseView, ScrollViewBody } from '../../../base/base_view';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
+import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
@@ -20,7 +21,13 @@ export const ManualDepositV2Screen = BaseView(
         appbar={
           <CustomDefaultAppBar
             title={
-              <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(14) })}>
+              <span
+                style={TextStyles.boldStyle({
+                  isStatic: true,
+                  color: AppColors.black,
+                  size: AppDimension.sp(14),
+                })}
+              >
                 {tr('top_up')}
               </span>
             }

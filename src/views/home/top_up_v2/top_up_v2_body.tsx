@@ -29,7 +29,7 @@ const TILE_ICONS: Readonly<Record<string, string>> = {
 };
 
 const label = (): CSSProperties =>
-  TextStyles.mediumStyle({ isStatic: true, size: AppDimension.sp(10) }) ?? {};
+  TextStyles.mediumStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(10) }) ?? {};
 const small = (color: string = AppColors.black): CSSProperties =>
   TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(9), color }) ?? {};
 
@@ -197,7 +197,9 @@ function WalletChip({ controller }: { controller: TopUpV2Controller }) {
         }}
       >
         {mark}
-        <strong style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(11) })}>
+        <strong
+          style={TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(11) })}
+        >
           {wallet?.iso ?? controller.walletIso ?? ''}
         </strong>
         {controller.redirectBackToQrScanner ? null : <PngIcon name="dropdown_arrow" width={14} />}

@@ -3,6 +3,7 @@ import { ScrollViewBody, BaseView } from '../../../base/base_view';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
+import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import { useKeyboardVisible } from '../../../platform/keyboard_visibility';
@@ -42,7 +43,13 @@ export const TopUpV2Screen = BaseView(TopUpV2Controller, function TopUpV2Screen(
         appbar={
           <CustomDefaultAppBar
             title={
-              <span style={TextStyles.boldStyle({ isStatic: true, size: AppDimension.sp(14) })}>
+              <span
+                style={TextStyles.boldStyle({
+                  isStatic: true,
+                  color: AppColors.black,
+                  size: AppDimension.sp(14),
+                })}
+              >
                 {tr('top_up')}
               </span>
             }
