@@ -32,6 +32,8 @@ test('the banner opens the question list; paging, tabs, search, the history and 
   await expect(list.getByTestId('mini-game-record')).toBeVisible();
   await expect(list.getByTestId('mini-game-tab-count-0')).toHaveText('12');
   await expect(list.getByTestId('mini-game-live-card')).toHaveCount(5);
+  // The trending mark is a drawn flame, not a character the phone may have no font for.
+  await expect(list.getByTestId('mini-game-trending').first().locator('svg')).toBeVisible();
 
   const listRequests = async () =>
     (await control.log()).filter((entry) => entry.path === '/api/game/get-prediction-list');

@@ -20,6 +20,8 @@ const InfoGlyph = deferredGlyph('Info');
 export const MINI_GAME_TITLE = 'K\u26A1\uFE0Fivora';
 
 export const GAME_GREEN = AppColors.argb(0xff00e279);
+/** The countdown's and the trending flame's colour. */
+export const GAME_AMBER = AppColors.argb(0xffffb020);
 export const GAME_GREY = AppColors.argb(0xff8a8f98);
 export const GAME_CARD = AppColors.argb(0xff151b22);
 

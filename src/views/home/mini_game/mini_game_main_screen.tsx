@@ -11,6 +11,7 @@ import { blurActiveElement } from '../../../platform/focus';
 import { useRoutePopped } from '../../../platform/toolkit/navigator_view';
 import {
   BlankGamePage,
+  GAME_AMBER,
   GAME_CARD,
   GAME_GREEN,
   GAME_GREY,
@@ -38,7 +39,6 @@ const FlameGlyph = deferredGlyph('Flame');
 const CalendarGlyph = deferredGlyph('CalendarDays');
 const ChevronRightGlyph = deferredGlyph('ChevronRight');
 
-const AMBER = AppColors.argb(0xffffb020);
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -74,7 +74,7 @@ function Figure({ label, children }: { label: string; children: ReactNode }) {
 const Countdown = observer(function Countdown({ game }: { game: MiniGameController }) {
   const { days, hours, minutes } = countdownParts(game.remainingTime);
   return (
-    <span data-testid="mini-game-countdown" style={{ color: AMBER }}>
+    <span data-testid="mini-game-countdown" style={{ color: GAME_AMBER }}>
       {`${days}${tr('dd')} ${hours}${tr('hh')} ${minutes}${tr('mm')}`}
     </span>
   );
@@ -249,7 +249,7 @@ function QuestionBody({ game, question }: { game: MiniGameController; question: 
           >
             {category}
           </span>
-          {question.isTrending === 1 && <FlameGlyph size={16} color={AMBER} />}
+          {question.isTrending === 1 && <FlameGlyph size={16} color={GAME_AMBER} />}
         </div>
       )}
       {question.description !== null && <QuestionDescription game={game} text={question.description} />}

@@ -11,13 +11,14 @@ import { formatMatchTime, toDecimalPoints } from '../../../core/utils/utilities'
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { CARD, QuestionCardSheet } from './mini_game_card_sheet';
-import { GAME_GREEN, matchupSide, QuestionDescription } from './mini_game_common_views';
+import { GAME_AMBER, GAME_GREEN, matchupSide, QuestionDescription } from './mini_game_common_views';
 import type { MiniGameController } from './mini_game_controller';
 import { getTotalParticipants } from './mini_game_display';
 import { openMiniGameHistory } from './mini_game_history_operations';
 import type { MiniGameResponseModel } from './models/mini_game_response_model';
 
 const ChevronRightGlyph = deferredGlyph('ChevronRight');
+const FlameGlyph = deferredGlyph('Flame');
 
 /** How long the loading dialog stays after a question has loaded, before its page opens. */
 const OPEN_QUESTION_DELAY_MS = 800;
@@ -163,7 +164,7 @@ const LiveCard = observer(function LiveCard({
         ) : (
           question.isTrending === 1 && (
             <span data-testid="mini-game-trending" className={CARD.trendingMark}>
-              🔥
+              <FlameGlyph size={16} color={GAME_AMBER} />
             </span>
           )
         )}
