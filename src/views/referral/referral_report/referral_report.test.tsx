@@ -101,6 +101,20 @@ describe('the referral report', () => {
       expect(row.textContent).toContain('Hafiz Rahim');
   });
 
+  it('a next page asked while a filter loads is not sent once the filtered answer has no second page', async () => {
+    const { controller } = await openReport();
+    controller.nameController.setText('Hafiz');
+    const filtered = act(async () => controller.applyFilter());
+    // The list empties while the filter loads, which the paging listener takes for its end.
+    controller.setIsLoadMore(true);
+    await act(async () => controller.onLoadMore());
+    await filtered;
+    await world.settle();
+    expect(controller.lastPage).toBe(1);
+    expect((await listBodies()).slice(1)).toEqual([{ name: 'Hafiz', page: 1, isLeader: '1' }]);
+    expect(controller.isLoadMore).toBe(false);
+  });
+
   it('an empty first page shows "No Record"', async () => {
     const { controller } = await openReport();
     controller.nameController.setText('nobody at all');

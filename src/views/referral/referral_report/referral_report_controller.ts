@@ -108,10 +108,17 @@ export class ReferralReportController extends BaseController {
   override async onLoadMore(): Promise<void> {
     this.update();
     if (this.isLoadMore) {
-      const asked = this.page + 1;
+      let asked = this.page + 1;
       let loaded = false;
       try {
         await this.locked(async () => {
+          // A filter or refresh answered while this waited for the lock may have left no page
+          // after the one shown.
+          if (this.page >= this.lastPage) {
+            loaded = true;
+            return;
+          }
+          asked = this.page + 1;
           loaded = await this.getReferralReportList({ pageIndex: asked, showGifLoading: false });
         });
       } finally {
