@@ -120,6 +120,13 @@ test.describe('the way in', () => {
     // The registration screen offers the language sheet at every opening.
     await closeLanguageSheet(page);
     await page.getByRole('textbox', { name: 'Account Display Name' }).fill('Nur Aina');
+    // Coming back from a page opened over it is no opening: no sheet, the name kept.
+    await page.getByRole('button', { name: 'Terms of Use' }).click();
+    await expect(route(page, '/termsOfUseScreenRoute')).toBeVisible();
+    await route(page, '/termsOfUseScreenRoute').getByTestId('app-bar-back').click();
+    await expect(page.getByRole('textbox', { name: 'Account Display Name' })).toHaveValue('Nur Aina');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('sheet-handle')).toHaveCount(0);
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('176543210');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await enterCode(page, '+60 176543210');

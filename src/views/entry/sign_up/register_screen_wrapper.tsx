@@ -2,11 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
 import { useKeyboardVisible } from '../../../platform/keyboard_visibility';
+import type { RouteEntry } from '../../../platform/toolkit/navigator';
+import { useRoute } from '../../../platform/toolkit/navigator_view';
 import type { LoginController } from '../login/login_controller';
+
+/** The registration routes whose language sheet was offered. */
+const offered = new WeakSet<RouteEntry>();
 
 /**
  * Holds the registration screen's body and, once its first frame is drawn, offers the language
- * sheet, each time the screen opens. The body is given the keyboard's visibility.
+ * sheet, each time the screen opens. A screen opened over it (the country list, a legal page, the
+ * code screen) unmounts it too; coming back to it is no opening. The body is given the keyboard's
+ * visibility.
  */
 export const RegisterScreenWrapper = observer(function RegisterScreenWrapper({
   controller,
@@ -16,6 +23,13 @@ export const RegisterScreenWrapper = observer(function RegisterScreenWrapper({
   body: (keyboardVisible: boolean) => ReactNode;
 }) {
   const keyboardVisible = useKeyboardVisible();
-  useEffect(() => afterNextFrame(() => controller.showCountrySelectBottomSheetRegister()), [controller]);
+  const route = useRoute();
+  useEffect(() => {
+    if (route !== undefined && offered.has(route)) return undefined;
+    return afterNextFrame(() => {
+      if (route !== undefined) offered.add(route);
+      controller.showCountrySelectBottomSheetRegister();
+    });
+  }, [controller, route]);
   return <>{body(keyboardVisible)}</>;
 });
