@@ -19,6 +19,7 @@ import { isTrueOrFalse } from '../../core/utils/utilities';
 import { PngIcon } from '../../gen/assets.gen';
 import { openProfileItem, SHOW_APP_TOUR_DIALOG, showLogoutDialog } from './profile_menu_actions';
 import { ProfileController } from './profile_controller';
+import { ProfileTabTitle } from './profile_tab_title';
 
 const ARROW_GREY = 0xffb7b7b7;
 const LINKED_GREEN = 0xff00de83;
@@ -124,25 +125,7 @@ export const ProfileScreen = BaseView(ProfileController, function ProfileScreen(
       controller={controller}
       bottomSafeArea={false}
       onRefresh={() => controller.getMyProfile()}
-      appbar={
-        <CustomDefaultAppBar
-          showBack={false}
-          title={
-            <h1
-              style={{
-                margin: 0,
-                ...TextStyles.boldStyle({
-                  isStatic: true,
-                  color: AppColors.black,
-                  size: AppDimension.sp(18),
-                }),
-              }}
-            >
-              {tr('profile')}
-            </h1>
-          }
-        />
-      }
+      appbar={<CustomDefaultAppBar showBack={false} title={<ProfileTabTitle />} />}
     >
       <div
         data-testid="profile-tab"

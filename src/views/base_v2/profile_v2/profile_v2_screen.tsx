@@ -21,6 +21,7 @@ import { PngIcon } from '../../../gen/assets.gen';
 import { blurActiveElement } from '../../../platform/focus';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { ProfileV2Controller } from './profile_v2_controller';
+import { ProfileTabTitle } from '../../profile/profile_tab_title';
 
 const TICK_GREEN = AppColors.argb(0xff00de83);
 const LIGHT_BORDER = `1px solid ${AppColors.argb(0xffdddddd)}`;
@@ -220,25 +221,7 @@ export const ProfileV2Screen = BaseView(ProfileV2Controller, function ProfileV2S
       controller={controller}
       bottomSafeArea={false}
       onRefresh={() => controller.getMyProfile()}
-      appbar={
-        <CustomDefaultAppBar
-          showBack={false}
-          title={
-            <h1
-              style={{
-                margin: 0,
-                ...TextStyles.boldStyle({
-                  isStatic: true,
-                  color: AppColors.black,
-                  size: AppDimension.sp(18),
-                }),
-              }}
-            >
-              {tr('profile')}
-            </h1>
-          }
-        />
-      }
+      appbar={<CustomDefaultAppBar showBack={false} title={<ProfileTabTitle />} />}
     >
       <div
         data-testid="profile-v2-tab"

@@ -41,7 +41,7 @@ function ReceiptPicture({ file, onClose }: { file: PickedImage | null; onClose: 
             textAlign: 'center',
             background: AppColors.white,
             borderRadius: 12,
-            ...TextStyles.semiBold({ isStatic: true, size: AppDimension.sp(12) }),
+            ...TextStyles.semiBold({ isStatic: true, color: AppColors.black, size: AppDimension.sp(12) }),
           }}
         >
           {tr('something_went_wrong_msg')}
