@@ -64,7 +64,10 @@ test('a fresh member gets the dashboard tour after the event, then the memo, the
   await expect(prediction).toBeVisible();
   await expect(notice).toHaveCount(1);
   // A tap beside the prediction pop-up closes it; the notice is still there beneath it.
-  await page.getByTestId('popup-barrier').last().click({ position: { x: 10, y: 10 } });
+  await page
+    .getByTestId('popup-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
   await expect(prediction).toHaveCount(0);
   await notice.getByRole('button', { name: 'Close' }).click();
   await expect(dialogs).toHaveCount(0);
@@ -87,6 +90,8 @@ test('a flagged answer brings the rate card, which stays through navigation unti
 }) => {
   const control = createSandboxControl(baseURL!);
   await control.reset();
+  // The home tab is reloaded here: a live question would bring the prediction pop-up over it.
+  await control.setScenario('predictionQuestions', 0);
   await signInAsFirstGenerationMember(page, control);
   const card = page.getByRole('region', { name: 'Currency Rate' });
   const reloadHome = async () => {
@@ -99,7 +104,9 @@ test('a flagged answer brings the rate card, which stays through navigation unti
   await expect(card).toBeVisible();
   await expect(card.getByText('27-12-2026 09:30')).toBeVisible();
   await expect(card.getByText('1 MYR =')).toBeVisible();
-  await expect(card.getByTestId('currency-rate-row').filter({ hasText: 'Thailand' })).toContainText('7.612 THB');
+  await expect(card.getByTestId('currency-rate-row').filter({ hasText: 'Thailand' })).toContainText(
+    '7.612 THB',
+  );
 
   // Taps beside the card reach the page; a page opened and the back key leave the card up.
   await page.getByRole('button', { name: 'Show My QR Code' }).click();

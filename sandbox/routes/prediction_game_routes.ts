@@ -145,11 +145,11 @@ const PAST_SEEDS: readonly QuestionSeed[] = PAST_NAMES.map(([name, category], in
 
 const LIVE_COUNT = 12;
 
-/** The live questions: twelve, or as many as the "predictionQuestions" switch asks for. */
+/** The live questions: twelve, or as many as the "predictionQuestions" switch asks for (0: none). */
 function liveSeeds(switches: Record<string, JsonValue>): QuestionSeed[] {
   const asked = switches.predictionQuestions;
   const count =
-    Number.isInteger(asked) && (asked as number) > 0 ? Math.min(asked as number, 2000) : LIVE_COUNT;
+    Number.isInteger(asked) && (asked as number) >= 0 ? Math.min(asked as number, 2000) : LIVE_COUNT;
   return Array.from({ length: count }, (_, index) => liveSeed(index));
 }
 
