@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
+  useEffect,
+  useRef,
   type CSSProperties,
   type FunctionComponent,
   type MouseEvent as ReactMouseEvent,
@@ -87,6 +89,30 @@ export function useScrollControllerRef(scrollController: ScrollController): RefC
     },
     [scrollController],
   );
+}
+
+/**
+ * `useScrollControllerRef` for a paged list. Rows that do not fill the list's box leave nothing to
+ * scroll, so the scroll that asks for the next page would never come: after each change of
+ * `rows`, such a box reports its position as a scroll to its end would.
+ */
+export function usePagedListRef(scrollController: ScrollController, rows: number): RefCallback<HTMLElement> {
+  const attach = useScrollControllerRef(scrollController);
+  const box = useRef<HTMLElement | null>(null);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      box.current = element;
+      return attach(element);
+    },
+    [attach],
+  );
+  useEffect(() => {
+    const element = box.current;
+    // A box of no height is not laid out (hidden, or no layout at all): it says nothing.
+    if (element === null || element.clientHeight === 0 || element.scrollHeight > element.clientHeight) return;
+    scrollController.updatePosition(element.scrollTop, 0);
+  }, [scrollController, rows]);
+  return ref;
 }
 
 export interface ScrollViewBodyProps {

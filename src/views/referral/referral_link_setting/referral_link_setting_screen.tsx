@@ -1,4 +1,4 @@
-import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../base/base_view';
+import { BaseView, ScrollViewBody, usePagedListRef } from '../../../base/base_view';
 import { customShowAlert, showCopiedSnackBar } from '../../../base/base_common_widgets';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
@@ -135,7 +135,7 @@ function LinkRow({
 export const ReferralLinkSettingScreen = BaseView(
   ReferralLinkSettingController,
   function ReferralLinkSettingScreen({ controller }) {
-    const listRef = useScrollControllerRef(controller.scrollControllerHistory);
+    const listRef = usePagedListRef(controller.scrollControllerHistory, controller.referralLinkList.length);
     const own = controller.userRank ?? controller.userRankNew;
     const links = controller.referralLinkList;
     const boxes = controller.showAgentPercentage

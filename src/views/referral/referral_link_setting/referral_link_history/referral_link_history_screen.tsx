@@ -1,4 +1,4 @@
-import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../../base/base_view';
+import { BaseView, ScrollViewBody, usePagedListRef } from '../../../../base/base_view';
 import { CommonNoResultDisplay } from '../../../../common/common_no_result_display';
 import { CommonRowLabelValueDisplay } from '../../../../common/common_row_label_value_display';
 import { CustomDefaultAppBar } from '../../../../common/custom_default_app_bar';
@@ -15,7 +15,7 @@ const BORDER = AppColors.argb(0xffe6e8ee);
 export const ReferralLinkHistoryScreen = BaseView(
   ReferralLinkHistoryController,
   function ReferralLinkHistoryScreen({ controller }) {
-    const listRef = useScrollControllerRef(controller.scrollControllerHistory);
+    const listRef = usePagedListRef(controller.scrollControllerHistory, controller.referralLinkList.length);
     const links = controller.referralLinkList;
     const last = links.length - 1;
     return (
