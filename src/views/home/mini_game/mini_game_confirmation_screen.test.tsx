@@ -117,6 +117,36 @@ describe('the confirmation ticket', () => {
       ).toBeTruthy();
   });
 
+  it('a long question shrinks a point at a time until two lines hold it, and is cut with an ellipsis', async () => {
+    // Two lines are 28 high; the text needs three lines above 11 px (the test document lays nothing out).
+    const isDescription = (element: Element) =>
+      (element as HTMLElement).dataset.testid === 'mini-game-ticket-description';
+    const size = (element: Element) => Number.parseFloat((element as HTMLElement).style.fontSize);
+    const laidOut = {
+      clientHeight: () => 28,
+      scrollHeight: (element: Element) => (size(element) > 11 ? 42 : 28),
+    };
+    const original = Object.fromEntries(
+      Object.keys(laidOut).map((name) => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)!]),
+    );
+    for (const [name, measure] of Object.entries(laidOut))
+      Object.defineProperty(Element.prototype, name, {
+        configurable: true,
+        get(this: Element) {
+          return isDescription(this) ? measure(this) : (original[name].get!.call(this) as number);
+        },
+      });
+    try {
+      await openTicket({ description: 'Will the national team win the regional final after extra time?' });
+      const description = screen.getByTestId('mini-game-ticket-description');
+      expect(description.style.fontSize).toBe('11px');
+      expect(description.style.webkitLineClamp).toBe('2');
+    } finally {
+      for (const [name, descriptor] of Object.entries(original))
+        Object.defineProperty(Element.prototype, name, descriptor);
+    }
+  });
+
   it('"Confirm" opens the PIN screen with the question’s id', async () => {
     await openTicket(null);
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));

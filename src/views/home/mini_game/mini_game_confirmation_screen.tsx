@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseView } from '../../../base/base_view';
 import { CommonButton } from '../../../common/common_button';
 import { TextStyles } from '../../../common/text_styles';
@@ -33,6 +33,42 @@ const text = (color: string, size: number, bold = false): CSSProperties =>
   bold
     ? { ...TextStyles.boldStyle({ size, color, isStatic: true }) }
     : { ...TextStyles.regularStyle({ size, color, isStatic: true }) };
+
+/** The description's sizes, largest first: it takes the first at which two lines hold it. */
+const DESCRIPTION_SIZES = [14, 13, 12, 11, 10];
+
+/**
+ * The question on the ticket: at most two lines, ending with an ellipsis when even its smallest
+ * size does not fit.
+ */
+function TicketDescription({ text: description }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    for (const size of DESCRIPTION_SIZES) {
+      element.style.fontSize = `${size}px`;
+      if (element.scrollHeight <= element.clientHeight + 1) return;
+    }
+  }, [description]);
+  return (
+    <div
+      ref={box}
+      data-testid="mini-game-ticket-description"
+      style={{
+        ...text(AppColors.white, DESCRIPTION_SIZES[0], true),
+        margin: '8px 0',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: 2,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {description}
+    </div>
+  );
+}
 
 /** The ticket's own date form, "yyyy-MM-dd HH:mm" in digits whatever the language; "" for none. */
 export function formatMatchTime(value: string | null | undefined): string {
@@ -154,16 +190,7 @@ export const MiniGameConfirmationScreen = BaseView(
             {order?.description === null || order?.description === undefined ? (
               <div style={{ height: 40 }} />
             ) : (
-              <div
-                style={{
-                  ...text(AppColors.white, 14, true),
-                  margin: '8px 0',
-                  overflow: 'hidden',
-                  maxHeight: '2.8em',
-                }}
-              >
-                {game.removeHtmlTag(order.description)}
-              </div>
+              <TicketDescription text={game.removeHtmlTag(order.description)} />
             )}
             <div
               style={{
