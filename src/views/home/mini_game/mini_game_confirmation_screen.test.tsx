@@ -9,6 +9,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { hasTestId, withBoxSizes } from '../../../test_support/layout_stubs';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { MiniGameController } from './mini_game_controller';
@@ -118,33 +119,18 @@ describe('the confirmation ticket', () => {
   });
 
   it('a long question shrinks a point at a time until two lines hold it, and is cut with an ellipsis', async () => {
-    // Two lines are 28 high; the text needs three lines above 11 px (the test document lays nothing out).
-    const isDescription = (element: Element) =>
-      (element as HTMLElement).dataset.testid === 'mini-game-ticket-description';
+    // Two lines are 28 high; the text needs three lines above 11 px.
     const size = (element: Element) => Number.parseFloat((element as HTMLElement).style.fontSize);
-    const laidOut = {
-      clientHeight: () => 28,
-      scrollHeight: (element: Element) => (size(element) > 11 ? 42 : 28),
-    };
-    const original = Object.fromEntries(
-      Object.keys(laidOut).map((name) => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)!]),
+    await withBoxSizes(
+      hasTestId('mini-game-ticket-description'),
+      { clientHeight: () => 28, scrollHeight: (element) => (size(element) > 11 ? 42 : 28) },
+      async () => {
+        await openTicket({ description: 'Will the national team win the regional final after extra time?' });
+        const description = screen.getByTestId('mini-game-ticket-description');
+        expect(description.style.fontSize).toBe('11px');
+        expect(description.style.webkitLineClamp).toBe('2');
+      },
     );
-    for (const [name, measure] of Object.entries(laidOut))
-      Object.defineProperty(Element.prototype, name, {
-        configurable: true,
-        get(this: Element) {
-          return isDescription(this) ? measure(this) : (original[name].get!.call(this) as number);
-        },
-      });
-    try {
-      await openTicket({ description: 'Will the national team win the regional final after extra time?' });
-      const description = screen.getByTestId('mini-game-ticket-description');
-      expect(description.style.fontSize).toBe('11px');
-      expect(description.style.webkitLineClamp).toBe('2');
-    } finally {
-      for (const [name, descriptor] of Object.entries(original))
-        Object.defineProperty(Element.prototype, name, descriptor);
-    }
   });
 
   it('"Confirm" opens the PIN screen with the question’s id', async () => {

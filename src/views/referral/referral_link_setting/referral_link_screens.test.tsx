@@ -10,6 +10,7 @@ import { StreamAttributionSdk, type InviteLinkParams } from '../../../platform/a
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { hasTestId, withBoxSizes } from '../../../test_support/layout_stubs';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { ReferralLinkHistoryBinding } from './referral_link_history/referral_link_history_binding';
 import { ReferralLinkHistoryScreen } from './referral_link_history/referral_link_history_screen';
@@ -112,29 +113,18 @@ describe('the referral link setting screen', () => {
   });
 
   it('a first page too short to scroll brings the next pages by itself, up to the last', async () => {
-    // A laid-out list box taller than its rows (the test document lays nothing out).
-    const box = (element: Element) => (element as HTMLElement).dataset.testid === 'referral-link-page';
-    const laidOut = { clientHeight: 800, scrollHeight: 600 };
-    const original = Object.fromEntries(
-      Object.keys(laidOut).map((name) => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)!]),
+    // A laid-out list box taller than its rows.
+    await withBoxSizes(
+      hasTestId('referral-link-page'),
+      { clientHeight: () => 800, scrollHeight: () => 600 },
+      async () => {
+        await openSetting();
+        await waitFor(async () => expect(await bodies(LIST)).toEqual([{ page: 1 }, { page: 2 }]));
+        await world.settle();
+        expect(rows()).toHaveLength(11);
+        expect(await bodies(LIST)).toHaveLength(2);
+      },
     );
-    for (const [name, value] of Object.entries(laidOut))
-      Object.defineProperty(Element.prototype, name, {
-        configurable: true,
-        get(this: Element) {
-          return box(this) ? value : (original[name].get!.call(this) as number);
-        },
-      });
-    try {
-      await openSetting();
-      await waitFor(async () => expect(await bodies(LIST)).toEqual([{ page: 1 }, { page: 2 }]));
-      await world.settle();
-      expect(rows()).toHaveLength(11);
-      expect(await bodies(LIST)).toHaveLength(2);
-    } finally {
-      for (const [name, descriptor] of Object.entries(original))
-        Object.defineProperty(Element.prototype, name, descriptor);
-    }
   });
 
   it('adds a share link: the invite link is stored, and "Ok" reloads page 1 with the new row', async () => {
