@@ -7,6 +7,10 @@ import { setSessionHooks } from '../core/manager/session_hooks';
 import { setInviteLinks } from '../core/services/invite_links';
 import { localNotifications } from '../platform/local_notifications';
 import { Get } from '../platform/toolkit/registry';
+import { Nav } from '../platform/toolkit/navigator';
+import { customSnackBarShowAlert } from '../base/base_common_widgets';
+import { tr } from '../core/localization/tr';
+import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { AppAppsFlyerService } from './app_apps_flyer_service';
 import { loadMemberCode, memberCode, registeredMember } from './binding/member_code';
 import { appSessionHooks } from './session_hooks';
@@ -24,6 +28,15 @@ function afterSignIn(): void {
   );
 }
 
+/** A screen whose code could not be fetched did not open: offline, or the build has moved on. */
+async function tellScreenNotOpened(): Promise<void> {
+  const online = await NetworkConnectivity.instance.hasConnectivity();
+  customSnackBarShowAlert({
+    title: tr('error'),
+    message: tr(online ? 'error_message' : 'no_internet_connection'),
+  });
+}
+
 /**
  * Fills in the ports through which the lower layers reach what sits above them: the session's
  * controllers, the notification taps, the shells' tabs, the steps after sign-in, the invite links of
@@ -31,6 +44,7 @@ function afterSignIn(): void {
  */
 export function installAppPorts(): void {
   setSessionHooks(appSessionHooks);
+  Nav.setBindingFailedHandler(() => void tellScreenNotOpened());
   setNotificationTapHandler({
     openSupportChat: async () => (await loadMemberCode()).appNotificationTaps.openSupportChat(),
     route: async (type, ids) => (await loadMemberCode()).appNotificationTaps.route(type, ids),

@@ -93,25 +93,39 @@ export function useScrollControllerRef(scrollController: ScrollController): RefC
 
 /**
  * `useScrollControllerRef` for a paged list. Rows that do not fill the list's box leave nothing to
- * scroll, so the scroll that asks for the next page would never come: after each change of
- * `rows`, such a box reports its position as a scroll to its end would.
+ * scroll, so the scroll that asks for the next page would never come: such a box reports its
+ * position as a scroll to its end would after each new `rows` (the list's data, replaced on each
+ * change), and when the member tries to scroll it (a wheel turn or a drag), which asks again for a
+ * page that failed.
  */
-export function usePagedListRef(scrollController: ScrollController, rows: number): RefCallback<HTMLElement> {
+export function usePagedListRef(
+  scrollController: ScrollController,
+  rows: readonly unknown[],
+): RefCallback<HTMLElement> {
   const attach = useScrollControllerRef(scrollController);
   const box = useRef<HTMLElement | null>(null);
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      box.current = element;
-      return attach(element);
-    },
-    [attach],
-  );
-  useEffect(() => {
+  const reportEndIfShort = useCallback(() => {
     const element = box.current;
     // A box of no height is not laid out (hidden, or no layout at all): it says nothing.
     if (element === null || element.clientHeight === 0 || element.scrollHeight > element.clientHeight) return;
     scrollController.updatePosition(element.scrollTop, 0);
-  }, [scrollController, rows]);
+  }, [scrollController]);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      box.current = element;
+      const detach = attach(element);
+      if (element === null) return detach;
+      element.addEventListener('wheel', reportEndIfShort, { passive: true });
+      element.addEventListener('touchmove', reportEndIfShort, { passive: true });
+      return () => {
+        element.removeEventListener('wheel', reportEndIfShort);
+        element.removeEventListener('touchmove', reportEndIfShort);
+        detach?.();
+      };
+    },
+    [attach, reportEndIfShort],
+  );
+  useEffect(reportEndIfShort, [reportEndIfShort, rows]);
   return ref;
 }
 

@@ -79,16 +79,20 @@ describe('a binding fetched with its screen', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
-  it('takes the route off the stack when it cannot be fetched, and fetches again next time', async () => {
+  it('takes the route off the stack when it cannot be fetched, says so, and fetches again next time', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const module = slowModule();
     openApp(module.binding);
 
+    const failed = vi.fn();
+    Nav.setBindingFailedHandler(failed);
     const opened = Nav.toNamed('/wallets');
     await module.fail();
     await expect(opened).resolves.toBeUndefined();
     expect(Nav.currentRoute).toBe('/home');
     expect(screen.getByText('home')).toBeTruthy();
+    expect(failed).toHaveBeenCalledExactlyOnceWith('/wallets', new Error('chunk failed'));
+    Nav.setBindingFailedHandler(undefined);
 
     act(() => void Nav.toNamed('/wallets'));
     expect(module.load).toHaveBeenCalledTimes(2);

@@ -68,6 +68,7 @@ export class RouteNavigator {
 
   private readonly pages = new Map<string, RoutePage>();
   private unknownRoute: ((name: string) => RoutePage) | undefined;
+  private bindingFailed: ((route: string, error: unknown) => void) | undefined;
   private readonly results = new Map<string, (result: unknown) => void>();
   private readonly willPop = new Map<string, WillPopHandler>();
   /** Routes whose binding is still on its way, each with a promise settled once it has run. */
@@ -104,6 +105,11 @@ export class RouteNavigator {
   /** The page opened for a name that is not in the table. */
   setUnknownRoute(resolver: (name: string) => RoutePage): void {
     this.unknownRoute = resolver;
+  }
+
+  /** Told when a route closes because its code could not be fetched, so that the member hears of it. */
+  setBindingFailedHandler(handler: ((route: string, error: unknown) => void) | undefined): void {
+    this.bindingFailed = handler;
   }
 
   get top(): RouteEntry | undefined {
@@ -355,6 +361,7 @@ export class RouteNavigator {
         this.leave(entry, undefined);
       })();
       this.syncHistory();
+      this.bindingFailed?.(entry.name, error);
     } finally {
       action(() => this.pendingBindings.delete(entry.id))();
     }

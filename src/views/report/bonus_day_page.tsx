@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseController } from '../../base/base_controller';
-import { ScrollViewBody, useScrollControllerRef } from '../../base/base_view';
+import { ScrollViewBody, usePagedListRef } from '../../base/base_view';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
 import { plainButton } from '../../common/common_button';
 import { TextStyles } from '../../common/text_styles';
@@ -13,19 +13,21 @@ import { LABEL_GREY, LabelValueLine, NextPageSpinner, OFF_WHITE, whiteCard } fro
 
 const DIVIDER = `1px solid ${AppColors.argb(0xffeeeeee)}`;
 
-export interface BonusDayPageProps {
+export interface BonusDayPageProps<Row> {
   /** The day's paged controller: its date is the title, its list scrolls the page. */
   controller: BaseController & { bonusDate: string };
   testId: string;
   /** The company's lines, under "Company". */
   company: ReactNode;
-  /** The breakdown's rows, one per team member, in order. */
-  rows: readonly ReactNode[];
+  /** The breakdown's rows as loaded, one per team member, in order. */
+  rows: readonly Row[];
+  /** One row as drawn. */
+  row: (row: Row) => ReactNode;
 }
 
 /** One bonus day of a report: the company's figures, then each team member's part, paged. */
-export function BonusDayPage({ controller, testId, company, rows }: BonusDayPageProps) {
-  const listRef = useScrollControllerRef(controller.scrollController);
+export function BonusDayPage<Row>({ controller, testId, company, rows, row }: BonusDayPageProps<Row>) {
+  const listRef = usePagedListRef(controller.scrollController, rows);
   // Sized when drawn, as the app area is measured.
   const heading = { margin: `0 0 ${AppDimension.h(1)}px`, ...TextStyles.boldStyle({ size: 14 }) };
   return (
@@ -70,9 +72,9 @@ export function BonusDayPage({ controller, testId, company, rows }: BonusDayPage
             <span>{tr('team_member')}</span>
             <span>{tr('amount')}</span>
           </div>
-          {rows.map((row, index) => (
+          {rows.map((item, index) => (
             <div key={index} style={{ borderBottom: index < rows.length - 1 ? DIVIDER : undefined }}>
-              {row}
+              {row(item)}
             </div>
           ))}
           {controller.isLoadMore ? <NextPageSpinner /> : null}

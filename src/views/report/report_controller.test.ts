@@ -4,7 +4,7 @@ import { Get } from '../../platform/toolkit/registry';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { HomeController } from '../home/home_controller';
-import { ReportController } from './report_controller';
+import { ALL_PRESET, ReportController } from './report_controller';
 import { RemittanceDetailsController } from './remittance/remittance_details/remittance_details_controller';
 
 const world = setUpSandboxWorld({ signedIn: { member: AGENT_MEMBER, storeUser: true } });
@@ -99,6 +99,33 @@ describe('opening and paging', () => {
     expect(report.remittanceList).toHaveLength(10);
     expect(report.remittanceList[0].bonusDate).toBe('15/01/2025');
     expect(report.page).toBe(1);
+  });
+});
+
+describe('a page-1 reload that fails', () => {
+  it.each([
+    ['a pull answered 500', { http: 500 }, () => report.pullRemittance()],
+    [
+      'a preset chip refused',
+      { body: { status: false, error: 'refused' } },
+      () => report.onPresetTapped(ALL_PRESET),
+    ],
+  ] as const)('%s keeps pages 1 and 2: the next end asks for page 3', async (_case, rule, reload) => {
+    report.onReady();
+    await world.settle();
+    report.setIsLoadMore(true);
+    await report.onLoadMore();
+    expect(report.remittanceList).toHaveLength(20);
+
+    await world.sandbox.control.queue('/bonus-report/remittance-report', rule);
+    await reload();
+    Popups.closeAll();
+    report.setIsLoadMore(true);
+    await report.onLoadMore();
+
+    expect((await reportBodies()).map((body) => (body as { page: number }).page)).toEqual([1, 2, 1, 3]);
+    expect(report.remittanceList).toHaveLength(30);
+    expect(new Set(report.remittanceList.map((row) => row.bonusDate)).size).toBe(30);
   });
 });
 

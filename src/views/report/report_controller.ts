@@ -434,12 +434,14 @@ export class ReportController extends BaseController {
 
   /**
    * One page of the remittance report with the current filter; "All" sends no dates. True when the
-   * answer was taken in; an answer overtaken by a later page-1 load is dropped.
+   * answer was taken in; an answer overtaken by a later page-1 load is dropped; after a failed load
+   * `page` describes the rows shown again, so the next end of the list asks for the page missing.
    */
   getRemittanceReport = async (isShowGifLoading: boolean, page: number): Promise<boolean> => {
     runInAction(() => (this.page = page));
     const isWanted = this.remittanceRequests.begin(page);
     const loading = isShowGifLoading ? showLoadingDialog() : null;
+    let taken = false;
     try {
       const sendsDates = this.selectedDateFilter !== ALL_PRESET;
       const param = new ReportParam({
@@ -450,11 +452,14 @@ export class ReportController extends BaseController {
       const result = await this.repositories.remittanceReportRepo(param);
       loading?.close();
       if (!isWanted()) return false;
-      return this._handleGetRemittanceReportResponse(result, page);
+      taken = this._handleGetRemittanceReportResponse(result, page);
+      return taken;
     } catch (error) {
       loading?.close();
       if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
+    } finally {
+      if (!taken && isWanted()) runInAction(() => this.setCurrentState(this.currentIndex));
     }
   };
 

@@ -12,6 +12,7 @@ import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { hasTestId, withBoxSizes } from '../../test_support/layout_stubs';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { HomeController } from '../home/home_controller';
 import { RemittanceDetailsBinding } from './remittance/remittance_details/remittance_details_binding';
@@ -164,5 +165,21 @@ describe('the breakdown opened directly', () => {
       expect(within(alert).getByText(refusal)).toBeDefined();
       act(() => Popups.closeAll());
     }
+  });
+});
+
+describe('a breakdown day whose first page does not fill the screen', () => {
+  it('asks for the next page by itself', async () => {
+    await withBoxSizes(
+      hasTestId('remittance-breakdown'),
+      { clientHeight: () => 844, scrollHeight: () => 844 },
+      async () => {
+        act(() => void Nav.toNamed(AppRoutes.remittanceDetailsScreenRoute, { parameters: {} }));
+        await act(async () => Nav.bindingReady(Nav.top!.id));
+        await waitFor(async () => expect(await detailBodies()).toEqual([{ page: 1 }, { page: 2 }]));
+        await world.settle();
+        expect(screen.getAllByTestId('breakdown-member')).toHaveLength(12);
+      },
+    );
   });
 });

@@ -235,6 +235,25 @@ describe('point history', () => {
     ]);
   });
 
+  it('a refresh that fails keeps the pages shown: the next end asks for the page after them', async () => {
+    const rank = new TabBarRankController();
+    rank.onInit();
+    await rank.getExpTransactionList(1);
+    rank.scrollController.updatePosition(100, 100);
+    await until(() => !rank.isLoadMore);
+
+    await world.sandbox.control.queue('/credit/exp-transaction-list', { http: 500 });
+    await rank.onRefresh({ showLoading: false });
+    await world.requestsAnswered();
+    rank.scrollController.updatePosition(100, 100);
+    await until(() => !rank.isLoadMore);
+
+    expect(
+      (await apiCalls('/credit/exp-transaction-list')).map((body) => (body as { page: number }).page),
+    ).toEqual([1, 2, 1, 3]);
+    expect(rank.expTransactionList).toHaveLength(23);
+  });
+
   it('a next page that answers after a refresh is dropped', async () => {
     const rank = new TabBarRankController();
     rank.onInit();

@@ -69,6 +69,8 @@ export abstract class VipRankPageController extends BaseController {
 
   private cardLoad = 0;
   private historyGeneration = 0;
+  /** The pages the shown history holds; `page` returns to it when a load is not taken. */
+  private shownPages = 0;
 
   constructor() {
     super();
@@ -203,23 +205,29 @@ export abstract class VipRankPageController extends BaseController {
 
   /**
    * Loads page `page` of the point history. Page 1 replaces the list and makes every earlier
-   * request stale; a later page extends it. A stale answer is dropped unseen.
+   * request stale; a later page extends it. A stale answer is dropped unseen. After a failed load
+   * `page` describes the entries shown again, so the next end of the list asks for the page missing.
    */
   protected loadHistoryPage = async (page: number, showLoading: boolean): Promise<boolean> => {
     if (page <= 1) this.historyGeneration += 1;
     const request: HistoryRequest = { page, generation: this.historyGeneration };
     const loading = showLoading ? showLoadingDialog() : null;
+    let taken = false;
     try {
       const [result, records] = await Promise.all([
         this.repositories.getExpTransactionListRepo(new GetExpTransactionParam({ page })),
         loadRankRecords(),
       ]);
-      return this._handlegGetExpTransactionListResponse(records, result, loading, request);
+      taken = this._handlegGetExpTransactionListResponse(records, result, loading, request);
+      return taken;
     } catch (error) {
       loading?.close();
       if (request.generation !== this.historyGeneration) return false;
       customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
+    } finally {
+      if (!taken && request.generation === this.historyGeneration && this.shownPages > 0)
+        runInAction(() => (this.page = this.shownPages));
     }
   };
 
@@ -278,6 +286,7 @@ export abstract class VipRankPageController extends BaseController {
     this.vipCardList = [];
     this.missionList = [];
     this.expTransactionList = [];
+    this.shownPages = 0;
     this.selectedExpTransaction = null;
     this.vipGuidelineUrl = '';
     this.vipRequirementUrl = '';
@@ -304,6 +313,7 @@ export abstract class VipRankPageController extends BaseController {
 
   private applyExpPage(page: number, entries: GetExpTransactionData[], lastPage: number): void {
     this.expTransactionList = page <= 1 ? entries : [...this.expTransactionList, ...entries];
+    this.shownPages = Math.max(page, 1);
     this.lastPage = lastPage;
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AGENT_MEMBER } from '../../../../sandbox/seed';
@@ -8,6 +8,7 @@ import { installAppPorts } from '../../../app/app_ports';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { StreamAttributionSdk, type InviteLinkParams } from '../../../platform/attribution';
 import { Nav } from '../../../platform/toolkit/navigator';
+import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { hasTestId, withBoxSizes } from '../../../test_support/layout_stubs';
@@ -123,6 +124,29 @@ describe('the referral link setting screen', () => {
         await world.settle();
         expect(rows()).toHaveLength(11);
         expect(await bodies(LIST)).toHaveLength(2);
+      },
+    );
+  });
+
+  it('a next page that failed in a list too short to scroll is asked again when the member tries to scroll', async () => {
+    await withBoxSizes(
+      hasTestId('referral-link-page'),
+      { clientHeight: () => 800, scrollHeight: () => 600 },
+      async () => {
+        await world.sandbox.control.queue(LIST, { times: 1 });
+        await world.sandbox.control.queue(LIST, { http: 500 });
+        await openSetting();
+        await waitFor(async () => expect(await bodies(LIST)).toHaveLength(2));
+        await world.settle();
+        act(() => Popups.closeAll());
+        expect(rows()).toHaveLength(8);
+
+        fireEvent.wheel(screen.getByTestId('referral-link-page'), { deltaY: 120 });
+        await waitFor(async () =>
+          expect(await bodies(LIST)).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }]),
+        );
+        await world.settle();
+        expect(rows()).toHaveLength(11);
       },
     );
   });

@@ -135,7 +135,7 @@ function LinkRow({
 export const ReferralLinkSettingScreen = BaseView(
   ReferralLinkSettingController,
   function ReferralLinkSettingScreen({ controller }) {
-    const listRef = usePagedListRef(controller.scrollControllerHistory, controller.referralLinkList.length);
+    const listRef = usePagedListRef(controller.scrollControllerHistory, controller.referralLinkList);
     const own = controller.userRank ?? controller.userRankNew;
     const links = controller.referralLinkList;
     const boxes = controller.showAgentPercentage

@@ -141,4 +141,30 @@ describe('the referral report', () => {
     expect(controller.reportList).toHaveLength(20);
     expect(screen.getAllByTestId('referral-report-row')).toHaveLength(20);
   });
+
+  it.each([
+    ['a pull answered 500', { http: 500 }, (c: ReferralReportController) => c.onRefresh()],
+    [
+      'Apply refused',
+      { body: { status: false, error: 'Apply refused' } },
+      (c: ReferralReportController) => c.applyFilter(),
+    ],
+  ] as const)('%s after two pages keeps them: the next end asks for page 3', async (_case, rule, reload) => {
+    const { controller } = await openReport();
+    controller.setIsLoadMore(true);
+    await act(async () => controller.onLoadMore());
+    await world.settle();
+
+    await world.sandbox.control.queue('/tt-transfer/get-telex-transfer-list', rule);
+    await act(async () => reload(controller));
+    await world.settle();
+    act(() => Popups.closeAll());
+    controller.setIsLoadMore(true);
+    await act(async () => controller.onLoadMore());
+    await world.settle();
+
+    expect((await listBodies()).map((body) => body.page)).toEqual([1, 2, 1, 3]);
+    expect(new Set(controller.reportList.map((row) => row.id)).size).toBe(30);
+    expect(controller.reportList).toHaveLength(30);
+  });
 });

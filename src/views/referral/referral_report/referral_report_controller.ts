@@ -62,6 +62,8 @@ export class ReferralReportController extends BaseController {
   selectedStatus: TelexTransferStatusList | null = null;
 
   private readonly requests = new PageRequestGuard();
+  /** The pages the shown list holds; `page` returns to it when a load is not taken. */
+  private shownPages = 0;
 
   constructor() {
     super();
@@ -218,7 +220,8 @@ export class ReferralReportController extends BaseController {
 
   /**
    * One page of the report; true when the answer was taken in. An answer overtaken by a later
-   * page-1 load is dropped.
+   * page-1 load is dropped; after a failed load `page` describes the rows shown again, so the next
+   * end of the list asks for the page that is missing.
    */
   getReferralReportList = async ({
     dropdown = null,
@@ -236,15 +239,19 @@ export class ReferralReportController extends BaseController {
       runInAction(() => (this.state = State.OK));
       this.update();
     };
+    let taken = false;
     try {
       const result = await this.repositories.getTrxHistoryTTListRepo(this.requestOf(pageIndex, dropdown));
       settleLoading();
       if (!isWanted()) return false;
-      return this._handleGetReferralReportListResponse(result, pageIndex);
+      taken = this._handleGetReferralReportListResponse(result, pageIndex);
+      return taken;
     } catch (error) {
       settleLoading();
       if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
       return false;
+    } finally {
+      if (!taken && isWanted() && this.shownPages > 0) runInAction(() => (this.page = this.shownPages));
     }
   };
 
@@ -274,6 +281,7 @@ export class ReferralReportController extends BaseController {
         // The page asked for decides, not whatever `page` has become since.
         this.reportList =
           pageIndex < 2 ? (response.list ?? []) : [...this.reportList, ...(response.list ?? [])];
+        this.shownPages = Math.max(pageIndex, 1);
         this.lastPage = lastPage;
       }
     });

@@ -15,7 +15,7 @@ const BORDER = AppColors.argb(0xffe6e8ee);
 export const ReferralLinkHistoryScreen = BaseView(
   ReferralLinkHistoryController,
   function ReferralLinkHistoryScreen({ controller }) {
-    const listRef = usePagedListRef(controller.scrollControllerHistory, controller.referralLinkList.length);
+    const listRef = usePagedListRef(controller.scrollControllerHistory, controller.referralLinkList);
     const links = controller.referralLinkList;
     const last = links.length - 1;
     return (

@@ -31,8 +31,9 @@ export const RemittanceDetailsScreen = BaseView(
             />
           </>
         }
-        rows={controller.remittanceDetailList.map((row, index) => (
-          <div key={index} data-testid="breakdown-member" style={{ padding: '8px 0' }}>
+        rows={controller.remittanceDetailList}
+        row={(row) => (
+          <div data-testid="breakdown-member" style={{ padding: '8px 0' }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span style={TextStyles.semiBold({ size: 12 })}>{row.phoneNo ?? '-'}</span>
               <span style={TextStyles.boldStyle({ size: 12, color: AppColors.brandBlue })}>
@@ -51,7 +52,7 @@ export const RemittanceDetailsScreen = BaseView(
               <span>{amountText(row.fromAmount)}</span>
             </div>
           </div>
-        ))}
+        )}
       />
     );
   },

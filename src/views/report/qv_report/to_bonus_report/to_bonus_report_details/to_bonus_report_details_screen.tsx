@@ -137,9 +137,8 @@ export const ToBonusReportDetailsScreen = BaseView(
             />
           </>
         }
-        rows={controller.downlineList.map((row, index) => (
-          <DownlineRow key={index} downline={row} />
-        ))}
+        rows={controller.downlineList}
+        row={(row) => <DownlineRow downline={row} />}
       />
     );
   },
