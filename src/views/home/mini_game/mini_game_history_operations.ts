@@ -17,6 +17,15 @@ import type { MiniGameOrderHistoryResponseModel } from './models/mini_game_order
  */
 export type HistoryLoad = boolean | undefined;
 
+/**
+ * A failure that brought no answer of the server's: no connection, the time limit, or an error
+ * page. The request client reports these as a refusal, but opening a screen on them would show
+ * rows the server never sent (an empty history reads "No Record").
+ */
+function cameWithoutAnswer(result: Result): boolean {
+  return result.status !== true && result.body === undefined;
+}
+
 type HistoryList = 'orderHistoryList' | 'resultHistoryList';
 
 /** The records of `data.list`, null when there is none to apply; throws on an unreadable list. */
@@ -48,7 +57,7 @@ async function loadList(
   loading?.close();
   if (result.status !== true) {
     showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
-    return false;
+    return cameWithoutAnswer(result) ? undefined : false;
   }
   let rows: MiniGameOrderHistoryResponseModel[] | null;
   try {
@@ -111,7 +120,7 @@ export async function loadOrderRecord(
   loading?.close();
   if (!result.status) {
     showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
-    return false;
+    return cameWithoutAnswer(result) ? undefined : false;
   }
   const data = isJsonObject(result.body) ? result.body.data : undefined;
   if (!isEmptyValue(data)) {

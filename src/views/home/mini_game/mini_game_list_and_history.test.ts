@@ -13,6 +13,7 @@ import {
   getMiniGameResultList,
   getMiniGameTrxHistoryList,
   getStatusName,
+  openHistoryRecord,
   openMiniGameHistory,
 } from './mini_game_history_operations';
 import {
@@ -242,6 +243,34 @@ describe('the histories', () => {
 
     expect(game.resultHistoryList).toBe(shown);
     expect(Popups.open).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', { hangUp: true }],
+    ['an error page', { http: 503, raw: 'down' }],
+  ])('%s opens no history, whose orders would read "No Record"', async (_case, rule) => {
+    await world.sandbox.control.queue('/game/get-prediction-order-list', rule);
+
+    await expect(openMiniGameHistory(game)).resolves.toBe(false);
+
+    expect(Nav.currentRoutePath).not.toBe(AppRoutes.miniGameTrxHistoryScreenRoute);
+    expect(Popups.open).toHaveLength(1);
+  });
+
+  it('an order detail that brings no answer opens nothing; a refused one still shows the tapped row', async () => {
+    await getMiniGameTrxHistoryList(game);
+    const row = game.orderHistoryList[0];
+    await world.sandbox.control.queue('/game/get-prediction-order-details', { hangUp: true });
+    await openHistoryRecord(game, row);
+    expect(Nav.currentRoutePath).not.toBe(AppRoutes.miniGameTrxHistoryDetailsScreenRoute);
+    Popups.closeAll();
+
+    await world.sandbox.control.queue('/game/get-prediction-order-details', {
+      body: { status: false, error: 'refused' },
+    });
+    await openHistoryRecord(game, row);
+    expect(game.selectedOrderRecord).toBe(row);
+    expect(Nav.currentRoutePath).toBe(AppRoutes.miniGameTrxHistoryDetailsScreenRoute);
   });
 
   it("another member's order is not found", async () => {

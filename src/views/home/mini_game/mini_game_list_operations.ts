@@ -72,8 +72,12 @@ export function removeSelectedCategory(game: MiniGameController, category: MiniG
   game.update();
 }
 
-/** "Apply": page 1 of the list on show with the filters; the search screen closes either way. */
+/**
+ * "Apply": page 1 of the list on show with the filters; the search screen closes either way. After
+ * a failure its confirm closes the search route itself, and with it the load's alert beneath.
+ */
 export async function onSearchGameList(game: MiniGameController): Promise<void> {
+  const search = Nav.top;
   const loaded = await game.getMiniGameList({
     isPast: game.miniGameListTabController.index === 1,
     showGifLoading: true,
@@ -86,7 +90,8 @@ export async function onSearchGameList(game: MiniGameController): Promise<void> 
     message: tr('something_went_wrong_msg'),
     onConfirm: () => {
       hideDialog();
-      Nav.back();
+      // A route's pop-ups close when it leaves; `back` would close only the top alert.
+      if (search !== undefined && Nav.stack.includes(search)) Nav.until((entry) => entry !== search);
     },
   });
 }

@@ -29,8 +29,10 @@ const MAIN = AppRoutes.miniGameMainScreenRoute;
 const PIN = AppRoutes.miniGameTrxPinScreenRoute;
 const COMPLETE = AppRoutes.miniGameTrxCompleteScreenRoute;
 const ORDER = '/game/place-prediction-order';
+const SEARCH = AppRoutes.miniGameListSearchScreenRoute;
 const SCREENS: readonly string[] = [
   MAIN,
+  SEARCH,
   PIN,
   COMPLETE,
   AppRoutes.miniGameResultDetailsScreenRoute,
@@ -363,5 +365,24 @@ describe('results and receipts', () => {
     expect(game.showCopied).toBe(false);
     expect(writeText.mock.calls).toEqual([['PGO000012'], ['PGO000012']]);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the search screen', () => {
+  it('a failed "Apply": confirming closes both alerts and leaves the search screen, the search kept', async () => {
+    act(() => void Nav.toNamed(SEARCH));
+    await openedRoute(SEARCH);
+    await userEvent.type(await screen.findByTestId('mini-game-search-field'), 'team');
+    await world.sandbox.control.queue('/game/get-prediction-list', {
+      body: { status: false, error: 'refused' },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByText('Something went wrong');
+
+    await confirmAlert();
+
+    await until(() => Nav.top?.name === LIST);
+    expect(Popups.open).toHaveLength(0);
+    expect(game.searchController.text).toBe('team');
   });
 });
