@@ -59,8 +59,11 @@ test("the agent reads the remittance report, a day's breakdown and the referral 
   const breakdown = page.locator('[data-route="/remittanceDetailsScreenRoute"]');
   await expect(breakdown.getByRole('heading', { name: '16/12/2024' })).toBeVisible();
   await expect(breakdown.getByText('Share : 40').first()).toBeVisible();
+  // Ten members do not fill the screen, so the day's second page comes by itself.
+  await expect(breakdown.getByTestId('breakdown-member')).toHaveCount(12);
   expect(await bodiesOf(control, '/api/bonus-report/remittance-report-detail')).toEqual([
     { page: 1, date: '2024-12-16' },
+    { page: 2, date: '2024-12-16' },
   ]);
   await page.screenshot({ path: 'screenshots/remittance_breakdown.png' });
   await page.goBack();
@@ -152,8 +155,12 @@ test("the agent reads the sibling product's overview, downline data and turnover
   const breakdown = page.locator('[data-route="/toBonusReportDetailsScreenRoute"]');
   await expect(breakdown.getByRole('heading', { name: '31/12/2024' })).toBeVisible();
   await expect
-    .poll(async () => (await reports()).at(-1))
-    .toEqual(['qv9-turnover-bonus-detail', { page: 1, date: '2024-12-31' }]);
+    .poll(async () => (await reports()).slice(-2))
+    .toEqual([
+      ['qv9-turnover-bonus-detail', { page: 1, date: '2024-12-31' }],
+      ['qv9-turnover-bonus-detail', { page: 2, date: '2024-12-31' }],
+    ]);
+  await expect(breakdown.getByTestId('to-bonus-downline')).toHaveCount(12);
   const row = breakdown.getByTestId('to-bonus-downline').nth(2);
   await row.getByRole('button').click();
   await expect(row.getByRole('button')).toContainText('60-19004003');
