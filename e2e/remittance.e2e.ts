@@ -115,13 +115,15 @@ test('a member edits a favourite recipient, then deletes it from the list', asyn
   const holder = edit.getByRole('textbox', { name: 'Account Holder Name' });
   await expect(holder).toHaveValue('Ram Bahadur Thapa');
   await expect(edit.getByRole('textbox', { name: 'Bank Name' })).toHaveValue('Nabil Bank');
-  await holder.fill('Ram B. Thapa');
+  // A name with no space to wrap at stays on its card's one line, inside the screen.
+  const longName = 'RamBahadurThapa'.repeat(20);
+  await holder.fill(longName);
   await edit.getByRole('button', { name: 'Save' }).click();
   await expect(details).toBeVisible();
-  await expect(details.getByRole('button', { name: /Ram B\. Thapa/ })).toHaveAttribute(
-    'aria-pressed',
-    'false',
-  );
+  const card = details.getByRole('button', { name: new RegExp(longName) });
+  await expect(card).toHaveAttribute('aria-pressed', 'false');
+  const box = (await card.boundingBox())!;
+  expect([box.x >= 0, box.x + box.width <= 430]).toEqual([true, true]);
 
   await details.getByRole('button', { name: 'Edit' }).click();
   await list.getByRole('button', { name: 'Edit' }).click();

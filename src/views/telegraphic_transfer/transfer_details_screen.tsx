@@ -74,6 +74,22 @@ const sectionTitle: CSSProperties = {
   ...TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(12) }),
 };
 
+/** A text kept to one line, cut with an ellipsis; a long name has no spaces to wrap at. */
+const ONE_LINE: CSSProperties = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const TWO_LINES: CSSProperties = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+};
+
 function FavouriteCard({
   favourite,
   chosen,
@@ -83,7 +99,11 @@ function FavouriteCard({
   chosen: boolean;
   onTap: () => void;
 }) {
-  const small = TextStyles.regularStyle({ isStatic: true, color: GREY, size: AppDimension.sp(10) });
+  const small: CSSProperties = {
+    ...TextStyles.regularStyle({ isStatic: true, color: GREY, size: AppDimension.sp(10) }),
+    maxWidth: '100%',
+    overflowWrap: 'anywhere',
+  };
   return (
     <button
       type="button"
@@ -96,6 +116,7 @@ function FavouriteCard({
         alignItems: 'flex-start',
         gap: 2,
         width: '100%',
+        boxSizing: 'border-box',
         textAlign: 'left',
         border: `1px solid ${DIVIDER}`,
         borderRadius: 10,
@@ -105,12 +126,15 @@ function FavouriteCard({
       }}
     >
       <span
-        style={TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(11) })}
+        style={{
+          ...TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(11) }),
+          ...ONE_LINE,
+        }}
       >
         {favourite.accountHolder ?? '-'}
       </span>
-      <span style={small}>{favourite.accountNo ?? '-'}</span>
-      <span style={small}>{favourite.bankDisplay ?? ''}</span>
+      <span style={{ ...small, ...ONE_LINE }}>{favourite.accountNo ?? '-'}</span>
+      <span style={{ ...small, ...TWO_LINES }}>{favourite.bankDisplay ?? ''}</span>
       {isStringNullOrEmpty(favourite.ifsc) ? null : <span style={small}>{favourite.ifsc}</span>}
       {isStringNullOrEmpty(favourite.branchCode) ? null : <span style={small}>{favourite.branchCode}</span>}
     </button>
@@ -135,6 +159,9 @@ function FavouriteTab({ controller }: { controller: TelegraphicTransferControlle
           display: 'flex',
           flexDirection: 'column',
           gap: AppDimension.h(1),
+          // The page's width, not its widest card's.
+          width: '100%',
+          boxSizing: 'border-box',
         }}
       >
         <div

@@ -55,6 +55,8 @@ const METHOD_ICONS: Readonly<Record<string, string>> = {
 
 const DEPOSIT_TOUR = 'deposit';
 const TOUR_DELAY_MS = 100;
+const DEPOSIT_TOUR_RETRIES = 10;
+const DEPOSIT_TOUR_RETRY_MS = 200;
 const INTEGER_TEXT = /^-?\d+$/;
 
 function withoutCommas(text: string): string {
@@ -319,12 +321,19 @@ export class TopUpV2Controller extends BaseController {
     const tours = home?.appTourList ?? [];
     if (home === null || !tours.some((tour) => tour.name === DEPOSIT_TOUR && tour.status === 0)) return;
     runInAction(() => (this.isDepositTourPending = true));
-    setTimeout(() => {
+    // A tour whose first field is not drawn yet would end at once and be reported as done: on a
+    // first visit the form can take longer to draw than the data to come, so it looks again.
+    const start = (retry: number): void => {
       if (this.isClosed) return;
+      if (!home.topUpTourAmountFieldKey.isMounted) {
+        if (retry > 0) setTimeout(() => start(retry - 1), DEPOSIT_TOUR_RETRY_MS);
+        return;
+      }
       void home.topUpCreateTutorial2(this).then((tutorial) => {
         if (!this.isClosed) tutorial.show();
       });
-    }, TOUR_DELAY_MS);
+    };
+    setTimeout(() => start(DEPOSIT_TOUR_RETRIES), TOUR_DELAY_MS);
   }
 
   // ------------------------------------------------------------------ methods

@@ -24,6 +24,7 @@ afterEach(() => {
   depositScanner.find = findScanner;
 });
 
+const FIRST_CARD = 'Enter the amount (minimum top-up is 10).';
 const form = () =>
   within(document.querySelector(`[data-route="${AppRoutes.topUpV2ScreenRoute}"]`) as HTMLElement);
 const submit = () => screen.getByTestId('top-up-submit');
@@ -188,7 +189,7 @@ describe('the deposit tour', () => {
   it('starts on the form while pending and reports its finish once', async () => {
     const { user } = await openForm({ tours: true });
     for (const text of [
-      'Enter the amount (minimum top-up is 10).',
+      FIRST_CARD,
       'Select a payment method via payment gateway.',
       'Proceed to payment page to complete top-up.',
     ]) {
@@ -199,6 +200,22 @@ describe('the deposit tour', () => {
     expect(await world.bodiesTo('/user/finish-app-tour')).toEqual([{ type: 10012 }]);
     await act(() => world.home().getDashboard({ showGifLoading: false, skipDialogPopUp: true }));
     expect(world.home().appTourList.find((tour) => tour.name === 'deposit')?.status).toBe(1);
+  });
+
+  it('waits for its first field to be drawn, since a tour shown before it would end at once as done', async () => {
+    // The field not drawn yet, as on a first visit whose form draws after its data has come.
+    const key = world.home().topUpTourAmountFieldKey;
+    const undrawn = [
+      vi.spyOn(key, 'isMounted', 'get').mockReturnValue(false),
+      vi.spyOn(key, 'currentElement', 'get').mockReturnValue(null),
+    ];
+    await openForm({ tours: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByRole('dialog', { name: FIRST_CARD })).toBeNull();
+    expect(await world.bodiesTo('/user/finish-app-tour')).toEqual([]);
+
+    for (const spy of undrawn) spy.mockRestore();
+    expect(await screen.findByRole('dialog', { name: FIRST_CARD })).toBeTruthy();
   });
 });
 
