@@ -3,6 +3,7 @@ import { ok } from '../../../sandbox/envelope';
 import { signed, tokenFingerprint, type QueueRule } from '../../../sandbox/server';
 import { ApiService, _Api } from './api_service';
 import { HTTP_ERROR_TEXT } from './api';
+import { cameWithoutAnswer } from './result';
 import { LocalizationService } from '../localization/localization_service';
 import { StorageBoxManager } from '../manager/storage_box_manager';
 import { SynchronizedManager } from '../manager/synchronized_manager';
@@ -114,6 +115,18 @@ describe('answer envelope', () => {
     expect(result).toMatchObject(expected);
     expect(await posts(PATH)).toHaveLength(1);
     expect(await posts('/refresh-token')).toHaveLength(0);
+  });
+
+  it.each<[string, QueueRule, boolean]>([
+    ['connection dropped', { hangUp: true }, true],
+    ['HTTP 502 with a text body', { http: 502, raw: 'Bad gateway' }, true],
+    ['body is not JSON', { raw: 'Service is resting' }, true],
+    ['HTTP 500 with a JSON body', { http: 500, body: { error: 'Maintenance' } }, false],
+    ['a refusal', { body: { status: false, error: 'No' } }, false],
+    ['plain success', { body: { status: true } }, false],
+  ])("%s: no answer of the server's is %s", async (_name, rule, expected) => {
+    await world.sandbox.control.queue(PATH, rule);
+    expect(cameWithoutAnswer(await new ApiService().postData(PATH))).toBe(expected);
   });
 
   it('tells the listener and the developer of each error a call absorbed, the call still answering', async () => {

@@ -40,3 +40,13 @@ export class Result {
     return JSON.stringify(this.toMap());
   }
 }
+
+/**
+ * Whether a failed request brought no readable answer of the server's: no connection, the time
+ * limit, or an answer that is not the server's JSON (an error page). The client reports these as
+ * refusals too; a screen that acts on the server's refusal tells them apart, since nothing was
+ * refused.
+ */
+export function cameWithoutAnswer(result: Result): boolean {
+  return !result.status && result.body === undefined && result.error === undefined && result.message === null;
+}

@@ -3,7 +3,7 @@
 import { action } from 'mobx';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { failureText } from '../../../core/localization/failure_text';
-import type { Result } from '../../../core/networking/result';
+import { cameWithoutAnswer, type Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -16,15 +16,6 @@ import type { MiniGameOrderHistoryResponseModel } from './models/mini_game_order
  * undefined: no answer at all (alert shown), so an opener waiting for it stops.
  */
 export type HistoryLoad = boolean | undefined;
-
-/**
- * A failure that brought no answer of the server's: no connection, the time limit, or an error
- * page. The request client reports these as a refusal, but opening a screen on them would show
- * rows the server never sent (an empty history reads "No Record").
- */
-function cameWithoutAnswer(result: Result): boolean {
-  return result.status !== true && result.body === undefined;
-}
 
 type HistoryList = 'orderHistoryList' | 'resultHistoryList';
 
@@ -57,6 +48,7 @@ async function loadList(
   loading?.close();
   if (result.status !== true) {
     showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
+    // Without an answer an opener stops: its screen would show rows the server never sent.
     return cameWithoutAnswer(result) ? undefined : false;
   }
   let rows: MiniGameOrderHistoryResponseModel[] | null;

@@ -6,7 +6,7 @@ import { TextEditingController } from '../../../common/form/text_editing_control
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
-import type { Result } from '../../../core/networking/result';
+import { cameWithoutAnswer, type Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -479,6 +479,15 @@ export abstract class DepositFormController extends BaseController {
    */
   _handleOnlineBankDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     loading?.close();
+    if (cameWithoutAnswer(result)) {
+      // Nothing was refused: the form keeps what the member chose and typed, for another try.
+      customShowAlert({
+        title: tr('error'),
+        message: tr('error_message'),
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
     if (!result.status) {
       customShowAlert({
         errorMessages: result.error ?? undefined,

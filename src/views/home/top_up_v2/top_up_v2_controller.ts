@@ -7,7 +7,7 @@ import { shellTabs } from '../../../common/shell_tabs';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
-import type { Result } from '../../../core/networking/result';
+import { cameWithoutAnswer, type Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
@@ -610,6 +610,15 @@ export class TopUpV2Controller extends BaseController {
   _handleOnlineBankDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     if (loading === null) hideDialog();
     else loading.close();
+    if (cameWithoutAnswer(result)) {
+      // Nothing was refused: the form keeps what the member chose and typed, for another try.
+      customShowAlert({
+        title: tr('error'),
+        message: tr('error_message'),
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
     if (!result.status) {
       customShowAlert({
         errorMessages: result.error ?? undefined,

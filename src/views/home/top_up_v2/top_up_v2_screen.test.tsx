@@ -109,6 +109,24 @@ describe('the online-banking deposit', () => {
         : [AppRoutes.baseTabBarScreenRoute, AppRoutes.topUpV2ScreenRoute],
     );
   });
+
+  it('when the connection drops: the alert, and the form keeps what was typed and chosen', async () => {
+    const { user } = await openForm();
+    const amount = form().getByRole('textbox', { name: 'Top Up Amount' });
+    await user.type(amount, '100');
+    await world.sandbox.control.queue('/credit/deposit-v2', { hangUp: true, times: 5 });
+    await user.click(within(submit()).getByRole('button'));
+    await user.click(await screen.findByRole('button', { name: 'Maybank2u' }));
+    const alert = within(
+      (await screen.findByText('Please try again later')).closest('[role="dialog"]') as HTMLElement,
+    );
+    expect(alert.getByText('Error')).toBeTruthy();
+    await user.click(alert.getByRole('button', { name: 'Ok' }));
+
+    await waitFor(() => expect(Popups.open).toEqual([]));
+    expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute, AppRoutes.topUpV2ScreenRoute]);
+    expect(amount).toHaveProperty('value', '100.00');
+  });
 });
 
 describe('the methods', () => {

@@ -152,12 +152,24 @@ describe('the online-bank deposit', () => {
     ]);
   });
 
-  it.each<[string, string, string | RegExp, string[]]>([
-    ['refused', 'depositRefused', 'Online banking is unavailable for now. Please try again later.', []],
-    ['answered with a plain-http page', 'depositInsecureUrl', 'Please try again later', ['form']],
-    ['answered with a value of the wrong kind', 'depositWrongKind', /using_third_party/, ['form']],
-  ])('when %s: the alert, and no payment page', async (_case, switchName, text, left) => {
-    await world.sandbox.control.setScenario(switchName, true);
+  const scenario = (name: string) => () => world.sandbox.control.setScenario(name, true);
+  it.each<[string, () => Promise<unknown>, string | RegExp, string[]]>([
+    [
+      'refused',
+      scenario('depositRefused'),
+      'Online banking is unavailable for now. Please try again later.',
+      [],
+    ],
+    ['answered with a plain-http page', scenario('depositInsecureUrl'), 'Please try again later', ['form']],
+    ['answered with a value of the wrong kind', scenario('depositWrongKind'), /using_third_party/, ['form']],
+    [
+      'the connection drops',
+      () => world.sandbox.control.queue('/credit/deposit', { hangUp: true, times: 5 }),
+      'Please try again later',
+      ['form'],
+    ],
+  ])('when %s: the alert, and no payment page', async (_case, arrange, text, left) => {
+    await arrange();
     const { user } = await openForm();
     await typeAmount(user, '500000');
     await user.type(field('Account Holder Name'), 'An');
@@ -166,7 +178,7 @@ describe('the online-bank deposit', () => {
     await until(() => Nav.currentRoutePath === AppRoutes.topUpVNDScreenRoute);
     await user.click(within(next()).getByRole('button'));
     await confirmAlert(text);
-    // A refusal leaves for the shell alone; an answer without a usable page keeps the form as it was.
+    // A refusal leaves for the shell alone; no answer, or one without a usable page, keeps the form as it was.
     await until(
       () =>
         stack().join() ===
