@@ -35,6 +35,8 @@ describe('web view', () => {
     expect(frame.getAttribute('src')).toBe('https://vip.example.com/page');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    // A page without a background of its own must not show the app's dark page through it.
+    expect(frame.style.background).toBe('white');
     expect(started).toHaveBeenCalledTimes(1);
     expect(finished).not.toHaveBeenCalled();
     fireEvent.load(frame);

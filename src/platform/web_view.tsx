@@ -161,6 +161,8 @@ export function WebView({
     height: '100%',
     border: 'none',
     overscrollBehavior: 'none',
+    // A page without a background of its own is drawn on white, as a phone's web view draws it.
+    background: 'white',
     ...style,
   };
   if (address === null) return <div data-testid="web-view-refused" style={frameStyle} />;

@@ -19,6 +19,8 @@ interface RouteDefinition {
   /** Registers the controllers the screen looks up; the splash screen alone has none. */
   binding?: RouteBinding;
   screen: ComponentType;
+  /** Stays drawn under the routes opened over it (a page in a frame would load again). */
+  keptWhenCovered?: boolean;
 }
 
 const definitions: readonly RouteDefinition[] = [
@@ -210,6 +212,7 @@ const definitions: readonly RouteDefinition[] = [
   // Home dashboard web views.
   {
     name: AppRoutes.iMorvelWebViewScreenRoute,
+    keptWhenCovered: true,
     binding: B.IMorvelWebViewBinding,
     screen: lazyScreen(() =>
       import('../../views/home/i_morvel_web_view/i_morvel_web_view_screen').then(
@@ -219,6 +222,7 @@ const definitions: readonly RouteDefinition[] = [
   },
   {
     name: AppRoutes.liveChatWebViewScreenRoute,
+    keptWhenCovered: true,
     binding: B.LiveChatWebViewBinding,
     screen: lazyScreen(() =>
       import('../../views/home/live_chat_web_view/live_chat_web_view_screen').then(
@@ -1318,8 +1322,8 @@ const definitions: readonly RouteDefinition[] = [
   },
 ];
 
-function toPage({ name, binding, screen }: RouteDefinition): RoutePage {
-  return { name, binding, screen };
+function toPage({ name, binding, screen, keptWhenCovered }: RouteDefinition): RoutePage {
+  return keptWhenCovered === true ? { name, binding, screen, keptWhenCovered } : { name, binding, screen };
 }
 
 /**

@@ -20,6 +20,11 @@ export interface RoutePage {
   screen: ComponentType;
   /** Registers the controllers the screen looks up; they are released with the route. */
   binding?: RouteBinding;
+  /**
+   * The screen stays drawn, out of sight, while routes are opened over it, so that it is found as
+   * it was; for a screen whose state lives in what it shows (a web page in a frame).
+   */
+  keptWhenCovered?: boolean;
 }
 
 export interface RouteEntry {

@@ -14,6 +14,13 @@ import { Nav, type RouteEntry, type WillPopHandler } from './navigator';
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
 const routeStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+/** A kept screen under the top route: out of sight and of the layout, and inert. */
+const coveredStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
 
 /** The route whose screen this component is part of. */
 export function useRoute(): RouteEntry | undefined {
@@ -38,9 +45,10 @@ export function useWillPop(handler: WillPopHandler): void {
 }
 
 /**
- * Runs `handler` when this screen's route leaves the stack. Only the top route is drawn, so a
- * route opened over this one unmounts the screen too; that is not a pop, and the handler waits
- * for the screen's real leaving. A screen drawn outside a route runs it when it unmounts.
+ * Runs `handler` when this screen's route leaves the stack. Only the top route is drawn (and the
+ * routes kept when covered), so a route opened over this one unmounts the screen too; that is not
+ * a pop, and the handler waits for the screen's real leaving. A screen drawn outside a route runs
+ * it when it unmounts.
  */
 export function useRoutePopped(handler: () => void): void {
   const route = useContext(RouteContext);
@@ -67,11 +75,16 @@ const BindingGate = observer(function BindingGate({
   return Nav.bindingReady(entry.id) === undefined ? children : null;
 });
 
-function RouteView({ entry }: { entry: RouteEntry }) {
+function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const Screen = entry.page.screen;
   return (
     <RouteContext.Provider value={entry}>
-      <div data-route={entry.name} style={routeStyle}>
+      <div
+        data-route={entry.name}
+        style={covered ? coveredStyle : routeStyle}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
         <Suspense fallback={null}>
           <BindingGate entry={entry}>
             <Screen />
@@ -87,7 +100,11 @@ export interface NavigatorViewProps {
   history?: HistoryAdapter | null;
 }
 
-/** Shows the screen of the top route; a replaced or reopened route starts with a fresh screen. */
+/**
+ * Shows the screen of the top route; a replaced or reopened route starts with a fresh screen. A
+ * route kept when covered stays drawn, hidden, in its place in the stack's order, so that its
+ * elements are never moved (a frame moved in the document loads its page again).
+ */
 export const NavigatorView = observer(function NavigatorView({ history }: NavigatorViewProps) {
   useEffect(() => {
     if (history === null) return undefined;
@@ -97,5 +114,7 @@ export const NavigatorView = observer(function NavigatorView({ history }: Naviga
   }, [history]);
   const top = Nav.top;
   if (top === undefined) return null;
-  return <RouteView key={top.id} entry={top} />;
+  return Nav.stack
+    .filter((entry) => entry === top || entry.page.keptWhenCovered === true)
+    .map((entry) => <RouteView key={entry.id} entry={entry} covered={entry !== top} />);
 });

@@ -35,6 +35,7 @@ beforeEach(() => {
   Nav.setPages([
     { name: '/home', screen: HomeScreen },
     { name: '/guarded', screen: GuardedScreen },
+    { name: '/framed', screen: () => <iframe title="partner page" />, keptWhenCovered: true },
     {
       name: '/counter',
       screen: CounterScreen,
@@ -75,6 +76,30 @@ describe('ToolkitHost in the browser', () => {
     await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy());
     expect(Get.isRegistered(CounterController)).toBe(false);
     expect(window.location.hash).toBe('#/home');
+  });
+
+  it('keeps a route kept when covered drawn, hidden and inert, under the routes opened over it', () => {
+    render(<ToolkitHost history={null} />);
+    act(() => void Nav.offAllNamed('/home'));
+    act(() => void Nav.toNamed('/framed'));
+    const frame = screen.getByTitle('partner page');
+
+    act(() => void Nav.toNamed('/guarded'));
+    expect(screen.queryByText('home screen')).toBeNull();
+    expect(screen.getByText('guarded screen')).toBeTruthy();
+    const covered = frame.closest('[data-route]')!;
+    expect([
+      frame.isConnected,
+      covered.hasAttribute('inert'),
+      (covered as HTMLElement).style.visibility,
+    ]).toEqual([true, true, 'hidden']);
+
+    act(() => Nav.back());
+    // The same element, never moved, so its page is not loaded again.
+    expect(screen.getByTitle('partner page')).toBe(frame);
+    expect(frame.closest('[data-route]')!.hasAttribute('inert')).toBe(false);
+    act(() => Nav.back());
+    expect(screen.queryByTitle('partner page')).toBeNull();
   });
 
   it('asks the screen whether the browser back may close its route', async () => {
