@@ -215,6 +215,16 @@ afterEach(() => {
 });
 
 describe('Routes.pages', () => {
+  it('keeps drawn, when covered, exactly the screens that show a page in a frame', () => {
+    expect(Routes.pages.filter((page) => page.keptWhenCovered === true).map((page) => page.name)).toEqual([
+      AppRoutes.iMorvelWebViewScreenRoute,
+      AppRoutes.liveChatWebViewScreenRoute,
+      AppRoutes.onlineBankDepositWebViewScreenRoute,
+      AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
+      AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
+    ]);
+  });
+
   it('names each of the 148 routes once, with the binding that its feature names', () => {
     const names = Routes.pages.map((page) => page.name);
     expect(names).toHaveLength(148);

@@ -468,6 +468,7 @@ const definitions: readonly RouteDefinition[] = [
   },
   {
     name: AppRoutes.onlineBankDepositWebViewScreenRoute,
+    keptWhenCovered: true,
     binding: B.TopUpBinding,
     screen: lazyScreen(() =>
       import('../../views/home/top_up/online_bank_deposit/online_bank_deposit_web_view_screen').then(
@@ -552,6 +553,7 @@ const definitions: readonly RouteDefinition[] = [
   },
   {
     name: AppRoutes.onlineBankDepositWebViewV2ScreenRoute,
+    keptWhenCovered: true,
     binding: B.TopUpV2Binding,
     screen: lazyScreen(() =>
       import('../../views/home/top_up_v2/online_bank_deposit_web_view_v2_screen').then(
@@ -586,6 +588,7 @@ const definitions: readonly RouteDefinition[] = [
   },
   {
     name: AppRoutes.onlineBankDepositVNDWebViewScreenRoute,
+    keptWhenCovered: true,
     binding: B.TopUpVNDBinding,
     screen: lazyScreen(() =>
       import('../../views/home/top_up_vnd/online_bank_deposit_vnd_web_view_screen').then(
