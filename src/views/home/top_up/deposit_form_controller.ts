@@ -6,7 +6,7 @@ import { TextEditingController } from '../../../common/form/text_editing_control
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
-import { cameWithoutAnswer, type Result } from '../../../core/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -33,6 +33,7 @@ import { type DepositBankList, type DepositOption, type Option } from './models/
 import { readTopUpWallet } from './top_up_wallet';
 import { OnlineBankDepositParam } from '../top_up_v2/models/online_bank_deposit_param';
 import { OnlineBankDepositResponse } from '../top_up_v2/models/online_bank_deposit_response';
+import { keepFormWithoutAnswer } from './online_bank_deposit/online_bank_payment';
 
 /** The method keys whose deposit goes to a payment page. */
 const ONLINE_KEYS = new Set([
@@ -479,15 +480,7 @@ export abstract class DepositFormController extends BaseController {
    */
   _handleOnlineBankDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     loading?.close();
-    if (cameWithoutAnswer(result)) {
-      // Nothing was refused: the form keeps what the member chose and typed, for another try.
-      customShowAlert({
-        title: tr('error'),
-        message: tr('error_message'),
-        onConfirmCallBack: () => undefined,
-      });
-      return false;
-    }
+    if (keepFormWithoutAnswer(result)) return false;
     if (!result.status) {
       customShowAlert({
         errorMessages: result.error ?? undefined,

@@ -7,7 +7,7 @@ import { shellTabs } from '../../../common/shell_tabs';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
-import { cameWithoutAnswer, type Result } from '../../../core/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
@@ -41,6 +41,7 @@ import { ReceiptUpload } from '../top_up/receipt_upload';
 import { scannerCameraDue } from '../top_up/deposit_scanner';
 import { triggerSelectBankBottomSheet } from './top_up_v2_sheets';
 import { showReceiptPreview } from './receipt_preview_dialog';
+import { keepFormWithoutAnswer } from '../top_up/online_bank_deposit/online_bank_payment';
 
 /** The local icons of the method keys this top-up knows. */
 const METHOD_ICONS: Readonly<Record<string, string>> = {
@@ -610,15 +611,7 @@ export class TopUpV2Controller extends BaseController {
   _handleOnlineBankDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     if (loading === null) hideDialog();
     else loading.close();
-    if (cameWithoutAnswer(result)) {
-      // Nothing was refused: the form keeps what the member chose and typed, for another try.
-      customShowAlert({
-        title: tr('error'),
-        message: tr('error_message'),
-        onConfirmCallBack: () => undefined,
-      });
-      return false;
-    }
+    if (keepFormWithoutAnswer(result)) return false;
     if (!result.status) {
       customShowAlert({
         errorMessages: result.error ?? undefined,

@@ -3,6 +3,7 @@ import { customShowAlert, customSnackBarShowAlert, hideDialog } from '../../../.
 import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import { UserManager } from '../../../../core/manager/user_manager';
+import { cameWithoutAnswer, type Result } from '../../../../core/networking/result';
 import { AppRoutes } from '../../../../core/routes/app_routes';
 import { browserUrlLauncher } from '../../../../platform/url_launcher';
 import { Nav } from '../../../../platform/toolkit/navigator';
@@ -10,6 +11,17 @@ import { Get } from '../../../../platform/toolkit/registry';
 import { allowedWebAddress, type NavigationActionPolicy } from '../../../../platform/web_view';
 import { HomeController } from '../../home_controller';
 import { openPaidTopUpHistory } from '../top_up_history';
+
+/**
+ * A deposit request that brought no answer of the server's (no connection, the time limit): nothing
+ * was refused, so the form stays with what the member chose and typed, for another try. True when
+ * the failure was of that kind; its alert is then shown.
+ */
+export function keepFormWithoutAnswer(result: Result): boolean {
+  if (!cameWithoutAnswer(result)) return false;
+  customShowAlert({ title: tr('error'), message: tr('error_message'), onConfirmCallBack: () => undefined });
+  return true;
+}
 
 /**
  * What a payment page reads of the top-up controller that opened it (first generation, MYR or
