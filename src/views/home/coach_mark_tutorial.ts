@@ -22,6 +22,24 @@ export class AnchorKey {
     return this.element?.isConnected === true;
   }
 
+  /**
+   * Runs `run` once the key is mounted: at once when it is, else looking again `retries` more
+   * times, `everyMs` apart, for as long as `wanted` says so. A tour shown before its first anchor
+   * is drawn would end at once.
+   */
+  whenMounted(
+    run: () => void,
+    { retries, everyMs, wanted = () => true }: { retries: number; everyMs: number; wanted?: () => boolean },
+  ): void {
+    if (!wanted()) return;
+    if (this.isMounted) {
+      run();
+      return;
+    }
+    if (retries > 0)
+      setTimeout(() => this.whenMounted(run, { retries: retries - 1, everyMs, wanted }), everyMs);
+  }
+
   /** The ref that mounts the key on an element; it comes off when that element goes. */
   readonly mount = (element: Element | null): (() => void) | undefined => {
     if (element === null) return undefined;

@@ -424,19 +424,20 @@ export class ReferralController extends BaseController {
   /**
    * Shows the referral tour over the tab once its first anchor is drawn, when the server has not
    * recorded it as done (no "referral" record, or one with status 0). While the anchor is not
-   * drawn yet it looks again, `retry` more times.
+   * drawn yet it looks again, a few times.
    */
-  showReferralTutorial = (retry = REFERRAL_TOUR_RETRIES): void => {
+  showReferralTutorial = (): void => {
     const home = this.homeController;
-    if (!home.referralTabTourProfileKey.isMounted) {
-      if (retry > 0) setTimeout(() => this.showReferralTutorial(retry - 1), REFERRAL_TOUR_RETRY_MS);
-      return;
-    }
-    const tour = home.appTourList.find((entry) => entry.name === REFERRAL_TOUR_NAME);
-    if (tour !== undefined && tour.status !== 0) return;
-    home
-      .tabBarReferralCreateTutorial()
-      .then((tutorial) => tutorial.show())
-      .catch((error: unknown) => console.error(`referral tour failed: ${failureText(error)}`));
+    home.referralTabTourProfileKey.whenMounted(
+      () => {
+        const tour = home.appTourList.find((entry) => entry.name === REFERRAL_TOUR_NAME);
+        if (tour !== undefined && tour.status !== 0) return;
+        home
+          .tabBarReferralCreateTutorial()
+          .then((tutorial) => tutorial.show())
+          .catch((error: unknown) => console.error(`referral tour failed: ${failureText(error)}`));
+      },
+      { retries: REFERRAL_TOUR_RETRIES, everyMs: REFERRAL_TOUR_RETRY_MS },
+    );
   };
 }

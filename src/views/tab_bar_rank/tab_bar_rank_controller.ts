@@ -47,19 +47,20 @@ export class TabBarRankController extends VipRankPageController {
   /**
    * Shows the rank tour over the tab once its first anchor is drawn, when the server has not
    * recorded it as done (no "vip" record, or one with status 0; a record without a status counts
-   * as done). While the anchor is not drawn yet it looks again, `retry` more times.
+   * as done). While the anchor is not drawn yet it looks again, a few times.
    */
-  showRankTutorial = (retry = RANK_TOUR_RETRIES): void => {
+  showRankTutorial = (): void => {
     const home = this.homeController;
-    if (!home.rankTabTourLevelsKey.isMounted) {
-      if (retry > 0) setTimeout(() => this.showRankTutorial(retry - 1), RANK_TOUR_RETRY_MS);
-      return;
-    }
-    const tour = home.appTourList.find((entry) => entry.name === RANK_TOUR_NAME);
-    if (tour !== undefined && tour.status !== 0) return;
-    home
-      .rankCreateTutorial()
-      .then((tutorial) => tutorial.show())
-      .catch((error: unknown) => console.error(`rank tour failed: ${failureText(error)}`));
+    home.rankTabTourLevelsKey.whenMounted(
+      () => {
+        const tour = home.appTourList.find((entry) => entry.name === RANK_TOUR_NAME);
+        if (tour !== undefined && tour.status !== 0) return;
+        home
+          .rankCreateTutorial()
+          .then((tutorial) => tutorial.show())
+          .catch((error: unknown) => console.error(`rank tour failed: ${failureText(error)}`));
+      },
+      { retries: RANK_TOUR_RETRIES, everyMs: RANK_TOUR_RETRY_MS },
+    );
   };
 }

@@ -322,19 +322,17 @@ export class TopUpV2Controller extends BaseController {
     const tours = home?.appTourList ?? [];
     if (home === null || !tours.some((tour) => tour.name === DEPOSIT_TOUR && tour.status === 0)) return;
     runInAction(() => (this.isDepositTourPending = true));
-    // A tour whose first field is not drawn yet would end at once and be reported as done: on a
-    // first visit the form can take longer to draw than the data to come, so it looks again.
-    const start = (retry: number): void => {
-      if (this.isClosed) return;
-      if (!home.topUpTourAmountFieldKey.isMounted) {
-        if (retry > 0) setTimeout(() => start(retry - 1), DEPOSIT_TOUR_RETRY_MS);
-        return;
-      }
-      void home.topUpCreateTutorial2(this).then((tutorial) => {
-        if (!this.isClosed) tutorial.show();
-      });
-    };
-    setTimeout(() => start(DEPOSIT_TOUR_RETRIES), TOUR_DELAY_MS);
+    // On a first visit the form can take longer to draw than the data to come: the tour waits for
+    // its first field, else it would end at once and be reported as done.
+    const start = (): void =>
+      home.topUpTourAmountFieldKey.whenMounted(
+        () =>
+          void home.topUpCreateTutorial2(this).then((tutorial) => {
+            if (!this.isClosed) tutorial.show();
+          }),
+        { retries: DEPOSIT_TOUR_RETRIES, everyMs: DEPOSIT_TOUR_RETRY_MS, wanted: () => !this.isClosed },
+      );
+    setTimeout(start, TOUR_DELAY_MS);
   }
 
   // ------------------------------------------------------------------ methods
