@@ -24,16 +24,6 @@ function layerOf(file, srcRoot) {
   return { folder: top, level: at < 0 ? TOP : at };
 }
 
-function isTypeOnly(node) {
-  if (node.importKind === 'type' || node.exportKind === 'type') return true;
-  const specifiers = node.specifiers ?? [];
-  return (
-    node.type === 'ImportDeclaration' &&
-    specifiers.length > 0 &&
-    specifiers.every((specifier) => specifier.type === 'ImportSpecifier' && specifier.importKind === 'type')
-  );
-}
-
 export const layerRule = {
   meta: {
     type: 'problem',
@@ -59,14 +49,6 @@ export const layerRule = {
         return;
       }
       if (to.level <= from.level) return;
-      // A record that a repository operation takes stays in its feature folder, read as a type.
-      if (
-        from.folder === 'repository' &&
-        to.folder === 'views' &&
-        node.type !== 'ImportExpression' &&
-        isTypeOnly(node)
-      )
-        return;
       context.report({
         node,
         messageId: 'upward',

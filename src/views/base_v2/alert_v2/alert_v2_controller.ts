@@ -12,7 +12,7 @@ import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
-import { GetMryCurrencyRateParam } from '../../external_module/models/get_mry_currency_rate_param';
+import { GetMryCurrencyRateParam } from '../../../repository/params/get_mry_currency_rate_param';
 import { MyrCurrencyRateResponse } from '../../external_module/models/myr_currency_rate_response';
 import type { RateData } from '../../external_module/models/rate_data';
 import { tr } from '../../../core/localization/tr';

@@ -20,7 +20,7 @@ import { ValidationItem } from '../../../core/utils/validation_item';
 import { blurActiveElement } from '../../../platform/focus';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
-import { CountryDropdownParam } from '../../entry/country/models/country_dropdown_param';
+import { CountryDropdownParam } from '../../../repository/params/country_dropdown_param';
 import { CountryResponse } from '../../entry/country/models/country_response';
 import { GetCountryResponse } from '../../entry/country/models/get_country_response';
 import { addAgentBottomSheet, editAgentBottomSheet } from './agent_commission_sheets';
