@@ -13,8 +13,8 @@ const LAYERS = [
   ['app'],
 ];
 const TOP = LAYERS.length;
-/** Tests and the helpers beside them that only tests import. */
-const TEST_CODE = /(\.test|_test_support)(\.tsx?)?$/;
+/** Test files; the helpers they share live in src/test_support/. */
+const TEST_CODE = /\.test(\.tsx?)?$/;
 
 function layerOf(file, srcRoot) {
   const inSrc = path.relative(srcRoot, file);
@@ -30,7 +30,7 @@ export const layerRule = {
     messages: {
       upward:
         '{{from}} (layer {{fromLevel}}) may not import {{to}} (layer {{toLevel}}): add a port in the lower layer instead.',
-      testSupport: 'Production code may not import test code (src/test_support/, *_test_support.ts).',
+      testSupport: 'Production code may not import test code (src/test_support/, *.test.ts).',
     },
     schema: [],
   },
