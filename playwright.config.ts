@@ -16,7 +16,7 @@ function chromiumPath(): string {
 const port = Number(process.env.E2E_PORT ?? 8790);
 /** The development server: the development page exists only in development builds. */
 const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
-const DEVELOPMENT_TESTS = '**/ui_kit_screenshot.e2e.ts';
+const DEVELOPMENT_TESTS = ['**/ui_kit_screenshot.e2e.ts', '**/dev_server_uploads.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
