@@ -58,6 +58,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu'],
   });
   try {
+    // A dashboard pop-up would cover the bell.
+    await sandbox.control.setScenario('noPopUps', true);
     await sandbox.control.setScenario('allToursDone', true);
     const lastPage = Math.ceil(NOTICES / PAGE_SIZE);
     for (let page = 1; page <= lastPage; page += 1) {
