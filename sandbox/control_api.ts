@@ -78,6 +78,10 @@ const controls: Record<string, Control> = {
     state.enqueue(path, rule as QueueRule);
     return done();
   },
+  release: (state, { path }) => {
+    if (typeof path !== 'string' || path === '') return refused('path must be a text');
+    return done({ released: state.release(path) });
+  },
   // A push message as the push service delivers it: {data, notification?, opened?}; "opened"
   // stands for the user tapping the notification the system showed for it.
   push: (state, { target, message }) => {

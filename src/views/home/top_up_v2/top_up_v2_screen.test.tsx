@@ -228,7 +228,8 @@ describe('the deposit tour', () => {
       vi.spyOn(key, 'currentElement', 'get').mockReturnValue(null),
     ];
     await openForm({ tours: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The tour has looked for its field, found it undrawn, and looked again.
+    await act(() => vi.waitFor(() => expect(undrawn[0].mock.calls.length).toBeGreaterThanOrEqual(3)));
     expect(screen.queryByRole('dialog', { name: FIRST_CARD })).toBeNull();
     expect(await world.bodiesTo('/user/finish-app-tour')).toEqual([]);
 
