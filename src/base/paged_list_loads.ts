@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
 import { failureText } from '../core/localization/failure_text';
-import { tr } from '../core/localization/tr';
 import type { Result } from '../core/networking/result';
 import type { PopupHandle } from '../platform/toolkit/popup_hosts';
 import type { BaseController } from './base_controller';
-import { showCommonAlert, showLoadingDialog } from './base_common_widgets';
+import { showFailureAlert, showLoadingDialog } from './base_common_widgets';
 
 /**
  * The page loads of one paged list. A page-1 load makes every load still on its way stale: its
@@ -45,7 +44,7 @@ export class PagedListLoads {
       loading?.close();
       if (generation !== this.generation) return false;
       console.error(`${what} page ${pageIndex} not applied: ${failureText(error)}`);
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      showFailureAlert(error);
       return false;
     }
   }

@@ -1,9 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customShowAlert, customSnackBarShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import { customShowAlert, showFailureSnackBar, showLoadingDialog } from '../../base/base_common_widgets';
 import { applyLastPage } from '../../common/common_pagination_response';
 import { PageRequestGuard } from '../../common/page_request_guard';
-import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
@@ -63,7 +62,7 @@ export abstract class DailyBreakdownController<Row, Summary> extends BaseControl
       return this.applyPage(result, pageIndex);
     } catch (error) {
       loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isWanted()) showFailureSnackBar(error);
       return false;
     }
   };

@@ -1,10 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { ScrollController } from '../../../base/scroll_controller';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { PageRequestGuard } from '../../../common/page_request_guard';
@@ -83,7 +79,7 @@ export abstract class ReferralLinkListController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isWanted()) showFailureSnackBar(error);
       return false;
     }
   };
