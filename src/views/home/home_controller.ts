@@ -1,6 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  customSnackBarShowAlert,
+  showCommonAlert,
+  showFailureSnackBar,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
 import { shellTabs } from '../../common/shell_tabs';
 import type { Result } from '../../core/networking/result';
 import { ScrollController } from '../../base/scroll_controller';
@@ -55,7 +60,7 @@ import { SetReferralLinkParam } from './models/set_referral_link_param';
 import { fillWalletAction } from './wallet_actions';
 import type { M2MTransferSwitchTarget, WalletConvertSwitchTarget } from './wallet_switch_targets';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
-import { failureText } from '../../core/localization/failure_text';
+import { failureText, namedFieldErrorText } from '../../core/localization/failure_text';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import {
   loadDashboardPopUpDialogs,
@@ -141,22 +146,6 @@ function historyRouteOf(walletId: number | null | undefined): string | null {
 /** Null, "" and "null" count as no text. */
 function isBlank(value: string | null | undefined): boolean {
   return value === null || value === undefined || value === '' || value === 'null';
-}
-
-/**
- * The reason an availability answer gives: a text as it is, or a map's "services_id" entry (a
- * text, or a list's first item); "" when there is none.
- */
-export function serviceStatusErrorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (!isJsonObject(error)) return '';
-  const entry = error.services_id;
-  if (typeof entry === 'string') return entry;
-  if (Array.isArray(entry) && entry.length > 0) {
-    const first = entry[0];
-    return typeof first === 'string' || typeof first === 'number' ? String(first) : '';
-  }
-  return '';
 }
 
 /** A whole number written as text, or -1. */
@@ -519,7 +508,7 @@ export class HomeController extends BaseController {
       loading?.close();
       if (sequence !== this.dashboardLoadSequence) return 'overtaken';
       this.isDashboardLoaded = false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return 'refused';
     }
   }
@@ -1366,7 +1355,8 @@ export class HomeController extends BaseController {
     loading?.close();
     // No answer at all (no connection, the time limit): the tap ends without a word.
     if (result.body === undefined && result.error === undefined) return false;
-    const reason = serviceStatusErrorText(result.error);
+    // The reason an availability answer gives: a text, or its "services_id" entry.
+    const reason = namedFieldErrorText(result.error, 'services_id');
     if (reason !== '') {
       customSnackBarShowAlert({ message: reason });
       return false;
@@ -1715,7 +1705,7 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

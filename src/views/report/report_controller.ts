@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../base/base_controller';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
@@ -456,7 +456,7 @@ export class ReportController extends BaseController {
       return taken;
     } catch (error) {
       loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isWanted()) showFailureSnackBar(error);
       return false;
     } finally {
       if (!taken && isWanted()) runInAction(() => this.setCurrentState(this.currentIndex));
@@ -510,7 +510,7 @@ export class ReportController extends BaseController {
       if (!isLatest()) return false;
       return this._handleGetQv9OverviewReportResponse(result);
     } catch (error) {
-      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) showFailureSnackBar(error);
       return false;
     }
   };
@@ -548,7 +548,7 @@ export class ReportController extends BaseController {
       return this._handleGetQv9DownLineReportResponse(result);
     } catch (error) {
       loading?.close();
-      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) showFailureSnackBar(error);
       return false;
     }
   };
@@ -619,7 +619,7 @@ export class ReportController extends BaseController {
       return taken;
     } catch (error) {
       loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isWanted()) showFailureSnackBar(error);
       return false;
     } finally {
       if (!taken && isWanted()) runInAction(() => this.setCurrentState(this.currentIndex));

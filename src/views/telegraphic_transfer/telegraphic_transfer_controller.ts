@@ -1,11 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { customShowAlert, customSnackBarShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  customShowAlert,
+  customSnackBarShowAlert,
+  showFailureAlert,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { shellTabs } from '../../common/shell_tabs';
 import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../common/transaction_pin_state';
-import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { readText, requireObject } from '../../core/manager/models/json_fields';
@@ -345,7 +349,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   private showExceptionAlert(error: unknown): void {
     if (!(error instanceof StepFailure)) console.error('remittance step not applied', error);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 
   // ================================================================ lifecycle

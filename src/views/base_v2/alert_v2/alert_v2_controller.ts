@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { SetFavouriteCurrencyParam } from './models/set_favourite_currency_param';
 import { blurActiveElement } from '../../../platform/focus';
@@ -86,7 +82,7 @@ export class AlertV2Controller extends BaseController {
       if (load !== this.loadSequence) return false;
       return this._handleMyrCurrencyRateResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -123,7 +119,7 @@ export class AlertV2Controller extends BaseController {
       }
       this.update();
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
     } finally {
       action(() => this.pendingCurrencies.delete(currencyId))();
     }
@@ -161,7 +157,7 @@ export class AlertV2Controller extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -104,7 +100,7 @@ export class HomeV2Controller extends BaseController {
       return this._handleGetDashboardV2Response(records, result);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -144,7 +140,7 @@ export class HomeV2Controller extends BaseController {
     try {
       if (!(await launchExternalUrl(url))) throw new Error(`Could not launch ${url}`);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
     }
   };
 

@@ -8,16 +8,11 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customShowAlert,
-  customSnackBarShowAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FailedLoads } from '../../../base/failed_loads';
 import { ScrollController } from '../../../base/scroll_controller';
 import { CommonPaginationResponse } from '../../../common/common_pagination_response';
 import { PageTabController } from '../../../common/page_tab_controller';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
@@ -294,9 +289,7 @@ export abstract class TabbedHistoryController extends BaseController {
       if (this.requestsSent[tabIndex] !== sent) return false;
       console.error(`history tab ${this.tabKeyList[tabIndex]} not loaded`, error);
       this.noteOutcome(tabIndex, false);
-      FailedLoads.instance.showAlertOnce(() =>
-        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
-      );
+      FailedLoads.instance.showAlertOnce(() => showFailureSnackBar(error));
       return false;
     }
   };

@@ -2,8 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { BaseController } from '../../../base/base_controller';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
@@ -523,7 +524,7 @@ export class BankAccountController extends BaseController {
     } catch (error) {
       loading?.close();
       if (generation !== this.generation) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   }
@@ -578,7 +579,7 @@ export class BankAccountController extends BaseController {
   /** A load or step that could not be read, or did not get through. */
   private showFailure(error: unknown): void {
     console.error(`bank account request failed: ${failureText(error)}`);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 
   /**

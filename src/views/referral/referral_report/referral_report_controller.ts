@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController, State } from '../../../base/base_controller';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { calendarLocaleOf } from '../../../common/calendar_locale';
@@ -248,7 +248,7 @@ export class ReferralReportController extends BaseController {
       return taken;
     } catch (error) {
       settleLoading();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isWanted()) showFailureSnackBar(error);
       return false;
     } finally {
       if (!taken && isWanted() && this.shownPages > 0) runInAction(() => (this.page = this.shownPages));

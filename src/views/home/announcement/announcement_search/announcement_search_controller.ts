@@ -1,6 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert } from '../../../../base/base_common_widgets';
+import {
+  customSnackBarShowAlert,
+  showCommonAlert,
+  showFailureAlert,
+} from '../../../../base/base_common_widgets';
 import { applyLastPage } from '../../../../common/common_pagination_response';
 import { FocusNode } from '../../../../common/form/focus_node';
 import { TextEditingController } from '../../../../common/form/text_editing_controller';
@@ -86,7 +90,7 @@ export class AnnouncementSearchController extends BaseController {
       if (generation !== this.searchGeneration) return false;
       runInAction(() => (this.isSearching = false));
       console.error(`announcement search not applied: ${failureText(error)}`);
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      showFailureAlert(error);
       return false;
     }
   };
