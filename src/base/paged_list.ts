@@ -108,6 +108,11 @@ export class PagedList {
     return this.state.isLoadMore;
   }
 
+  /** How many pages of rows are on show. */
+  get pagesShown(): number {
+    return this.shownPages;
+  }
+
   /** Whether pages are left after those on show. */
   get hasMore(): boolean {
     return this.state.page < this.state.lastPage;
