@@ -153,18 +153,27 @@ export class PagedList {
 
   /** `page` names the pages on show again, whatever the last load did. */
   private settle(): void {
-    runInAction(() => (this.state.page = Math.max(this.shownPages, 1)));
+    const page = Math.max(this.shownPages, 1);
+    if (this.state.page === page) return;
+    runInAction(() => (this.state.page = page));
     this.onChange();
   }
 
   /** The rows after the answer to `page`: page 1 replaces `shown`, a next page appends to it. */
   place<Row>(page: number, shown: readonly Row[], answered: readonly Row[]): Row[] {
-    this.shownPages = Math.max(page, 1);
+    this.markShown(page);
     return page <= 1 ? [...answered] : [...shown, ...answered];
   }
 
+  /** The rows of `page` are on show, placed by the owner (page 1 replacing, a next page appending). */
+  markShown(page: number): void {
+    this.shownPages = Math.max(page, 1);
+  }
+
   setLastPage(lastPage: number): void {
+    if (this.state.lastPage === lastPage) return;
     runInAction(() => (this.state.lastPage = lastPage));
+    this.onChange();
   }
 
   /**
