@@ -103,6 +103,11 @@ export class PagedList {
     return this.state.isLoadMore;
   }
 
+  /** How many pages of rows are on show. */
+  get pagesShown(): number {
+    return this.shownPages;
+  }
+
   /** Whether pages are left after those on show. */
   get hasMore(): boolean {
     return this.state.page < this.state.lastPage;
@@ -143,18 +148,27 @@ export class PagedList {
 
   /** `page` names the pages on show again, whatever the last load did. */
   private settle(): void {
-    runInAction(() => (this.state.page = Math.max(this.shownPages, 1)));
+    const page = Math.max(this.shownPages, 1);
+    if (this.state.page === page) return;
+    runInAction(() => (this.state.page = page));
     this.onChange();
   }
 
   /** The rows after the answer to `page`: page 1 replaces `shown`, a next page appends to it. */
   place<Row>(page: number, shown: readonly Row[], answered: readonly Row[]): Row[] {
-    this.shownPages = Math.max(page, 1);
+    this.markShown(page);
     return page <= 1 ? [...answered] : [...shown, ...answered];
   }
 
+  /** The rows of `page` are on show, placed by the owner (page 1 replacing, a next page appending). */
+  markShown(page: number): void {
+    this.shownPages = Math.max(page, 1);
+  }
+
   setLastPage(lastPage: number): void {
+    if (this.state.lastPage === lastPage) return;
     runInAction(() => (this.state.lastPage = lastPage));
+    this.onChange();
   }
 
   /**
