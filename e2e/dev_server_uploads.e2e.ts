@@ -2,7 +2,8 @@
 // API and storage to the sandbox. Every storage form must be on the page's own origin, or the
 // browser refuses the post.
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page, type Response } from '@playwright/test';
+import type { Response } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
 import { signInAsFirstGenerationMember } from './sign_in';
 
