@@ -1,6 +1,6 @@
 // Every read-only field that opens a sheet or a picker opens it from a tap anywhere on it: a click
 // or a touch on its words, and Enter or Space while it has the focus.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { NO_BANK_ACCOUNT_MEMBER } from '../sandbox/seed';
 import { signInAs, signInAsFirstGenerationMember } from './sign_in';
