@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { DEMO_OTP } from '../sandbox/seed';
 import { NO_POP_UPS, setSwitches } from './sign_in';

@@ -4,12 +4,12 @@
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, expect } from 'vitest';
-import { envelope, type RequestLogEntry, type Sandbox } from '../../../../sandbox/server';
-import { UserManager } from '../../../core/manager/user_manager';
-import { AppRoutes } from '../../../core/routes/app_routes';
-import type { JsonValue } from '../../../core/utils/json';
-import { Popups } from '../../../platform/toolkit/popup_hosts';
-import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
+import { envelope, type RequestLogEntry, type Sandbox } from '../../sandbox/server';
+import { UserManager } from '../core/manager/user_manager';
+import { AppRoutes } from '../core/routes/app_routes';
+import type { JsonValue } from '../core/utils/json';
+import { Popups } from '../platform/toolkit/popup_hosts';
+import { setUpSandboxWorld } from './sandbox_world';
 
 export const HOURLY_PATH = '/currency/get-hourly';
 export const MYR_RATE_PATH = '/currency/myr-currency-rate';

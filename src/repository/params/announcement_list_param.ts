@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Request of "/announcement/announcement-list": a page, or a page of a search. */
 export class AnnouncementListParam implements JsonParam {

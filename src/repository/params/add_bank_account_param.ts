@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Request of "/credit/add-withdrawal-channel"; the repository sends the keys of the step. */
 export class AddBankAccountParam implements JsonParam {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Body of "/country/get" and "/user/my-profile": the option lists wanted in the answer's "dropdown". */
 export class CountryDropdownParam implements JsonParam {

@@ -1,4 +1,4 @@
-import type { LauncherIconPlatform } from './launcher_icon';
+import type { LauncherIconPlatform } from '../platform/launcher_icon';
 
 /** A launcher that draws nothing and changes nothing: for tests of the shells around it. */
 export const quietLauncherIcon: LauncherIconPlatform = {

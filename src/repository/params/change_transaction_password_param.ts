@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /**
  * Request of "/user/change-transaction-pwd". PINs and codes are digit texts; the repository sends

@@ -1,4 +1,4 @@
-import { isEmptyValue, type JsonObject, type JsonParam } from '../../../../core/utils/json';
+import { isEmptyValue, type JsonObject, type JsonParam } from '../../core/utils/json';
 
 /** Body of "/user/update-device-token"; sign-out sends it without a token. */
 export class UpdateStaffDeviceTokenParam implements JsonParam {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Body of "/get-dashboard": the option lists wanted in the answer's "dropdown". */
 export class GetDashboardParam implements JsonParam {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Body of "/register"; the repository drops its empty values before sending. */
 export class RegisterParam implements JsonParam {

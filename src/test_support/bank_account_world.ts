@@ -5,14 +5,14 @@ import { runInAction } from 'mobx';
 import { isValidElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { FIRST_GENERATION_MEMBER } from '../../../../sandbox/seed';
-import type { Sandbox } from '../../../../sandbox/server';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
-import { UserManager } from '../../../core/manager/user_manager';
-import { AppRoutes } from '../../../core/routes/app_routes';
-import type { JsonValue } from '../../../core/utils/json';
-import { Popups } from '../../../platform/toolkit/popup_hosts';
-import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
+import { FIRST_GENERATION_MEMBER } from '../../sandbox/seed';
+import type { Sandbox } from '../../sandbox/server';
+import { StorageBoxManager } from '../core/manager/storage_box_manager';
+import { UserManager } from '../core/manager/user_manager';
+import { AppRoutes } from '../core/routes/app_routes';
+import type { JsonValue } from '../core/utils/json';
+import { Popups } from '../platform/toolkit/popup_hosts';
+import { setUpSandboxWorld } from './sandbox_world';
 
 export const BANK_ROUTES = [
   AppRoutes.baseTabBarScreenRoute,

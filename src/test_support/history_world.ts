@@ -3,14 +3,14 @@
 
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { JsonObject, JsonValue } from '../../../core/utils/json';
-import { AppRoutes } from '../../../core/routes/app_routes';
-import { Nav } from '../../../platform/toolkit/navigator';
-import { Popups } from '../../../platform/toolkit/popup_hosts';
-import { Get } from '../../../platform/toolkit/registry';
-import { setUpSandboxWorld, type SandboxWorld } from '../../../test_support/sandbox_world';
-import { BaseController } from '../../../base/base_controller';
-import { HomeController } from '../home_controller';
+import type { JsonObject, JsonValue } from '../core/utils/json';
+import { AppRoutes } from '../core/routes/app_routes';
+import { Nav } from '../platform/toolkit/navigator';
+import { Popups } from '../platform/toolkit/popup_hosts';
+import { Get } from '../platform/toolkit/registry';
+import { setUpSandboxWorld, type SandboxWorld } from './sandbox_world';
+import { BaseController } from '../base/base_controller';
+import { HomeController } from '../views/home/home_controller';
 
 export const ALL_PATH = '/credit/transaction-list';
 export const TOP_UP_PATH = '/credit/get-deposit-list';

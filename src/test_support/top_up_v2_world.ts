@@ -4,25 +4,25 @@
 
 import { runInAction } from 'mobx';
 import { beforeEach, vi } from 'vitest';
-import type { JsonValue } from '../../../core/utils/json';
-import { AppRoutes } from '../../../core/routes/app_routes';
-import { UserManager } from '../../../core/manager/user_manager';
-import { Nav } from '../../../platform/toolkit/navigator';
-import { Get } from '../../../platform/toolkit/registry';
+import type { JsonValue } from '../core/utils/json';
+import { AppRoutes } from '../core/routes/app_routes';
+import { UserManager } from '../core/manager/user_manager';
+import { Nav } from '../platform/toolkit/navigator';
+import { Get } from '../platform/toolkit/registry';
 import {
   ENGLISH_LOCALE_RECORD,
   setUpSandboxWorld,
   type SandboxWorld,
-} from '../../../test_support/sandbox_world';
-import { until } from '../../../test_support/waits';
-import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
-import { HomeController } from '../home_controller';
-import { TopUpV2Binding } from './top_up_v2_binding';
-import { TopUpV2Controller } from './top_up_v2_controller';
-import { TopUpV2Screen } from './top_up_v2_screen';
-import { ManualDepositV2Screen } from './manual_deposit_v2_screen';
-import { ManualDepositSummaryV2Screen } from './manual_deposit_summary_v2_screen';
-import { OnlineBankDepositWebViewV2Screen } from './online_bank_deposit_web_view_v2_screen';
+} from './sandbox_world';
+import { until } from './waits';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
+import { HomeController } from '../views/home/home_controller';
+import { TopUpV2Binding } from '../views/home/top_up_v2/top_up_v2_binding';
+import { TopUpV2Controller } from '../views/home/top_up_v2/top_up_v2_controller';
+import { TopUpV2Screen } from '../views/home/top_up_v2/top_up_v2_screen';
+import { ManualDepositV2Screen } from '../views/home/top_up_v2/manual_deposit_v2_screen';
+import { ManualDepositSummaryV2Screen } from '../views/home/top_up_v2/manual_deposit_summary_v2_screen';
+import { OnlineBankDepositWebViewV2Screen } from '../views/home/top_up_v2/online_bank_deposit_web_view_v2_screen';
 
 /** The parameters the dashboard's top-up shortcut opens the form with. */
 export const MYR_PARAMETERS = {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /**
  * Request of "/credit/update-withdrawal-channel": `type` ("primary" or "status") chooses which

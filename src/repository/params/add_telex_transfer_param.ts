@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /**
  * Request of "/tt-transfer/add-telex-transfer". The repository sends only the keys of the current

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Body of "/currency/myr-currency-rate" for a signed-in member; the guest screens send no body. */
 export class GetMryCurrencyRateParam implements JsonParam {

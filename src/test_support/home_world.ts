@@ -4,20 +4,20 @@
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
-import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
-import { LocalizationService } from '../../core/localization/localization_service';
-import { AppLocale } from '../../core/localization/models/app_locale';
-import { StorageBoxManager } from '../../core/manager/storage_box_manager';
-import { UserManager } from '../../core/manager/user_manager';
-import type { JsonObject, JsonValue } from '../../core/utils/json';
-import { Popups } from '../../platform/toolkit/popup_hosts';
-import { Get } from '../../platform/toolkit/registry';
-import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld } from '../../test_support/sandbox_world';
-import { LanguageController } from '../language/language_controller';
-import { HomeController } from './home_controller';
+import type { Sandbox } from '../../sandbox/server';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
+import { LocalizationService } from '../core/localization/localization_service';
+import { AppLocale } from '../core/localization/models/app_locale';
+import { StorageBoxManager } from '../core/manager/storage_box_manager';
+import { UserManager } from '../core/manager/user_manager';
+import type { JsonObject, JsonValue } from '../core/utils/json';
+import { Popups } from '../platform/toolkit/popup_hosts';
+import { Get } from '../platform/toolkit/registry';
+import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld } from './sandbox_world';
+import { LanguageController } from '../views/language/language_controller';
+import { HomeController } from '../views/home/home_controller';
 
-export { until } from '../../test_support/waits';
+export { until } from './waits';
 
 export interface HomeTestWorld {
   readonly sandbox: Sandbox;

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Body of "/user/edit"; the repository drops the empty values, so only what is set reaches the server. */
 export class UserEditParam implements JsonParam {

@@ -5,27 +5,27 @@
 
 import { runInAction } from 'mobx';
 import { beforeEach, vi } from 'vitest';
-import type { JsonValue } from '../../../core/utils/json';
-import { AppRoutes } from '../../../core/routes/app_routes';
-import { UserManager } from '../../../core/manager/user_manager';
-import { Nav } from '../../../platform/toolkit/navigator';
-import { Get } from '../../../platform/toolkit/registry';
+import type { JsonValue } from '../core/utils/json';
+import { AppRoutes } from '../core/routes/app_routes';
+import { UserManager } from '../core/manager/user_manager';
+import { Nav } from '../platform/toolkit/navigator';
+import { Get } from '../platform/toolkit/registry';
 import {
   ENGLISH_LOCALE_RECORD,
   setUpSandboxWorld,
   type SandboxWorld,
-} from '../../../test_support/sandbox_world';
-import { until } from '../../../test_support/waits';
-import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
-import { HomeController } from '../home_controller';
-import { CryptoDepositBinding } from './crypto_deposit_binding';
-import { CryptoDepositController } from './crypto_deposit_controller';
-import { CryptoDepositScreen } from './crypto_deposit_screen';
-import { ManualDepositScreen } from './manual_deposit/manual_deposit_screen';
-import { ManualDepositSummaryScreen } from './manual_deposit/manual_deposit_summary_screen';
-import { OnlineBankDepositWebViewScreen } from './online_bank_deposit/online_bank_deposit_web_view_screen';
-import { TopUpBinding } from './top_up_binding';
-import { TopUpController } from './top_up_controller';
+} from './sandbox_world';
+import { until } from './waits';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
+import { HomeController } from '../views/home/home_controller';
+import { CryptoDepositBinding } from '../views/home/top_up/crypto_deposit_binding';
+import { CryptoDepositController } from '../views/home/top_up/crypto_deposit_controller';
+import { CryptoDepositScreen } from '../views/home/top_up/crypto_deposit_screen';
+import { ManualDepositScreen } from '../views/home/top_up/manual_deposit/manual_deposit_screen';
+import { ManualDepositSummaryScreen } from '../views/home/top_up/manual_deposit/manual_deposit_summary_screen';
+import { OnlineBankDepositWebViewScreen } from '../views/home/top_up/online_bank_deposit/online_bank_deposit_web_view_screen';
+import { TopUpBinding } from '../views/home/top_up/top_up_binding';
+import { TopUpController } from '../views/home/top_up/top_up_controller';
 
 /** The parameters the dashboard's top-up shortcut opens the USDT wallet's top-up with. */
 export const USDT_PARAMETERS = {

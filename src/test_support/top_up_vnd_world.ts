@@ -4,25 +4,25 @@
 
 import { runInAction } from 'mobx';
 import { beforeEach, vi } from 'vitest';
-import { envelope } from '../../../../sandbox/server';
-import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
-import { UserManager } from '../../../core/manager/user_manager';
-import { AppRoutes } from '../../../core/routes/app_routes';
-import type { JsonObject, JsonValue } from '../../../core/utils/json';
-import { Nav } from '../../../platform/toolkit/navigator';
-import { Get } from '../../../platform/toolkit/registry';
+import { envelope } from '../../sandbox/server';
+import { StorageBoxManager } from '../core/manager/storage_box_manager';
+import { UserManager } from '../core/manager/user_manager';
+import { AppRoutes } from '../core/routes/app_routes';
+import type { JsonObject, JsonValue } from '../core/utils/json';
+import { Nav } from '../platform/toolkit/navigator';
+import { Get } from '../platform/toolkit/registry';
 import {
   ENGLISH_LOCALE_RECORD,
   setUpSandboxWorld,
   type SandboxWorld,
-} from '../../../test_support/sandbox_world';
-import { until } from '../../../test_support/waits';
-import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
-import { HomeController } from '../home_controller';
-import { TopUpVNDBankListScreen } from './top_up_vnd_bank_list_screen';
-import { TopUpVNDBinding } from './top_up_vnd_binding';
-import { TopUpVNDController } from './top_up_vnd_controller';
-import { TopUpVNDScreen } from './top_up_vnd_screen';
+} from './sandbox_world';
+import { until } from './waits';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/base_tab_bar_view_model';
+import { HomeController } from '../views/home/home_controller';
+import { TopUpVNDBankListScreen } from '../views/home/top_up_vnd/top_up_vnd_bank_list_screen';
+import { TopUpVNDBinding } from '../views/home/top_up_vnd/top_up_vnd_binding';
+import { TopUpVNDController } from '../views/home/top_up_vnd/top_up_vnd_controller';
+import { TopUpVNDScreen } from '../views/home/top_up_vnd/top_up_vnd_screen';
 
 /** A deposit-data answer of the VND wallet with one method, `method` laid over a plain online bank. */
 export function vndData(method: JsonObject = {}, extra: JsonObject = {}): JsonObject {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Request of "/credit/add-withdrawal". The repository sends the keys of the step, nulls included. */
 export class AddWithdrawalParam implements JsonParam {

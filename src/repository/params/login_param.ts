@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Body of "/login": step "1" asks for a code, step "2" checks it. Sent as built. */
 export class LoginParam implements JsonParam {

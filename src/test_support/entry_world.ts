@@ -4,15 +4,15 @@
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, expect } from 'vitest';
-import { type RequestLogEntry, type Sandbox } from '../../../../sandbox/server';
-import { UserManager } from '../../../core/manager/user_manager';
-import { AppRoutes } from '../../../core/routes/app_routes';
-import { CrispChatService } from '../../../core/services/crisp_chat_service';
-import { MemorySupportChat } from '../../../platform/support_chat';
-import { Popups } from '../../../platform/toolkit/popup_hosts';
-import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
-import { Get } from '../../../platform/toolkit/registry';
-import { LoginController } from './login_controller';
+import { type RequestLogEntry, type Sandbox } from '../../sandbox/server';
+import { UserManager } from '../core/manager/user_manager';
+import { AppRoutes } from '../core/routes/app_routes';
+import { CrispChatService } from '../core/services/crisp_chat_service';
+import { MemorySupportChat } from '../platform/support_chat';
+import { Popups } from '../platform/toolkit/popup_hosts';
+import { setUpSandboxWorld } from './sandbox_world';
+import { Get } from '../platform/toolkit/registry';
+import { LoginController } from '../views/entry/login/login_controller';
 
 export interface EntryTestWorld {
   readonly sandbox: Sandbox;

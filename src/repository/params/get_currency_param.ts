@@ -1,4 +1,4 @@
-import type { JsonObject, JsonParam } from '../../../core/utils/json';
+import type { JsonObject, JsonParam } from '../../core/utils/json';
 
 /** Body of "/currency/get-hourly"; an unknown address goes as the empty text. */
 export class GetCurrencyParam implements JsonParam {
