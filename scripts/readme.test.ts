@@ -122,6 +122,7 @@ describe('the guides', () => {
           .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
           .map((file) => `${folder}/${file}`),
       ),
+      'e2e/fixtures.ts',
       'playwright.config.ts',
       'vite.config.ts',
     ];
