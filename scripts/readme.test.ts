@@ -1,38 +1,11 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBERS, DEMO_OTP, DEMO_PIN } from '../sandbox/seed';
+import { ROOT, readGuide, readmeMembers, section, tableRows } from './readme_tables';
 
-const ROOT = join(import.meta.dirname, '..');
-const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
-const README = read('README.md');
-const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts;
-
-/** The section under the heading `title`, to the next heading of its level. */
-function section(text: string, title: string): string {
-  const start = text.indexOf(`\n## ${title}\n`);
-  expect(start, `the section "${title}"`).toBeGreaterThan(-1);
-  const end = text.indexOf('\n## ', start + 1);
-  return text.slice(start, end < 0 ? undefined : end);
-}
-
-/** The rows of the first table in `text` that has the header cell `first`, as cells without backticks. */
-function tableRows(text: string, first: string): string[][] {
-  const lines = text.split('\n');
-  const header = lines.findIndex((line) => line.startsWith(`| ${first} |`));
-  expect(header, `a table headed "${first}"`).toBeGreaterThan(-1);
-  const rows: string[][] = [];
-  for (const line of lines.slice(header + 2)) {
-    if (!line.startsWith('|')) break;
-    rows.push(
-      line
-        .slice(1, -1)
-        .split('|')
-        .map((cell) => cell.trim().replace(/^`|`$/g, '')),
-    );
-  }
-  return rows;
-}
+const README = readGuide('README.md');
+const scripts = (JSON.parse(readGuide('package.json')) as { scripts: Record<string, string> }).scripts;
 
 describe('README.md', () => {
   it('gives commands that are the package scripts, and every benchmark with its aim', () => {
@@ -57,16 +30,17 @@ describe('README.md', () => {
   it('lists the demo members of the seed, with their phone numbers, shells, code and PIN', () => {
     const trying = section(README, 'Trying it');
     expect(trying).toContain('Malaysia (+60)');
-    const rows = tableRows(trying, 'member');
-    expect(rows.map(([, phone]) => `60-${phone}`)).toEqual(DEMO_MEMBERS.map((member) => member.phoneNo));
-    for (const [index, [who, , shell]] of rows.entries()) {
+    const { code, members } = readmeMembers();
+    expect(members.map(({ phone }) => `60-${phone}`)).toEqual(DEMO_MEMBERS.map((member) => member.phoneNo));
+    for (const [index, { who, shell }] of members.entries()) {
       const member = DEMO_MEMBERS[index];
       expect(who, member.phoneNo).toMatch(new RegExp(`^${member.user.name}\\b`));
       expect(shell, member.phoneNo).toMatch(
         member.isDashboardV2 === 1 ? /^second generation/ : /^first generation/,
       );
     }
-    expect(trying).toMatch(new RegExp(`one-time code is \`${DEMO_OTP}\`, and so is the transaction PIN`));
+    expect(code).toBe(DEMO_OTP);
+    expect(trying).toContain(`one-time code is \`${DEMO_OTP}\`, and so is the transaction PIN`);
     expect(DEMO_PIN).toBe(DEMO_OTP);
   });
 
@@ -96,7 +70,7 @@ describe('the guides', () => {
 
   it.each(guides)('%s links only to files and headings that exist', (guide) => {
     const broken: string[] = [];
-    for (const [, target] of read(guide).matchAll(/\]\(([^)]+)\)/g)) {
+    for (const [, target] of readGuide(guide).matchAll(/\]\(([^)]+)\)/g)) {
       if (/^[a-z]+:/.test(target)) continue;
       const [path, anchor] = target.split('#');
       const file = path === '' ? guide : join(dirname(guide), path);
@@ -104,7 +78,7 @@ describe('the guides', () => {
         broken.push(target);
         continue;
       }
-      const headings = [...read(file).matchAll(/^#+ (.+)$/gm)].map(([, title]) =>
+      const headings = [...readGuide(file).matchAll(/^#+ (.+)$/gm)].map(([, title]) =>
         title
           .toLowerCase()
           .replace(/[^\w\s-]/g, '')
@@ -127,9 +101,11 @@ describe('the guides', () => {
       'vite.config.ts',
     ];
     // Environment variables, not the constants of their defaults.
-    const names = readers.flatMap((file) => read(file).match(/\b(?:[A-Z0-9]+_)+PORT\b/g) ?? []);
+    const names = readers.flatMap((file) => readGuide(file).match(/\b(?:[A-Z0-9]+_)+PORT\b/g) ?? []);
     const variables = new Set(names.filter((name) => !name.startsWith('DEFAULT_')));
-    const listed = tableRows(section(read('sandbox/README.md'), 'Ports'), 'variable').map(([name]) => name);
+    const listed = tableRows(section(readGuide('sandbox/README.md'), 'Ports'), 'variable').map(
+      ([name]) => name,
+    );
     expect([...variables].sort()).toEqual([...listed].sort());
   });
 });
