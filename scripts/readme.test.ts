@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { choosePorts } from '../sandbox/ports';
 import { DEMO_MEMBERS, DEMO_OTP, DEMO_PIN } from '../sandbox/seed';
 import { ROOT, readGuide, readmeMembers, section, tableRows } from './readme_tables';
 
@@ -107,5 +108,20 @@ describe('the guides', () => {
       ([name]) => name,
     );
     expect([...variables].sort()).toEqual([...listed].sort());
+  });
+
+  it('give the ports npm start takes when none is set', () => {
+    const ports = choosePorts({}, ['sandbox', 'outside', 'client']);
+    if (typeof ports === 'string') throw new Error(ports);
+    const [sandbox, outside, client] = ports.map(({ port }) => port);
+    const defaults = tableRows(section(readGuide('sandbox/README.md'), 'Ports'), 'variable').map(
+      ([name, value]) => [name, value],
+    );
+    expect(defaults).toEqual([
+      ['SANDBOX_PORT', String(sandbox)],
+      ['SANDBOX_OUTSIDE_PORT', `SANDBOX_PORT + ${outside - sandbox}`],
+      ['CLIENT_PORT', `SANDBOX_PORT + ${client - sandbox}`],
+    ]);
+    expect(section(readGuide('README.md'), 'Commands')).toContain(`open\nhttp://127.0.0.1:${client}/`);
   });
 });

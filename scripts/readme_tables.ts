@@ -17,7 +17,7 @@ export function section(text: string, title: string): string {
   return text.slice(start, end < 0 ? undefined : end);
 }
 
-/** The rows of the first table in `text` whose header starts with `first`, as cells without backticks. */
+/** The rows of the first table in `text` whose header starts with `first`, as cells with their backticks taken out. */
 export function tableRows(text: string, first: string): string[][] {
   const lines = text.split('\n');
   const header = lines.findIndex((line) => line.startsWith(`| ${first} |`));
@@ -29,7 +29,7 @@ export function tableRows(text: string, first: string): string[][] {
       line
         .slice(1, -1)
         .split('|')
-        .map((cell) => cell.trim().replace(/^`|`$/g, '')),
+        .map((cell) => cell.trim().replace(/`/g, '')),
     );
   }
   return rows;
