@@ -122,6 +122,6 @@ describe('the guides', () => {
       ['SANDBOX_OUTSIDE_PORT', `SANDBOX_PORT + ${outside - sandbox}`],
       ['CLIENT_PORT', `SANDBOX_PORT + ${client - sandbox}`],
     ]);
-    expect(section(readGuide('README.md'), 'Commands')).toContain(`open\nhttp://127.0.0.1:${client}/`);
+    expect(section(readGuide('README.md'), 'Commands')).toContain(`open http://127.0.0.1:${client}/`);
   });
 });
