@@ -95,9 +95,13 @@ export function VaryingWindowedList({
 
   const listRef = useCallback((list: HTMLDivElement | null) => {
     if (list === null) return undefined;
-    const stop = watchVisibleWindow(list, (next) =>
-      setView((current) => (current.top === next.top && current.height === next.height ? current : next)),
-    );
+    // The view's top in steps of half a screen: the rows drawn reach a screen beyond each edge, so
+    // they still cover it, and a scroll draws the list again only every half screen.
+    const stop = watchVisibleWindow(list, ({ top, height }) => {
+      const step = height / 2;
+      const next = { top: step > 0 ? Math.floor(top / step) * step : top, height };
+      setView((current) => (current.top === next.top && current.height === next.height ? current : next));
+    });
     return () => {
       stop();
       sizes.current?.disconnect();
