@@ -70,6 +70,8 @@ export interface VaryingWindowedListProps {
   rowKey: (index: number) => string | number;
   /** A list of at most this many rows is drawn whole: a short list scrolls as lightly either way. */
   drawnWholeUpTo?: number;
+  /** Space between rows, counted in the row below. */
+  gap?: number;
 }
 
 /** Up to this many rows, a list is drawn whole. */
@@ -88,6 +90,7 @@ export function VaryingWindowedList({
   renderRow,
   rowKey,
   drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
+  gap = 0,
 }: VaryingWindowedListProps) {
   const [known, setKnown] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState<VisibleWindow>({ top: 0, height: 0 });
@@ -166,7 +169,12 @@ export function VaryingWindowedList({
   for (let index = first; index < last; index += 1) {
     rows.push(
       // flow-root keeps a row's margins inside the row, so that they are measured with it.
-      <div key={keys[index]} ref={rowRef} data-row-key={keys[index]} style={{ display: 'flow-root' }}>
+      <div
+        key={keys[index]}
+        ref={rowRef}
+        data-row-key={keys[index]}
+        style={{ display: 'flow-root', paddingTop: index > 0 ? gap : 0 }}
+      >
         {renderRow(index)}
       </div>,
     );
