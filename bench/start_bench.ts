@@ -19,8 +19,15 @@ import { build, type Rollup } from 'vite';
 import { FIRST_GENERATION_MEMBER, ok, startSandbox, unsigned, type Sandbox } from '../sandbox/server';
 
 const RUNS = 5;
-/** Loads a side of the signed-in start: with fewer, two runs of the bench differ by over a tenth. */
+/** Loads a side of the signed-in start at least: with fewer, two runs of the bench differ by over a tenth. */
 const SIGNED_IN_RUNS = Number(process.env.START_RUNS ?? 15);
+/**
+ * More loads are taken, three at a time, until the medians of each side's first and second half
+ * lie within this share of each other (the figures of two runs then agree within a tenth), or
+ * until SIGNED_IN_MAX_RUNS.
+ */
+const STEADY_HALVES = 0.05;
+const SIGNED_IN_MAX_RUNS = Number(process.env.START_MAX_RUNS ?? 36);
 const CPU_SLOWDOWN = 4;
 const FIRST_TEXT_TIMEOUT_MS = 30_000;
 const RATIO_AIM = 1.5;
@@ -434,15 +441,22 @@ async function signedInStart(): Promise<boolean> {
     await measureSignedIn(bareProfile, pages.bare);
     await measureSignedIn(bareProfile, pages.trips);
     const runs: Record<(typeof sides)[number], Run[]> = { client: [], bare: [], trips: [] };
-    for (let index = 0; index < SIGNED_IN_RUNS; index += 1) {
+    const figuresNow = () =>
+      Object.fromEntries(
+        sides.map((side) => [side, steadiness(runs[side].map((run) => run.firstTextMs))]),
+      ) as Record<(typeof sides)[number], { median: number; halves: number }>;
+    for (let index = 0; index < SIGNED_IN_MAX_RUNS; index += 1) {
+      if (index >= SIGNED_IN_RUNS && index % 3 === 0) {
+        const now = figuresNow();
+        if (sides.every((side) => now[side].halves <= STEADY_HALVES)) break;
+      }
       // Each side goes first in turn, so that none always meets a warmer (or busier) machine.
       const order = sides.map((_, at) => sides[(at + index) % sides.length]);
       for (const side of order)
         runs[side].push(await measureSignedIn(side === 'client' ? profile : bareProfile, pages[side]));
     }
-    const figures = Object.fromEntries(
-      sides.map((side) => [side, steadiness(runs[side].map((run) => run.firstTextMs))]),
-    ) as Record<(typeof sides)[number], { median: number; halves: number }>;
+    const figures = figuresNow();
+    const steady = sides.every((side) => figures[side].halves <= STEADY_HALVES);
     const ratio = figures.client.median / figures.bare.median;
     const tripsRatio = figures.client.median / figures.trips.median;
     const needed = firstBalanceScripts(CLIENT_DIST);
@@ -457,7 +471,7 @@ async function signedInStart(): Promise<boolean> {
     const list = (values: Run[]): string => values.map((run) => run.firstTextMs.toFixed(0)).join(', ');
     const calls = rounds.reduce((sum, round) => sum + round.length, 0);
     console.info(
-      `Signed-in cold start to the first balance, CPU ${CPU_SLOWDOWN}x slower, ${SIGNED_IN_RUNS} cold loads a side`,
+      `Signed-in cold start to the first balance, CPU ${CPU_SLOWDOWN}x slower, ${runs.client.length} cold loads a side`,
     );
     console.info(`  client (${runs.client[0].text}): ${list(runs.client)} ms`);
     console.info(`  bare page fetching ${kb(size)} (${runs.bare[0].text}): ${list(runs.bare)} ms`);
@@ -468,6 +482,11 @@ async function signedInStart(): Promise<boolean> {
       console.info(
         `  median ${side.padEnd(6)} ${figures[side].median.toFixed(0).padStart(5)} ms ` +
           `(medians of the first and second half ${(figures[side].halves * 100).toFixed(1)} % apart)`,
+      );
+    if (!steady)
+      console.info(
+        `  NOT STEADY after ${runs.client.length} loads a side (halves over ${STEADY_HALVES * 100} % apart): ` +
+          'the machine is busy, the figures may differ from run to run by more than a tenth',
       );
     console.info(
       `  ratio to the bare page ${ratio.toFixed(2)} (aim <= ${SIGNED_IN_RATIO_AIM}): ${ratio <= SIGNED_IN_RATIO_AIM ? 'met' : 'MISSED'}`,
