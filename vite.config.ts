@@ -236,13 +236,16 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     // The client reaches its server from the same origin: the API, the outside services and the
-    // configuration asset are forwarded to the sandbox.
-    proxy: {
-      '/api': sandbox,
-      '/ext': { target: sandbox, ws: false },
-      '/__sandbox': sandbox,
-      '/config.json': sandbox,
-    },
+    // configuration asset are forwarded to the sandbox. Each keeps the client's Host (the short
+    // form would put the sandbox's there), since the sandbox builds the addresses it hands out
+    // (storage forms, pictures, app-link pages) on the origin it was reached at. The preview
+    // server takes the same table.
+    proxy: Object.fromEntries(
+      ['/api', '/ext', '/__sandbox', '/config.json'].map((path) => [
+        path,
+        { target: sandbox, changeOrigin: false, ws: false },
+      ]),
+    ),
   },
   preview: {
     host: '127.0.0.1',

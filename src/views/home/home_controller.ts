@@ -28,7 +28,7 @@ import type { BannerResponseObject } from './models/banner_response_object';
 import type { Currency } from './models/currency_get_exchange_data_response';
 import type { CreditSetting } from './models/credit_setting';
 import { mergeEventFlags, type Event } from './models/event';
-import { GetDashboardParam } from './models/get_dashboard_param';
+import { GetDashboardParam } from '../../repository/params/get_dashboard_param';
 import type { GetDashboardResponse } from './models/get_dashboard_response';
 import { loadDashboardRecords, type DashboardRecords } from './dashboard_records';
 import type { Memo } from './models/memo';

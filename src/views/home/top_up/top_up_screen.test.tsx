@@ -12,7 +12,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import { depositScanner } from './deposit_scanner';
-import { setUpFirstGenerationTopUpWorld } from './first_generation_top_up_test_support';
+import { setUpFirstGenerationTopUpWorld } from '../../../test_support/first_generation_top_up_world';
 import { TopUpBankListScreen } from './top_up_bank_list_screen';
 import { TopUpBinding } from './top_up_binding';
 import { TopUpScreen } from './top_up_screen';

@@ -15,7 +15,7 @@ import { Get } from '../../../platform/toolkit/registry';
 import { vndDepositData } from '../../../../sandbox/routes/deposit_data_routes';
 import { depositScanner } from '../top_up/deposit_scanner';
 import { TopUpVNDController } from './top_up_vnd_controller';
-import { setUpVndTopUpWorld, vndData } from './top_up_vnd_test_support';
+import { setUpVndTopUpWorld, vndData } from '../../../test_support/top_up_vnd_world';
 
 const world = setUpVndTopUpWorld();
 

@@ -26,7 +26,7 @@ import {
   refusal,
   setUpBankAccountWorld,
   signInAs,
-} from './bank_account_test_support';
+} from '../../../test_support/bank_account_world';
 
 const world = setUpBankAccountWorld();
 

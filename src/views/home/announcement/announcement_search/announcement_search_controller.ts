@@ -12,7 +12,7 @@ import { isJsonObject } from '../../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../../core/utils/utilities';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { AnnouncementResponse, type Announcement } from '../models/announcement';
-import { AnnouncementListParam } from '../models/announcement_list_param';
+import { AnnouncementListParam } from '../../../../repository/params/announcement_list_param';
 
 /** How long the text must stay unchanged before it is searched. */
 export const SEARCH_DELAY_MS = 800;
