@@ -70,6 +70,8 @@ export interface VaryingWindowedListProps {
   rowKey: (index: number) => string | number;
   /** A list of at most this many rows is drawn whole: a short list scrolls as lightly either way. */
   drawnWholeUpTo?: number;
+  /** Space between rows, counted in the row below. */
+  gap?: number;
 }
 
 /** Up to this many rows, a list is drawn whole. */
@@ -88,6 +90,7 @@ export function VaryingWindowedList({
   renderRow,
   rowKey,
   drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
+  gap = 0,
 }: VaryingWindowedListProps) {
   const [known, setKnown] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState<VisibleWindow>({ top: 0, height: 0 });
@@ -95,9 +98,13 @@ export function VaryingWindowedList({
 
   const listRef = useCallback((list: HTMLDivElement | null) => {
     if (list === null) return undefined;
-    const stop = watchVisibleWindow(list, (next) =>
-      setView((current) => (current.top === next.top && current.height === next.height ? current : next)),
-    );
+    // The view's top in steps of half a screen: the rows drawn reach a screen beyond each edge, so
+    // they still cover it, and a scroll draws the list again only every half screen.
+    const stop = watchVisibleWindow(list, ({ top, height }) => {
+      const step = height / 2;
+      const next = { top: step > 0 ? Math.floor(top / step) * step : top, height };
+      setView((current) => (current.top === next.top && current.height === next.height ? current : next));
+    });
     return () => {
       stop();
       sizes.current?.disconnect();
@@ -162,7 +169,12 @@ export function VaryingWindowedList({
   for (let index = first; index < last; index += 1) {
     rows.push(
       // flow-root keeps a row's margins inside the row, so that they are measured with it.
-      <div key={keys[index]} ref={rowRef} data-row-key={keys[index]} style={{ display: 'flow-root' }}>
+      <div
+        key={keys[index]}
+        ref={rowRef}
+        data-row-key={keys[index]}
+        style={{ display: 'flow-root', paddingTop: index > 0 ? gap : 0 }}
+      >
         {renderRow(index)}
       </div>,
     );
