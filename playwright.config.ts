@@ -20,7 +20,7 @@ function chromiumPath(): string {
 }
 
 /** The tests that need the development server: the development page exists only in development builds. */
-const DEVELOPMENT_TESTS = ['**/ui_kit_screenshot.e2e.ts'];
+const DEVELOPMENT_TESTS = ['**/ui_kit_screenshot.e2e.ts', '**/dev_server_uploads.e2e.ts'];
 
 /** Each worker runs its own sandbox (see e2e/fixtures.ts); E2E_WORKERS overrides their number. */
 function workerCount(): number {

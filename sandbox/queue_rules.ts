@@ -20,6 +20,11 @@ export interface QueueRule {
    * sending that answer: the client cannot tell whether its request ran.
    */
   hangUpAfterRun?: boolean;
+  /**
+   * Run the handler, then answer this HTTP status with a proxy's error page instead of its answer,
+   * as a development proxy does when the connection behind it drops.
+   */
+  errorPageAfterRun?: number;
   /** Answer that the token has expired, without running the handler. */
   expired?: boolean;
   /** The normal answer with "valid_version" false. */
@@ -45,6 +50,7 @@ const ruleKeys: Record<keyof QueueRule, (value: unknown) => boolean> = {
   held: (v) => typeof v === 'boolean',
   hangUp: (v) => typeof v === 'boolean',
   hangUpAfterRun: (v) => typeof v === 'boolean',
+  errorPageAfterRun: (v) => Number.isInteger(v) && (v as number) >= 400 && (v as number) <= 599,
   expired: (v) => typeof v === 'boolean',
   validVersion: (v) => typeof v === 'boolean',
   callCurListFlag: (v) => typeof v === 'boolean',

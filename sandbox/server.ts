@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { Settings } from '../src/platform/settings';
 import type { JsonValue } from '../src/core/utils/json';
 import type { ApiRoute } from './api_router';
-import { ApiRouter, headerText } from './api_router';
+import { ApiRouter, checkBearer, headerText } from './api_router';
 import { answerControl } from './control_api';
 import type { Answer } from './envelope';
 import { fail } from './envelope';
@@ -35,7 +35,9 @@ export { signed, unsigned } from './api_router';
 export type { Answer, EnvelopeFields } from './envelope';
 export { envelope, expiredAnswer, fail, ok } from './envelope';
 export type { QueueRule } from './queue_rules';
-export type { RequestLogEntry, ScenarioSwitches } from './state';
+export type { RequestLogEntry } from './state';
+export type { ScenarioSwitches, SwitchName, SwitchValue } from './scenario_switches';
+export { SCENARIO_SWITCHES } from './scenario_switches';
 export { tokenFingerprint } from './state';
 export type { AttributionKind, IssueTokenOptions, PushMessageInput } from './sandbox_control';
 export { SandboxControl, createSandboxControl } from './sandbox_control';
@@ -238,6 +240,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       request.socket.destroy();
       return { answer, deliver: false };
     }
+    if (rule.errorPageAfterRun !== undefined) {
+      send(response, request.method ?? 'POST', {
+        http: rule.errorPageAfterRun,
+        raw: '<html><body><h1>Bad gateway</h1></body></html>',
+        contentType: 'text/html; charset=utf-8',
+      });
+      return { answer, deliver: false };
+    }
     return { answer, deliver: true };
   };
 
@@ -295,10 +305,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const id = headerText(request.headers[REQUEST_ID_HEADER]);
     if (id === undefined) return {};
     if (!isRequestId(id)) return { answer: fail('Bad request', 'Invalid request id', {}, 400) };
+    // The caller is the member a valid token names, so an operation's key still answers its
+    // retry after the member's token was renewed; anything else by its credential as sent.
+    const caller = checkBearer(state, headerText(request.headers.authorization));
     const fingerprint = requestFingerprint(
       method,
       key,
-      headerText(request.headers.authorization) ?? '',
+      'member' in caller
+        ? `member ${caller.member.user.id}`
+        : (headerText(request.headers.authorization) ?? ''),
       body,
     );
     for (;;) {

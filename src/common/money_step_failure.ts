@@ -1,4 +1,5 @@
 import { customShowAlert } from '../base/base_common_widgets';
+import { fieldErrorText } from '../core/localization/failure_text';
 import { tr } from '../core/localization/tr';
 import { AppRoutes } from '../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../core/utils/json';
@@ -33,9 +34,9 @@ export function clearStackToShell(): void {
   );
 }
 
-function firstText(value: unknown): string {
-  const first = Array.isArray(value) ? (value as unknown[])[0] : value;
-  return typeof first === 'string' ? first : JSON.stringify(first ?? '');
+/** Only a key that holds a value names an error on its field ("to_phone": null or [] names none). */
+function holdsValue(value: unknown): boolean {
+  return !isEmptyValue(value) && !(Array.isArray(value) && value.length === 0);
 }
 
 /**
@@ -61,8 +62,8 @@ export function handleMoneyStepFailure(error: unknown, options: MoneyStepFailure
     return 'limited';
   }
   const fieldName = options.fieldName;
-  if (fieldName !== undefined && isJsonObject(error) && Object.hasOwn(error, fieldName)) {
-    options.onFieldError?.(firstText(error[fieldName]));
+  if (fieldName !== undefined && isJsonObject(error) && holdsValue(error[fieldName])) {
+    options.onFieldError?.(fieldErrorText(error[fieldName]));
     return 'fieldError';
   }
   customShowAlert({

@@ -1,11 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { customShowAlert, customSnackBarShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  customShowAlert,
+  customSnackBarShowAlert,
+  showFailureAlert,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { shellTabs } from '../../common/shell_tabs';
 import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../common/transaction_pin_state';
-import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { readText, requireObject } from '../../core/manager/models/json_fields';
@@ -15,7 +19,7 @@ import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../
 import { ValidationItem } from '../../core/utils/validation_item';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
-import { AddTelexTransferParam } from './models/add_telex_transfer_param';
+import { AddTelexTransferParam } from '../../repository/params/add_telex_transfer_param';
 import type { BankData } from './models/bank_data';
 import type { FavouriteBankData } from './models/favourite_bank_data';
 import { readAnyText } from './models/remittance_json';
@@ -345,7 +349,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   private showExceptionAlert(error: unknown): void {
     if (!(error instanceof StepFailure)) console.error('remittance step not applied', error);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 
   // ================================================================ lifecycle

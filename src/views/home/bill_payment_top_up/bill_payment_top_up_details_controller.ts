@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
@@ -9,7 +9,6 @@ import {
   TransactionPinState,
   type PinStepOutcome,
 } from '../../../common/transaction_pin_confirmation';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { requireObject } from '../../../core/manager/models/json_fields';
 import type { Result } from '../../../core/networking/result';
@@ -236,11 +235,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
       loading?.close();
       this.lastStepError = undefined;
       console.error('mobile top-up step not applied', error);
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
   };

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { FocusNode } from '../../../common/form/focus_node';
 import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
@@ -10,7 +10,6 @@ import {
   TransactionPinState,
   type PinStepOutcome,
 } from '../../../common/transaction_pin_state';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { readText, requireObject } from '../../../core/manager/models/json_fields';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -309,7 +308,7 @@ export class M2MTransferController extends BaseController implements M2MTransfer
 
   private showExceptionAlert(error: unknown): void {
     console.error('transfer step not applied', error);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 
   // ================================================================ payment QR code

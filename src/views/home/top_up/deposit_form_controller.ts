@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { failureText } from '../../../core/localization/failure_text';
@@ -517,6 +517,6 @@ export abstract class DepositFormController extends BaseController {
 
   protected showFailure(error: unknown): void {
     report(error);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { ImagePickerManager, type PickedImage } from '../../../core/manager/image_picker_manager';
@@ -175,6 +175,6 @@ export class ReceiptUpload {
 
   private showFailure(error: unknown): void {
     console.error(`receipt upload failed: ${failureText(error)}`);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 }

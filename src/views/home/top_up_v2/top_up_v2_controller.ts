@@ -1,6 +1,11 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { customShowAlert, hideDialog, showLoadingDialog } from '../../../base/base_common_widgets';
+import {
+  customShowAlert,
+  hideDialog,
+  showFailureAlert,
+  showLoadingDialog,
+} from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../common/shell_tabs';
@@ -802,6 +807,6 @@ export class TopUpV2Controller extends BaseController {
 
   private showFailure(error: unknown): void {
     report(error);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 }

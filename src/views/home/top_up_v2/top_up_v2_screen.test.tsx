@@ -10,7 +10,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import { depositScanner } from '../top_up/deposit_scanner';
-import { MYR_PARAMETERS, setUpTopUpWorld } from './top_up_v2_test_support';
+import { MYR_PARAMETERS, setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
 
 const world = setUpTopUpWorld();
 

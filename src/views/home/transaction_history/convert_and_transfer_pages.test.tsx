@@ -24,7 +24,7 @@ import {
   refusal,
   setUpHistoryWorld,
   TOP_UP_PATH,
-} from './history_test_support';
+} from '../../../test_support/history_world';
 import { Get } from '../../../platform/toolkit/registry';
 import { TransactionHistoryBinding } from './transaction_history_binding';
 import { TransactionHistoryController } from './transaction_history_controller';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { handleMoneyStepFailure } from '../../../common/money_step_failure';
@@ -18,7 +18,7 @@ import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/
 import { isPlainDecimal, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { Nav } from '../../../platform/toolkit/navigator';
-import { AddWithdrawalParam } from './models/add_withdrawal_param';
+import { AddWithdrawalParam } from '../../../repository/params/add_withdrawal_param';
 import { WalletData } from './models/wallet_data';
 import { WithdrawalSummaryResponse } from './models/withdrawal_summary_response';
 
@@ -180,11 +180,7 @@ export class WithdrawalController extends BaseController {
       loading?.close();
       if (this.isClosed) return false;
       console.error(`withdrawal step ${step} not applied: ${failureText(error)}`);
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
   };

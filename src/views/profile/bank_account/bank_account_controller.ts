@@ -2,8 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { BaseController } from '../../../base/base_controller';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
@@ -23,14 +24,14 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../../home/home_controller';
 import { TransactionHistoryController } from '../../home/transaction_history/transaction_history_controller';
-import { AddWithdrawalParam } from '../../home/withdrawal/models/add_withdrawal_param';
+import { AddWithdrawalParam } from '../../../repository/params/add_withdrawal_param';
 import { WalletData } from '../../home/withdrawal/models/wallet_data';
-import { AddBankAccountParam } from './models/add_bank_account_param';
+import { AddBankAccountParam } from '../../../repository/params/add_bank_account_param';
 import { AddBankAccountResponse } from './models/add_bank_account_response';
 import type { BankAccountData } from './models/bank_account_data';
 import type { BankData } from './models/bank_data';
 import { GetBankAccountListResponse } from './models/get_bank_account_list_response';
-import { UpdateBankAccountParam } from './models/update_bank_account_param';
+import { UpdateBankAccountParam } from '../../../repository/params/update_bank_account_param';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -523,7 +524,7 @@ export class BankAccountController extends BaseController {
     } catch (error) {
       loading?.close();
       if (generation !== this.generation) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   }
@@ -578,7 +579,7 @@ export class BankAccountController extends BaseController {
   /** A load or step that could not be read, or did not get through. */
   private showFailure(error: unknown): void {
     console.error(`bank account request failed: ${failureText(error)}`);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 
   /**

@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
@@ -169,7 +170,7 @@ export class KYCUploadImageController extends BaseController {
       this.setImageViewFile(slot, [picked]);
     } catch (error) {
       this.imageViewSpinKitLoading(slot, false);
-      customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: closeOnly });
+      showFailureAlert(error);
     } finally {
       this.update();
     }
@@ -302,7 +303,7 @@ export class KYCUploadImageController extends BaseController {
       return this._handleRegisterKYCResponse(await this.repositories.registerKYCRepo(param), loading);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

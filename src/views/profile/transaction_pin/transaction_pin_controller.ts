@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { firstFieldErrorText } from '../../../core/localization/failure_text';
 import { BaseController } from '../../../base/base_controller';
-import { showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { CommonModel } from '../../../common/common_model';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
@@ -10,11 +11,10 @@ import { isEmptyValue } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ForgotTransactionPinController } from './forgot_transaction_pin/forgot_transaction_pin_controller';
-import { ChangeTransactionPasswordParam } from './models/change_transaction_password_param';
+import { ChangeTransactionPasswordParam } from '../../../repository/params/change_transaction_password_param';
 import { ChangeTransactionPasswordResponse } from './models/change_transaction_password_response';
-import { inlineErrorText, isWrongPinRefusal, pinAnswerData } from './pin_step_answer';
+import { isWrongPinRefusal, pinAnswerData } from './pin_step_answer';
 import { leaveToShell, returnFromForgotPin, showPinSuccessAlert } from './pin_success_alert';
-import { failureText } from '../../../core/localization/failure_text';
 
 const PIN_LENGTH = 6;
 export const CHANGE_PIN_KEY = 'changePin';
@@ -129,7 +129,7 @@ export class TransactionPinController extends BaseController {
     } catch (error) {
       loading?.close();
       this.lastRefusalWasWrongPin = false;
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      showFailureAlert(error);
       return false;
     }
   };
@@ -157,7 +157,7 @@ export class TransactionPinController extends BaseController {
 
     const error = isEmptyValue(result.error) ? undefined : result.error;
     const wrongPin = isWrongPinRefusal(error);
-    const text = inlineErrorText(error);
+    const text = firstFieldErrorText(error);
     this.lastRefusalWasWrongPin = wrongPin;
     runInAction(() => (this.errorMessage = text ?? ''));
     const onBoxes = (step === '2' && !this.isSetUp && wrongPin) || (step === '4' && text !== null);

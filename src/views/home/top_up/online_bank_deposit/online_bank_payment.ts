@@ -3,7 +3,7 @@ import { customShowAlert, customSnackBarShowAlert, hideDialog } from '../../../.
 import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import { UserManager } from '../../../../core/manager/user_manager';
-import { cameWithoutAnswer, type Result } from '../../../../core/networking/result';
+import type { Result } from '../../../../core/networking/result';
 import { AppRoutes } from '../../../../core/routes/app_routes';
 import { browserUrlLauncher } from '../../../../platform/url_launcher';
 import { Nav } from '../../../../platform/toolkit/navigator';
@@ -18,7 +18,7 @@ import { openPaidTopUpHistory } from '../top_up_history';
  * the failure was of that kind; its alert is then shown.
  */
 export function keepFormWithoutAnswer(result: Result): boolean {
-  if (!cameWithoutAnswer(result)) return false;
+  if (result.noAnswer === null) return false;
   customShowAlert({ title: tr('error'), message: tr('error_message'), onConfirmCallBack: () => undefined });
   return true;
 }

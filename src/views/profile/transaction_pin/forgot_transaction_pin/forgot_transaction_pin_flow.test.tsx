@@ -18,7 +18,7 @@ import {
   setUpProfileWorld,
   tapAlertButton,
   typeDigits,
-} from '../../profile_test_support';
+} from '../../../../test_support/profile_world';
 
 const world = setUpProfileWorld();
 const RESET_PATH = '/user/reset-transaction-pwd';
