@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { createSandboxControl, FIRST_GENERATION_MEMBER, type SandboxControl } from '../sandbox/server';
 import { signInAsFirstGenerationMember } from './sign_in';
 

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { appLinkPageUrl } from '../sandbox/app_links';
 import { createSandboxControl } from '../sandbox/server';
 import { FIRST_GENERATION_MEMBER } from '../sandbox/seed';

@@ -11,6 +11,8 @@ export interface QueueRule {
   times?: number;
   /** Wait this long before answering (then answer by the rest of the rule, or normally). */
   delayMs?: number;
+  /** Hold the answer until the control `release` names the path (then as `delayMs` goes on). */
+  held?: boolean;
   /** Close the connection without an answer. */
   hangUp?: boolean;
   /**
@@ -45,6 +47,7 @@ export interface QueueRule {
 const ruleKeys: Record<keyof QueueRule, (value: unknown) => boolean> = {
   times: (v) => Number.isInteger(v) && (v as number) > 0,
   delayMs: (v) => typeof v === 'number' && v >= 0,
+  held: (v) => typeof v === 'boolean',
   hangUp: (v) => typeof v === 'boolean',
   hangUpAfterRun: (v) => typeof v === 'boolean',
   errorPageAfterRun: (v) => Number.isInteger(v) && (v as number) >= 400 && (v as number) <= 599,

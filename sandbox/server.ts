@@ -35,7 +35,9 @@ export { signed, unsigned } from './api_router';
 export type { Answer, EnvelopeFields } from './envelope';
 export { envelope, expiredAnswer, fail, ok } from './envelope';
 export type { QueueRule } from './queue_rules';
-export type { RequestLogEntry, ScenarioSwitches } from './state';
+export type { RequestLogEntry } from './state';
+export type { ScenarioSwitches, SwitchName, SwitchValue } from './scenario_switches';
+export { SCENARIO_SWITCHES } from './scenario_switches';
 export { tokenFingerprint } from './state';
 export type { AttributionKind, IssueTokenOptions, PushMessageInput } from './sandbox_control';
 export { SandboxControl, createSandboxControl } from './sandbox_control';
@@ -198,18 +200,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       response.on('close', finish);
     });
 
+  /** Holds the answer until the path is released, the caller hangs up or the sandbox closes. */
+  const hold = (path: string, response: ServerResponse): Promise<void> =>
+    new Promise((resolve) => {
+      const finish = (): void => {
+        state.unhold(finish);
+        pendingWaits.delete(finish);
+        response.off('close', finish);
+        resolve();
+      };
+      state.hold(path, finish);
+      pendingWaits.add(finish);
+      response.on('close', finish);
+    });
+
   /**
    * The queued rule's answer, else the normal one with the rule's changes. `answer` is undefined
    * when nothing was answered (hung up before the handler ran); `deliver` is false when the
    * connection is closed instead of sending the answer.
    */
   const answerWithRule = async (
+    path: string,
     rule: QueueRule | undefined,
     request: IncomingMessage,
     response: ServerResponse,
     normal: () => Promise<Answer>,
   ): Promise<{ answer?: Answer; deliver: boolean }> => {
     if (!rule) return { answer: await normal(), deliver: true };
+    if (rule.held) await hold(path, response);
     if (rule.delayMs) await wait(rule.delayMs, response);
     if (response.destroyed) return { deliver: false };
     if (rule.hangUp) {
@@ -347,7 +365,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       let outcome: { answer?: Answer; deliver: boolean } = { deliver: false };
       try {
-        outcome = await answerWithRule(state.takeRule(key), request, response, () =>
+        outcome = await answerWithRule(key, state.takeRule(key), request, response, () =>
           isApi
             ? router.answer(state, {
                 method,

@@ -957,6 +957,7 @@ export const bn_BD: TranslationTable = Object.freeze({
   chat_member: 'সদস্য',
   chat_conversation: 'কথোপকথন',
   chat_not_started: 'শুরু হয়নি',
+  account_not_linked: 'অ্যাকাউন্ট যুক্ত হয়নি',
 
   // VIP rank.
 

@@ -969,6 +969,7 @@ export const en_MY = Object.freeze({
   chat_member: 'Member',
   chat_conversation: 'Conversation',
   chat_not_started: 'not started',
+  account_not_linked: 'Account Not Linked',
 
   // VIP rank.
 

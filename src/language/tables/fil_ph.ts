@@ -983,6 +983,7 @@ export const fil_PH: TranslationTable = Object.freeze({
   chat_member: 'Miyembro',
   chat_conversation: 'Usapan',
   chat_not_started: 'hindi pa nagsisimula',
+  account_not_linked: 'Hindi naka-link ang Account',
 
   // VIP rank.
 

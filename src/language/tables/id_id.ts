@@ -973,6 +973,7 @@ export const id_ID: TranslationTable = Object.freeze({
   chat_member: 'Anggota',
   chat_conversation: 'Percakapan',
   chat_not_started: 'belum dimulai',
+  account_not_linked: 'Akun Belum Tertaut',
 
   // VIP rank.
 

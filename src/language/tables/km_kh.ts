@@ -948,6 +948,7 @@ export const km_KH: TranslationTable = Object.freeze({
   chat_member: 'សមាជិក',
   chat_conversation: 'ការសន្ទនា',
   chat_not_started: 'មិនទាន់ចាប់ផ្តើម',
+  account_not_linked: 'មិនទាន់បានភ្ជាប់គណនី',
 
   // VIP rank.
 

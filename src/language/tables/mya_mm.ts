@@ -951,6 +951,7 @@ export const mya_MM: TranslationTable = Object.freeze({
   chat_member: 'အဖွဲ့ဝင်',
   chat_conversation: 'စကားဝိုင်း',
   chat_not_started: 'မစတင်ရသေး',
+  account_not_linked: 'အကောင့် မချိတ်ဆက်ရသေး',
 
   // VIP rank.
 

@@ -952,6 +952,7 @@ export const ne_NP: TranslationTable = Object.freeze({
   chat_member: 'सदस्य',
   chat_conversation: 'कुराकानी',
   chat_not_started: 'सुरु भएको छैन',
+  account_not_linked: 'खाता जोडिएको छैन',
 
   // VIP rank.
 

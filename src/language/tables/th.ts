@@ -943,6 +943,7 @@ export const th: TranslationTable = Object.freeze({
   chat_member: 'สมาชิก',
   chat_conversation: 'บทสนทนา',
   chat_not_started: 'ยังไม่เริ่ม',
+  account_not_linked: 'ยังไม่ได้เชื่อมต่อบัญชี',
 
   // VIP rank.
 

@@ -968,6 +968,7 @@ export const vn: TranslationTable = Object.freeze({
   chat_member: 'Thành viên',
   chat_conversation: 'Cuộc trò chuyện',
   chat_not_started: 'chưa bắt đầu',
+  account_not_linked: 'Tài khoản chưa liên kết',
 
   // VIP rank.
 

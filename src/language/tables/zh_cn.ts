@@ -940,6 +940,7 @@ export const zh_CN: TranslationTable = Object.freeze({
   chat_member: '会员',
   chat_conversation: '对话',
   chat_not_started: '尚未开始',
+  account_not_linked: '账户未绑定',
 
   // VIP rank.
 

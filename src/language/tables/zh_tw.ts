@@ -940,6 +940,7 @@ export const zh_TW: TranslationTable = Object.freeze({
   chat_member: '會員',
   chat_conversation: '對話',
   chat_not_started: '尚未開始',
+  account_not_linked: '帳戶未綁定',
 
   // VIP rank.
 

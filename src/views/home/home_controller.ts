@@ -33,7 +33,7 @@ import type { BannerResponseObject } from './models/banner_response_object';
 import type { Currency } from './models/currency_get_exchange_data_response';
 import type { CreditSetting } from './models/credit_setting';
 import { mergeEventFlags, type Event } from './models/event';
-import { GetDashboardParam } from './models/get_dashboard_param';
+import { GetDashboardParam } from '../../repository/params/get_dashboard_param';
 import type { GetDashboardResponse } from './models/get_dashboard_response';
 import { loadDashboardRecords, type DashboardRecords } from './dashboard_records';
 import type { Memo } from './models/memo';
@@ -101,6 +101,9 @@ const DEFAULT_WALLET_NAME = 'myr-credit';
 
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
 const ENGLISH_LANG_KEY = 'en';
+/** How often, and how far apart, the dashboard tour looks again for its first anchor. */
+const DASHBOARD_TOUR_RETRIES = 10;
+const DASHBOARD_TOUR_RETRY_MS = 200;
 
 function asParameterText(value: JsonValue): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
@@ -724,10 +727,24 @@ export class HomeController extends BaseController {
     return Promise.resolve();
   };
 
-  /** Builds the dashboard tour and shows it over the tab shell. */
+  /**
+   * Builds the dashboard tour and shows it over the tab shell once its first anchor is drawn: an
+   * answer that pops nothing up first comes before the home tab has drawn its header, and a tour
+   * shown then would end at once.
+   */
   tutorialHandling = async (): Promise<void> => {
     const tutorial = await this.dashboardV2CreateTutorial();
-    if (this.isOnTabShell()) tutorial.show();
+    const session = this.popUpSession;
+    this.dashboardTourReferralKey.whenMounted(
+      () => {
+        if (this.isOnTabShell()) tutorial.show();
+      },
+      {
+        retries: DASHBOARD_TOUR_RETRIES,
+        everyMs: DASHBOARD_TOUR_RETRY_MS,
+        wanted: () => session === this.popUpSession && !this.eventPageOpen,
+      },
+    );
   };
 
   /** The dashboard tour's close path: the referral QR page, where the QR tour starts when due. */

@@ -16,7 +16,7 @@ import { setDateFormatLocale } from '../../core/utils/date_locale';
 import { isJsonObject } from '../../core/utils/json';
 import { Get } from '../../platform/toolkit/registry';
 import { UserEditDropdownResponse } from './models/user_edit_dropdown_response';
-import { UserEditParam } from './models/user_edit_param';
+import { UserEditParam } from '../../repository/params/user_edit_param';
 import { failureText } from '../../core/localization/failure_text';
 
 /**

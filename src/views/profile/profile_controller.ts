@@ -15,7 +15,7 @@ import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/jso
 import { isTrueOrFalse } from '../../core/utils/utilities';
 import { DEFAULT_APP_VERSION, readPackageInfo, type PackageInfo } from '../../platform/package_info';
 import { Nav } from '../../platform/toolkit/navigator';
-import { CountryDropdownParam } from '../entry/country/models/country_dropdown_param';
+import { CountryDropdownParam } from '../../repository/params/country_dropdown_param';
 import { User } from '../../core/manager/models/user';
 import { runSignOut, type SignOutOptions } from './sign_out';
 import { Rank } from '../home/models/rank';

@@ -21,7 +21,7 @@ import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../
 import { ValidationItem } from '../../core/utils/validation_item';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
-import { AddTelexTransferParam } from './models/add_telex_transfer_param';
+import { AddTelexTransferParam } from '../../repository/params/add_telex_transfer_param';
 import type { BankData } from './models/bank_data';
 import type { FavouriteBankData } from './models/favourite_bank_data';
 import { readAnyText } from './models/remittance_json';

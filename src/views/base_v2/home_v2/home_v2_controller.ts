@@ -11,7 +11,7 @@ import type { BannerResponseObject } from '../../home/models/banner_response_obj
 import type { CurrencyDataV2 } from '../../home/models/currency_data_v2';
 import type { DashboardV2Lists } from './dashboard_v2_record_set';
 import { loadDashboardV2Records, type DashboardV2Records } from './dashboard_v2_records';
-import { GetDashboardParam } from '../../home/models/get_dashboard_param';
+import { GetDashboardParam } from '../../../repository/params/get_dashboard_param';
 import { tr } from '../../../core/localization/tr';
 import { failureText } from '../../../core/localization/failure_text';
 import { LocalizationService } from '../../../core/localization/localization_service';

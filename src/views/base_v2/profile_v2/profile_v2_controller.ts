@@ -10,7 +10,7 @@ import { UserDeleteAccountParam } from '../../profile/models/user_delete_account
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Get } from '../../../platform/toolkit/registry';
-import { CountryDropdownParam } from '../../entry/country/models/country_dropdown_param';
+import { CountryDropdownParam } from '../../../repository/params/country_dropdown_param';
 import { UserMyProfileResponse } from '../../profile/models/user_my_profile_response';
 import { runSignOut, type SignOutOptions } from '../../profile/sign_out';
 import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';

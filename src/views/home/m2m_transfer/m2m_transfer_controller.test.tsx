@@ -3,7 +3,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_BANK_ACCOUNT_MEMBER, SECOND_GENERATION_MEMBER } from '../../../../sandbox/seed';
-import { setShellTabs, type ShellTabs } from '../../../common/shell_tabs';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';
@@ -11,6 +10,7 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { PopupLayer } from '../../../platform/toolkit/popup_layer';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
+import { fakeShellTabs, SHELL, type SelectTab } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
@@ -20,7 +20,6 @@ import { CountryDropdownData } from './models/country_dropdown_response';
 import { M2MTransferController, normalisedAmount, PHONE_CHECK_DELAY_MS } from './m2m_transfer_controller';
 
 const PATH = '/credit/transfer';
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const world = setUpSandboxWorld({
   signedIn: true,
   routes: [
@@ -32,7 +31,7 @@ const world = setUpSandboxWorld({
     AppRoutes.transactionPinScreenRoute,
   ],
 });
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: SelectTab;
 const scanner = { startCamera: vi.fn(), updateWallet: vi.fn() };
 
 async function bodies(): Promise<JsonObject[]> {
@@ -63,14 +62,7 @@ function typePhone(transfer: M2MTransferController, text: string): void {
 const alertText = () => document.querySelector('[role="dialog"]')?.textContent ?? null;
 
 beforeEach(async () => {
-  selectTab = vi.fn(async () => {});
-  setShellTabs({
-    selectFirstGenerationTab: selectTab,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
+  selectTab = fakeShellTabs();
   scanner.startCamera.mockClear();
   scanner.updateWallet.mockClear();
   M2MTransferController.scanner = () => scanner;

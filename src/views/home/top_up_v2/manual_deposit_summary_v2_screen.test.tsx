@@ -11,7 +11,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import { ManualBankDepositResponse } from './models/manual_bank_deposit_response';
-import { setUpTopUpWorld } from './top_up_v2_test_support';
+import { setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
 
 const world = setUpTopUpWorld();
 const SUMMARY = AppRoutes.manualDepositSummaryV2ScreenRoute;

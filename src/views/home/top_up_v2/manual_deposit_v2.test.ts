@@ -7,7 +7,7 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { until } from '../../../test_support/waits';
 import type { TopUpV2Controller } from './top_up_v2_controller';
-import { setUpTopUpWorld } from './top_up_v2_test_support';
+import { setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
 
 const world = setUpTopUpWorld();
 const KEY_ORDER = ['amount', 'attachment', 'reference_no', 'remark', 'credit_id', 'repeat_bank'];

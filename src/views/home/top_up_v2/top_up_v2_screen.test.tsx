@@ -10,7 +10,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import { depositScanner } from '../top_up/deposit_scanner';
-import { MYR_PARAMETERS, setUpTopUpWorld } from './top_up_v2_test_support';
+import { MYR_PARAMETERS, setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
 
 const world = setUpTopUpWorld();
 
@@ -234,7 +234,8 @@ describe('the deposit tour', () => {
       vi.spyOn(key, 'currentElement', 'get').mockReturnValue(null),
     ];
     await openForm({ tours: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The tour has looked for its field, found it undrawn, and looked again.
+    await act(() => vi.waitFor(() => expect(undrawn[0].mock.calls.length).toBeGreaterThanOrEqual(3)));
     expect(screen.queryByRole('dialog', { name: FIRST_CARD })).toBeNull();
     expect(await world.bodiesTo('/user/finish-app-tour')).toEqual([]);
 

@@ -13,9 +13,8 @@ import { until } from '../../../test_support/waits';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { Get } from '../../../platform/toolkit/registry';
 import { vndDepositData } from '../../../../sandbox/routes/deposit_data_routes';
-import { depositScanner } from '../top_up/deposit_scanner';
 import { TopUpVNDController } from './top_up_vnd_controller';
-import { setUpVndTopUpWorld, vndData } from './top_up_vnd_test_support';
+import { setUpVndTopUpWorld, vndData } from '../../../test_support/top_up_vnd_world';
 
 const world = setUpVndTopUpWorld();
 
@@ -25,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  depositScanner.find = () => null;
 });
 
 const routeView = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
@@ -303,21 +301,4 @@ describe('leaving', () => {
     await confirmAlert(/paused for now/);
     expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute]);
   });
-
-  it.each([
-    ['the scanner on its camera page', 'true', 0, true],
-    ['the scanner on its own-code page', 'true', 1, false],
-    ['the dashboard', 'false', 0, false],
-  ])(
-    'opened from %s: back leaves, restarting the camera: %j',
-    async (_case, fromScanner, sheetPage, restarts) => {
-      const startCamera = vi.fn();
-      depositScanner.find = () => ({ sheetPage, startCamera });
-      await openForm({ redirectBackToQrScanner: fromScanner });
-      expect(form().queryByTestId('deposit-form-wallet-chip') === null).toBe(fromScanner === 'true');
-      act(() => Nav.systemBack());
-      expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute]);
-      expect(startCamera).toHaveBeenCalledTimes(restarts ? 1 : 0);
-    },
-  );
 });

@@ -19,7 +19,7 @@ import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/
 import { isPlainDecimal, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { Nav } from '../../../platform/toolkit/navigator';
-import { AddWithdrawalParam } from './models/add_withdrawal_param';
+import { AddWithdrawalParam } from '../../../repository/params/add_withdrawal_param';
 import { WalletData } from './models/wallet_data';
 import { WithdrawalSummaryResponse } from './models/withdrawal_summary_response';
 

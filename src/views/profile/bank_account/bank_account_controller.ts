@@ -26,14 +26,14 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../../home/home_controller';
 import { TransactionHistoryController } from '../../home/transaction_history/transaction_history_controller';
-import { AddWithdrawalParam } from '../../home/withdrawal/models/add_withdrawal_param';
+import { AddWithdrawalParam } from '../../../repository/params/add_withdrawal_param';
 import { WalletData } from '../../home/withdrawal/models/wallet_data';
-import { AddBankAccountParam } from './models/add_bank_account_param';
+import { AddBankAccountParam } from '../../../repository/params/add_bank_account_param';
 import { AddBankAccountResponse } from './models/add_bank_account_response';
 import type { BankAccountData } from './models/bank_account_data';
 import type { BankData } from './models/bank_data';
 import { GetBankAccountListResponse } from './models/get_bank_account_list_response';
-import { UpdateBankAccountParam } from './models/update_bank_account_param';
+import { UpdateBankAccountParam } from '../../../repository/params/update_bank_account_param';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

@@ -7,7 +7,7 @@ import { ImagePickerManager } from '../../../core/manager/image_picker_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Get } from '../../../platform/toolkit/registry';
 import { ProfileController } from '../profile_controller';
-import { setUpProfileWorld } from '../profile_test_support';
+import { setUpProfileWorld } from '../../../test_support/profile_world';
 
 const world = setUpProfileWorld();
 let pick: MockInstance<ImagePickerManager['pickImage']>;

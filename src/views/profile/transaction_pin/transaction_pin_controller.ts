@@ -13,7 +13,7 @@ import { isEmptyValue } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ForgotTransactionPinController } from './forgot_transaction_pin/forgot_transaction_pin_controller';
-import { ChangeTransactionPasswordParam } from './models/change_transaction_password_param';
+import { ChangeTransactionPasswordParam } from '../../../repository/params/change_transaction_password_param';
 import { ChangeTransactionPasswordResponse } from './models/change_transaction_password_response';
 import { isWrongPinRefusal, pinAnswerData } from './pin_step_answer';
 import { leaveToShell, returnFromForgotPin, showPinSuccessAlert } from './pin_success_alert';

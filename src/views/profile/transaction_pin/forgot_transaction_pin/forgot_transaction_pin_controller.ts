@@ -16,13 +16,13 @@ import { isEmptyValue } from '../../../../core/utils/json';
 import { ValidationItem } from '../../../../core/utils/validation_item';
 import { blurActiveElement } from '../../../../platform/focus';
 import { Nav } from '../../../../platform/toolkit/navigator';
-import { CountryDropdownParam } from '../../../entry/country/models/country_dropdown_param';
+import { CountryDropdownParam } from '../../../../repository/params/country_dropdown_param';
 import { CountryResponse } from '../../../entry/country/models/country_response';
 import { GetCountryResponse } from '../../../entry/country/models/get_country_response';
 import { phoneNumberOf } from '../../../entry/login/login_controller';
 import { ChangeTransactionPasswordResponse } from '../models/change_transaction_password_response';
 import { pinAnswerData } from '../pin_step_answer';
-import { ResetTransactionPasswordParam } from './models/reset_transaction_password_param';
+import { ResetTransactionPasswordParam } from '../../../../repository/params/reset_transaction_password_param';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 
