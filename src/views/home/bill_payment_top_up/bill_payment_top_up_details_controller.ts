@@ -11,7 +11,10 @@ import {
 } from '../../../common/transaction_pin_confirmation';
 import { tr } from '../../../core/localization/tr';
 import { requireObject } from '../../../core/manager/models/json_fields';
-import type { Result } from '../../../core/networking/result';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { DevLog } from '../../../core/utils/dev_log';
+import { failureText } from '../../../core/localization/failure_text';
+import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { PhoneInputFormatterService } from '../../../core/services/phone_input_formatter_service';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
@@ -67,6 +70,8 @@ export class BillPaymentTopUpDetailsController extends BaseController {
 
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** The request id every send of one step with the same form shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
 
   constructor() {
     super();
@@ -229,6 +234,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
           productCode: this.selectedProduct.productCode,
           pin: this.transactionPinState.transactionPin,
         }),
+        this.operationKey,
       );
       return await this._handleMobileTopUpResponse(result, step, () => loading?.close());
     } catch (error) {
@@ -248,7 +254,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
     hideDialog();
     if (!result.status) {
       this.lastStepError = result.error;
-      this.showRefusal(isEmptyValue(result.error) ? undefined : result.error, step);
+      this.showRefusal(isEmptyValue(result.error) ? undefined : result.error, step, result.noAnswer);
       this.update();
       return false;
     }
@@ -270,7 +276,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
       return MobileTopUpStep3Response.fromJson(requireObject(result.body, 'answer')).data;
     } catch (error) {
       if (step !== '3') throw error;
-      console.error('mobile top-up result not read', error);
+      DevLog.fault(`mobile top-up result not read: ${failureText(error)}`);
       return null;
     }
   }
@@ -280,7 +286,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
    * the whole answer; on the PIN screen the server's words are shown there too, so that a refused
    * number is never taken for a wrong PIN.
    */
-  private showRefusal(error: JsonValue | undefined, step: string): void {
+  private showRefusal(error: JsonValue | undefined, step: string, noAnswer: NoAnswer | null): void {
     const underTheField = (text: string): void => {
       runInAction(() => {
         if (this.isAccountProduct) this.accountNoValidation = new ValidationItem(text, true);
@@ -291,6 +297,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
       pinRequiredCancel: 'shell',
       fieldName: 'to_phone',
       onFieldError: underTheField,
+      noAnswer: step === '3' ? noAnswer : null,
     });
     if (reaction === 'fieldError' && step !== '2') {
       customShowAlert({ errorMessages: error, onConfirmCallBack: () => undefined });

@@ -52,6 +52,11 @@ export class ReceiptUpload {
   receiptImageList: PickedImage[] | null = null;
   isPickingReceipt = false;
   uploadS3Response = new UploadS3Response();
+  /**
+   * The picture stored under `uploadS3Response`'s key, kept while the deposit that sends the key got
+   * no answer: its retry sends the same key (and so the same deposit) instead of a new upload.
+   */
+  private storedForRetry: PickedImage | null = null;
 
   constructor(
     private readonly repositories: Repositories,
@@ -68,6 +73,21 @@ export class ReceiptUpload {
   get receipt(): PickedImage | null {
     return this.receiptImageList?.[0] ?? null;
   }
+
+  /**
+   * The deposit that sent the stored picture's key ended: with no answer, its picture stays stored
+   * for the retry while it is still the picked one; with an answer, the next deposit uploads anew.
+   */
+  depositEnded = (answered: boolean): void => {
+    if (answered) this.storedForRetry = null;
+  };
+
+  /** The presigned form and the upload of the picked file, unless a retry can send what is stored. */
+  uploadForDeposit = async (): Promise<boolean> => {
+    if (this.storedForRetry !== null && this.storedForRetry === this.receipt) return true;
+    this.storedForRetry = null;
+    return (await this.uploadS3()) && (await this.awsS3ImageUploadRequest());
+  };
 
   /** One picture from the gallery; one above the limit is refused and the earlier one kept. */
   pickReceiptImage = async (): Promise<void> => {
@@ -159,7 +179,10 @@ export class ReceiptUpload {
         timeoutMs: UPLOAD_TIMEOUT_MS,
       });
       loading?.close();
-      if (answer.status === 204) return true;
+      if (answer.status === 204) {
+        this.storedForRetry = receipt;
+        return true;
+      }
       customShowAlert({
         title: tr('error'),
         message: storageRefusalText(answer.text, this.uploadS3Response.field),

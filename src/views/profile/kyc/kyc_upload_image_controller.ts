@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import {
   customShowAlert,
   hideBottomSheet,
@@ -277,6 +279,9 @@ export class KYCUploadImageController extends BaseController {
 
   // ------------------------------------------------------------------ stage 3: the registration
 
+  /** The request id every send of the same verification shares, until the server answers it. */
+  private readonly registerKey = new OperationKey();
+
   /** The open tab of the form below decides the document; every one of its photos must be stored. */
   registerKYC = async (): Promise<boolean> => {
     const loading = showLoadingDialog();
@@ -300,7 +305,10 @@ export class KYCUploadImageController extends BaseController {
         selfImage: this.keyOf(slots[slots.length - 1]),
         type: isPassport ? 'passport' : 'ic',
       });
-      return this._handleRegisterKYCResponse(await this.repositories.registerKYCRepo(param), loading);
+      return this._handleRegisterKYCResponse(
+        await this.repositories.registerKYCRepo(param, this.registerKey),
+        loading,
+      );
     } catch (error) {
       loading?.close();
       showFailureSnackBar(error);
@@ -310,6 +318,10 @@ export class KYCUploadImageController extends BaseController {
 
   _handleRegisterKYCResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     loading?.close();
+    if (!result.status && result.noAnswer !== null) {
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       customShowAlert({ title: tr('error'), errorMessages: result.error, onConfirmCallBack: closeOnly });
       return false;
