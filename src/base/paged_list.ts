@@ -32,6 +32,11 @@ export interface PagedListOptions {
   showFailure?: (error: unknown) => void;
   /** After the paging changed: the owner's change announcement. */
   onChange?: () => void;
+  /**
+   * The page comes from the answer (the owner sets `page` from it) rather than from the page asked:
+   * the loader then never moves `page` itself.
+   */
+  pageFromAnswer?: boolean;
 }
 
 /** One load of a page. */
@@ -74,6 +79,7 @@ export class PagedList {
   private readonly endDistancePx: number;
   private readonly showFailure: (error: unknown) => void;
   private readonly onChange: () => void;
+  private readonly pageFromAnswer: boolean;
   /** Page-1 loads: each makes every answer sent before it stale. */
   private readonly pageOnes = new LatestAnswer();
   /** Every load, for `stale: 'every earlier'`. */
@@ -89,6 +95,7 @@ export class PagedList {
     this.endDistancePx = options.endDistancePx ?? 0;
     this.showFailure = options.showFailure ?? showFailureAlert;
     this.onChange = options.onChange ?? (() => undefined);
+    this.pageFromAnswer = options.pageFromAnswer ?? false;
   }
 
   get page(): number {
@@ -127,7 +134,7 @@ export class PagedList {
 
   /** Asks for a page and hands a wanted answer to `apply`. True when the answer was taken. */
   async load({ page, withDialog = false, request, apply }: PageLoad): Promise<boolean> {
-    runInAction(() => (this.state.page = page));
+    if (!this.pageFromAnswer) runInAction(() => (this.state.page = page));
     const isWanted = this.begin(page);
     const loading: PopupHandle | null = withDialog ? showLoadingDialog() : null;
     try {
@@ -142,7 +149,7 @@ export class PagedList {
       this.showFailure(error);
       return false;
     } finally {
-      if (isWanted()) this.settle();
+      if (isWanted() && !this.pageFromAnswer) this.settle();
     }
   }
 
@@ -180,13 +187,14 @@ export class PagedList {
     if (!this.state.isLoadMore) return;
     const asked = this.state.page + 1;
     const isSame = this.pageOne;
-    runInAction(() => (this.state.page = asked));
+    if (!this.pageFromAnswer) runInAction(() => (this.state.page = asked));
     let loaded = false;
     try {
       loaded = await loadPage(asked);
     } finally {
       runInAction(() => {
-        if (!loaded && isSame() && this.state.page === asked) this.state.page = asked - 1;
+        if (!loaded && isSame() && !this.pageFromAnswer && this.state.page === asked)
+          this.state.page = asked - 1;
         this.state.isLoadMore = false;
       });
       this.onChange();
