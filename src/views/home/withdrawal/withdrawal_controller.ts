@@ -13,9 +13,9 @@ import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { plainDecimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
-import { isPlainDecimal, toDecimalPoints } from '../../../core/utils/utilities';
+import { toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { AddWithdrawalParam } from '../../../repository/params/add_withdrawal_param';
@@ -32,10 +32,6 @@ const TERM_KEYS = [
 
 function report(error: unknown): void {
   console.error('withdrawal navigation failed', error);
-}
-
-function decimalOrZero(text: string | null | undefined): ExactDecimal {
-  return (isPlainDecimal(text) ? ExactDecimal.parse(text) : null) ?? ExactDecimal.ZERO;
 }
 
 /**
@@ -119,7 +115,8 @@ export class WithdrawalController extends BaseController {
   withdrawalAmountFieldValidation = (): boolean => {
     const text = this.amountController.text;
     const below =
-      text !== '' && decimalOrZero(text).compare(decimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0;
+      text !== '' &&
+      plainDecimalOrZero(text).compare(plainDecimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0;
     const message = tr('minimum_withdrawal_amount_message').replace(
       '[Value]',
       `${this.minOrderText} ${this.currencyIso}`,
@@ -135,8 +132,8 @@ export class WithdrawalController extends BaseController {
       text === ''
         ? '0.00'
         : toDecimalPoints(
-            decimalOrZero(text)
-              .add(decimalOrZero(this.walletData?.processingFee ?? '0.00'))
+            plainDecimalOrZero(text)
+              .add(plainDecimalOrZero(this.walletData?.processingFee ?? '0.00'))
               .toString(),
             2,
           );
