@@ -28,7 +28,7 @@ import { readAnyText } from './models/remittance_json';
 import type { TelexTransferData } from './models/telex_transfer_data';
 import type { TelexTransferFromCurrency } from './models/telex_transfer_from_currency';
 import { EditFavouriteBankParam } from './models/edit_favourite_bank_param';
-import { recipientFormComplete, ifscRequired } from './recipient_form_rules';
+import { ifscRequired, recipientFieldChecks, recipientFormComplete } from './recipient_form_rules';
 import { RemittanceCalculator } from './remittance_calculator';
 import { loadRemittanceRecords, remittanceRecords } from './remittance_records';
 import type { PopupDataResponse } from './models/popup_data_response';
@@ -591,56 +591,8 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     this.update();
   };
 
-  private checkFilled(
-    field: TextEditingController,
-    key:
-      'accountHolderNameValidation' | 'accountNumberValidation' | 'ifscValidation' | 'branchCodeValidation',
-    message: string,
-  ): boolean {
-    this[key] = new ValidationItem(message, field.text === '');
-    this.update();
-    return !this[key].hasError;
-  }
-
-  accountHolderNameFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountHolderNameController,
-      'accountHolderNameValidation',
-      tr('please_fill_in_account_account_holder_name'),
-    );
-
-  accountNumberFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountNumberController,
-      'accountNumberValidation',
-      tr('please_fill_in_account_number'),
-    );
-
-  ifscFieldValidation = (): boolean =>
-    this.checkFilled(this.ifscController, 'ifscValidation', tr('please_fill_in_ifsc'));
-
-  branchCodeFieldValidation = (): boolean =>
-    this.checkFilled(this.branchCodeController, 'branchCodeValidation', tr('please_fill_in_branch_code'));
-
-  clearAccountHolderNameTextController = (): void => {
-    this.accountHolderNameController.clear();
-    this.accountHolderNameFieldValidation();
-  };
-
-  clearAccountNumberTextController = (): void => {
-    this.accountNumberController.clear();
-    this.accountNumberFieldValidation();
-  };
-
-  clearIfscTextController = (): void => {
-    this.ifscController.clear();
-    this.ifscFieldValidation();
-  };
-
-  clearBranchCodeTextController = (): void => {
-    this.branchCodeController.clear();
-    this.branchCodeFieldValidation();
-  };
+  /** The checks of the typed fields as the member types, and their clear buttons. */
+  readonly fieldChecks = recipientFieldChecks(this);
 
   get requiredBranchCodeStatus(): boolean {
     return this.requiredBranchCode === '1';

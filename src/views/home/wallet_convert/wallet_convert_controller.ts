@@ -19,6 +19,7 @@ import { tr } from '../../../core/localization/tr';
 import { OperationKey } from '../../../core/networking/operation_key';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { fillTwoDecimals } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
@@ -27,7 +28,7 @@ import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../home_controller';
 import { WalletBalance } from '../models/wallet_balance';
 import type { WalletConvertSwitchTarget } from '../wallet_switch_targets';
-import { compareAmount, convertedAmount, padTwoDecimals } from './convert_amounts';
+import { compareAmount, convertedAmount } from './convert_amounts';
 import type { CurrencyFilterConvert } from './models/currency_filter_convert';
 import { WalletConvertParam } from './models/wallet_convert_param';
 import { WalletConvertResponse } from './models/wallet_convert_response';
@@ -361,7 +362,7 @@ export class WalletConvertController extends BaseController implements WalletCon
         [this.toAmountController, this.toAmountFocusNode],
       ] as const) {
         if (!focus.hasFocus && field.text !== '') {
-          const padded = padTwoDecimals(field.text);
+          const padded = fillTwoDecimals(field.text);
           if (padded !== field.text) field.setText(padded);
         }
       }

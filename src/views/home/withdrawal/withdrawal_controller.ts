@@ -14,9 +14,9 @@ import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { plainDecimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
-import { isPlainDecimal, toDecimalPoints } from '../../../core/utils/utilities';
+import { toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { AddWithdrawalParam } from '../../../repository/params/add_withdrawal_param';
@@ -33,10 +33,6 @@ const TERM_KEYS = [
 
 function report(error: unknown): void {
   console.error('withdrawal navigation failed', error);
-}
-
-function decimalOrZero(text: string | null | undefined): ExactDecimal {
-  return (isPlainDecimal(text) ? ExactDecimal.parse(text) : null) ?? ExactDecimal.ZERO;
 }
 
 /**
@@ -122,7 +118,8 @@ export class WithdrawalController extends BaseController {
   withdrawalAmountFieldValidation = (): boolean => {
     const text = this.amountController.text;
     const below =
-      text !== '' && decimalOrZero(text).compare(decimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0;
+      text !== '' &&
+      plainDecimalOrZero(text).compare(plainDecimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0;
     const message = tr('minimum_withdrawal_amount_message').replace(
       '[Value]',
       `${this.minOrderText} ${this.currencyIso}`,
@@ -138,8 +135,8 @@ export class WithdrawalController extends BaseController {
       text === ''
         ? '0.00'
         : toDecimalPoints(
-            decimalOrZero(text)
-              .add(decimalOrZero(this.walletData?.processingFee ?? '0.00'))
+            plainDecimalOrZero(text)
+              .add(plainDecimalOrZero(this.walletData?.processingFee ?? '0.00'))
               .toString(),
             2,
           );
