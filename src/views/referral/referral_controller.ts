@@ -7,10 +7,9 @@ import {
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
-import { calendarLocaleOf } from '../../common/calendar_locale';
+import { currentCalendarLocale } from '../../common/calendar_locale';
 import { DateRangeFilter, presetRange } from '../../common/date_range_filter';
 import type { Result } from '../../core/networking/result';
-import { LocalizationService } from '../../core/localization/localization_service';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
@@ -21,7 +20,6 @@ import { afterNextFrame } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
-import { LanguageController } from '../language/language_controller';
 import type { Breadcrumb } from './models/breadcrumb';
 import type { DownlinesLevel } from './models/downlines_level';
 import { GetTreeSponsorParam } from './models/get_tree_sponsor_param';
@@ -121,12 +119,7 @@ export class ReferralController extends BaseController {
   onAllSelected = (label: string): void => this.choosePreset(label, 'all');
 
   /** The locale of the calendar's month and weekday names. */
-  getCalendarLocale = (): string => {
-    const langKey = Get.isRegistered(LanguageController)
-      ? Get.find(LanguageController).langKey
-      : LocalizationService.instance.selectedLangKey;
-    return calendarLocaleOf(langKey);
-  };
+  getCalendarLocale = (): string => currentCalendarLocale();
 
   // ------------------------------------------------------------------ filter sheet
 

@@ -6,24 +6,21 @@ import {
   hideBottomSheet,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
-import { calendarLocaleOf } from '../../../common/calendar_locale';
+import { currentCalendarLocale } from '../../../common/calendar_locale';
 import { DateRangeFilter } from '../../../common/date_range_filter';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { failureText } from '../../../core/localization/failure_text';
-import { LocalizationService } from '../../../core/localization/localization_service';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
-import { Get } from '../../../platform/toolkit/registry';
 import { CountryResponse } from '../../entry/country/models/country_response';
 import { GetTrxHistoryTTList } from '../../home/transaction_history/model/get_trx_history_tt_list';
 import { GetTrxHistoryTTListResponse } from '../../home/transaction_history/model/get_trx_history_tt_list_response';
 import type { TrxHistoryTTData } from '../../home/transaction_history/model/trx_history_tt_data';
-import { LanguageController } from '../../language/language_controller';
 import {
   TelexTransferStatusListResponse,
   type TelexTransferStatusList,
@@ -110,12 +107,7 @@ export class ReferralReportController extends BaseController {
     await this.locked(() => this.getReferralReportList());
   }
 
-  getCalendarLocale = (): string => {
-    const langKey = Get.isRegistered(LanguageController)
-      ? Get.find(LanguageController).langKey
-      : LocalizationService.instance.selectedLangKey;
-    return calendarLocaleOf(langKey);
-  };
+  getCalendarLocale = (): string => currentCalendarLocale();
 
   /** A status chip: a second tap on the chosen one leaves no status chosen. */
   updateSelectedState = (option: TelexTransferStatusList): void => {
