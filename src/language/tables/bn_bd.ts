@@ -984,4 +984,6 @@ export const bn_BD: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'আরও',
+  pasted_amount_refused:
+    '"[Value]" পেস্ট করা হয়নি: এই ঘরে এটি অন্য একটি পরিমাণ হয়ে যেত। অনুগ্রহ করে পরিমাণটি টাইপ করুন।',
 } satisfies TranslationTable);

@@ -996,4 +996,6 @@ export const en_MY = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'More',
+  pasted_amount_refused:
+    '"[Value]" was not pasted: this field would read it as a different amount. Please type the amount.',
 });

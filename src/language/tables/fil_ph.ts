@@ -1010,4 +1010,6 @@ export const fil_PH: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Higit pa',
+  pasted_amount_refused:
+    'Hindi na-paste ang "[Value]": ibang halaga ang mababasa rito ng field na ito. Pakitype ang halaga.',
 } satisfies TranslationTable);

@@ -1000,4 +1000,6 @@ export const id_ID: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Lainnya',
+  pasted_amount_refused:
+    '"[Value]" tidak ditempel: kolom ini akan membacanya sebagai jumlah yang berbeda. Silakan ketik jumlahnya.',
 } satisfies TranslationTable);

@@ -975,4 +975,5 @@ export const km_KH: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'បន្ថែម',
+  pasted_amount_refused: '"[Value]" មិនត្រូវបានបិទភ្ជាប់ទេ៖ ប្រអប់នេះនឹងអានវាជាចំនួនផ្សេង។ សូមវាយបញ្ចូលចំនួនទឹកប្រាក់។',
 } satisfies TranslationTable);

@@ -978,4 +978,5 @@ export const mya_MM: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'နောက်ထပ်',
+  pasted_amount_refused: '"[Value]" ကို ကူးထည့်၍မရပါ- ဤအကွက်တွင် အခြားပမာဏအဖြစ် ဖတ်မိပါလိမ့်မည်။ ပမာဏကို ရိုက်ထည့်ပါ။',
 } satisfies TranslationTable);

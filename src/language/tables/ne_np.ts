@@ -979,4 +979,5 @@ export const ne_NP: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'थप',
+  pasted_amount_refused: '"[Value]" टाँसिएन: यो फिल्डले यसलाई फरक रकमका रूपमा पढ्ने थियो। कृपया रकम टाइप गर्नुहोस्।',
 } satisfies TranslationTable);

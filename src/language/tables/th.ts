@@ -970,4 +970,5 @@ export const th: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'เพิ่มเติม',
+  pasted_amount_refused: 'ไม่ได้วาง "[Value]": ช่องนี้จะอ่านเป็นจำนวนเงินอื่น กรุณาพิมพ์จำนวนเงิน',
 } satisfies TranslationTable);

@@ -995,4 +995,5 @@ export const vn: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Thêm',
+  pasted_amount_refused: 'Không dán "[Value]": ô này sẽ hiểu thành một số tiền khác. Vui lòng nhập số tiền.',
 } satisfies TranslationTable);

@@ -967,4 +967,5 @@ export const zh_CN: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: '更多',
+  pasted_amount_refused: '未粘贴“[Value]”：此栏会将其读成另一个金额。请手动输入金额。',
 } satisfies TranslationTable);

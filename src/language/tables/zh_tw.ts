@@ -967,4 +967,5 @@ export const zh_TW: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: '更多',
+  pasted_amount_refused: '未貼上「[Value]」：此欄會將其讀成另一個金額。請手動輸入金額。',
 } satisfies TranslationTable);
