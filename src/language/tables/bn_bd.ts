@@ -985,4 +985,9 @@ export const bn_BD: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'আরও',
+
+  // Money steps.
+  transaction_not_confirmed: 'লেনদেন নিশ্চিত হয়নি',
+  could_not_confirm_transaction:
+    'আমরা এই লেনদেনটি নিশ্চিত করতে পারিনি। আবার চেষ্টা করার আগে আপনার ইতিহাস দেখে নিন।',
 } satisfies TranslationTable);

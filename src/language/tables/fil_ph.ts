@@ -1011,4 +1011,9 @@ export const fil_PH: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Higit pa',
+
+  // Money steps.
+  transaction_not_confirmed: 'Hindi pa kumpirmado ang transaksyon',
+  could_not_confirm_transaction:
+    'Hindi namin makumpirma ang transaksyong ito. Tingnan ang iyong history bago sumubok muli.',
 } satisfies TranslationTable);

@@ -1001,4 +1001,9 @@ export const id_ID: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Lainnya',
+
+  // Money steps.
+  transaction_not_confirmed: 'Transaksi belum dikonfirmasi',
+  could_not_confirm_transaction:
+    'Kami tidak dapat mengonfirmasi transaksi ini. Periksa riwayat Anda sebelum mencoba lagi.',
 } satisfies TranslationTable);

@@ -976,4 +976,8 @@ export const km_KH: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'បន្ថែម',
+
+  // Money steps.
+  transaction_not_confirmed: 'ប្រតិបត្តិការមិនទាន់បានបញ្ជាក់',
+  could_not_confirm_transaction: 'យើងមិនអាចបញ្ជាក់ប្រតិបត្តិការនេះបានទេ។ សូមពិនិត្យប្រវត្តិរបស់អ្នកមុនពេលព្យាយាមម្តងទៀត។',
 } satisfies TranslationTable);

@@ -980,4 +980,8 @@ export const ne_NP: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'थप',
+
+  // Money steps.
+  transaction_not_confirmed: 'कारोबार पुष्टि भएन',
+  could_not_confirm_transaction: 'हामीले यो कारोबार पुष्टि गर्न सकेनौं। फेरि प्रयास गर्नुअघि आफ्नो इतिहास जाँच गर्नुहोस्।',
 } satisfies TranslationTable);

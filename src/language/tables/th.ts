@@ -971,4 +971,8 @@ export const th: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'เพิ่มเติม',
+
+  // Money steps.
+  transaction_not_confirmed: 'ยังไม่ได้รับการยืนยันธุรกรรม',
+  could_not_confirm_transaction: 'เราไม่สามารถยืนยันธุรกรรมนี้ได้ โปรดตรวจสอบประวัติของคุณก่อนลองอีกครั้ง',
 } satisfies TranslationTable);

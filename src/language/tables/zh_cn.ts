@@ -968,4 +968,8 @@ export const zh_CN: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: '更多',
+
+  // Money steps.
+  transaction_not_confirmed: '交易未确认',
+  could_not_confirm_transaction: '我们无法确认此交易。请先查看您的交易记录，再尝试重试。',
 } satisfies TranslationTable);

@@ -968,4 +968,8 @@ export const zh_TW: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: '更多',
+
+  // Money steps.
+  transaction_not_confirmed: '交易未確認',
+  could_not_confirm_transaction: '我們無法確認此交易。請先查看您的交易紀錄，再嘗試重試。',
 } satisfies TranslationTable);

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import {
-  customSnackBarShowAlert,
   hideBottomSheet,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
@@ -90,8 +90,8 @@ export class ReferralController extends BaseController {
   readonly homeController: HomeController;
 
   // Only the answer to the latest request of each list is taken in.
-  private treeRequestSeq = 0;
-  private downlineRequestSeq = 0;
+  private readonly treeRequests = this.latestAnswer();
+  private readonly downlineRequests = this.latestAnswer();
 
   constructor() {
     super();
@@ -311,9 +311,7 @@ export class ReferralController extends BaseController {
       showGifLoading = false,
     }: { getReferralDownline?: boolean; showGifLoading?: boolean } = {},
   ): Promise<boolean> => {
-    const seq = getReferralDownline ? ++this.downlineRequestSeq : ++this.treeRequestSeq;
-    const isLatest = (): boolean =>
-      seq === (getReferralDownline ? this.downlineRequestSeq : this.treeRequestSeq);
+    const isLatest = (getReferralDownline ? this.downlineRequests : this.treeRequests).begin();
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const param = new GetTreeSponsorParam({
@@ -332,7 +330,7 @@ export class ReferralController extends BaseController {
       return this._handleGetTreeSponsorResponse(records, result, loading, getReferralDownline);
     } catch (error) {
       loading?.close();
-      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) showFailureSnackBar(error);
       return false;
     }
   };

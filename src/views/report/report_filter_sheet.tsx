@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CalenderSection } from '../../common/calender_section';
 import { CommonBottomSheet } from '../../common/common_bottom_sheet';
 import { CommonButton } from '../../common/common_button';
+import type { DateRangeFilter } from '../../common/date_range_filter';
 import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
@@ -10,12 +11,10 @@ import { AppDimension } from '../../core/utils/dimension/app_dimension';
 /** One report list's date range as its filter sheet shows and changes it. */
 export interface ReportFilterRange {
   revision: number;
-  start: Date | null;
-  end: Date | null;
-  focusedDay: Date;
+  filter: DateRangeFilter;
   locale: string;
-  onRangeSelected: (start: Date, end: Date | null, focusedDay: Date) => void;
-  onPageChanged: (focusedDay: Date) => void;
+  /** After a pick in the calendar. */
+  onChange: () => void;
   reset: () => void;
   apply: () => void;
 }
@@ -46,13 +45,16 @@ const ReportFilterContent = observer(function ReportFilterContent({
         {tr('report_filter')}
       </div>
       <CalenderSection
-        rangeStart={shown.start}
-        rangeEnd={shown.end}
-        focusedDay={shown.focusedDay}
+        rangeStart={shown.filter.start}
+        rangeEnd={shown.filter.end}
+        focusedDay={shown.filter.focusedDay}
         locale={shown.locale}
-        onRangeSelected={shown.onRangeSelected}
-        onPageChanged={shown.onPageChanged}
-        onHeaderTapped={() => shown.onPageChanged(new Date())}
+        onRangeSelected={(start, end) => {
+          shown.filter.pickRange(start, end);
+          shown.onChange();
+        }}
+        onPageChanged={shown.filter.onPageChanged}
+        onHeaderTapped={() => shown.filter.onPageChanged(new Date())}
       />
       <div style={{ display: 'flex', gap: AppDimension.w(3), marginTop: AppDimension.h(2) }}>
         <div style={{ flex: 1 }}>

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { PagedListLoads } from '../../../base/paged_list_loads';
 import { BaseController } from '../../../base/base_controller';
 import { customSnackBarShowAlert, showCommonAlert } from '../../../base/base_common_widgets';
 import { applyLastPage } from '../../../common/common_pagination_response';
@@ -17,7 +16,7 @@ import {
   type Announcement,
   type TrendingAnnouncement,
 } from './models/announcement';
-import { AnnouncementListParam } from './models/announcement_list_param';
+import { AnnouncementListParam } from '../../../repository/params/announcement_list_param';
 
 /** The announcement page: the trending strip and the paged "Top reads of the day". */
 export class AnnouncementController extends BaseController {
@@ -26,7 +25,7 @@ export class AnnouncementController extends BaseController {
   readonly carouselController = new CarouselController();
   carouselIndex = 0;
 
-  private readonly pageLoads = new PagedListLoads();
+  private readonly pageLoads = this.pagedList({ what: 'announcement' });
 
   constructor() {
     super();
@@ -61,17 +60,15 @@ export class AnnouncementController extends BaseController {
     showLoadingDialog: withDialog = true,
   }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
     this.pageLoads.load({
-      pageIndex,
+      page: pageIndex,
       withDialog,
-      what: 'announcement',
       request: () =>
         this.repositories.getAnnouncementListRepo(new AnnouncementListParam({ page: pageIndex })),
       apply: this._handleGetAnnouncementDetailResponse,
     });
 
   /** Throws when the answer cannot be read; nothing of it is applied then. */
-  _handleGetAnnouncementDetailResponse = (result: Result, loading: { close(): void } | null): boolean => {
-    loading?.close();
+  _handleGetAnnouncementDetailResponse = (result: Result, page: number): boolean => {
     if (!result.status) {
       showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
       return false;
@@ -85,17 +82,18 @@ export class AnnouncementController extends BaseController {
       isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
       this.lastPage,
     );
-    this.applyAnswer(list, trending, lastPage);
+    this.applyAnswer(page, list, trending, lastPage);
     this.update();
     return true;
   };
 
   private applyAnswer(
+    page: number,
     list: Announcement[] | null,
     trending: TrendingAnnouncement[] | null,
     lastPage: number,
   ): void {
-    if (list !== null) this.announcementList = this.page < 2 ? list : [...this.announcementList, ...list];
+    if (list !== null) this.announcementList = this.pageLoads.place(page, this.announcementList, list);
     if (trending !== null) {
       this.rxTrendingAnnouncementList = trending;
       if (this.carouselIndex >= trending.length) this.carouselIndex = 0;
@@ -110,7 +108,7 @@ export class AnnouncementController extends BaseController {
 
   /** The next page; a page that fails is asked for again by the next scroll. */
   override onLoadMore(): Promise<void> {
-    return this.pageLoads.loadMore(this, (page) =>
+    return this.pageLoads.loadMore((page) =>
       this.getAnnouncementList({ pageIndex: page, showLoadingDialog: false }),
     );
   }

@@ -3,6 +3,7 @@ import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import { tr } from '../../../core/localization/tr';
+import { fillTwoDecimals } from '../../../core/utils/amounts';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isTrueOrFalse, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -40,12 +41,7 @@ export function approximateAmount(amount: string, toRate: string | null, fromRat
 
 /** A left field's amount padded to two decimals ("12." gives "12.00", "1234.5" gives "1,234.50"). */
 export function paddedAmount(text: string): string {
-  const [, fraction] = text.split('.');
-  let padded = text;
-  if (fraction === undefined) padded = `${text}.00`;
-  else if (fraction.length === 0) padded = `${text}00`;
-  else if (fraction.length === 1) padded = `${text}0`;
-  return twoDecimals(padded);
+  return twoDecimals(fillTwoDecimals(text));
 }
 
 /**

@@ -46,22 +46,6 @@ export function isAbove(amount: string, bound: string): boolean {
   return amount !== '' && (compareAmount(amount, bound) ?? 0) > 0;
 }
 
-/**
- * An amount completed once its field is left: two decimals, no leading zeros, a "0" before a
- * leading point (5 → 5.00, 5. → 5.00, 007 → 7.00, 00.5 → 0.50, 000 → 0.00).
- */
-export function completedAmount(typed: string): string {
-  const point = typed.indexOf('.');
-  let text: string;
-  if (point < 0) text = `${typed}.00`;
-  else {
-    const decimals = typed.length - point - 1;
-    text = decimals === 0 ? `${typed}00` : decimals === 1 ? `${typed}0` : typed;
-  }
-  text = text.replace(/^0+(?=.)/, '');
-  return text.startsWith('.') ? `0${text}` : text;
-}
-
 /** Marks the quick amounts equal to a typed amount; an empty amount leaves the marks as they are. */
 export function markQuickAmounts(chips: readonly DepositOption[], amount: string): void {
   if (amount === '') return;

@@ -7,7 +7,7 @@ import {
 } from '../../../../sandbox/routes/linked_device_routes';
 import { envelope, FIRST_GENERATION_MEMBER, type Member, type QueueRule } from '../../../../sandbox/server';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { alertText, loadingGone, setUpProfileWorld } from '../profile_test_support';
+import { alertText, loadingGone, setUpProfileWorld } from '../../../test_support/profile_world';
 
 const world = setUpProfileWorld();
 

@@ -16,7 +16,7 @@ import {
   setUpProfileWorld,
   tapAlertButton,
   typeDigits,
-} from '../profile_test_support';
+} from '../../../test_support/profile_world';
 
 const world = setUpProfileWorld();
 const CHANGE_PATH = '/user/change-transaction-pwd';

@@ -4,6 +4,7 @@ import {
   customSnackBarShowAlert,
   hideBottomSheet,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
@@ -20,7 +21,7 @@ import { ValidationItem } from '../../../core/utils/validation_item';
 import { blurActiveElement } from '../../../platform/focus';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
-import { CountryDropdownParam } from '../../entry/country/models/country_dropdown_param';
+import { CountryDropdownParam } from '../../../repository/params/country_dropdown_param';
 import { CountryResponse } from '../../entry/country/models/country_response';
 import { GetCountryResponse } from '../../entry/country/models/get_country_response';
 import { addAgentBottomSheet, editAgentBottomSheet } from './agent_commission_sheets';
@@ -64,7 +65,7 @@ function showRefused(result: Result): void {
 }
 
 function showThrown(error: unknown): void {
-  customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+  showFailureSnackBar(error);
 }
 
 /**

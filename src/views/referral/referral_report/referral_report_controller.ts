@@ -2,15 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController, State } from '../../../base/base_controller';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { calendarLocaleOf } from '../../../common/calendar_locale';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { PageRequestGuard } from '../../../common/page_request_guard';
 import { failureText } from '../../../core/localization/failure_text';
 import { LocalizationService } from '../../../core/localization/localization_service';
 import { tr } from '../../../core/localization/tr';
@@ -61,9 +60,10 @@ export class ReferralReportController extends BaseController {
   statusOptions: TelexTransferStatusList[] = [];
   selectedStatus: TelexTransferStatusList | null = null;
 
-  private readonly requests = new PageRequestGuard();
-  /** The pages the shown list holds; `page` returns to it when a load is not taken. */
-  private shownPages = 0;
+  private readonly pages = this.pagedList({
+    what: 'referral report',
+    showFailure: showFailureSnackBar,
+  });
 
   constructor() {
     super();
@@ -107,30 +107,19 @@ export class ReferralReportController extends BaseController {
   }
 
   /** The next page; one that failed is asked for again at the next end of the list. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      let asked = this.page + 1;
+  override onLoadMore(): Promise<void> {
+    return this.pages.loadMore(async () => {
       let loaded = false;
-      try {
-        await this.locked(async () => {
-          // A filter or refresh answered while this waited for the lock may have left no page
-          // after the one shown.
-          if (this.page >= this.lastPage) {
-            loaded = true;
-            return;
-          }
-          asked = this.page + 1;
-          loaded = await this.getReferralReportList({ pageIndex: asked, showGifLoading: false });
-        });
-      } finally {
-        runInAction(() => {
-          if (!loaded && this.page === asked) this.page = asked - 1;
-        });
-        this.setIsLoadMore(false);
-      }
-    }
-    this.update();
+      await this.locked(async () => {
+        // A filter or refresh answered while this waited for the lock may have left no page
+        // after the ones shown.
+        const next = this.pages.pagesShown + 1;
+        loaded =
+          next > this.lastPage ||
+          (await this.getReferralReportList({ pageIndex: next, showGifLoading: false }));
+      });
+      return loaded;
+    });
   }
 
   override async onRefresh(): Promise<void> {
@@ -223,37 +212,29 @@ export class ReferralReportController extends BaseController {
    * page-1 load is dropped; after a failed load `page` describes the rows shown again, so the next
    * end of the list asks for the page that is missing.
    */
-  getReferralReportList = async ({
+  getReferralReportList = ({
     dropdown = null,
     pageIndex = 1,
     showGifLoading = true,
-  }: { dropdown?: string | null; pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> => {
-    runInAction(() => (this.page = pageIndex));
-    const isWanted = this.requests.begin(pageIndex);
-    const loading = showGifLoading ? showLoadingDialog() : null;
-    if (showGifLoading) runInAction(() => (this.state = State.LOADING));
-    this.update();
-    const settleLoading = (): void => {
-      if (!showGifLoading) return;
-      loading?.close();
-      runInAction(() => (this.state = State.OK));
-      this.update();
-    };
-    let taken = false;
-    try {
-      const result = await this.repositories.getTrxHistoryTTListRepo(this.requestOf(pageIndex, dropdown));
-      settleLoading();
-      if (!isWanted()) return false;
-      taken = this._handleGetReferralReportListResponse(result, pageIndex);
-      return taken;
-    } catch (error) {
-      settleLoading();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    } finally {
-      if (!taken && isWanted() && this.shownPages > 0) runInAction(() => (this.page = this.shownPages));
-    }
-  };
+  }: { dropdown?: string | null; pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> =>
+    this.pages.load({
+      page: pageIndex,
+      request: async () => {
+        const loading = showGifLoading ? showLoadingDialog() : null;
+        if (showGifLoading) runInAction(() => (this.state = State.LOADING));
+        this.update();
+        try {
+          return await this.repositories.getTrxHistoryTTListRepo(this.requestOf(pageIndex, dropdown));
+        } finally {
+          if (showGifLoading) {
+            loading?.close();
+            runInAction(() => (this.state = State.OK));
+            this.update();
+          }
+        }
+      },
+      apply: this._handleGetReferralReportListResponse,
+    });
 
   /** Throws when the answer cannot be read; nothing changes then. */
   _handleGetReferralReportListResponse = (result: Result, pageIndex: number): boolean => {
@@ -279,9 +260,7 @@ export class ReferralReportController extends BaseController {
       if (options !== null) this.statusOptions = options;
       if (response !== null) {
         // The page asked for decides, not whatever `page` has become since.
-        this.reportList =
-          pageIndex < 2 ? (response.list ?? []) : [...this.reportList, ...(response.list ?? [])];
-        this.shownPages = Math.max(pageIndex, 1);
+        this.reportList = this.pages.place(pageIndex, this.reportList, response.list ?? []);
         this.lastPage = lastPage;
       }
     });

@@ -55,7 +55,7 @@ export const ToBonusReportScreen = BaseView(ReportController, function ToBonusRe
               <QvChip
                 key={key}
                 label={presetLabel(key)}
-                selected={controller.toBonusSelectedDateFilter === key}
+                selected={controller.toBonusFilter.selected === key}
                 onTap={() => void controller.onToBonusPresetTapped(key)}
               />
             ))}
@@ -137,7 +137,7 @@ export const ToBonusReportScreen = BaseView(ReportController, function ToBonusRe
               onBreakdown={() => controller.openToBonusBreakdown(row)}
             />
           ))}
-          {controller.isLoadMore && rows.length > 0 ? <NextPageSpinner /> : null}
+          {controller.toBonusPages.isLoadMore && rows.length > 0 ? <NextPageSpinner /> : null}
         </div>
       </div>
     </PullToRefresh>
