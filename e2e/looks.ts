@@ -6,7 +6,7 @@ export interface DrawnText {
   size: number;
 }
 
-/** The shown texts of `scope` drawn smaller than `floor` pixels, smallest first. */
+/** The shown texts of `scope` drawn smaller than `floor` pixels (a scaled box counted as drawn), smallest first. */
 export function textsBelow(scope: Locator, floor: number): Promise<DrawnText[]> {
   return scope.evaluate((root, least) => {
     const found: { text: string; size: number }[] = [];
@@ -16,7 +16,15 @@ export function textsBelow(scope: Locator, floor: number): Promise<DrawnText[]> 
       const box = walker.currentNode.parentElement;
       if (text === '' || box === null || !box.checkVisibility({ visibilityProperty: true })) continue;
       if (box.closest('svg') !== null) continue;
-      const size = Number.parseFloat(getComputedStyle(box).fontSize);
+      // A scaled box draws its text smaller than its font size says.
+      let scale = 1;
+      for (let node: Element | null = box; node !== null; node = node.parentElement) {
+        const transform = getComputedStyle(node).transform;
+        if (transform === 'none') continue;
+        const [a = 1, b = 0] = (transform.match(/-?[\d.e-]+/g) ?? []).map(Number);
+        scale *= Math.hypot(a, b);
+      }
+      const size = Math.round(Number.parseFloat(getComputedStyle(box).fontSize) * scale * 100) / 100;
       if (size < least - 0.01) found.push({ text, size });
     }
     return found.sort((a, b) => a.size - b.size);
