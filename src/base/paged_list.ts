@@ -5,12 +5,51 @@ import { LatestAnswer } from '../core/utils/latest_answer';
 import type { PopupHandle } from '../platform/toolkit/popup_hosts';
 import { showFailureAlert, showLoadingDialog } from './base_common_widgets';
 import type { ScrollController } from './scroll_controller';
+import { applyLastPage } from '../common/common_pagination_response';
+import { isJsonObject, type JsonObject } from '../core/utils/json';
+import { isStringNullOrEmpty } from '../core/utils/utilities';
 
 /** Where a paged list stands: the page its rows reach, how many there are, a next page on its way. */
 export interface PageState {
   page: number;
   lastPage: number;
   isLoadMore: boolean;
+}
+
+type KeyOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T] & string;
+
+/**
+ * A paging state kept in fields of other objects: the page and last page in `paging`, the
+ * next-page flag in `flagOwner` (one flag for lists shown one at a time).
+ */
+export function pageStateIn<P extends object, F extends object>(
+  paging: P,
+  keys: { page: KeyOf<P, number>; lastPage: KeyOf<P, number> },
+  flagOwner: F,
+  flag: KeyOf<F, boolean>,
+): PageState {
+  const fields = paging as Record<string, unknown>;
+  const flags = flagOwner as Record<string, unknown>;
+  return {
+    get page() {
+      return fields[keys.page] as number;
+    },
+    set page(page: number) {
+      fields[keys.page] = page;
+    },
+    get lastPage() {
+      return fields[keys.lastPage] as number;
+    },
+    set lastPage(lastPage: number) {
+      fields[keys.lastPage] = lastPage;
+    },
+    get isLoadMore() {
+      return flags[flag] as boolean;
+    },
+    set isLoadMore(value: boolean) {
+      flags[flag] = value;
+    },
+  };
 }
 
 /** Which earlier requests a new one makes stale. */
@@ -49,6 +88,24 @@ export interface PageLoad {
    * answer cannot be read: it then fails as a request that brought none.
    */
   apply: (result: Result, page: number) => boolean;
+}
+
+/**
+ * The body of an answer that carries its rows and paging at its top level, with the last page it
+ * names (`lastPage` when it names none); null for a refusal, whose reason is shown. Throws when
+ * the paging cannot be read.
+ */
+export function topLevelPage(
+  result: Result,
+  lastPage: number,
+): { body: JsonObject; lastPage: number } | null {
+  if (!result.status) {
+    showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
+    return null;
+  }
+  const body = isJsonObject(result.body) ? result.body : {};
+  const pagination = isStringNullOrEmpty(body.pagination) ? undefined : body.pagination;
+  return { body, lastPage: applyLastPage(pagination, lastPage) };
 }
 
 /**

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { FocusNode } from '../../../common/form/focus_node';
-import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { handleMoneyStepFailure, readSuccessExtras } from '../../../common/money_step_failure';
 import {
@@ -42,7 +42,7 @@ export const PHONE_CHECK_DELAY_MS = 400;
 const MIN_PHONE_LENGTH = 6;
 
 /** The amount fields keep the leading digits, one point and at most two decimals of what is typed. */
-export const transferAmountFormatter = new LeadingMatchFormatter(/^\d+\.?\d{0,2}/);
+export const transferAmountFormatter = amountFilter(new LeadingMatchFormatter(/^\d+\.?\d{0,2}/));
 
 /** How one step's request ended before its answer is shown. */
 /** The step that moves the money, sent with the PIN. */

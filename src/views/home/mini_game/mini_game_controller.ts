@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import type { PagedList, PageState } from '../../../base/paged_list';
+import { pageStateIn, type PagedList } from '../../../base/paged_list';
 import { PageTabController } from '../../../common/page_tab_controller';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
@@ -162,7 +162,13 @@ export class MiniGameController extends BaseController {
   private readonly questionPages = (['live', 'past'] as const).map((list) =>
     this.pagedList({
       what: `${list} questions`,
-      state: this.questionPaging(),
+      // The paging of the question list on show, as the loads of both lists move it.
+      state: pageStateIn<MiniGameController, MiniGameController>(
+        this,
+        { page: 'miniGamePage', lastPage: 'miniGameLastPage' },
+        this,
+        'isLoadingMoreMiniGame',
+      ),
       pageFromAnswer: true,
       endDistancePx: NEXT_PAGE_DISTANCE_PX,
       showFailure: () => {
@@ -502,32 +508,6 @@ export class MiniGameController extends BaseController {
       apply: (result) => this._handleGetMiniGameListResponse(records!, result, null, isPast, isLoadMore),
     });
   };
-
-  /** The paging of the question list on show, as the loads of both lists move it. */
-  private questionPaging(): PageState {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const game = this;
-    return {
-      get page() {
-        return game.miniGamePage;
-      },
-      set page(page: number) {
-        game.miniGamePage = page;
-      },
-      get lastPage() {
-        return game.miniGameLastPage;
-      },
-      set lastPage(lastPage: number) {
-        game.miniGameLastPage = lastPage;
-      },
-      get isLoadMore() {
-        return game.isLoadingMoreMiniGame;
-      },
-      set isLoadMore(value: boolean) {
-        game.isLoadingMoreMiniGame = value;
-      },
-    };
-  }
 
   /** The list of the last successful tab change, whose next page a scroll asks for. */
   private get shownQuestionPages(): PagedList {

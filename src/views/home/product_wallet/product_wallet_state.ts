@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import { tr } from '../../../core/localization/tr';
 import { fillTwoDecimals } from '../../../core/utils/amounts';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
@@ -12,7 +12,9 @@ import type { ExTransferTypeData, GetBalanceResponse } from './models/ex_transfe
 import type { Credit, GetUserQv9ProductResponse, Product } from './models/get_user_qv9_product_response';
 
 /** What the amount fields keep of an edit: no leading zero before digits, two decimals at most. */
-export const productAmountFormatter = new LeadingMatchFormatter(/^(?!0\d+)\d+\.?(,\d*)?\d{0,2}/);
+export const productAmountFormatter = amountFilter(
+  new LeadingMatchFormatter(/^(?!0\d+)\d+\.?(,\d*)?\d{0,2}/),
+);
 
 /** Enough digits that cutting the quotient to two decimals never depends on where it was cut. */
 const QUOTIENT_DIGITS = 40;

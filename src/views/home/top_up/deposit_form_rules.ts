@@ -1,14 +1,14 @@
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isPlainDecimal, isTrueOrFalse } from '../../../core/utils/utilities';
 import { AppSettings } from '../../../platform/settings';
-import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import type { DepositBankList, DepositOption, Option } from './models/top_up_response';
 
 // The rules the deposit forms of the first-generation and VND top-ups share: the amount's limits,
 // its completion to two decimals, the quick amounts it marks, and the method icons.
 
 /** The amount field keeps the longest leading part that is digits, one point and two decimals. */
-export const depositAmountFormatter = new LeadingMatchFormatter(/^\d+\.?\d{0,2}/);
+export const depositAmountFormatter = amountFilter(new LeadingMatchFormatter(/^\d+\.?\d{0,2}/));
 
 /** A limit the server gave as something other than a plain decimal counts as not given. */
 function limit(text: string | null | undefined): string | null {
