@@ -214,7 +214,10 @@ export class ReportController extends BaseController {
       what,
       state: observable({ page: 1, lastPage: 1, isLoadMore: false }),
       showFailure: (error) => customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
-      onChange: () => runInAction(() => this.setCurrentState(this.currentIndex)),
+      onChange: () => {
+        runInAction(() => this.setCurrentState(this.currentIndex));
+        this.update();
+      },
     });
   }
 

@@ -155,7 +155,10 @@ export abstract class TabbedHistoryController extends BaseController {
             customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
           );
         },
-        onChange: () => this.setCurrentState(this.currentTabIndex),
+        onChange: () => {
+          this.setCurrentState(this.currentTabIndex);
+          this.update();
+        },
       });
     });
     return this.tabPagesList;
