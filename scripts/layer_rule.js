@@ -13,8 +13,8 @@ const LAYERS = [
   ['app'],
 ];
 const TOP = LAYERS.length;
-/** Tests and the helpers beside them that only tests import. */
-const TEST_CODE = /(\.test|_test_support)(\.tsx?)?$/;
+/** Test files; the helpers they share live in src/test_support/. */
+const TEST_CODE = /\.test(\.tsx?)?$/;
 
 function layerOf(file, srcRoot) {
   const inSrc = path.relative(srcRoot, file);
@@ -24,23 +24,13 @@ function layerOf(file, srcRoot) {
   return { folder: top, level: at < 0 ? TOP : at };
 }
 
-function isTypeOnly(node) {
-  if (node.importKind === 'type' || node.exportKind === 'type') return true;
-  const specifiers = node.specifiers ?? [];
-  return (
-    node.type === 'ImportDeclaration' &&
-    specifiers.length > 0 &&
-    specifiers.every((specifier) => specifier.type === 'ImportSpecifier' && specifier.importKind === 'type')
-  );
-}
-
 export const layerRule = {
   meta: {
     type: 'problem',
     messages: {
       upward:
         '{{from}} (layer {{fromLevel}}) may not import {{to}} (layer {{toLevel}}): add a port in the lower layer instead.',
-      testSupport: 'Production code may not import test code (src/test_support/, *_test_support.ts).',
+      testSupport: 'Production code may not import test code (src/test_support/, *.test.ts).',
     },
     schema: [],
   },
@@ -59,14 +49,6 @@ export const layerRule = {
         return;
       }
       if (to.level <= from.level) return;
-      // A record that a repository operation takes stays in its feature folder, read as a type.
-      if (
-        from.folder === 'repository' &&
-        to.folder === 'views' &&
-        node.type !== 'ImportExpression' &&
-        isTypeOnly(node)
-      )
-        return;
       context.report({
         node,
         messageId: 'upward',

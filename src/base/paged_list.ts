@@ -1,10 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import { failureText } from '../core/localization/failure_text';
-import { tr } from '../core/localization/tr';
 import type { Result } from '../core/networking/result';
 import { LatestAnswer } from '../core/utils/latest_answer';
 import type { PopupHandle } from '../platform/toolkit/popup_hosts';
-import { showCommonAlert, showLoadingDialog } from './base_common_widgets';
+import { showCommonAlert, showFailureAlert, showLoadingDialog } from './base_common_widgets';
 import type { ScrollController } from './scroll_controller';
 import { applyLastPage } from '../common/common_pagination_response';
 import { isJsonObject, type JsonObject } from '../core/utils/json';
@@ -89,10 +88,6 @@ export interface PageLoad {
    * answer cannot be read: it then fails as a request that brought none.
    */
   apply: (result: Result, page: number) => boolean;
-}
-
-function showFailureAlert(error: unknown): void {
-  showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
 }
 
 /**

@@ -1,22 +1,23 @@
 import { ApiEndPoints } from './api_end_points';
 import type { ApiService } from '../core/networking/api_service';
+import type { OperationKey } from '../core/networking/operation_key';
 import type { Result } from '../core/networking/result';
 import type { JsonParam } from '../core/utils/json';
-import type { CountryDropdownParam } from '../views/entry/country/models/country_dropdown_param';
-import type { LoginParam } from '../views/entry/login/models/login_param';
-import type { UpdateStaffDeviceTokenParam } from '../views/entry/login/models/update_staff_device_token_param';
-import type { RegisterParam } from '../views/entry/sign_up/models/register_param';
-import type { GetCurrencyParam } from '../views/external_module/models/get_currency_param';
-import type { GetMryCurrencyRateParam } from '../views/external_module/models/get_mry_currency_rate_param';
-import type { AnnouncementListParam } from '../views/home/announcement/models/announcement_list_param';
-import type { GetDashboardParam } from '../views/home/models/get_dashboard_param';
-import type { AddWithdrawalParam } from '../views/home/withdrawal/models/add_withdrawal_param';
-import type { UserEditParam } from '../views/language/models/user_edit_param';
-import type { AddBankAccountParam } from '../views/profile/bank_account/models/add_bank_account_param';
-import type { UpdateBankAccountParam } from '../views/profile/bank_account/models/update_bank_account_param';
-import type { ResetTransactionPasswordParam } from '../views/profile/transaction_pin/forgot_transaction_pin/models/reset_transaction_password_param';
-import type { ChangeTransactionPasswordParam } from '../views/profile/transaction_pin/models/change_transaction_password_param';
-import type { AddTelexTransferParam } from '../views/telegraphic_transfer/models/add_telex_transfer_param';
+import type { CountryDropdownParam } from './params/country_dropdown_param';
+import type { LoginParam } from './params/login_param';
+import type { UpdateStaffDeviceTokenParam } from './params/update_staff_device_token_param';
+import type { RegisterParam } from './params/register_param';
+import type { GetCurrencyParam } from './params/get_currency_param';
+import type { GetMryCurrencyRateParam } from './params/get_mry_currency_rate_param';
+import type { AnnouncementListParam } from './params/announcement_list_param';
+import type { GetDashboardParam } from './params/get_dashboard_param';
+import type { AddWithdrawalParam } from './params/add_withdrawal_param';
+import type { UserEditParam } from './params/user_edit_param';
+import type { AddBankAccountParam } from './params/add_bank_account_param';
+import type { UpdateBankAccountParam } from './params/update_bank_account_param';
+import type { ResetTransactionPasswordParam } from './params/reset_transaction_password_param';
+import type { ChangeTransactionPasswordParam } from './params/change_transaction_password_param';
+import type { AddTelexTransferParam } from './params/add_telex_transfer_param';
 import { removeNullParams } from './remove_null_params';
 import {
   addBankAccountBody,
@@ -73,19 +74,28 @@ export class Repositories {
     });
   }
 
-  async manualBankDepositRepo(param: JsonParam): Promise<Result> {
+  async manualBankDepositRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.manualBankDeposit, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
-  async onDepositRepo(param: JsonParam): Promise<Result> {
-    return this.apiService.postData(ApiEndPoints.onDeposit, { data: param.toJson(), withToken: true });
+  async onDepositRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
+    return this.apiService.postData(ApiEndPoints.onDeposit, {
+      data: param.toJson(),
+      withToken: true,
+      operationKey,
+    });
   }
 
-  async onDepositV2Repo(param: JsonParam): Promise<Result> {
-    return this.apiService.postData(ApiEndPoints.onDepositV2, { data: param.toJson(), withToken: true });
+  async onDepositV2Repo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
+    return this.apiService.postData(ApiEndPoints.onDepositV2, {
+      data: param.toJson(),
+      withToken: true,
+      operationKey,
+    });
   }
 
   async uploadS3Repo(param: JsonParam): Promise<Result> {
@@ -114,10 +124,11 @@ export class Repositories {
     });
   }
 
-  async addTelexTransferRepo(param: AddTelexTransferParam): Promise<Result> {
+  async addTelexTransferRepo(param: AddTelexTransferParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.addTelexTransfer, {
       data: await removeNullParams(telexTransferBody(param)),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -132,10 +143,12 @@ export class Repositories {
   async userChangeTransactionPasswordRepo(
     param: ChangeTransactionPasswordParam,
     hasPin: number,
+    operationKey?: OperationKey,
   ): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.userChangeTransactionPassword, {
       data: await removeNullParams(changeTransactionPasswordBody(param, hasPin)),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -211,10 +224,11 @@ export class Repositories {
     return this.apiService.postData(ApiEndPoints.getBankAccount, { withToken: true });
   }
 
-  async addBankAccountRepo(param: AddBankAccountParam): Promise<Result> {
+  async addBankAccountRepo(param: AddBankAccountParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.addBankAccount, {
       data: addBankAccountBody(param),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -225,17 +239,19 @@ export class Repositories {
     });
   }
 
-  async addWithdrawalRepo(param: AddWithdrawalParam): Promise<Result> {
+  async addWithdrawalRepo(param: AddWithdrawalParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.addWithdrawal, {
       data: withdrawalBody(param),
       withToken: true,
+      operationKey,
     });
   }
 
-  async addM2MTransferRepo(param: JsonParam): Promise<Result> {
+  async addM2MTransferRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.addM2MTransfer, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -300,10 +316,11 @@ export class Repositories {
     });
   }
 
-  async mobileTopUpRepo(param: JsonParam): Promise<Result> {
+  async mobileTopUpRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.mobileTopUp, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -426,10 +443,11 @@ export class Repositories {
     });
   }
 
-  async registerKYCRepo(param: JsonParam): Promise<Result> {
+  async registerKYCRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.registerKYC, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -451,10 +469,11 @@ export class Repositories {
     });
   }
 
-  async creditConvertRepo(param: JsonParam): Promise<Result> {
+  async creditConvertRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.creditConvert, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -618,10 +637,11 @@ export class Repositories {
     });
   }
 
-  async miniGamePredictionPlaceOrderRepo(param: JsonParam): Promise<Result> {
+  async miniGamePredictionPlaceOrderRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.miniGamePredictionPlaceOrder, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 

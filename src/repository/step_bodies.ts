@@ -1,11 +1,11 @@
 import { isEmptyValue, type JsonObject } from '../core/utils/json';
-import type { AnnouncementListParam } from '../views/home/announcement/models/announcement_list_param';
-import type { AddWithdrawalParam } from '../views/home/withdrawal/models/add_withdrawal_param';
-import type { AddBankAccountParam } from '../views/profile/bank_account/models/add_bank_account_param';
-import type { UpdateBankAccountParam } from '../views/profile/bank_account/models/update_bank_account_param';
-import type { ResetTransactionPasswordParam } from '../views/profile/transaction_pin/forgot_transaction_pin/models/reset_transaction_password_param';
-import type { ChangeTransactionPasswordParam } from '../views/profile/transaction_pin/models/change_transaction_password_param';
-import type { AddTelexTransferParam } from '../views/telegraphic_transfer/models/add_telex_transfer_param';
+import type { AnnouncementListParam } from './params/announcement_list_param';
+import type { AddWithdrawalParam } from './params/add_withdrawal_param';
+import type { AddBankAccountParam } from './params/add_bank_account_param';
+import type { UpdateBankAccountParam } from './params/update_bank_account_param';
+import type { ResetTransactionPasswordParam } from './params/reset_transaction_password_param';
+import type { ChangeTransactionPasswordParam } from './params/change_transaction_password_param';
+import type { AddTelexTransferParam } from './params/add_telex_transfer_param';
 
 /*
  * The step endpoints take only the keys of the current step (or type), in this order; an unknown

@@ -7,6 +7,8 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type ReactNode,
+  type HTMLAttributes,
+  type KeyboardEvent,
   type SyntheticEvent,
 } from 'react';
 import { tr } from '../../core/localization/tr';
@@ -17,7 +19,12 @@ import { PngIcon } from '../../gen/assets.gen';
 import { TextStyles, type TextStyle } from '../text_styles';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import {
+  applyFormatters,
+  changesPastedAmount,
+  hasAmountFilter,
+  type TextInputFormatter,
+} from './text_input_formatter';
 
 /**
  * The error text a field shows: the item's message, or "Error" when it has none; null when the
@@ -70,6 +77,8 @@ export function useEditableText({ controller, inputFormatters, focusNode, onText
     element.current = node;
   }, []);
   const [focused, setFocused] = useState(false);
+  /** Why the last edit was refused whole; null once an edit is taken. */
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   useEffect(() => {
     if (focusNode === undefined) return undefined;
@@ -79,10 +88,19 @@ export function useEditableText({ controller, inputFormatters, focusNode, onText
   const onChange = (event: ChangeEvent<EditableElement>): void => {
     const input = event.currentTarget;
     const typed = input.value;
-    const next = applyFormatters(inputFormatters, controller.value, {
+    const before = controller.value;
+    const filtered = applyFormatters(inputFormatters, before, {
       text: typed,
       selection: { start: input.selectionStart ?? typed.length, end: input.selectionEnd ?? typed.length },
     });
+    // A paste or a drop counts whole; otherwise what the edit added beyond the text it replaced.
+    const inputType = 'inputType' in event.nativeEvent ? String(event.nativeEvent.inputType) : '';
+    const inserted = inputType.startsWith('insertFrom')
+      ? typed.length
+      : typed.length - before.text.length + (before.selection.end - before.selection.start);
+    const refused = hasAmountFilter(inputFormatters) && changesPastedAmount(inserted, typed, filtered.text);
+    setRefusal(refused ? tr('pasted_amount_refused').replace('[Value]', typed) : null);
+    const next = refused ? before : filtered;
     const changed = next.text !== controller.text;
     if (next.text !== typed) {
       // Set here so the caret stays where the filters put it, not at the end.
@@ -103,7 +121,7 @@ export function useEditableText({ controller, inputFormatters, focusNode, onText
       focusNode?.setHasFocus(false);
     },
   };
-  return { ref, focused, onChange, focusHandlers };
+  return { ref, focused, refusal, onChange, focusHandlers };
 }
 
 function preventDefault(event: SyntheticEvent): void {
@@ -118,6 +136,31 @@ export const unselectableHandlers = {
   onPaste: preventDefault,
   onDrop: preventDefault,
 };
+
+/**
+ * What turns a field into one that opens a sheet or a picker: a tap anywhere on it (its words, its
+ * chevron, its edge) or Enter or Space while it has the focus calls `onTap`, and nothing is typed
+ * into it. Its input stays focusable and is read-only rather than disabled, since a browser hands a
+ * disabled input's taps to nobody.
+ */
+export function pickerHandlers(onTap: (() => void) | undefined): {
+  root: HTMLAttributes<HTMLDivElement>;
+  input: { readOnly?: true; 'aria-haspopup'?: 'dialog'; onKeyDown?: (event: KeyboardEvent) => void };
+} {
+  if (onTap === undefined) return { root: {}, input: {} };
+  return {
+    root: { onClick: onTap, style: { cursor: 'pointer' } },
+    input: {
+      readOnly: true,
+      'aria-haspopup': 'dialog',
+      onKeyDown: (event: KeyboardEvent) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      },
+    },
+  };
+}
 
 /** The class of every field's input; its placeholder takes the hint style from `hintVariables`. */
 export const FIELD_INPUT_CLASS = 'zelvo-field-input';
@@ -366,6 +409,7 @@ export function FieldPrefixButton({
 export function FieldSuffixSlot({ minHeight, children }: { minHeight?: number; children: ReactNode }) {
   return (
     <span
+      data-testid="field-suffix"
       style={{
         minWidth: AppDimension.w(4),
         minHeight,

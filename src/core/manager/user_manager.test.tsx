@@ -7,7 +7,7 @@ import { NetworkConnectivity } from '../networking/network_connectivity';
 import { hideDialog } from '../../base/base_common_widgets';
 import { AppRoutes } from '../routes/app_routes';
 import { MemoryKeyValueBox } from '../../platform/kv_box';
-import { quietLauncherIcon } from '../../platform/launcher_icon_test_support';
+import { quietLauncherIcon } from '../../test_support/quiet_launcher_icon';
 import { PUSH_TOKEN_KEY, pushMessaging } from '../../platform/push_messaging';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';

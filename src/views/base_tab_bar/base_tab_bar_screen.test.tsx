@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BaseController } from '../../base/base_controller';
-import { quietLauncherIcon } from '../../platform/launcher_icon_test_support';
+import { quietLauncherIcon } from '../../test_support/quiet_launcher_icon';
 import { Get } from '../../platform/toolkit/registry';
 import {
   ENGLISH_LOCALE_RECORD,

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SECOND_GENERATION_MEMBER } from '../../../sandbox/server';
 import { BaseController } from '../../base/base_controller';
-import { quietLauncherIcon } from '../../platform/launcher_icon_test_support';
+import { quietLauncherIcon } from '../../test_support/quiet_launcher_icon';
 import { Get } from '../../platform/toolkit/registry';
 import { ENGLISH_LOCALE_RECORD, setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { ExternalConvertController } from '../external_module/external_convert/external_convert_controller';

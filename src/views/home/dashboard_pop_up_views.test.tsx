@@ -8,7 +8,7 @@ import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { dashboardPopUpViews } from './dashboard_pop_up_views';
-import { setUpHomeTestWorld } from './home_test_support';
+import { setUpHomeTestWorld } from '../../test_support/home_world';
 import { MiniGameController } from './mini_game/mini_game_controller';
 import { MiniGameResponseModel } from './mini_game/models/mini_game_response_model';
 import { Event } from './models/event';

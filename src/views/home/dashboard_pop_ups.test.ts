@@ -10,7 +10,7 @@ import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import type { DashboardPopUpDialogs, NoticeButton } from './dashboard_pop_up_dialogs';
 import type { HomeController } from './home_controller';
-import { apiRequests, envelope, setUpHomeTestWorld, until } from './home_test_support';
+import { apiRequests, envelope, setUpHomeTestWorld, until } from '../../test_support/home_world';
 import { MiniGameController } from './mini_game/mini_game_controller';
 import { predictionDotPages } from './dashboard_pop_up_views';
 import { Event } from './models/event';

@@ -15,7 +15,7 @@ import {
   setLoggedIn,
   until,
   setUpHomeTestWorld,
-} from './home_test_support';
+} from '../../test_support/home_world';
 import { AppTour } from './models/app_tour';
 import { CreditSetting } from './models/credit_setting';
 import { WalletBalance } from './models/wallet_balance';

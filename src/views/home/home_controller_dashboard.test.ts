@@ -18,7 +18,7 @@ import {
   signInAs,
   setUpHomeTestWorld,
   walletJson,
-} from './home_test_support';
+} from '../../test_support/home_world';
 import type { GetDashboardOptions } from './home_controller';
 import { MiniGameController } from './mini_game/mini_game_controller';
 

@@ -11,7 +11,7 @@ import {
   signInAs,
   setUpHomeTestWorld,
   walletJson,
-} from './home_test_support';
+} from '../../test_support/home_world';
 import { HomeController } from './home_controller';
 import { CreditSetting } from './models/credit_setting';
 

@@ -9,7 +9,7 @@ import { Get } from '../../platform/toolkit/registry';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { HomeController } from './home_controller';
 import { triggerSelectAssetsCurrencyBottomSheet } from './home_operations';
-import { apiRequests, popupTexts, setUpHomeTestWorld, until } from './home_test_support';
+import { apiRequests, popupTexts, setUpHomeTestWorld, until } from '../../test_support/home_world';
 import { RedirectionData } from './models/redirection_data';
 import { WalletBalance } from './models/wallet_balance';
 import { onServiceTileTap } from './services_grid_view';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../platform/toolkit/registry';
 import type { HomeController } from './home_controller';
-import { setUpHomeTestWorld } from './home_test_support';
+import { setUpHomeTestWorld } from '../../test_support/home_world';
 import { WalletBalance } from './models/wallet_balance';
 import { WalletSection, walletBalanceText } from './wallet_section';
 

@@ -7,7 +7,7 @@ import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { BaseTabBarViewModel, HOME_TAB } from '../base_tab_bar/base_tab_bar_view_model';
 import { ProfileController } from './profile_controller';
-import { onRoute, setUpProfileWorld } from './profile_test_support';
+import { onRoute, setUpProfileWorld } from '../../test_support/profile_world';
 
 const world = setUpProfileWorld();
 

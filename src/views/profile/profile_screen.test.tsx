@@ -19,7 +19,7 @@ import { LanguageController } from '../language/language_controller';
 import { ProfileController } from './profile_controller';
 import { ProfileScreen } from './profile_screen';
 import { ENGLISH_LOCALE_RECORD } from '../../test_support/sandbox_world';
-import { alertText, onRoute, setUpProfileWorld, tapAlertButton } from './profile_test_support';
+import { alertText, onRoute, setUpProfileWorld, tapAlertButton } from '../../test_support/profile_world';
 
 const world = setUpProfileWorld({ shell: ProfileScreen });
 let profile: ProfileController;

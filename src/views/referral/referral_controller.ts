@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import {
-  customSnackBarShowAlert,
   hideBottomSheet,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
@@ -194,7 +194,7 @@ export class ReferralController extends BaseController {
       return this._handleGetTreeSponsorResponse(records, result, loading, getReferralDownline);
     } catch (error) {
       loading?.close();
-      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) showFailureSnackBar(error);
       return false;
     }
   };

@@ -3,8 +3,8 @@ import { BaseController } from '../../base/base_controller';
 import type { PagedList } from '../../base/paged_list';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
@@ -213,7 +213,7 @@ export class ReportController extends BaseController {
     return this.pagedList({
       what,
       state: observable({ page: 1, lastPage: 1, isLoadMore: false }),
-      showFailure: (error) => customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+      showFailure: showFailureSnackBar,
       onChange: () => {
         runInAction(() => this.setCurrentState(this.currentIndex));
         this.update();
@@ -393,7 +393,7 @@ export class ReportController extends BaseController {
       if (!isLatest()) return false;
       return this._handleGetQv9OverviewReportResponse(result);
     } catch (error) {
-      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) showFailureSnackBar(error);
       return false;
     }
   };
@@ -431,7 +431,7 @@ export class ReportController extends BaseController {
       return this._handleGetQv9DownLineReportResponse(result);
     } catch (error) {
       loading?.close();
-      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) showFailureSnackBar(error);
       return false;
     }
   };

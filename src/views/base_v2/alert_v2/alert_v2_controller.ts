@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { SetFavouriteCurrencyParam } from './models/set_favourite_currency_param';
 import { blurActiveElement } from '../../../platform/focus';
@@ -12,7 +8,7 @@ import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
-import { GetMryCurrencyRateParam } from '../../external_module/models/get_mry_currency_rate_param';
+import { GetMryCurrencyRateParam } from '../../../repository/params/get_mry_currency_rate_param';
 import { MyrCurrencyRateResponse } from '../../external_module/models/myr_currency_rate_response';
 import type { RateData } from '../../external_module/models/rate_data';
 import { tr } from '../../../core/localization/tr';
@@ -29,8 +25,11 @@ export class AlertV2Controller extends BaseController {
   /** The signed-in member's id, read again at each `initData`. */
   userId: string | null = null;
   searchBarController = new TextEditingController();
-  /** The rows whose favourite change is on its way; their stars take no tap meanwhile. */
-  readonly pendingRows = observable.set<RateData>([], { deep: false });
+  /**
+   * The currency ids whose favourite change is on its way; their stars take no tap meanwhile. Kept by
+   * id, not by row: a reload or a search during the change draws new rows of the same currency.
+   */
+  readonly pendingCurrencies = observable.set<number>();
 
   // Each load takes a number; only the answer of the latest load is applied.
   private readonly rateLoads = this.latestAnswer();
@@ -83,7 +82,7 @@ export class AlertV2Controller extends BaseController {
       if (!isLatest()) return false;
       return this._handleMyrCurrencyRateResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -106,19 +105,28 @@ export class AlertV2Controller extends BaseController {
    * takes no further tap, so two quick taps cannot leave the row and the server apart.
    */
   setAsFavourite = async (row: RateData): Promise<void> => {
-    if (row.toId === null || row.isFavourite === null || this.pendingRows.has(row)) return;
+    const currencyId = row.toId;
+    if (currencyId === null || row.isFavourite === null || this.isFavouritePending(row)) return;
     const marked = row.isFavourite !== 0;
-    action(() => this.pendingRows.add(row))();
+    action(() => this.pendingCurrencies.add(currencyId))();
     try {
       const accepted = await this.setFavouriteCurrency({ data: row });
-      if (accepted) row.isFavourite = marked ? 0 : 1;
+      if (accepted) {
+        // The rows drawn now may have come from a reload sent before this change was made.
+        for (const shown of new Set([row, ...this.rateList, ...this.filteredRateList])) {
+          if (shown.toId === currencyId) shown.isFavourite = marked ? 0 : 1;
+        }
+      }
       this.update();
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
     } finally {
-      action(() => this.pendingRows.delete(row))();
+      action(() => this.pendingCurrencies.delete(currencyId))();
     }
   };
+
+  isFavouritePending = (row: RateData): boolean =>
+    row.toId !== null && this.pendingCurrencies.has(row.toId);
 
   /** Sends one favourite change (or the clearing of all); answers whether the server accepted. */
   setFavouriteCurrency = async ({
@@ -149,7 +157,7 @@ export class AlertV2Controller extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -15,7 +11,7 @@ import type { BannerResponseObject } from '../../home/models/banner_response_obj
 import type { CurrencyDataV2 } from '../../home/models/currency_data_v2';
 import type { DashboardV2Lists } from './dashboard_v2_record_set';
 import { loadDashboardV2Records, type DashboardV2Records } from './dashboard_v2_records';
-import { GetDashboardParam } from '../../home/models/get_dashboard_param';
+import { GetDashboardParam } from '../../../repository/params/get_dashboard_param';
 import { tr } from '../../../core/localization/tr';
 import { failureText } from '../../../core/localization/failure_text';
 import { LocalizationService } from '../../../core/localization/localization_service';
@@ -104,7 +100,7 @@ export class HomeV2Controller extends BaseController {
       return this._handleGetDashboardV2Response(records, result);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -144,7 +140,7 @@ export class HomeV2Controller extends BaseController {
     try {
       if (!(await launchExternalUrl(url))) throw new Error(`Could not launch ${url}`);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
     }
   };
 

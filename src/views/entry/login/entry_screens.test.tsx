@@ -13,7 +13,7 @@ import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { CountryRegionListScreen } from '../country/country_region_list_screen';
 import { LanguageController } from '../../language/language_controller';
 import { SignUpScreen } from '../sign_up/sign_up_screen';
-import { requestsTo, setUpEntryTestWorld } from './entry_test_support';
+import { requestsTo, setUpEntryTestWorld } from '../../../test_support/entry_world';
 import { LoginScreen } from './login_screen';
 import { OTPVerificationScreen } from './otp_verification_screen';
 

@@ -9,7 +9,7 @@ import type { JsonValue } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { CountryResponse } from '../country/models/country_response';
-import { popupTexts, requestsTo, setUpEntryTestWorld } from './entry_test_support';
+import { popupTexts, requestsTo, setUpEntryTestWorld } from '../../../test_support/entry_world';
 import { dialCodeDisplay, phoneNumberOf, type LoginController } from './login_controller';
 
 const world = setUpEntryTestWorld();

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { FIRST_GENERATION_MEMBER } from '../../../../sandbox/server';
-import { requestsTo, setUpEntryTestWorld } from './entry_test_support';
+import { requestsTo, setUpEntryTestWorld } from '../../../test_support/entry_world';
 import type { LoginController } from './login_controller';
 import { LoginResponse } from '../../../core/manager/models/login_response';
 

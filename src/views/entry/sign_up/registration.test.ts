@@ -9,7 +9,7 @@ import { GooglePlayServiceAvailabilityManager } from '../../../core/services/goo
 import type { JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
-import { confirmTopAlert, popupTexts, requestsTo, setUpEntryTestWorld } from '../login/entry_test_support';
+import { confirmTopAlert, popupTexts, requestsTo, setUpEntryTestWorld } from '../../../test_support/entry_world';
 import type { LoginController } from '../login/login_controller';
 
 const world = setUpEntryTestWorld();

@@ -15,7 +15,7 @@ import {
   requestsTo,
   setUpGuestCurrencyWorld,
   signInAs,
-} from '../guest_currency/guest_currency_test_support';
+} from '../../../test_support/guest_currency_world';
 import { Country } from '../models/country';
 import { ExternalConvertController } from './external_convert_controller';
 

@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
-import { setUpGuestCurrencyWorld, signInAs } from '../guest_currency/guest_currency_test_support';
+import { setUpGuestCurrencyWorld, signInAs } from '../../../test_support/guest_currency_world';
 import { Country } from '../models/country';
 import { ExternalConvertController } from './external_convert_controller';
 import { ExternalConvertScreen } from './external_convert_screen';

@@ -8,7 +8,7 @@ import {
   requestsTo,
   setUpGuestCurrencyWorld,
   signInAs,
-} from '../guest_currency/guest_currency_test_support';
+} from '../../../test_support/guest_currency_world';
 import { CurrencyResponse } from '../models/currency_response';
 import { ExternalExchangeController, SCROLL_TO_TOP_MS } from './external_exchange_controller';
 

@@ -9,7 +9,7 @@ import {
   MYR_RATE_PATH,
   popupTexts,
   setUpGuestCurrencyWorld,
-} from '../guest_currency/guest_currency_test_support';
+} from '../../../test_support/guest_currency_world';
 import { ExternalMultiCurrenciesController, KEYPAD_BACKSPACE } from './external_multi_currencies_controller';
 
 const world = setUpGuestCurrencyWorld();

@@ -6,7 +6,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
-import { setUpGuestCurrencyWorld } from '../guest_currency/guest_currency_test_support';
+import { setUpGuestCurrencyWorld } from '../../../test_support/guest_currency_world';
 import { ExternalMultiCurrenciesController } from './external_multi_currencies_controller';
 import { ExternalMultiCurrenciesListScreen } from './external_multi_currencies_list_screen';
 import { ExternalMultiCurrenciesScreen } from './external_multi_currencies_screen';

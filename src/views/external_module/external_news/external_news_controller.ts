@@ -1,7 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { FailedLoads } from '../../../base/failed_loads';
-import { customShowAlert, customSnackBarShowAlert, hideDialog } from '../../../base/base_common_widgets';
+import {
+  customShowAlert,
+  customSnackBarShowAlert,
+  hideDialog,
+  showFailureSnackBar,
+} from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { ScrollController } from '../../../base/scroll_controller';
 import { tr } from '../../../core/localization/tr';
@@ -96,9 +101,7 @@ export class ExternalNewsController extends BaseController {
     } catch (error) {
       if (!isLatest()) return false;
       this.markLoadFailed(this.reInit);
-      FailedLoads.instance.showAlertOnce(() =>
-        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
-      );
+      FailedLoads.instance.showAlertOnce(() => showFailureSnackBar(error));
       return false;
     }
   };

@@ -7,7 +7,7 @@ import {
   requestsTo,
   setUpGuestCurrencyWorld,
   signInAs,
-} from '../guest_currency/guest_currency_test_support';
+} from '../../../test_support/guest_currency_world';
 import { ExternalRateController } from './external_rate_controller';
 
 const world = setUpGuestCurrencyWorld();

@@ -6,7 +6,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
-import { setUpGuestCurrencyWorld, signInAs } from '../guest_currency/guest_currency_test_support';
+import { setUpGuestCurrencyWorld, signInAs } from '../../../test_support/guest_currency_world';
 import { ExternalRateController } from './external_rate_controller';
 import { ExternalRateScreen } from './external_rate_screen';
 

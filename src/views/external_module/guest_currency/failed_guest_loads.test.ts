@@ -13,7 +13,7 @@ import {
   MYR_RATE_PATH,
   requestsTo,
   setUpGuestCurrencyWorld,
-} from './guest_currency_test_support';
+} from '../../../test_support/guest_currency_world';
 
 const NEWS_PATH = '/announcement/get-news';
 const world = setUpGuestCurrencyWorld();

@@ -10,7 +10,7 @@ import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { Country } from '../models/country';
 import type { CurrencyResponse } from '../models/currency_response';
-import { GetCurrencyParam } from '../models/get_currency_param';
+import { GetCurrencyParam } from '../../../repository/params/get_currency_param';
 import { GetCurrencyResponse } from '../models/get_currency_response';
 import { failureText } from '../../../core/localization/failure_text';
 

@@ -15,7 +15,7 @@ import {
   type Announcement,
   type TrendingAnnouncement,
 } from './models/announcement';
-import { AnnouncementListParam } from './models/announcement_list_param';
+import { AnnouncementListParam } from '../../../repository/params/announcement_list_param';
 
 /** The announcement page: the trending strip and the paged "Top reads of the day". */
 export class AnnouncementController extends BaseController {

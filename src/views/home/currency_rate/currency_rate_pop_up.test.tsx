@@ -10,7 +10,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
 import type { HomeController } from '../home_controller';
-import { envelope, setUpHomeTestWorld } from '../home_test_support';
+import { envelope, setUpHomeTestWorld } from '../../../test_support/home_world';
 import { currencyListPopUpDialog, dailyRateText } from './currency_rate_pop_up';
 
 const world = setUpHomeTestWorld();

@@ -17,6 +17,7 @@ import { loadMiniGameRecords, type MiniGameRecords } from './mini_game_records';
 import type { MiniGameResponseModel } from './models/mini_game_response_model';
 import { failureText } from '../../../core/localization/failure_text';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { decimalOrZero } from '../../../core/utils/amounts';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { toDecimalPoints } from '../../../core/utils/utilities';
 import { ScrollController } from '../../../base/scroll_controller';
@@ -29,11 +30,6 @@ const MARKUP = /<[^>]+>|&[a-zA-Z0-9#]+;/;
 const MARKUP_TO_REMOVE = /<[^>]*>|&[^;]+;/g;
 /** The stake offered when the question's minimum is lower. */
 const REFERENCE_STAKE = ExactDecimal.of(100);
-
-/** A decimal text of the server as an exact number; a missing or unreadable one reads 0. */
-function decimalOf(text: string | null | undefined): ExactDecimal {
-  return (text === null || text === undefined ? null : ExactDecimal.parse(text.trim())) ?? ExactDecimal.ZERO;
-}
 
 /** Whole number with thousands separators, decimals cut (1500.75 gives 1,500). */
 function wholeAmountText(value: ExactDecimal): string {
@@ -414,7 +410,7 @@ export class MiniGameController extends BaseController {
 
   /** The potential win of the suggested stake at the rate of the chosen answer. */
   getPotentialWinReferenceAmount = (): void => {
-    const win = this.referenceStake().mul(decimalOf(this.chosenRate())).toFixed(2, 'halfUp');
+    const win = this.referenceStake().mul(decimalOrZero(this.chosenRate())).toFixed(2, 'halfUp');
     this.potentialWinReferenceAmount = toDecimalPoints(win, 2);
   };
 
@@ -426,8 +422,8 @@ export class MiniGameController extends BaseController {
     this.isConfirmEnabled =
       text !== '' &&
       stake !== null &&
-      decimalOf(question?.minAmount).compare(stake) <= 0 &&
-      stake.compare(decimalOf(question?.maxAmount)) <= 0;
+      decimalOrZero(question?.minAmount).compare(stake) <= 0 &&
+      stake.compare(decimalOrZero(question?.maxAmount)) <= 0;
   };
 
   /** Counts down to the selected question's end of voting, every second; false when there is none. */

@@ -7,7 +7,7 @@ import { BannerResponseObject } from './banner_response_object';
 import { CreditSetting } from './credit_setting';
 import { CurrencyDataV2 } from './currency_data_v2';
 import { Event } from './event';
-import { GetDashboardParam } from './get_dashboard_param';
+import { GetDashboardParam } from '../../../repository/params/get_dashboard_param';
 import { GetDashboardResponse } from './get_dashboard_response';
 import { GetHomeResponse } from './get_home_response';
 import { ImageData } from './image_data';

@@ -11,7 +11,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { AppSettings } from '../../../platform/settings';
 import type { HomeController } from '../home_controller';
-import { apiRequests, envelope, setUpHomeTestWorld, signInAs, until } from '../home_test_support';
+import { apiRequests, envelope, setUpHomeTestWorld, signInAs, until } from '../../../test_support/home_world';
 import { RedirectionData } from '../models/redirection_data';
 import { onServiceTileTap } from '../services_grid_view';
 import { approximateAmount, paddedAmount, productAmountFormatter } from './product_wallet_state';

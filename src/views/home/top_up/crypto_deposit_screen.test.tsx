@@ -10,7 +10,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { depositScanner } from './deposit_scanner';
-import { setUpFirstGenerationTopUpWorld, USDT_PARAMETERS } from './first_generation_top_up_test_support';
+import { setUpFirstGenerationTopUpWorld, USDT_PARAMETERS } from '../../../test_support/first_generation_top_up_world';
 
 const world = setUpFirstGenerationTopUpWorld();
 const page = () =>

@@ -15,7 +15,7 @@ import { until } from '../../../test_support/waits';
 import { Get } from '../../../platform/toolkit/registry';
 import { depositScanner } from './deposit_scanner';
 import { TopUpController } from './top_up_controller';
-import { setUpFirstGenerationTopUpWorld } from './first_generation_top_up_test_support';
+import { setUpFirstGenerationTopUpWorld } from '../../../test_support/first_generation_top_up_world';
 
 const world = setUpFirstGenerationTopUpWorld();
 const stack = () => Nav.stack.map((entry) => entry.name);

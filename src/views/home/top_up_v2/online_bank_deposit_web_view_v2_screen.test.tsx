@@ -11,7 +11,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { browserUrlLauncher } from '../../../platform/url_launcher';
 import { until } from '../../../test_support/waits';
-import { setUpTopUpWorld } from './top_up_v2_test_support';
+import { setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
 
 const world = setUpTopUpWorld();
 const PAGE = AppRoutes.onlineBankDepositWebViewV2ScreenRoute;

@@ -6,7 +6,7 @@ import { APP_LINK_CHANNEL, listenToAppLinks } from '../../../platform/app_links'
 import { Nav } from '../../../platform/toolkit/navigator';
 import { flushPromises, until } from '../../../test_support/waits';
 import type { TopUpV2Controller } from './top_up_v2_controller';
-import { setUpTopUpWorld } from './top_up_v2_test_support';
+import { setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
 
 const world = setUpTopUpWorld();
 

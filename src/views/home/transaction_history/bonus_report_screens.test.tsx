@@ -18,7 +18,7 @@ import {
   REBATE_BONUS_PATH,
   setUpHistoryWorld,
   VIP_BONUS_PATH,
-} from './history_test_support';
+} from '../../../test_support/history_world';
 import { TransactionHistoryBinding } from './transaction_history_binding';
 import { TransactionHistoryController } from './transaction_history_controller';
 import { TransactionHistoryScreen } from './transaction_history_screen';

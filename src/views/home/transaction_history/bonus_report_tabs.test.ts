@@ -17,7 +17,7 @@ import {
   TT_PATH,
   VIP_BONUS_PATH,
   WITHDRAWAL_PATH,
-} from './history_test_support';
+} from '../../../test_support/history_world';
 import { TransactionHistoryBinding } from './transaction_history_binding';
 import { HOME_HISTORY_TAB_KEYS, TransactionHistoryController } from './transaction_history_controller';
 

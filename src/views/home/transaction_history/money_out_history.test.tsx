@@ -19,7 +19,7 @@ import {
   TT_PATH,
   watchDialogs,
   WITHDRAWAL_PATH,
-} from './history_test_support';
+} from '../../../test_support/history_world';
 import { maskedAccountNumber } from './model/withdrawal_history_data';
 import { M2MReceiptBinding, TTReceiptBinding, WithdrawalReceiptBinding } from './receipt/receipt_bindings';
 import { M2MReceiptScreen, TTReceiptScreen, WithdrawalReceiptScreen } from './receipt/receipt_screens';
@@ -140,6 +140,7 @@ describe('the texts of the rows and details', () => {
     ['123', '*123'],
     ['', ''],
     [null, ''],
+    ['null', ''],
   ])('the account number %j is masked as %j', (number, shown) =>
     expect(maskedAccountNumber(number)).toBe(shown),
   );

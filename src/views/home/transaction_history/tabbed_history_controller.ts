@@ -8,17 +8,12 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customShowAlert,
-  customSnackBarShowAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FailedLoads } from '../../../base/failed_loads';
 import { ScrollController } from '../../../base/scroll_controller';
 import { pageStateIn, type PagedList } from '../../../base/paged_list';
 import { CommonPaginationResponse } from '../../../common/common_pagination_response';
 import { PageTabController } from '../../../common/page_tab_controller';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
@@ -152,7 +147,7 @@ export abstract class TabbedHistoryController extends BaseController {
         showFailure: (error) => {
           this.noteOutcome(index, false);
           FailedLoads.instance.showAlertOnce(() =>
-            customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+            showFailureSnackBar(error),
           );
         },
         onChange: () => {

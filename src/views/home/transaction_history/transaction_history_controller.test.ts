@@ -20,7 +20,7 @@ import {
   TT_PATH,
   watchDialogs,
   WITHDRAWAL_PATH,
-} from './history_test_support';
+} from '../../../test_support/history_world';
 import { TransactionHistoryBinding } from './transaction_history_binding';
 import { TransactionHistoryController } from './transaction_history_controller';
 

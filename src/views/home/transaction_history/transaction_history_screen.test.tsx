@@ -26,7 +26,7 @@ import {
   refusal,
   setUpHistoryWorld,
   TOP_UP_PATH,
-} from './history_test_support';
+} from '../../../test_support/history_world';
 import { TransactionHistoryBinding } from './transaction_history_binding';
 import { TransactionHistoryAllScreen } from './transaction_history_all/transaction_history_all_screen';
 import { TransactionHistoryScreen } from './transaction_history_screen';

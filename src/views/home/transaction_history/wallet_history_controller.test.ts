@@ -23,7 +23,7 @@ import {
   TOP_UP_PATH,
   TT_PATH,
   watchDialogs,
-} from './history_test_support';
+} from '../../../test_support/history_world';
 import { ConvertHistoryData } from './model/convert_history_data';
 import type { WalletHistoryController } from './wallet_history_controller';
 

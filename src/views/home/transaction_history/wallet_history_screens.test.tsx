@@ -36,7 +36,7 @@ import {
   TOP_UP_PATH,
   TT_PATH,
   watchDialogs,
-} from './history_test_support';
+} from '../../../test_support/history_world';
 
 const world = setUpHistoryWorld();
 

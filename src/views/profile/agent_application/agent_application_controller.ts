@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { failureText } from '../../../core/localization/failure_text';
-import { tr } from '../../../core/localization/tr';
 import { UserManager } from '../../../core/manager/user_manager';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
@@ -78,7 +77,7 @@ export class AgentApplicationController extends BaseController {
       loading?.close();
       console.error(`agent application request failed: ${failureText(error)}`);
       if (isLatest()) {
-        customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: closeOnly });
+        showFailureAlert(error);
       }
       return false;
     }

@@ -15,7 +15,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject, JsonValue } from '../../../core/utils/json';
 import { Get } from '../../../platform/toolkit/registry';
 import { flushPromises, until } from '../../../test_support/waits';
-import { alertText, loadingGone, setUpProfileWorld, tapAlertButton } from '../profile_test_support';
+import { alertText, loadingGone, setUpProfileWorld, tapAlertButton } from '../../../test_support/profile_world';
 import { AgentApplicationController } from './agent_application_controller';
 
 const world = setUpProfileWorld();

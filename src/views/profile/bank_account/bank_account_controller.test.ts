@@ -19,7 +19,7 @@ import {
   setUpBankAccountWorld,
   signInAs,
   until,
-} from './bank_account_test_support';
+} from '../../../test_support/bank_account_world';
 import { BankData } from './models/bank_data';
 
 const world = setUpBankAccountWorld();

@@ -13,7 +13,7 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { BaseTabBarViewModel } from '../../base_tab_bar/base_tab_bar_view_model';
 import { ProfileController } from '../profile_controller';
-import { loadingGone, onRoute, setUpProfileWorld } from '../profile_test_support';
+import { loadingGone, onRoute, setUpProfileWorld } from '../../../test_support/profile_world';
 import { KYCVerificationController } from './kyc_verification_controller';
 
 const world = setUpProfileWorld();

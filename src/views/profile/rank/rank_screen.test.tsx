@@ -11,7 +11,7 @@ import { HomeController } from '../../home/home_controller';
 import { AppTour } from '../../home/models/app_tour';
 import { LanguageController } from '../../language/language_controller';
 import { TabBarRankController } from '../../tab_bar_rank/tab_bar_rank_controller';
-import { alertText, onRoute, setUpProfileWorld } from '../profile_test_support';
+import { alertText, onRoute, setUpProfileWorld } from '../../../test_support/profile_world';
 import { RankController } from './rank_controller';
 import { stubCarouselWatchers } from '../../../test_support/carousel_watchers';
 

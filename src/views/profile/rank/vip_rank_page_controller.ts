@@ -1,14 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { FailedLoads } from '../../../base/failed_loads';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { PageTabController } from '../../../common/page_tab_controller';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
@@ -64,7 +59,7 @@ export abstract class VipRankPageController extends BaseController {
   private readonly cardLoads = this.latestAnswer();
   private readonly history = this.pagedList({
     what: 'point history',
-    showFailure: (error) => customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+    showFailure: showFailureSnackBar,
   });
 
   constructor() {
@@ -107,7 +102,7 @@ export abstract class VipRankPageController extends BaseController {
     } catch (error) {
       loading?.close();
       if (!isLatest()) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
     }
     // Cards that did not arrive are asked for again at the next pull or when the connection returns.
     if (!loaded && isLatest()) this.markLoadFailed(() => this.loadCards(showLoading));
@@ -158,7 +153,7 @@ export abstract class VipRankPageController extends BaseController {
       return this._handleClaimVipRankPrizeResponse(result, loading);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

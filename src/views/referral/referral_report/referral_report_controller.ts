@@ -2,8 +2,8 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController, State } from '../../../base/base_controller';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { currentCalendarLocale } from '../../../common/calendar_locale';
@@ -49,7 +49,7 @@ export class ReferralReportController extends BaseController {
 
   private readonly pages = this.pagedList({
     what: 'referral report',
-    showFailure: (error) => customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+    showFailure: showFailureSnackBar,
   });
 
   constructor() {

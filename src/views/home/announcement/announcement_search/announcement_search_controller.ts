@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { topLevelPage } from '../../../../base/paged_list';
 import { BaseController } from '../../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert } from '../../../../base/base_common_widgets';
+import { customSnackBarShowAlert, showFailureAlert } from '../../../../base/base_common_widgets';
 import { FocusNode } from '../../../../common/form/focus_node';
 import { TextEditingController } from '../../../../common/form/text_editing_controller';
-import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import type { Result } from '../../../../core/networking/result';
 import { AppRoutes } from '../../../../core/routes/app_routes';
 import { isStringNullOrEmpty } from '../../../../core/utils/utilities';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { AnnouncementResponse, type Announcement } from '../models/announcement';
-import { AnnouncementListParam } from '../models/announcement_list_param';
+import { AnnouncementListParam } from '../../../../repository/params/announcement_list_param';
 
 /** How long the text must stay unchanged before it is searched. */
 export const SEARCH_DELAY_MS = 800;
@@ -31,7 +30,7 @@ export class AnnouncementSearchController extends BaseController {
     what: 'announcement search',
     showFailure: (error) => {
       runInAction(() => (this.isSearching = false));
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      showFailureAlert(error);
     },
   });
   /** The text of the results on show. */

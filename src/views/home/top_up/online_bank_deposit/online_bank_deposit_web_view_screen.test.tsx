@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../../core/routes/app_routes';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { ToolkitHost } from '../../../../platform/toolkit/toolkit_host';
 import { until } from '../../../../test_support/waits';
-import { setUpFirstGenerationTopUpWorld } from '../first_generation_top_up_test_support';
+import { setUpFirstGenerationTopUpWorld } from '../../../../test_support/first_generation_top_up_world';
 
 const world = setUpFirstGenerationTopUpWorld();
 const PAGE = AppRoutes.onlineBankDepositWebViewScreenRoute;

@@ -18,7 +18,7 @@ import {
   setUpProfileWorld,
   tapAlertButton,
   typeDigits,
-} from '../../profile_test_support';
+} from '../../../../test_support/profile_world';
 
 const world = setUpProfileWorld();
 const RESET_PATH = '/user/reset-transaction-pwd';
@@ -180,6 +180,9 @@ describe('the forgot-PIN flow', () => {
     await loadingGone();
     expect(screen.queryByTestId('resend-message')).toBeNull();
 
+    // The message stays until "Resend code" opens again: the new code's wait must not be over
+    // as soon as it starts, or the message would be gone before any render could show it.
+    await world.sandbox.control.setScenario('pinResendOtpValidTime', 60);
     await user.click(screen.getByRole('button', { name: /Resend code/ }));
 
     expect((await screen.findByTestId('resend-message', {}, { timeout: 10_000 })).textContent).toBe(

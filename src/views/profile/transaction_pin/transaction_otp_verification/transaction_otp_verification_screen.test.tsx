@@ -15,7 +15,7 @@ import {
   setUpProfileWorld,
   tapAlertButton,
   typeDigits,
-} from '../../profile_test_support';
+} from '../../../../test_support/profile_world';
 import { TransactionPinController } from '../transaction_pin_controller';
 
 const world = setUpProfileWorld();

@@ -1,8 +1,0 @@
-import type { LauncherIconPlatform } from './launcher_icon';
-
-/** A launcher that draws nothing and changes nothing: for tests of the shells around it. */
-export const quietLauncherIcon: LauncherIconPlatform = {
-  initialize: () => undefined,
-  getCurrentIcon: () => Promise.resolve(null),
-  changeIcon: () => Promise.resolve(),
-};
