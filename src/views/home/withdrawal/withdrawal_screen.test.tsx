@@ -93,15 +93,9 @@ afterEach(() => {
 describe('the amount', () => {
   it.each([
     ['typed with a leading zero', '0100', false, '0100', null, '101.50 MYR', 'true'],
-    [
-      'pasted with decimals',
-      '12.5',
-      true,
-      '12',
-      'The minimum withdrawal amount is 50.00 MYR',
-      '13.50 MYR',
-      'false',
-    ],
+    // The whole-amount filter would make 12.5 into 12: the paste is refused and the field stays empty.
+    ['pasted with decimals', '12.5', true, '', null, '0.00 MYR', 'false'],
+    ['pasted whole', '120', true, '120', null, '121.50 MYR', 'true'],
     ['keyed with a point', '12.5', false, '125', null, '126.50 MYR', 'true'],
     [
       'one below the minimum',
