@@ -1,5 +1,11 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import type { ClientServer } from './e2e/fixtures';
+
+interface ClientServerOption {
+  clientServer: ClientServer;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,17 +19,21 @@ function chromiumPath(): string {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8790);
-/** The development server: the development page exists only in development builds. */
-const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
-const DEVELOPMENT_TESTS = '**/ui_kit_screenshot.e2e.ts';
+/** The tests that need the development server: the development page exists only in development builds. */
+const DEVELOPMENT_TESTS = ['**/ui_kit_screenshot.e2e.ts', '**/dev_server_uploads.e2e.ts'];
 
-export default defineConfig({
+/** Each worker runs its own sandbox (see e2e/fixtures.ts); E2E_WORKERS overrides their number. */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  return Number.isInteger(asked) && asked > 0 ? asked : availableParallelism();
+}
+
+export default defineConfig<ClientServerOption>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  // One sandbox holds the world state; tests reset it themselves, so they run one at a time.
-  workers: 1,
+  // Every worker has a world of its own, and the tests of one file run in order in one worker.
+  workers: workerCount(),
   fullyParallel: false,
   retries: 0,
   timeout: 30000,
@@ -31,12 +41,8 @@ export default defineConfig({
   expect: { timeout: 10000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   projects: [
-    { name: 'built client', testIgnore: DEVELOPMENT_TESTS, use: { baseURL: `http://127.0.0.1:${port}` } },
-    {
-      name: 'development server',
-      testMatch: DEVELOPMENT_TESTS,
-      use: { baseURL: `http://127.0.0.1:${devPort}` },
-    },
+    { name: 'built client', testIgnore: DEVELOPMENT_TESTS },
+    { name: 'development server', testMatch: DEVELOPMENT_TESTS, use: { clientServer: 'development' } },
   ],
   use: {
     viewport: { width: 430, height: 900 },
@@ -52,21 +58,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `node --import tsx scripts/e2e_server.ts`,
-      env: { E2E_PORT: String(port) },
-      url: `http://127.0.0.1:${port}/config.json`,
-      reuseExistingServer: false,
-      timeout: 30000,
-    },
-    {
-      // Forwards the API and the controls to the sandbox above.
-      command: `node node_modules/vite/bin/vite.js --port ${devPort} --strictPort`,
-      env: { SANDBOX_PORT: String(port) },
-      url: `http://127.0.0.1:${devPort}/`,
-      reuseExistingServer: false,
-      timeout: 30000,
-    },
-  ],
 });

@@ -157,6 +157,24 @@ const EAGER_CHUNKS = new Set(['start', 'react', 'member', 'home', 'shared_screen
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
+ * The compile hint on the first line of each eager chunk. V8 reads it only there, and the chunk's
+ * own preamble (the table of a chunk's preloads) would come before a banner; so it goes on last,
+ * once every other plugin and the minifier are done with the code.
+ */
+const eagerCompileHint: Plugin = {
+  name: 'zelvo:eager-compile-hint',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && EAGER_CHUNKS.has(chunk.name))
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+    },
+  },
+};
+
+/**
  * The Latin faces of the first screen, asked for while the code loads: the first layout then uses
  * them at once, instead of laying out with a stand-in face while they are fetched, then again.
  */
@@ -213,18 +231,21 @@ const scriptPolicyMeta: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), trimHanFaceSheets, preloadFirstScreenFaces, scriptPolicyMeta],
+  plugins: [react(), trimHanFaceSheets, preloadFirstScreenFaces, scriptPolicyMeta, eagerCompileHint],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     host: '127.0.0.1',
     // The client reaches its server from the same origin: the API, the outside services and the
-    // configuration asset are forwarded to the sandbox.
-    proxy: {
-      '/api': sandbox,
-      '/ext': { target: sandbox, ws: false },
-      '/__sandbox': sandbox,
-      '/config.json': sandbox,
-    },
+    // configuration asset are forwarded to the sandbox. Each keeps the client's Host (the short
+    // form would put the sandbox's there), since the sandbox builds the addresses it hands out
+    // (storage forms, pictures, app-link pages) on the origin it was reached at. The preview
+    // server takes the same table.
+    proxy: Object.fromEntries(
+      ['/api', '/ext', '/__sandbox', '/config.json'].map((path) => [
+        path,
+        { target: sandbox, changeOrigin: false, ws: false },
+      ]),
+    ),
   },
   preview: {
     host: '127.0.0.1',
@@ -246,8 +267,6 @@ export default defineConfig({
             { name: homeChunkName, debugName: 'home', priority: 0 },
           ],
         },
-        // After minification, which would drop the comment.
-        postBanner: (chunk) => (EAGER_CHUNKS.has(chunk.name) ? EAGER_COMPILE_HINT : ''),
       },
     },
   },

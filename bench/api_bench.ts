@@ -1,6 +1,7 @@
 // Request client against bare fetch on the same requests, then one refresh under 200 concurrent
 // signed calls. Run with `npm run bench`; everything talks to a sandbox on loopback.
 
+import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { ok } from '../sandbox/envelope';
 import { signed, startSandbox, type Sandbox } from '../sandbox/server';
@@ -17,6 +18,8 @@ const CONCURRENT = 200;
 const UNSIGNED_PATH = '/country/get';
 const SIGNED_PATH = '/bench/signed-echo';
 const DEVICE_ID = 'bench-device';
+/** The client's time over bare fetch's, median against median, on each kind of call. */
+const RATIO_AIM = 1.3;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -40,6 +43,8 @@ async function bareCall(
     lang: 'en',
     'app-version': '',
     'content-type': 'application/json; charset=utf-8',
+    // The server keeps each send's id to answer a resend once; a bare call pays that work too.
+    'x-request-id': randomBytes(18).toString('base64url'),
   };
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   const response = await fetch(`${sandbox.settings.BASE_URL}${path}`, {
@@ -58,7 +63,7 @@ async function compare(
   path: string,
   body: Record<string, string[]> | undefined,
   withToken: boolean,
-): Promise<void> {
+): Promise<boolean> {
   const api = new ApiService();
   const token = withToken ? (StorageBoxManager.instance.read('authToken') as string) : null;
   const client: number[] = [];
@@ -80,14 +85,17 @@ async function compare(
   }
   const clientMedian = median(client);
   const bareMedian = median(bare);
+  const ratio = clientMedian / bareMedian;
   console.info(
     `${label} ${path}: ${CALLS} calls each; median ApiService ${clientMedian.toFixed(3)} ms, ` +
-      `bare fetch ${bareMedian.toFixed(3)} ms, ratio ${(clientMedian / bareMedian).toFixed(2)}` +
-      (failures > 0 ? `; ${failures} failed answers` : ''),
+      `bare fetch ${bareMedian.toFixed(3)} ms, ratio ${ratio.toFixed(2)} ` +
+      `(aim <= ${RATIO_AIM}: ${ratio <= RATIO_AIM ? 'met' : 'MISSED'})` +
+      (failures > 0 ? `; ${failures} failed answers, not a measure` : ''),
   );
+  return failures === 0;
 }
 
-async function concurrentRefresh(sandbox: Sandbox): Promise<void> {
+async function concurrentRefresh(sandbox: Sandbox): Promise<boolean> {
   StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken({ expiresIn: -60 }));
   await sandbox.control.setRefreshToken(DEVICE_ID, 'rt_bench_device');
   await sandbox.control.clearLog();
@@ -102,8 +110,10 @@ async function concurrentRefresh(sandbox: Sandbox): Promise<void> {
   const passed = results.filter((result) => result.status).length;
   console.info(
     `${CONCURRENT} concurrent signed calls on an expired token: ${refreshes} refresh(es), ${reads} database read(s), ` +
-      `${passed}/${CONCURRENT} succeeded, all answered after ${elapsed.toFixed(1)} ms`,
+      `${passed}/${CONCURRENT} succeeded, all answered after ${elapsed.toFixed(1)} ms ` +
+      `(aim: 1 refresh, 1 read, all succeeded)`,
   );
+  return refreshes === 1 && reads === 1 && passed === CONCURRENT;
 }
 
 async function main(): Promise<void> {
@@ -119,14 +129,19 @@ async function main(): Promise<void> {
       new MemoryKeyValueBox({ installationId: DEVICE_ID, tokenType: 'Bearer' }),
     );
     // Nothing here may end in a session timeout; if one happens, the numbers above are void.
+    let timedOut = false;
     UserManager.instance.userSessionTimeout = async () => {
-      console.info('bench: session timeout (unexpected)');
+      timedOut = true;
+      console.info('bench: session timeout (unexpected), the figures are void');
     };
     deviceName = await MyDeviceInfo.instance.deviceName();
     StorageBoxManager.instance.write('authToken', await sandbox.control.issueToken());
-    await compare(sandbox, 'unsigned', UNSIGNED_PATH, { dropdown: ['sys_language', 'app_icon'] }, false);
-    await compare(sandbox, 'signed', SIGNED_PATH, undefined, true);
-    await concurrentRefresh(sandbox);
+    const measured = [
+      await compare(sandbox, 'unsigned', UNSIGNED_PATH, { dropdown: ['sys_language', 'app_icon'] }, false),
+      await compare(sandbox, 'signed', SIGNED_PATH, undefined, true),
+      await concurrentRefresh(sandbox),
+    ];
+    if (timedOut || measured.includes(false)) process.exitCode = 1;
   } finally {
     console.log = print;
     await sandbox.close();

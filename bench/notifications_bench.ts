@@ -58,6 +58,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu'],
   });
   try {
+    // A dashboard pop-up would cover the bell.
+    await sandbox.control.setScenario('noPopUps', true);
     await sandbox.control.setScenario('allToursDone', true);
     const lastPage = Math.ceil(NOTICES / PAGE_SIZE);
     for (let page = 1; page <= lastPage; page += 1) {
@@ -79,7 +81,8 @@ async function main(): Promise<void> {
     // Given as text: the loader that runs this script renames functions in a way the page lacks.
     const { appends, frames } = await page.evaluate<{ appends: number[]; frames: number[] }>(`(async () => {
       const list = document.querySelector('[data-testid="notification-list"]');
-      const count = () => list.querySelectorAll('[data-testid="notice-row"]').length;
+      // The list draws only the rows near the view; it says how many it holds.
+      const count = () => Number(list.querySelector('[data-rows]')?.dataset.rows ?? 0);
       const frameTimes = [];
       let last = performance.now();
       let running = true;
@@ -105,7 +108,7 @@ async function main(): Promise<void> {
               resolve();
             }
           });
-          observer.observe(list, { childList: true, subtree: true });
+          observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-rows'] });
         });
         appendTimes.push(performance.now() - reached);
       }

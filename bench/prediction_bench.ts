@@ -37,7 +37,8 @@ async function leave(page: Page): Promise<void> {
 // In-page code is given as plain source, so that nothing the TypeScript loader adds to functions
 // reaches the page.
 const LIST = `document.querySelector('[data-route="${LIST_ROUTE}"] [data-testid="mini-game-list"]')`;
-const CARDS = `document.querySelectorAll('[data-route="${LIST_ROUTE}"] [data-testid="mini-game-live-card"]').length`;
+// The list draws only the cards near the view; it says how many it holds.
+const CARDS = `Number(document.querySelector('[data-route="${LIST_ROUTE}"] [data-testid="mini-game-list"] [data-rows]')?.dataset.rows ?? 0)`;
 
 /**
  * Scrolls the list to its end; answers the cards once they grew, and the append's time: from the
@@ -54,7 +55,7 @@ const APPEND_ONCE = `async (before) => {
       observer.disconnect();
       resolve(performance.now());
     });
-    observer.observe(list, { childList: true, subtree: true });
+    observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-rows'] });
     setTimeout(() => { observer.disconnect(); resolve(null); }, 30000);
   });
   list.scrollTop = list.scrollHeight;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { FIRST_GENERATION_MEMBER, NO_BANK_ACCOUNT_MEMBER, NO_PIN_MEMBER } from '../sandbox/seed';
 import { signInAs } from './sign_in';

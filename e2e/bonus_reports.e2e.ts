@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
 import { SECOND_GENERATION_MEMBER } from '../sandbox/seed';
 import { NO_POP_UPS, signInAs } from './sign_in';

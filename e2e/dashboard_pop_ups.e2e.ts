@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { HOSTILE_MARKUP_FLAG } from '../sandbox/routes/prediction_game_routes';
 import { signInAsFirstGenerationMember } from './sign_in';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { signInAsFirstGenerationMember } from './sign_in';
 
@@ -124,4 +124,24 @@ test('a flagged answer brings the rate card, which stays through navigation unti
   await reloadHome();
   await expect(card).toBeVisible();
   await expect.poll(async () => (await bodiesOf(control, '/currency/get-exchange-data')).length).toBe(2);
+});
+
+test('with no event popping up first, the dashboard tour still shows, and is reported only once walked', async ({
+  page,
+  baseURL,
+}) => {
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await signInAsFirstGenerationMember(page, control, undefined, { switches: { viewedDashboard: true } });
+
+  const first = 'Invite your friends easily by sharing your personal QR code or link';
+  await expect(page.getByRole('dialog', { name: first })).toBeVisible();
+  expect(await bodiesOf(control, '/user/finish-app-tour')).toEqual([]);
+  await walkTour(page, [
+    first,
+    'Top up your wallet anytime via bank transfer or other payment methods',
+    'Send money to anyone, anywhere, in just a few taps',
+    'Enjoy more features like mobile reloads, bill payments, and fun games',
+  ]);
+  await expect.poll(() => bodiesOf(control, '/user/finish-app-tour')).toEqual([{ type: 10011 }]);
 });

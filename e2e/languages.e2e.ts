@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { systemLanguages } from '../sandbox/data/languages';
 import { createSandboxControl, FIRST_GENERATION_MEMBER } from '../sandbox/server';
 import type { TranslationKey, TranslationTable } from '../src/language/translation_table';

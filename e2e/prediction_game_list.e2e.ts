@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
 import { HOSTILE_MARKUP_FLAG } from '../sandbox/routes/prediction_game_routes';
 import { signInAsFirstGenerationMember } from './sign_in';
@@ -70,6 +70,17 @@ test('the banner opens the question list; paging, tabs, search, the history and 
   await expect(history.getByText('History', { exact: true })).toBeVisible();
   await expect(history.getByRole('tab', { name: 'Transactions' })).toBeVisible();
   await expect(history.getByText('1,500 MYR')).toBeVisible();
+  // Each order's chip says what the server named: a live "Pending" order is not called cancelled.
+  for (const [amount, status] of [
+    ['1,500 MYR', 'Pending'],
+    ['50 MYR', 'Successful'],
+    ['20 MYR', 'Cancelled'],
+  ] as const) {
+    const row = history
+      .getByTestId('mini-game-history-row')
+      .filter({ has: page.getByTestId('mini-game-history-amount').getByText(amount, { exact: true }) });
+    await expect(row.getByTestId('mini-game-history-status')).toHaveText(status);
+  }
   await history.getByRole('tab', { name: 'Result' }).click();
   await expect(history.getByText('+ 12.50 MYR')).toBeVisible();
   const historyPaths = (await control.log()).map((entry) => entry.path);

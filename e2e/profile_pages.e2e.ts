@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl, FIRST_GENERATION_MEMBER, type SandboxControl } from '../sandbox/server';
 import packageJson from '../package.json' with { type: 'json' };
 import { signInAsFirstGenerationMember } from './sign_in';

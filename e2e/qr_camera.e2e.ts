@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import QRCode from 'qrcode';
 import { createSandboxControl } from '../sandbox/server';
 import { SECOND_GENERATION_MEMBER } from '../sandbox/seed';

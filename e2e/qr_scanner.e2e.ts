@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import QRCode from 'qrcode';
 import { createSandboxControl } from '../sandbox/server';
 import { DEMO_PIN, SECOND_GENERATION_MEMBER } from '../sandbox/seed';

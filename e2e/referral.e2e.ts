@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { AGENT_MEMBER, createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { signInAs } from './sign_in';
 

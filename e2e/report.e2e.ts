@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AGENT_MEMBER, createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { NO_POP_UPS, signInAs } from './sign_in';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { SECOND_GENERATION_MEMBER } from '../sandbox/seed';
 import { signInAs } from './sign_in';
@@ -59,8 +59,11 @@ test('the second-generation member uses the five tabs, marks favourites and dele
   await expect(shell.getByRole('heading', { name: 'Alert' })).not.toHaveCSS('color', WHITE);
   const thb = shell.getByRole('button', { name: 'THB', exact: true });
   await expect(thb).toHaveAttribute('aria-pressed', 'false');
-  await thb.click();
+  // A quick second tap while the change is on its way sends nothing more.
+  await control.queue('/user/set-favourite-currency', { delayMs: 300 });
+  await thb.dblclick();
   await expect(thb).toHaveAttribute('aria-pressed', 'true');
+  await expect(thb).toBeEnabled();
   expect(await bodiesTo(control, '/user/set-favourite-currency')).toEqual([
     { currency_id: '2', status: '1' },
   ]);

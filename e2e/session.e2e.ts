@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { en_MY } from '../src/language/tables/en_my';
 import { th } from '../src/language/tables/th';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
 
 test('a fresh device starts up, loads the country list unsigned and opens the guest module', async ({

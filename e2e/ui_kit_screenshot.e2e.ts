@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
 import { km_KH } from '../src/language/tables/km_kh';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { FIRST_GENERATION_MEMBER } from '../sandbox/seed';
 import { signInAsFirstGenerationMember } from './sign_in';

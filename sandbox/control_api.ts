@@ -5,6 +5,7 @@ import { isJsonObject } from '../src/core/utils/json';
 import type { Answer } from './envelope';
 import type { QueueRule } from './queue_rules';
 import { ruleProblem } from './queue_rules';
+import { setSwitch } from './scenario_switches';
 import type { SandboxState } from './state';
 import { settleDeposit } from './routes/history_routes';
 import { DEFAULT_TOKEN_LIFETIME } from './state';
@@ -76,6 +77,10 @@ const controls: Record<string, Control> = {
     if (problem) return refused(problem);
     state.enqueue(path, rule as QueueRule);
     return done();
+  },
+  release: (state, { path }) => {
+    if (typeof path !== 'string' || path === '') return refused('path must be a text');
+    return done({ released: state.release(path) });
   },
   // A push message as the push service delivers it: {data, notification?, opened?}; "opened"
   // stands for the user tapping the notification the system showed for it.
@@ -166,13 +171,15 @@ const controls: Record<string, Control> = {
   streams: (state) =>
     done({ push: state.streams.connected('push'), attribution: state.streams.connected('attribution') }),
   scenario: (state, { name, value }) => {
-    if (typeof name !== 'string' || name === '' || name === '__proto__')
-      return refused('name must be a text');
-    if (value === undefined) return refused('value is missing');
-    state.switches[name] = value;
-    return done();
+    if (typeof name !== 'string' || name === '') return refused('name must be a text');
+    if (value === undefined) return refused(`value is missing for switch "${name}"`);
+    const problem = setSwitch(state.switches, name, value);
+    return problem === null ? done() : refused(problem);
   },
 };
+
+/** The names of the controls, as `POST /__sandbox/<name>` takes them. */
+export const CONTROL_NAMES: readonly string[] = Object.keys(controls);
 
 export function answerControl(state: SandboxState, name: string, method: string, body: JsonValue): Answer {
   const control = Object.hasOwn(controls, name) ? controls[name] : undefined;

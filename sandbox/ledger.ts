@@ -46,10 +46,7 @@ const OPENING_AGE_SECONDS = 100 * DAY_SECONDS;
 
 function openingEntries(state: SandboxState, member: Member): LedgerEntry[] {
   const now = state.clock.now();
-  const count = (name: string) => {
-    const value = state.switches[name];
-    return Number.isInteger(value) ? (value as number) : 0;
-  };
+  const count = (name: 'historyMovements' | 'walletHistoryRows') => state.switches[name] ?? 0;
   const history = seededHistory(member, now, count('historyMovements'), count('walletHistoryRows'));
   const openings = member.wallets.map((wallet): LedgerEntry => {
     const moved = history

@@ -1,29 +1,34 @@
 // `npm run sandbox` / `npm start`: one sandbox on SANDBOX_PORT (8787), its outside pages on
-// SANDBOX_OUTSIDE_PORT (8788), optionally serving a built client from SANDBOX_DIST_DIR. The refresh
-// secret comes from SANDBOX_REFRESH_SECRET (random when unset) and is never printed; the client
-// reads it from /config.json.
+// SANDBOX_OUTSIDE_PORT (SANDBOX_PORT + 1), optionally serving a built client from SANDBOX_DIST_DIR.
+// The refresh secret comes from SANDBOX_REFRESH_SECRET (random when unset) and is never printed;
+// the client reads it from /config.json.
 
+import { choosePorts, portInUse, takenPortLine } from './ports';
+import type { Sandbox } from './server';
 import { DEMO_MEMBERS, DEMO_OTP, DEMO_PIN, startSandbox } from './server';
 
-const port = Number(process.env.SANDBOX_PORT ?? 8787);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`SANDBOX_PORT must be a port number`);
+const ports = choosePorts(process.env, ['sandbox', 'outside']);
+if (typeof ports === 'string') {
+  console.error(ports);
   process.exit(1);
 }
+const [{ port }, { port: outsidePort }] = ports;
 
-const outsidePort = Number(process.env.SANDBOX_OUTSIDE_PORT ?? 8788);
-if (!Number.isInteger(outsidePort) || outsidePort < 0 || outsidePort > 65535) {
-  console.error(`SANDBOX_OUTSIDE_PORT must be a port number`);
+let sandbox: Sandbox;
+try {
+  sandbox = await startSandbox({
+    port,
+    outsidePort,
+    distDir: process.env.SANDBOX_DIST_DIR || undefined,
+    refreshSecret: process.env.SANDBOX_REFRESH_SECRET || undefined,
+    onRequest: process.env.SANDBOX_QUIET ? undefined : (line) => console.log(line),
+  });
+} catch (error) {
+  const taken = portInUse(error, ports);
+  if (!taken) throw error;
+  console.error(takenPortLine(taken));
   process.exit(1);
 }
-
-const sandbox = await startSandbox({
-  port,
-  outsidePort,
-  distDir: process.env.SANDBOX_DIST_DIR || undefined,
-  refreshSecret: process.env.SANDBOX_REFRESH_SECRET || undefined,
-  onRequest: process.env.SANDBOX_QUIET ? undefined : (line) => console.log(line),
-});
 
 console.log(`Zelvo sandbox on ${sandbox.url}`);
 console.log(`Outside pages of the in-app browser on ${sandbox.outsideUrl}`);

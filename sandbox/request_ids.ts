@@ -43,6 +43,8 @@ export function requestFingerprint(
 
 export class RequestIds {
   private readonly seen = new Map<string, Remembered>();
+  /** The sandbox second of the last sweep: ids age by whole seconds, so one sweep a second does. */
+  private sweptAt: number | null = null;
 
   /**
    * A first send registers its id and settles it with its answer; a repeat waits for that answer.
@@ -71,9 +73,12 @@ export class RequestIds {
 
   clear(): void {
     this.seen.clear();
+    this.sweptAt = null;
   }
 
   private forgetBefore(oldest: number): void {
+    if (this.sweptAt === oldest) return;
+    this.sweptAt = oldest;
     for (const [id, entry] of this.seen) {
       if (entry.seenAt < oldest) this.seen.delete(id);
     }

@@ -8,34 +8,12 @@ import { RequestIds } from './request_ids';
 import { signJwt } from './jwt';
 import type { QueueRule } from './queue_rules';
 import type { Member } from './seed';
+import { initialSwitches } from './scenario_switches';
 import { FIRST_GENERATION_MEMBER, seedMembers } from './seed';
 
 export interface DeviceRecord {
   refreshToken: string;
   memberId: number;
-}
-
-/** Switches of outside behaviour; later features add their own names. */
-export interface ScenarioSwitches {
-  [name: string]: JsonValue;
-  publicIp: string;
-  publicIpFails: boolean;
-  publicIpDelayMs: number;
-  reachabilityFails: boolean;
-  appIcon: string;
-  /** Every service availability check answers status false, without any reason. */
-  serviceStatusFalse: boolean;
-  /** Every guided tour is reported done. */
-  allToursDone: boolean;
-  /** The dashboard answers "viewed_dashboard" true: no event pops up. */
-  viewedDashboard: boolean;
-  /** One running event shown on every load, the memo and one notice that is no rank-up. */
-  oneEvent: boolean;
-  /**
-   * No events, memos or notices, every tour done, and no live question in the first question
-   * list of a sign-in, so no prediction pop-up; later lists have their questions.
-   */
-  noPopUps: boolean;
 }
 
 export interface RequestLogEntry {
@@ -67,21 +45,6 @@ export const scenarios: Record<string, Scenario> = {
   },
 };
 
-function defaultSwitches(): ScenarioSwitches {
-  return {
-    publicIp: '127.0.0.1',
-    publicIpFails: false,
-    publicIpDelayMs: 0,
-    reachabilityFails: false,
-    appIcon: 'default',
-    serviceStatusFalse: false,
-    allToursDone: false,
-    viewedDashboard: false,
-    oneEvent: false,
-    noPopUps: false,
-  };
-}
-
 function newKey(): string {
   return randomBytes(32).toString('hex');
 }
@@ -100,7 +63,7 @@ export class SandboxState {
   scenario = 'default';
   members = seedMembers();
   devices = new Map<string, DeviceRecord>();
-  switches = defaultSwitches();
+  switches = initialSwitches();
   queue = new Map<string, QueueRule[]>();
   log: RequestLogEntry[] = [];
   /** The origin of the outside pages ("http://127.0.0.1:<port>"); set once the sandbox listens. */
@@ -122,6 +85,8 @@ export class SandboxState {
   signInTokens = new Set<string>();
   /** The request ids seen lately, with their first answers. */
   readonly requestIds = new RequestIds();
+  /** The answers held by a `held` rule, by path, until released. */
+  private readonly held = new Map<string, Set<() => void>>();
   /** The device streams (push, attribution); they stay open across resets. */
   readonly streams = new EventStreams();
 
@@ -136,8 +101,10 @@ export class SandboxState {
     this.scenario = scenario;
     this.members = seedMembers();
     this.devices = new Map();
-    this.switches = defaultSwitches();
+    this.switches = initialSwitches();
     this.queue = new Map();
+    // A held answer does not outlive the world it was asked of.
+    for (const path of [...this.held.keys()]) this.release(path);
     this.log = [];
     this.appFlyerUrls = new Map();
     this.referralLinks = new Map();
@@ -184,6 +151,28 @@ export class SandboxState {
   enqueue(path: string, rule: QueueRule): void {
     const key = queueKey(path);
     this.queue.set(key, [...(this.queue.get(key) ?? []), { ...rule, times: rule.times ?? 1 }]);
+  }
+
+  /** Waits until `release` names the path; `finish` also ends it (a caller hung up, a close). */
+  hold(path: string, finish: () => void): void {
+    const key = queueKey(path);
+    const waiting = this.held.get(key) ?? new Set<() => void>();
+    waiting.add(finish);
+    this.held.set(key, waiting);
+  }
+
+  /** Ends the holds of `finish`, wherever it waits. */
+  unhold(finish: () => void): void {
+    for (const waiting of this.held.values()) waiting.delete(finish);
+  }
+
+  /** Lets the answers held on the path go on; yields how many there were. */
+  release(path: string): number {
+    const key = queueKey(path);
+    const waiting = [...(this.held.get(key) ?? [])];
+    this.held.delete(key);
+    for (const finish of waiting) finish();
+    return waiting.length;
   }
 
   /** The rule for the path's next answer, if one is queued; it is used up by this call. */

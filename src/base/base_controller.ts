@@ -6,6 +6,8 @@ import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { afterNextFrame } from '../platform/toolkit/frame';
 import { ScrollController } from './scroll_controller';
 import { FailedLoads } from './failed_loads';
+import { LatestAnswer } from '../core/utils/latest_answer';
+import { PagedList, wantsNextPage, type PagedListOptions } from './paged_list';
 
 export enum State {
   OK = 'OK',
@@ -32,6 +34,8 @@ export class BaseController {
   private initialised = false;
   private closed = false;
   private pagingScrollController: ScrollController | null = null;
+  /** What drops its answers on its way when the controller closes. */
+  private readonly pendingLoads: { close(): void }[] = [];
 
   constructor() {
     this.apiService = new ApiService();
@@ -92,6 +96,30 @@ export class BaseController {
 
   onReady(): void | Promise<void> {}
 
+  /**
+   * A paged list of this controller: by default on the controller's own paging (`page`,
+   * `lastPage`, `isLoadMore`). Its answers still on their way are dropped when the controller closes.
+   */
+  protected pagedList(options: PagedListOptions): PagedList {
+    const list = new PagedList({
+      state: this,
+      ...options,
+      onChange: () => {
+        options.onChange?.();
+        this.update();
+      },
+    });
+    this.pendingLoads.push(list);
+    return list;
+  }
+
+  /** Only the latest answer of a load counts; none once the controller closes. */
+  protected latestAnswer(): LatestAnswer {
+    const latest = new LatestAnswer();
+    this.pendingLoads.push(latest);
+    return latest;
+  }
+
   /** The controller started without a connection, so `onReady` does not run. */
   protected onStartedOffline(): void {}
 
@@ -111,6 +139,7 @@ export class BaseController {
   /** Close step, run when the registry removes the controller. */
   onClose(): void {
     this.closed = true;
+    for (const pending of this.pendingLoads) pending.close();
     FailedLoads.instance.markDone(this);
     this.pagingScrollController?.dispose();
   }
@@ -154,11 +183,8 @@ export class BaseController {
    * set (it failed before clearing it) clears it, so the next scroll can ask again.
    */
   _scrollListener = (): void => {
-    const lastPage = this.getLastPage();
-    if (lastPage <= 1) return;
-    if (this.getPage() >= lastPage) return;
-    if (this.pagingScrollController === null || !this.pagingScrollController.atMaxScrollExtent) return;
-    if (this.getIsLoadMore()) return;
+    const paging = { page: this.getPage(), lastPage: this.getLastPage(), isLoadMore: this.getIsLoadMore() };
+    if (this.pagingScrollController === null || !wantsNextPage(paging, this.pagingScrollController)) return;
     this.setIsLoadMore(true);
     const loading = this.onLoadMore(this);
     this.update();

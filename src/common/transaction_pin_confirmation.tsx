@@ -33,6 +33,8 @@ export interface TransactionPinConfirmationProps {
   finalStep: () => Promise<PinStepOutcome>;
   /** The feature's success display, once the server took the final step. */
   onSuccess: () => void;
+  /** The app bar's back, where the feature has its own back rule. */
+  onBack?: () => void;
 }
 
 /**
@@ -45,13 +47,14 @@ export const TransactionPinConfirmation = observer(function TransactionPinConfir
   pin,
   finalStep,
   onSuccess,
+  onBack,
 }: TransactionPinConfirmationProps) {
   // Every opening starts with empty boxes; the PIN and the red state stay as the controller left them.
   useEffect(() => {
     pin.digits.clear();
   }, [pin]);
   return (
-    <ScrollViewBody controller={controller} appbar={<CustomDefaultAppBar title={tr('transaction_pin')} />}>
+    <ScrollViewBody controller={controller} appbar={<CustomDefaultAppBar title={tr('transaction_pin')} onBack={onBack} />}>
       <div style={{ height: AppDimension.h(3) }} />
       <div style={{ padding: `0 ${AppDimension.w(5)}px` }}>
         <CommonPinCode

@@ -59,3 +59,133 @@ export function WindowedList({ count, estimatedRowHeight, renderRow, rowKey }: W
     </div>
   );
 }
+
+export interface VaryingWindowedListProps {
+  count: number;
+  /** A row's height until it has been drawn and measured (and no other row has been either). */
+  estimatedRowHeight: number;
+  /** Row `index`; rows may differ in height. */
+  renderRow: (index: number) => ReactNode;
+  /** What stays the row's own while rows are added (its record's id): its measured height is kept by it. */
+  rowKey: (index: number) => string | number;
+  /** A list of at most this many rows is drawn whole: a short list scrolls as lightly either way. */
+  drawnWholeUpTo?: number;
+  /** Space between rows, counted in the row below. */
+  gap?: number;
+}
+
+/** Up to this many rows, a list is drawn whole. */
+const DRAWN_WHOLE_UP_TO = 60;
+
+/**
+ * A long list of rows of differing heights that draws only the rows in and around view (half a
+ * screen above and below), between two spacers as high as the rows left out. Each drawn row is measured,
+ * and its height kept by its key, so that the spacers match the rows once they have been seen; a
+ * row not seen yet counts as high as the seen ones on average. Rows appended at the end leave the
+ * rows drawn alone.
+ */
+export function VaryingWindowedList({
+  count,
+  estimatedRowHeight,
+  renderRow,
+  rowKey,
+  drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
+  gap = 0,
+}: VaryingWindowedListProps) {
+  const [known, setKnown] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [view, setView] = useState<VisibleWindow>({ top: 0, height: 0 });
+  const sizes = useRef<ResizeObserver | null>(null);
+
+  const listRef = useCallback((list: HTMLDivElement | null) => {
+    if (list === null) return undefined;
+    // The view's top in steps of half a screen: the rows drawn reach half a screen beyond each edge
+    // of the step, so they still cover the view, and a scroll draws the list again only every half
+    // screen. A page appended at the end draws only the rows that come within half a screen.
+    const stop = watchVisibleWindow(list, ({ top, height }) => {
+      const step = height / 2;
+      const next = { top: step > 0 ? Math.floor(top / step) * step : top, height };
+      setView((current) => (current.top === next.top && current.height === next.height ? current : next));
+    });
+    return () => {
+      stop();
+      sizes.current?.disconnect();
+      sizes.current = null;
+    };
+  }, []);
+
+  // One observer for every drawn row; a row reports its height when drawn and when it changes.
+  const rowRef = useCallback((row: HTMLDivElement | null) => {
+    if (row === null || typeof ResizeObserver !== 'function') return undefined;
+    sizes.current ??= new ResizeObserver((entries) => {
+      const measured: [string, number][] = [];
+      for (const entry of entries) {
+        const key = (entry.target as HTMLElement).dataset.rowKey;
+        const height = (entry.target as HTMLElement).offsetHeight;
+        if (key !== undefined && height > 0) measured.push([key, height]);
+      }
+      setKnown((current) => {
+        let next: Map<string, number> | null = null;
+        for (const [key, height] of measured) {
+          if (current.get(key) === height) continue;
+          next ??= new Map(current);
+          next.set(key, height);
+        }
+        return next ?? current;
+      });
+    });
+    const observer = sizes.current;
+    observer.observe(row);
+    return () => observer.unobserve(row);
+  }, []);
+
+  let guess = estimatedRowHeight;
+  if (known.size > 0) {
+    let sum = 0;
+    for (const height of known.values()) sum += height;
+    guess = sum / known.size;
+  }
+  const keys: string[] = [];
+  const tops: number[] = [];
+  let total = 0;
+  for (let index = 0; index < count; index += 1) {
+    const key = String(rowKey(index));
+    keys.push(key);
+    tops.push(total);
+    total += known.get(key) ?? guess;
+  }
+  let first = 0;
+  let last = count;
+  if (count > drawnWholeUpTo) {
+    if (view.height > 0) {
+      const from = view.top - view.height / 2;
+      const to = view.top + 1.5 * view.height;
+      while (first < count - 1 && tops[first + 1] <= from) first += 1;
+      last = first;
+      while (last < count && tops[last] < to) last += 1;
+    } else {
+      last = Math.min(count, UNMEASURED_ROWS);
+    }
+  }
+  const rows: ReactNode[] = [];
+  for (let index = first; index < last; index += 1) {
+    rows.push(
+      // flow-root keeps a row's margins inside the row, so that they are measured with it.
+      <div
+        key={keys[index]}
+        ref={rowRef}
+        data-row-key={keys[index]}
+        style={{ display: 'flow-root', paddingTop: index > 0 ? gap : 0 }}
+      >
+        {renderRow(index)}
+      </div>,
+    );
+  }
+  const below = last < count ? total - tops[last] : 0;
+  return (
+    <div ref={listRef} data-rows={count} style={{ flexShrink: 0 }}>
+      {first > 0 ? <div style={{ height: tops[first] }} /> : null}
+      {rows}
+      {below > 0 ? <div style={{ height: below }} /> : null}
+    </div>
+  );
+}

@@ -23,8 +23,12 @@ export interface CameraSession {
 
 /** Frames are decoded at most this often, so decoding never starves the page. */
 export const FRAME_INTERVAL_MS = 150;
-/** Camera frames are decoded at this width at most; a payment code stays readable far below it. */
-const FRAME_DECODE_WIDTH = 640;
+/**
+ * Camera frames are decoded at this width at most. The decoder's time grows with the pixels it
+ * scans (some 60 ms a frame at 640 on a desktop core, 25 at 320); a payment code held to fill a
+ * fifth of the frame's width still has three pixels a module here.
+ */
+const FRAME_DECODE_WIDTH = 400;
 /** Gallery pictures are scaled down to this longer side before decoding. */
 const PICTURE_DECODE_SIDE = 1200;
 

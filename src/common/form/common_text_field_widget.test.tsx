@@ -171,3 +171,80 @@ describe('CommonConvertTextFormFieldWidget', () => {
     expect(field).toHaveProperty('value', '');
   });
 });
+
+describe('a field that opens a sheet', () => {
+  const fields = {
+    'first-generation, drawn disabled': (onTap: () => void) => (
+      <CommonTextFieldWidget
+        controller={new TextEditingController()}
+        label="Bank"
+        hint="Select Bank"
+        showClear={false}
+        showError={false}
+        enabled={false}
+        showDropdown
+        onTap={onTap}
+      />
+    ),
+    'second-generation, drawn disabled': (onTap: () => void) => (
+      <CommonTextFieldWidgetV2
+        controller={new TextEditingController()}
+        label="Bank"
+        hint="Select Bank"
+        showClear={false}
+        showError={false}
+        enabled={false}
+        showDropdown
+        showDivider={false}
+        onTap={onTap}
+      />
+    ),
+    'second-generation, drawn enabled': (onTap: () => void) => (
+      <CommonTextFieldWidgetV2
+        controller={new TextEditingController()}
+        label="Bank"
+        hint="Select Bank"
+        showClear={false}
+        showError={false}
+        enabled
+        showDropdown
+        showDivider={false}
+        onTap={onTap}
+      />
+    ),
+  };
+  const gestures: Array<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]> = [
+    ['a click on its words', (user) => user.click(screen.getByPlaceholderText('Select Bank'))],
+    [
+      'a touch on its words',
+      (user) => user.pointer({ keys: '[TouchA]', target: screen.getByPlaceholderText('Select Bank') }),
+    ],
+    ['a click on its chevron', (user) => user.click(screen.getByTestId('field-suffix'))],
+    [
+      'Enter while focused',
+      async (user) => {
+        await user.tab();
+        await user.keyboard('{Enter}');
+      },
+    ],
+    [
+      'Space while focused',
+      async (user) => {
+        await user.tab();
+        await user.keyboard(' ');
+      },
+    ],
+  ];
+  const cases = Object.entries(fields).flatMap(([field, draw]) =>
+    gestures.map(([gesture, act]) => [field, gesture, draw, act] as const),
+  );
+
+  it.each(cases)('%s: %s opens it once, and nothing is typed', async (_field, _gesture, draw, act) => {
+    const onTap = vi.fn();
+    const user = userEvent.setup();
+    render(draw(onTap));
+    await act(user);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('textbox', { name: 'Bank' })).toHaveProperty('value', '');
+  });
+});

@@ -22,6 +22,7 @@ import {
   fieldErrorText,
   inputModeOf,
   paddingOf,
+  pickerHandlers,
   StandardTooltipText,
   unselectableHandlers,
   useEditableText,
@@ -63,6 +64,9 @@ export interface CommonTextFieldWidgetProps {
   /** The suffix when neither showClear nor showDropdown is set. */
   suffixView?: ReactNode;
   showTooltip?: boolean;
+  /** Makes the field one that opens a sheet or a picker: see `pickerHandlers`. */
+  onTap?: () => void;
+  testId?: string;
 }
 
 const ERROR = 0xffe80000;
@@ -115,7 +119,10 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget({
   suffixText,
   suffixView,
   showTooltip = false,
+  onTap,
+  testId,
 }: CommonTextFieldWidgetProps) {
+  const picker = pickerHandlers(onTap);
   const editable = useEditableText({ controller, inputFormatters, focusNode, onText: () => onChanged?.() });
   // A refused paste says why in the error line, over the field's own check.
   const error = editable.refusal ?? fieldErrorText(showError, validation);
@@ -185,7 +192,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget({
   }
 
   return (
-    <div>
+    <div data-testid={testId} {...picker.root}>
       <FieldStyleSheet />
       {label === undefined ? null : (
         <FieldLabelLine
@@ -230,7 +237,8 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget({
           placeholder={hint}
           aria-label={label}
           aria-invalid={inError}
-          disabled={!enabled}
+          disabled={!enabled && onTap === undefined}
+          {...picker.input}
           inputMode={inputModeOf(phoneKeyboard, decimalKeyboard)}
           enterKeyHint={focusNode === undefined ? 'done' : 'next'}
           onChange={editable.onChange}
@@ -239,6 +247,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget({
           className={FIELD_INPUT_CLASS}
           style={bareInputStyle(TextStyles.regularStyle({ size: size10 }), {
             userSelect: selectable ? undefined : 'none',
+            cursor: onTap === undefined ? undefined : 'pointer',
             ...hintVariables(placeholderStyle),
           })}
         />

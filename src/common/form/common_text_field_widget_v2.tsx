@@ -23,6 +23,7 @@ import {
   hintVariables,
   inputModeOf,
   lengthLimitOf,
+  pickerHandlers,
   StandardTooltipText,
   useEditableText,
 } from './text_field_parts';
@@ -72,6 +73,9 @@ export interface CommonTextFieldWidgetV2Props {
   labelSpace?: EdgeInsets;
   fillColour?: string;
   labelSuffixStyle?: TextStyle;
+  /** Makes the field one that opens a sheet or a picker: see `pickerHandlers`. */
+  onTap?: () => void;
+  testId?: string;
 }
 
 /** Prefix icons drawn as themselves, 24 wide; any other text but "usdt" and "" is a country code. */
@@ -133,7 +137,10 @@ export const CommonTextFieldWidgetV2 = observer(function CommonTextFieldWidgetV2
   labelSpace,
   fillColour = AppColors.white,
   labelSuffixStyle,
+  onTap,
+  testId,
 }: CommonTextFieldWidgetV2Props) {
+  const picker = pickerHandlers(onTap);
   const multiLine = maxLines >= 2;
   const editable = useEditableText({
     controller,
@@ -183,8 +190,9 @@ export const CommonTextFieldWidgetV2 = observer(function CommonTextFieldWidgetV2
     placeholder: hint,
     'aria-label': label,
     'aria-invalid': inError,
-    disabled: !enabled,
+    disabled: !enabled && onTap === undefined,
     readOnly,
+    ...picker.input,
     maxLength: limit,
     inputMode: inputModeOf(phoneKeyboard, decimalKeyboard),
     enterKeyHint: focusNode !== undefined ? 'next' : multiLine ? 'enter' : 'done',
@@ -193,12 +201,12 @@ export const CommonTextFieldWidgetV2 = observer(function CommonTextFieldWidgetV2
     className: FIELD_INPUT_CLASS,
     style: bareInputStyle(
       textStyle ?? TextStyles.regularStyle({ isStatic: true, size: AppDimension.sp(12), color: textColour }),
-      { textAlign, ...hintVariables(placeholderStyle) },
+      { textAlign, cursor: onTap === undefined ? undefined : 'pointer', ...hintVariables(placeholderStyle) },
     ),
   } as const;
 
   return (
-    <div>
+    <div data-testid={testId} {...picker.root}>
       <FieldStyleSheet />
       {label === undefined ? null : (
         <FieldLabelLine

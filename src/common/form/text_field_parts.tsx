@@ -7,6 +7,8 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type ReactNode,
+  type HTMLAttributes,
+  type KeyboardEvent,
   type SyntheticEvent,
 } from 'react';
 import { tr } from '../../core/localization/tr';
@@ -134,6 +136,31 @@ export const unselectableHandlers = {
   onPaste: preventDefault,
   onDrop: preventDefault,
 };
+
+/**
+ * What turns a field into one that opens a sheet or a picker: a tap anywhere on it (its words, its
+ * chevron, its edge) or Enter or Space while it has the focus calls `onTap`, and nothing is typed
+ * into it. Its input stays focusable and is read-only rather than disabled, since a browser hands a
+ * disabled input's taps to nobody.
+ */
+export function pickerHandlers(onTap: (() => void) | undefined): {
+  root: HTMLAttributes<HTMLDivElement>;
+  input: { readOnly?: true; 'aria-haspopup'?: 'dialog'; onKeyDown?: (event: KeyboardEvent) => void };
+} {
+  if (onTap === undefined) return { root: {}, input: {} };
+  return {
+    root: { onClick: onTap, style: { cursor: 'pointer' } },
+    input: {
+      readOnly: true,
+      'aria-haspopup': 'dialog',
+      onKeyDown: (event: KeyboardEvent) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      },
+    },
+  };
+}
 
 /** The class of every field's input; its placeholder takes the hint style from `hintVariables`. */
 export const FIELD_INPUT_CLASS = 'zelvo-field-input';
@@ -382,6 +409,7 @@ export function FieldPrefixButton({
 export function FieldSuffixSlot({ minHeight, children }: { minHeight?: number; children: ReactNode }) {
   return (
     <span
+      data-testid="field-suffix"
       style={{
         minWidth: AppDimension.w(4),
         minHeight,

@@ -1,4 +1,8 @@
-const developmentBuild = import.meta.env.DEV;
+// A script that node runs on the sources (a benchmark) has no build, so no build mode: it is
+// treated as a production build.
+// Written out in full, so that a build replaces each by its constant and drops what it excludes.
+const built = typeof import.meta.env === 'object';
+const developmentBuild = built && import.meta.env.DEV;
 
 /**
  * What only a development build prints. A production build says nothing about normal work: no

@@ -957,6 +957,7 @@ export const bn_BD: TranslationTable = Object.freeze({
   chat_member: 'সদস্য',
   chat_conversation: 'কথোপকথন',
   chat_not_started: 'শুরু হয়নি',
+  account_not_linked: 'অ্যাকাউন্ট যুক্ত হয়নি',
 
   // VIP rank.
 
@@ -984,6 +985,11 @@ export const bn_BD: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'আরও',
+
+  // Money steps.
+  transaction_not_confirmed: 'লেনদেন নিশ্চিত হয়নি',
+  could_not_confirm_transaction:
+    'আমরা এই লেনদেনটি নিশ্চিত করতে পারিনি। আবার চেষ্টা করার আগে আপনার ইতিহাস দেখে নিন।',
   pasted_amount_refused:
     '"[Value]" পেস্ট করা হয়নি: এই ঘরে এটি অন্য একটি পরিমাণ হয়ে যেত। অনুগ্রহ করে পরিমাণটি টাইপ করুন।',
 } satisfies TranslationTable);

@@ -969,6 +969,7 @@ export const en_MY = Object.freeze({
   chat_member: 'Member',
   chat_conversation: 'Conversation',
   chat_not_started: 'not started',
+  account_not_linked: 'Account Not Linked',
 
   // VIP rank.
 
@@ -996,6 +997,11 @@ export const en_MY = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'More',
+
+  // Money steps.
+  transaction_not_confirmed: 'Transaction not confirmed',
+  could_not_confirm_transaction:
+    'We could not confirm this transaction. Check your history before trying again.',
   pasted_amount_refused:
     '"[Value]" was not pasted: this field would read it as a different amount. Please type the amount.',
 });

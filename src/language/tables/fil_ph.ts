@@ -983,6 +983,7 @@ export const fil_PH: TranslationTable = Object.freeze({
   chat_member: 'Miyembro',
   chat_conversation: 'Usapan',
   chat_not_started: 'hindi pa nagsisimula',
+  account_not_linked: 'Hindi naka-link ang Account',
 
   // VIP rank.
 
@@ -1010,6 +1011,11 @@ export const fil_PH: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Higit pa',
+
+  // Money steps.
+  transaction_not_confirmed: 'Hindi pa kumpirmado ang transaksyon',
+  could_not_confirm_transaction:
+    'Hindi namin makumpirma ang transaksyong ito. Tingnan ang iyong history bago sumubok muli.',
   pasted_amount_refused:
     'Hindi na-paste ang "[Value]": ibang halaga ang mababasa rito ng field na ito. Pakitype ang halaga.',
 } satisfies TranslationTable);

@@ -973,6 +973,7 @@ export const id_ID: TranslationTable = Object.freeze({
   chat_member: 'Anggota',
   chat_conversation: 'Percakapan',
   chat_not_started: 'belum dimulai',
+  account_not_linked: 'Akun Belum Tertaut',
 
   // VIP rank.
 
@@ -1000,6 +1001,11 @@ export const id_ID: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Lainnya',
+
+  // Money steps.
+  transaction_not_confirmed: 'Transaksi belum dikonfirmasi',
+  could_not_confirm_transaction:
+    'Kami tidak dapat mengonfirmasi transaksi ini. Periksa riwayat Anda sebelum mencoba lagi.',
   pasted_amount_refused:
     '"[Value]" tidak ditempel: kolom ini akan membacanya sebagai jumlah yang berbeda. Silakan ketik jumlahnya.',
 } satisfies TranslationTable);

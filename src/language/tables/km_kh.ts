@@ -948,6 +948,7 @@ export const km_KH: TranslationTable = Object.freeze({
   chat_member: 'សមាជិក',
   chat_conversation: 'ការសន្ទនា',
   chat_not_started: 'មិនទាន់ចាប់ផ្តើម',
+  account_not_linked: 'មិនទាន់បានភ្ជាប់គណនី',
 
   // VIP rank.
 
@@ -975,5 +976,9 @@ export const km_KH: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'បន្ថែម',
+
+  // Money steps.
+  transaction_not_confirmed: 'ប្រតិបត្តិការមិនទាន់បានបញ្ជាក់',
+  could_not_confirm_transaction: 'យើងមិនអាចបញ្ជាក់ប្រតិបត្តិការនេះបានទេ។ សូមពិនិត្យប្រវត្តិរបស់អ្នកមុនពេលព្យាយាមម្តងទៀត។',
   pasted_amount_refused: '"[Value]" មិនត្រូវបានបិទភ្ជាប់ទេ៖ ប្រអប់នេះនឹងអានវាជាចំនួនផ្សេង។ សូមវាយបញ្ចូលចំនួនទឹកប្រាក់។',
 } satisfies TranslationTable);

@@ -951,6 +951,7 @@ export const mya_MM: TranslationTable = Object.freeze({
   chat_member: 'အဖွဲ့ဝင်',
   chat_conversation: 'စကားဝိုင်း',
   chat_not_started: 'မစတင်ရသေး',
+  account_not_linked: 'အကောင့် မချိတ်ဆက်ရသေး',
 
   // VIP rank.
 
@@ -978,5 +979,9 @@ export const mya_MM: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'နောက်ထပ်',
+
+  // Money steps.
+  transaction_not_confirmed: 'ငွေလွှဲမှု အတည်မပြုရသေးပါ',
+  could_not_confirm_transaction: 'ဤငွေလွှဲမှုကို ကျွန်ုပ်တို့ အတည်မပြုနိုင်ပါ။ ထပ်မကြိုးစားမီ သင့်မှတ်တမ်းကို စစ်ဆေးပါ။',
   pasted_amount_refused: '"[Value]" ကို ကူးထည့်၍မရပါ- ဤအကွက်တွင် အခြားပမာဏအဖြစ် ဖတ်မိပါလိမ့်မည်။ ပမာဏကို ရိုက်ထည့်ပါ။',
 } satisfies TranslationTable);

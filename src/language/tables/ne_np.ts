@@ -952,6 +952,7 @@ export const ne_NP: TranslationTable = Object.freeze({
   chat_member: 'सदस्य',
   chat_conversation: 'कुराकानी',
   chat_not_started: 'सुरु भएको छैन',
+  account_not_linked: 'खाता जोडिएको छैन',
 
   // VIP rank.
 
@@ -979,5 +980,9 @@ export const ne_NP: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'थप',
+
+  // Money steps.
+  transaction_not_confirmed: 'कारोबार पुष्टि भएन',
+  could_not_confirm_transaction: 'हामीले यो कारोबार पुष्टि गर्न सकेनौं। फेरि प्रयास गर्नुअघि आफ्नो इतिहास जाँच गर्नुहोस्।',
   pasted_amount_refused: '"[Value]" टाँसिएन: यो फिल्डले यसलाई फरक रकमका रूपमा पढ्ने थियो। कृपया रकम टाइप गर्नुहोस्।',
 } satisfies TranslationTable);

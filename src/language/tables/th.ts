@@ -943,6 +943,7 @@ export const th: TranslationTable = Object.freeze({
   chat_member: 'สมาชิก',
   chat_conversation: 'บทสนทนา',
   chat_not_started: 'ยังไม่เริ่ม',
+  account_not_linked: 'ยังไม่ได้เชื่อมต่อบัญชี',
 
   // VIP rank.
 
@@ -970,5 +971,9 @@ export const th: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'เพิ่มเติม',
+
+  // Money steps.
+  transaction_not_confirmed: 'ยังไม่ได้รับการยืนยันธุรกรรม',
+  could_not_confirm_transaction: 'เราไม่สามารถยืนยันธุรกรรมนี้ได้ โปรดตรวจสอบประวัติของคุณก่อนลองอีกครั้ง',
   pasted_amount_refused: 'ไม่ได้วาง "[Value]": ช่องนี้จะอ่านเป็นจำนวนเงินอื่น กรุณาพิมพ์จำนวนเงิน',
 } satisfies TranslationTable);

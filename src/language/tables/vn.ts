@@ -968,6 +968,7 @@ export const vn: TranslationTable = Object.freeze({
   chat_member: 'Thành viên',
   chat_conversation: 'Cuộc trò chuyện',
   chat_not_started: 'chưa bắt đầu',
+  account_not_linked: 'Tài khoản chưa liên kết',
 
   // VIP rank.
 
@@ -995,5 +996,10 @@ export const vn: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Thêm',
+
+  // Money steps.
+  transaction_not_confirmed: 'Giao dịch chưa được xác nhận',
+  could_not_confirm_transaction:
+    'Chúng tôi không thể xác nhận giao dịch này. Hãy kiểm tra lịch sử của bạn trước khi thử lại.',
   pasted_amount_refused: 'Không dán "[Value]": ô này sẽ hiểu thành một số tiền khác. Vui lòng nhập số tiền.',
 } satisfies TranslationTable);

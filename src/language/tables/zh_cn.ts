@@ -940,6 +940,7 @@ export const zh_CN: TranslationTable = Object.freeze({
   chat_member: '会员',
   chat_conversation: '对话',
   chat_not_started: '尚未开始',
+  account_not_linked: '账户未绑定',
 
   // VIP rank.
 
@@ -967,5 +968,9 @@ export const zh_CN: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: '更多',
+
+  // Money steps.
+  transaction_not_confirmed: '交易未确认',
+  could_not_confirm_transaction: '我们无法确认此交易。请先查看您的交易记录，再尝试重试。',
   pasted_amount_refused: '未粘贴“[Value]”：此栏会将其读成另一个金额。请手动输入金额。',
 } satisfies TranslationTable);

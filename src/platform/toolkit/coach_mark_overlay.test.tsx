@@ -57,7 +57,7 @@ const step = (name: string): CoachMarkStep => ({
   ),
 });
 
-function startTour(closeAnswer = true) {
+function startTour(closeAnswer = true, { withMissing = false } = {}) {
   const ended: string[] = [];
   act(() => {
     showCoachMarks({
@@ -66,6 +66,7 @@ function startTour(closeAnswer = true) {
       blurSigma: 8,
       veilColor: 'rgba(0, 0, 0, 0.5)',
       onFinish: () => ended.push('finished'),
+      onMissing: withMissing ? () => ended.push('missing') : undefined,
       onClose: () => {
         ended.push('closed');
         return closeAnswer;
@@ -104,18 +105,20 @@ it('walks the steps in order by "Next" and by a tap on the highlight; taps on th
 });
 
 it.each([
-  ['the first step', ['first'], 0],
-  ['a later step', ['second'], 1],
+  ['the first step', ['first'], 0, false, 'finished'],
+  ['a later step', ['second'], 1, false, 'finished'],
+  ['the first step, with a handler for it', ['first'], 0, true, 'missing'],
+  ['a later step, with a handler for it', ['second'], 1, true, 'missing'],
 ])(
-  'an element not drawn when %s comes due ends the tour as finished',
-  async (_case, initiallyHidden, nexts) => {
+  'an element not drawn when %s comes due ends the tour at once',
+  async (_case, initiallyHidden, nexts, withMissing, outcome) => {
     const user = userEvent.setup();
     runInAction(() => hidden.set(initiallyHidden));
     render(<World />);
-    const ended = startTour();
+    const ended = startTour(true, { withMissing });
     for (let tap = 0; tap < nexts; tap += 1) await user.click(screen.getByRole('button', { name: 'Next' }));
 
-    expect(ended).toEqual(['finished']);
+    expect(ended).toEqual([outcome]);
     expect(Overlays.entries).toHaveLength(0);
   },
 );

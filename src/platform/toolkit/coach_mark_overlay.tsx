@@ -29,6 +29,8 @@ export interface CoachMarkOptions {
   veilColor: string;
   /** Runs once: after the last step, or when the step coming due has no element drawn. */
   onFinish: () => void;
+  /** Runs in place of `onFinish` when the step coming due has no element drawn. */
+  onMissing?: () => void;
   /**
    * Runs when the element of the shown step is no longer drawn; the overlay closes when it
    * answers true. Neither handler runs when the overlay is closed from outside.
@@ -105,10 +107,11 @@ function CoachMarkView({ options, handle }: { options: CoachMarkOptions; handle:
   const [box, setBox] = useState<Box | null>(null);
   const step = options.steps[index];
 
-  const finish = (): void => {
+  const finish = (missing = false): void => {
     if (ended.current) return;
     ended.current = true;
-    options.onFinish();
+    if (missing && options.onMissing !== undefined) options.onMissing();
+    else options.onFinish();
     handle.remove();
   };
 
@@ -129,7 +132,7 @@ function CoachMarkView({ options, handle }: { options: CoachMarkOptions; handle:
     if (ended.current) return;
     const element = step?.target() ?? null;
     if (step === undefined || element === null || !element.isConnected || frame.current === null) {
-      finish();
+      finish(step !== undefined);
       return;
     }
     element.scrollIntoView?.({ block: 'center' });

@@ -237,6 +237,22 @@ describe('pop-ups over routes', () => {
     Nav.until(() => true);
     expect(dialog.isOpen).toBe(false);
   });
+
+  it.each([
+    ['the second route', 1, ['/home']],
+    ['the top route', 2, ['/home', '/plain']],
+    ['the first route', 0, ['/home', '/plain', '/topUp']],
+    ['a route no longer open', -1, ['/home', '/plain', '/topUp']],
+  ])('closeRoute of %s closes it and those above; the sheet beneath stays', (_case, index, left) => {
+    void Nav.offAllNamed('/home');
+    const sheet = Popups.showBottomSheet(() => null);
+    void Nav.toNamed('/plain');
+    void Nav.toNamed('/topUp');
+    const id = index < 0 ? 'gone' : Nav.stack[index].id;
+    Nav.closeRoute(id);
+    expect(names()).toEqual(left);
+    expect(sheet.isOpen).toBe(true);
+  });
 });
 
 describe('system back and history', () => {

@@ -97,6 +97,7 @@ export class RouteNavigator {
       leave: action,
       back: action,
       until: action,
+      closeRoute: action,
       reset: action,
     });
     Popups.attachRouteSource(() => this.top?.id);
@@ -211,6 +212,16 @@ export class RouteNavigator {
     }
     for (const entry of removed) this.leave(entry, undefined);
     this.closePopupsOfTop();
+  };
+
+  /**
+   * Closes route `id` with every route above it. The route beneath is shown as it was, with its
+   * dialogs and sheets, as after `back`; an unknown id or the first route closes nothing.
+   */
+  closeRoute = (id: string): void => {
+    const at = this.stack.findIndex((entry) => entry.id === id);
+    if (at <= 0) return;
+    for (const entry of this.popWhile(() => this.stack.length > at)) this.leave(entry, undefined);
   };
 
   /**

@@ -1,9 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customShowAlert, customSnackBarShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import { customShowAlert, showFailureSnackBar } from '../../base/base_common_widgets';
 import { applyLastPage } from '../../common/common_pagination_response';
-import { PageRequestGuard } from '../../common/page_request_guard';
-import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
@@ -26,7 +24,10 @@ export abstract class DailyBreakdownController<Row, Summary> extends BaseControl
   bonusDate = '';
   protected rows: Row[] = [];
   protected daySummary: Summary | null = null;
-  private readonly requests = new PageRequestGuard();
+  private readonly pages = this.pagedList({
+    what: 'day breakdown',
+    showFailure: showFailureSnackBar,
+  });
 
   constructor() {
     super();
@@ -49,24 +50,16 @@ export abstract class DailyBreakdownController<Row, Summary> extends BaseControl
     super.onInit();
   }
 
-  protected loadPage = async ({
+  protected loadPage = ({
     isShowGifLoading = false,
     pageIndex = 1,
-  }: { isShowGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> => {
-    runInAction(() => (this.page = pageIndex));
-    const isWanted = this.requests.begin(pageIndex);
-    const loading = isShowGifLoading ? showLoadingDialog() : null;
-    try {
-      const result = await this.fetchPage(pageIndex, this.requestDay);
-      loading?.close();
-      if (!isWanted()) return false;
-      return this.applyPage(result, pageIndex);
-    } catch (error) {
-      loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    }
-  };
+  }: { isShowGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> =>
+    this.pages.load({
+      page: pageIndex,
+      withDialog: isShowGifLoading,
+      request: () => this.fetchPage(pageIndex, this.requestDay),
+      apply: this.applyPage,
+    });
 
   /** Throws when the answer cannot be read; nothing changes then. */
   protected applyPage = (result: Result, pageIndex: number): boolean => {
@@ -83,7 +76,7 @@ export abstract class DailyBreakdownController<Row, Summary> extends BaseControl
       const response = this.readPage(data!);
       const lastPage = applyLastPage(isJsonObject(data) ? data.pagination : undefined, this.lastPage);
       runInAction(() => {
-        this.rows = pageIndex < 2 ? (response.list ?? []) : [...this.rows, ...(response.list ?? [])];
+        this.rows = this.pages.place(pageIndex, this.rows, response.list ?? []);
         this.daySummary = response.summary;
         this.lastPage = lastPage;
       });
@@ -93,20 +86,7 @@ export abstract class DailyBreakdownController<Row, Summary> extends BaseControl
   };
 
   /** The next page; one that failed is asked for again at the next end of the list. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      const asked = this.page + 1;
-      let loaded = false;
-      try {
-        loaded = await this.loadPage({ pageIndex: asked });
-      } finally {
-        runInAction(() => {
-          if (!loaded && this.page === asked) this.page = asked - 1;
-        });
-        this.setIsLoadMore(false);
-      }
-    }
-    this.update();
+  override onLoadMore(): Promise<void> {
+    return this.pages.loadMore((page) => this.loadPage({ pageIndex: page }));
   }
 }

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
-import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
 import { AppRoutes } from '../../core/routes/app_routes';
@@ -87,11 +86,7 @@ export class EditFavouriteAccountController extends BaseController {
     } catch (error) {
       loading?.close();
       if (this.isClosed) return false;
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
     loading?.close();

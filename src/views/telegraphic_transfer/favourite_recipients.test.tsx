@@ -160,7 +160,7 @@ describe('editing a favourite', () => {
   it('a bank picked over the edit screen fills this form only', async () => {
     await openEdit();
     await until(() => field('Account Holder Name').value === 'Priya Sharma');
-    await userEvent.click(screen.getByRole('button', { name: 'Bank Name' }));
+    await userEvent.click(field('Bank Name'));
     await userEvent.click(await screen.findByText('HDFC Bank'));
     await until(() => field('Bank Name').value === 'HDFC Bank');
     expect(remit.selectedBank).toBeNull();

@@ -44,28 +44,18 @@ export const RecipientFormFieldsView = observer(function RecipientFormFieldsView
   const gap = <div style={{ height: AppDimension.h(1.5) }} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid="recipient-bank"
-        role="button"
-        tabIndex={0}
-        aria-label={tr('bank_name')}
-        onClick={onBankTap}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onBankTap();
-        }}
-        style={{ cursor: 'pointer' }}
-      >
-        <CommonTextFieldWidgetV2
-          controller={form.bankNameController}
-          label={tr('bank_name')}
-          hint={tr('select_bank')}
-          showClear={false}
-          showError={false}
-          enabled={false}
-          showDropdown
-          showDivider={false}
-        />
-      </div>
+      <CommonTextFieldWidgetV2
+        testId="recipient-bank"
+        controller={form.bankNameController}
+        label={tr('bank_name')}
+        hint={tr('select_bank')}
+        showClear={false}
+        showError={false}
+        enabled={false}
+        showDropdown
+        showDivider={false}
+        onTap={onBankTap}
+      />
       {gap}
       <CommonTextFieldWidgetV2
         controller={form.accountHolderNameController}

@@ -1,15 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
-import { customShowAlert, customSnackBarShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  customShowAlert,
+  customSnackBarShowAlert,
+  showFailureAlert,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { shellTabs } from '../../common/shell_tabs';
 import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../common/transaction_pin_state';
-import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { readText, requireObject } from '../../core/manager/models/json_fields';
+import { OperationKey } from '../../core/networking/operation_key';
 import type { Result } from '../../core/networking/result';
+import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../common/money_step_failure';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { completedAmount, plainDecimalOrZero } from '../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
@@ -77,6 +83,9 @@ function matches(fields: readonly (string | null)[], needle: string): boolean {
  * `filteredDestinationList` are one array, and only a search gives the last a new one; so emptying
  * the first in place empties the others too. Likewise the three source-currency lists.
  */
+/** The step that sends the remittance, with the PIN. */
+const FINAL_STEP = '5';
+
 export class TelegraphicTransferController extends RemittanceCalculator {
   /** Opened as a page from the exchange screen (back arrow), not as the shell's remittance tab. */
   isFromExchangeScreen = false;
@@ -128,6 +137,8 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   readonly transactionPinState = new TransactionPinState({ afterAnswer: 'clear' });
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** The request id every send of one step with the same form shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
   /** Called for the edit-favourite form when a bank is picked over it; none while it is not open. */
   editFavouriteBankPicked: ((bank: BankData) => void) | null = null;
 
@@ -164,7 +175,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     let result: Result;
     try {
       [result] = await Promise.all([
-        this.repositories.addTelexTransferRepo(this.buildParam(step, dropdown ?? null)),
+        this.repositories.addTelexTransferRepo(this.buildParam(step, dropdown ?? null), this.operationKey),
         loadRemittanceRecords(),
       ]);
     } catch (error) {
@@ -175,7 +186,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     }
     loading?.close();
     if (this.isClosed) return false;
-    return this._handleAddTelexTransferResponse(result);
+    return this._handleAddTelexTransferResponse(result, step);
   };
 
   /**
@@ -211,13 +222,22 @@ export class TelegraphicTransferController extends RemittanceCalculator {
    * Reads whatever blocks the answer carries into the state, in a fixed order. A block that does
    * not read fails the step with the "Error" alert; the blocks read before it stay applied.
    */
-  _handleAddTelexTransferResponse = (result: Result): boolean => {
+  _handleAddTelexTransferResponse = (result: Result, step?: string): boolean => {
     if (!result.status) {
       this.lastStepError = result.error;
-      this.showStepFailure(result.error);
+      if (step === FINAL_STEP && result.noAnswer !== null) showMoneyStepUnconfirmed();
+      else this.showStepFailure(result.error);
       return false;
     }
     this.lastStepError = undefined;
+    if (step === FINAL_STEP) {
+      // The remittance was made: its result shows what could be read.
+      this.applyBlocks(isJsonObject(result.body) ? result.body : {}, result.dropdown, (read) =>
+        readSuccessExtras('remittance', read),
+      );
+      this.update();
+      return true;
+    }
     try {
       this.applyBlocks(isJsonObject(result.body) ? result.body : {}, result.dropdown);
     } catch (error) {
@@ -229,7 +249,12 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     return true;
   };
 
-  private applyBlocks(body: JsonObject, dropdown: JsonObject | null): void {
+  /** Each block the answer carries, in a fixed order, read through `part` one by one. */
+  private applyBlocks(
+    body: JsonObject,
+    dropdown: JsonObject | null,
+    part: (read: () => void) => void = (read) => read(),
+  ): void {
     const {
       AddTelexTransferResponse,
       BankListResponse,
@@ -238,37 +263,53 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       SummaryDataResponse,
       TelexTransferResponse,
     } = remittanceRecords();
-    if (dropdown !== null && Object.keys(dropdown).length > 0) this.applyDropdown(dropdown);
+    if (dropdown !== null && Object.keys(dropdown).length > 0) part(() => this.applyDropdown(dropdown));
     if (isPresent(body.wallet_data)) {
-      const wallet = AddTelexTransferResponse.fromJson(requireObject(body.wallet_data, 'wallet_data'));
-      this.availableBalance = wallet.balance ?? this.availableBalance;
+      part(() => {
+        const wallet = AddTelexTransferResponse.fromJson(requireObject(body.wallet_data, 'wallet_data'));
+        this.availableBalance = wallet.balance ?? this.availableBalance;
+      });
     }
     if (isPresent(body.telex_transfer_data)) {
-      this.applyDestinations(
-        TelexTransferResponse.fromJson(body.telex_transfer_data).telexTransferData ?? [],
-      );
+      part(() => {
+        this.applyDestinations(
+          TelexTransferResponse.fromJson(body.telex_transfer_data).telexTransferData ?? [],
+        );
+      });
     }
     if (isPresent(body.telex_transfer_data_latest_update)) {
-      this.telexTransferDataLatestUpdate = readText(body, 'telex_transfer_data_latest_update');
+      part(() => {
+        this.telexTransferDataLatestUpdate = readText(body, 'telex_transfer_data_latest_update');
+      });
     }
     if (isPresent(body.favourite_bank)) {
-      this.favouriteBankList = FavouriteBankListResponse.fromJson(body.favourite_bank).favouriteBank ?? [];
-      // A chosen favourite the server no longer lists cannot be sent; one it still lists is its new record.
-      const chosenId = this.selectedFavourite?.id ?? null;
-      this.selectedFavourite =
-        this.favouriteBankList.find((item) => chosenId !== null && item.id === chosenId) ?? null;
+      part(() => {
+        this.favouriteBankList = FavouriteBankListResponse.fromJson(body.favourite_bank).favouriteBank ?? [];
+        // A chosen favourite the server no longer lists cannot be sent; one it still lists is its new record.
+        const chosenId = this.selectedFavourite?.id ?? null;
+        this.selectedFavourite =
+          this.favouriteBankList.find((item) => chosenId !== null && item.id === chosenId) ?? null;
+      });
     }
     if (isPresent(body.bank_list)) {
-      this.bankList = BankListResponse.fromJson(body.bank_list).bankList ?? [];
+      part(() => {
+        this.bankList = BankListResponse.fromJson(body.bank_list).bankList ?? [];
+      });
     }
     if (isPresent(body.summary_data)) {
-      this.summaryData = SummaryDataResponse.fromJson(requireObject(body.summary_data, 'summary_data'));
+      part(() => {
+        this.summaryData = SummaryDataResponse.fromJson(requireObject(body.summary_data, 'summary_data'));
+      });
     }
     if (isPresent(body.popup_data)) {
-      this.popupData = PopupDataResponse.fromJson(requireObject(body.popup_data, 'popup_data'));
+      part(() => {
+        this.popupData = PopupDataResponse.fromJson(requireObject(body.popup_data, 'popup_data'));
+      });
     }
     if (isPresent(body.required_branch_code)) {
-      this.requiredBranchCode = readAnyText(body, 'required_branch_code') ?? this.requiredBranchCode;
+      part(() => {
+        this.requiredBranchCode = readAnyText(body, 'required_branch_code') ?? this.requiredBranchCode;
+      });
     }
   }
 
@@ -346,7 +387,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   private showExceptionAlert(error: unknown): void {
     if (!(error instanceof StepFailure)) console.error('remittance step not applied', error);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 
   // ================================================================ lifecycle
@@ -621,7 +662,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   /** The final step for the PIN screen: step 5, and how it ended. */
   readonly sendTransactionPin = async (): Promise<PinStepOutcome> => {
     this.popupData = null;
-    const accepted = await this.addTelexTransfer('5');
+    const accepted = await this.addTelexTransfer(FINAL_STEP);
     return pinStepOutcome(accepted, this.lastStepError);
   };
 

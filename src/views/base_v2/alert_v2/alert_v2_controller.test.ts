@@ -87,6 +87,30 @@ it('a second tap while the first change is on its way sends nothing; a row witho
   expect([thb.isFavourite, withoutId.isFavourite]).toEqual([1, 0]);
 });
 
+it.each([
+  ['the same row', false],
+  ['the row of a reload that came back meanwhile', true],
+])('a tap on %s while the change is on its way sends nothing; the star shows what was sent', async (_case, reload) => {
+  const list = [{ to: 'THB', to_id: 2, is_favourite: 0 }];
+  const alert = await loadedAlerts(list);
+  await world.sandbox.control.queue('/user/set-favourite-currency', { delayMs: 300 });
+  const first = alert.setAsFavourite(alert.filteredRateList[0]);
+  if (reload) {
+    await world.sandbox.control.queue(PATH, {
+      body: { status: true, message: '', error: '', data: { list, updated_at: '10:01' } },
+    });
+    expect(await alert.getMryCurrencyRateAlertV2()).toBe(true);
+  }
+  const shown = alert.filteredRateList[0];
+
+  expect(alert.isFavouritePending(shown)).toBe(true);
+  await Promise.all([first, alert.setAsFavourite(shown)]);
+
+  expect(await favouriteBodies()).toEqual([{ currency_id: '2', status: '1' }]);
+  expect(shown.isFavourite).toBe(1);
+  expect(alert.isFavouritePending(shown)).toBe(false);
+});
+
 it('"Clear All" sends only the clearing, then reloads the rows with the server\u2019s marks', async () => {
   const alert = new AlertV2Controller();
   await alert.initData();

@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { SetFavouriteCurrencyParam } from './models/set_favourite_currency_param';
 import { blurActiveElement } from '../../../platform/focus';
@@ -29,11 +25,14 @@ export class AlertV2Controller extends BaseController {
   /** The signed-in member's id, read again at each `initData`. */
   userId: string | null = null;
   searchBarController = new TextEditingController();
-  /** The rows whose favourite change is on its way; their stars take no tap meanwhile. */
-  readonly pendingRows = observable.set<RateData>([], { deep: false });
+  /**
+   * The currency ids whose favourite change is on its way; their stars take no tap meanwhile. Kept by
+   * id, not by row: a reload or a search during the change draws new rows of the same currency.
+   */
+  readonly pendingCurrencies = observable.set<number>();
 
   // Each load takes a number; only the answer of the latest load is applied.
-  private loadSequence = 0;
+  private readonly rateLoads = this.latestAnswer();
 
   constructor() {
     super();
@@ -75,15 +74,15 @@ export class AlertV2Controller extends BaseController {
    * client adds the stored token, so the server can check that the id is the signed-in member's.
    */
   getMryCurrencyRateAlertV2 = async (): Promise<boolean> => {
-    const load = ++this.loadSequence;
+    const isLatest = this.rateLoads.begin();
     try {
       const id = Number.parseInt(this.userId ?? '', 10);
       const param = new GetMryCurrencyRateParam({ userId: Number.isInteger(id) ? id : 0 });
       const result = await this.repositories.getMryCurrencyRateRepo({ param });
-      if (load !== this.loadSequence) return false;
+      if (!isLatest()) return false;
       return this._handleMyrCurrencyRateResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -106,19 +105,28 @@ export class AlertV2Controller extends BaseController {
    * takes no further tap, so two quick taps cannot leave the row and the server apart.
    */
   setAsFavourite = async (row: RateData): Promise<void> => {
-    if (row.toId === null || row.isFavourite === null || this.pendingRows.has(row)) return;
+    const currencyId = row.toId;
+    if (currencyId === null || row.isFavourite === null || this.isFavouritePending(row)) return;
     const marked = row.isFavourite !== 0;
-    action(() => this.pendingRows.add(row))();
+    action(() => this.pendingCurrencies.add(currencyId))();
     try {
       const accepted = await this.setFavouriteCurrency({ data: row });
-      if (accepted) row.isFavourite = marked ? 0 : 1;
+      if (accepted) {
+        // The rows drawn now may have come from a reload sent before this change was made.
+        for (const shown of new Set([row, ...this.rateList, ...this.filteredRateList])) {
+          if (shown.toId === currencyId) shown.isFavourite = marked ? 0 : 1;
+        }
+      }
       this.update();
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
     } finally {
-      action(() => this.pendingRows.delete(row))();
+      action(() => this.pendingCurrencies.delete(currencyId))();
     }
   };
+
+  isFavouritePending = (row: RateData): boolean =>
+    row.toId !== null && this.pendingCurrencies.has(row.toId);
 
   /** Sends one favourite change (or the clearing of all); answers whether the server accepted. */
   setFavouriteCurrency = async ({
@@ -149,7 +157,7 @@ export class AlertV2Controller extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -176,7 +184,7 @@ export class AlertV2Controller extends BaseController {
 
   /** Logout: the last member's favourites are gone and a rate load in flight is dropped. */
   resetVariable = (): void => {
-    this.loadSequence += 1;
+    this.rateLoads.dropPending();
     this.rateList = [];
     this.filteredRateList = [];
     this.updatedAt = NO_UPDATE_TIME;

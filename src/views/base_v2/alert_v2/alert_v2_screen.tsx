@@ -28,7 +28,7 @@ const RateRow = observer(function RateRow({
         type="button"
         aria-label={row.to ?? ''}
         aria-pressed={marked}
-        disabled={controller.pendingRows.has(row)}
+        disabled={controller.isFavouritePending(row)}
         onClick={() => void controller.setAsFavourite(row)}
         style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
       >

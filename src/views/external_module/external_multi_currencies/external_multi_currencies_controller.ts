@@ -55,7 +55,7 @@ export class ExternalMultiCurrenciesController extends BaseController {
   pendingFocusRow: number | null = null;
 
   /** Counts the loads sent, so that only the answer to the latest one is applied. */
-  private loadsSent = 0;
+  private readonly loads = this.latestAnswer();
 
   constructor() {
     super();
@@ -77,17 +77,16 @@ export class ExternalMultiCurrenciesController extends BaseController {
 
   /** Asks for the rates behind the loading dialog; true when the answer was handled. */
   getMryCurrencyRate = async (): Promise<boolean> => {
-    this.loadsSent += 1;
-    const load = this.loadsSent;
+    const isLatest = this.loads.begin();
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.getMryCurrencyRateRepo();
       loading?.close();
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       return this._handleMyrCurrencyRateResponse(result);
     } catch (error) {
       loading?.close();
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       console.error(`multi-currency rates not loaded: ${failureText(error)}`);
       showMyrRateError(error);
       return false;

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { PagedListLoads } from '../../../base/paged_list_loads';
+import { topLevelPage } from '../../../base/paged_list';
 import { BaseController } from '../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert } from '../../../base/base_common_widgets';
-import { applyLastPage } from '../../../common/common_pagination_response';
+import { customSnackBarShowAlert } from '../../../base/base_common_widgets';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { CarouselController } from '../carousel_controller';
@@ -26,7 +24,7 @@ export class AnnouncementController extends BaseController {
   readonly carouselController = new CarouselController();
   carouselIndex = 0;
 
-  private readonly pageLoads = new PagedListLoads();
+  private readonly pageLoads = this.pagedList({ what: 'announcement' });
 
   constructor() {
     super();
@@ -61,41 +59,34 @@ export class AnnouncementController extends BaseController {
     showLoadingDialog: withDialog = true,
   }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
     this.pageLoads.load({
-      pageIndex,
+      page: pageIndex,
       withDialog,
-      what: 'announcement',
       request: () =>
         this.repositories.getAnnouncementListRepo(new AnnouncementListParam({ page: pageIndex })),
       apply: this._handleGetAnnouncementDetailResponse,
     });
 
   /** Throws when the answer cannot be read; nothing of it is applied then. */
-  _handleGetAnnouncementDetailResponse = (result: Result, loading: { close(): void } | null): boolean => {
-    loading?.close();
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    const body = isJsonObject(result.body) ? result.body : {};
+  _handleGetAnnouncementDetailResponse = (result: Result, page: number): boolean => {
+    const answer = topLevelPage(result, this.lastPage);
+    if (answer === null) return false;
+    const body = answer.body;
     const list = isStringNullOrEmpty(body.list) ? null : AnnouncementResponse.fromJson(body).list;
     const trending = isStringNullOrEmpty(body.trending)
       ? null
       : TrendingAnnouncementResponse.fromJson(body).trending;
-    const lastPage = applyLastPage(
-      isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
-      this.lastPage,
-    );
-    this.applyAnswer(list, trending, lastPage);
+    this.applyAnswer(page, list, trending, answer.lastPage);
     this.update();
     return true;
   };
 
   private applyAnswer(
+    page: number,
     list: Announcement[] | null,
     trending: TrendingAnnouncement[] | null,
     lastPage: number,
   ): void {
-    if (list !== null) this.announcementList = this.page < 2 ? list : [...this.announcementList, ...list];
+    if (list !== null) this.announcementList = this.pageLoads.place(page, this.announcementList, list);
     if (trending !== null) {
       this.rxTrendingAnnouncementList = trending;
       if (this.carouselIndex >= trending.length) this.carouselIndex = 0;
@@ -110,7 +101,7 @@ export class AnnouncementController extends BaseController {
 
   /** The next page; a page that fails is asked for again by the next scroll. */
   override onLoadMore(): Promise<void> {
-    return this.pageLoads.loadMore(this, (page) =>
+    return this.pageLoads.loadMore((page) =>
       this.getAnnouncementList({ pageIndex: page, showLoadingDialog: false }),
     );
   }

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PagedListLoads } from '../../../base/paged_list_loads';
+import { topLevelPage } from '../../../base/paged_list';
 import { BaseController } from '../../../base/base_controller';
 import { customAlertSnackBar, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
-import { applyLastPage } from '../../../common/common_pagination_response';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
-import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../home_controller';
@@ -45,7 +43,7 @@ export class DashboardNotificationController extends BaseController {
   /** The message of the last accepted mark-read. */
   successMessage: string | null = null;
 
-  private readonly pageLoads = new PagedListLoads();
+  private readonly pageLoads = this.pagedList({ what: 'notice' });
 
   constructor() {
     super();
@@ -75,43 +73,35 @@ export class DashboardNotificationController extends BaseController {
     showLoadingDialog: withDialog = true,
   }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
     this.pageLoads.load({
-      pageIndex,
+      page: pageIndex,
       withDialog,
-      what: 'notice',
       request: () =>
         this.repositories.userNotificationListRepo(new DashboardNotificationParam({ page: pageIndex })),
       apply: this._handleGetUserNotificationListResponse,
     });
 
   /** Throws when the page cannot be read; nothing of it is applied then. */
-  _handleGetUserNotificationListResponse = (result: Result, loading: { close(): void } | null): boolean => {
-    loading?.close();
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    const body = isJsonObject(result.body) ? result.body : {};
+  _handleGetUserNotificationListResponse = (result: Result, page: number): boolean => {
+    const answer = topLevelPage(result, this.lastPage);
+    if (answer === null) return false;
+    const body = answer.body;
     const notices = isStringNullOrEmpty(body.list) ? null : DashboardNotificationResponse.fromJson(body).list;
-    const lastPage = applyLastPage(
-      isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
-      this.lastPage,
-    );
-    this.applyPage(notices, lastPage);
+    this.applyPage(page, notices, answer.lastPage);
     this.update();
     return true;
   };
 
-  private applyPage(notices: UserNotificationList[] | null, lastPage: number): void {
+  private applyPage(page: number, notices: UserNotificationList[] | null, lastPage: number): void {
     if (notices !== null) {
       for (const notice of notices) notice.iconDisplay = notificationIcon(notice.noticeType);
-      this.notificationList = this.page <= 1 ? notices : [...this.notificationList, ...notices];
+      this.notificationList = this.pageLoads.place(page, this.notificationList, notices);
     }
     this.lastPage = lastPage;
   }
 
   /** The next page; a page that fails is asked for again by the next scroll. */
   override onLoadMore(): Promise<void> {
-    return this.pageLoads.loadMore(this, (page) =>
+    return this.pageLoads.loadMore((page) =>
       this.getUserNotificationList({ pageIndex: page, showLoadingDialog: false }),
     );
   }

@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useMemo, type CSSProperties } from 'react';
 import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../base/base_view';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { FadingCircleSpinner } from '../../../common/fading_circle_spinner';
 import { TextStyles } from '../../../common/text_styles';
+import { VaryingWindowedList } from '../../../common/windowed_list';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
@@ -16,8 +18,8 @@ const UNREAD_DOT = AppColors.argb(0xffe80000);
 const DIVIDER = AppColors.argb(0xffebebeb);
 const DATE_GREY = AppColors.argb(0xff6f6f6f);
 
-// Rows off screen are neither laid out nor painted until scrolled near.
-const rowBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' };
+/** A notice's height before it is drawn: a title, three lines of content and the date. */
+const NOTICE_HEIGHT_GUESS = 120;
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -52,67 +54,70 @@ function NoticeContent({ notice }: { notice: UserNotificationList }) {
 }
 
 /**
- * One notice. Drawn again only when the notice, its read mark or its spinner changes: a page
- * appended to a long list leaves the rows above it alone.
+ * One notice. Drawn again only when the notice or its read mark changes: a page appended to a long
+ * list leaves the rows above it alone.
  */
 const NoticeRow = memo(function NoticeRow({
   notice,
   unread,
-  loadingMore,
   onTap,
 }: {
   notice: UserNotificationList;
   unread: boolean;
-  loadingMore: boolean;
   onTap: (notice: UserNotificationList) => void;
 }) {
   return (
-    <div style={rowBox}>
-      <button
-        type="button"
-        data-testid="notice-row"
-        data-unread={unread}
-        onClick={() => onTap(notice)}
-        style={rowStyle}
-      >
-        <span style={{ width: 8, flexShrink: 0, paddingTop: AppDimension.w(4) }}>
-          {unread ? (
-            <span
-              data-testid="unread-dot"
-              style={{ display: 'block', width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT }}
-            />
-          ) : null}
-        </span>
-        <PngIcon
-          name={notice.iconDisplay ?? 'withdrawal_deposit_notification_icon'}
-          width={AppDimension.w(9)}
-        />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <button
+      type="button"
+      data-testid="notice-row"
+      data-unread={unread}
+      onClick={() => onTap(notice)}
+      style={rowStyle}
+    >
+      <span style={{ width: 8, flexShrink: 0, paddingTop: AppDimension.w(4) }}>
+        {unread ? (
           <span
-            style={TextStyles.boldStyle({
-              isStatic: true,
-              color: AppColors.black,
-              size: AppDimension.sp(12),
-            })}
-          >
-            {notice.title ?? '-'}
-          </span>
-          <NoticeContent notice={notice} />
-          <span
-            style={TextStyles.regularStyle({ isStatic: true, color: DATE_GREY, size: AppDimension.sp(9) })}
-          >
-            {notice.createdAt ?? '-'}
-          </span>
-        </span>
-      </button>
-      {loadingMore ? (
-        <div
-          data-testid="load-more-spinner"
-          style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}
+            data-testid="unread-dot"
+            style={{ display: 'block', width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT }}
+          />
+        ) : null}
+      </span>
+      <PngIcon
+        name={notice.iconDisplay ?? 'withdrawal_deposit_notification_icon'}
+        width={AppDimension.w(9)}
+      />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span
+          style={TextStyles.boldStyle({
+            isStatic: true,
+            color: AppColors.black,
+            size: AppDimension.sp(12),
+          })}
         >
-          <FadingCircleSpinner size={AppDimension.w(6)} color={DATE_GREY} periodMs={1200} />
-        </div>
-      ) : null}
+          {notice.title ?? '-'}
+        </span>
+        <NoticeContent notice={notice} />
+        <span style={TextStyles.regularStyle({ isStatic: true, color: DATE_GREY, size: AppDimension.sp(9) })}>
+          {notice.createdAt ?? '-'}
+        </span>
+      </span>
+    </button>
+  );
+});
+
+/** The spinner under the last notice while the next page loads; alone, so a load draws only it again. */
+const LoadMoreSpinner = observer(function LoadMoreSpinner({
+  controller,
+}: {
+  controller: DashboardNotificationController;
+}) {
+  if (!controller.isLoadMore || controller.notificationList.length === 0) return null;
+  return (
+    <div
+      data-testid="load-more-spinner"
+      style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}
+    >
+      <FadingCircleSpinner size={AppDimension.w(6)} color={DATE_GREY} periodMs={1200} />
     </div>
   );
 });
@@ -154,16 +159,20 @@ export const DashboardNotificationScreen = BaseView(
               <CommonNoResultDisplay />
             </div>
           ) : (
-            notices.map((notice, index) => (
-              <NoticeRow
-                key={notice.id ?? `notice-${index}`}
-                notice={notice}
-                unread={!notice.isRead}
-                loadingMore={controller.isLoadMore && index === notices.length - 1}
-                onTap={controller.tapNotice}
-              />
-            ))
+            <VaryingWindowedList
+              count={notices.length}
+              estimatedRowHeight={NOTICE_HEIGHT_GUESS}
+              rowKey={(index) => notices[index].id ?? `notice-${index}`}
+              renderRow={(index) => (
+                <NoticeRow
+                  notice={notices[index]}
+                  unread={!notices[index].isRead}
+                  onTap={controller.tapNotice}
+                />
+              )}
+            />
           )}
+          <LoadMoreSpinner controller={controller} />
         </div>
       </ScrollViewBody>
     );

@@ -136,8 +136,7 @@ export class IMorvelWebViewController extends BaseController {
     this.endLoading();
     await this.clearStorage();
     // This route and whatever was opened above it close; the routes below stay.
-    const at = Nav.stack.findIndex((entry) => entry.id === this.routeId);
-    if (at > 0) Nav.until((entry) => Nav.stack.indexOf(entry) < at);
+    if (this.routeId !== undefined) Nav.closeRoute(this.routeId);
     if (Get.isRegistered(HomeController)) void Get.find(HomeController).getDashboard();
   }
 

@@ -25,7 +25,6 @@ export class LiveChatWebViewController extends BaseController {
 
   /** This page closes, with whatever was opened above it. */
   close = (): void => {
-    const at = Nav.stack.findIndex((entry) => entry.id === this.routeId);
-    if (at > 0) Nav.until((entry) => Nav.stack.indexOf(entry) < at);
+    if (this.routeId !== undefined) Nav.closeRoute(this.routeId);
   };
 }

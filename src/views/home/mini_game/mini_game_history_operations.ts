@@ -3,7 +3,8 @@
 import { action } from 'mobx';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { failureText } from '../../../core/localization/failure_text';
-import { cameWithoutAnswer, type Result } from '../../../core/networking/result';
+import type { Result } from '../../../core/networking/result';
+import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -49,7 +50,7 @@ async function loadList(
   if (result.status !== true) {
     showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
     // Without an answer an opener stops: its screen would show rows the server never sent.
-    return cameWithoutAnswer(result) ? undefined : false;
+    return result.noAnswer !== null ? undefined : false;
   }
   let rows: MiniGameOrderHistoryResponseModel[] | null;
   try {
@@ -112,7 +113,7 @@ export async function loadOrderRecord(
   loading?.close();
   if (!result.status) {
     showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
-    return cameWithoutAnswer(result) ? undefined : false;
+    return result.noAnswer !== null ? undefined : false;
   }
   const data = isJsonObject(result.body) ? result.body.data : undefined;
   if (!isEmptyValue(data)) {
@@ -204,7 +205,13 @@ export async function openHistoryRecord(
   );
 }
 
-/** The order status text: "pending" and "completed" exactly are successful, anything else cancelled. */
-export function getStatusName(status: string | null | undefined): 'successful' | 'cancelled' {
-  return status === 'pending' || status === 'completed' ? 'successful' : 'cancelled';
+/**
+ * The order status text: "pending" and "completed" read "Successful", a cancelled order "Cancelled", and
+ * any other status the server's own name, so that a live order is never told it was cancelled.
+ */
+export function getStatusName(status: string | null | undefined): string {
+  if (status === 'pending' || status === 'completed') return tr('successful');
+  const name = (status ?? '').trim();
+  if (name === '') return '-';
+  return name.toLowerCase() === 'cancelled' ? tr('cancelled') : name;
 }

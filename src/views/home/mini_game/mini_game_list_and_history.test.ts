@@ -107,12 +107,15 @@ describe('what the screens show', () => {
   });
 
   it.each([
-    ['pending', 'successful'],
-    ['completed', 'successful'],
-    ['Pending', 'cancelled'],
-    [null, 'cancelled'],
-  ])('the status %j is %s', (status, key) => {
-    expect(getStatusName(status)).toBe(key);
+    ['pending', 'Successful'],
+    ['completed', 'Successful'],
+    ['Pending', 'Pending'],
+    ['cancelled', 'Cancelled'],
+    ['Cancelled', 'Cancelled'],
+    ['in-review', 'in-review'],
+    [null, '-'],
+  ])('the status %j reads %j', (status, text) => {
+    expect(getStatusName(status)).toBe(text);
   });
 });
 

@@ -253,6 +253,15 @@ describe('the order', () => {
     await until(() => Nav.top?.name === MAIN && sheet() !== null);
   });
 
+  it('opened with nothing beneath it, its back arrow goes to the question it was opened for', async () => {
+    act(() => void Nav.offAllNamed(PIN, { parameters: { id: '101' } }));
+    await openedRoute(PIN);
+    await userEvent.click(await screen.findByTestId('app-bar-back', {}, { timeout: 5000 }));
+    await until(() => Nav.top?.name === MAIN);
+    expect(Nav.stack.map((entry) => entry.name)).toEqual([MAIN]);
+    expect(Nav.parameters).toEqual({ id: '101' });
+  });
+
   it('a wrong PIN: the alert, red boxes, the line and one shake; deleting a digit clears them', async () => {
     await reachPin();
     await userEvent.type(pinInput(), '111111');

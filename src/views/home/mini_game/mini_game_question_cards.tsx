@@ -1,13 +1,13 @@
-// The question cards of the game's list: live and past cards, their parts, and the list of them
-// in runs that the browser skips while out of view.
+// The question cards of the game's list: live and past cards, their parts, and the list of them,
+// drawn only near the view.
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
 import { hideDialog, showLoadingDialog } from '../../../base/base_common_widgets';
 import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { formatMatchTime, toDecimalPoints } from '../../../core/utils/utilities';
+import { VaryingWindowedList } from '../../../common/windowed_list';
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { CARD, QuestionCardSheet } from './mini_game_card_sheet';
@@ -225,62 +225,12 @@ const PastCard = observer(function PastCard({
   );
 });
 
-/** Cards per run that the browser skips as one while the run is out of view. */
-const CARDS_PER_RUN = 10;
-/** A card's height with its margin, before its run has been drawn once. */
+/** A card's height with its margin, before it has been drawn once. */
 const CARD_HEIGHT_GUESS = 252;
 
-interface CardRunProps {
-  game: MiniGameController;
-  questions: readonly MiniGameResponseModel[];
-  /** The position of the run's first question in the list. */
-  start: number;
-  past: boolean;
-}
-
-function CardRunView({ game, questions, start, past }: CardRunProps) {
-  return (
-    <div
-      style={{
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${questions.length * CARD_HEIGHT_GUESS}px`,
-      }}
-    >
-      {questions.map((question, index) =>
-        past ? (
-          <PastCard
-            key={`${question.predictionGameId ?? ''}-${start + index}`}
-            game={game}
-            question={question}
-          />
-        ) : (
-          <LiveCard
-            key={`${question.predictionGameId ?? ''}-${start + index}`}
-            game={game}
-            question={question}
-            position={start + index}
-          />
-        ),
-      )}
-    </div>
-  );
-}
-
-/** A run draws again only when one of its questions is another: an appended page leaves the full runs alone. */
-const CardRun = memo(
-  CardRunView,
-  (shown, next) =>
-    shown.game === next.game &&
-    shown.start === next.start &&
-    shown.past === next.past &&
-    shown.questions.length === next.questions.length &&
-    shown.questions.every((question, index) => question === next.questions[index]),
-);
-
 /**
- * The cards in runs: a long list lays out and paints only the runs near the view, and the others
- * keep their last size, so the scroll position does not jump. A run per card would make every
- * frame of a scroll check each of hundreds of cards against the view.
+ * The cards of a long list are drawn only near the view, each measured once drawn: a page
+ * appended at the end draws its own cards only, and a scroll draws the few cards it brings in.
  */
 export function QuestionCards({
   game,
@@ -291,22 +241,22 @@ export function QuestionCards({
   questions: readonly MiniGameResponseModel[];
   past: boolean;
 }) {
-  const runs: ReactNode[] = [];
-  for (let start = 0; start < questions.length; start += CARDS_PER_RUN) {
-    runs.push(
-      <CardRun
-        key={start}
-        game={game}
-        questions={questions.slice(start, start + CARDS_PER_RUN)}
-        start={start}
-        past={past}
-      />,
-    );
-  }
+  const keyOf = (index: number) => `${questions[index].predictionGameId ?? ''}-${index}`;
   return (
     <>
       <QuestionCardSheet />
-      {runs}
+      <VaryingWindowedList
+        count={questions.length}
+        estimatedRowHeight={CARD_HEIGHT_GUESS}
+        rowKey={keyOf}
+        renderRow={(index) =>
+          past ? (
+            <PastCard game={game} question={questions[index]} />
+          ) : (
+            <LiveCard game={game} question={questions[index]} position={index} />
+          )
+        }
+      />
     </>
   );
 }

@@ -12,13 +12,14 @@ import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
+import { HomeController } from '../home_controller';
 import { MiniGameController } from './mini_game_controller';
 import { miniGameGuidelineUrl } from './mini_game_navigation';
 
 const OVERVIEW = AppRoutes.miniGameSuggestQuestionScreenRoute;
 const FORM = AppRoutes.miniGameSuggestionFormScreenRoute;
 const PROGRESS = AppRoutes.miniGameSuggestionDetailScreenRoute;
-const SCREENS: readonly string[] = [OVERVIEW, FORM, PROGRESS];
+const SCREENS: readonly string[] = [OVERVIEW, FORM, PROGRESS, AppRoutes.iMorvelWebViewScreenRoute];
 
 const world = setUpSandboxWorld({
   startRoute: AppRoutes.baseTabBarScreenRoute,
@@ -31,6 +32,7 @@ beforeAll(() => installAppPorts());
 
 beforeEach(() => {
   Nav.setPages(Routes.pages.filter((page) => SCREENS.includes(page.name)));
+  Get.put(new HomeController(), { permanent: true });
   game = new MiniGameController();
   game.isMiniGameLoaded = true;
   Get.put(game, { permanent: true });
@@ -168,5 +170,21 @@ describe('the form', () => {
       OVERVIEW,
       AppRoutes.iMorvelWebViewScreenRoute,
     ]);
+  });
+
+  it('the guide icon of a form opened from the How to Win sheet: closing the guide shows the sheet again', async () => {
+    await open(OVERVIEW, 'MY SUGGESTION');
+    await userEvent.click(button('Add New Suggestion'));
+    await userEvent.click(
+      within(await screen.findByTestId('how-to-win-sheet')).getByRole('button', { name: 'Submit Now' }),
+    );
+    await screen.findByText('QUESTION TITLE', {}, { timeout: 5000 });
+    await userEvent.click(screen.getByTestId('mini-game-guide'));
+    await until(() => Nav.top?.name === AppRoutes.iMorvelWebViewScreenRoute);
+    expect(screen.queryByTestId('how-to-win-sheet')).toBeNull();
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await until(() => Nav.top?.name === OVERVIEW);
+    expect(await screen.findByTestId('how-to-win-sheet')).toBeTruthy();
   });
 });

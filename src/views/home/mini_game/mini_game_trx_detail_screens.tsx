@@ -262,7 +262,7 @@ export const MiniGameTrxHistoryDetailsScreen = BaseView(
           amount={amountLine(record.amount, 0, record.currency)}
           chip={
             <StatusChip
-              label={tr(getStatusName(record.statusName))}
+              label={getStatusName(record.statusName)}
               colors={chipColorsOf(record.statusName, 'orderDetails')}
             />
           }
@@ -392,7 +392,7 @@ export const MiniGameTrxReceiptScreen = BaseView(
             amount={amountLine(record.amount, 0, record.currency)}
             chip={
               <StatusChip
-                label={tr(getStatusName(record.statusName))}
+                label={getStatusName(record.statusName)}
                 colors={chipColorsOf(record.statusName, 'receipt')}
               />
             }

@@ -65,7 +65,7 @@ function HistoryRow({
   const colors = CHIP_COLORS[statusColors(chipKey)];
   const chipText = isResultRow
     ? (record.predictionGameResultDisplay ?? 'N/A')
-    : tr(getStatusName(record.statusName));
+    : getStatusName(record.statusName);
   return (
     <button
       type="button"

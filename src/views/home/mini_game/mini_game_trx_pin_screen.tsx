@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BaseView } from '../../../base/base_view';
 import { TransactionPinConfirmation } from '../../../common/transaction_pin_confirmation';
 import { MiniGameController } from './mini_game_controller';
+import { navigateBack } from './mini_game_navigation';
 import {
   handleTPinController,
   openOrderCompletion,
@@ -21,6 +22,7 @@ export const MiniGameTrxPinScreen = BaseView(
         pin={pinStateOf(game)}
         finalStep={() => submitOrderPin(game)}
         onSuccess={() => openOrderCompletion(game)}
+        onBack={navigateBack}
       />
     );
   },

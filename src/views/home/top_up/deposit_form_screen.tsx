@@ -309,20 +309,18 @@ function PickerField({
   onTap: () => void;
 }) {
   return (
-    <div onClick={onTap} style={{ cursor: 'pointer' }}>
-      <CommonTextFieldWidgetV2
-        controller={controller}
-        label={label}
-        hint={hint}
-        showClear={false}
-        showDropdown
-        showError={false}
-        showDivider={false}
-        enabled
-        readOnly
-        fillColour={AppColors.disabledFill}
-      />
-    </div>
+    <CommonTextFieldWidgetV2
+      controller={controller}
+      label={label}
+      hint={hint}
+      showClear={false}
+      showDropdown
+      showError={false}
+      showDivider={false}
+      enabled
+      onTap={onTap}
+      fillColour={AppColors.disabledFill}
+    />
   );
 }
 

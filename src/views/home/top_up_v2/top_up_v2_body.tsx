@@ -300,24 +300,20 @@ export const TopUpV2Body = BaseView<TopUpV2Controller, { keyboardVisible: boolea
         >
           <WalletChip controller={controller} />
           {controller.isTHBCreditWallet ? (
-            <div
-              onClick={() => {
+            <CommonTextFieldWidgetV2
+              controller={controller.topUpMethodController}
+              label={tr('top_up_method')}
+              hint={tr('select_method')}
+              showClear={false}
+              showDropdown
+              showError={false}
+              showDivider={false}
+              enabled
+              onTap={() => {
                 controller.topUpAmountFocusNode.unfocus();
                 void triggerTopUpMethodBottomSheet(controller);
               }}
-            >
-              <CommonTextFieldWidgetV2
-                controller={controller.topUpMethodController}
-                label={tr('top_up_method')}
-                hint={tr('select_method')}
-                showClear={false}
-                showDropdown
-                showError={false}
-                showDivider={false}
-                enabled
-                readOnly
-              />
-            </div>
+            />
           ) : null}
           <div ref={tourPending ? home.topUpTourAmountFieldKey.mount : undefined}>
             <CommonTextFieldWidgetV2

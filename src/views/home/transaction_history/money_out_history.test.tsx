@@ -140,6 +140,7 @@ describe('the texts of the rows and details', () => {
     ['123', '*123'],
     ['', ''],
     [null, ''],
+    ['null', ''],
   ])('the account number %j is masked as %j', (number, shown) =>
     expect(maskedAccountNumber(number)).toBe(shown),
   );

@@ -25,6 +25,8 @@ export interface CoachMarkTutorialOptions {
   onFinish: () => void;
   /** When the current card's anchor has gone; answers whether the overlay may close. */
   onSkip?: () => boolean;
+  /** In place of `onFinish` when the next step's anchor is not mounted. */
+  onMissing?: () => void;
 }
 
 export class CoachMarkTutorial {
@@ -35,6 +37,7 @@ export class CoachMarkTutorial {
   readonly veilColor = 'rgba(0, 0, 0, 0.5)';
   readonly onFinish: () => void;
   readonly onSkip: () => boolean;
+  readonly onMissing: (() => void) | undefined;
   /** The overlay while the tour shows. */
   overlay: OverlayEntryHandle | null = null;
 
@@ -44,6 +47,7 @@ export class CoachMarkTutorial {
     this.highlightMargin = options.highlightMargin;
     this.onFinish = options.onFinish;
     this.onSkip = options.onSkip ?? (() => true);
+    this.onMissing = options.onMissing;
   }
 
   /** Shows the tour over the current screen, with the texts of the language in force now. */
@@ -63,6 +67,7 @@ export class CoachMarkTutorial {
       blurSigma: this.blurSigma,
       veilColor: this.veilColor,
       onFinish: this.onFinish,
+      onMissing: this.onMissing,
       onClose: this.onSkip,
     });
     return this.overlay;
@@ -106,7 +111,11 @@ export function dashboardV2CreateTargetStep1(home: HomeController): TutorialStep
   ];
 }
 
-/** Completed: reported, and the tour may be decided again. Closed: the referral QR page instead. */
+/**
+ * Completed: reported, and the tour may be decided again. Closed: the referral QR page instead.
+ * Cut short by an element that is not drawn: not reported, so it shows again on a later load; the
+ * pop-ups it held back follow.
+ */
 export function dashboardV2CreateTutorial(home: HomeController): CoachMarkTutorial {
   const tutorial = new CoachMarkTutorial({
     tourName: 'dashboard',
@@ -119,6 +128,11 @@ export function dashboardV2CreateTutorial(home: HomeController): CoachMarkTutori
     onSkip: () => {
       void home.openBottomSheetAndStartNextTutorial();
       return true;
+    },
+    onMissing: () => {
+      home.dashboardTourShown = false;
+      home.popupBySequence();
+      home.handleNotificationPopup();
     },
   });
   runInAction(() => (home.dashboardV2TutorialCoachMark = tutorial));

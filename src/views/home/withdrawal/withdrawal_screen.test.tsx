@@ -252,7 +252,7 @@ describe('the PIN', () => {
 });
 
 describe('the PIN after a wrong one', () => {
-  it('an answer that cannot be read shows the error, not the red state of the wrong PIN before it', async () => {
+  it("a success whose data cannot be read shows the result, not the reader's words nor the red state of the wrong PIN before it", async () => {
     await openForm();
     await withdraw('100');
     await screen.findByText('Forgot PIN');
@@ -264,7 +264,8 @@ describe('the PIN after a wrong one', () => {
       body: { status: true, message: 'Success', error: '', data: { amount: 100 } },
     });
     await userEvent.type(pinInput(), '{Backspace}1');
-    expect(await screen.findByText('"amount" should be text, got number')).toBeTruthy();
+    expect(await screen.findByText('Withdrawal In Progress')).toBeTruthy();
+    expect(screen.queryByText('"amount" should be text, got number')).toBeNull();
     expect(redLine()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { CommonButton } from '../../../common/common_button';
 import { CommonSwitch } from '../../../common/common_switch';
@@ -89,7 +90,9 @@ export const BankAccountCard = observer(function BankAccountCard({
   const inner = AppDimension.w(isEditOrSelection ? 72 : 84);
   const masked = maskedAccountNumber(accountNo);
   const holder = accountName ?? '';
-  const openPrimarySheet = () => {
+  const openPrimarySheet = (event: MouseEvent) => {
+    // The switch is a control of its own, not a tap that chooses the card.
+    event.stopPropagation();
     if (controller.isEditCard) return;
     controller.initBankAccountPrimaryBottomSheet(id);
     triggerPrimaryStatusBottomSheet();

@@ -184,6 +184,32 @@ describe('selection mode', () => {
     expect(stackNames()).toEqual([AppRoutes.baseTabBarScreenRoute, AppRoutes.bankAccountScreenRoute]);
   });
 
+  it.each([
+    ['the withdrawal choice', true, [false, true, false], [false, false, true]],
+    ['the removal ticks', false, [false, true, false], [false, true, true]],
+  ])(
+    'a tap anywhere on a card changes %s; the primary switch does not',
+    async (_case, selection, afterOne, afterTwo) => {
+      const user = await openList(selection);
+      await waitFor(() => expect(cards()).toHaveLength(3));
+      if (!selection) await user.click(screen.getByRole('button', { name: 'Edit' }));
+      if (selection) await waitFor(() => expect(checked(ticks())).toEqual([true, false, false]));
+
+      await user.click(within(cards()[1]).getByText('CIMB Bank'));
+      expect(checked(ticks())).toEqual(afterOne);
+      await user.click(within(cards()[2]).getByText('**** **** **** 5098'));
+      expect(checked(ticks())).toEqual(afterTwo);
+      if (selection) {
+        await user.click(within(cards()[0]).getByRole('button', { name: 'Primary' }));
+        await screen.findByRole('heading', { name: 'Change Primary Payment Method' });
+        const rowTicks = cards().map((card) =>
+          card.closest('li')!.querySelector<HTMLElement>('[role="checkbox"]')!,
+        );
+        expect(checked(rowTicks)).toEqual(afterTwo);
+      }
+    },
+  );
+
   const PIN_REQUIRED = { errMessage: 'Please set up your transaction PIN first.', redirectFlag: 1 };
   const PIN_TITLE = 'Transaction PIN is required';
   const PIN_MESSAGE = 'Go to set Transaction PIN?';

@@ -176,11 +176,23 @@ function AccountRows({ controller }: { controller: BankAccountController }) {
           ? controller.bankAccountIsSelectedButtonStatus(account.id)
           : account.id !== null && account.id === controller.selectedChannelID;
         const name = `${account.bankName ?? ''} ${maskedAccountNumber(account.accountNo)}`.trim();
+        const choose = () => {
+          if (account.id === null) return;
+          if (removal) controller.updateSelected(account.id);
+          else controller.updateWithdrawalSelected(account.id);
+        };
         return (
           <li
             key={`${account.id ?? 'account'}-${index}`}
             aria-label={name}
-            style={{ display: 'flex', alignItems: 'center', gap: AppDimension.w(3) }}
+            // A tap anywhere on the row ticks it, the tick circle's own included (it bubbles here).
+            onClick={showTicks ? choose : undefined}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: AppDimension.w(3),
+              cursor: showTicks ? 'pointer' : undefined,
+            }}
           >
             {showTicks ? (
               <button
@@ -188,11 +200,6 @@ function AccountRows({ controller }: { controller: BankAccountController }) {
                 role="checkbox"
                 aria-checked={ticked}
                 aria-label={name}
-                onClick={() => {
-                  if (account.id === null) return;
-                  if (removal) controller.updateSelected(account.id);
-                  else controller.updateWithdrawalSelected(account.id);
-                }}
                 style={{
                   display: 'inline-flex',
                   margin: 0,

@@ -1,8 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
@@ -21,6 +24,7 @@ import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { lookupMimeType } from '../../../platform/mime_types';
 import { postMultipart } from '../../../platform/multipart_post';
+import { pictureTypeOf } from '../../../platform/picture_bytes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups, type PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
@@ -155,6 +159,8 @@ export class KYCUploadImageController extends BaseController {
     try {
       const picked = await ImagePickerManager.instance.pickImage(source ?? 'gallery', {
         preferredCameraDevice: isSelfie ? 'front' : 'rear',
+        // Taken into the slot whatever it is: its preview tells a file that is no picture.
+        anyFile: true,
       });
       this.imageViewSpinKitLoading(slot, false);
       if (picked === null) return;
@@ -169,7 +175,7 @@ export class KYCUploadImageController extends BaseController {
       this.setImageViewFile(slot, [picked]);
     } catch (error) {
       this.imageViewSpinKitLoading(slot, false);
-      customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: closeOnly });
+      showFailureAlert(error);
     } finally {
       this.update();
     }
@@ -189,6 +195,14 @@ export class KYCUploadImageController extends BaseController {
   /** A new attempt: no key of an earlier one may reach the registration. */
   private async requestForms(slots: readonly ImageViewType[]): Promise<boolean> {
     runInAction(() => slots.forEach((slot) => this.setKey(slot, '')));
+    // A photo that is no picture by its first bytes goes nowhere: its preview already says so.
+    for (const slot of slots) {
+      const photo = this.imageListOf(slot)?.[0];
+      if (photo !== undefined && (await pictureTypeOf(photo.blob)) === null) {
+        this.alert(tr('image_upload_warning_text'));
+        return false;
+      }
+    }
     const loading = showLoadingDialog();
     try {
       const uploads = slots.map((slot) => {
@@ -276,6 +290,9 @@ export class KYCUploadImageController extends BaseController {
 
   // ------------------------------------------------------------------ stage 3: the registration
 
+  /** The request id every send of the same verification shares, until the server answers it. */
+  private readonly registerKey = new OperationKey();
+
   /** The open tab of the form below decides the document; every one of its photos must be stored. */
   registerKYC = async (): Promise<boolean> => {
     const loading = showLoadingDialog();
@@ -299,16 +316,23 @@ export class KYCUploadImageController extends BaseController {
         selfImage: this.keyOf(slots[slots.length - 1]),
         type: isPassport ? 'passport' : 'ic',
       });
-      return this._handleRegisterKYCResponse(await this.repositories.registerKYCRepo(param), loading);
+      return this._handleRegisterKYCResponse(
+        await this.repositories.registerKYCRepo(param, this.registerKey),
+        loading,
+      );
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
 
   _handleRegisterKYCResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     loading?.close();
+    if (!result.status && result.noAnswer !== null) {
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       customShowAlert({ title: tr('error'), errorMessages: result.error, onConfirmCallBack: closeOnly });
       return false;

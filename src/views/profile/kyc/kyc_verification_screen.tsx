@@ -23,8 +23,6 @@ import { KYCVerificationController } from './kyc_verification_controller';
 const BRAND = AppColors.argb(0xff4048df);
 const UPPER_CASE = [new UpperCaseTextFormatter()];
 const DIGITS_ONLY = [digitsOnlyFormatter];
-/** The nationality changes only by a choice in the list. */
-const NO_TYPING: readonly TextInputFormatter[] = [{ formatEditUpdate: (oldValue) => oldValue }];
 
 /** The "Next" gradient: faded (alpha 80) while the tab is not complete. */
 export function nextButtonColours(ready: boolean): string[] {
@@ -102,6 +100,10 @@ function TabSection({
   onNext: () => void;
 }) {
   const [nameFocus, numberFocus, , emailFocus] = fields.focus;
+  const openCountryList = (): void => {
+    blurActiveElement();
+    controller.navigateToAllCountryListScreen();
+  };
   return (
     <div
       style={{
@@ -155,19 +157,18 @@ function TabSection({
           label={tr('nationality')}
           hint={tr('nationality')}
           validation={fields.validations[2]}
-          inputFormatters={NO_TYPING}
           showClear={false}
           showDropdown
           showError
           enabled
+          onTap={openCountryList}
         />
+        {/* The field itself takes the keyboard; this only widens its tap target. */}
         <button
           type="button"
+          tabIndex={-1}
           aria-label={tr('nationality')}
-          onClick={() => {
-            blurActiveElement();
-            controller.navigateToAllCountryListScreen();
-          }}
+          onClick={openCountryList}
           style={{
             position: 'absolute',
             inset: 0,

@@ -57,6 +57,7 @@ describe('the linked device', () => {
       rule: undefined,
       alert: null,
       model: '-',
+      state: 'Account Linked',
     },
     {
       answer: 'a refusal',
@@ -64,6 +65,7 @@ describe('the linked device', () => {
       rule: { body: envelope(false, { message: 'Refused', error: 'Device service unavailable' }) },
       alert: /Device service unavailable/,
       model: '-',
+      state: 'Account Linked',
     },
     {
       answer: 'a model that is not text',
@@ -71,23 +73,33 @@ describe('the linked device', () => {
       rule: { body: envelope(true, { data: { linked: true, model: 8, brand: 'Google' } }) },
       alert: /^Error/,
       model: '-',
+      state: 'Account Linked',
     },
     {
       answer: 'a model without a maker',
       member: FIRST_GENERATION_MEMBER,
+      rule: { body: envelope(true, { data: { linked: true, model: 'Pixel 8' } }) },
+      alert: null,
+      model: 'Pixel 8',
+      state: 'Account Linked',
+    },
+    {
+      answer: 'a device the server says is not linked',
+      member: FIRST_GENERATION_MEMBER,
       rule: { body: envelope(true, { data: { linked: false, model: 'Pixel 8' } }) },
       alert: null,
       model: 'Pixel 8',
+      state: 'Account Not Linked',
     },
   ])(
-    '$answer: the card shows "-" for what is missing, "Account Linked" stays',
-    async ({ member, rule, alert, model }) => {
+    '$answer: the card shows "-" for what is missing, the box reads $state',
+    async ({ member, rule, alert, model, state }) => {
       await openPage(member, rule);
 
       if (alert === null) expect(screen.queryByTestId('alert-card')).toBeNull();
       else expect(await alertText()).toMatch(alert);
       expect(card()).toEqual([model, '-', '-']);
-      expect(screen.getByText('Account Linked')).toBeTruthy();
+      expect(screen.getByTestId('linked-state').textContent).toBe(state);
     },
   );
 });

@@ -61,6 +61,7 @@ export const LinkedDeviceScreen = BaseView(
         >
           <PngIcon name="linked_device_background" width={AppDimension.w(50)} />
           <p
+            data-testid="linked-state"
             style={{
               margin: `${AppDimension.h(2)}px 0`,
               padding: `${AppDimension.h(1)}px ${AppDimension.w(5)}px`,
@@ -69,7 +70,7 @@ export const LinkedDeviceScreen = BaseView(
               ...TextStyles.semiBold({ isStatic: true, color: TEXT, size: AppDimension.sp(11) }),
             }}
           >
-            {tr('account_linked')}
+            {tr(device?.linked === false ? 'account_not_linked' : 'account_linked')}
           </p>
           <div
             data-testid="device-card"

@@ -4,6 +4,7 @@ import {
   customSnackBarShowAlert,
   hideBottomSheet,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
@@ -64,7 +65,7 @@ function showRefused(result: Result): void {
 }
 
 function showThrown(error: unknown): void {
-  customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+  showFailureSnackBar(error);
 }
 
 /**
@@ -427,17 +428,21 @@ export class AgentCommissionController extends BaseController {
       if (name !== undefined && name !== null && typeof name !== 'string') {
         throw new TypeError('"name" should be text');
       }
-      runInAction(() => {
-        this.agentName = isEmptyValue(name) ? '-' : (name as string);
-        this.isSearchingUsername = false;
-      });
+      runInAction(() => (this.agentName = isEmptyValue(name) ? '-' : (name as string)));
       this.update();
       return true;
     } catch (error) {
       showThrown(error);
       return false;
+    } finally {
+      // Every way out of the lookup of the number in the field ends its spinner.
+      if (username === this.currentUsername()) this.stopNameSearch();
     }
   };
+
+  private stopNameSearch(): void {
+    runInAction(() => (this.isSearchingUsername = false));
+  }
 
   /** The opened-on downline's number into the add sheet, and the country of its dial code. */
   private takeDownlinePhone(): void {
@@ -521,6 +526,9 @@ export class AgentCommissionController extends BaseController {
   };
 
   onCancelButtonPressed = (): void => {
+    if (this.usernameDebounce !== null) clearTimeout(this.usernameDebounce);
+    this.usernameDebounce = null;
+    this.stopNameSearch();
     runInAction(() => {
       this.phoneNumberController.clear();
       this.phoneNumberValidation = new ValidationItem();

@@ -245,6 +245,59 @@ describe('adding a downline', () => {
   });
 });
 
+describe('the name lookup spinner', () => {
+  const spinner = () => screen.queryByTestId('agent-name-spinner');
+
+  it.each([
+    {
+      way: 'a refusal, once its alert is closed',
+      digits: '123456789',
+      rule: undefined,
+      closeWith: 'Ok',
+    },
+    {
+      way: 'an answer without data',
+      digits: '19004003',
+      rule: { body: { status: true, data: null } },
+      closeWith: null,
+    },
+    { way: 'a dropped connection', digits: '19004003', rule: { hangUp: true }, closeWith: null },
+  ])('stops after $way', async ({ digits, rule, closeWith }) => {
+    const { user } = await openScreen();
+    if (rule !== undefined) await world.sandbox.control.queue('/user/get-user-name', rule);
+    await user.click(screen.getByRole('button', { name: 'Add Agent' }));
+    await user.type(within(sheet('add')).getByRole('textbox'), digits);
+    expect(spinner()).not.toBeNull();
+    await until(async () => (await bodiesOf(NAME_PATH)).length === 1);
+    await world.requestsAnswered();
+    if (closeWith !== null) {
+      expect(within(alertCard()).getByText('This phone number is not one of your downlines.')).toBeTruthy();
+      await user.click(within(alertCard()).getByRole('button', { name: closeWith }));
+    }
+
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(within(sheet('add')).getByTestId('agent-name').textContent).toBe('-');
+  });
+
+  it.each([
+    ['before the lookup is sent', 0],
+    ['while the lookup is on its way', 1],
+  ])('is gone from a sheet opened again after Cancel %s', async (_case, sent) => {
+    const { user } = await openScreen();
+    await world.sandbox.control.queue('/user/get-user-name', { delayMs: 300 });
+    await user.click(screen.getByRole('button', { name: 'Add Agent' }));
+    await user.type(within(sheet('add')).getByRole('textbox'), '19004003');
+    if (sent === 1) await until(async () => (await bodiesOf(NAME_PATH)).length === 1);
+    await user.click(within(sheet('add')).getByRole('button', { name: 'Cancel' }));
+    await world.requestsAnswered();
+
+    await user.click(screen.getByRole('button', { name: 'Add Agent' }));
+    expect(spinner()).toBeNull();
+    expect(within(sheet('add')).getByTestId('agent-name').textContent).toBe('-');
+    expect(await bodiesOf(NAME_PATH)).toHaveLength(sent);
+  });
+});
+
 describe('editing a downline of the share list', () => {
   it('sends the share type and the list stays on it after the reload', async () => {
     const { user } = await openScreen();

@@ -107,6 +107,27 @@ describe('paging', () => {
     expect((await bodies(LIST)).map((body) => (body as { page: number }).page)).toEqual([1, 2, 2, 1]);
   });
 
+  it('after an answer with empty data and a pull, the end of the list asks no page twice', async () => {
+    const history = new ReferralLinkHistoryController();
+    // Started as its screen starts it: the first load runs by itself.
+    history.onInit();
+    await vi.waitFor(() => expect(history.referralLinkList).toHaveLength(10));
+    history.scrollControllerHistory.updatePosition(500, 500);
+    await vi.waitFor(() => expect(history.referralLinkList.length).toBeGreaterThan(10));
+    await vi.waitFor(() => expect(history.isLoadMore).toBe(false));
+    const shown = history.referralLinkList.map((link) => link.id);
+    await world.sandbox.control.queue(LIST, { body: { status: true, message: '', error: '', data: {} } });
+    await history.onRefresh({ showLoading: false });
+    // The box of a list that does not fill it reports itself at its end.
+    history.scrollControllerHistory.updatePosition(0, 0);
+    await vi.waitFor(() => expect(history.isLoadMore).toBe(false));
+    const ids = history.referralLinkList.map((link) => link.id);
+    expect(ids).toEqual(shown);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect((await bodies(LIST)).map((body) => (body as { page: number }).page)).toEqual([1, 2, 1]);
+    history.onClose();
+  });
+
   it('counts the inactive links of every loaded page in the history', async () => {
     const history = new ReferralLinkHistoryController();
     await history.onReady();

@@ -1,15 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar } from '../../../base/base_common_widgets';
 import { ScrollController } from '../../../base/scroll_controller';
 import { applyLastPage } from '../../../common/common_pagination_response';
-import { PageRequestGuard } from '../../../common/page_request_guard';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
+import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import type { ReferralLinkData } from './models/referral_link_data';
@@ -21,15 +17,16 @@ export function reportFailure(what: string) {
 }
 
 /**
- * The member's referral links, page by page, as both link screens list them. Each answer is
- * placed by the page its request asked for; an answer sent before the latest page-1 load is
- * dropped; a failed next page is asked for again at the next end of the list.
+ * The member's referral links, page by page, as both link screens list them.
  */
 export abstract class ReferralLinkListController extends BaseController {
   referralLinkList: ReferralLinkData[] = [];
   readonly scrollControllerHistory = new ScrollController();
 
-  private readonly requests = new PageRequestGuard();
+  private readonly pages = this.pagedList({
+    what: 'referral links',
+    showFailure: showFailureSnackBar,
+  });
 
   constructor() {
     super();
@@ -50,69 +47,49 @@ export abstract class ReferralLinkListController extends BaseController {
   /** After the list changed: what a screen derives from it. */
   protected onListChanged(): void {}
 
-  getReferralLinkList = async ({
+  getReferralLinkList = ({
     pageIndex = 1,
     showGifLoading = true,
-  }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> => {
-    const isWanted = this.requests.begin(pageIndex);
-    const loading = showGifLoading ? showLoadingDialog() : null;
-    try {
-      const result = await this.repositories.getReferralLinkListRepo(
-        new ReferralLinkSettingParam({ page: pageIndex }),
-      );
-      loading?.close();
-      if (!isWanted()) return false;
-      if (!result.status) {
-        showCommonAlert({ title: tr('error'), error: result.error, onConfirm: () => undefined });
-        return false;
-      }
-      const data = isJsonObject(result.body) ? result.body.data : undefined;
-      // An answer without its "data" is unreadable, as a thrown one.
-      if (data === undefined) throw new TypeError('the link list came without its data');
-      if (!isEmptyValue(data) && !(isJsonObject(data) && Object.keys(data).length === 0)) {
-        const response = ReferralLinkListResponse.fromJson(data);
-        const lastPage = applyLastPage(isJsonObject(data) ? data.pagination : undefined, this.lastPage);
-        runInAction(() => {
-          this.referralLinkList =
-            pageIndex <= 1 ? (response.list ?? []) : [...this.referralLinkList, ...(response.list ?? [])];
-          this.lastPage = lastPage;
-        });
-        this.onListChanged();
-      }
-      this.update();
-      return true;
-    } catch (error) {
-      loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+  }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> =>
+    this.pages.load({
+      page: pageIndex,
+      withDialog: showGifLoading,
+      request: () =>
+        this.repositories.getReferralLinkListRepo(new ReferralLinkSettingParam({ page: pageIndex })),
+      apply: this.applyLinkPage,
+    });
+
+  private readonly applyLinkPage = (result: Result, page: number): boolean => {
+    if (!result.status) {
+      showCommonAlert({ title: tr('error'), error: result.error, onConfirm: () => undefined });
       return false;
     }
-  };
-
-  private readonly historyScrollListener = (): void => {
-    if (this.lastPage <= 1 || this.page >= this.lastPage) return;
-    if (!this.scrollControllerHistory.atMaxScrollExtent || this.isLoadMore) return;
-    this.setIsLoadMore(true);
-    void this.onLoadMore();
-    this.update();
-  };
-
-  /** The next page; one that failed is asked for again at the next end of the list. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      const asked = this.page + 1;
-      runInAction(() => (this.page = asked));
-      let loaded = false;
-      try {
-        loaded = await this.getReferralLinkList({ pageIndex: asked, showGifLoading: false });
-      } finally {
-        runInAction(() => {
-          if (!loaded && this.page === asked) this.page = asked - 1;
-        });
-        this.setIsLoadMore(false);
-      }
+    const data = isJsonObject(result.body) ? result.body.data : undefined;
+    // An answer without its "data" is unreadable, as a thrown one.
+    if (data === undefined) throw new TypeError('the link list came without its data');
+    if (!isEmptyValue(data) && !(isJsonObject(data) && Object.keys(data).length === 0)) {
+      const response = ReferralLinkListResponse.fromJson(data);
+      const lastPage = applyLastPage(isJsonObject(data) ? data.pagination : undefined, this.lastPage);
+      runInAction(() => {
+        this.referralLinkList = this.pages.place(page, this.referralLinkList, response.list ?? []);
+        this.lastPage = lastPage;
+      });
+      this.onListChanged();
     }
     this.update();
+    return true;
+  };
+
+  private readonly historyScrollListener = (): void =>
+    this.pages.onScroll(this.scrollControllerHistory, (page) =>
+      this.getReferralLinkList({ pageIndex: page, showGifLoading: false }),
+    );
+
+  /** The next page; one that failed is asked for again at the next end of the list. */
+  override onLoadMore(): Promise<void> {
+    return this.pages.loadMore((page) =>
+      this.getReferralLinkList({ pageIndex: page, showGifLoading: false }),
+    );
   }
 
   /** Page 1 again, in the data lock. */

@@ -27,6 +27,7 @@ import { TopUpSupportScreen } from './top_up_support_screen';
 import { UploadReceiptSupportBinding } from './upload_receipt_support/upload_receipt_support_binding';
 import { UploadReceiptSupportController } from './upload_receipt_support/upload_receipt_support_controller';
 import { UploadReceiptSupportScreen } from './upload_receipt_support/upload_receipt_support_screen';
+import { pictureBytes } from '../../../../test_support/picture_bytes';
 
 const MYR_WALLET = JSON.stringify({
   id: 1000,
@@ -176,7 +177,7 @@ describe('the deposit-support hub', () => {
 
 /** The next pick of the browser's file input chooses `bytes` bytes named `name`. */
 function nextPick(bytes: number, name = 'receipt.png'): void {
-  const file = new File([new Uint8Array(bytes)], name, { type: 'image/png' });
+  const file = new File([pictureBytes(bytes, 'image/png')], name, { type: 'image/png' });
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
     Object.defineProperty(this, 'files', { value: [file], configurable: true });
     this.dispatchEvent(new Event('change'));

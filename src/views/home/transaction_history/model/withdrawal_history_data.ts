@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../core/utils/json';
+import { isStringNullOrEmpty } from '../../../../core/utils/utilities';
 import { readInt, readList, readText } from '../../../../core/manager/models/json_fields';
 
 /** The request of the withdrawal list ("/credit/withdraw-list"): no wallet id; empty values dropped. */
@@ -55,8 +56,11 @@ export class WithdrawalHistoryResponse {
   }
 }
 
-/** An account number as a row shows it: "*" and its last four characters; nothing when empty. */
+/**
+ * An account number as a row shows it: "*" and its last four characters; nothing when empty,
+ * including the text "null" that the server sends for a missing number.
+ */
 export function maskedAccountNumber(accountNumber: string | null): string {
-  if (accountNumber === null || accountNumber === '') return '';
+  if (accountNumber === null || isStringNullOrEmpty(accountNumber)) return '';
   return `*${accountNumber.slice(-4)}`;
 }

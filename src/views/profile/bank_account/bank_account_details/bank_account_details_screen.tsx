@@ -69,19 +69,18 @@ export const BankAccountDetailsScreen = BaseView(
             textAlign: 'left',
           }}
         >
-          <div data-testid="bank-name-field" onClick={openBankPicker} style={{ cursor: 'pointer' }}>
-            <CommonTextFieldWidgetV2
-              controller={controller.bankNameController}
-              label={tr('bank_name')}
-              hint={tr('select_bank')}
-              readOnly
-              enabled
-              showClear={false}
-              showDropdown
-              showError={false}
-              showDivider={false}
-            />
-          </div>
+          <CommonTextFieldWidgetV2
+            testId="bank-name-field"
+            controller={controller.bankNameController}
+            label={tr('bank_name')}
+            hint={tr('select_bank')}
+            onTap={openBankPicker}
+            enabled
+            showClear={false}
+            showDropdown
+            showError={false}
+            showDivider={false}
+          />
           <div onKeyDown={toAccountNumber}>
             <CommonTextFieldWidgetV2
               controller={controller.accountHolderNameController}

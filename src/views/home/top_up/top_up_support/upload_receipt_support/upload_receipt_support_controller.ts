@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../../../base/base_controller';
-import { customShowAlert, showLoadingDialog } from '../../../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../../../base/base_common_widgets';
 import { amountFilter, LeadingMatchFormatter } from '../../../../../common/form/text_input_formatter';
 import { TextEditingController } from '../../../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../../../common/shell_tabs';
@@ -152,11 +152,7 @@ export class UploadReceiptSupportController extends BaseController {
     } catch (error) {
       loading?.close();
       report(error);
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
   };
