@@ -985,4 +985,9 @@ export const bn_BD: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'আরও',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'পিছনে',
+  clear_text: 'মুছুন',
+  promotion: 'প্রচার',
 } satisfies TranslationTable);

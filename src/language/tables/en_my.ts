@@ -997,4 +997,9 @@ export const en_MY = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'More',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Back',
+  clear_text: 'Clear',
+  promotion: 'Promotion',
 });

@@ -1011,4 +1011,9 @@ export const fil_PH: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Higit pa',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Bumalik',
+  clear_text: 'I-clear',
+  promotion: 'Promosyon',
 } satisfies TranslationTable);

@@ -1001,4 +1001,9 @@ export const id_ID: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Lainnya',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Kembali',
+  clear_text: 'Hapus',
+  promotion: 'Promosi',
 } satisfies TranslationTable);

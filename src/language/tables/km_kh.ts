@@ -976,4 +976,9 @@ export const km_KH: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'បន្ថែម',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'ត្រឡប់ក្រោយ',
+  clear_text: 'សម្អាត',
+  promotion: 'ការផ្សព្វផ្សាយ',
 } satisfies TranslationTable);

@@ -979,4 +979,9 @@ export const mya_MM: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'နောက်ထပ်',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'နောက်သို့',
+  clear_text: 'ရှင်းလင်းရန်',
+  promotion: 'ပရိုမိုးရှင်း',
 } satisfies TranslationTable);

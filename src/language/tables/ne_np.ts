@@ -980,4 +980,9 @@ export const ne_NP: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'थप',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'पछाडि',
+  clear_text: 'मेटाउनुहोस्',
+  promotion: 'प्रवर्द्धन',
 } satisfies TranslationTable);

@@ -971,4 +971,9 @@ export const th: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'เพิ่มเติม',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'ย้อนกลับ',
+  clear_text: 'ล้าง',
+  promotion: 'โปรโมชั่น',
 } satisfies TranslationTable);

@@ -996,4 +996,9 @@ export const vn: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: 'Thêm',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Quay lại',
+  clear_text: 'Xóa',
+  promotion: 'Khuyến mãi',
 } satisfies TranslationTable);

@@ -968,4 +968,9 @@ export const zh_CN: TranslationTable = Object.freeze({
   // Guided tours and rate card.
   one_myr_equal: '1 MYR =',
   more: '更多',
+
+  // Names of buttons drawn as an icon alone.
+  back: '返回',
+  clear_text: '清除',
+  promotion: '优惠活动',
 } satisfies TranslationTable);
