@@ -9,7 +9,10 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
-    testTimeout: 15000,
+    // Limits for a machine busy with other work (the full test command runs the unit tests beside
+    // the end-to-end tests): a test that waits on a condition fails only when it never comes.
+    testTimeout: 30000,
+    hookTimeout: 30000,
     restoreMocks: true,
     setupFiles: ['src/test_support/setup.ts'],
   },

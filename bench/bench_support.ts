@@ -55,8 +55,12 @@ export function percentile(values: number[], share: number): number {
 export const msText = (value: number) => `${value.toFixed(1)} ms`;
 const mbText = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-/** The page's heap in use after two full collections. */
+/**
+ * The page's heap in use after two full collections. The browser's record of every request the
+ * page made is emptied first: it is the browser's, not what the app keeps, and grows with each visit.
+ */
 export async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.evaluate', { expression: 'performance.clearResourceTimings()' });
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

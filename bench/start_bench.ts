@@ -2,11 +2,13 @@
 // navigation to the first text on screen, in headless Chromium with the CPU slowed four times, plus
 // the gzip size of the JavaScript loaded before that text; then the signed-in member's cold start,
 // from navigation to the first balance on the home tab, against the smallest React page that
-// fetches one answer of the dashboard's size and shows a number from it. Run `npm run build`
-// first, then `npm run bench:start`.
+// fetches one answer of the dashboard's size and shows a number from it, and against the same page
+// making the round trips the client's start awaits before the balance (same rounds, same answer
+// sizes): what the protocol costs, and what the client adds. Run `npm run build` first, then
+// `npm run bench:start` (START_RUNS=n for another number of loads a side).
 
 import { chromiumPath, median, signInDemoMember } from './bench_support';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -17,6 +19,15 @@ import { build, type Rollup } from 'vite';
 import { FIRST_GENERATION_MEMBER, ok, startSandbox, unsigned, type Sandbox } from '../sandbox/server';
 
 const RUNS = 5;
+/** Loads a side of the signed-in start at least: with fewer, two runs of the bench differ by over a tenth. */
+const SIGNED_IN_RUNS = Number(process.env.START_RUNS ?? 15);
+/**
+ * More loads are taken, three at a time, until the medians of each side's first and second half
+ * lie within this share of each other (the figures of two runs then agree within a tenth), or
+ * until SIGNED_IN_MAX_RUNS.
+ */
+const STEADY_HALVES = 0.05;
+const SIGNED_IN_MAX_RUNS = Number(process.env.START_MAX_RUNS ?? 36);
 const CPU_SLOWDOWN = 4;
 const FIRST_TEXT_TIMEOUT_MS = 30_000;
 const RATIO_AIM = 1.5;
@@ -25,6 +36,11 @@ const CLIENT_DIST = 'dist';
 const MINIMAL_ROOT = 'bench/minimal';
 const MINIMAL_BALANCE_ROOT = 'bench/minimal_balance';
 const SIGNED_IN_RATIO_AIM = 2;
+/**
+ * The chunks the first balance needs besides the page's own scripts and preloads: the member code
+ * and the home tab. With their static imports, a fixed list, whatever else happens to land first.
+ */
+const FIRST_BALANCE_CHUNKS = ['member', 'home', 'shared_screen'];
 /** The profile folders that hold caches; a cold start has none of them. */
 const CACHE_FOLDERS = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker'];
 const FAILED_START_TEXT = 'could not start';
@@ -39,11 +55,19 @@ interface LoadedResource {
   responseEnd: number;
 }
 
+interface Call {
+  startTime: number;
+  responseEnd: number;
+  size: number;
+}
+
 interface Run {
   firstTextMs: number;
   text: string;
   scripts: string[];
   styles: string[];
+  /** The page's requests of data (fetch) that answered before the first text. */
+  calls?: Call[];
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
@@ -283,9 +307,16 @@ async function measureSignedIn(profile: string, url: string): Promise<Run> {
     );
     const first = (await handle.jsonValue()) as FirstText;
     const loaded = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => ({ url: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+      performance.getEntriesByType('resource').map((entry) => {
+        const timing = entry as PerformanceResourceTiming;
+        return {
+          url: entry.name,
+          initiator: timing.initiatorType,
+          startTime: timing.startTime,
+          responseEnd: timing.responseEnd,
+          size: timing.encodedBodySize,
+        };
+      }),
     );
     const scripts = loaded
       .filter(
@@ -293,7 +324,10 @@ async function measureSignedIn(profile: string, url: string): Promise<Run> {
           /\.m?js$/.test(new URL(entry.url).pathname) && entry.responseEnd <= first.at,
       )
       .map((entry) => entry.url);
-    return { firstTextMs: first.at, text: first.text, scripts, styles: [] };
+    const calls = loaded
+      .filter((entry) => entry.initiator === 'fetch' && entry.responseEnd <= first.at)
+      .map(({ startTime, responseEnd, size }) => ({ startTime, responseEnd, size }));
+    return { firstTextMs: first.at, text: first.text, scripts, styles: [], calls };
   } finally {
     await context.close();
     await rm(dir, { recursive: true, force: true });
@@ -311,59 +345,176 @@ async function dashboardAnswerSize(sandbox: Sandbox): Promise<number> {
   return (await answer.arrayBuffer()).byteLength;
 }
 
-/** The signed-in member's cold start against the bare page that shows one fetched number. */
-async function signedInStart(): Promise<void> {
+/**
+ * The client's requests as rounds: a request that went out once every earlier one had answered
+ * starts a new round (it may have waited for them); one sent while another was on its way joins
+ * that one's round. Each request is given by the size of its answer.
+ */
+function roundsOf(calls: Call[]): number[][] {
+  const rounds: number[][] = [];
+  let roundEnd = -Infinity;
+  for (const call of [...calls].sort((a, b) => a.startTime - b.startTime)) {
+    if (rounds.length === 0 || call.startTime >= roundEnd) rounds.push([]);
+    rounds[rounds.length - 1].push(Math.max(100, call.size));
+    roundEnd = Math.max(roundEnd, call.responseEnd);
+  }
+  return rounds;
+}
+
+/** The static imports of a built chunk ("./x.js" of import and export statements, not import()). */
+function staticImports(code: string): string[] {
+  const found: string[] = [];
+  const pattern = /\b(?:import|export)\s*(?:[^"'();]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
+  for (let match = pattern.exec(code); match !== null; match = pattern.exec(code)) found.push(match[1]);
+  return found;
+}
+
+/**
+ * The scripts the first balance needs, from the build: the page's scripts and preloads, the
+ * chunks of FIRST_BALANCE_CHUNKS, and everything they import statically. Paths from the root.
+ */
+function firstBalanceScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
+  const assets = readdirSync(join(dist, 'assets'));
+  for (const name of FIRST_BALANCE_CHUNKS) {
+    const file = assets.find((each) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(each));
+    if (file === undefined) throw new Error(`the build has no ${name} chunk`);
+    pending.push(`assets/${file}`);
+  }
+  const needed = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (needed.has(file)) continue;
+    needed.add(file);
+    if (!file.startsWith('assets/')) continue;
+    for (const imported of staticImports(readFileSync(join(dist, file), 'utf8'))) pending.push(`assets/${imported}`);
+  }
+  return [...needed].sort();
+}
+
+/** The median, and how far the medians of the first and the second half of the loads lie apart. */
+function steadiness(values: number[]): { median: number; halves: number } {
+  const half = Math.floor(values.length / 2);
+  const first = median(values.slice(0, half));
+  const second = median(values.slice(half));
+  return { median: median(values), halves: Math.abs(first - second) / Math.min(first, second) };
+}
+
+/**
+ * The signed-in member's cold start against the bare page that shows one fetched number, and
+ * against the bare page making the client's awaited round trips; the sides take turns at going first.
+ */
+async function signedInStart(): Promise<boolean> {
   const bareDir = await mkdtemp(join(tmpdir(), 'zelvo-minimal-balance-'));
   let client: Sandbox | undefined;
   let bare: Sandbox | undefined;
   let profile: string | undefined;
+  const bareProfile = await mkdtemp(join(tmpdir(), 'zelvo-bare-profile-'));
   try {
     await buildMinimal(bareDir, MINIMAL_BALANCE_ROOT);
     client = await startSandbox({ port: 0, distDir: CLIENT_DIST, onRequest: undefined });
+    await client.control.setScenario('allToursDone', true);
     const size = await dashboardAnswerSize(client);
     const padding = 'x'.repeat(Math.max(0, size - 60));
     bare = await startSandbox({
       port: 0,
       distDir: bareDir,
-      extraRoutes: [unsigned('/bench/balance', () => ok({ data: { balance: '1250.50', padding } }))],
+      extraRoutes: [
+        unsigned('/bench/balance', () => ok({ data: { balance: '1250.50', padding } })),
+        unsigned('/bench/answer', ({ body }) =>
+          ok({ data: { balance: '1250.50', padding: 'x'.repeat(Math.max(0, Number(body.size) - 60)) } }),
+        ),
+      ],
     });
     profile = await signedInProfile(`${client.url}/`);
-    const pages = { client: `${client.url}/`, bare: `${bare.url}/` };
-    const bareProfile = await mkdtemp(join(tmpdir(), 'zelvo-bare-profile-'));
-    await measureSignedIn(profile, pages.client);
+    // One unmeasured load each warms the browser and the servers; the client's gives its rounds.
+    const warm = await measureSignedIn(profile, `${client.url}/`);
+    const rounds = roundsOf(warm.calls ?? []);
+    const pages = {
+      client: `${client.url}/`,
+      bare: `${bare.url}/`,
+      trips: `${bare.url}/#rounds=${rounds.map((round) => round.join(',')).join(';')}`,
+    };
+    const sides = ['client', 'bare', 'trips'] as const;
     await measureSignedIn(bareProfile, pages.bare);
-    const runs: { client: Run[]; bare: Run[] } = { client: [], bare: [] };
-    for (let index = 0; index < RUNS; index += 1) {
-      runs.client.push(await measureSignedIn(profile, pages.client));
-      runs.bare.push(await measureSignedIn(bareProfile, pages.bare));
+    await measureSignedIn(bareProfile, pages.trips);
+    const runs: Record<(typeof sides)[number], Run[]> = { client: [], bare: [], trips: [] };
+    const figuresNow = () =>
+      Object.fromEntries(
+        sides.map((side) => [side, steadiness(runs[side].map((run) => run.firstTextMs))]),
+      ) as Record<(typeof sides)[number], { median: number; halves: number }>;
+    for (let index = 0; index < SIGNED_IN_MAX_RUNS; index += 1) {
+      if (index >= SIGNED_IN_RUNS && index % 3 === 0) {
+        const now = figuresNow();
+        if (sides.every((side) => now[side].halves <= STEADY_HALVES)) break;
+      }
+      // Each side goes first in turn, so that none always meets a warmer (or busier) machine.
+      const order = sides.map((_, at) => sides[(at + index) % sides.length]);
+      for (const side of order)
+        runs[side].push(await measureSignedIn(side === 'client' ? profile : bareProfile, pages[side]));
     }
-    await rm(bareProfile, { recursive: true, force: true });
-    const clientMedian = median(runs.client.map((run) => run.firstTextMs));
-    const bareMedian = median(runs.bare.map((run) => run.firstTextMs));
-    const ratio = clientMedian / bareMedian;
-    const scripts = [...new Set(runs.client.flatMap((run) => run.scripts))];
-    const js = (await Promise.all(scripts.map(gzipSize))).reduce((sum, each) => sum + each, 0);
+    const figures = figuresNow();
+    const steady = sides.every((side) => figures[side].halves <= STEADY_HALVES);
+    const ratio = figures.client.median / figures.bare.median;
+    const tripsRatio = figures.client.median / figures.trips.median;
+    const needed = firstBalanceScripts(CLIENT_DIST);
+    const neededSizes = await Promise.all(
+      needed.map(async (file) => ({ file, gzip: await gzipSize(`${client!.url}/${file}`) })),
+    );
+    const js = neededSizes.reduce((sum, each) => sum + each.gzip, 0);
+    const neededPaths = new Set(needed.map((file) => `/${file}`));
+    const extra = [
+      ...new Set(runs.client.flatMap((run) => run.scripts).map((url) => new URL(url).pathname)),
+    ].filter((path) => !neededPaths.has(path));
     const list = (values: Run[]): string => values.map((run) => run.firstTextMs.toFixed(0)).join(', ');
+    const calls = rounds.reduce((sum, round) => sum + round.length, 0);
     console.info(
-      `Signed-in cold start to the first balance, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads each`,
+      `Signed-in cold start to the first balance, CPU ${CPU_SLOWDOWN}x slower, ${runs.client.length} cold loads a side`,
     );
     console.info(`  client (${runs.client[0].text}): ${list(runs.client)} ms`);
     console.info(`  bare page fetching ${kb(size)} (${runs.bare[0].text}): ${list(runs.bare)} ms`);
-    console.info(`  median client ${clientMedian.toFixed(0)} ms, bare page ${bareMedian.toFixed(0)} ms`);
     console.info(
-      `  ratio ${ratio.toFixed(2)} (aim <= ${SIGNED_IN_RATIO_AIM}): ${ratio <= SIGNED_IN_RATIO_AIM ? 'met' : 'MISSED'}`,
+      `  bare page making the client's ${calls} requests in its ${rounds.length} rounds: ${list(runs.trips)} ms`,
+    );
+    for (const side of sides)
+      console.info(
+        `  median ${side.padEnd(6)} ${figures[side].median.toFixed(0).padStart(5)} ms ` +
+          `(medians of the first and second half ${(figures[side].halves * 100).toFixed(1)} % apart)`,
+      );
+    if (!steady)
+      console.info(
+        `  NOT STEADY after ${runs.client.length} loads a side (halves over ${STEADY_HALVES * 100} % apart): ` +
+          'the machine is busy, the figures may differ from run to run by more than a tenth',
+      );
+    console.info(
+      `  ratio to the bare page ${ratio.toFixed(2)} (aim <= ${SIGNED_IN_RATIO_AIM}): ${ratio <= SIGNED_IN_RATIO_AIM ? 'met' : 'MISSED'}`,
     );
     console.info(
-      `  JavaScript before the first balance, gzip: ${kb(js)} (aim <= ${kb(FIRST_SCREEN_JS_AIM_BYTES)}: ${
+      `  ratio to the bare page making the same round trips ${tripsRatio.toFixed(2)} (what the client adds to its protocol)`,
+    );
+    console.info(
+      `  JavaScript the first balance needs, gzip: ${kb(js)} (aim <= ${kb(FIRST_SCREEN_JS_AIM_BYTES)}: ${
         js <= FIRST_SCREEN_JS_AIM_BYTES ? 'met' : 'MISSED'
       })`,
     );
-    for (const url of scripts)
-      console.info(`    ${kb(await gzipSize(url)).padStart(10)}  ${new URL(url).pathname}`);
+    for (const { file, gzip } of neededSizes) console.info(`    ${kb(gzip).padStart(10)}  /${file}`);
+    if (extra.length > 0) {
+      console.info('  also loaded before the first balance in some loads (not counted above):');
+      for (const path of extra)
+        console.info(`    ${kb(await gzipSize(`${client.url}${path}`)).padStart(10)}  ${path}`);
+    }
+    const hinted = needed.filter((file) =>
+      readFileSync(join(CLIENT_DIST, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
+    );
+    console.info(`  compile-ahead hint on the first line of: ${hinted.join(', ') || 'none'}`);
+    return rounds.length > 0;
   } finally {
     await client?.close();
     await bare?.close();
     if (profile !== undefined) await rm(profile, { recursive: true, force: true });
+    await rm(bareProfile, { recursive: true, force: true });
     await rm(bareDir, { recursive: true, force: true });
   }
 }
@@ -443,7 +594,7 @@ async function main(): Promise<void> {
     await minimal?.close();
     await rm(minimalDir, { recursive: true, force: true });
   }
-  await signedInStart();
+  if (!(await signedInStart())) throw new Error('the client made no requests before its first balance');
 }
 
 main().catch((error: unknown) => {

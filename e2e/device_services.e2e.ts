@@ -131,6 +131,11 @@ test.describe('device services', () => {
     await streamOpen(control, 'attribution', deviceId);
     await streamOpen(control, 'push', deviceId);
 
+    // The links travel their own stream, in order: a last event that the app can only refuse, and
+    // says so, tells when it has read the two before.
+    const readThem = page.waitForEvent('console', (message) =>
+      message.text().startsWith('app-open attribution not used'),
+    );
     await control.attribution(deviceId, 'deepLink', {
       status: 'FOUND',
       clickEvent: { deep_link_value: 'register_page', deep_link_sub2: 'ZEL777' },
@@ -139,8 +144,8 @@ test.describe('device services', () => {
       status: 'success',
       payload: { deep_link_value: 'register_page', referral_code: 'ZEL777' },
     });
-    // The links travel their own stream; give the app a moment to have read them.
-    await page.waitForTimeout(1000);
+    await control.attribution(deviceId, 'appOpen', { status: 'success' });
+    await readThem;
     await expect(page.locator('[data-route="/baseTabBarScreenRoute"]')).toBeVisible();
     await expect(page.locator('[data-route="/signUpScreenRoute"]')).toHaveCount(0);
     await expect(page.locator('[data-route="/loginScreenRoute"]')).toHaveCount(0);

@@ -125,7 +125,14 @@ test.describe('the way in', () => {
     await expect(route(page, '/termsOfUseScreenRoute')).toBeVisible();
     await route(page, '/termsOfUseScreenRoute').getByTestId('app-bar-back').click();
     await expect(page.getByRole('textbox', { name: 'Account Display Name' })).toHaveValue('Nur Aina');
-    await page.waitForTimeout(300);
+    // An opening offers the sheet after the screen's first frame: two frames and a task later, an
+    // offer made on this return would show.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        ),
+    );
     await expect(page.getByTestId('sheet-handle')).toHaveCount(0);
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('176543210');
     await page.getByRole('button', { name: 'Register', exact: true }).click();

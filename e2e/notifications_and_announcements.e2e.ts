@@ -46,8 +46,13 @@ test('the bell opens the notices: pages to the end, a tapped notice opens its hi
   // The newest notice: an unread approved top-up of the MYR wallet.
   const firstId = FIRST_GENERATION_MEMBER.user.id * 1000 + 45;
   await rows.first().click();
-  await expect(page.locator('[data-route="/transactionHistoryScreenRoute"]')).toBeVisible();
+  const history = page.locator('[data-route="/transactionHistoryScreenRoute"]');
+  await expect(history).toBeVisible();
   expect(await bodiesTo(control, '/user/read-notification')).toEqual([{ id_ary: [firstId] }]);
+  // The history goes on to the notice's tab and loads it under the loading dialog, which a back
+  // press would close instead of the history: back once the tab has loaded.
+  await expect(history.getByRole('tab', { name: 'Top Up History' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.goBack();
   await expect(centre).toBeVisible();
   await expect(rows.first().getByTestId('unread-dot')).toHaveCount(0);

@@ -78,6 +78,10 @@ const controls: Record<string, Control> = {
     state.enqueue(path, rule as QueueRule);
     return done();
   },
+  release: (state, { path }) => {
+    if (typeof path !== 'string' || path === '') return refused('path must be a text');
+    return done({ released: state.release(path) });
+  },
   // A push message as the push service delivers it: {data, notification?, opened?}; "opened"
   // stands for the user tapping the notification the system showed for it.
   push: (state, { target, message }) => {
@@ -173,6 +177,9 @@ const controls: Record<string, Control> = {
     return problem === null ? done() : refused(problem);
   },
 };
+
+/** The names of the controls, as `POST /__sandbox/<name>` takes them. */
+export const CONTROL_NAMES: readonly string[] = Object.keys(controls);
 
 export function answerControl(state: SandboxState, name: string, method: string, body: JsonValue): Answer {
   const control = Object.hasOwn(controls, name) ? controls[name] : undefined;

@@ -11,6 +11,8 @@ export interface QueueRule {
   times?: number;
   /** Wait this long before answering (then answer by the rest of the rule, or normally). */
   delayMs?: number;
+  /** Hold the answer until the control `release` names the path (then as `delayMs` goes on). */
+  held?: boolean;
   /** Close the connection without an answer. */
   hangUp?: boolean;
   /**
@@ -18,6 +20,11 @@ export interface QueueRule {
    * sending that answer: the client cannot tell whether its request ran.
    */
   hangUpAfterRun?: boolean;
+  /**
+   * Run the handler, then answer this HTTP status with a proxy's error page instead of its answer,
+   * as a development proxy does when the connection behind it drops.
+   */
+  errorPageAfterRun?: number;
   /** Answer that the token has expired, without running the handler. */
   expired?: boolean;
   /** The normal answer with "valid_version" false. */
@@ -40,8 +47,10 @@ export interface QueueRule {
 const ruleKeys: Record<keyof QueueRule, (value: unknown) => boolean> = {
   times: (v) => Number.isInteger(v) && (v as number) > 0,
   delayMs: (v) => typeof v === 'number' && v >= 0,
+  held: (v) => typeof v === 'boolean',
   hangUp: (v) => typeof v === 'boolean',
   hangUpAfterRun: (v) => typeof v === 'boolean',
+  errorPageAfterRun: (v) => Number.isInteger(v) && (v as number) >= 400 && (v as number) <= 599,
   expired: (v) => typeof v === 'boolean',
   validVersion: (v) => typeof v === 'boolean',
   callCurListFlag: (v) => typeof v === 'boolean',
@@ -52,6 +61,9 @@ const ruleKeys: Record<keyof QueueRule, (value: unknown) => boolean> = {
   raw: (v) => typeof v === 'string',
   contentType: (v) => typeof v === 'string',
 };
+
+/** The keys a rule may have. */
+export const RULE_KEYS = Object.keys(ruleKeys) as (keyof QueueRule)[];
 
 /** The problem with a rule sent to the control API, or undefined when it is usable. */
 export function ruleProblem(rule: unknown): string | undefined {

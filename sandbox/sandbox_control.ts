@@ -100,6 +100,11 @@ export class SandboxControl {
     await this.call('queue', { path, rule });
   }
 
+  /** Lets the answers a `held` rule keeps on the path go on; yields how many there were. */
+  async release(path: string): Promise<number> {
+    return (await this.call<{ released: number }>('release', { path })).released;
+  }
+
   /**
    * Sends a push message to one device's stream, or "all" open streams; yields how many streams
    * received it. A message for a device without an open stream waits for it (yields 0).

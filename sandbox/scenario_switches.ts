@@ -187,7 +187,7 @@ export const SCENARIO_SWITCHES = {
     'the PIN reset\'s "resendOtpValidTime", in seconds (`null`: left out)',
   ),
 
-  // Histories, set before the member's first request.
+  // The seeded histories.
   historyMovements: entry(
     whole,
     "that many more transfers in each member's seeded history (set it before the member's first request)",

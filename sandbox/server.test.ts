@@ -255,6 +255,27 @@ describe('queued rules', () => {
     expect(await (await fetch(`${sandbox.url}/ext/public-ip`)).text()).toBe('127.0.0.1');
   });
 
+  it('holds an answer until its path is released; a reset releases what it held', async () => {
+    await sandbox.control.queue('/country/get', { held: true, times: 2 });
+    let answered = false;
+    const first = post('/country/get', {}).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await expect.poll(async () => (await sandbox.control.log()).length).toBe(1);
+    // Another path is not held, and answering it gives the held one every chance to slip out.
+    expect((await post('/test/count', {})).json.status).toBe(true);
+    expect(answered).toBe(false);
+    expect(await sandbox.control.release('/api/country/get')).toBe(1);
+    expect((await first).json.status).toBe(true);
+
+    const second = post('/country/get', {});
+    await expect.poll(async () => (await sandbox.control.log()).length).toBe(3);
+    await sandbox.control.reset();
+    expect((await second).json.status).toBe(true);
+    expect(await sandbox.control.release('/country/get')).toBe(0);
+  });
+
   it('refuses a rule with an unknown key, so a typo cannot pass silently', async () => {
     await expect(sandbox.control.queue('/country/get', { expird: true } as never)).rejects.toThrow(/expird/);
   });

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { Settings } from '../src/platform/settings';
 import type { JsonValue } from '../src/core/utils/json';
 import type { ApiRoute } from './api_router';
-import { ApiRouter, headerText } from './api_router';
+import { ApiRouter, checkBearer, headerText } from './api_router';
 import { answerControl } from './control_api';
 import type { Answer } from './envelope';
 import { fail } from './envelope';
@@ -200,18 +200,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       response.on('close', finish);
     });
 
+  /** Holds the answer until the path is released, the caller hangs up or the sandbox closes. */
+  const hold = (path: string, response: ServerResponse): Promise<void> =>
+    new Promise((resolve) => {
+      const finish = (): void => {
+        state.unhold(finish);
+        pendingWaits.delete(finish);
+        response.off('close', finish);
+        resolve();
+      };
+      state.hold(path, finish);
+      pendingWaits.add(finish);
+      response.on('close', finish);
+    });
+
   /**
    * The queued rule's answer, else the normal one with the rule's changes. `answer` is undefined
    * when nothing was answered (hung up before the handler ran); `deliver` is false when the
    * connection is closed instead of sending the answer.
    */
   const answerWithRule = async (
+    path: string,
     rule: QueueRule | undefined,
     request: IncomingMessage,
     response: ServerResponse,
     normal: () => Promise<Answer>,
   ): Promise<{ answer?: Answer; deliver: boolean }> => {
     if (!rule) return { answer: await normal(), deliver: true };
+    if (rule.held) await hold(path, response);
     if (rule.delayMs) await wait(rule.delayMs, response);
     if (response.destroyed) return { deliver: false };
     if (rule.hangUp) {
@@ -222,6 +238,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const answer = rule.body !== undefined || rule.raw !== undefined ? shaped : overlay(rule, shaped);
     if (rule.hangUpAfterRun) {
       request.socket.destroy();
+      return { answer, deliver: false };
+    }
+    if (rule.errorPageAfterRun !== undefined) {
+      send(response, request.method ?? 'POST', {
+        http: rule.errorPageAfterRun,
+        raw: '<html><body><h1>Bad gateway</h1></body></html>',
+        contentType: 'text/html; charset=utf-8',
+      });
       return { answer, deliver: false };
     }
     return { answer, deliver: true };
@@ -281,10 +305,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const id = headerText(request.headers[REQUEST_ID_HEADER]);
     if (id === undefined) return {};
     if (!isRequestId(id)) return { answer: fail('Bad request', 'Invalid request id', {}, 400) };
+    // The caller is the member a valid token names, so an operation's key still answers its
+    // retry after the member's token was renewed; anything else by its credential as sent.
+    const caller = checkBearer(state, headerText(request.headers.authorization));
     const fingerprint = requestFingerprint(
       method,
       key,
-      headerText(request.headers.authorization) ?? '',
+      'member' in caller
+        ? `member ${caller.member.user.id}`
+        : (headerText(request.headers.authorization) ?? ''),
       body,
     );
     for (;;) {
@@ -336,7 +365,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       let outcome: { answer?: Answer; deliver: boolean } = { deliver: false };
       try {
-        outcome = await answerWithRule(state.takeRule(key), request, response, () =>
+        outcome = await answerWithRule(key, state.takeRule(key), request, response, () =>
           isApi
             ? router.answer(state, {
                 method,

@@ -85,6 +85,8 @@ export class SandboxState {
   signInTokens = new Set<string>();
   /** The request ids seen lately, with their first answers. */
   readonly requestIds = new RequestIds();
+  /** The answers held by a `held` rule, by path, until released. */
+  private readonly held = new Map<string, Set<() => void>>();
   /** The device streams (push, attribution); they stay open across resets. */
   readonly streams = new EventStreams();
 
@@ -101,6 +103,8 @@ export class SandboxState {
     this.devices = new Map();
     this.switches = initialSwitches();
     this.queue = new Map();
+    // A held answer does not outlive the world it was asked of.
+    for (const path of [...this.held.keys()]) this.release(path);
     this.log = [];
     this.appFlyerUrls = new Map();
     this.referralLinks = new Map();
@@ -147,6 +151,28 @@ export class SandboxState {
   enqueue(path: string, rule: QueueRule): void {
     const key = queueKey(path);
     this.queue.set(key, [...(this.queue.get(key) ?? []), { ...rule, times: rule.times ?? 1 }]);
+  }
+
+  /** Waits until `release` names the path; `finish` also ends it (a caller hung up, a close). */
+  hold(path: string, finish: () => void): void {
+    const key = queueKey(path);
+    const waiting = this.held.get(key) ?? new Set<() => void>();
+    waiting.add(finish);
+    this.held.set(key, waiting);
+  }
+
+  /** Ends the holds of `finish`, wherever it waits. */
+  unhold(finish: () => void): void {
+    for (const waiting of this.held.values()) waiting.delete(finish);
+  }
+
+  /** Lets the answers held on the path go on; yields how many there were. */
+  release(path: string): number {
+    const key = queueKey(path);
+    const waiting = [...(this.held.get(key) ?? [])];
+    this.held.delete(key);
+    for (const finish of waiting) finish();
+    return waiting.length;
   }
 
   /** The rule for the path's next answer, if one is queued; it is used up by this call. */

@@ -1,8 +1,8 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { isJsonObject } from '../core/utils/json';
 import { isStringNullOrEmpty } from '../core/utils/utilities';
 import { UserManager } from '../core/manager/user_manager';
 import { tr } from '../core/localization/tr';
+import { alertErrorText, errorTitleText, failureText } from '../core/localization/failure_text';
 import { AppColors } from '../core/utils/color/app_colors';
 import { TextStyles } from '../common/text_styles';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
@@ -115,38 +115,6 @@ export interface DataDisplayPopUpOptions {
   middleTextStyle?: CSSProperties;
   titleIcon?: string;
   titleTextColor?: string;
-}
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
-function firstItemText(value: unknown): string | null {
-  if (!Array.isArray(value)) return asText(value);
-  // An empty list has nothing to show: the caller keeps the fallback.
-  return value.length === 0 ? null : asText(value[0]);
-}
-
-/**
- * The text an error value shows: a text as is; a map's first value (the first item when it is a
- * list), unless that is blank, where a non-blank "errMessage" wins when consulted; a list's first
- * item; anything else the fallback "error_message" text.
- */
-export function errorText(errorMessages: unknown, { useErrMessage }: { useErrMessage: boolean }): string {
-  const fallback = tr('error_message');
-  if (typeof errorMessages === 'string') return errorMessages;
-  if (Array.isArray(errorMessages)) return firstItemText(errorMessages) ?? fallback;
-  if (isJsonObject(errorMessages)) {
-    const first = Object.values(errorMessages)[0];
-    if (isStringNullOrEmpty(first)) return fallback;
-    const errMessage = errorMessages.errMessage;
-    if (useErrMessage && typeof errMessage === 'string' && !isStringNullOrEmpty(errMessage))
-      return errMessage;
-    return firstItemText(first) ?? fallback;
-  }
-  return fallback;
 }
 
 function runDetached(callback: (() => unknown) | undefined): void {
@@ -318,7 +286,7 @@ export class BaseCommonWidgets {
       options.message ??
       (options.errorMessages === undefined
         ? tr('error_message')
-        : errorText(options.errorMessages, { useErrMessage: true }));
+        : alertErrorText(options.errorMessages, { useErrMessage: true }));
     // A failure never shows an alert without words, whatever the answer lacked.
     const isFailure =
       options.isSuccess !== true && options.isInfo !== true && options.customMessage === undefined;
@@ -364,7 +332,7 @@ export class BaseCommonWidgets {
   customSnackBarShowAlert = (options: SnackBarAlertOptions = {}): PopupHandle => {
     const text = options.isComingSoon
       ? (options.message ?? tr('coming_soon'))
-      : `${tr('error')} : ${isStringNullOrEmpty(options.message) ? errorText(options.errorMessages, { useErrMessage: false }) : options.message}`;
+      : `${tr('error')} : ${isStringNullOrEmpty(options.message) ? alertErrorText(options.errorMessages, { useErrMessage: false }) : options.message}`;
     const style = TextStyles.regularStyle({
       color: AppColors.white,
       size: AppDimension.sp(12),
@@ -464,3 +432,26 @@ export const customSnackBarShowAlert = shared.customSnackBarShowAlert;
 export const customAlertSnackBar = shared.customAlertSnackBar;
 export const showCopiedSnackBar = shared.showCopiedSnackBar;
 export const showDataDisplayPopUp = shared.showDataDisplayPopUp;
+
+/** The failure alert's own button closes it; nothing else happens. */
+function closeOnly(): void {}
+
+/**
+ * The failure alert: "Error" over the words of a thrown failure. Its button closes it and runs
+ * `onConfirm`; with 'noButton' it has none (back closes it).
+ */
+export function showFailureAlert(
+  error: unknown,
+  onConfirm: (() => unknown) | 'noButton' = closeOnly,
+): PopupHandle | null {
+  return customShowAlert({
+    title: errorTitleText(),
+    message: failureText(error),
+    onConfirmCallBack: onConfirm === 'noButton' ? undefined : onConfirm,
+  });
+}
+
+/** The failure snack bar: "Error" over the words of a thrown failure; it closes itself. */
+export function showFailureSnackBar(error: unknown): PopupHandle {
+  return customSnackBarShowAlert({ title: errorTitleText(), message: failureText(error) });
+}

@@ -100,8 +100,15 @@ export class BaseController {
    * A paged list of this controller: by default on the controller's own paging (`page`,
    * `lastPage`, `isLoadMore`). Its answers still on their way are dropped when the controller closes.
    */
-  protected pagedList(options: Omit<PagedListOptions, 'onChange'>): PagedList {
-    const list = new PagedList({ state: this, ...options, onChange: () => this.update() });
+  protected pagedList(options: PagedListOptions): PagedList {
+    const list = new PagedList({
+      state: this,
+      ...options,
+      onChange: () => {
+        options.onChange?.();
+        this.update();
+      },
+    });
     this.pendingLoads.push(list);
     return list;
   }

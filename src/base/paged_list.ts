@@ -1,17 +1,55 @@
 import { observable, runInAction } from 'mobx';
 import { failureText } from '../core/localization/failure_text';
-import { tr } from '../core/localization/tr';
 import type { Result } from '../core/networking/result';
 import { LatestAnswer } from '../core/utils/latest_answer';
 import type { PopupHandle } from '../platform/toolkit/popup_hosts';
-import { showCommonAlert, showLoadingDialog } from './base_common_widgets';
+import { showFailureAlert, showLoadingDialog } from './base_common_widgets';
 import type { ScrollController } from './scroll_controller';
+import { applyLastPage } from '../common/common_pagination_response';
+import { isJsonObject, type JsonObject } from '../core/utils/json';
+import { isStringNullOrEmpty } from '../core/utils/utilities';
 
 /** Where a paged list stands: the page its rows reach, how many there are, a next page on its way. */
 export interface PageState {
   page: number;
   lastPage: number;
   isLoadMore: boolean;
+}
+
+type KeyOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T] & string;
+
+/**
+ * A paging state kept in fields of other objects: the page and last page in `paging`, the
+ * next-page flag in `flagOwner` (one flag for lists shown one at a time).
+ */
+export function pageStateIn<P extends object, F extends object>(
+  paging: P,
+  keys: { page: KeyOf<P, number>; lastPage: KeyOf<P, number> },
+  flagOwner: F,
+  flag: KeyOf<F, boolean>,
+): PageState {
+  const fields = paging as Record<string, unknown>;
+  const flags = flagOwner as Record<string, unknown>;
+  return {
+    get page() {
+      return fields[keys.page] as number;
+    },
+    set page(page: number) {
+      fields[keys.page] = page;
+    },
+    get lastPage() {
+      return fields[keys.lastPage] as number;
+    },
+    set lastPage(lastPage: number) {
+      fields[keys.lastPage] = lastPage;
+    },
+    get isLoadMore() {
+      return flags[flag] as boolean;
+    },
+    set isLoadMore(value: boolean) {
+      flags[flag] = value;
+    },
+  };
 }
 
 /** Which earlier requests a new one makes stale. */
@@ -33,6 +71,11 @@ export interface PagedListOptions {
   showFailure?: (error: unknown) => void;
   /** After the paging changed: the owner's change announcement. */
   onChange?: () => void;
+  /**
+   * The page comes from the answer (the owner sets `page` from it) rather than from the page asked:
+   * the loader then never moves `page` itself.
+   */
+  pageFromAnswer?: boolean;
 }
 
 /** One load of a page. */
@@ -47,8 +90,22 @@ export interface PageLoad {
   apply: (result: Result, page: number) => boolean;
 }
 
-function showFailureAlert(error: unknown): void {
-  showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+/**
+ * The body of an answer that carries its rows and paging at its top level, with the last page it
+ * names (`lastPage` when it names none); null for a refusal, whose reason is shown. Throws when
+ * the paging cannot be read.
+ */
+export function topLevelPage(
+  result: Result,
+  lastPage: number,
+): { body: JsonObject; lastPage: number } | null {
+  if (!result.status) {
+    showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
+    return null;
+  }
+  const body = isJsonObject(result.body) ? result.body : {};
+  const pagination = isStringNullOrEmpty(body.pagination) ? undefined : body.pagination;
+  return { body, lastPage: applyLastPage(pagination, lastPage) };
 }
 
 /**
@@ -79,6 +136,7 @@ export class PagedList {
   private readonly endDistancePx: number;
   private readonly showFailure: (error: unknown) => void;
   private readonly onChange: () => void;
+  private readonly pageFromAnswer: boolean;
   /** Page-1 loads: each makes every answer sent before it stale. */
   private readonly pageOnes = new LatestAnswer();
   /** Every load, for `stale: 'every earlier'`. */
@@ -94,6 +152,7 @@ export class PagedList {
     this.endDistancePx = options.endDistancePx ?? 0;
     this.showFailure = options.showFailure ?? showFailureAlert;
     this.onChange = options.onChange ?? (() => undefined);
+    this.pageFromAnswer = options.pageFromAnswer ?? false;
   }
 
   get page(): number {
@@ -106,6 +165,11 @@ export class PagedList {
 
   get isLoadMore(): boolean {
     return this.state.isLoadMore;
+  }
+
+  /** How many pages of rows are on show. */
+  get pagesShown(): number {
+    return this.shownPages;
   }
 
   /** Whether pages are left after those on show. */
@@ -127,7 +191,7 @@ export class PagedList {
 
   /** Asks for a page and hands a wanted answer to `apply`. True when the answer was taken. */
   async load({ page, withDialog = false, request, apply }: PageLoad): Promise<boolean> {
-    runInAction(() => (this.state.page = page));
+    if (!this.pageFromAnswer) runInAction(() => (this.state.page = page));
     const isWanted = this.begin(page);
     const loading: PopupHandle | null = withDialog ? showLoadingDialog() : null;
     try {
@@ -142,24 +206,33 @@ export class PagedList {
       this.showFailure(error);
       return false;
     } finally {
-      if (isWanted()) this.settle();
+      if (isWanted() && !this.pageFromAnswer) this.settle();
     }
   }
 
   /** `page` names the pages on show again, whatever the last load did. */
   private settle(): void {
-    runInAction(() => (this.state.page = Math.max(this.shownPages, 1)));
+    const page = Math.max(this.shownPages, 1);
+    if (this.state.page === page) return;
+    runInAction(() => (this.state.page = page));
     this.onChange();
   }
 
   /** The rows after the answer to `page`: page 1 replaces `shown`, a next page appends to it. */
   place<Row>(page: number, shown: readonly Row[], answered: readonly Row[]): Row[] {
-    this.shownPages = Math.max(page, 1);
+    this.markShown(page);
     return page <= 1 ? [...answered] : [...shown, ...answered];
   }
 
+  /** The rows of `page` are on show, placed by the owner (page 1 replacing, a next page appending). */
+  markShown(page: number): void {
+    this.shownPages = Math.max(page, 1);
+  }
+
   setLastPage(lastPage: number): void {
+    if (this.state.lastPage === lastPage) return;
     runInAction(() => (this.state.lastPage = lastPage));
+    this.onChange();
   }
 
   /**
@@ -171,13 +244,14 @@ export class PagedList {
     if (!this.state.isLoadMore) return;
     const asked = this.state.page + 1;
     const isSame = this.pageOne;
-    runInAction(() => (this.state.page = asked));
+    if (!this.pageFromAnswer) runInAction(() => (this.state.page = asked));
     let loaded = false;
     try {
       loaded = await loadPage(asked);
     } finally {
       runInAction(() => {
-        if (!loaded && isSame() && this.state.page === asked) this.state.page = asked - 1;
+        if (!loaded && isSame() && !this.pageFromAnswer && this.state.page === asked)
+          this.state.page = asked - 1;
         this.state.isLoadMore = false;
       });
       this.onChange();

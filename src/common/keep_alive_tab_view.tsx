@@ -48,6 +48,9 @@ export function KeepAliveTabView({ index, pages }: KeepAliveTabViewProps) {
               minHeight: 0,
               // The page shown inherits: a page inside a hidden one stays hidden.
               visibility: shown ? undefined : 'hidden',
+              // A kept page out of sight is neither laid out nor painted while another is shown, so
+              // that a switch lays out the page it shows only; it keeps its state and scroll.
+              contentVisibility: shown ? undefined : 'hidden',
               pointerEvents: shown ? undefined : 'none',
             }}
           >

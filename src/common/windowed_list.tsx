@@ -70,14 +70,16 @@ export interface VaryingWindowedListProps {
   rowKey: (index: number) => string | number;
   /** A list of at most this many rows is drawn whole: a short list scrolls as lightly either way. */
   drawnWholeUpTo?: number;
+  /** Space between rows, counted in the row below. */
+  gap?: number;
 }
 
 /** Up to this many rows, a list is drawn whole. */
 const DRAWN_WHOLE_UP_TO = 60;
 
 /**
- * A long list of rows of differing heights that draws only the rows in and around view (a screen
- * above and below), between two spacers as high as the rows left out. Each drawn row is measured,
+ * A long list of rows of differing heights that draws only the rows in and around view (half a
+ * screen above and below), between two spacers as high as the rows left out. Each drawn row is measured,
  * and its height kept by its key, so that the spacers match the rows once they have been seen; a
  * row not seen yet counts as high as the seen ones on average. Rows appended at the end leave the
  * rows drawn alone.
@@ -88,6 +90,7 @@ export function VaryingWindowedList({
   renderRow,
   rowKey,
   drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
+  gap = 0,
 }: VaryingWindowedListProps) {
   const [known, setKnown] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState<VisibleWindow>({ top: 0, height: 0 });
@@ -95,9 +98,14 @@ export function VaryingWindowedList({
 
   const listRef = useCallback((list: HTMLDivElement | null) => {
     if (list === null) return undefined;
-    const stop = watchVisibleWindow(list, (next) =>
-      setView((current) => (current.top === next.top && current.height === next.height ? current : next)),
-    );
+    // The view's top in steps of half a screen: the rows drawn reach half a screen beyond each edge
+    // of the step, so they still cover the view, and a scroll draws the list again only every half
+    // screen. A page appended at the end draws only the rows that come within half a screen.
+    const stop = watchVisibleWindow(list, ({ top, height }) => {
+      const step = height / 2;
+      const next = { top: step > 0 ? Math.floor(top / step) * step : top, height };
+      setView((current) => (current.top === next.top && current.height === next.height ? current : next));
+    });
     return () => {
       stop();
       sizes.current?.disconnect();
@@ -149,8 +157,8 @@ export function VaryingWindowedList({
   let last = count;
   if (count > drawnWholeUpTo) {
     if (view.height > 0) {
-      const from = view.top - view.height;
-      const to = view.top + 2 * view.height;
+      const from = view.top - view.height / 2;
+      const to = view.top + 1.5 * view.height;
       while (first < count - 1 && tops[first + 1] <= from) first += 1;
       last = first;
       while (last < count && tops[last] < to) last += 1;
@@ -162,7 +170,12 @@ export function VaryingWindowedList({
   for (let index = first; index < last; index += 1) {
     rows.push(
       // flow-root keeps a row's margins inside the row, so that they are measured with it.
-      <div key={keys[index]} ref={rowRef} data-row-key={keys[index]} style={{ display: 'flow-root' }}>
+      <div
+        key={keys[index]}
+        ref={rowRef}
+        data-row-key={keys[index]}
+        style={{ display: 'flow-root', paddingTop: index > 0 ? gap : 0 }}
+      >
         {renderRow(index)}
       </div>,
     );

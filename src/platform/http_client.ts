@@ -23,13 +23,21 @@ export interface HttpGetOptions {
   signal?: AbortSignal;
 }
 
+/** A request abandoned because its time limit passed, as opposed to a failed connection. */
+export class RequestTimedOut extends Error {
+  constructor() {
+    super('request timed out');
+    this.name = 'RequestTimedOut';
+  }
+}
+
 /** Aborts at the end of `timeoutMs`, or as soon as `outer` does; `done` stops the timer. */
 function timeLimit(
   timeoutMs: number,
   outer: AbortSignal | undefined,
 ): { signal: AbortSignal; done: () => void } {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error('request timed out')), timeoutMs);
+  const timer = setTimeout(() => controller.abort(new RequestTimedOut()), timeoutMs);
   const follow = (): void => controller.abort(outer?.reason ?? new Error('request abandoned'));
   if (outer?.aborted) follow();
   else outer?.addEventListener('abort', follow, { once: true });

@@ -45,11 +45,31 @@ describe('BrowserLauncherIcon', () => {
     vi.resetModules();
     const fresh = await import('./launcher_icon');
     const firstScreen = await import('./toolkit/first_screen');
-    new fresh.BrowserLauncherIcon(new MemoryStore()).initialize(launcherIconEntries(SeasoningIcons.list));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(pageIcon()).toBeNull();
+    vi.useFakeTimers();
+    try {
+      new fresh.BrowserLauncherIcon(new MemoryStore()).initialize(launcherIconEntries(SeasoningIcons.list));
+      // Up to the moment the wait for a first screen that never settles would give up.
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(pageIcon()).toBeNull();
+      firstScreen.markFirstScreenSettled();
+    } finally {
+      vi.useRealTimers();
+    }
+    await untilPageIcon('MainActivity');
+  });
 
-    firstScreen.markFirstScreenSettled();
+  it('draws it after 5 s when the first screen never settles', async () => {
+    vi.resetModules();
+    const fresh = await import('./launcher_icon');
+    vi.useFakeTimers();
+    try {
+      new fresh.BrowserLauncherIcon(new MemoryStore()).initialize(launcherIconEntries(SeasoningIcons.list));
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(pageIcon()).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
     await untilPageIcon('MainActivity');
   });
 

@@ -1,5 +1,6 @@
 import { ApiEndPoints } from './api_end_points';
 import type { ApiService } from '../core/networking/api_service';
+import type { OperationKey } from '../core/networking/operation_key';
 import type { Result } from '../core/networking/result';
 import type { JsonParam } from '../core/utils/json';
 import type { CountryDropdownParam } from './params/country_dropdown_param';
@@ -73,19 +74,28 @@ export class Repositories {
     });
   }
 
-  async manualBankDepositRepo(param: JsonParam): Promise<Result> {
+  async manualBankDepositRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.manualBankDeposit, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
-  async onDepositRepo(param: JsonParam): Promise<Result> {
-    return this.apiService.postData(ApiEndPoints.onDeposit, { data: param.toJson(), withToken: true });
+  async onDepositRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
+    return this.apiService.postData(ApiEndPoints.onDeposit, {
+      data: param.toJson(),
+      withToken: true,
+      operationKey,
+    });
   }
 
-  async onDepositV2Repo(param: JsonParam): Promise<Result> {
-    return this.apiService.postData(ApiEndPoints.onDepositV2, { data: param.toJson(), withToken: true });
+  async onDepositV2Repo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
+    return this.apiService.postData(ApiEndPoints.onDepositV2, {
+      data: param.toJson(),
+      withToken: true,
+      operationKey,
+    });
   }
 
   async uploadS3Repo(param: JsonParam): Promise<Result> {
@@ -114,10 +124,11 @@ export class Repositories {
     });
   }
 
-  async addTelexTransferRepo(param: AddTelexTransferParam): Promise<Result> {
+  async addTelexTransferRepo(param: AddTelexTransferParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.addTelexTransfer, {
       data: await removeNullParams(telexTransferBody(param)),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -132,10 +143,12 @@ export class Repositories {
   async userChangeTransactionPasswordRepo(
     param: ChangeTransactionPasswordParam,
     hasPin: number,
+    operationKey?: OperationKey,
   ): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.userChangeTransactionPassword, {
       data: await removeNullParams(changeTransactionPasswordBody(param, hasPin)),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -211,10 +224,11 @@ export class Repositories {
     return this.apiService.postData(ApiEndPoints.getBankAccount, { withToken: true });
   }
 
-  async addBankAccountRepo(param: AddBankAccountParam): Promise<Result> {
+  async addBankAccountRepo(param: AddBankAccountParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.addBankAccount, {
       data: addBankAccountBody(param),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -225,17 +239,19 @@ export class Repositories {
     });
   }
 
-  async addWithdrawalRepo(param: AddWithdrawalParam): Promise<Result> {
+  async addWithdrawalRepo(param: AddWithdrawalParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.addWithdrawal, {
       data: withdrawalBody(param),
       withToken: true,
+      operationKey,
     });
   }
 
-  async addM2MTransferRepo(param: JsonParam): Promise<Result> {
+  async addM2MTransferRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.addM2MTransfer, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -300,10 +316,11 @@ export class Repositories {
     });
   }
 
-  async mobileTopUpRepo(param: JsonParam): Promise<Result> {
+  async mobileTopUpRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.mobileTopUp, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -426,10 +443,11 @@ export class Repositories {
     });
   }
 
-  async registerKYCRepo(param: JsonParam): Promise<Result> {
+  async registerKYCRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.registerKYC, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -451,10 +469,11 @@ export class Repositories {
     });
   }
 
-  async creditConvertRepo(param: JsonParam): Promise<Result> {
+  async creditConvertRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.creditConvert, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 
@@ -618,10 +637,11 @@ export class Repositories {
     });
   }
 
-  async miniGamePredictionPlaceOrderRepo(param: JsonParam): Promise<Result> {
+  async miniGamePredictionPlaceOrderRepo(param: JsonParam, operationKey?: OperationKey): Promise<Result> {
     return this.apiService.postData(ApiEndPoints.miniGamePredictionPlaceOrder, {
       data: await removeNullParams(param.toJson()),
       withToken: true,
+      operationKey,
     });
   }
 

@@ -3,7 +3,7 @@
 // screen tests (with a document) use those waits.
 if ('document' in globalThis) {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 15000 });
 }
 
 export {};

@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastStream } from '../../core/utils/broadcast_stream';
 import { HapticFeedback } from '../../platform/haptics';
+import { afterNextFrame } from '../../platform/toolkit/frame';
+import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { CommonPinCode, PIN_REVEAL_MS } from './common_pin_code';
 
 function boxes(): string[] {
@@ -89,5 +91,24 @@ describe('CommonPinCode', () => {
     // A different animation name restarts the shake.
     expect(row.style.animation).toMatch(/shake/);
     expect(row.style.animation).not.toBe(first);
+  });
+
+  it.each([
+    ['takes the focus back when the entry takes input', true, true],
+    ['leaves the focus alone while the step is still on its way', false, false],
+  ])('a closed dialog over the entry %s', async (_case, enabled, focused) => {
+    render(
+      <CommonPinCode onChanged={vi.fn()} onCompleted={vi.fn()} hasError={false} obscure enabled={enabled} />,
+    );
+    const input = screen.getByRole('textbox');
+    let dialog: PopupHandle | undefined;
+    act(() => {
+      dialog = Popups.showDialog(() => null);
+      input.blur();
+    });
+    act(() => dialog?.close());
+
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
+    expect(document.activeElement === input).toBe(focused);
   });
 });

@@ -11,6 +11,10 @@ import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import type { BroadcastStream } from '../../core/utils/broadcast_stream';
 import { HapticFeedback } from '../../platform/haptics';
+import { afterNextFrame } from '../../platform/toolkit/frame';
+import { Nav } from '../../platform/toolkit/navigator';
+import { useRoute } from '../../platform/toolkit/navigator_view';
+import { Popups } from '../../platform/toolkit/popup_hosts';
 import { TextStyles } from '../text_styles';
 import { TextEditingController } from './text_editing_controller';
 
@@ -90,6 +94,23 @@ export const CommonPinCode = observer(function CommonPinCode({
     },
     [],
   );
+
+  // The page is inert under a dialog, so an alert over the entry (a wrong PIN, a refusal) takes
+  // the focus away; once the last one closes, typing goes on in the boxes without a tap.
+  const route = useRoute();
+  const covered = Popups.topModal !== undefined;
+  const wasCovered = useRef(covered);
+  const canRefocus = useRef(enabled);
+  canRefocus.current = enabled;
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!uncovered) return undefined;
+    return afterNextFrame(() => {
+      const onTop = route === undefined || Nav.top?.id === route.id;
+      if (canRefocus.current && onTop && Popups.topModal === undefined) input.current?.focus();
+    });
+  }, [covered, route]);
 
   const reveal = (index: number): void => {
     if (revealTimer.current !== null) clearTimeout(revealTimer.current);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { failureText } from './failure_text';
+import {
+  alertErrorText,
+  failureText,
+  fieldErrorText,
+  firstErrorText,
+  firstFieldErrorText,
+  namedFieldErrorText,
+  wholeErrorText,
+} from './failure_text';
 
 describe('failureText', () => {
   it.each<[string, unknown, string]>([
@@ -12,5 +20,40 @@ describe('failureText', () => {
     ['nothing', undefined, 'Please try again later'],
   ])('gives %s', (_case, error, expected) => {
     expect(failureText(error)).toBe(expected);
+  });
+});
+
+describe('the server error variants', () => {
+  const fields = { phone: ['Phone taken', 'second'], name: 'Bad name' };
+  it.each<[string, unknown, string, string | null, string | null, string]>([
+    // case, error, alert (no errMessage), first error, first field error, whole
+    ['a text', 'Refused', 'Refused', 'Refused', 'Refused', 'Refused'],
+    ['field errors', fields, 'Phone taken', 'Phone taken', 'Phone taken', JSON.stringify(fields)],
+    ['a list of texts', ['One', 'Two'], 'One', 'One', null, '["One","Two"]'],
+    ['an empty list', [], 'Please try again later', null, null, '[]'],
+    ['a number', 7, 'Please try again later', '7', null, '7'],
+    ['a blank first field', { phone: '' }, 'Please try again later', null, null, '{"phone":""}'],
+    ['nothing', null, 'Please try again later', null, null, ''],
+  ])('read %s', (_case, error, alert, first, firstField, whole) => {
+    expect(alertErrorText(error, { useErrMessage: false })).toBe(alert);
+    expect(firstErrorText(error)).toBe(first);
+    expect(firstFieldErrorText(error)).toBe(firstField);
+    expect(wholeErrorText(error)).toBe(whole);
+  });
+
+  it('lets a non-blank "errMessage" speak for field errors only when asked', () => {
+    const error = { amount: 'Too much', errMessage: 'Daily limit reached' };
+    expect(alertErrorText(error, { useErrMessage: true })).toBe('Daily limit reached');
+    expect(alertErrorText(error, { useErrMessage: false })).toBe('Too much');
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['a list', ['Busy', 'x'], 'Busy', 'Busy'],
+    ['a text', 'Busy', 'Busy', 'Busy'],
+    ['a number in a list', [3], '3', '3'],
+    ['an empty list', [], '""', ''],
+  ])('reads one field holding %s', (_case, value, field, named) => {
+    expect(fieldErrorText(value)).toBe(field);
+    expect(namedFieldErrorText({ services_id: value }, 'services_id')).toBe(named);
   });
 });

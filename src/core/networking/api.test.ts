@@ -193,16 +193,6 @@ describe('token check before a signed call', () => {
       async () => world.sandbox.control.queue('/refresh-token', { http: 500 }),
       1,
     ],
-    [
-      'a refresh answer that is not JSON',
-      async () => world.sandbox.control.queue('/refresh-token', { raw: 'oops' }),
-      1,
-    ],
-    [
-      'the database unreachable',
-      async () => world.sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
-      0,
-    ],
   ])('ends in the session timeout with nothing sent on %s', async (_name, arrange, refreshes) => {
     const expired = await storeExpiredToken();
     await arrange();
@@ -213,6 +203,51 @@ describe('token check before a signed call', () => {
     expect(UserManager.instance.isSessionExpired).toBe(true);
     expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
     expect(storedToken()).toBe(expired);
+  });
+});
+
+describe('a refresh that gets no answer', () => {
+  it.each<[string, () => Promise<void>, number, string]>([
+    [
+      'the database unreachable',
+      async () => world.sandbox.control.queue(`/ext/rtdb/token/${DEVICE_ID}/refresh_token`, { hangUp: true }),
+      0,
+      'connection',
+    ],
+    [
+      'the refresh cut off',
+      async () => world.sandbox.control.queue('/refresh-token', { hangUp: true }),
+      1,
+      'connection',
+    ],
+    [
+      'a refresh answer that is not JSON',
+      async () => world.sandbox.control.queue('/refresh-token', { raw: 'oops' }),
+      1,
+      'errorPage',
+    ],
+    [
+      'a proxy error page instead of the refresh',
+      async () => world.sandbox.control.queue('/refresh-token', { http: 502, raw: '<h1>Bad gateway</h1>' }),
+      1,
+      'errorPage',
+    ],
+  ])('on %s fails the call as no answer and keeps the session', async (_name, arrange, refreshes, kind) => {
+    const expired = await storeExpiredToken();
+    await arrange();
+    const result = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+    expect([result.status, result.noAnswer]).toEqual([false, kind]);
+    expect(await refreshPosts()).toHaveLength(refreshes);
+    expect(await signedPosts()).toHaveLength(0);
+    expect(UserManager.instance.isSessionExpired).toBe(false);
+    expect(UserManager.instance.userSessionTimeout).not.toHaveBeenCalled();
+    expect(storedToken()).toBe(expired);
+
+    // Nothing was refused: the member's next try refreshes again and goes through.
+    const again = await new ApiService().postData(SIGNED_PATH, { withToken: true });
+    expect(again.status).toBe(true);
+    expect(await signedPosts()).toHaveLength(1);
+    expect(storedToken()).not.toBe(expired);
   });
 });
 
@@ -405,10 +440,13 @@ describe('one time limit for a request and its refresh', () => {
     await vi.advanceTimersByTimeAsync(10);
     await until(() => settled === calls.length);
     expect(settled).toBe(calls.length);
-    for (const result of await Promise.all(calls)) expect(result.status).toBe(false);
+    for (const result of await Promise.all(calls)) {
+      expect([result.status, result.noAnswer]).toEqual([false, 'timeout']);
+    }
     expect(await signedPosts()).toHaveLength(0);
-    // The refresh that ran out of time failed: one session timeout for the three calls.
-    expect(UserManager.instance.userSessionTimeout).toHaveBeenCalledOnce();
+    // A refresh that ran out of time got no answer: the session stays, for another try.
+    expect(UserManager.instance.userSessionTimeout).not.toHaveBeenCalled();
+    expect(UserManager.instance.isSessionExpired).toBe(false);
   });
 
   it('counts the expired repeats against the same limit', async () => {

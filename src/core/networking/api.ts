@@ -1,6 +1,7 @@
 import { isJwtExpired } from '../utils/jwt';
 import { md5Hex } from './md5';
-import { Result } from './result';
+import { Result, type NoAnswer } from './result';
+import type { OperationKey } from './operation_key';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../utils/json';
 import { Lock, SynchronizedManager } from '../manager/synchronized_manager';
 import { StorageBoxManager } from '../manager/storage_box_manager';
@@ -9,19 +10,19 @@ import { MyDeviceInfo } from '../services/my_device_info';
 import { DeviceInfoServices } from '../services/device_info_services';
 import { Get } from '../../platform/toolkit/registry';
 import { randomToken } from '../../platform/device';
-import { HttpClient, type HttpAnswer } from '../../platform/http_client';
-import { readValue } from '../../platform/realtime_database';
+import { HttpClient, RequestTimedOut, type HttpAnswer } from '../../platform/http_client';
+import { readValueOutcome } from '../../platform/realtime_database';
 import { AppSettings } from '../../platform/settings';
 import { LocalizationService } from '../localization/localization_service';
-import { tr } from '../localization/tr';
-import { failureText } from '../localization/failure_text';
+import { errorTitleText, failureText } from '../localization/failure_text';
 import { DevLog } from '../utils/dev_log';
 
 /** The time limit of one request, its token refresh and its expired repeats included. */
 export const REQUEST_TIMEOUT_MS = 65_000;
 /**
- * A new id on every send to the server: a send that the browser repeats after a dropped
- * connection carries the same id, so the server can answer it without running it twice.
+ * An id on every send to the server: a send that the browser repeats after a dropped connection
+ * carries the same id, so the server can answer it without running it twice. A new id for each
+ * send, except the sends of one money operation, which share its `OperationKey`.
  */
 export const REQUEST_ID_HEADER = 'x-request-id';
 /** The scheme of the server's access tokens, for a token stored without its type. */
@@ -29,11 +30,6 @@ const DEFAULT_TOKEN_TYPE = 'Bearer';
 export const HTTP_ERROR_TEXT = 'Error here, please try again after awhile......';
 const MAX_EXPIRED_REPEATS = 3;
 const REFRESH_TOKEN_PATH = '/refresh-token';
-
-/** The catalogue text of "error", the starting text of every `Result`. */
-export function errorText(): string {
-  return tr('error');
-}
 
 /** A value of the answer envelope had the wrong JSON type; the call fails. */
 class EnvelopeTypeError extends Error {
@@ -86,6 +82,8 @@ interface PostOptions {
   retryCount?: number;
   /** The limit of the logical call this send belongs to; the first send starts it. */
   limit?: CallLimit;
+  /** The money operation this call is a send of: its key is the request id. */
+  operationKey?: OperationKey;
 }
 
 /**
@@ -98,16 +96,23 @@ interface RefreshAttempt {
   replacing: string | null;
   /** The limit of the call that started it, which is the refresh's own limit too. */
   limit: CallLimit;
-  /** The new token, or null when none could be had. */
-  outcome: Promise<string | null>;
+  outcome: Promise<RefreshOutcome>;
   /** The session timeout that the failed refresh led to, run once. */
   timeout: Promise<void> | null;
 }
+
+/**
+ * How a refresh ended: the new token; refused (no token could be had, which ends the session); or
+ * without an answer of the database or the server, which fails the call but keeps the session.
+ */
+type RefreshOutcome = { token: string } | { refused: true } | { noAnswer: NoAnswer };
 
 /** Where a call stands after asking for a usable token. */
 type TokenState =
   | { kind: 'token'; token: string }
   | { kind: 'failed'; attempt: RefreshAttempt }
+  /** The refresh got no answer; the call fails as one without an answer. */
+  | { kind: 'noAnswer'; noAnswer: NoAnswer }
   /** The call's own time limit passed while it waited for a refresh. */
   | { kind: 'limit' };
 
@@ -138,6 +143,11 @@ function decodeBody(answer: HttpAnswer): JsonValue | undefined {
 
 function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
+}
+
+/** A send that rejected: its time limit (the call's or the send's own) passed, or the connection failed. */
+function noAnswerOfRejection(error: unknown, limit: CallLimit): NoAnswer {
+  return limit.signal.aborted || error instanceof RequestTimedOut ? 'timeout' : 'connection';
 }
 
 function newRequestId(): string {
@@ -275,13 +285,15 @@ export class _Api {
     body: JsonObject | null | undefined,
     withAuthorization: boolean,
     limit: CallLimit,
+    operationKey: OperationKey | undefined,
   ): Promise<{ answer: HttpAnswer; authToken: string | null }> {
     const { headers, authToken } = await this.headersFor(withAuthorization);
+    const text = body === null || body === undefined ? undefined : JSON.stringify(body);
     headers['content-type'] = 'application/json; charset=utf-8';
-    headers[REQUEST_ID_HEADER] = newRequestId();
+    headers[REQUEST_ID_HEADER] = operationKey?.idFor(`${path}\n${text ?? ''}`) ?? newRequestId();
     const answer = await HttpClient.post(this.baseUrl + path, {
       headers,
-      body: body === null || body === undefined ? undefined : JSON.stringify(body),
+      body: text,
       timeoutMs: REQUEST_TIMEOUT_MS,
       signal: limit.signal,
     });
@@ -296,30 +308,40 @@ export class _Api {
     data: JsonObject | null | undefined,
     path: string,
     withToken: boolean,
-    { retryCount = 0, limit }: PostOptions = {},
+    { retryCount = 0, limit, operationKey }: PostOptions = {},
   ): Promise<Result> {
     const callLimit = limit ?? new CallLimit();
-    const result = new Result(errorText());
+    const result = new Result(errorTitleText());
     try {
       if (withToken) {
         DevLog.trace('_withToken. ' + path);
         const state = await this.tokenBeforeSend(callLimit);
-        if (state.kind === 'failed') {
-          await this.sessionTimeoutAfter(state.attempt);
-          return result;
-        }
-        if (state.kind === 'limit') return result;
+        if (state.kind !== 'token') return await this.failBeforeSend(result, state);
       }
       await this.onInit();
       DevLog.trace(`================== post request ${this.baseUrl}${path} ==================`);
-      return await this.sendAndRead(result, data, path, withToken, retryCount, callLimit);
+      return await this.sendAndRead(result, data, path, withToken, retryCount, callLimit, operationKey);
     } catch (error) {
       _Api.absorbed(path, error);
       result.status = false;
+      // An answer that cannot be read as the server's envelope tells nothing of what it did.
+      if (error instanceof EnvelopeTypeError || error instanceof SyntaxError) result.noAnswer = 'errorPage';
       return result;
     } finally {
       if (limit === undefined) callLimit.end();
     }
+  }
+
+  /** A call that could not be sent for want of a usable token. */
+  private async failBeforeSend(
+    result: Result,
+    state: Exclude<TokenState, { kind: 'token' }>,
+  ): Promise<Result> {
+    result.status = false;
+    if (state.kind === 'failed') await this.sessionTimeoutAfter(state.attempt);
+    else if (state.kind === 'noAnswer') result.noAnswer = state.noAnswer;
+    else result.noAnswer = 'timeout';
+    return result;
   }
 
   private async sendAndRead(
@@ -329,6 +351,7 @@ export class _Api {
     withToken: boolean,
     retryCount: number,
     limit: CallLimit,
+    operationKey: OperationKey | undefined,
   ): Promise<Result> {
     let answer: HttpAnswer | null = null;
     let sentToken: string | null = null;
@@ -338,12 +361,15 @@ export class _Api {
         data,
         this.carriesAuthorization(data, withToken),
         limit,
+        operationKey,
       ));
-    } catch {
-      // No connection or the time-out: an answer without a status.
+    } catch (error) {
+      result.noAnswer = noAnswerOfRejection(error, limit);
     }
     const repeat = async (): Promise<Result> => {
-      if (withToken) return this.expiredRepeat(result, data, path, retryCount, sentToken, limit);
+      if (withToken) {
+        return this.expiredRepeat(result, data, path, retryCount, sentToken, limit, operationKey);
+      }
       // An unsigned call never renews or ends the session: "expired" is its failure.
       result.status = false;
       return result;
@@ -357,11 +383,15 @@ export class _Api {
       } catch {
         body = undefined;
       }
-      if (!isJsonObject(body)) return result;
+      if (!isJsonObject(body)) {
+        result.noAnswer ??= 'errorPage';
+        return result;
+      }
       result.text = HTTP_ERROR_TEXT;
       result.message = readText(body, 'message');
       result.error = body.error;
       result.expired = readFlag(body, 'expired') ?? false;
+      operationKey?.answered();
       return result.expired ? await repeat() : result;
     }
 
@@ -383,6 +413,8 @@ export class _Api {
     if (result.nowDate !== null && !isEmptyValue(result.nowDate))
       sessionPort().updateCurrencyDate(result.nowDate);
     result.dropdown = readDropdown(body.dropdown);
+    // The whole envelope was read: the server's answer ended this send of the operation.
+    operationKey?.answered();
 
     if (result.validVersion === false) {
       this.keepToken(result.accessToken);
@@ -408,6 +440,7 @@ export class _Api {
     retryCount: number,
     sentToken: string | null,
     limit: CallLimit,
+    operationKey: OperationKey | undefined,
   ): Promise<Result> {
     result.status = false;
     if (retryCount >= MAX_EXPIRED_REPEATS) {
@@ -418,10 +451,9 @@ export class _Api {
     // while this one was in flight, the replacement is used without a refresh of its own.
     const state = await this.latestToken(sentToken, true, limit);
     if (state.kind === 'token') {
-      return this.postData(data, path, true, { retryCount: retryCount + 1, limit });
+      return this.postData(data, path, true, { retryCount: retryCount + 1, limit, operationKey });
     }
-    if (state.kind === 'failed') await this.sessionTimeoutAfter(state.attempt);
-    return result;
+    return this.failBeforeSend(result, state);
   }
 
   /** The one session timeout of a failed refresh, shared by every call that waited for it. */
@@ -520,27 +552,28 @@ export class _Api {
       attempt = { replacing, limit, outcome: this.refresh(replacing, withToken, limit), timeout: null };
       _Api.lastRefresh = attempt;
     }
-    // A refresh that runs out of time has failed; a call that joined it later may run out first.
-    const token =
+    // A call that joined a refresh started by another call may run out of time first.
+    const outcome =
       attempt.limit === limit ? await attempt.outcome : await limit.race(attempt.outcome, undefined);
-    if (token === undefined) return { kind: 'limit' };
-    return token === null ? { kind: 'failed', attempt } : { kind: 'token', token };
+    if (outcome === undefined) return { kind: 'limit' };
+    if ('token' in outcome) return { kind: 'token', token: outcome.token };
+    if ('noAnswer' in outcome) {
+      // Nothing was refused: the next call for this token tries the refresh again.
+      if (_Api.lastRefresh === attempt) _Api.lastRefresh = null;
+      return { kind: 'noAnswer', noAnswer: outcome.noAnswer };
+    }
+    return { kind: 'failed', attempt };
   }
 
-  /** Replaces `replacing` by a new token, within the time limit of the call that started it. */
-  private refresh(replacing: string | null, withToken: boolean, limit: CallLimit): Promise<string | null> {
+  /**
+   * Replaces `replacing` by a new token, within the time limit of the call that started it. A
+   * refresh that runs out of time got no answer.
+   */
+  private refresh(replacing: string | null, withToken: boolean, limit: CallLimit): Promise<RefreshOutcome> {
     return _Api._tokenRefreshLock.synchronized(async () => {
-      const refreshToken = await this.getFreshTokenFromFirebase({
-        authToken: replacing,
-        signal: limit.signal,
-      });
-      if (refreshToken === null) return null;
-      const fresh = await this.getFreshTokenFromApi(refreshToken, {
-        withToken,
-        signal: limit.signal,
-        replacing,
-      });
-      return fresh;
+      const refreshToken = await this.refreshTokenFromDatabase(replacing, limit.signal);
+      if (typeof refreshToken !== 'string') return refreshToken;
+      return this.freshTokenFromApi(refreshToken, { withToken, signal: limit.signal, replacing });
     });
   }
 
@@ -552,14 +585,25 @@ export class _Api {
     authToken = storedText('authToken'),
     signal,
   }: { authToken?: string | null; signal?: AbortSignal } = {}): Promise<string | null> {
+    const outcome = await this.refreshTokenFromDatabase(authToken, signal);
+    return typeof outcome === 'string' ? outcome : null;
+  }
+
+  private async refreshTokenFromDatabase(
+    authToken: string | null,
+    signal: AbortSignal | undefined,
+  ): Promise<string | { refused: true } | { noAnswer: NoAnswer }> {
+    const refused = { refused: true } as const;
     try {
-      if (authToken === null || isEmptyValue(authToken)) return null;
+      if (authToken === null || isEmptyValue(authToken)) return refused;
       const deviceId = await this.deviceId();
-      const value: unknown = await readValue('token/' + deviceId + '/refresh_token', { authToken, signal });
-      if (value === null || value === undefined) return null;
+      const read = await readValueOutcome('token/' + deviceId + '/refresh_token', { authToken, signal });
+      if (!read.answered) return { noAnswer: signal?.aborted ? 'timeout' : 'connection' };
+      const value: unknown = read.value;
+      if (value === null || value === undefined) return refused;
       return typeof value === 'string' ? value : JSON.stringify(value);
     } catch {
-      return null;
+      return refused;
     }
   }
 
@@ -576,6 +620,20 @@ export class _Api {
       replacing = storedText('authToken'),
     }: { withToken?: boolean; signal?: AbortSignal; replacing?: string | null } = {},
   ): Promise<string | null> {
+    const outcome = await this.freshTokenFromApi(refreshToken, { withToken, signal, replacing });
+    return 'token' in outcome ? outcome.token : null;
+  }
+
+  private async freshTokenFromApi(
+    refreshToken: string,
+    {
+      withToken,
+      signal,
+      replacing,
+    }: { withToken: boolean; signal: AbortSignal | undefined; replacing: string | null },
+  ): Promise<RefreshOutcome> {
+    const refused = { refused: true } as const;
+    let answer: HttpAnswer;
     try {
       const deviceId = await this.deviceId();
       const timestamp = nowSecondsText();
@@ -592,24 +650,35 @@ export class _Api {
       };
       headers['Content-Type'] = 'application/json';
       headers[REQUEST_ID_HEADER] = newRequestId();
-      const answer = await HttpClient.post(this.baseUrl + REFRESH_TOKEN_PATH, {
-        headers,
-        body: JSON.stringify(body),
-        timeoutMs: REQUEST_TIMEOUT_MS,
-        signal,
-      });
-      if (!isSuccessStatus(answer.status)) return null;
-      const decoded: unknown = JSON.parse(answer.text);
-      if (!isJsonObject(decoded) || !isJsonObject(decoded.data)) return null;
-      const token = decoded.data.access_token;
-      if (typeof token !== 'string' || isEmptyValue(token)) return null;
-      if (storedText('authToken') !== replacing) return null;
-      this.storeToken(token);
-      return token;
+      try {
+        answer = await HttpClient.post(this.baseUrl + REFRESH_TOKEN_PATH, {
+          headers,
+          body: JSON.stringify(body),
+          timeoutMs: REQUEST_TIMEOUT_MS,
+          signal,
+        });
+      } catch (error) {
+        return { noAnswer: signal?.aborted || error instanceof RequestTimedOut ? 'timeout' : 'connection' };
+      }
     } catch (error) {
       _Api.absorbed(REFRESH_TOKEN_PATH, error);
-      return null;
+      return refused;
     }
+    let decoded: unknown;
+    try {
+      decoded = isJsonContentType(answer.contentType) ? JSON.parse(answer.text) : undefined;
+    } catch (error) {
+      _Api.absorbed(REFRESH_TOKEN_PATH, error);
+      decoded = undefined;
+    }
+    // An error page, not the server's JSON, refused nothing.
+    if (!isJsonObject(decoded)) return { noAnswer: 'errorPage' };
+    if (!isSuccessStatus(answer.status) || !isJsonObject(decoded.data)) return refused;
+    const token = decoded.data.access_token;
+    if (typeof token !== 'string' || isEmptyValue(token)) return refused;
+    if (storedText('authToken') !== replacing) return refused;
+    this.storeToken(token);
+    return { token };
   }
 
   /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */

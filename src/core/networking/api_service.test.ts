@@ -3,7 +3,6 @@ import { ok } from '../../../sandbox/envelope';
 import { signed, tokenFingerprint, type QueueRule } from '../../../sandbox/server';
 import { ApiService, _Api } from './api_service';
 import { HTTP_ERROR_TEXT } from './api';
-import { cameWithoutAnswer } from './result';
 import { LocalizationService } from '../localization/localization_service';
 import { StorageBoxManager } from '../manager/storage_box_manager';
 import { SynchronizedManager } from '../manager/synchronized_manager';
@@ -117,16 +116,31 @@ describe('answer envelope', () => {
     expect(await posts('/refresh-token')).toHaveLength(0);
   });
 
-  it.each<[string, QueueRule, boolean]>([
-    ['connection dropped', { hangUp: true }, true],
-    ['HTTP 502 with a text body', { http: 502, raw: 'Bad gateway' }, true],
-    ['body is not JSON', { raw: 'Service is resting' }, true],
-    ['HTTP 500 with a JSON body', { http: 500, body: { error: 'Maintenance' } }, false],
-    ['a refusal', { body: { status: false, error: 'No' } }, false],
-    ['plain success', { body: { status: true } }, false],
+  it.each<[string, QueueRule, string | null]>([
+    ['connection dropped', { hangUp: true }, 'connection'],
+    ['HTTP 502 with a text body', { http: 502, raw: 'Bad gateway' }, 'errorPage'],
+    ['body is not JSON', { raw: 'Service is resting' }, 'errorPage'],
+    ['body is broken JSON', { raw: '{"status": tr', contentType: 'application/json' }, 'errorPage'],
+    ['status of the wrong type', { body: { status: 'true' } }, 'errorPage'],
+    ['HTTP 500 with a JSON body', { http: 500, body: { error: 'Maintenance' } }, null],
+    ['a refusal', { body: { status: false, error: 'No' } }, null],
+    ['plain success', { body: { status: true } }, null],
   ])("%s: no answer of the server's is %s", async (_name, rule, expected) => {
     await world.sandbox.control.queue(PATH, rule);
-    expect(cameWithoutAnswer(await new ApiService().postData(PATH))).toBe(expected);
+    expect((await new ApiService().postData(PATH)).noAnswer).toBe(expected);
+  });
+
+  it('a send still unanswered at the time limit is no answer of the kind "timeout"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await world.sandbox.control.queue(PATH, { delayMs: 70_000 });
+      const call = new ApiService().postData(PATH);
+      await until(async () => (await posts(PATH)).length > 0);
+      await vi.advanceTimersByTimeAsync(65_000);
+      expect((await call).noAnswer).toBe('timeout');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('tells the listener and the developer of each error a call absorbed, the call still answering', async () => {

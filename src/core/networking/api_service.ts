@@ -1,4 +1,5 @@
 import { _Api } from './api';
+import type { OperationKey } from './operation_key';
 import type { Result } from './result';
 import type { JsonObject } from '../utils/json';
 
@@ -10,8 +11,12 @@ export class ApiService {
 
   postData(
     path: string,
-    { data, withToken = false }: { data?: JsonObject | null; withToken?: boolean } = {},
+    {
+      data,
+      withToken = false,
+      operationKey,
+    }: { data?: JsonObject | null; withToken?: boolean; operationKey?: OperationKey } = {},
   ): Promise<Result> {
-    return this.api.postData(data, path, withToken);
+    return this.api.postData(data, path, withToken, { operationKey });
   }
 }

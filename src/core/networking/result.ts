@@ -1,5 +1,12 @@
 import type { JsonObject, JsonValue } from '../utils/json';
 
+/**
+ * Why a request ended without an answer of the server's: the connection failed or dropped, the
+ * time limit passed, or what came back is not the server's JSON (an error page of a proxy).
+ * Whether the server ran the request is then not known.
+ */
+export type NoAnswer = 'connection' | 'timeout' | 'errorPage';
+
 /** The outcome of one request. Every failure ends here with `status` false; nothing is raised. */
 export class Result {
   status = false;
@@ -15,6 +22,8 @@ export class Result {
   nowDate: string | null = null;
   /** The whole decoded answer: "data", "pagination" and, for a few answers, the top-level keys. */
   body: JsonValue | undefined = undefined;
+  /** Set when the request got no answer of the server's; null for any answer, a refusal included. */
+  noAnswer: NoAnswer | null = null;
 
   constructor(text: string | null = 'Error') {
     this.text = text;
@@ -39,14 +48,4 @@ export class Result {
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
-}
-
-/**
- * Whether a failed request brought no readable answer of the server's: no connection, the time
- * limit, or an answer that is not the server's JSON (an error page). The client reports these as
- * refusals too; a screen that acts on the server's refusal tells them apart, since nothing was
- * refused.
- */
-export function cameWithoutAnswer(result: Result): boolean {
-  return !result.status && result.body === undefined && result.error === undefined && result.message === null;
 }

@@ -1,7 +1,8 @@
 // A script that node runs on the sources (a benchmark) has no build, so no build mode: it is
 // treated as a production build.
-const buildMode = import.meta.env as ImportMetaEnv | undefined;
-const developmentBuild = buildMode?.DEV === true;
+// Written out in full, so that a build replaces each by its constant and drops what it excludes.
+const built = typeof import.meta.env === 'object';
+const developmentBuild = built && import.meta.env.DEV;
 
 /**
  * What only a development build prints. A production build says nothing about normal work: no
@@ -12,7 +13,7 @@ export const DevLog = {
    * Whether normal work is traced. Unit tests run as a development build, but the trace of every
    * request would bury their own output: a test that checks the trace turns it on.
    */
-  tracing: developmentBuild && buildMode?.MODE !== 'test',
+  tracing: developmentBuild && import.meta.env.MODE !== 'test',
 
   /** A step of normal work: a request going out, a service started. */
   trace(message: string): void {

@@ -4,6 +4,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   type CSSProperties,
   type ReactNode,
@@ -34,10 +35,12 @@ export function useRoute(): RouteEntry | undefined {
 export function useWillPop(handler: WillPopHandler): void {
   const route = useContext(RouteContext);
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  // Installed as the screen is drawn: a screen drawn at a low priority (its code came later) runs
+  // its plain effects in a later task, and a back press in between would pass it by.
+  useLayoutEffect(() => {
     if (route === undefined) return undefined;
     Nav.setWillPop(route.id, () => latest.current());
     return () => Nav.setWillPop(route.id, undefined);

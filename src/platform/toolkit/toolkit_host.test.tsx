@@ -9,6 +9,7 @@ import { Get } from './registry';
 import { ToolkitHost } from './toolkit_host';
 import { useWillPop } from './navigator_view';
 import { useController } from './use_controller';
+import { lazyScreen } from './lazy_screen';
 
 class CounterController {
   count = 0;
@@ -26,6 +27,10 @@ function GuardedScreen() {
   });
   return <p>guarded screen</p>;
 }
+function RefusingScreen() {
+  useWillPop(() => false);
+  return <p>refusing screen</p>;
+}
 const CounterScreen = observer(function CounterScreen() {
   const controller = useController(CounterController);
   return <p>count {controller.count}</p>;
@@ -35,6 +40,9 @@ beforeEach(() => {
   Nav.setPages([
     { name: '/home', screen: HomeScreen },
     { name: '/guarded', screen: GuardedScreen },
+    // Its code arrives after the route opens, so React draws it at a lower priority, running its
+    // effects in a later task.
+    { name: '/refusing', screen: lazyScreen(() => Promise.resolve(RefusingScreen)) },
     { name: '/framed', screen: () => <iframe title="partner page" />, keptWhenCovered: true },
     {
       name: '/counter',
@@ -54,6 +62,33 @@ afterEach(() => {
 });
 
 describe('ToolkitHost in the browser', () => {
+  it('a screen that refuses the system back refuses it from its first drawing on', async () => {
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    // Outside act, as in a browser, where a back press can come between the drawing and the effects.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      render(<ToolkitHost />);
+      void Nav.offAllNamed('/home');
+      await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy());
+      const pressedOnDrawing = new Promise<void>((resolve) => {
+        const watcher = new MutationObserver(() => {
+          if (screen.queryByText('refusing screen') === null) return;
+          watcher.disconnect();
+          Nav.systemBack();
+          resolve();
+        });
+        watcher.observe(document.body, { childList: true, subtree: true });
+      });
+      void Nav.toNamed('/refusing');
+      await pressedOnDrawing;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(Nav.currentRoutePath).toBe('/refusing');
+      expect(screen.getByText('refusing screen')).toBeTruthy();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it('the browser back closes the open dialog first, then the route', async () => {
     render(<ToolkitHost />);
     act(() => {

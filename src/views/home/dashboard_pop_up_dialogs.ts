@@ -1,6 +1,8 @@
 // The dialogs the dashboard's pop-up runs show, and the steps the pop-ups take once up. The runs
-// (in HomeController) decide what comes when; both load with the first pop-up.
+// (in HomeController) decide what comes when; both load with the first pop-up, once the frame of
+// the answer that brought it has been painted: the balance first, then the pop-ups' code.
 
+import { nextPaint } from '../../platform/toolkit/frame';
 import type * as PopUpSteps from './dashboard_pop_up_steps';
 import type { HomeController } from './home_controller';
 import type { MiniGameController } from './mini_game/mini_game_controller';
@@ -30,16 +32,19 @@ export type DashboardPopUpSteps = typeof PopUpSteps;
 
 /** What the pop-ups do once up (taps, reads, reports); loaded with the first pop-up. */
 export function loadDashboardPopUpSteps(): Promise<DashboardPopUpSteps> {
-  pendingSteps ??= import('./dashboard_pop_up_steps').catch((error: unknown) => {
-    pendingSteps = undefined;
-    throw error;
-  });
+  pendingSteps ??= nextPaint()
+    .then(() => import('./dashboard_pop_up_steps'))
+    .catch((error: unknown) => {
+      pendingSteps = undefined;
+      throw error;
+    });
   return pendingSteps;
 }
 
 /** The dialogs the screens draw; a fetch that failed is tried again by the next call. */
 export function loadDashboardPopUpDialogs(): Promise<DashboardPopUpDialogs> {
-  pending ??= import('./dashboard_pop_up_views')
+  pending ??= nextPaint()
+    .then(() => import('./dashboard_pop_up_views'))
     .then((module) => module.dashboardPopUpViews)
     .catch((error: unknown) => {
       pending = undefined;

@@ -4,9 +4,9 @@
 
 import { runInAction } from 'mobx';
 import {
-  customSnackBarShowAlert,
   showAlert,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { failureText } from '../../core/localization/failure_text';
@@ -123,7 +123,7 @@ export async function userReadDashboardNotification(home: HomeController, type: 
     );
   } catch (error) {
     loading?.close();
-    customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+    showFailureSnackBar(error);
     return false;
   }
   loading?.close();

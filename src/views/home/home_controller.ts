@@ -1,6 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  customSnackBarShowAlert,
+  showCommonAlert,
+  showFailureSnackBar,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
 import { shellTabs } from '../../common/shell_tabs';
 import type { Result } from '../../core/networking/result';
 import { ScrollController } from '../../base/scroll_controller';
@@ -55,7 +60,7 @@ import { SetReferralLinkParam } from './models/set_referral_link_param';
 import { fillWalletAction } from './wallet_actions';
 import type { M2MTransferSwitchTarget, WalletConvertSwitchTarget } from './wallet_switch_targets';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
-import { failureText } from '../../core/localization/failure_text';
+import { failureText, namedFieldErrorText } from '../../core/localization/failure_text';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import {
   loadDashboardPopUpDialogs,
@@ -144,22 +149,6 @@ function historyRouteOf(walletId: number | null | undefined): string | null {
 /** Null, "" and "null" count as no text. */
 function isBlank(value: string | null | undefined): boolean {
   return value === null || value === undefined || value === '' || value === 'null';
-}
-
-/**
- * The reason an availability answer gives: a text as it is, or a map's "services_id" entry (a
- * text, or a list's first item); "" when there is none.
- */
-export function serviceStatusErrorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (!isJsonObject(error)) return '';
-  const entry = error.services_id;
-  if (typeof entry === 'string') return entry;
-  if (Array.isArray(entry) && entry.length > 0) {
-    const first = entry[0];
-    return typeof first === 'string' || typeof first === 'number' ? String(first) : '';
-  }
-  return '';
 }
 
 /** A whole number written as text, or -1. */
@@ -326,7 +315,7 @@ export class HomeController extends BaseController {
   // and a logout moves the numbers on so that nothing in flight reaches the next member.
   private dashboardLoadSequence = 0;
   private walletLoadSequence = 0;
-  private exchangeDataLoadSequence = 0;
+  private readonly exchangeDataLoads = this.latestAnswer();
   /**
    * Whether the latest wallet load (dashboard or wallet list) got an answer with status true. A
    * wallet-list reload that a later load overtook answers with that load's outcome, so the tap
@@ -387,7 +376,7 @@ export class HomeController extends BaseController {
     this.popUpSession += 1;
     this.dashboardLoadSequence += 1;
     this.walletLoadSequence += 1;
-    this.exchangeDataLoadSequence += 1;
+    this.exchangeDataLoads.dropPending();
     this.latestWalletLoad = null;
     this.removeFloatingOverlays();
     runInAction(() => {
@@ -522,7 +511,7 @@ export class HomeController extends BaseController {
       loading?.close();
       if (sequence !== this.dashboardLoadSequence) return 'overtaken';
       this.isDashboardLoaded = false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return 'refused';
     }
   }
@@ -1026,13 +1015,13 @@ export class HomeController extends BaseController {
 
   /** Loads the rate rows of the currency-rate pop-up. */
   currencyGetExchangeData = async (): Promise<boolean> => {
-    const load = ++this.exchangeDataLoadSequence;
+    const isLatest = this.exchangeDataLoads.begin();
     try {
       const [result, records] = await Promise.all([
         this.repositories.currencyGetExchangeDataRepo(),
         loadDashboardRecords(),
       ]);
-      if (load !== this.exchangeDataLoadSequence) return false;
+      if (!isLatest()) return false;
       if (!result.status) {
         showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
         return false;
@@ -1045,7 +1034,7 @@ export class HomeController extends BaseController {
       this.update();
       return true;
     } catch {
-      if (load !== this.exchangeDataLoadSequence) return false;
+      if (!isLatest()) return false;
       showCommonAlert({ onConfirm: () => undefined });
       return false;
     }
@@ -1383,7 +1372,8 @@ export class HomeController extends BaseController {
     loading?.close();
     // No answer at all (no connection, the time limit): the tap ends without a word.
     if (result.body === undefined && result.error === undefined) return false;
-    const reason = serviceStatusErrorText(result.error);
+    // The reason an availability answer gives: a text, or its "services_id" entry.
+    const reason = namedFieldErrorText(result.error, 'services_id');
     if (reason !== '') {
       customSnackBarShowAlert({ message: reason });
       return false;
@@ -1732,7 +1722,7 @@ export class HomeController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

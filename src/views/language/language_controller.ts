@@ -1,12 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customShowAlert, hideDialog, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  customShowAlert,
+  hideDialog,
+  showFailureAlert,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
 import type { Result } from '../../core/networking/result';
 import { formattingLocale } from '../../core/localization/formatting_locale';
 import { LOCALE_BOX_KEY, LocalizationService } from '../../core/localization/localization_service';
 import { AppLocale } from '../../core/localization/models/app_locale';
 import type { Language } from '../../core/localization/models/language';
-import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { setDateFormatLocale } from '../../core/utils/date_locale';
 import { isJsonObject } from '../../core/utils/json';
@@ -99,7 +103,7 @@ export class LanguageController extends BaseController {
       return this._handleUserEditResponse(result, showGifLoading);
     } catch (error) {
       if (showGifLoading) hideDialog();
-      customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: hideDialog });
+      showFailureAlert(error, hideDialog);
       return false;
     }
   };

@@ -1,6 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  showCommonAlert,
+  showFailureAlert,
+  showFailureSnackBar,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
 import { shellTabs } from '../../common/shell_tabs';
 import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
@@ -165,7 +170,7 @@ export class ProfileController extends BaseController {
       loading?.close();
       if (this.sessionEnded(load)) return 'dropped';
       if (load.sequence !== this.loadSequence) return 'overtaken';
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      showFailureAlert(error);
       return 'failed';
     }
   }
@@ -252,7 +257,7 @@ export class ProfileController extends BaseController {
       });
       return false;
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

@@ -1,8 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customShowAlert, customSnackBarShowAlert } from '../../base/base_common_widgets';
+import { customShowAlert, showFailureSnackBar } from '../../base/base_common_widgets';
 import { applyLastPage } from '../../common/common_pagination_response';
-import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
@@ -27,7 +26,7 @@ export abstract class DailyBreakdownController<Row, Summary> extends BaseControl
   protected daySummary: Summary | null = null;
   private readonly pages = this.pagedList({
     what: 'day breakdown',
-    showFailure: (error) => customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+    showFailure: showFailureSnackBar,
   });
 
   constructor() {

@@ -38,16 +38,19 @@ describe('date presets', () => {
     vi.setSystemTime(now);
     await report.onPresetTapped(key);
     expect((await reportBodies()).at(-1)).toEqual({ page: 1, from_date: from, to_date: to });
-    expect(report.selectedDateFilter).toBe(key);
+    expect(report.remittanceFilter.selected).toBe(key);
   });
 
   it('"All" keeps the range but sends none; a calendar pick clears the chip; Reset then Apply sends no dates', async () => {
     await report.onPresetTapped('last_month');
     await report.onPresetTapped('All');
-    expect([report.fromDate, report.toDate]).toEqual(['2024-12-01', '2024-12-31']);
+    expect([report.remittanceFilter.fromDate, report.remittanceFilter.toDate]).toEqual([
+      '2024-12-01',
+      '2024-12-31',
+    ]);
 
-    report.onRangeSelected(new Date(2025, 0, 5), null, new Date(2025, 0, 5));
-    expect(report.selectedDateFilter).toBe('');
+    report.remittanceFilter.pickRange(new Date(2025, 0, 5), null);
+    expect(report.remittanceFilter.selected).toBe('');
     await report.applyFilter();
 
     report.resetFilter();
@@ -58,7 +61,7 @@ describe('date presets', () => {
       { page: 1, from_date: '2025-01-05', to_date: '2025-01-05' },
       { page: 1 },
     ]);
-    expect(report.selectedDateFilter).toBe('');
+    expect(report.remittanceFilter.selected).toBe('');
   });
 });
 
@@ -142,7 +145,7 @@ describe('the pull-down of the Remittance page', () => {
       from_date: '2024-12-01',
       to_date: '2024-12-31',
     });
-    expect(report.selectedDateFilter).toBe('last_month');
+    expect(report.remittanceFilter.selected).toBe('last_month');
   });
 });
 

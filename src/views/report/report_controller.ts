@@ -1,29 +1,28 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
+import type { PagedList } from '../../base/paged_list';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
-import { calendarLocaleOf } from '../../common/calendar_locale';
-import { applyCurrentPage, applyLastPage } from '../../common/common_pagination_response';
-import { PageRequestGuard } from '../../common/page_request_guard';
+import { currentCalendarLocale } from '../../common/calendar_locale';
+import { applyLastPage } from '../../common/common_pagination_response';
+import { DateRangeFilter, presetRange } from '../../common/date_range_filter';
 import { PageTabController } from '../../common/page_tab_controller';
 import { failureText } from '../../core/localization/failure_text';
-import { LocalizationService } from '../../core/localization/localization_service';
 import { tr } from '../../core/localization/tr';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import type { Result } from '../../core/networking/result';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { formatDatePattern } from '../../core/utils/date_pattern';
-import { isEmptyValue, isJsonObject } from '../../core/utils/json';
+import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { blurActiveElement } from '../../platform/focus';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
-import { LanguageController } from '../language/language_controller';
 import { QvDownLineReportResponse, Target } from './model/qv_down_line_report_response';
 import { QvOverviewReportResponse, type QvOverviewReportData } from './model/qv_overview_report_response';
 import { QvReportParam } from './model/qv_report_param';
@@ -40,9 +39,6 @@ import {
   type TableTotal,
 } from './model/remittance_report_response';
 
-const DATE_FORMAT = 'yyyy-MM-dd';
-const DAY_MS = 86_400_000;
-const SIX_DAYS_MS = 518_400_000;
 /** The preset that sends no dates; it has no text of its own and shows as itself. */
 export const ALL_PRESET = 'All';
 const PRESETS = [ALL_PRESET, 'yesterday', 'this_week', 'this_month', 'last_month'] as const;
@@ -51,57 +47,6 @@ const QV_REPORT_TAB = 'qvReport';
 
 /** The page of a top tab, drawn by the report screen. */
 export type ReportTabPage = typeof REMITTANCE_TAB | typeof QV_REPORT_TAB;
-
-interface PageState {
-  currentPage: number;
-  lastPage: number;
-}
-
-function formatDay(day: Date | null): string | null {
-  return day === null ? null : formatDatePattern(day, DATE_FORMAT);
-}
-
-interface PresetRange {
-  start: Date;
-  end: Date;
-  focusedDay: Date;
-}
-
-/** The range a preset stands for at `now`; null for "All" and any other key, which set no range. */
-function presetRange(key: string, now: Date): PresetRange | null {
-  switch (key) {
-    case 'yesterday': {
-      const yesterday = new Date(now.getTime() - DAY_MS);
-      return { start: yesterday, end: yesterday, focusedDay: yesterday };
-    }
-    case 'this_week':
-      return { start: new Date(now.getTime() - SIX_DAYS_MS), end: now, focusedDay: now };
-    case 'this_month':
-      // Day 0 of a month is the last day of the month before it, also across a year.
-      return {
-        start: new Date(now.getFullYear(), now.getMonth(), 1),
-        end: new Date(now.getFullYear(), now.getMonth() + 1, 0),
-        focusedDay: now,
-      };
-    case 'last_month': {
-      const lastDay = new Date(now.getFullYear(), now.getMonth(), 0);
-      return { start: new Date(now.getFullYear(), now.getMonth() - 1, 1), end: lastDay, focusedDay: lastDay };
-    }
-    default:
-      return null;
-  }
-}
-
-/** Which answer of an unpaged load is still wanted: only the latest request's. */
-class LatestRequest {
-  private sent = 0;
-
-  begin(): () => boolean {
-    this.sent += 1;
-    const mine = this.sent;
-    return () => mine === this.sent;
-  }
-}
 
 function showErrorAlert(result: Result): void {
   customShowAlert({ title: tr('error'), errorMessages: result.error, onConfirmCallBack: () => undefined });
@@ -125,27 +70,18 @@ export class ReportController extends BaseController {
   readonly scrollControllerQvReport = new ScrollController();
   qvCurrentIndex = 0;
   currentIndex = 0;
-  readonly paginationList: PageState[] = [
-    { currentPage: 1, lastPage: 1 },
-    { currentPage: 1, lastPage: 1 },
-  ];
   readonly tabKeyList: readonly ReportTabPage[] = [REMITTANCE_TAB, QV_REPORT_TAB];
   tabTitleList: string[] = [tr('remittance'), tr('qv_report')];
   /** The page of each top tab, in the order of the tabs. */
   tabScreenList: ReportTabPage[] = [REMITTANCE_TAB, QV_REPORT_TAB];
   readonly qvTabTitleList: readonly string[] = [tr('overview'), tr('down_line_data'), tr('to_bonus_report')];
 
-  startDate: Date | null = null;
-  endDate: Date | null = null;
-  focusedDay: Date = new Date();
-  fromDate: string | null = null;
-  toDate: string | null = null;
+  /** The remittance report's date filter. */
+  readonly remittanceFilter = new DateRangeFilter();
   remittanceList: RemittanceReportData[] = [];
   tableTotal: TableTotal | null = null;
   summary: Summary | null = null;
   dateFilterList: string[] = [];
-  /** The highlighted preset; "" highlights none. */
-  selectedDateFilter: string | null = null;
 
   // The sibling product's report, filled by its own loads.
   downlineCount = '';
@@ -158,21 +94,18 @@ export class ReportController extends BaseController {
   downLineToDate: string | null = null;
   /** The member's own row first, when the answer has one, then its downlines. */
   targetList: Target[] = [];
-  toBonusStartDate: Date | null = null;
-  toBonusEndDate: Date | null = null;
-  toBonusFocusedDay: Date = new Date();
-  toBonusFromDate: string | null = null;
-  toBonusToDate: string | null = null;
+  /** The turnover bonus list's date filter. */
+  readonly toBonusFilter = new DateRangeFilter();
   toBonusDateFilterList: string[] = [];
-  toBonusSelectedDateFilter: string | null = null;
   toBonusList: QvToBonusReportData[] = [];
   companyData: CompanyData | null = null;
 
   readonly homeController: HomeController;
-  private readonly remittanceRequests = new PageRequestGuard();
-  private readonly overviewRequests = new LatestRequest();
-  private readonly downLineRequests = new LatestRequest();
-  private readonly toBonusRequests = new PageRequestGuard();
+  /** Each list pages by itself, with its own next-page spinner. */
+  readonly remittancePages = this.reportPages('remittance report');
+  readonly toBonusPages = this.reportPages('turnover bonus report');
+  private readonly overviewRequests = this.latestAnswer();
+  private readonly downLineRequests = this.latestAnswer();
 
   constructor() {
     super();
@@ -183,23 +116,11 @@ export class ReportController extends BaseController {
       currentIndex: observable,
       tabTitleList: observableRef,
       tabScreenList: observableRef,
-      startDate: observableRef,
-      endDate: observableRef,
-      focusedDay: observableRef,
-      fromDate: observable,
-      toDate: observable,
       remittanceList: observableRef,
       tableTotal: observableRef,
       summary: observableRef,
       dateFilterList: observableRef,
-      selectedDateFilter: observable,
-      toBonusStartDate: observableRef,
-      toBonusEndDate: observableRef,
-      toBonusFocusedDay: observableRef,
       toBonusDateFilterList: observableRef,
-      toBonusSelectedDateFilter: observable,
-      toBonusFromDate: observable,
-      toBonusToDate: observable,
       downlineCount: observable,
       companyToAmount: observable,
       companyWlAmount: observable,
@@ -214,13 +135,6 @@ export class ReportController extends BaseController {
       setCurrentIndex: action,
       setCurrentState: action,
       initDate: action,
-      onDateSelected: action,
-      onRangeSelected: action,
-      onPageChanged: action,
-      resetFilter: action,
-      toBonusOnRangeSelected: action,
-      toBonusOnPageChanged: action,
-      toBonusResetFilter: action,
     });
   }
 
@@ -239,8 +153,8 @@ export class ReportController extends BaseController {
 
   override onInit(): void {
     this.enableScrollController = true;
-    this.scrollControllerRemittance.addListener(this.reportScrollListener);
-    this.scrollControllerQvReport.addListener(this.reportScrollListener);
+    this.scrollControllerRemittance.addListener(this.scrollListenerOf(0));
+    this.scrollControllerQvReport.addListener(this.scrollListenerOf(1));
     super.onInit();
   }
 
@@ -284,67 +198,53 @@ export class ReportController extends BaseController {
 
   /** `page` and `lastPage` describe the list of tab `index`. */
   setCurrentState = (index: number): void => {
-    const state = this.paginationList[index];
-    if (state === undefined) return;
-    this.page = state.currentPage;
-    this.lastPage = state.lastPage;
+    const pages = this.pagesOf(index);
+    if (pages === undefined) return;
+    this.page = pages.page;
+    this.lastPage = pages.lastPage;
   };
+
+  /** The list of top tab `index`: the remittance report, then the turnover bonus list. */
+  private pagesOf(index: number): PagedList | undefined {
+    return index === 0 ? this.remittancePages : index === 1 ? this.toBonusPages : undefined;
+  }
+
+  private reportPages(what: string): PagedList {
+    return this.pagedList({
+      what,
+      state: observable({ page: 1, lastPage: 1, isLoadMore: false }),
+      showFailure: showFailureSnackBar,
+      onChange: () => runInAction(() => this.setCurrentState(this.currentIndex)),
+    });
+  }
+
+  // The next-page spinner and its guard belong to the list on show.
+  override getIsLoadMore(): boolean {
+    return this.pagesOf(this.currentIndex)?.isLoadMore ?? false;
+  }
+
+  override setIsLoadMore(value: boolean): void {
+    const pages = this.pagesOf(this.currentIndex);
+    if (pages !== undefined) runInAction(() => (pages.state.isLoadMore = value));
+  }
 
   initDate = (): void => {
     this.dateFilterList = [...PRESETS];
-    this.onDateSelected(ALL_PRESET);
+    this.remittanceFilter.choose(ALL_PRESET);
     if (this.qvReportHidden) return;
     this.toBonusDateFilterList = [...PRESETS];
-    this.toBonusOnDateSelected(ALL_PRESET);
+    this.toBonusFilter.choose(ALL_PRESET);
     this.selectedDownLineFilter = this.downLineFilterList[0];
     this.updateDownLineFilter(this.selectedDownLineFilter);
   };
 
   // ------------------------------------------------------------------ remittance filter
 
-  /** Highlights the preset `key` and sets its range; loads nothing. "All" keeps the range. */
-  onDateSelected = (key: string): void => {
-    this.selectedDateFilter = key;
-    const range = presetRange(key, new Date());
-    if (range !== null)
-      this.onRangeSelected(range.start, range.end, range.focusedDay, { resetSelectedChip: false });
-  };
-
-  /** The calendar's range callback; a range picked there highlights no preset. */
-  onRangeSelected = (
-    start: Date | null,
-    end: Date | null,
-    _focusedDay: Date,
-    { resetSelectedChip = true }: { resetSelectedChip?: boolean } = {},
-  ): void => {
-    this.startDate = start;
-    this.endDate = end;
-    this.fromDate = formatDay(start);
-    this.toDate = formatDay(end);
-    if (resetSelectedChip) this.selectedDateFilter = '';
-    this.update();
-  };
-
-  onPageChanged = (day: Date): void => {
-    this.focusedDay = day;
-  };
-
-  getCalendarLocale = (): string => {
-    const langKey = Get.isRegistered(LanguageController)
-      ? Get.find(LanguageController).langKey
-      : LocalizationService.instance.selectedLangKey;
-    return calendarLocaleOf(langKey);
-  };
+  getCalendarLocale = (): string => currentCalendarLocale();
 
   /** Clears the range and the preset; the sheet stays open and nothing is loaded. */
   resetFilter = (): void => {
-    this.startDate = null;
-    this.endDate = null;
-    this.focusedDay = new Date();
-    this.fromDate = null;
-    this.toDate = null;
-    this.selectedDateFilter = '';
-    blurActiveElement();
+    this.remittanceFilter.clear();
     this.update();
   };
 
@@ -356,7 +256,8 @@ export class ReportController extends BaseController {
 
   /** A preset chip: its range, then page 1 under the loading dialog in the data lock. */
   onPresetTapped = (key: string): Promise<void> => {
-    this.onDateSelected(key);
+    this.remittanceFilter.choose(key);
+    this.update();
     return runLocked(() => this.getRemittanceReport(true, 1), 'remittance report');
   };
 
@@ -388,33 +289,19 @@ export class ReportController extends BaseController {
     void runLocked(() => this.getQv9ToBonusReport(), 'turnover bonus report');
   }
 
-  private readonly reportScrollListener = (): void => {
-    if (this.lastPage <= 1 || this.page >= this.lastPage) return;
-    const scroll = this.controllerList[this.currentIndex];
-    if (scroll === undefined || !scroll.atMaxScrollExtent) return;
-    if (this.isLoadMore) return;
-    this.setIsLoadMore(true);
-    void this.onLoadMore();
-    this.update();
-  };
+  /** The end of a tab's list asks for that list's next page. */
+  private scrollListenerOf(index: number): () => void {
+    return () => {
+      const scroll = this.controllerList[index];
+      if (index !== this.currentIndex || scroll === undefined) return;
+      this.pagesOf(index)?.onScroll(scroll, (page) => this.getFunctionList(index, page));
+    };
+  }
 
   /** The next page of the tab on show; a page that failed is asked for again at the next end. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      const asked = this.page + 1;
-      runInAction(() => (this.page = asked));
-      let loaded = false;
-      try {
-        loaded = await this.getFunctionList(this.currentIndex, asked);
-      } finally {
-        runInAction(() => {
-          if (!loaded && this.page === asked) this.page = asked - 1;
-        });
-        this.setIsLoadMore(false);
-      }
-    }
-    this.update();
+  override onLoadMore(): Promise<void> {
+    const index = this.currentIndex;
+    return this.pagesOf(index)?.loadMore((page) => this.getFunctionList(index, page)) ?? Promise.resolve();
   }
 
   getFunctionList = async (index: number, page: number): Promise<boolean> => {
@@ -437,65 +324,58 @@ export class ReportController extends BaseController {
    * answer was taken in; an answer overtaken by a later page-1 load is dropped; after a failed load
    * `page` describes the rows shown again, so the next end of the list asks for the page missing.
    */
-  getRemittanceReport = async (isShowGifLoading: boolean, page: number): Promise<boolean> => {
-    runInAction(() => (this.page = page));
-    const isWanted = this.remittanceRequests.begin(page);
-    const loading = isShowGifLoading ? showLoadingDialog() : null;
-    let taken = false;
-    try {
-      const sendsDates = this.selectedDateFilter !== ALL_PRESET;
-      const param = new ReportParam({
-        page,
-        fromDate: sendsDates ? this.fromDate : null,
-        toDate: sendsDates ? (this.toDate ?? this.fromDate) : null,
-      });
-      const result = await this.repositories.remittanceReportRepo(param);
-      loading?.close();
-      if (!isWanted()) return false;
-      taken = this._handleGetRemittanceReportResponse(result, page);
-      return taken;
-    } catch (error) {
-      loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    } finally {
-      if (!taken && isWanted()) runInAction(() => this.setCurrentState(this.currentIndex));
-    }
-  };
-
-  /** Throws when the answer cannot be read; nothing changes then. */
-  _handleGetRemittanceReportResponse = (result: Result, page: number): boolean => {
-    if (!result.status) {
-      showErrorAlert(result);
-      return false;
-    }
-    const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (isEmptyValue(data)) {
-      this.update();
-      return true;
-    }
-    const response = RemittanceReportResponse.fromJson(data);
-    const pagination = isJsonObject(data) ? data.pagination : undefined;
-    const index = this.tabKeyList.indexOf(REMITTANCE_TAB);
-    const entry = this.paginationList[index];
-    const hasPagination = !isEmptyValue(pagination);
-    const currentPage = applyCurrentPage(pagination, entry.currentPage);
-    const lastPage = applyLastPage(pagination, entry.lastPage);
-    runInAction(() => {
-      // The page asked for decides, not whatever `page` has become since.
-      this.remittanceList =
-        page < 2 ? (response.list ?? []) : [...this.remittanceList, ...(response.list ?? [])];
-      this.tableTotal = response.tableTotal;
-      this.summary = response.summary;
-      if (hasPagination) {
-        entry.currentPage = currentPage;
-        entry.lastPage = lastPage;
-        this.setCurrentState(this.currentIndex);
-      }
+  getRemittanceReport = (isShowGifLoading: boolean, page: number): Promise<boolean> =>
+    this.loadDatedPage({
+      pages: this.remittancePages,
+      filter: this.remittanceFilter,
+      page,
+      withDialog: isShowGifLoading,
+      send: (dates) => this.repositories.remittanceReportRepo(new ReportParam({ page, ...dates })),
+      read: (data) => RemittanceReportResponse.fromJson(data),
+      take: (response, asked) => {
+        this.remittanceList = this.remittancePages.place(asked, this.remittanceList, response.list ?? []);
+        this.tableTotal = response.tableTotal;
+        this.summary = response.summary;
+      },
     });
-    this.update();
-    return true;
-  };
+
+  /**
+   * One page of a dated report list with its filter; "All" sends only the page. An answer that
+   * cannot be read changes nothing.
+   */
+  private loadDatedPage<Response>(list: {
+    pages: PagedList;
+    filter: DateRangeFilter;
+    page: number;
+    withDialog: boolean;
+    send: (dates: { fromDate: string | null; toDate: string | null }) => Promise<Result>;
+    read: (data: JsonValue) => Response;
+    /** Takes the answer in; the page asked for decides, not whatever `page` has become since. */
+    take: (response: Response, page: number) => void;
+  }): Promise<boolean> {
+    return list.pages.load({
+      page: list.page,
+      withDialog: list.withDialog,
+      request: () => list.send(list.filter.sentDates(list.filter.selected !== ALL_PRESET)),
+      apply: (result, page) => {
+        if (!result.status) {
+          showErrorAlert(result);
+          return false;
+        }
+        const data = isJsonObject(result.body) ? result.body.data : undefined;
+        if (data !== undefined && !isEmptyValue(data)) {
+          const response = list.read(data);
+          const pagination = isJsonObject(data) ? data.pagination : undefined;
+          runInAction(() => {
+            list.take(response, page);
+            list.pages.setLastPage(applyLastPage(pagination, list.pages.lastPage));
+          });
+        }
+        this.update();
+        return true;
+      },
+    });
+  }
 
   // ------------------------------------------------------------------ sibling-product report
 
@@ -510,7 +390,7 @@ export class ReportController extends BaseController {
       if (!isLatest()) return false;
       return this._handleGetQv9OverviewReportResponse(result);
     } catch (error) {
-      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) showFailureSnackBar(error);
       return false;
     }
   };
@@ -548,7 +428,7 @@ export class ReportController extends BaseController {
       return this._handleGetQv9DownLineReportResponse(result);
     } catch (error) {
       loading?.close();
-      if (isLatest()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (isLatest()) showFailureSnackBar(error);
       return false;
     }
   };
@@ -580,8 +460,8 @@ export class ReportController extends BaseController {
 
   downLineOnRangeSelected = (start: Date, end: Date, _focusedDay: Date): void => {
     runInAction(() => {
-      this.downLineFromDate = formatDay(start);
-      this.downLineToDate = formatDay(end);
+      this.downLineFromDate = formatDatePattern(start, 'yyyy-MM-dd');
+      this.downLineToDate = formatDatePattern(end, 'yyyy-MM-dd');
     });
     void runLocked(() => this.getQv9DownLineReport(true), 'downline data');
     this.update();
@@ -597,96 +477,28 @@ export class ReportController extends BaseController {
    * overtaken by a later page-1 load is dropped; after a failed load `page` describes the rows
    * shown again, so the next end of the list asks for the page that is missing.
    */
-  getQv9ToBonusReport = async ({
+  getQv9ToBonusReport = ({
     isShowGifLoading = false,
     pageIndex = 1,
-  }: { isShowGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> => {
-    runInAction(() => (this.page = pageIndex));
-    const isWanted = this.toBonusRequests.begin(pageIndex);
-    const loading = isShowGifLoading ? showLoadingDialog() : null;
-    let taken = false;
-    try {
-      const sendsDates = this.toBonusSelectedDateFilter !== ALL_PRESET;
-      const param = new QvReportParam({
-        page: pageIndex,
-        fromDate: sendsDates ? this.toBonusFromDate : null,
-        toDate: sendsDates ? (this.toBonusToDate ?? this.toBonusFromDate) : null,
-      });
-      const result = await this.repositories.qv9ToBonusReportRepo(param);
-      loading?.close();
-      if (!isWanted()) return false;
-      taken = this._handleGetQv9ToBonusReportResponse(result, pageIndex);
-      return taken;
-    } catch (error) {
-      loading?.close();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    } finally {
-      if (!taken && isWanted()) runInAction(() => this.setCurrentState(this.currentIndex));
-    }
-  };
-
-  /** Throws when the answer cannot be read; nothing changes then. */
-  _handleGetQv9ToBonusReportResponse = (result: Result, pageIndex: number): boolean => {
-    if (!result.status) {
-      showErrorAlert(result);
-      return false;
-    }
-    const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (isEmptyValue(data)) {
-      this.update();
-      return true;
-    }
-    const response = QvToBonusReportResponse.fromJson(data);
-    const pagination = isJsonObject(data) ? data.pagination : undefined;
-    const entry = this.paginationList[this.tabKeyList.indexOf(QV_REPORT_TAB)];
-    const hasPagination = !isEmptyValue(pagination);
-    const currentPage = applyCurrentPage(pagination, entry.currentPage);
-    const lastPage = applyLastPage(pagination, entry.lastPage);
-    runInAction(() => {
-      this.toBonusList =
-        pageIndex <= 1 ? (response.list ?? []) : [...this.toBonusList, ...(response.list ?? [])];
-      this.companyData = response.companyData;
-      if (hasPagination) {
-        entry.currentPage = currentPage;
-        entry.lastPage = lastPage;
-        this.setCurrentState(this.currentIndex);
-      }
+  }: { isShowGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> =>
+    this.loadDatedPage({
+      pages: this.toBonusPages,
+      filter: this.toBonusFilter,
+      page: pageIndex,
+      withDialog: isShowGifLoading,
+      send: (dates) =>
+        this.repositories.qv9ToBonusReportRepo(new QvReportParam({ page: pageIndex, ...dates })),
+      read: (data) => QvToBonusReportResponse.fromJson(data),
+      take: (response, asked) => {
+        this.toBonusList = this.toBonusPages.place(asked, this.toBonusList, response.list ?? []);
+        this.companyData = response.companyData;
+      },
     });
-    this.update();
-    return true;
-  };
-
-  /** Highlights the preset `key` and sets its range; loads nothing. "All" keeps the range. */
-  toBonusOnDateSelected = (key: string): void => {
-    runInAction(() => (this.toBonusSelectedDateFilter = key));
-    const range = presetRange(key, new Date());
-    if (range !== null)
-      this.toBonusOnRangeSelected(range.start, range.end, range.focusedDay, { resetSelectedChip: false });
-  };
-
-  /** The turnover calendar's range callback; a range picked there highlights no preset and loads nothing. */
-  toBonusOnRangeSelected = (
-    start: Date | null,
-    end: Date | null,
-    _focusedDay: Date,
-    { resetSelectedChip = true }: { resetSelectedChip?: boolean } = {},
-  ): void => {
-    this.toBonusStartDate = start;
-    this.toBonusEndDate = end;
-    this.toBonusFromDate = formatDay(start);
-    this.toBonusToDate = formatDay(end);
-    if (resetSelectedChip) this.toBonusSelectedDateFilter = '';
-    this.update();
-  };
-
-  toBonusOnPageChanged = (day: Date): void => {
-    this.toBonusFocusedDay = day;
-  };
 
   /** A preset chip of the turnover list: its range, then page 1 under the loading dialog, outside the lock. */
   onToBonusPresetTapped = (key: string): Promise<boolean> => {
-    this.toBonusOnDateSelected(key);
+    this.toBonusFilter.choose(key);
+    this.update();
     return this.getQv9ToBonusReport({ isShowGifLoading: true });
   };
 
@@ -698,13 +510,7 @@ export class ReportController extends BaseController {
 
   /** Clears the range and the preset; the sheet stays open and nothing is loaded. */
   toBonusResetFilter = (): void => {
-    this.toBonusStartDate = null;
-    this.toBonusEndDate = null;
-    this.toBonusFocusedDay = new Date();
-    this.toBonusFromDate = null;
-    this.toBonusToDate = null;
-    this.toBonusSelectedDateFilter = '';
-    blurActiveElement();
+    this.toBonusFilter.clear();
     this.update();
   };
 

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../base/base_common_widgets';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
-import { failureText } from '../../core/localization/failure_text';
 import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
 import { AppRoutes } from '../../core/routes/app_routes';
@@ -19,7 +18,7 @@ import {
   type FavouriteBankList,
 } from './models/get_favourite_bank_detail_response';
 import { GetFavouriteBankParam } from './models/get_favourite_bank_param';
-import { ifscRequired, recipientFormComplete } from './recipient_form_rules';
+import { ifscRequired, recipientFieldChecks, recipientFormComplete } from './recipient_form_rules';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
 
 /** The detail names a bank its own bank list lacks, so the form cannot be filled. */
@@ -87,11 +86,7 @@ export class EditFavouriteAccountController extends BaseController {
     } catch (error) {
       loading?.close();
       if (this.isClosed) return false;
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
     loading?.close();
@@ -163,56 +158,8 @@ export class EditFavouriteAccountController extends BaseController {
     this.update();
   };
 
-  private checkFilled(
-    field: TextEditingController,
-    key:
-      'accountHolderNameValidation' | 'accountNumberValidation' | 'ifscValidation' | 'branchCodeValidation',
-    message: string,
-  ): boolean {
-    this[key] = new ValidationItem(message, field.text === '');
-    this.update();
-    return !this[key].hasError;
-  }
-
-  accountHolderNameFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountHolderNameController,
-      'accountHolderNameValidation',
-      tr('please_fill_in_account_account_holder_name'),
-    );
-
-  accountNumberFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountNumberController,
-      'accountNumberValidation',
-      tr('please_fill_in_account_number'),
-    );
-
-  ifscFieldValidation = (): boolean =>
-    this.checkFilled(this.ifscController, 'ifscValidation', tr('please_fill_in_ifsc'));
-
-  branchCodeFieldValidation = (): boolean =>
-    this.checkFilled(this.branchCodeController, 'branchCodeValidation', tr('please_fill_in_branch_code'));
-
-  clearAccountHolderNameTextController = (): void => {
-    this.accountHolderNameController.clear();
-    this.accountHolderNameFieldValidation();
-  };
-
-  clearAccountNumberTextController = (): void => {
-    this.accountNumberController.clear();
-    this.accountNumberFieldValidation();
-  };
-
-  clearIfscTextController = (): void => {
-    this.ifscController.clear();
-    this.ifscFieldValidation();
-  };
-
-  clearBranchCodeTextController = (): void => {
-    this.branchCodeController.clear();
-    this.branchCodeFieldValidation();
-  };
+  /** The checks of the typed fields as the member types, and their clear buttons. */
+  readonly fieldChecks = recipientFieldChecks(this);
 
   get requiredBranchCodeStatus(): boolean {
     return this.remit.requiredBranchCodeStatus;

@@ -2,19 +2,17 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Routes } from '../../app/routes/routes';
-import { setShellTabs } from '../../common/shell_tabs';
 import { AppRoutes } from '../../core/routes/app_routes';
 import type { JsonObject } from '../../core/utils/json';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { fakeShellTabs, SHELL, startOnShell } from '../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { until } from '../../test_support/waits';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
 
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const DETAILS = AppRoutes.transferDetailsScreenRoute;
 const LIST = AppRoutes.telegraphicTransferFavouriteBankListScreenRoute;
 const EDIT = AppRoutes.editFavouriteAccountScreenRoute;
@@ -53,18 +51,8 @@ async function confirmAlert(): Promise<void> {
 }
 
 beforeEach(async () => {
-  setShellTabs({
-    selectFirstGenerationTab: async () => {},
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  });
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    ...Routes.pages.filter((page) => ([DETAILS, LIST, EDIT] as string[]).includes(page.name)),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  fakeShellTabs();
+  await startOnShell([DETAILS, LIST, EDIT]);
   remit = Get.put(new TelegraphicTransferController(), { permanent: true });
   remit.creditId = 1000;
 });

@@ -9,14 +9,14 @@ import {
   useEditableText,
 } from '../../common/form/text_field_parts';
 import type { TextEditingController } from '../../common/form/text_editing_controller';
-import { LeadingMatchFormatter } from '../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../common/form/text_input_formatter';
 import { TextStyles } from '../../common/text_styles';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../gen/assets.gen';
 
 /** Digits, at most one point and two decimals; whatever follows is dropped. */
-const AMOUNT_FILTERS = [new LeadingMatchFormatter(/^\d+\.?\d{0,2}/)];
+export const REMIT_AMOUNT_FILTERS = [amountFilter(new LeadingMatchFormatter(/^\d+\.?\d{0,2}/))];
 
 export interface RemitAmountFieldProps {
   controller: TextEditingController;
@@ -45,7 +45,7 @@ export const RemitAmountField = observer(function RemitAmountField({
 }: RemitAmountFieldProps) {
   const editable = useEditableText({
     controller,
-    inputFormatters: AMOUNT_FILTERS,
+    inputFormatters: REMIT_AMOUNT_FILTERS,
     focusNode,
     onText: onChanged,
   });

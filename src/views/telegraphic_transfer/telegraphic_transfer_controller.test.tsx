@@ -3,19 +3,18 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setShellTabs, type ShellTabs } from '../../common/shell_tabs';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
 import type { JsonObject } from '../../core/utils/json';
 import { Nav } from '../../platform/toolkit/navigator';
 import { PopupLayer } from '../../platform/toolkit/popup_layer';
 import { Popups } from '../../platform/toolkit/popup_hosts';
+import { fakeShellTabs, SHELL, type SelectTab } from '../../test_support/money_shell';
 import { setUpSandboxWorld, signInAsDemoMember } from '../../test_support/sandbox_world';
 import { NO_PIN_MEMBER } from '../../../sandbox/seed';
 import { OPTION_LISTS, TelegraphicTransferController } from './telegraphic_transfer_controller';
 
 const PATH = '/tt-transfer/add-telex-transfer';
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const world = setUpSandboxWorld({
   signedIn: true,
   routes: [
@@ -26,7 +25,7 @@ const world = setUpSandboxWorld({
   ],
 });
 let remit: TelegraphicTransferController;
-let tabs: { selectFirstGenerationTab: ReturnType<typeof vi.fn> };
+let selectTab: SelectTab;
 
 async function sent(): Promise<unknown[]> {
   return (await world.sandbox.control.log())
@@ -69,14 +68,7 @@ function refusal(error: unknown): JsonObject {
 }
 
 beforeEach(() => {
-  tabs = { selectFirstGenerationTab: vi.fn(async () => {}) };
-  setShellTabs({
-    ...tabs,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => AppRoutes.baseTabBarScreenRoute,
-  } as ShellTabs);
+  selectTab = fakeShellTabs();
   remit = new TelegraphicTransferController();
   remit.creditId = 1000;
   render(<PopupLayer />);
@@ -200,7 +192,7 @@ describe('refused steps', () => {
     await answerNext(refusal({ errMessage: 'x', redirectFlag: 1 }));
     await remit.addTelexTransfer('4');
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(tabs.selectFirstGenerationTab).toHaveBeenCalledWith(0));
+    await waitFor(() => expect(selectTab).toHaveBeenCalledWith(0));
     expect(Nav.currentRoutePath).toBe(SHELL);
     expect(Popups.open).toEqual([]);
   });
@@ -214,7 +206,7 @@ describe('refused steps', () => {
     expect(screen.getByText('Your remittances are limited', { exact: false })).toBeTruthy();
 
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(tabs.selectFirstGenerationTab).toHaveBeenCalledWith(0, { callAPI: false });
+    expect(selectTab).toHaveBeenCalledWith(0, { callAPI: false });
     expect(Nav.stack.map((route) => route.name)).toEqual([SHELL]);
     expect(Popups.open).toEqual([]);
   });

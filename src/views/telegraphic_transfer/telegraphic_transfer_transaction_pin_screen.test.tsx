@@ -3,24 +3,22 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WRONG_PIN_TEXT } from '../../../sandbox/pin_state';
-import { Routes } from '../../app/routes/routes';
-import { setShellTabs, type ShellTabs } from '../../common/shell_tabs';
 import { AppRoutes } from '../../core/routes/app_routes';
 import type { JsonObject } from '../../core/utils/json';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { fakeShellTabs, SHELL, startOnShell, type SelectTab } from '../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { flushPromises, until } from '../../test_support/waits';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
 
 const PATH = '/tt-transfer/add-telex-transfer';
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const PIN_ROUTE = AppRoutes.telegraphicTransferTransactionPinScreenRoute;
 const world = setUpSandboxWorld({ signedIn: true });
 let remit: TelegraphicTransferController;
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: SelectTab;
 
 async function stepFiveCount(): Promise<number> {
   return (await world.sandbox.control.log()).filter(
@@ -59,21 +57,11 @@ async function closeAlert(): Promise<void> {
 }
 
 beforeEach(async () => {
-  selectTab = vi.fn(async () => {});
-  setShellTabs({
-    selectFirstGenerationTab: selectTab,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    { name: AppRoutes.transferDetailsScreenRoute, screen: () => <p>details</p> },
-    { name: AppRoutes.transferSummaryScreenRoute, screen: () => <p>summary</p> },
-    ...Routes.pages.filter((page) => page.name === PIN_ROUTE),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  selectTab = fakeShellTabs();
+  await startOnShell([PIN_ROUTE], {
+    [AppRoutes.transferDetailsScreenRoute]: 'details',
+    [AppRoutes.transferSummaryScreenRoute]: 'summary',
+  });
   remit = Get.put(new TelegraphicTransferController(), { permanent: true });
   remit.creditId = 1000;
 });

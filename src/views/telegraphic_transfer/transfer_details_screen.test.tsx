@@ -2,19 +2,16 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Routes } from '../../app/routes/routes';
-import { setShellTabs } from '../../common/shell_tabs';
 import { AppRoutes } from '../../core/routes/app_routes';
 import type { JsonObject } from '../../core/utils/json';
-import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { fakeShellTabs, startOnShell } from '../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../test_support/sandbox_world';
 import { until } from '../../test_support/waits';
 import { BankData } from './models/bank_data';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
 
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const SCREENS: readonly string[] = [AppRoutes.transferDetailsScreenRoute];
 const world = setUpSandboxWorld({ signedIn: true });
 let remit: TelegraphicTransferController;
@@ -45,20 +42,11 @@ function pickBank(display: string): void {
 }
 
 beforeEach(async () => {
-  setShellTabs({
-    selectFirstGenerationTab: async () => {},
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
+  fakeShellTabs();
+  await startOnShell(SCREENS, {
+    [AppRoutes.transferSummaryScreenRoute]: 'summary',
+    [AppRoutes.telegraphicTransferFavouriteBankListScreenRoute]: 'favourites',
   });
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    { name: AppRoutes.transferSummaryScreenRoute, screen: () => <p>summary</p> },
-    { name: AppRoutes.telegraphicTransferFavouriteBankListScreenRoute, screen: () => <p>favourites</p> },
-    ...Routes.pages.filter((page) => SCREENS.includes(page.name)),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
   remit = Get.put(new TelegraphicTransferController(), { permanent: true });
   remit.creditId = 1000;
 });

@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { SetFavouriteCurrencyParam } from './models/set_favourite_currency_param';
 import { blurActiveElement } from '../../../platform/focus';
@@ -36,7 +32,7 @@ export class AlertV2Controller extends BaseController {
   readonly pendingCurrencies = observable.set<number>();
 
   // Each load takes a number; only the answer of the latest load is applied.
-  private loadSequence = 0;
+  private readonly rateLoads = this.latestAnswer();
 
   constructor() {
     super();
@@ -78,15 +74,15 @@ export class AlertV2Controller extends BaseController {
    * client adds the stored token, so the server can check that the id is the signed-in member's.
    */
   getMryCurrencyRateAlertV2 = async (): Promise<boolean> => {
-    const load = ++this.loadSequence;
+    const isLatest = this.rateLoads.begin();
     try {
       const id = Number.parseInt(this.userId ?? '', 10);
       const param = new GetMryCurrencyRateParam({ userId: Number.isInteger(id) ? id : 0 });
       const result = await this.repositories.getMryCurrencyRateRepo({ param });
-      if (load !== this.loadSequence) return false;
+      if (!isLatest()) return false;
       return this._handleMyrCurrencyRateResponse(result);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -123,7 +119,7 @@ export class AlertV2Controller extends BaseController {
       }
       this.update();
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
     } finally {
       action(() => this.pendingCurrencies.delete(currencyId))();
     }
@@ -161,7 +157,7 @@ export class AlertV2Controller extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -188,7 +184,7 @@ export class AlertV2Controller extends BaseController {
 
   /** Logout: the last member's favourites are gone and a rate load in flight is dropped. */
   resetVariable = (): void => {
-    this.loadSequence += 1;
+    this.rateLoads.dropPending();
     this.rateList = [];
     this.filteredRateList = [];
     this.updatedAt = NO_UPDATE_TIME;

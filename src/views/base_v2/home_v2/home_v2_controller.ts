@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -48,7 +44,7 @@ export class HomeV2Controller extends BaseController {
   readonly detailScrollController = new ScrollController();
 
   // Each load takes a number; only the answer of the latest load is applied.
-  private loadSequence = 0;
+  private readonly dashboardLoads = this.latestAnswer();
 
   constructor() {
     super();
@@ -92,7 +88,7 @@ export class HomeV2Controller extends BaseController {
 
   /** Answers true when an answer was taken over. */
   getDashboardV2 = async ({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> => {
-    const load = ++this.loadSequence;
+    const isLatest = this.dashboardLoads.begin();
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const [result, records] = await Promise.all([
@@ -100,11 +96,11 @@ export class HomeV2Controller extends BaseController {
         loadDashboardV2Records(),
       ]);
       loading?.close();
-      if (load !== this.loadSequence) return false;
+      if (!isLatest()) return false;
       return this._handleGetDashboardV2Response(records, result);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -144,7 +140,7 @@ export class HomeV2Controller extends BaseController {
     try {
       if (!(await launchExternalUrl(url))) throw new Error(`Could not launch ${url}`);
     } catch (error) {
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
     }
   };
 
@@ -193,7 +189,7 @@ export class HomeV2Controller extends BaseController {
 
   /** Logout: loads still in flight are dropped and the tab starts empty for the next member. */
   resetVariable = (): void => {
-    this.loadSequence += 1;
+    this.dashboardLoads.dropPending();
     this.bannerList = [];
     this.newsList = [];
     this.currencyList = [];

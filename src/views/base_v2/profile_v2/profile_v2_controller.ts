@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
@@ -76,7 +76,7 @@ export class ProfileV2Controller extends BaseController {
       const result = await this.repositories.getMyProfileRepo(new CountryDropdownParam());
       return this._handleGetMyProfileResponse(result);
     } catch (error) {
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      showFailureAlert(error);
       return false;
     }
   };
@@ -156,7 +156,7 @@ export class ProfileV2Controller extends BaseController {
       );
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: closeDialog });
+      showFailureAlert(error, closeDialog);
       return false;
     }
     loading?.close();

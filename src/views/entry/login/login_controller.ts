@@ -5,6 +5,8 @@ import { FailedLoads } from '../../../base/failed_loads';
 import {
   customSnackBarShowAlert,
   showCommonAlert,
+  showFailureAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
@@ -41,7 +43,7 @@ import { LoginParam } from '../../../repository/params/login_param';
 import { LoginResponse } from '../../../core/manager/models/login_response';
 import { UpdateStaffDeviceTokenParam } from '../../../repository/params/update_staff_device_token_param';
 import { runAfterSignIn } from '../../../core/manager/after_sign_in';
-import { failureText } from '../../../core/localization/failure_text';
+import { firstErrorText } from '../../../core/localization/failure_text';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 /** Validity of a code and wait before a new one, in seconds, when the server names none. */
@@ -66,32 +68,6 @@ export function dialCodeDisplay(dialCode: string | null | undefined): string {
 /** The "phone_no" of login and registration: dial code, "-", the typed digits without spaces. */
 export function phoneNumberOf(country: CountryResponse, typed: string): string {
   return `${country.dialCode ?? ''}-${typed.replace(/\s/g, '')}`;
-}
-
-function textOf(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? '';
-}
-
-/** A list's first item as text; null for an empty list. */
-function firstItemText(list: readonly JsonValue[]): string | null {
-  return list.length === 0 ? null : textOf(list[0]);
-}
-
-/**
- * The text a refused code check shows under the boxes, or null to keep the text shown before:
- * a text as is; an object's first value (a list gives its first item); a list's first item.
- */
-export function otpErrorMessageOf(error: JsonValue | undefined): string | null {
-  if (isEmptyValue(error) || error === undefined) return null;
-  if (typeof error === 'string') return error;
-  if (Array.isArray(error)) return firstItemText(error);
-  if (isJsonObject(error)) {
-    const first = Object.values(error)[0];
-    if (isEmptyValue(first) || first === undefined) return null;
-    return Array.isArray(first) ? firstItemText(first) : textOf(first);
-  }
-  return textOf(error);
 }
 
 function dataOf(result: Result): JsonValue | undefined {
@@ -263,7 +239,7 @@ export class LoginController extends BaseController {
       return await this._handleLoginResponse(result, verificationStep);
     } catch (error) {
       this.closeLoginLoading();
-      showCommonAlert({ title: tr('error'), message: failureText(error) });
+      showFailureAlert(error, 'noButton');
       return false;
     }
   };
@@ -290,7 +266,7 @@ export class LoginController extends BaseController {
     }
     if (verificationStep === '2') {
       this.closeLoginLoading();
-      const message = otpErrorMessageOf(result.error);
+      const message = firstErrorText(result.error);
       runInAction(() => {
         if (message !== null) this.otpErrorMessage = message;
         this.update();
@@ -555,7 +531,7 @@ export class LoginController extends BaseController {
       return await this._handleSignUpResponse(result, verificationStep, loading);
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: tr('error'), message: failureText(error) });
+      showFailureAlert(error, 'noButton');
       return false;
     }
   };
@@ -644,7 +620,7 @@ export class LoginController extends BaseController {
       showCommonAlert({ error });
       return;
     }
-    const message = Array.isArray(ipRefusal) ? (firstItemText(ipRefusal) ?? '') : textOf(ipRefusal);
+    const message = firstErrorText(Array.isArray(ipRefusal) ? ipRefusal : [ipRefusal]) ?? '';
     showCommonAlert({ title: tr('info'), message, isInfo: true });
   }
 
@@ -671,7 +647,7 @@ export class LoginController extends BaseController {
       return await this._handleStaffUpdateDeviceTokenResponse(result, loading);
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: tr('error'), message: failureText(error) });
+      showFailureAlert(error, 'noButton');
       return false;
     }
   };
@@ -732,9 +708,7 @@ export class LoginController extends BaseController {
       );
       loaded = this._handleGetCountryResponse(result);
     } catch (error) {
-      FailedLoads.instance.showAlertOnce(() =>
-        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
-      );
+      FailedLoads.instance.showAlertOnce(() => showFailureSnackBar(error));
     }
     if (!loaded) this.retryWhileSignedOut();
     return loaded;

@@ -1,7 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { FailedLoads } from '../../../base/failed_loads';
-import { customShowAlert, customSnackBarShowAlert, hideDialog } from '../../../base/base_common_widgets';
+import {
+  customShowAlert,
+  customSnackBarShowAlert,
+  hideDialog,
+  showFailureSnackBar,
+} from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { ScrollController } from '../../../base/scroll_controller';
 import { tr } from '../../../core/localization/tr';
@@ -45,7 +50,7 @@ export class ExternalNewsController extends BaseController {
 
   private readonly urlLauncher: UrlLauncher;
   /** Counts the loads sent, so that only the answer to the latest one is applied. */
-  private loadsSent = 0;
+  private readonly loads = this.latestAnswer();
 
   constructor({ urlLauncher = browserUrlLauncher }: ExternalNewsPlatforms = {}) {
     super();
@@ -85,21 +90,18 @@ export class ExternalNewsController extends BaseController {
    * dropped, whatever it says, so a slow old answer never overwrites a newer one.
    */
   announcementGetNews = async (): Promise<boolean> => {
-    this.loadsSent += 1;
-    const load = this.loadsSent;
+    const isLatest = this.loads.begin();
     this.loadStarting();
     try {
       const result = await this.repositories.announcementGetNewsRepo();
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       const handled = this._handleAnnouncementGetNewsResponse(result);
       if (!handled) this.markLoadFailed(this.reInit);
       return handled;
     } catch (error) {
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       this.markLoadFailed(this.reInit);
-      FailedLoads.instance.showAlertOnce(() =>
-        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
-      );
+      FailedLoads.instance.showAlertOnce(() => showFailureSnackBar(error));
       return false;
     }
   };

@@ -1,18 +1,11 @@
-import { customShowAlert, customSnackBarShowAlert } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureSnackBar } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { FailedLoads } from '../../../base/failed_loads';
 import { tr } from '../../../core/localization/tr';
 import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { MyrCurrencyRateResponse } from '../models/myr_currency_rate_response';
-import { failureText } from '../../../core/localization/failure_text';
-
-/** An error value written out as text: a text as is, anything else as its JSON. */
-export function errorAsText(error: unknown): string {
-  if (error === undefined || error === null) return '';
-  if (typeof error === 'string') return error;
-  return JSON.stringify(error) ?? '';
-}
+import { wholeErrorText } from '../../../core/localization/failure_text';
 
 /** The alert's own confirm button closes it; nothing else happens. */
 function closeOnly(): void {}
@@ -22,7 +15,7 @@ export function showMyrRateFailure(result: Result): void {
   FailedLoads.instance.showAlertOnce(() =>
     customShowAlert({
       title: isStringNullOrEmpty(result.message) ? tr('error') : result.message,
-      message: errorAsText(result.error),
+      message: wholeErrorText(result.error),
       onConfirmCallBack: closeOnly,
     }),
   );
@@ -30,9 +23,7 @@ export function showMyrRateFailure(result: Result): void {
 
 /** An MYR-rate load that raised or could not be read: the error snack bar. */
 export function showMyrRateError(error: unknown): void {
-  FailedLoads.instance.showAlertOnce(() =>
-    customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
-  );
+  FailedLoads.instance.showAlertOnce(() => showFailureSnackBar(error));
 }
 
 /** The rows of a successful MYR-rate answer; null when it has no "data". Throws when it cannot be read. */

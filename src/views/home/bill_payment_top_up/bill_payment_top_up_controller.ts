@@ -1,10 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { handleMoneyStepFailure } from '../../../common/money_step_failure';
-import { failureText } from '../../../core/localization/failure_text';
-import { tr } from '../../../core/localization/tr';
 import { requireObject } from '../../../core/manager/models/json_fields';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
@@ -69,11 +67,7 @@ export class BillPaymentTopUpController extends BaseController {
     } catch (error) {
       loading?.close();
       console.error('mobile top-up products not read', error);
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
   };

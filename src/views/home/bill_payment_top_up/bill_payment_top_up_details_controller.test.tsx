@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setShellTabs, type ShellTabs } from '../../../common/shell_tabs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { PopupLayer } from '../../../platform/toolkit/popup_layer';
 import { Get } from '../../../platform/toolkit/registry';
+import { fakeShellTabs, SHELL, type SelectTab } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { CountryDropdownData } from '../m2m_transfer/models/country_dropdown_response';
@@ -16,7 +16,6 @@ import { BillPaymentTopUpDetailsController } from './bill_payment_top_up_details
 import { ACCOUNT_NUMBER, MOBILE_NUMBER, MobileTopUpData } from './models/mobile_top_up_response';
 
 const PATH = '/mobile-top-up/topup';
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const DETAILS = AppRoutes.billPaymentTopUpDetailsScreenRoute;
 const PIN = AppRoutes.billPaymentTopUpTransactionPinScreenRoute;
 const world = setUpSandboxWorld({
@@ -37,7 +36,7 @@ const BILL = new MobileTopUpData({
   min: '10',
   max: '1000',
 });
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: SelectTab;
 
 async function bodies(): Promise<JsonObject[]> {
   return (await world.sandbox.control.log())
@@ -73,14 +72,7 @@ function typeIn(details: BillPaymentTopUpDetailsController, recipient: string, a
 const alertText = () => document.querySelector('[role="dialog"]')?.textContent ?? null;
 
 beforeEach(() => {
-  selectTab = vi.fn(async () => {});
-  setShellTabs({
-    selectFirstGenerationTab: selectTab,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
+  selectTab = fakeShellTabs();
   render(<PopupLayer />);
 });
 

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
@@ -9,13 +9,15 @@ import {
   TransactionPinState,
   type PinStepOutcome,
 } from '../../../common/transaction_pin_confirmation';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { requireObject } from '../../../core/manager/models/json_fields';
-import type { Result } from '../../../core/networking/result';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { DevLog } from '../../../core/utils/dev_log';
+import { failureText } from '../../../core/localization/failure_text';
+import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { PhoneInputFormatterService } from '../../../core/services/phone_input_formatter_service';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { decimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, type JsonValue } from '../../../core/utils/json';
 import { isStringNullOrEmpty, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -29,10 +31,6 @@ import { MobileTopUpStep3Response, type MobileTopUpStep3Data } from './models/mo
 
 /** Every mobile top-up and bill is paid in ringgit, from the MYR wallet. */
 export const TOP_UP_CURRENCY = 'MYR';
-
-function decimalOf(text: string): ExactDecimal {
-  return ExactDecimal.parse(text) ?? ExactDecimal.ZERO;
-}
 
 /** A limit as the range texts show it: whole ringgit with separators, "0" when the product has none. */
 export function limitText(limit: string | null): string {
@@ -68,6 +66,8 @@ export class BillPaymentTopUpDetailsController extends BaseController {
 
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** The request id every send of one step with the same form shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
 
   constructor() {
     super();
@@ -150,8 +150,8 @@ export class BillPaymentTopUpDetailsController extends BaseController {
     const max = this.selectedProduct.max ?? '0.00';
     let inError = false;
     if (text !== '') {
-      const amount = decimalOf(text);
-      inError = amount.compare(decimalOf(min)) < 0 || amount.compare(decimalOf(max)) > 0;
+      const amount = decimalOrZero(text);
+      inError = amount.compare(decimalOrZero(min)) < 0 || amount.compare(decimalOrZero(max)) > 0;
     }
     const message = tr('mobile_top_up_limit_description')
       .replace('[Value]', limitText(this.selectedProduct.min))
@@ -230,17 +230,14 @@ export class BillPaymentTopUpDetailsController extends BaseController {
           productCode: this.selectedProduct.productCode,
           pin: this.transactionPinState.transactionPin,
         }),
+        this.operationKey,
       );
       return await this._handleMobileTopUpResponse(result, step, () => loading?.close());
     } catch (error) {
       loading?.close();
       this.lastStepError = undefined;
       console.error('mobile top-up step not applied', error);
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
   };
@@ -253,7 +250,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
     hideDialog();
     if (!result.status) {
       this.lastStepError = result.error;
-      this.showRefusal(isEmptyValue(result.error) ? undefined : result.error, step);
+      this.showRefusal(isEmptyValue(result.error) ? undefined : result.error, step, result.noAnswer);
       this.update();
       return false;
     }
@@ -275,7 +272,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
       return MobileTopUpStep3Response.fromJson(requireObject(result.body, 'answer')).data;
     } catch (error) {
       if (step !== '3') throw error;
-      console.error('mobile top-up result not read', error);
+      DevLog.fault(`mobile top-up result not read: ${failureText(error)}`);
       return null;
     }
   }
@@ -285,7 +282,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
    * the whole answer; on the PIN screen the server's words are shown there too, so that a refused
    * number is never taken for a wrong PIN.
    */
-  private showRefusal(error: JsonValue | undefined, step: string): void {
+  private showRefusal(error: JsonValue | undefined, step: string, noAnswer: NoAnswer | null): void {
     const underTheField = (text: string): void => {
       runInAction(() => {
         if (this.isAccountProduct) this.accountNoValidation = new ValidationItem(text, true);
@@ -296,6 +293,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
       pinRequiredCancel: 'shell',
       fieldName: 'to_phone',
       onFieldError: underTheField,
+      noAnswer: step === '3' ? noAnswer : null,
     });
     if (reaction === 'fieldError' && step !== '2') {
       customShowAlert({ errorMessages: error, onConfirmCallBack: () => undefined });

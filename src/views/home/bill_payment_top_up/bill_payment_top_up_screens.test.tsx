@@ -1,31 +1,29 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WRONG_PIN_TEXT } from '../../../../sandbox/pin_state';
 import { DEMO_PIN, FIRST_GENERATION_MEMBER } from '../../../../sandbox/seed';
-import { Routes } from '../../../app/routes/routes';
-import { setShellTabs, type ShellTabs } from '../../../common/shell_tabs';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { fakeShellTabs, SHELL, startOnShell, type SelectTab } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
 import { ServiceList } from '../models/service_list';
 import { BillPaymentTopUpDetailsController } from './bill_payment_top_up_details_controller';
 
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const LIST = AppRoutes.billPaymentTopUpScreenRoute;
 const DETAILS = AppRoutes.billPaymentTopUpDetailsScreenRoute;
 const PIN = AppRoutes.billPaymentTopUpTransactionPinScreenRoute;
 const ROUTES: readonly string[] = [LIST, DETAILS, PIN];
 const TOP_UP = '/mobile-top-up/topup';
 const world = setUpSandboxWorld({ signedIn: true });
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: SelectTab;
 
 async function requestsTo(path: string): Promise<JsonObject[]> {
   return (await world.sandbox.control.log())
@@ -71,19 +69,8 @@ const pinInput = () => screen.getByRole<HTMLInputElement>('textbox');
 const redLine = () => screen.queryAllByRole('alert').find((node) => node.tagName === 'P') ?? null;
 
 beforeEach(async () => {
-  selectTab = vi.fn(async () => {});
-  setShellTabs({
-    selectFirstGenerationTab: selectTab,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    ...Routes.pages.filter((page) => ROUTES.includes(page.name)),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  selectTab = fakeShellTabs();
+  await startOnShell(ROUTES);
   Get.put(new HomeController(), { permanent: true });
   render(<ToolkitHost history={null} />);
 });

@@ -1,6 +1,5 @@
-import { customShowAlert, showCopiedSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
+import { showCopiedSnackBar, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { copyToClipboard } from '../../../platform/clipboard';
 import { getApplicationDocumentsDirectory } from '../../../platform/documents_folder';
@@ -113,11 +112,7 @@ export class DashboardQrCodeController extends BaseController {
     } catch (error) {
       loading?.close();
       console.error('referral card not shared', error);
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
     }
   };
 

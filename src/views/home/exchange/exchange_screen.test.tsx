@@ -2,18 +2,17 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Routes } from '../../../app/routes/routes';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { SHELL, startOnShell } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { TelegraphicTransferController } from '../../telegraphic_transfer/telegraphic_transfer_controller';
 import { HomeController } from '../home_controller';
 import { ExchangeController } from './exchange_controller';
 
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const EXCHANGE = AppRoutes.exchangeScreenRoute;
 const LIST = AppRoutes.exchangeCurrencyListScreenRoute;
 const REMIT = AppRoutes.telegraphicTransferScreenRoute;
@@ -43,11 +42,7 @@ async function stepBodies(): Promise<unknown[]> {
 }
 
 beforeEach(async () => {
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    ...Routes.pages.filter((page) => ([EXCHANGE, LIST, REMIT] as string[]).includes(page.name)),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  await startOnShell([EXCHANGE, LIST, REMIT]);
   const home = new HomeController();
   Get.put(home, { permanent: true });
   remit = new TelegraphicTransferController();

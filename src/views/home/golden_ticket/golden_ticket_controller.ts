@@ -1,8 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
-import { failureText } from '../../../core/localization/failure_text';
-import { tr } from '../../../core/localization/tr';
+import {
+  hideDialog,
+  showCommonAlert,
+  showFailureAlert,
+  showLoadingDialog,
+} from '../../../base/base_common_widgets';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { GoldenTicketCountResponse } from './model/golden_ticket_count_response';
 
@@ -61,7 +64,7 @@ export class GoldenTicketController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: hideDialog });
+      showFailureAlert(error, hideDialog);
       return false;
     }
   };

@@ -3,24 +3,24 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_BANK_ACCOUNT_MEMBER, SECOND_GENERATION_MEMBER } from '../../../../sandbox/seed';
-import { setShellTabs, type ShellTabs } from '../../../common/shell_tabs';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { completedAmount } from '../../../core/utils/amounts';
 import type { JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { PopupLayer } from '../../../platform/toolkit/popup_layer';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
+import { fakeShellTabs, SHELL, type SelectTab } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
 import { WalletBalance } from '../models/wallet_balance';
 import { M2MTransferBinding } from './m2m_transfer_binding';
 import { CountryDropdownData } from './models/country_dropdown_response';
-import { M2MTransferController, normalisedAmount, PHONE_CHECK_DELAY_MS } from './m2m_transfer_controller';
+import { M2MTransferController, PHONE_CHECK_DELAY_MS } from './m2m_transfer_controller';
 
 const PATH = '/credit/transfer';
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const world = setUpSandboxWorld({
   signedIn: true,
   routes: [
@@ -32,7 +32,7 @@ const world = setUpSandboxWorld({
     AppRoutes.transactionPinScreenRoute,
   ],
 });
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: SelectTab;
 const scanner = { startCamera: vi.fn(), updateWallet: vi.fn() };
 
 async function bodies(): Promise<JsonObject[]> {
@@ -63,14 +63,7 @@ function typePhone(transfer: M2MTransferController, text: string): void {
 const alertText = () => document.querySelector('[role="dialog"]')?.textContent ?? null;
 
 beforeEach(async () => {
-  selectTab = vi.fn(async () => {});
-  setShellTabs({
-    selectFirstGenerationTab: selectTab,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
+  selectTab = fakeShellTabs();
   scanner.startCamera.mockClear();
   scanner.updateWallet.mockClear();
   M2MTransferController.scanner = () => scanner;
@@ -250,7 +243,7 @@ describe('the amount', () => {
     ['.5', '0.50'],
     ['', ''],
   ])('%s is written %s', (text, written) => {
-    expect(normalisedAmount(text)).toBe(written);
+    expect(completedAmount(text)).toBe(written);
   });
 
   it('is normalised only while its field has no focus; a chip replaces it and is marked alone', async () => {

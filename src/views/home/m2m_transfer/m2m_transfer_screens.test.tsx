@@ -2,17 +2,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../../app/routes/routes';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { SHELL, startOnShell } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
 import { M2MTransferController } from './m2m_transfer_controller';
 
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const SCANNER = AppRoutes.scanQrScreenRoute;
 const TRANSFER_ROUTES: readonly string[] = [
   AppRoutes.m2mTransferScreenRoute,
@@ -39,12 +38,9 @@ beforeEach(async () => {
   scanner.startCamera.mockClear();
   scanner.updateWallet.mockClear();
   M2MTransferController.scanner = () => scanner;
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    { name: SCANNER, screen: () => <p>scanner</p> },
-    ...Routes.pages.filter((page) => TRANSFER_ROUTES.includes(page.name)),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  await startOnShell(TRANSFER_ROUTES, {
+    [SCANNER]: 'scanner',
+  });
   void Nav.toNamed(SCANNER);
   Get.put(new HomeController(), { permanent: true });
   render(<ToolkitHost history={null} />);

@@ -1,27 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { WRONG_PIN_TEXT } from '../../../../sandbox/pin_state';
-import { Routes } from '../../../app/routes/routes';
-import { setShellTabs, type ShellTabs } from '../../../common/shell_tabs';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { fakeShellTabs, SHELL, startOnShell, type SelectTab } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
 import { M2MTransferController } from './m2m_transfer_controller';
 
 const PATH = '/credit/transfer';
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const PIN_ROUTE = AppRoutes.m2mTransferTransactionPinScreenRoute;
 const world = setUpSandboxWorld({ signedIn: true });
 let transfer: M2MTransferController;
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: SelectTab;
 
 async function requestsTo(path: string, step?: string): Promise<JsonObject[]> {
   return (await world.sandbox.control.log())
@@ -43,20 +41,10 @@ async function closeAlert(): Promise<void> {
 
 /** 50.25 MYR to the second demo member with a remark, on the PIN screen. */
 beforeEach(async () => {
-  selectTab = vi.fn(async () => {});
-  setShellTabs({
-    selectFirstGenerationTab: selectTab,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    { name: AppRoutes.m2mTransferStep2ScreenRoute, screen: () => <p>amount</p> },
-    ...Routes.pages.filter((page) => page.name === PIN_ROUTE),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  selectTab = fakeShellTabs();
+  await startOnShell([PIN_ROUTE], {
+    [AppRoutes.m2mTransferStep2ScreenRoute]: 'amount',
+  });
   void Nav.toNamed(AppRoutes.m2mTransferStep2ScreenRoute, { parameters: { walletId: '1000' } });
   Get.put(new HomeController(), { permanent: true });
   transfer = Get.put(new M2MTransferController());

@@ -3,7 +3,7 @@
 import { action } from 'mobx';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { failureText } from '../../../core/localization/failure_text';
-import { cameWithoutAnswer, type Result } from '../../../core/networking/result';
+import type { Result } from '../../../core/networking/result';
 import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
@@ -50,7 +50,7 @@ async function loadList(
   if (result.status !== true) {
     showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
     // Without an answer an opener stops: its screen would show rows the server never sent.
-    return cameWithoutAnswer(result) ? undefined : false;
+    return result.noAnswer !== null ? undefined : false;
   }
   let rows: MiniGameOrderHistoryResponseModel[] | null;
   try {
@@ -113,7 +113,7 @@ export async function loadOrderRecord(
   loading?.close();
   if (!result.status) {
     showCommonAlert({ error: result.error ?? null, onConfirm: hideDialog });
-    return cameWithoutAnswer(result) ? undefined : false;
+    return result.noAnswer !== null ? undefined : false;
   }
   const data = isJsonObject(result.body) ? result.body.data : undefined;
   if (!isEmptyValue(data)) {

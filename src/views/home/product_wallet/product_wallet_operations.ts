@@ -2,6 +2,7 @@ import {
   customSnackBarShowAlert,
   showAlert,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { failureText } from '../../../core/localization/failure_text';
@@ -48,7 +49,7 @@ function closerFor(wallet: ProductWallet): () => void {
 
 /** The common failure step of the product requests: the snack bar "Error" with the failure's text. */
 function reportFailure(error: unknown): false {
-  customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+  showFailureSnackBar(error);
   return false;
 }
 

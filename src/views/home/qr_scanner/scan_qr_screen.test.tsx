@@ -3,7 +3,6 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../../app/routes/routes';
 import { ImagePickerManager } from '../../../core/manager/image_picker_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { BarcodeCamera, type Barcode } from '../../../platform/barcode_scanner';
@@ -12,6 +11,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { decodeDrawnQr } from '../../../test_support/qr_decode';
+import { SHELL, startOnShell } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
@@ -19,7 +19,6 @@ import { M2MTransferController } from '../m2m_transfer/m2m_transfer_controller';
 import { ScanQrController } from './scan_qr_controller';
 import { SHEET_MAX_SIZE } from './sheet_controller';
 
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const SCANNER = AppRoutes.scanQrScreenRoute;
 const TRANSFER = AppRoutes.m2mTransferQRScreenRoute;
 const world = setUpSandboxWorld({ signedIn: true });
@@ -60,12 +59,9 @@ beforeEach(async () => {
       setTorch: () => Promise.resolve(false),
     });
   });
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    { name: AppRoutes.topUpScreenRoute, screen: () => <p>thb top-up</p> },
-    ...Routes.pages.filter((page) => page.name === SCANNER || page.name === TRANSFER),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  await startOnShell([SCANNER, TRANSFER], {
+    [AppRoutes.topUpScreenRoute]: 'thb top-up',
+  });
   render(<ToolkitHost history={null} />);
 });
 

@@ -1,6 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { customShowAlert, showCopiedSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
+import {
+  customShowAlert,
+  showCopiedSnackBar,
+  showFailureAlert,
+  showLoadingDialog,
+} from '../../../base/base_common_widgets';
 import { shellTabs } from '../../../common/shell_tabs';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
@@ -111,11 +116,7 @@ export class CryptoDepositController extends BaseController {
       loading?.close();
       this.markLoadFailed(() => this.getDepositData());
       report(error);
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
   };

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { ImagePickerManager, type PickedImage } from '../../../core/manager/image_picker_manager';
@@ -53,6 +53,11 @@ export class ReceiptUpload {
   receiptImageList: PickedImage[] | null = null;
   isPickingReceipt = false;
   uploadS3Response = new UploadS3Response();
+  /**
+   * The picture stored under `uploadS3Response`'s key, kept while the deposit that sends the key got
+   * no answer: its retry sends the same key (and so the same deposit) instead of a new upload.
+   */
+  private storedForRetry: PickedImage | null = null;
 
   constructor(
     private readonly repositories: Repositories,
@@ -69,6 +74,21 @@ export class ReceiptUpload {
   get receipt(): PickedImage | null {
     return this.receiptImageList?.[0] ?? null;
   }
+
+  /**
+   * The deposit that sent the stored picture's key ended: with no answer, its picture stays stored
+   * for the retry while it is still the picked one; with an answer, the next deposit uploads anew.
+   */
+  depositEnded = (answered: boolean): void => {
+    if (answered) this.storedForRetry = null;
+  };
+
+  /** The presigned form and the upload of the picked file, unless a retry can send what is stored. */
+  uploadForDeposit = async (): Promise<boolean> => {
+    if (this.storedForRetry !== null && this.storedForRetry === this.receipt) return true;
+    this.storedForRetry = null;
+    return (await this.uploadS3()) && (await this.awsS3ImageUploadRequest());
+  };
 
   /** One picture from the gallery; one above the limit is refused and the earlier one kept. */
   pickReceiptImage = async (): Promise<void> => {
@@ -171,7 +191,10 @@ export class ReceiptUpload {
         timeoutMs: UPLOAD_TIMEOUT_MS,
       });
       loading?.close();
-      if (answer.status === 204) return true;
+      if (answer.status === 204) {
+        this.storedForRetry = receipt;
+        return true;
+      }
       customShowAlert({
         title: tr('error'),
         message: storageRefusalText(answer.text, this.uploadS3Response.field),
@@ -187,6 +210,6 @@ export class ReceiptUpload {
 
   private showFailure(error: unknown): void {
     console.error(`receipt upload failed: ${failureText(error)}`);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 }

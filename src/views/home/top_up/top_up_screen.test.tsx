@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../../sandbox/server';
 import { installAppPorts } from '../../../app/app_ports';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
@@ -11,7 +11,6 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
-import { depositScanner } from './deposit_scanner';
 import { setUpFirstGenerationTopUpWorld } from '../../../test_support/first_generation_top_up_world';
 import { TopUpBankListScreen } from './top_up_bank_list_screen';
 import { TopUpBinding } from './top_up_binding';
@@ -29,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  depositScanner.find = () => null;
 });
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -315,21 +313,4 @@ describe('leaving', () => {
       () => stack().join() === [AppRoutes.baseTabBarScreenRoute, AppRoutes.topUpVNDScreenRoute].join(),
     );
   });
-
-  it.each([
-    ['the scanner on its camera page', 'true', 0, true],
-    ['the scanner on its own-code page', 'true', 1, false],
-    ['the dashboard', 'false', 0, false],
-  ])(
-    'opened from %s: back leaves, restarting the camera: %j',
-    async (_case, fromScanner, sheetPage, restarts) => {
-      const startCamera = vi.fn();
-      depositScanner.find = () => ({ sheetPage, startCamera });
-      await openForm({ redirectBackToQrScanner: fromScanner });
-      expect(form().queryByTestId('deposit-form-wallet-chip') === null).toBe(fromScanner === 'true');
-      act(() => Nav.systemBack());
-      expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute]);
-      expect(startCamera).toHaveBeenCalledTimes(restarts ? 1 : 0);
-    },
-  );
 });

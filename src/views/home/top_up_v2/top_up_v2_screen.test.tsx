@@ -92,7 +92,7 @@ describe('the online-banking deposit', () => {
   it.each<[string, string, string | RegExp]>([
     ['refused', 'depositRefused', 'Online banking is unavailable for now. Please try again later.'],
     ['answered with a page that is not https', 'depositInsecureUrl', 'Please try again later'],
-    ['answered with a value of the wrong kind', 'depositWrongKind', /using_third_party/],
+    ['answered with a value of the wrong kind', 'depositWrongKind', 'Please try again later'],
   ])('when %s: the alert, no payment page', async (_case, switchName, text) => {
     await world.sandbox.control.setScenario(switchName, true);
     const { user } = await openForm();
@@ -100,6 +100,8 @@ describe('the online-banking deposit', () => {
     await user.click(within(submit()).getByRole('button'));
     await user.click(await screen.findByRole('button', { name: 'Maybank2u' }));
     const alert = within((await screen.findByText(text)).closest('[role="dialog"]') as HTMLElement);
+    // A success the client cannot read is still no place for a reader's words.
+    expect(screen.queryByText(/using_third_party/)).toBeNull();
     await user.click(alert.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(Popups.open).toEqual([]));
     expect(stack()).not.toContain(AppRoutes.onlineBankDepositWebViewV2ScreenRoute);
@@ -111,7 +113,7 @@ describe('the online-banking deposit', () => {
     );
   });
 
-  it('when the connection drops: the alert, and the form keeps what was typed and chosen', async () => {
+  it('when the connection drops: "could not confirm", and the form keeps what was typed and chosen', async () => {
     const { user } = await openForm();
     const amount = form().getByRole('textbox', { name: 'Top Up Amount' });
     await user.type(amount, '100');
@@ -119,9 +121,13 @@ describe('the online-banking deposit', () => {
     await user.click(within(submit()).getByRole('button'));
     await user.click(await screen.findByRole('button', { name: 'Maybank2u' }));
     const alert = within(
-      (await screen.findByText('Please try again later')).closest('[role="dialog"]') as HTMLElement,
+      (
+        await screen.findByText(
+          'We could not confirm this transaction. Check your history before trying again.',
+        )
+      ).closest('[role="dialog"]') as HTMLElement,
     );
-    expect(alert.getByText('Error')).toBeTruthy();
+    expect(alert.getByText('Transaction not confirmed')).toBeTruthy();
     await user.click(alert.getByRole('button', { name: 'Ok' }));
 
     await waitFor(() => expect(Popups.open).toEqual([]));
@@ -229,7 +235,8 @@ describe('the deposit tour', () => {
       vi.spyOn(key, 'currentElement', 'get').mockReturnValue(null),
     ];
     await openForm({ tours: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The tour has looked for its field, found it undrawn, and looked again.
+    await act(() => vi.waitFor(() => expect(undrawn[0].mock.calls.length).toBeGreaterThanOrEqual(3)));
     expect(screen.queryByRole('dialog', { name: FIRST_CARD })).toBeNull();
     expect(await world.bodiesTo('/user/finish-app-tour')).toEqual([]);
 

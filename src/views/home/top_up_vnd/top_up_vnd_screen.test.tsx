@@ -13,7 +13,6 @@ import { until } from '../../../test_support/waits';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { Get } from '../../../platform/toolkit/registry';
 import { vndDepositData } from '../../../../sandbox/routes/deposit_data_routes';
-import { depositScanner } from '../top_up/deposit_scanner';
 import { TopUpVNDController } from './top_up_vnd_controller';
 import { setUpVndTopUpWorld, vndData } from '../../../test_support/top_up_vnd_world';
 
@@ -25,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  depositScanner.find = () => null;
 });
 
 const routeView = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
@@ -161,11 +159,16 @@ describe('the online-bank deposit', () => {
       [],
     ],
     ['answered with a plain-http page', scenario('depositInsecureUrl'), 'Please try again later', ['form']],
-    ['answered with a value of the wrong kind', scenario('depositWrongKind'), /using_third_party/, ['form']],
+    [
+      'answered with a value of the wrong kind',
+      scenario('depositWrongKind'),
+      'Please try again later',
+      ['form'],
+    ],
     [
       'the connection drops',
       () => world.sandbox.control.queue('/credit/deposit', { hangUp: true, times: 5 }),
-      'Please try again later',
+      'We could not confirm this transaction. Check your history before trying again.',
       ['form'],
     ],
   ])('when %s: the alert, and no payment page', async (_case, arrange, text, left) => {
@@ -298,21 +301,4 @@ describe('leaving', () => {
     await confirmAlert(/paused for now/);
     expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute]);
   });
-
-  it.each([
-    ['the scanner on its camera page', 'true', 0, true],
-    ['the scanner on its own-code page', 'true', 1, false],
-    ['the dashboard', 'false', 0, false],
-  ])(
-    'opened from %s: back leaves, restarting the camera: %j',
-    async (_case, fromScanner, sheetPage, restarts) => {
-      const startCamera = vi.fn();
-      depositScanner.find = () => ({ sheetPage, startCamera });
-      await openForm({ redirectBackToQrScanner: fromScanner });
-      expect(form().queryByTestId('deposit-form-wallet-chip') === null).toBe(fromScanner === 'true');
-      act(() => Nav.systemBack());
-      expect(stack()).toEqual([AppRoutes.baseTabBarScreenRoute]);
-      expect(startCamera).toHaveBeenCalledTimes(restarts ? 1 : 0);
-    },
-  );
 });

@@ -220,7 +220,8 @@ describe('the convert tab and its detail', () => {
 
 describe('the THB history', () => {
   it('opened on "tab" 1: empty and deaf to touches until the deposits answer, then the tab and its rows', async () => {
-    await world.sandbox.control.queue(TOP_UP_PATH, { delayMs: 200 });
+    // The deposits answer only when the test lets them, however slow the machine.
+    await world.sandbox.control.queue(TOP_UP_PATH, { held: true });
     act(
       () =>
         void Nav.toNamed(AppRoutes.transactionHistoryTHBScreenRoute, {
@@ -241,6 +242,7 @@ describe('the THB history', () => {
     expect(cards('history-top-up-card')).toHaveLength(0);
     await userEvent.setup().click(tab('Convert History'));
     expect(tab('Top Up History').getAttribute('aria-selected')).toBe('true');
+    expect(await world.sandbox.control.release(TOP_UP_PATH)).toBe(1);
     await waitFor(() => expect(cards('history-top-up-card').length).toBeGreaterThan(0));
     await act(() => world.settle());
     expect(screen.getByRole('button', { name: 'THB Assets Currency' })).toBeTruthy();

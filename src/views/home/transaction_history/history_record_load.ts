@@ -1,6 +1,4 @@
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
-import { failureText } from '../../../core/localization/failure_text';
-import { tr } from '../../../core/localization/tr';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject, type JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -48,7 +46,7 @@ export async function loadHistoryRecord<T>({
   } catch (error) {
     dialog?.close();
     console.error(`${what} not loaded`, error);
-    customShowAlert({ title: tr('error'), message: failureText(error) });
+    showFailureAlert(error, 'noButton');
     return false;
   }
 }

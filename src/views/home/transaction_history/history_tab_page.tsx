@@ -6,6 +6,7 @@ import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
 import { FadingCircleSpinner } from '../../../common/fading_circle_spinner';
 import { TextStyles } from '../../../common/text_styles';
+import { VaryingWindowedList } from '../../../common/windowed_list';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
@@ -37,13 +38,19 @@ export interface HistoryTabPageProps {
   /** Draws row `index`. */
   renderRow: (index: number) => ReactNode;
   /**
-   * Every row's height: with it only the rows in sight (and a few around them) are drawn, so a
-   * list of thousands scrolls and grows as lightly as a short one.
+   * Every row's height, when all rows are as high. Either way only the rows in sight (and some
+   * around them) of a long list are drawn, so a list of thousands scrolls and grows as lightly as a
+   * short one; without it each row is measured once drawn.
    */
   rowHeight?: number;
   /** Space between rows (drawn one under another, without `rowHeight`). */
   gap?: number;
 }
+
+/** A card's height with its gap before it has been drawn; each is measured once drawn. */
+const CARD_HEIGHT_GUESS = 110;
+
+const indexKey = (index: number): number => index;
 
 /** Rows drawn beyond each edge of the visible part of a long list. */
 const OVERSCAN = 5;
@@ -109,12 +116,15 @@ export const HistoryTabPage = observer(function HistoryTabPage({
   const list: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
   let rows: ReactNode;
   if (rowHeight === undefined) {
+    // Rows of differing heights: a long list draws those near the view, each measured once drawn.
     rows = (
-      <ul data-rows={count} style={{ ...list, display: 'flex', flexDirection: 'column', gap }}>
-        {Array.from({ length: count }, (_, index) => (
-          <li key={index}>{renderRow(index)}</li>
-        ))}
-      </ul>
+      <VaryingWindowedList
+        count={count}
+        estimatedRowHeight={CARD_HEIGHT_GUESS}
+        rowKey={indexKey}
+        renderRow={renderRow}
+        gap={gap}
+      />
     );
   } else {
     const end = Math.min(count, range.end);

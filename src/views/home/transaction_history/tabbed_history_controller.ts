@@ -8,16 +8,12 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customShowAlert,
-  customSnackBarShowAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FailedLoads } from '../../../base/failed_loads';
 import { ScrollController } from '../../../base/scroll_controller';
+import { pageStateIn, type PagedList } from '../../../base/paged_list';
 import { CommonPaginationResponse } from '../../../common/common_pagination_response';
 import { PageTabController } from '../../../common/page_tab_controller';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
@@ -33,12 +29,6 @@ import {
   type AppTransactionDate,
   type LatestBalanceItem,
 } from './model/transaction_date_dropdown_response';
-
-/** Where a tab's paging stands: the last page it was given and how many pages there are. */
-export interface HistoryPageEntry {
-  currentPage: number;
-  lastPage: number;
-}
 
 /** What a tab's answer holds: its rows (none: an absent list) and its paging block as sent. */
 export interface HistoryTabRows<Row> {
@@ -89,13 +79,11 @@ export abstract class TabbedHistoryController extends BaseController {
   /** The tab bar's position; none until `onInit`. */
   tabController: PageTabController | null = null;
 
-  private pageEntries: HistoryPageEntry[] | null = null;
+  private tabPagesList: PagedList[] | null = null;
   /** One box per tab, so that a page of one tab draws again only the pages that show it. */
   private rowLists: IObservableValue<readonly unknown[]>[] | null = null;
   private scrollControllers: ScrollController[] | null = null;
   private tabTable: Readonly<Partial<Record<string, HistoryTab>>> | null = null;
-  /** Per tab, the number of the latest request sent: only its answer is applied. */
-  private requestsSent: number[] = [];
   /** The balance of `walletId` in the last block that listed it. */
   protected walletBalanceSeen: string | null = null;
   /** Tabs whose last load failed; a pull tries them again with the shown one. */
@@ -104,14 +92,13 @@ export abstract class TabbedHistoryController extends BaseController {
 
   constructor() {
     super();
-    makeObservable<TabbedHistoryController, 'pageEntries' | 'walletBalanceSeen'>(this, {
+    makeObservable<TabbedHistoryController, 'walletBalanceSeen'>(this, {
       currentTabIndex: observable,
       walletId: observable,
       appTransactionDateList: observableRef,
       selectedAppTransactionDate: observableRef,
       latestBalanceMap: observableRef,
       tabController: observableRef,
-      pageEntries: observableRef,
       walletBalanceSeen: observable,
       currentWallet: computed,
       latestBalance: computed,
@@ -141,10 +128,32 @@ export abstract class TabbedHistoryController extends BaseController {
     return this.tabTitleKeyList.map((key) => tr(key));
   }
 
-  /** One page entry per tab, in tab order. */
-  get pageInfoList(): readonly HistoryPageEntry[] {
-    this.pageEntries ??= this.tabKeyList.map(() => ({ currentPage: 1, lastPage: 1 }));
-    return this.pageEntries;
+  /**
+   * One paged list per tab, in tab order: its own page and last page; the next-page flag is the
+   * controller's, as only the tab on show asks for pages. Only a tab's latest answer counts.
+   */
+  private tabPages(): PagedList[] {
+    this.tabPagesList ??= this.tabKeyList.map((key, index) => {
+      const paging = observable({ page: 1, lastPage: 1 });
+      return this.pagedList({
+        what: `history tab ${key}`,
+        stale: 'every earlier',
+        state: pageStateIn(
+          paging,
+          { page: 'page', lastPage: 'lastPage' },
+          this as BaseController,
+          'isLoadMore',
+        ),
+        showFailure: (error) => {
+          this.noteOutcome(index, false);
+          FailedLoads.instance.showAlertOnce(() =>
+            showFailureSnackBar(error),
+          );
+        },
+        onChange: () => this.setCurrentState(this.currentTabIndex),
+      });
+    });
+    return this.tabPagesList;
   }
 
   /** The rows of tab `key`, in the order the answers gave them. */
@@ -265,40 +274,34 @@ export abstract class TabbedHistoryController extends BaseController {
   };
 
   /** As `fetchTab`, closing `dialog` (one the caller opened, or none) when the answer arrives. */
-  protected fetchTabClosing = async (
+  protected fetchTabClosing = (
     tabIndex: number,
     dialog: PopupHandle | null,
     pageIndex = 1,
   ): Promise<boolean> => {
     const tab = this.tabAt(tabIndex);
-    if (tab === undefined) {
+    const pages = this.tabPages()[tabIndex];
+    if (tab === undefined || pages === undefined) {
       dialog?.close();
-      return false;
+      return Promise.resolve(false);
     }
-    const sent = (this.requestsSent[tabIndex] ?? 0) + 1;
-    this.requestsSent[tabIndex] = sent;
-    try {
-      const result = await tab.request(pageIndex);
-      dialog?.close();
-      if (this.isClosed) return false;
-      this.onTabAnswered(tabIndex);
-      if (this.requestsSent[tabIndex] !== sent) return false;
-      const taken = this.handleAnswer(tabIndex, tab, result, pageIndex);
-      this.noteOutcome(tabIndex, taken);
-      if (taken) this.onTabTaken(tabIndex);
-      return taken;
-    } catch (error) {
-      dialog?.close();
-      if (this.isClosed) return false;
-      this.onTabAnswered(tabIndex);
-      if (this.requestsSent[tabIndex] !== sent) return false;
-      console.error(`history tab ${this.tabKeyList[tabIndex]} not loaded`, error);
-      this.noteOutcome(tabIndex, false);
-      FailedLoads.instance.showAlertOnce(() =>
-        customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
-      );
-      return false;
-    }
+    return pages.load({
+      page: pageIndex,
+      request: async () => {
+        try {
+          return await tab.request(pageIndex);
+        } finally {
+          dialog?.close();
+          if (!this.isClosed) this.onTabAnswered(tabIndex);
+        }
+      },
+      apply: (result, page) => {
+        const taken = this.handleAnswer(tabIndex, tab, result, page);
+        this.noteOutcome(tabIndex, taken);
+        if (taken) this.onTabTaken(tabIndex);
+        return taken;
+      },
+    });
   };
 
   /** Tab `tabIndex`'s request ended, taken or not, before its rows, alert or snack bar show. */
@@ -339,18 +342,19 @@ export abstract class TabbedHistoryController extends BaseController {
         ? CommonPaginationResponse.fromJson(rows.pagination)
         : null;
 
+    const pages = this.tabPages()[tabIndex];
     runInAction(() => {
       if (dropdown !== null) this.takeDropdown(tabIndex, dropdown);
       const box = this.rowBoxes()[tabIndex];
       if (rows !== null && box !== undefined) {
         const answered = rows.list ?? [];
+        // An empty next page leaves the rows as they are, so that no page of them draws again.
         if (pageIndex < 2) box.set(answered);
         else if (answered.length > 0) box.set([...box.get(), ...answered]);
       }
       if (paging !== null) {
-        const entries = [...this.pageInfoList];
-        entries[tabIndex] = { currentPage: paging.currentPage ?? 1, lastPage: paging.lastPage ?? 1 };
-        this.pageEntries = entries;
+        pages.markShown(pageIndex);
+        pages.setLastPage(paging.lastPage ?? 1);
       }
     });
     this.setCurrentState(this.currentTabIndex);
@@ -373,31 +377,18 @@ export abstract class TabbedHistoryController extends BaseController {
 
   /** At the end of the shown tab's list, with pages left and none in flight, asks for the next. */
   private historyScrollListener = (): void => {
-    if (this.lastPage <= 1 || this.page >= this.lastPage) return;
-    const controller = this.controllerList[this.currentTabIndex];
-    if (controller === undefined || !controller.atMaxScrollExtent || this.isLoadMore) return;
-    this.setIsLoadMore(true);
-    void this.onLoadMore();
-    this.update();
+    const tabIndex = this.currentTabIndex;
+    const controller = this.controllerList[tabIndex];
+    if (controller === undefined) return;
+    this.tabPages()[tabIndex]?.onScroll(controller, (page) => this.getFunctionList(tabIndex, page, false));
   };
 
   /** The next page of the shown tab; a page that fails is asked again by the next scroll. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (!this.isLoadMore) return;
+  override onLoadMore(): Promise<void> {
     const tabIndex = this.currentTabIndex;
-    const asked = this.page + 1;
-    runInAction(() => (this.page = asked));
-    let taken = false;
-    try {
-      taken = await this.getFunctionList(tabIndex, asked, false);
-    } finally {
-      if (!taken && this.page === asked && this.currentTabIndex === tabIndex) {
-        runInAction(() => (this.page = asked - 1));
-      }
-      this.setIsLoadMore(false);
-      this.update();
-    }
+    const pages = this.tabPages()[tabIndex];
+    if (pages === undefined) return Promise.resolve();
+    return pages.loadMore((page) => this.getFunctionList(tabIndex, page, false));
   }
 
   /** Page 1 of the shown tab, and of any tab whose load failed, as a pull asks. */
@@ -417,10 +408,10 @@ export abstract class TabbedHistoryController extends BaseController {
 
   /** The paging of tab `index` becomes the controller's. */
   setCurrentState = (index: number): void => {
-    const entry = this.pageInfoList[index];
-    if (entry === undefined) return;
-    this.page = entry.currentPage;
-    this.lastPage = entry.lastPage;
+    const pages = this.tabPages()[index];
+    if (pages === undefined) return;
+    this.page = pages.page;
+    this.lastPage = pages.lastPage;
   };
 
   /** Tab `index` is shown; switching fetches nothing, every tab was loaded by the first load. */

@@ -2,8 +2,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../../app/routes/routes';
-import { setShellTabs, type ShellTabs } from '../../../common/shell_tabs';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject, JsonValue } from '../../../core/utils/json';
@@ -11,19 +9,19 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { fakeShellTabs, SHELL, startOnShell, type SelectTab } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
 import { WalletConvertController } from './wallet_convert_controller';
 
 const PATH = '/credit/convert';
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const FORM = AppRoutes.walletConvertScreen;
 const PIN = AppRoutes.convertTransactionPinScreenRoute;
 const world = setUpSandboxWorld({ signedIn: true });
 let home: HomeController;
 let controller: WalletConvertController;
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: SelectTab;
 
 async function bodies(): Promise<JsonObject[]> {
   return (await world.sandbox.control.log())
@@ -91,19 +89,8 @@ async function tapOk(): Promise<void> {
 }
 
 beforeEach(async () => {
-  selectTab = vi.fn(async () => {});
-  setShellTabs({
-    selectFirstGenerationTab: selectTab,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    ...Routes.pages.filter((page) => page.name === FORM || page.name === PIN),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  selectTab = fakeShellTabs();
+  await startOnShell([FORM, PIN]);
   home = Get.put(new HomeController(), { permanent: true });
   await home.getWalletList();
   await world.sandbox.control.clearLog();

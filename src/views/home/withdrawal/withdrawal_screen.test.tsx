@@ -2,14 +2,13 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../../app/routes/routes';
-import { setShellTabs, type ShellTabs } from '../../../common/shell_tabs';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject, JsonValue } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
 import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
+import { fakeShellTabs, SHELL, startOnShell, type SelectTab } from '../../../test_support/money_shell';
 import { setUpSandboxWorld } from '../../../test_support/sandbox_world';
 import { until } from '../../../test_support/waits';
 import { HomeController } from '../home_controller';
@@ -17,13 +16,12 @@ import { WalletData } from './models/wallet_data';
 import { WithdrawalController } from './withdrawal_controller';
 
 const PATH = '/credit/add-withdrawal';
-const SHELL = AppRoutes.baseTabBarScreenRoute;
 const LIST = AppRoutes.bankAccountScreenRoute;
 const FORM = AppRoutes.withdrawalScreenRoute;
 const PIN = AppRoutes.withdrawalTransactionPinScreenRoute;
 const world = setUpSandboxWorld({ signedIn: true });
 let controller: WithdrawalController;
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: SelectTab;
 
 const MYR = {
   credit_id: 1000,
@@ -78,21 +76,11 @@ async function tapAlert(name: 'Ok' | 'Cancel'): Promise<void> {
 }
 
 beforeEach(async () => {
-  selectTab = vi.fn(async () => {});
-  setShellTabs({
-    selectFirstGenerationTab: selectTab,
-    setPendingIconChange: () => {},
-    selectSecondGenerationTab: async () => {},
-    forgotTransactionPinNavigation: () => {},
-    forgotTransactionPinReturnRoute: () => SHELL,
-  } as ShellTabs);
-  Nav.setPages([
-    { name: SHELL, screen: () => <p>shell</p> },
-    { name: LIST, screen: () => <p>accounts</p> },
-    { name: AppRoutes.transactionPinScreenRoute, screen: () => <p>PIN menu</p> },
-    ...Routes.pages.filter((page) => page.name === FORM || page.name === PIN),
-  ]);
-  await Promise.race([Nav.offAllNamed(SHELL), Promise.resolve()]);
+  selectTab = fakeShellTabs();
+  await startOnShell([FORM, PIN], {
+    [LIST]: 'accounts',
+    [AppRoutes.transactionPinScreenRoute]: 'PIN menu',
+  });
   act(() => {
     void Nav.toNamed(LIST);
   });
@@ -250,7 +238,7 @@ describe('the PIN', () => {
 });
 
 describe('the PIN after a wrong one', () => {
-  it('an answer that cannot be read shows the error, not the red state of the wrong PIN before it', async () => {
+  it("a success whose data cannot be read shows the result, not the reader's words nor the red state of the wrong PIN before it", async () => {
     await openForm();
     await withdraw('100');
     await screen.findByText('Forgot PIN');
@@ -262,7 +250,8 @@ describe('the PIN after a wrong one', () => {
       body: { status: true, message: 'Success', error: '', data: { amount: 100 } },
     });
     await userEvent.type(pinInput(), '{Backspace}1');
-    expect(await screen.findByText('"amount" should be text, got number')).toBeTruthy();
+    expect(await screen.findByText('Withdrawal In Progress')).toBeTruthy();
+    expect(screen.queryByText('"amount" should be text, got number')).toBeNull();
     expect(redLine()).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { failureText } from '../../../core/localization/failure_text';
-import { tr } from '../../../core/localization/tr';
 import { UserManager } from '../../../core/manager/user_manager';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
@@ -24,7 +23,7 @@ export class AgentApplicationController extends BaseController {
   agentApplicationData = new GetAgentApplicationResponse();
 
   // Only the answer to the latest request (load or join) is applied.
-  private sequence = 0;
+  private readonly requests = this.latestAnswer();
 
   constructor() {
     super();
@@ -67,18 +66,18 @@ export class AgentApplicationController extends BaseController {
   };
 
   private async send(request: () => Promise<Result>): Promise<boolean> {
-    const sequence = ++this.sequence;
+    const isLatest = this.requests.begin();
     const loading = showLoadingDialog();
     try {
       const result = await request();
       loading?.close();
-      if (sequence !== this.sequence) return false;
+      if (!isLatest()) return false;
       return this._handleAgentApplicationResponse(result);
     } catch (error) {
       loading?.close();
       console.error(`agent application request failed: ${failureText(error)}`);
-      if (sequence === this.sequence) {
-        customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: closeOnly });
+      if (isLatest()) {
+        showFailureAlert(error);
       }
       return false;
     }

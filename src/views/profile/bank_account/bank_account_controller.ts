@@ -1,9 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import { BaseController } from '../../../base/base_controller';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
@@ -335,6 +338,9 @@ export class BankAccountController extends BaseController {
     return this.addBankAccount(1, { dropdown: 'bank' });
   };
 
+  /** The request id every send of the same account shares, until the server answers it. */
+  private readonly addAccountKey = new OperationKey();
+
   /** Step 1 asks for the banks; step 2 saves the form's account. Both under the loading dialog. */
   addBankAccount = async (step: number, { dropdown = '' }: { dropdown?: string } = {}): Promise<boolean> => {
     const generation = this.generation;
@@ -352,10 +358,11 @@ export class BankAccountController extends BaseController {
           accountNumber: this.accountNumberController.text,
           isPrimary: this.isPrimary ? 1 : 0,
         }),
+        this.addAccountKey,
       );
       loading?.close();
       if (stale()) return false;
-      return this._handleAddBankAccountResponse(result);
+      return this._handleAddBankAccountResponse(result, step);
     } catch (error) {
       loading?.close();
       if (stale()) return false;
@@ -364,16 +371,26 @@ export class BankAccountController extends BaseController {
     }
   };
 
-  /** Throws when the bank options cannot be read; nothing is changed then. */
-  _handleAddBankAccountResponse = (result: Result): boolean => {
+  /**
+   * Throws when the bank options of step 1 cannot be read; nothing is changed then. Step 2 saved
+   * the account once the server says so, whatever else its answer carries.
+   */
+  _handleAddBankAccountResponse = (result: Result, step = 1): boolean => {
+    if (!result.status && step === 2 && result.noAnswer !== null) {
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       this.answerRefusal(result, 'addChannel');
       return false;
     }
-    if (result.dropdown !== null && Object.keys(result.dropdown).length > 0) {
+    const readOptions = (): void => {
+      if (result.dropdown === null || Object.keys(result.dropdown).length === 0) return;
       const options = AddBankAccountResponse.fromJson(result.dropdown);
       runInAction(() => (this.bankList = options.bank ?? []));
-    }
+    };
+    if (step === 2) readSuccessExtras('bank account', readOptions);
+    else readOptions();
     this.update();
     return true;
   };
@@ -523,7 +540,7 @@ export class BankAccountController extends BaseController {
     } catch (error) {
       loading?.close();
       if (generation !== this.generation) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   }
@@ -578,7 +595,7 @@ export class BankAccountController extends BaseController {
   /** A load or step that could not be read, or did not get through. */
   private showFailure(error: unknown): void {
     console.error(`bank account request failed: ${failureText(error)}`);
-    customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: () => undefined });
+    showFailureAlert(error);
   }
 
   /**

@@ -1,8 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
@@ -172,7 +175,7 @@ export class KYCUploadImageController extends BaseController {
       this.setImageViewFile(slot, [picked]);
     } catch (error) {
       this.imageViewSpinKitLoading(slot, false);
-      customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: closeOnly });
+      showFailureAlert(error);
     } finally {
       this.update();
     }
@@ -287,6 +290,9 @@ export class KYCUploadImageController extends BaseController {
 
   // ------------------------------------------------------------------ stage 3: the registration
 
+  /** The request id every send of the same verification shares, until the server answers it. */
+  private readonly registerKey = new OperationKey();
+
   /** The open tab of the form below decides the document; every one of its photos must be stored. */
   registerKYC = async (): Promise<boolean> => {
     const loading = showLoadingDialog();
@@ -310,16 +316,23 @@ export class KYCUploadImageController extends BaseController {
         selfImage: this.keyOf(slots[slots.length - 1]),
         type: isPassport ? 'passport' : 'ic',
       });
-      return this._handleRegisterKYCResponse(await this.repositories.registerKYCRepo(param), loading);
+      return this._handleRegisterKYCResponse(
+        await this.repositories.registerKYCRepo(param, this.registerKey),
+        loading,
+      );
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
 
   _handleRegisterKYCResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     loading?.close();
+    if (!result.status && result.noAnswer !== null) {
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       customShowAlert({ title: tr('error'), errorMessages: result.error, onConfirmCallBack: closeOnly });
       return false;

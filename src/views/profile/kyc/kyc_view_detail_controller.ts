@@ -1,12 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import {
-  customShowAlert,
-  customSnackBarShowAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { isJsonObject } from '../../../core/utils/json';
@@ -38,7 +33,7 @@ export class KYCViewDetailController extends BaseController {
       return this._handleGetOwnKYCResponse(await this.repositories.getOwnKYCRepo(), loading);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

@@ -1,8 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { failureText } from '../../../core/localization/failure_text';
-import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
@@ -33,7 +32,7 @@ export class LinkedDeviceController extends BaseController {
     } catch (error) {
       loading?.close();
       console.error(`linked device not read: ${failureText(error)}`);
-      customShowAlert({ title: tr('error'), message: failureText(error), onConfirmCallBack: closeOnly });
+      showFailureAlert(error);
       return false;
     }
   };

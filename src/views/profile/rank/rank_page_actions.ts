@@ -4,6 +4,7 @@
 import {
   customSnackBarShowAlert,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { shellTabs } from '../../../common/shell_tabs';
@@ -62,12 +63,12 @@ export async function checkServiceStatus(page: VipRankPageController, id: number
     result = await page.repositories.getDashboardServiceStatus(id);
   } catch (error) {
     loading?.close();
-    customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+    showFailureSnackBar(error);
     return false;
   }
   loading?.close();
   if (result.body === undefined && result.error === undefined) {
-    customSnackBarShowAlert({ title: tr('error'), message: failureText(result.message) });
+    showFailureSnackBar(result.message);
     return false;
   }
   const error = result.error;

@@ -1,14 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { FailedLoads } from '../../../base/failed_loads';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { PageTabController } from '../../../common/page_tab_controller';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
@@ -30,12 +25,6 @@ import { loadRankActions, loadRankRecords, type RankRecords } from './rank_recor
 
 function dataOf(result: Result): JsonValue | undefined {
   return isJsonObject(result.body) ? result.body.data : undefined;
-}
-
-/** Which load an answer belongs to, so that an answer overtaken by a newer load is dropped. */
-interface HistoryRequest {
-  page: number;
-  generation: number;
 }
 
 /**
@@ -67,10 +56,11 @@ export abstract class VipRankPageController extends BaseController {
   /** Reloads the cards once a claimed prize's dialog is confirmed. */
   abstract reloadCardsAfterPrize(): Promise<boolean>;
 
-  private cardLoad = 0;
-  private historyGeneration = 0;
-  /** The pages the shown history holds; `page` returns to it when a load is not taken. */
-  private shownPages = 0;
+  private readonly cardLoads = this.latestAnswer();
+  private readonly history = this.pagedList({
+    what: 'point history',
+    showFailure: showFailureSnackBar,
+  });
 
   constructor() {
     super();
@@ -99,8 +89,7 @@ export abstract class VipRankPageController extends BaseController {
 
   /** Loads the level cards; of two loads in flight only the later one's answer counts. */
   protected loadCards = async (showLoading: boolean): Promise<boolean> => {
-    this.cardLoad += 1;
-    const load = this.cardLoad;
+    const isLatest = this.cardLoads.begin();
     this.loadStarting();
     const loading = showLoading ? showLoadingDialog() : null;
     let loaded = false;
@@ -109,14 +98,14 @@ export abstract class VipRankPageController extends BaseController {
         this.repositories.getUserVipRankRepo(new GetUserVIPRankParam()),
         loadRankRecords(),
       ]);
-      loaded = this._handleGetUserVipRankResponse(records, result, loading, load);
+      loaded = this._handleGetUserVipRankResponse(records, result, loading, isLatest);
     } catch (error) {
       loading?.close();
-      if (load !== this.cardLoad) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      if (!isLatest()) return false;
+      showFailureSnackBar(error);
     }
     // Cards that did not arrive are asked for again at the next pull or when the connection returns.
-    if (!loaded && load === this.cardLoad) this.markLoadFailed(() => this.loadCards(showLoading));
+    if (!loaded && isLatest()) this.markLoadFailed(() => this.loadCards(showLoading));
     return loaded;
   };
 
@@ -130,10 +119,10 @@ export abstract class VipRankPageController extends BaseController {
     records: RankRecords,
     result: Result,
     loading: PopupHandle | null,
-    load: number = this.cardLoad,
+    isLatest: () => boolean = () => true,
   ): boolean => {
     loading?.close();
-    if (load !== this.cardLoad) return false;
+    if (!isLatest()) return false;
     if (!result.status) {
       showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
@@ -164,7 +153,7 @@ export abstract class VipRankPageController extends BaseController {
       return this._handleClaimVipRankPrizeResponse(result, loading);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -204,45 +193,30 @@ export abstract class VipRankPageController extends BaseController {
   // ------------------------------------------------------------------ point history
 
   /**
-   * Loads page `page` of the point history. Page 1 replaces the list and makes every earlier
-   * request stale; a later page extends it. A stale answer is dropped unseen. After a failed load
-   * `page` describes the entries shown again, so the next end of the list asks for the page missing.
+   * Loads page `page` of the point history: page 1 replaces the list, a later page extends it.
    */
-  protected loadHistoryPage = async (page: number, showLoading: boolean): Promise<boolean> => {
-    if (page <= 1) this.historyGeneration += 1;
-    const request: HistoryRequest = { page, generation: this.historyGeneration };
-    const loading = showLoading ? showLoadingDialog() : null;
-    let taken = false;
-    try {
-      const [result, records] = await Promise.all([
-        this.repositories.getExpTransactionListRepo(new GetExpTransactionParam({ page })),
-        loadRankRecords(),
-      ]);
-      taken = this._handlegGetExpTransactionListResponse(records, result, loading, request);
-      return taken;
-    } catch (error) {
-      loading?.close();
-      if (request.generation !== this.historyGeneration) return false;
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    } finally {
-      if (!taken && request.generation === this.historyGeneration && this.shownPages > 0)
-        runInAction(() => (this.page = this.shownPages));
-    }
+  protected loadHistoryPage = (page: number, showLoading: boolean): Promise<boolean> => {
+    let records: RankRecords | null = null;
+    return this.history.load({
+      page,
+      withDialog: showLoading,
+      request: async () => {
+        const [result, loaded] = await Promise.all([
+          this.repositories.getExpTransactionListRepo(new GetExpTransactionParam({ page })),
+          loadRankRecords(),
+        ]);
+        records = loaded;
+        return result;
+      },
+      apply: (result, asked) => this._handlegGetExpTransactionListResponse(records!, result, asked),
+    });
   };
 
   /**
    * Throws when the answer cannot be read; the list and paging stay as they were then. A success
    * without "data" keeps the list and counts as success.
    */
-  _handlegGetExpTransactionListResponse = (
-    records: RankRecords,
-    result: Result,
-    loading: PopupHandle | null,
-    request: HistoryRequest,
-  ): boolean => {
-    loading?.close();
-    if (request.generation !== this.historyGeneration) return false;
+  _handlegGetExpTransactionListResponse = (records: RankRecords, result: Result, page: number): boolean => {
     if (!result.status) {
       showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
       return false;
@@ -251,24 +225,15 @@ export abstract class VipRankPageController extends BaseController {
     if (!isEmptyValue(data)) {
       const response = records.GetExpTransactionResponse.fromJson(data);
       const pagination = isJsonObject(data) ? data.pagination : undefined;
-      this.applyExpPage(request.page, response.list ?? [], applyLastPage(pagination, this.lastPage));
+      this.applyExpPage(page, response.list ?? [], applyLastPage(pagination, this.lastPage));
     }
     this.update();
     return true;
   };
 
   /** The next page at the end of the list; a page that failed is asked for again next time. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (!this.isLoadMore) return;
-    const page = this.page + 1;
-    runInAction(() => (this.page = page));
-    const loading = this.loadHistoryPage(page, this.nextPageShowsLoading);
-    this.update();
-    const loaded = await loading;
-    if (!loaded && this.page === page) runInAction(() => (this.page = page - 1));
-    this.setIsLoadMore(false);
-    this.update();
+  override onLoadMore(): Promise<void> {
+    return this.history.loadMore((page) => this.loadHistoryPage(page, this.nextPageShowsLoading));
   }
 
   /** Opens the detail of an entry that has a source; others cannot be opened. */
@@ -280,20 +245,16 @@ export abstract class VipRankPageController extends BaseController {
 
   /** Logout: the next member sees none of these cards, missions or points. */
   resetVariable = (): void => {
-    this.cardLoad += 1;
-    this.historyGeneration += 1;
+    this.cardLoads.dropPending();
+    this.history.reset();
     this.selectedCardIndex = 0;
     this.vipCardList = [];
     this.missionList = [];
     this.expTransactionList = [];
-    this.shownPages = 0;
     this.selectedExpTransaction = null;
     this.vipGuidelineUrl = '';
     this.vipRequirementUrl = '';
     this.tabController.animateTo(0);
-    this.page = 1;
-    this.lastPage = 1;
-    this.isLoadMore = false;
   };
 
   private applyVipRank(response: GetUserVIPRankResponse): void {
@@ -312,8 +273,7 @@ export abstract class VipRankPageController extends BaseController {
   }
 
   private applyExpPage(page: number, entries: GetExpTransactionData[], lastPage: number): void {
-    this.expTransactionList = page <= 1 ? entries : [...this.expTransactionList, ...entries];
-    this.shownPages = Math.max(page, 1);
+    this.expTransactionList = this.history.place(page, this.expTransactionList, entries);
     this.lastPage = lastPage;
   }
 }

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { readSuccess, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
+import { firstFieldErrorText } from '../../../core/localization/failure_text';
 import { BaseController } from '../../../base/base_controller';
-import { showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { CommonModel } from '../../../common/common_model';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
@@ -12,9 +15,8 @@ import { Get } from '../../../platform/toolkit/registry';
 import { ForgotTransactionPinController } from './forgot_transaction_pin/forgot_transaction_pin_controller';
 import { ChangeTransactionPasswordParam } from '../../../repository/params/change_transaction_password_param';
 import { ChangeTransactionPasswordResponse } from './models/change_transaction_password_response';
-import { inlineErrorText, isWrongPinRefusal, pinAnswerData } from './pin_step_answer';
+import { isWrongPinRefusal, pinAnswerData } from './pin_step_answer';
 import { leaveToShell, returnFromForgotPin, showPinSuccessAlert } from './pin_success_alert';
-import { failureText } from '../../../core/localization/failure_text';
 
 const PIN_LENGTH = 6;
 export const CHANGE_PIN_KEY = 'changePin';
@@ -29,6 +31,9 @@ function report(error: unknown): void {
  * PIN at the end of the forgot-PIN flow. The server keeps the PIN and decides every step; this
  * controller only compares a typed PIN with its confirmation.
  */
+/** The step that sets the new PIN. */
+const FINAL_STEP = '4';
+
 export class TransactionPinController extends BaseController {
   changeTransactionPasswordResponse = new ChangeTransactionPasswordResponse();
   /** 0: no PIN yet (set-up); any other value: change. Null until step "1" answered. */
@@ -109,6 +114,9 @@ export class TransactionPinController extends BaseController {
 
   // ------------------------------------------------------------------ the protocol
 
+  /** The request id every send of one step with the same PINs shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
+
   /** Sends one step of "/user/change-transaction-pwd"; true when the server accepted it. */
   userChangeTransactionPin = async ({ step = '1' }: { step?: string } = {}): Promise<boolean> => {
     const loading = showLoadingDialog();
@@ -123,13 +131,14 @@ export class TransactionPinController extends BaseController {
       const result = await this.repositories.userChangeTransactionPasswordRepo(
         param,
         this.transactionFlag ?? 0,
+        this.operationKey,
       );
       loading?.close();
       return this._handleUserChangeTransactionPinResponse(result, step);
     } catch (error) {
       loading?.close();
       this.lastRefusalWasWrongPin = false;
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      showFailureAlert(error);
       return false;
     }
   };
@@ -141,7 +150,9 @@ export class TransactionPinController extends BaseController {
    */
   _handleUserChangeTransactionPinResponse = (result: Result, step: string): boolean => {
     if (result.status) {
-      const data = pinAnswerData(result);
+      // The last step changed the PIN once the server says so, whatever else its answer carries.
+      const data =
+        step === FINAL_STEP ? readSuccess('PIN change', () => pinAnswerData(result)) : pinAnswerData(result);
       runInAction(() => {
         if (data !== null) {
           this.changeTransactionPasswordResponse = data;
@@ -155,9 +166,14 @@ export class TransactionPinController extends BaseController {
       return true;
     }
 
+    if (step === FINAL_STEP && result.noAnswer !== null) {
+      this.lastRefusalWasWrongPin = false;
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     const error = isEmptyValue(result.error) ? undefined : result.error;
     const wrongPin = isWrongPinRefusal(error);
-    const text = inlineErrorText(error);
+    const text = firstFieldErrorText(error);
     this.lastRefusalWasWrongPin = wrongPin;
     runInAction(() => (this.errorMessage = text ?? ''));
     const onBoxes = (step === '2' && !this.isSetUp && wrongPin) || (step === '4' && text !== null);

@@ -189,6 +189,9 @@ describe('changing the PIN', () => {
 
     expect(await alertText()).toContain(PIN_LOCKED_TEXT);
     expect(pinBoxes()).toEqual({ error: false, shakes: 0 });
+    // Closing the alert gives the boxes the focus back: the keypad is there without a tap.
+    await tapAlertButton(user, 'Ok');
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('textbox')));
   });
 
   it('puts the reason of a refused new PIN on the line with red boxes, without a shake', async () => {

@@ -4,6 +4,7 @@ import {
   customSnackBarShowAlert,
   hideBottomSheet,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
@@ -64,7 +65,7 @@ function showRefused(result: Result): void {
 }
 
 function showThrown(error: unknown): void {
-  customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+  showFailureSnackBar(error);
 }
 
 /**

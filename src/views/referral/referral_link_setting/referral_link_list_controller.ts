@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert } from '../../../base/base_common_widgets';
+import { showCommonAlert, showFailureSnackBar } from '../../../base/base_common_widgets';
 import { ScrollController } from '../../../base/scroll_controller';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { failureText } from '../../../core/localization/failure_text';
@@ -25,7 +25,7 @@ export abstract class ReferralLinkListController extends BaseController {
 
   private readonly pages = this.pagedList({
     what: 'referral links',
-    showFailure: (error) => customSnackBarShowAlert({ title: tr('error'), message: failureText(error) }),
+    showFailure: showFailureSnackBar,
   });
 
   constructor() {

@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
-  customSnackBarShowAlert,
   hideBottomSheet,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
@@ -144,7 +143,7 @@ export class ReferralLinkSettingController extends ReferralLinkListController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -211,7 +210,7 @@ export class ReferralLinkSettingController extends ReferralLinkListController {
       added = AddReferralLinkResponse.fromJson(data);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
     this.update();
@@ -304,7 +303,7 @@ export class ReferralLinkSettingController extends ReferralLinkListController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

@@ -1,43 +1,33 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController, State } from '../../../base/base_controller';
 import {
   customShowAlert,
-  customSnackBarShowAlert,
   hideBottomSheet,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
-import { calendarLocaleOf } from '../../../common/calendar_locale';
+import { currentCalendarLocale } from '../../../common/calendar_locale';
+import { DateRangeFilter } from '../../../common/date_range_filter';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { PageRequestGuard } from '../../../common/page_request_guard';
 import { failureText } from '../../../core/localization/failure_text';
-import { LocalizationService } from '../../../core/localization/localization_service';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
-import { formatDatePattern } from '../../../core/utils/date_pattern';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
-import { blurActiveElement } from '../../../platform/focus';
-import { Get } from '../../../platform/toolkit/registry';
 import { CountryResponse } from '../../entry/country/models/country_response';
 import { GetTrxHistoryTTList } from '../../home/transaction_history/model/get_trx_history_tt_list';
 import { GetTrxHistoryTTListResponse } from '../../home/transaction_history/model/get_trx_history_tt_list_response';
 import type { TrxHistoryTTData } from '../../home/transaction_history/model/trx_history_tt_data';
-import { LanguageController } from '../../language/language_controller';
 import {
   TelexTransferStatusListResponse,
   type TelexTransferStatusList,
 } from './model/telex_transfer_status_list_response';
 
-const DATE_FORMAT = 'yyyy-MM-dd';
 /** The dropdown that brings the status options with the first page. */
 export const STATUS_DROPDOWN = 'telex_transfer_status_list';
-
-function formatDay(day: Date | null): string | null {
-  return day === null ? null : formatDatePattern(day, DATE_FORMAT);
-}
 
 /**
  * The referral report: the remittances of the member's network, page by page, filtered by a date
@@ -46,11 +36,7 @@ function formatDay(day: Date | null): string | null {
  */
 export class ReferralReportController extends BaseController {
   reportList: TrxHistoryTTData[] = [];
-  rangeStartDay: Date | null = null;
-  rangeEndDay: Date | null = null;
-  focusedDay: Date = new Date();
-  fromDate: string | null = null;
-  toDate: string | null = null;
+  readonly dateFilter = new DateRangeFilter();
   nameController = new TextEditingController();
   phoneNumberController = new TextEditingController();
   readonly nameFocusNode = new FocusNode();
@@ -61,23 +47,17 @@ export class ReferralReportController extends BaseController {
   statusOptions: TelexTransferStatusList[] = [];
   selectedStatus: TelexTransferStatusList | null = null;
 
-  private readonly requests = new PageRequestGuard();
-  /** The pages the shown list holds; `page` returns to it when a load is not taken. */
-  private shownPages = 0;
+  private readonly pages = this.pagedList({
+    what: 'referral report',
+    showFailure: showFailureSnackBar,
+  });
 
   constructor() {
     super();
     makeObservable(this, {
       reportList: observableRef,
-      rangeStartDay: observableRef,
-      rangeEndDay: observableRef,
-      focusedDay: observableRef,
-      fromDate: observable,
-      toDate: observable,
       statusOptions: observableRef,
       selectedStatus: observableRef,
-      onRangeSelected: action,
-      onPageChanged: action,
       updateSelectedState: action,
       resetFilter: action,
     });
@@ -107,30 +87,19 @@ export class ReferralReportController extends BaseController {
   }
 
   /** The next page; one that failed is asked for again at the next end of the list. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      let asked = this.page + 1;
+  override onLoadMore(): Promise<void> {
+    return this.pages.loadMore(async () => {
       let loaded = false;
-      try {
-        await this.locked(async () => {
-          // A filter or refresh answered while this waited for the lock may have left no page
-          // after the one shown.
-          if (this.page >= this.lastPage) {
-            loaded = true;
-            return;
-          }
-          asked = this.page + 1;
-          loaded = await this.getReferralReportList({ pageIndex: asked, showGifLoading: false });
-        });
-      } finally {
-        runInAction(() => {
-          if (!loaded && this.page === asked) this.page = asked - 1;
-        });
-        this.setIsLoadMore(false);
-      }
-    }
-    this.update();
+      await this.locked(async () => {
+        // A filter or refresh answered while this waited for the lock may have left no page
+        // after the ones shown.
+        const next = this.pages.pagesShown + 1;
+        loaded =
+          next > this.lastPage ||
+          (await this.getReferralReportList({ pageIndex: next, showGifLoading: false }));
+      });
+      return loaded;
+    });
   }
 
   override async onRefresh(): Promise<void> {
@@ -138,23 +107,7 @@ export class ReferralReportController extends BaseController {
     await this.locked(() => this.getReferralReportList());
   }
 
-  onRangeSelected = (start: Date | null, end: Date | null, _focusedDay?: Date): void => {
-    this.rangeStartDay = start;
-    this.rangeEndDay = end;
-    this.fromDate = formatDay(start);
-    this.toDate = formatDay(end);
-  };
-
-  onPageChanged = (day: Date): void => {
-    this.focusedDay = day;
-  };
-
-  getCalendarLocale = (): string => {
-    const langKey = Get.isRegistered(LanguageController)
-      ? Get.find(LanguageController).langKey
-      : LocalizationService.instance.selectedLangKey;
-    return calendarLocaleOf(langKey);
-  };
+  getCalendarLocale = (): string => currentCalendarLocale();
 
   /** A status chip: a second tap on the chosen one leaves no status chosen. */
   updateSelectedState = (option: TelexTransferStatusList): void => {
@@ -175,16 +128,11 @@ export class ReferralReportController extends BaseController {
 
   /** Clears every choice of the sheet; the sheet stays open and nothing is loaded. */
   resetFilter = (): void => {
-    this.rangeStartDay = null;
-    this.rangeEndDay = null;
-    this.focusedDay = new Date();
-    this.fromDate = null;
-    this.toDate = null;
+    this.dateFilter.clear();
     this.nameController.clear();
     this.phoneNumberController.clear();
     this.selectedStatus = null;
     this.resetSelectedState();
-    blurActiveElement();
     this.update();
   };
 
@@ -213,8 +161,7 @@ export class ReferralReportController extends BaseController {
       status: this.selectedStatus?.id ?? null,
       phoneNo: this.phoneNumberController.text,
       name: this.nameController.text,
-      fromDate: this.fromDate,
-      toDate: this.toDate ?? this.fromDate,
+      ...this.dateFilter.sentDates(),
     });
   }
 
@@ -223,37 +170,29 @@ export class ReferralReportController extends BaseController {
    * page-1 load is dropped; after a failed load `page` describes the rows shown again, so the next
    * end of the list asks for the page that is missing.
    */
-  getReferralReportList = async ({
+  getReferralReportList = ({
     dropdown = null,
     pageIndex = 1,
     showGifLoading = true,
-  }: { dropdown?: string | null; pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> => {
-    runInAction(() => (this.page = pageIndex));
-    const isWanted = this.requests.begin(pageIndex);
-    const loading = showGifLoading ? showLoadingDialog() : null;
-    if (showGifLoading) runInAction(() => (this.state = State.LOADING));
-    this.update();
-    const settleLoading = (): void => {
-      if (!showGifLoading) return;
-      loading?.close();
-      runInAction(() => (this.state = State.OK));
-      this.update();
-    };
-    let taken = false;
-    try {
-      const result = await this.repositories.getTrxHistoryTTListRepo(this.requestOf(pageIndex, dropdown));
-      settleLoading();
-      if (!isWanted()) return false;
-      taken = this._handleGetReferralReportListResponse(result, pageIndex);
-      return taken;
-    } catch (error) {
-      settleLoading();
-      if (isWanted()) customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
-      return false;
-    } finally {
-      if (!taken && isWanted() && this.shownPages > 0) runInAction(() => (this.page = this.shownPages));
-    }
-  };
+  }: { dropdown?: string | null; pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> =>
+    this.pages.load({
+      page: pageIndex,
+      request: async () => {
+        const loading = showGifLoading ? showLoadingDialog() : null;
+        if (showGifLoading) runInAction(() => (this.state = State.LOADING));
+        this.update();
+        try {
+          return await this.repositories.getTrxHistoryTTListRepo(this.requestOf(pageIndex, dropdown));
+        } finally {
+          if (showGifLoading) {
+            loading?.close();
+            runInAction(() => (this.state = State.OK));
+            this.update();
+          }
+        }
+      },
+      apply: this._handleGetReferralReportListResponse,
+    });
 
   /** Throws when the answer cannot be read; nothing changes then. */
   _handleGetReferralReportListResponse = (result: Result, pageIndex: number): boolean => {
@@ -279,9 +218,7 @@ export class ReferralReportController extends BaseController {
       if (options !== null) this.statusOptions = options;
       if (response !== null) {
         // The page asked for decides, not whatever `page` has become since.
-        this.reportList =
-          pageIndex < 2 ? (response.list ?? []) : [...this.reportList, ...(response.list ?? [])];
-        this.shownPages = Math.max(pageIndex, 1);
+        this.reportList = this.pages.place(pageIndex, this.reportList, response.list ?? []);
         this.lastPage = lastPage;
       }
     });

@@ -140,8 +140,8 @@ describe('the turnover bonus list', () => {
   it('filters: a calendar pick loads nothing until Apply, Reset alone sends nothing, "All" sends only the page', async () => {
     await openReport();
     await report.onToBonusPresetTapped('last_month');
-    report.toBonusOnRangeSelected(new Date(2024, 11, 31), null, new Date(2024, 11, 31));
-    expect(report.toBonusSelectedDateFilter).toBe('');
+    report.toBonusFilter.pickRange(new Date(2024, 11, 31), null);
+    expect(report.toBonusFilter.selected).toBe('');
     const sent = (await bodies(TURNOVER)).length;
     await world.settle();
     expect(await bodies(TURNOVER)).toHaveLength(sent);
@@ -153,7 +153,7 @@ describe('the turnover bonus list', () => {
     expect(await bodies(TURNOVER)).toHaveLength(sent + 1);
     await report.toBonusApplyFilter();
     await report.onToBonusPresetTapped('yesterday');
-    report.toBonusOnRangeSelected(new Date(2024, 11, 1), new Date(2024, 11, 5), new Date(2024, 11, 1));
+    report.toBonusFilter.pickRange(new Date(2024, 11, 1), new Date(2024, 11, 5));
     await report.onToBonusPresetTapped('All');
 
     expect((await bodies(TURNOVER)).slice(1)).toEqual([
@@ -163,7 +163,10 @@ describe('the turnover bonus list', () => {
       { page: 1, from_date: '2025-01-14', to_date: '2025-01-14' },
       { page: 1 },
     ]);
-    expect([report.toBonusFromDate, report.toBonusToDate]).toEqual(['2024-12-01', '2024-12-05']);
+    expect([report.toBonusFilter.fromDate, report.toBonusFilter.toDate]).toEqual([
+      '2024-12-01',
+      '2024-12-05',
+    ]);
   });
 });
 

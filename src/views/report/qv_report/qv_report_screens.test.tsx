@@ -164,3 +164,22 @@ describe('TO Bonus Report', () => {
     expect(row.queryByRole('table')).toBeNull();
   });
 });
+
+describe('the next-page spinner', () => {
+  it('shows under the list whose page loads, not under the other tab’s list', async () => {
+    const user = await openQvTab();
+    await user.click(screen.getByRole('tab', { name: 'TO Bonus Report' }));
+    await world.sandbox.control.queue('/bonus-report/qv9-turnover-bonus-report', { delayMs: 400 });
+    const report = Get.find(ReportController);
+    report.setIsLoadMore(true);
+    let nextPage!: Promise<void>;
+    act(() => void (nextPage = report.onLoadMore()));
+    // The tab not on show is kept drawn, out of sight, as it is when the member goes back to it.
+    const spinnerIn = (testId: string) =>
+      screen.getByTestId(testId).querySelector('[role="progressbar"][aria-label="next page"]');
+    await waitFor(() => expect(spinnerIn('to-bonus-page')).not.toBeNull());
+    expect(spinnerIn('remittance-page')).toBeNull();
+    await act(async () => nextPage);
+    expect(spinnerIn('to-bonus-page')).toBeNull();
+  });
+});

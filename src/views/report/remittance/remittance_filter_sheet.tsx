@@ -13,12 +13,9 @@ export function triggerReportFilterBottomSheet(controller: ReportController): Pr
   return showReportFilterSheet(
     () => ({
       revision: controller.revision,
-      start: controller.startDate,
-      end: controller.endDate,
-      focusedDay: controller.focusedDay,
+      filter: controller.remittanceFilter,
       locale: controller.getCalendarLocale(),
-      onRangeSelected: (start, end, focusedDay) => controller.onRangeSelected(start, end, focusedDay),
-      onPageChanged: controller.onPageChanged,
+      onChange: () => controller.update(),
       reset: controller.resetFilter,
       apply: () => void controller.applyFilter(),
     }),

@@ -90,7 +90,7 @@ export const RemittanceScreen = BaseView(ReportController, function RemittanceSc
             style={{ width: AppDimension.w(80), height: 30, display: 'flex', gap: 10, overflowX: 'auto' }}
           >
             {controller.dateFilterList.map((key) => {
-              const selected = controller.selectedDateFilter === key;
+              const selected = controller.remittanceFilter.selected === key;
               return (
                 <button
                   key={key}
@@ -226,7 +226,7 @@ export const RemittanceScreen = BaseView(ReportController, function RemittanceSc
               onBreakdown={() => controller.openBreakdown(row)}
             />
           ))}
-          {controller.isLoadMore ? <NextPageSpinner /> : null}
+          {controller.remittancePages.isLoadMore ? <NextPageSpinner /> : null}
         </div>
       </div>
     </PullToRefresh>

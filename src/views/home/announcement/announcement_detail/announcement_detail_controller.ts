@@ -3,6 +3,7 @@ import { BaseController } from '../../../../base/base_controller';
 import {
   customSnackBarShowAlert,
   showCommonAlert,
+  showFailureAlert,
   showLoadingDialog,
 } from '../../../../base/base_common_widgets';
 import { ScrollController } from '../../../../base/scroll_controller';
@@ -77,7 +78,7 @@ export class AnnouncementDetailController extends BaseController {
     } catch (error) {
       loading?.close();
       console.error(`announcement not shown: ${failureText(error)}`);
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
+      showFailureAlert(error);
       return false;
     }
   };

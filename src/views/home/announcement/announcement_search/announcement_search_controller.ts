@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { topLevelPage } from '../../../../base/paged_list';
 import { BaseController } from '../../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert } from '../../../../base/base_common_widgets';
-import { applyLastPage } from '../../../../common/common_pagination_response';
+import { customSnackBarShowAlert, showFailureAlert } from '../../../../base/base_common_widgets';
 import { FocusNode } from '../../../../common/form/focus_node';
 import { TextEditingController } from '../../../../common/form/text_editing_controller';
-import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import type { Result } from '../../../../core/networking/result';
 import { AppRoutes } from '../../../../core/routes/app_routes';
-import { isJsonObject } from '../../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../../core/utils/utilities';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { AnnouncementResponse, type Announcement } from '../models/announcement';
@@ -27,8 +25,14 @@ export class AnnouncementSearchController extends BaseController {
   searchedAnnouncementList: Announcement[] = [];
   isSearching = false;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Bumped by each new search and by the clear icon: answers of an older one are dropped. */
-  private searchGeneration = 0;
+  /** A new search and the clear icon drop the answers of an older one. */
+  private readonly results = this.pagedList({
+    what: 'announcement search',
+    showFailure: (error) => {
+      runInAction(() => (this.isSearching = false));
+      showFailureAlert(error);
+    },
+  });
   /** The text of the results on show. */
   private resultsText = '';
 
@@ -72,74 +76,49 @@ export class AnnouncementSearchController extends BaseController {
   };
 
   /** Page `pageIndex` of the field's text, or for a next page the text of the results on show. */
-  getSearchedAnnouncementList = async ({ pageIndex = 1 }: { pageIndex?: number } = {}): Promise<boolean> => {
-    if (pageIndex <= 1) this.searchGeneration += 1;
-    const generation = this.searchGeneration;
+  getSearchedAnnouncementList = ({ pageIndex = 1 }: { pageIndex?: number } = {}): Promise<boolean> => {
     const text = pageIndex <= 1 ? this.searchBarController.text : this.resultsText;
-    try {
-      const result = await this.repositories.getAnnouncementListRepo(
-        new AnnouncementListParam({ page: pageIndex, skipTrending: '1', subject: text, author: text }),
-      );
-      if (generation !== this.searchGeneration) return false;
-      return this._handleGetSearchedAnnouncementDetailResponse(result, text);
-    } catch (error) {
-      if (generation !== this.searchGeneration) return false;
-      runInAction(() => (this.isSearching = false));
-      console.error(`announcement search not applied: ${failureText(error)}`);
-      showCommonAlert({ title: tr('error'), message: failureText(error), onConfirm: () => undefined });
-      return false;
-    }
+    return this.results.load({
+      page: pageIndex,
+      request: () =>
+        this.repositories.getAnnouncementListRepo(
+          new AnnouncementListParam({ page: pageIndex, skipTrending: '1', subject: text, author: text }),
+        ),
+      apply: (result, page) => this._handleGetSearchedAnnouncementDetailResponse(result, text, page),
+    });
   };
 
   /** Throws when the answer cannot be read; nothing of it is applied then. */
-  _handleGetSearchedAnnouncementDetailResponse = (result: Result, text: string): boolean => {
+  _handleGetSearchedAnnouncementDetailResponse = (result: Result, text: string, page: number): boolean => {
     runInAction(() => (this.isSearching = false));
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    const body = isJsonObject(result.body) ? result.body : {};
-    const list = isStringNullOrEmpty(body.list) ? null : AnnouncementResponse.fromJson(body).list;
-    const lastPage = applyLastPage(
-      isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
-      this.lastPage,
-    );
-    this.apply(list, lastPage, text);
+    const answer = topLevelPage(result, this.lastPage);
+    if (answer === null) return false;
+    const list = isStringNullOrEmpty(answer.body.list)
+      ? null
+      : AnnouncementResponse.fromJson(answer.body).list;
+    this.apply(page, list, answer.lastPage, text);
     this.update();
     return true;
   };
 
-  private apply(list: Announcement[] | null, lastPage: number, text: string): void {
+  private apply(page: number, list: Announcement[] | null, lastPage: number, text: string): void {
     if (list !== null) {
-      this.searchedAnnouncementList = this.page < 2 ? list : [...this.searchedAnnouncementList, ...list];
+      this.searchedAnnouncementList = this.results.place(page, this.searchedAnnouncementList, list);
       this.resultsText = text;
     }
     this.lastPage = lastPage;
   }
 
   /** The next page of the results on show; a page that fails is asked for again by the next scroll. */
-  override async onLoadMore(): Promise<void> {
-    this.update();
-    if (this.isLoadMore) {
-      const generation = this.searchGeneration;
-      const requested = this.page + 1;
-      runInAction(() => (this.page = requested));
-      const applied = await this.getSearchedAnnouncementList({ pageIndex: requested });
-      runInAction(() => {
-        if (!applied && generation === this.searchGeneration && this.page === requested)
-          this.page = requested - 1;
-      });
-      this.setIsLoadMore(false);
-    }
-    this.update();
+  override onLoadMore(): Promise<void> {
+    return this.results.loadMore((page) => this.getSearchedAnnouncementList({ pageIndex: page }));
   }
 
   /** The clear icon: no text, no results, no search under way. */
   clearSearchBarController = (): void => {
     this.searchBarController.clear();
-    this.searchGeneration += 1;
+    this.results.reset();
     runInAction(() => {
-      this.page = 1;
       this.searchedAnnouncementList = [];
       this.isSearching = false;
     });

@@ -1,8 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { loadHistoryRecord, routeRecordId } from '../history_record_load';
 import { BaseController } from '../../../../base/base_controller';
-import { customShowAlert, customSnackBarShowAlert } from '../../../../base/base_common_widgets';
-import { failureText } from '../../../../core/localization/failure_text';
+import {
+  customShowAlert,
+  customSnackBarShowAlert,
+  showFailureSnackBar,
+} from '../../../../base/base_common_widgets';
 import { tr } from '../../../../core/localization/tr';
 import { SynchronizedManager } from '../../../../core/manager/synchronized_manager';
 import { AppRoutes } from '../../../../core/routes/app_routes';
@@ -75,7 +78,7 @@ export class TransactionHistoryTTDetailController extends BaseController {
       return true;
     } catch (error) {
       console.error('remittance not cancelled', error);
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

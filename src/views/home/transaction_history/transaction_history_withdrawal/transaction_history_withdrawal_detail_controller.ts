@@ -4,9 +4,9 @@ import { BaseController } from '../../../../base/base_controller';
 import {
   customShowAlert,
   customSnackBarShowAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../../base/base_common_widgets';
-import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import { SynchronizedManager } from '../../../../core/manager/synchronized_manager';
 import { AppRoutes } from '../../../../core/routes/app_routes';
@@ -77,7 +77,7 @@ export class TransactionHistoryWithdrawalDetailController extends BaseController
     } catch (error) {
       dialog?.close();
       console.error('withdrawal not cancelled', error);
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };

@@ -1,8 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { firstFieldErrorText } from '../../../../core/localization/failure_text';
 import { BaseController } from '../../../../base/base_controller';
 import {
   customSnackBarShowAlert,
   showCommonAlert,
+  showFailureSnackBar,
   showLoadingDialog,
 } from '../../../../base/base_common_widgets';
 import { FocusNode } from '../../../../common/form/focus_node';
@@ -19,9 +21,8 @@ import { CountryResponse } from '../../../entry/country/models/country_response'
 import { GetCountryResponse } from '../../../entry/country/models/get_country_response';
 import { phoneNumberOf } from '../../../entry/login/login_controller';
 import { ChangeTransactionPasswordResponse } from '../models/change_transaction_password_response';
-import { inlineErrorText, pinAnswerData } from '../pin_step_answer';
+import { pinAnswerData } from '../pin_step_answer';
 import { ResetTransactionPasswordParam } from '../../../../repository/params/reset_transaction_password_param';
-import { failureText } from '../../../../core/localization/failure_text';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 
@@ -125,7 +126,7 @@ export class ForgotTransactionPinController extends BaseController {
       return true;
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -230,7 +231,7 @@ export class ForgotTransactionPinController extends BaseController {
       return this._handleUserResetTransactionPasswordResponse(result, step);
     } catch (error) {
       loading?.close();
-      customSnackBarShowAlert({ title: tr('error'), message: failureText(error) });
+      showFailureSnackBar(error);
       return false;
     }
   };
@@ -257,7 +258,7 @@ export class ForgotTransactionPinController extends BaseController {
       return false;
     }
     // Never the reason of an earlier code: without one of its own the line says to try again.
-    runInAction(() => (this.otpErrorMessage = inlineErrorText(error) ?? tr('error_message')));
+    runInAction(() => (this.otpErrorMessage = firstFieldErrorText(error) ?? tr('error_message')));
     this.update();
     return false;
   };

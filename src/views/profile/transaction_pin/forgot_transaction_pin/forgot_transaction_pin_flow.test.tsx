@@ -180,6 +180,9 @@ describe('the forgot-PIN flow', () => {
     await loadingGone();
     expect(screen.queryByTestId('resend-message')).toBeNull();
 
+    // The message stays until "Resend code" opens again: the new code's wait must not be over
+    // as soon as it starts, or the message would be gone before any render could show it.
+    await world.sandbox.control.setScenario('pinResendOtpValidTime', 60);
     await user.click(screen.getByRole('button', { name: /Resend code/ }));
 
     expect((await screen.findByTestId('resend-message', {}, { timeout: 10_000 })).textContent).toBe(

@@ -13,12 +13,9 @@ export function triggerReportFilterBottomSheet(controller: ReportController): Pr
   return showReportFilterSheet(
     () => ({
       revision: controller.revision,
-      start: controller.toBonusStartDate,
-      end: controller.toBonusEndDate,
-      focusedDay: controller.toBonusFocusedDay,
+      filter: controller.toBonusFilter,
       locale: controller.getCalendarLocale(),
-      onRangeSelected: (start, end, focusedDay) => controller.toBonusOnRangeSelected(start, end, focusedDay),
-      onPageChanged: controller.toBonusOnPageChanged,
+      onChange: () => controller.update(),
       reset: controller.toBonusResetFilter,
       apply: () => void controller.toBonusApplyFilter(),
     }),

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../../../base/base_controller';
-import { customShowAlert, showLoadingDialog } from '../../../../../base/base_common_widgets';
-import { LeadingMatchFormatter } from '../../../../../common/form/text_input_formatter';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../../../base/base_common_widgets';
+import { amountFilter, LeadingMatchFormatter } from '../../../../../common/form/text_input_formatter';
 import { TextEditingController } from '../../../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../../../common/shell_tabs';
 import { failureText } from '../../../../../core/localization/failure_text';
@@ -23,7 +23,7 @@ import { storedWallet } from '../../top_up_wallet';
  * The ticket's amount: digits without a leading zero, then a point or a comma group, and at most
  * two more digits ("05" → "", "12.345" → "12.34").
  */
-export const ticketAmountFormatter = new LeadingMatchFormatter(/^(?!0\d+)\d+\.?(,\d*)?\d{0,2}/);
+export const ticketAmountFormatter = amountFilter(new LeadingMatchFormatter(/^(?!0\d+)\d+\.?(,\d*)?\d{0,2}/));
 
 function report(error: unknown): void {
   console.error(`deposit ticket step failed: ${failureText(error)}`);
@@ -151,11 +151,7 @@ export class UploadReceiptSupportController extends BaseController {
     } catch (error) {
       loading?.close();
       report(error);
-      customShowAlert({
-        title: tr('error'),
-        message: failureText(error),
-        onConfirmCallBack: () => undefined,
-      });
+      showFailureAlert(error);
       return false;
     }
   };
