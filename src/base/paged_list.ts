@@ -3,7 +3,7 @@ import { failureText } from '../core/localization/failure_text';
 import type { Result } from '../core/networking/result';
 import { LatestAnswer } from '../core/utils/latest_answer';
 import type { PopupHandle } from '../platform/toolkit/popup_hosts';
-import { showFailureAlert, showLoadingDialog } from './base_common_widgets';
+import { showCommonAlert, showFailureAlert, showLoadingDialog } from './base_common_widgets';
 import type { ScrollController } from './scroll_controller';
 import { applyLastPage } from '../common/common_pagination_response';
 import { isJsonObject, type JsonObject } from '../core/utils/json';
