@@ -74,7 +74,7 @@ test('the first-generation money screens name every control and disable faded bu
   const filter = history.getByRole('button', { name: 'Filter' });
   await expect(filter).toBeVisible();
   expect(await namelessControls(history), 'history').toEqual([]);
-  expect(await rightGap(filter)).toBeGreaterThanOrEqual(12);
+  expect(await rightGap(filter)).toBeGreaterThanOrEqual(16);
 });
 
 test('the top-up form names every control', async ({ page, baseURL }) => {

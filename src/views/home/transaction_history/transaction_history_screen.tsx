@@ -200,8 +200,8 @@ export const WalletHistoryFrame = observer(function WalletHistoryFrame({
                     style={{
                       display: 'flex',
                       padding: 6,
-                      // The screen's margin: the button does not touch the edge.
-                      marginRight: HISTORY_MARGIN,
+                      // With the app bar's own end space, the screen's margin from the edge.
+                      marginRight: HISTORY_MARGIN - 8,
                       border: 'none',
                       borderRadius: 8,
                       background: AppColors.withOpacity(GREEN, 0.12),
