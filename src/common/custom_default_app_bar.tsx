@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { tr } from '../core/localization/tr';
 import { LocalizationService } from '../core/localization/localization_service';
 import { UserManager } from '../core/manager/user_manager';
 import { AppRoutes } from '../core/routes/app_routes';
@@ -136,6 +137,7 @@ export function CustomDefaultAppBar({
     <button
       type="button"
       data-testid="app-bar-back"
+      aria-label={tr('back')}
       onClick={back}
       style={{
         ...plainButton,

@@ -333,6 +333,7 @@ export function ClearIcon({ tint, onClear }: { tint?: string; onClear?: () => vo
     <button
       type="button"
       data-testid="text-field-clear"
+      aria-label={tr('clear_text')}
       onClick={onClear}
       style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', cursor: 'pointer' }}
     >

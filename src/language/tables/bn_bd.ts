@@ -992,4 +992,9 @@ export const bn_BD: TranslationTable = Object.freeze({
     'আমরা এই লেনদেনটি নিশ্চিত করতে পারিনি। আবার চেষ্টা করার আগে আপনার ইতিহাস দেখে নিন।',
   pasted_amount_refused:
     '"[Value]" পেস্ট করা হয়নি: এই ঘরে এটি অন্য একটি পরিমাণ হয়ে যেত। অনুগ্রহ করে পরিমাণটি টাইপ করুন।',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'পিছনে',
+  clear_text: 'মুছুন',
+  promotion: 'প্রচার',
 } satisfies TranslationTable);

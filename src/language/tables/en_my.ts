@@ -1004,4 +1004,9 @@ export const en_MY = Object.freeze({
     'We could not confirm this transaction. Check your history before trying again.',
   pasted_amount_refused:
     '"[Value]" was not pasted: this field would read it as a different amount. Please type the amount.',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Back',
+  clear_text: 'Clear',
+  promotion: 'Promotion',
 });

@@ -1008,4 +1008,9 @@ export const id_ID: TranslationTable = Object.freeze({
     'Kami tidak dapat mengonfirmasi transaksi ini. Periksa riwayat Anda sebelum mencoba lagi.',
   pasted_amount_refused:
     '"[Value]" tidak ditempel: kolom ini akan membacanya sebagai jumlah yang berbeda. Silakan ketik jumlahnya.',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Kembali',
+  clear_text: 'Hapus',
+  promotion: 'Promosi',
 } satisfies TranslationTable);

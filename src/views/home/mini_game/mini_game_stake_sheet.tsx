@@ -210,6 +210,7 @@ const StakeSheet = observer(function StakeSheet({
       <CommonButton
         width={Infinity}
         gradientColors={[game.isConfirmEnabled ? GAME_GREEN : AppColors.argb(0xff5b6168)]}
+        inactive={!game.isConfirmEnabled}
         onTap={() => {
           blurActiveElement();
           return confirmStake(game);

@@ -210,6 +210,8 @@ describe('the deposit-issue ticket', () => {
     const { user, ticket } = await openTicket();
     expect(screen.getByText('Help Center')).toBeTruthy();
     expect(next().getAttribute('aria-disabled')).toBe('true');
+    // The faded button itself is disabled to assistive technology, not only its box.
+    expect(within(next()).getByRole('button').getAttribute('aria-disabled')).toBe('true');
     await user.type(field(/Amount/), '1,234');
     await user.type(field(/Ref ID/), 'REF-1');
     const before = (await log()).length;
@@ -218,6 +220,7 @@ describe('the deposit-issue ticket', () => {
     nextPick(512);
     await user.click(screen.getByRole('button', { name: 'Upload receipt' }));
     await waitFor(() => expect(next().getAttribute('aria-disabled')).toBe('false'));
+    expect(within(next()).getByRole('button').getAttribute('aria-disabled')).toBeNull();
     expect(screen.queryByText('MYR')).toBeNull();
 
     await world.sandbox.control.clearLog();
