@@ -11,6 +11,7 @@ import { settleDeposit } from './routes/history_routes';
 import { DEFAULT_TOKEN_LIFETIME } from './state';
 import { decideKyc, kycRecordOf } from './routes/kyc_routes';
 import { depositsOf } from './routes/top_up_routes';
+import { memberMoneyState } from './member_money_state';
 import { decidePrediction } from './routes/prediction_game_routes';
 
 const done = (fields: JsonObject = {}): Answer => ({ http: 200, body: { ok: true, ...fields } });
@@ -37,6 +38,11 @@ const controls: Record<string, Control> = {
   kyc: (state, { memberId }) => {
     if (!isInteger(memberId)) return refused('memberId must be an integer');
     return done({ kyc: kycRecordOf(state, memberId) });
+  },
+  'money-state': (state, { memberId }) => {
+    if (!isInteger(memberId)) return refused('memberId must be an integer');
+    const money = memberMoneyState(state, memberId);
+    return money === null ? refused('no such member', 404) : done({ state: money });
   },
   // A reviewer's decision on the member's pending identity verification.
   'kyc-decide': (state, { memberId, status }) => {
@@ -177,6 +183,9 @@ const controls: Record<string, Control> = {
     return problem === null ? done() : refused(problem);
   },
 };
+
+/** The names of the controls, as `POST /__sandbox/<name>` takes them. */
+export const CONTROL_NAMES: readonly string[] = Object.keys(controls);
 
 export function answerControl(state: SandboxState, name: string, method: string, body: JsonValue): Answer {
   const control = Object.hasOwn(controls, name) ? controls[name] : undefined;

@@ -54,6 +54,14 @@ export class SandboxControl {
     return (await this.call<{ deposits: JsonObject[] }>('deposits', { memberId })).deposits;
   }
 
+  /**
+   * What a money step can change of the member: the count of ledger movements, the balances by
+   * wallet id, a digest of the PIN, the verification's status and the count of withdrawal accounts.
+   */
+  async moneyState(memberId: number): Promise<JsonObject> {
+    return (await this.call<{ state: JsonObject }>('money-state', { memberId })).state;
+  }
+
   /** The member's identity verification record (null: never submitted), with its photos' object keys. */
   async kyc(memberId: number): Promise<JsonObject | null> {
     return (await this.call<{ kyc: JsonObject | null }>('kyc', { memberId })).kyc;

@@ -1,4 +1,5 @@
 import { NotificationBanner } from '../common/notification_banner';
+import { setBalanceReload } from '../common/balance_reload';
 import { setShellTabs } from '../common/shell_tabs';
 import { AppRoutes } from '../core/routes/app_routes';
 import { setAfterSignIn } from '../core/manager/after_sign_in';
@@ -66,6 +67,13 @@ export function installAppPorts(): void {
     forgotTransactionPinReturnRoute() {
       return registeredMember('BaseTabBarViewModel')?.forgotPinReturnRoute ?? AppRoutes.baseTabBarScreenRoute;
     },
+  });
+  // After a money step whose outcome is not known, the balances on show are those of the server.
+  setBalanceReload(async () => {
+    await Promise.all([
+      registeredMember('HomeController')?.getDashboard({ showGifLoading: false }),
+      registeredMember('HomeV2Controller')?.getDashboardV2({ showGifLoading: false }),
+    ]);
   });
   setInviteLinks({
     isReady: () => Get.isRegistered(AppAppsFlyerService),

@@ -1,5 +1,8 @@
 import { customShowAlert } from '../base/base_common_widgets';
-import { fieldErrorText } from '../core/localization/failure_text';
+import { failureText, fieldErrorText } from '../core/localization/failure_text';
+import type { NoAnswer } from '../core/networking/result';
+import { DevLog } from '../core/utils/dev_log';
+import { reloadBalances } from './balance_reload';
 import { tr } from '../core/localization/tr';
 import { AppRoutes } from '../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../core/utils/json';
@@ -8,8 +11,8 @@ import { Nav } from '../platform/toolkit/navigator';
 import type { PopupHandle } from '../platform/toolkit/popup_hosts';
 import { shellTabs } from './shell_tabs';
 
-/** Which reaction a refused money step got. */
-export type MoneyStepFailure = 'pinRequired' | 'limited' | 'fieldError' | 'alert';
+/** Which reaction a failed money step got. */
+export type MoneyStepFailure = 'pinRequired' | 'limited' | 'fieldError' | 'alert' | 'unconfirmed';
 
 export interface MoneyStepFailureOptions {
   /**
@@ -21,6 +24,13 @@ export interface MoneyStepFailureOptions {
   fieldName?: string;
   /** Told the field's first error text when the error names `fieldName`. */
   onFieldError?: (text: string) => void;
+  /**
+   * Set for an operation's final step whose send got no answer of the server's: nothing was
+   * refused, and whether it ran is not known.
+   */
+  noAnswer?: NoAnswer | null;
+  /** Runs when the member closes the "could not confirm" alert. */
+  onUnconfirmed?: () => unknown;
 }
 
 /** The route stack cleared down to the first-generation shell (opened anew when it is not there). */
@@ -40,13 +50,54 @@ function holdsValue(value: unknown): boolean {
 }
 
 /**
- * The one reaction to a refused step of the transfer, the withdrawal and the mobile top-up, in
- * this order: "redirectFlag" 1 asks to set a transaction PIN (opened over the form); else
+ * A final step that got no answer of the server's (a dropped connection, the time limit, an error
+ * page): it may have run. The member is told that its outcome is not known yet and the balances
+ * are reloaded; the operation keeps its key, so a retry can never run it twice.
+ */
+export function showMoneyStepUnconfirmed(onConfirm: () => unknown = () => undefined): PopupHandle | null {
+  void reloadBalances();
+  return customShowAlert({
+    title: tr('transaction_not_confirmed'),
+    message: tr('could_not_confirm_transaction'),
+    isInfo: true,
+    onConfirmCallBack: onConfirm,
+  });
+}
+
+/**
+ * Reads what a success carries besides its word. The step succeeded whatever happens here: a part
+ * that cannot be read is left out (its field shows empty or "-") and told to a developer, never to
+ * the member.
+ */
+export function readSuccessExtras(what: string, read: () => void): void {
+  try {
+    read();
+  } catch (error) {
+    DevLog.fault(`${what}: part of a success not read: ${failureText(error)}`);
+  }
+}
+
+/** As `readSuccessExtras`, for one part read into a value: null when it cannot be read. */
+export function readSuccess<T>(what: string, read: () => T): T | null {
+  let value: T | null = null;
+  readSuccessExtras(what, () => {
+    value = read();
+  });
+  return value;
+}
+
+/**
+ * The one reaction to a failed step of a money operation, in this order: a final step without an
+ * answer is "could not confirm"; "redirectFlag" 1 asks to set a transaction PIN (opened over the form); else
  * "limitedFlag" 1 shows the server's "errMessage" and then the home tab alone; else an error on
  * the form's own field goes under that field; else the common alert with the server's texts. A
  * flag counts only as the number 1, never as the text "1".
  */
 export function handleMoneyStepFailure(error: unknown, options: MoneyStepFailureOptions): MoneyStepFailure {
+  if (options.noAnswer !== undefined && options.noAnswer !== null) {
+    showMoneyStepUnconfirmed(options.onUnconfirmed);
+    return 'unconfirmed';
+  }
   if (isJsonObject(error) && error.redirectFlag === 1) {
     showPinRequired(options.pinRequiredCancel);
     return 'pinRequired';

@@ -13,8 +13,11 @@ import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { readText, requireObject } from '../../core/manager/models/json_fields';
+import { OperationKey } from '../../core/networking/operation_key';
 import type { Result } from '../../core/networking/result';
+import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../common/money_step_failure';
 import { AppRoutes } from '../../core/routes/app_routes';
+import { completedAmount, plainDecimalOrZero } from '../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { ValidationItem } from '../../core/utils/validation_item';
 import { afterNextFrame } from '../../platform/toolkit/frame';
@@ -26,7 +29,7 @@ import { readAnyText } from './models/remittance_json';
 import type { TelexTransferData } from './models/telex_transfer_data';
 import type { TelexTransferFromCurrency } from './models/telex_transfer_from_currency';
 import { EditFavouriteBankParam } from './models/edit_favourite_bank_param';
-import { recipientFormComplete, ifscRequired } from './recipient_form_rules';
+import { ifscRequired, recipientFieldChecks, recipientFormComplete } from './recipient_form_rules';
 import { RemittanceCalculator } from './remittance_calculator';
 import { loadRemittanceRecords, remittanceRecords } from './remittance_records';
 import type { PopupDataResponse } from './models/popup_data_response';
@@ -80,6 +83,9 @@ function matches(fields: readonly (string | null)[], needle: string): boolean {
  * `filteredDestinationList` are one array, and only a search gives the last a new one; so emptying
  * the first in place empties the others too. Likewise the three source-currency lists.
  */
+/** The step that sends the remittance, with the PIN. */
+const FINAL_STEP = '5';
+
 export class TelegraphicTransferController extends RemittanceCalculator {
   /** Opened as a page from the exchange screen (back arrow), not as the shell's remittance tab. */
   isFromExchangeScreen = false;
@@ -131,6 +137,8 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   readonly transactionPinState = new TransactionPinState({ afterAnswer: 'clear' });
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** The request id every send of one step with the same form shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
   /** Called for the edit-favourite form when a bank is picked over it; none while it is not open. */
   editFavouriteBankPicked: ((bank: BankData) => void) | null = null;
 
@@ -167,7 +175,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     let result: Result;
     try {
       [result] = await Promise.all([
-        this.repositories.addTelexTransferRepo(this.buildParam(step, dropdown ?? null)),
+        this.repositories.addTelexTransferRepo(this.buildParam(step, dropdown ?? null), this.operationKey),
         loadRemittanceRecords(),
       ]);
     } catch (error) {
@@ -178,7 +186,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     }
     loading?.close();
     if (this.isClosed) return false;
-    return this._handleAddTelexTransferResponse(result);
+    return this._handleAddTelexTransferResponse(result, step);
   };
 
   /**
@@ -214,13 +222,22 @@ export class TelegraphicTransferController extends RemittanceCalculator {
    * Reads whatever blocks the answer carries into the state, in a fixed order. A block that does
    * not read fails the step with the "Error" alert; the blocks read before it stay applied.
    */
-  _handleAddTelexTransferResponse = (result: Result): boolean => {
+  _handleAddTelexTransferResponse = (result: Result, step?: string): boolean => {
     if (!result.status) {
       this.lastStepError = result.error;
-      this.showStepFailure(result.error);
+      if (step === FINAL_STEP && result.noAnswer !== null) showMoneyStepUnconfirmed();
+      else this.showStepFailure(result.error);
       return false;
     }
     this.lastStepError = undefined;
+    if (step === FINAL_STEP) {
+      // The remittance was made: its result shows what could be read.
+      this.applyBlocks(isJsonObject(result.body) ? result.body : {}, result.dropdown, (read) =>
+        readSuccessExtras('remittance', read),
+      );
+      this.update();
+      return true;
+    }
     try {
       this.applyBlocks(isJsonObject(result.body) ? result.body : {}, result.dropdown);
     } catch (error) {
@@ -232,7 +249,12 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     return true;
   };
 
-  private applyBlocks(body: JsonObject, dropdown: JsonObject | null): void {
+  /** Each block the answer carries, in a fixed order, read through `part` one by one. */
+  private applyBlocks(
+    body: JsonObject,
+    dropdown: JsonObject | null,
+    part: (read: () => void) => void = (read) => read(),
+  ): void {
     const {
       AddTelexTransferResponse,
       BankListResponse,
@@ -241,37 +263,53 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       SummaryDataResponse,
       TelexTransferResponse,
     } = remittanceRecords();
-    if (dropdown !== null && Object.keys(dropdown).length > 0) this.applyDropdown(dropdown);
+    if (dropdown !== null && Object.keys(dropdown).length > 0) part(() => this.applyDropdown(dropdown));
     if (isPresent(body.wallet_data)) {
-      const wallet = AddTelexTransferResponse.fromJson(requireObject(body.wallet_data, 'wallet_data'));
-      this.availableBalance = wallet.balance ?? this.availableBalance;
+      part(() => {
+        const wallet = AddTelexTransferResponse.fromJson(requireObject(body.wallet_data, 'wallet_data'));
+        this.availableBalance = wallet.balance ?? this.availableBalance;
+      });
     }
     if (isPresent(body.telex_transfer_data)) {
-      this.applyDestinations(
-        TelexTransferResponse.fromJson(body.telex_transfer_data).telexTransferData ?? [],
-      );
+      part(() => {
+        this.applyDestinations(
+          TelexTransferResponse.fromJson(body.telex_transfer_data).telexTransferData ?? [],
+        );
+      });
     }
     if (isPresent(body.telex_transfer_data_latest_update)) {
-      this.telexTransferDataLatestUpdate = readText(body, 'telex_transfer_data_latest_update');
+      part(() => {
+        this.telexTransferDataLatestUpdate = readText(body, 'telex_transfer_data_latest_update');
+      });
     }
     if (isPresent(body.favourite_bank)) {
-      this.favouriteBankList = FavouriteBankListResponse.fromJson(body.favourite_bank).favouriteBank ?? [];
-      // A chosen favourite the server no longer lists cannot be sent; one it still lists is its new record.
-      const chosenId = this.selectedFavourite?.id ?? null;
-      this.selectedFavourite =
-        this.favouriteBankList.find((item) => chosenId !== null && item.id === chosenId) ?? null;
+      part(() => {
+        this.favouriteBankList = FavouriteBankListResponse.fromJson(body.favourite_bank).favouriteBank ?? [];
+        // A chosen favourite the server no longer lists cannot be sent; one it still lists is its new record.
+        const chosenId = this.selectedFavourite?.id ?? null;
+        this.selectedFavourite =
+          this.favouriteBankList.find((item) => chosenId !== null && item.id === chosenId) ?? null;
+      });
     }
     if (isPresent(body.bank_list)) {
-      this.bankList = BankListResponse.fromJson(body.bank_list).bankList ?? [];
+      part(() => {
+        this.bankList = BankListResponse.fromJson(body.bank_list).bankList ?? [];
+      });
     }
     if (isPresent(body.summary_data)) {
-      this.summaryData = SummaryDataResponse.fromJson(requireObject(body.summary_data, 'summary_data'));
+      part(() => {
+        this.summaryData = SummaryDataResponse.fromJson(requireObject(body.summary_data, 'summary_data'));
+      });
     }
     if (isPresent(body.popup_data)) {
-      this.popupData = PopupDataResponse.fromJson(requireObject(body.popup_data, 'popup_data'));
+      part(() => {
+        this.popupData = PopupDataResponse.fromJson(requireObject(body.popup_data, 'popup_data'));
+      });
     }
     if (isPresent(body.required_branch_code)) {
-      this.requiredBranchCode = readAnyText(body, 'required_branch_code') ?? this.requiredBranchCode;
+      part(() => {
+        this.requiredBranchCode = readAnyText(body, 'required_branch_code') ?? this.requiredBranchCode;
+      });
     }
   }
 
@@ -487,8 +525,30 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   // ================================================================ continue to the recipient
 
+  /**
+   * Both amounts in their shown form before they are sent ("12." is "12.00"); false, with the
+   * amount's text in an alert, when either is zero after that (0.001 is cut to 0.00 as typed).
+   */
+  private completeAmounts(): boolean {
+    for (const field of [this.fromCurrencyController, this.toCurrencyController]) {
+      const completed = completedAmount(field.text);
+      if (completed !== field.text) field.setText(completed);
+    }
+    const zero = [this.fromCurrencyController, this.toCurrencyController].some((field) =>
+      plainDecimalOrZero(field.text).isZero(),
+    );
+    if (!zero) return true;
+    customShowAlert({
+      title: tr('error'),
+      message: tr('please_fill_in_amount'),
+      onConfirmCallBack: () => undefined,
+    });
+    return false;
+  }
+
   /** Continue: the recipient form starts empty, step 3 runs, and on success the details open. */
   transferDetailsSubNavigation = async (): Promise<void> => {
+    if (!this.completeAmounts()) return;
     this.initTransferDetailsController({ clearNewBankAccountFlag: true });
     this.clearFavController();
     if (!(await this.addTelexTransfer('3'))) return;
@@ -554,56 +614,8 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     this.update();
   };
 
-  private checkFilled(
-    field: TextEditingController,
-    key:
-      'accountHolderNameValidation' | 'accountNumberValidation' | 'ifscValidation' | 'branchCodeValidation',
-    message: string,
-  ): boolean {
-    this[key] = new ValidationItem(message, field.text === '');
-    this.update();
-    return !this[key].hasError;
-  }
-
-  accountHolderNameFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountHolderNameController,
-      'accountHolderNameValidation',
-      tr('please_fill_in_account_account_holder_name'),
-    );
-
-  accountNumberFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountNumberController,
-      'accountNumberValidation',
-      tr('please_fill_in_account_number'),
-    );
-
-  ifscFieldValidation = (): boolean =>
-    this.checkFilled(this.ifscController, 'ifscValidation', tr('please_fill_in_ifsc'));
-
-  branchCodeFieldValidation = (): boolean =>
-    this.checkFilled(this.branchCodeController, 'branchCodeValidation', tr('please_fill_in_branch_code'));
-
-  clearAccountHolderNameTextController = (): void => {
-    this.accountHolderNameController.clear();
-    this.accountHolderNameFieldValidation();
-  };
-
-  clearAccountNumberTextController = (): void => {
-    this.accountNumberController.clear();
-    this.accountNumberFieldValidation();
-  };
-
-  clearIfscTextController = (): void => {
-    this.ifscController.clear();
-    this.ifscFieldValidation();
-  };
-
-  clearBranchCodeTextController = (): void => {
-    this.branchCodeController.clear();
-    this.branchCodeFieldValidation();
-  };
+  /** The checks of the typed fields as the member types, and their clear buttons. */
+  readonly fieldChecks = recipientFieldChecks(this);
 
   get requiredBranchCodeStatus(): boolean {
     return this.requiredBranchCode === '1';
@@ -650,7 +662,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   /** The final step for the PIN screen: step 5, and how it ended. */
   readonly sendTransactionPin = async (): Promise<PinStepOutcome> => {
     this.popupData = null;
-    const accepted = await this.addTelexTransfer('5');
+    const accepted = await this.addTelexTransfer(FINAL_STEP);
     return pinStepOutcome(accepted, this.lastStepError);
   };
 

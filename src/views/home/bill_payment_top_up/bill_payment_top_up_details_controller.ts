@@ -11,10 +11,13 @@ import {
 } from '../../../common/transaction_pin_confirmation';
 import { tr } from '../../../core/localization/tr';
 import { requireObject } from '../../../core/manager/models/json_fields';
-import type { Result } from '../../../core/networking/result';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { DevLog } from '../../../core/utils/dev_log';
+import { failureText } from '../../../core/localization/failure_text';
+import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { PhoneInputFormatterService } from '../../../core/services/phone_input_formatter_service';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { completedWholeAmount, decimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, type JsonValue } from '../../../core/utils/json';
 import { isStringNullOrEmpty, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -28,10 +31,6 @@ import { MobileTopUpStep3Response, type MobileTopUpStep3Data } from './models/mo
 
 /** Every mobile top-up and bill is paid in ringgit, from the MYR wallet. */
 export const TOP_UP_CURRENCY = 'MYR';
-
-function decimalOf(text: string): ExactDecimal {
-  return ExactDecimal.parse(text) ?? ExactDecimal.ZERO;
-}
 
 /** A limit as the range texts show it: whole ringgit with separators, "0" when the product has none. */
 export function limitText(limit: string | null): string {
@@ -67,6 +66,8 @@ export class BillPaymentTopUpDetailsController extends BaseController {
 
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** The request id every send of one step with the same form shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
 
   constructor() {
     super();
@@ -149,8 +150,9 @@ export class BillPaymentTopUpDetailsController extends BaseController {
     const max = this.selectedProduct.max ?? '0.00';
     let inError = false;
     if (text !== '') {
-      const amount = decimalOf(text);
-      inError = amount.compare(decimalOf(min)) < 0 || amount.compare(decimalOf(max)) > 0;
+      const amount = decimalOrZero(text);
+      inError =
+        amount.isZero() || amount.compare(decimalOrZero(min)) < 0 || amount.compare(decimalOrZero(max)) > 0;
     }
     const message = tr('mobile_top_up_limit_description')
       .replace('[Value]', limitText(this.selectedProduct.min))
@@ -188,6 +190,12 @@ export class BillPaymentTopUpDetailsController extends BaseController {
 
   /** The confirm button: step "2" with a clean PIN entry, then the PIN screen. */
   mobileTopUpTransactionPinScreenNavigation = async (): Promise<void> => {
+    // Sent as shown: without the leading zeros the field lets through, and checked again.
+    const whole = completedWholeAmount(this.amountController.text);
+    if (whole !== this.amountController.text) {
+      this.amountController.setText(whole);
+      this.amountFieldValidation();
+    }
     if (this.getMobileTopUpTransferConfirmButtonControllerStatus) return;
     this.handleTPinController();
     if (!(await this.mobileTopUp('2'))) return;
@@ -229,6 +237,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
           productCode: this.selectedProduct.productCode,
           pin: this.transactionPinState.transactionPin,
         }),
+        this.operationKey,
       );
       return await this._handleMobileTopUpResponse(result, step, () => loading?.close());
     } catch (error) {
@@ -248,7 +257,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
     hideDialog();
     if (!result.status) {
       this.lastStepError = result.error;
-      this.showRefusal(isEmptyValue(result.error) ? undefined : result.error, step);
+      this.showRefusal(isEmptyValue(result.error) ? undefined : result.error, step, result.noAnswer);
       this.update();
       return false;
     }
@@ -270,7 +279,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
       return MobileTopUpStep3Response.fromJson(requireObject(result.body, 'answer')).data;
     } catch (error) {
       if (step !== '3') throw error;
-      console.error('mobile top-up result not read', error);
+      DevLog.fault(`mobile top-up result not read: ${failureText(error)}`);
       return null;
     }
   }
@@ -280,7 +289,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
    * the whole answer; on the PIN screen the server's words are shown there too, so that a refused
    * number is never taken for a wrong PIN.
    */
-  private showRefusal(error: JsonValue | undefined, step: string): void {
+  private showRefusal(error: JsonValue | undefined, step: string, noAnswer: NoAnswer | null): void {
     const underTheField = (text: string): void => {
       runInAction(() => {
         if (this.isAccountProduct) this.accountNoValidation = new ValidationItem(text, true);
@@ -291,6 +300,7 @@ export class BillPaymentTopUpDetailsController extends BaseController {
       pinRequiredCancel: 'shell',
       fieldName: 'to_phone',
       onFieldError: underTheField,
+      noAnswer: step === '3' ? noAnswer : null,
     });
     if (reaction === 'fieldError' && step !== '2') {
       customShowAlert({ errorMessages: error, onConfirmCallBack: () => undefined });

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { FocusNode } from '../../../common/form/focus_node';
-import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { handleMoneyStepFailure } from '../../../common/money_step_failure';
+import { handleMoneyStepFailure, readSuccessExtras } from '../../../common/money_step_failure';
 import {
   pinStepOutcome,
   TransactionPinState,
@@ -13,10 +13,11 @@ import {
 import { tr } from '../../../core/localization/tr';
 import { readText, requireObject } from '../../../core/manager/models/json_fields';
 import { UserManager } from '../../../core/manager/user_manager';
-import type { Result } from '../../../core/networking/result';
+import { OperationKey } from '../../../core/networking/operation_key';
+import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
-import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
+import { completedAmount, decimalOrZero } from '../../../core/utils/amounts';
+import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../../core/utils/json';
 import { isStringNullOrEmpty, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -41,42 +42,24 @@ export const PHONE_CHECK_DELAY_MS = 400;
 const MIN_PHONE_LENGTH = 6;
 
 /** The amount fields keep the leading digits, one point and at most two decimals of what is typed. */
-export const transferAmountFormatter = new LeadingMatchFormatter(/^\d+\.?\d{0,2}/);
+export const transferAmountFormatter = amountFilter(new LeadingMatchFormatter(/^\d+\.?\d{0,2}/));
 
 /** How one step's request ended before its answer is shown. */
+/** The step that moves the money, sent with the PIN. */
+const FINAL_STEP = '3';
+
 type StepAnswer =
   | { kind: 'applied' }
-  | { kind: 'refused'; error: JsonValue | undefined }
+  /** `noAnswer` is set for the final step when its send got no answer. */
+  | { kind: 'refused'; error: JsonValue | undefined; noAnswer: NoAnswer | null }
   | { kind: 'failed'; error: unknown }
   /** Overtaken by a later request of the same step, or the transfer was closed meanwhile. */
   | { kind: 'dropped' };
-
-function decimalOf(text: string | null): ExactDecimal {
-  if (text === null) return ExactDecimal.ZERO;
-  return ExactDecimal.parse(text) ?? ExactDecimal.ZERO;
-}
 
 /** The dial code as the prefix and the list show it: with its "+". */
 export function dialCodeText(dialCode: string | null): string {
   const code = dialCode ?? '';
   return code.includes('+') ? code : `+${code}`;
-}
-
-/** "12" → "12.00", "12." → "12.00", "12.3" → "12.30", "007" → "7.00", ".5" → "0.50"; "" stays "". */
-export function normalisedAmount(text: string): string {
-  if (text === '') return text;
-  let next: string;
-  const point = text.indexOf('.');
-  if (point < 0) next = `${text}.00`;
-  else {
-    const decimals = text.length - point - 1;
-    if (decimals === 0) next = `${text}00`;
-    else if (decimals === 1) next = `${text}0`;
-    else next = text;
-  }
-  next = next.replace(/^0+(?=.)/, '');
-  if (next.startsWith('.')) next = `0${next}`;
-  return next;
 }
 
 /**
@@ -122,6 +105,8 @@ export class M2MTransferController extends BaseController implements M2MTransfer
   private requestCount = 0;
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** The request id every send of one step with the same form shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
 
   constructor() {
     super();
@@ -203,6 +188,7 @@ export class M2MTransferController extends BaseController implements M2MTransfer
         handleMoneyStepFailure(answer.error, {
           pinRequiredCancel: 'shell',
           fieldName: underTheField ? 'to_phone' : undefined,
+          noAnswer: answer.noAnswer,
           onFieldError: (text) => {
             this.phoneValidation = new ValidationItem(text, true);
             this.nameController.clear();
@@ -225,7 +211,7 @@ export class M2MTransferController extends BaseController implements M2MTransfer
     const isLatest = (): boolean => !this.isClosed && this.latestRequest.get(step) === number;
     let result: Result;
     try {
-      result = await this.repositories.addM2MTransferRepo(this.buildParam(step, dropdown));
+      result = await this.repositories.addM2MTransferRepo(this.buildParam(step, dropdown), this.operationKey);
     } catch (error) {
       loading?.close();
       return isLatest() ? { kind: 'failed', error } : { kind: 'dropped' };
@@ -252,35 +238,57 @@ export class M2MTransferController extends BaseController implements M2MTransfer
   private async _handleAddM2MTransferResponse(result: Result, step: string): Promise<StepAnswer> {
     if (!result.status) {
       this.lastStepError = result.error;
-      return { kind: 'refused', error: isEmptyValue(result.error) ? undefined : result.error };
+      return {
+        kind: 'refused',
+        error: isEmptyValue(result.error) ? undefined : result.error,
+        noAnswer: step === FINAL_STEP ? result.noAnswer : null,
+      };
     }
     this.lastStepError = undefined;
     const body = isJsonObject(result.body) ? result.body : {};
+    if (step === FINAL_STEP) {
+      // The transfer was made: its receipt shows what could be read.
+      runInAction(() => this.applyBlocks(body, result, (read) => readSuccessExtras('transfer', read)));
+      await this.reloadDashboard();
+      this.update();
+      return { kind: 'applied' };
+    }
     try {
-      runInAction(() => {
-        if (!isEmptyValue(body.wallet_data)) {
-          const walletData = WalletData.fromJson(requireObject(body.wallet_data, 'wallet_data'));
-          this.walletData = walletData;
-          const options = walletData.m2mTransferOption ?? [];
-          for (const option of options) option.display = toDecimalPoints(option.display, 0);
-          this.transferOptions = options;
-        }
-        if (!isEmptyValue(body.to_user)) {
-          this.nameController.setText(readText(body, 'to_user') ?? '');
-          this.phoneValidation = new ValidationItem(this.phoneValidation.message, false);
-        }
-        if (!isEmptyValue(body.data)) {
-          this.transferSummary = M2MTransferSummaryResponse.fromJson(requireObject(body.data, 'data'));
-        }
-        if (result.dropdown !== null) this.applyCountries(result.dropdown);
-      });
+      runInAction(() => this.applyBlocks(body, result, (read) => read()));
     } catch (error) {
       this.update();
       return { kind: 'failed', error };
     }
-    if (step === '3') await this.reloadDashboard();
     this.update();
     return { kind: 'applied' };
+  }
+
+  /** Each block the answer carries, read through `part` one by one. */
+  private applyBlocks(body: JsonObject, result: Result, part: (read: () => void) => void): void {
+    if (!isEmptyValue(body.wallet_data)) {
+      part(() => {
+        const walletData = WalletData.fromJson(requireObject(body.wallet_data, 'wallet_data'));
+        this.walletData = walletData;
+        const options = walletData.m2mTransferOption ?? [];
+        for (const option of options) option.display = toDecimalPoints(option.display, 0);
+        this.transferOptions = options;
+      });
+    }
+    if (!isEmptyValue(body.to_user)) {
+      part(() => {
+        this.nameController.setText(readText(body, 'to_user') ?? '');
+        this.phoneValidation = new ValidationItem(this.phoneValidation.message, false);
+      });
+    }
+    if (!isEmptyValue(body.data)) {
+      part(() => {
+        this.transferSummary = M2MTransferSummaryResponse.fromJson(requireObject(body.data, 'data'));
+      });
+    }
+    if (result.dropdown !== null) {
+      const dropdown = result.dropdown;
+      part(() => this.applyCountries(dropdown));
+    }
   }
 
   private applyCountries(json: JsonValue): void {
@@ -461,9 +469,9 @@ export class M2MTransferController extends BaseController implements M2MTransfer
     let below = false;
     let above = false;
     if (text !== '') {
-      const amount = decimalOf(text);
-      below = amount.compare(decimalOf(data?.minTransfer ?? null)) < 0;
-      above = amount.compare(decimalOf(data?.balance ?? null)) > 0;
+      const amount = decimalOrZero(text);
+      below = amount.compare(decimalOrZero(data?.minTransfer ?? null)) < 0;
+      above = amount.compare(decimalOrZero(data?.balance ?? null)) > 0;
     }
     const limit = (value: string | null): string =>
       `${toDecimalPoints(value ?? '0', 2)} ${data?.currencyIso ?? ''} `;
@@ -501,7 +509,7 @@ export class M2MTransferController extends BaseController implements M2MTransfer
   handleDecimalValue = (): void => {
     if (this.amountFocusNode.hasFocus) return;
     const text = this.amountController.text;
-    const next = normalisedAmount(text);
+    const next = completedAmount(text);
     if (next !== text) this.amountController.setText(next);
     this.onChangedAmountValue({ requiredUpdate: false });
   };
@@ -534,7 +542,7 @@ export class M2MTransferController extends BaseController implements M2MTransfer
 
   /** The PIN screen's final step: step "3", and how it ended. */
   confirmTransfer = async (): Promise<PinStepOutcome> => {
-    const accepted = await this.addM2MTransfer('3');
+    const accepted = await this.addM2MTransfer(FINAL_STEP);
     return pinStepOutcome(accepted, this.lastStepError);
   };
 

@@ -15,7 +15,9 @@ import {
 } from '../../../common/transaction_pin_confirmation';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
+import { OperationKey } from '../../../core/networking/operation_key';
 import type { Result } from '../../../core/networking/result';
+import { showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { copyToClipboard } from '../../../platform/clipboard';
@@ -38,6 +40,17 @@ export type OrderStepOutcome = 'accepted' | 'refused' | 'noAnswer';
 
 const pinStates = new WeakMap<MiniGameController, TransactionPinState>();
 const lastErrors = new WeakMap<MiniGameController, unknown>();
+const orderKeys = new WeakMap<MiniGameController, OperationKey>();
+
+/** The request id every send of one order step with the same stake shares, until it is answered. */
+function orderKeyOf(game: MiniGameController): OperationKey {
+  let key = orderKeys.get(game);
+  if (key === undefined) {
+    key = new OperationKey();
+    orderKeys.set(game, key);
+  }
+  return key;
+}
 
 /** The PIN entry of the game's PIN screen: a refused PIN stays in the boxes until one is deleted. */
 export function pinStateOf(game: MiniGameController): TransactionPinState {
@@ -86,7 +99,10 @@ export async function miniGamePredictionPlaceOrder(
   const loading = showLoadingDialog();
   let result: Result;
   try {
-    result = await game.repositories.miniGamePredictionPlaceOrderRepo(orderParam(game, id, step));
+    result = await game.repositories.miniGamePredictionPlaceOrderRepo(
+      orderParam(game, id, step),
+      orderKeyOf(game),
+    );
   } catch (error) {
     loading?.close();
     console.error(`prediction order step ${step} got no answer: ${failureText(error)}`);
@@ -141,6 +157,10 @@ export async function _handleMiniGamePredictionPlaceOrderResponse(
   close();
   const error = isEmptyValue(result.error) ? undefined : result.error;
   lastErrors.set(game, error);
+  if (step === 2 && result.noAnswer !== null) {
+    showMoneyStepUnconfirmed();
+    return 'noAnswer';
+  }
   if (isJsonObject(error) && error.redirectFlag === 1) {
     showPinRequired(game, id, step);
   } else {

@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { readSuccess } from '../../../common/money_step_failure';
 import { BaseController } from '../../../base/base_controller';
 import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
@@ -8,6 +10,7 @@ import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { completedAmount } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
@@ -20,7 +23,6 @@ import type { WalletBalance } from '../models/wallet_balance';
 import { leaveToScanner, scannerCameraDue } from './deposit_scanner';
 import {
   bankIdOf,
-  completedAmount,
   dailyLimitOf,
   isAbove,
   isBelow,
@@ -55,6 +57,8 @@ function report(error: unknown): void {
  * manual deposit over. The subclass loads the deposit data and names its bank picker and page.
  */
 export abstract class DepositFormController extends BaseController {
+  /** The request id every send of the same online deposit shares, until the server answers it. */
+  private readonly onlineDepositKey = new OperationKey();
   balance: string | null = '0.00';
   minFundin: string | null = '0.00';
   topUpMethodList: Option[] = [];
@@ -465,7 +469,7 @@ export abstract class DepositFormController extends BaseController {
   onDeposit = async (): Promise<boolean> => {
     const loading = showLoadingDialog();
     try {
-      const result = await this.repositories.onDepositRepo(this.depositParam());
+      const result = await this.repositories.onDepositRepo(this.depositParam(), this.onlineDepositKey);
       return this._handleOnlineBankDepositResponse(result, loading);
     } catch (error) {
       loading?.close();
@@ -490,7 +494,10 @@ export abstract class DepositFormController extends BaseController {
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
-    const answer = isEmptyValue(data) ? null : OnlineBankDepositResponse.fromJson(data);
+    // The deposit was made: an answer whose page cannot be read leaves no page to open.
+    const answer = readSuccess('online deposit', () =>
+      isEmptyValue(data) ? null : OnlineBankDepositResponse.fromJson(data),
+    );
     runInAction(() => {
       if (answer !== null) this.onlineBankDepositResponse = answer;
       const thirdParty = answer !== null && requires(answer.usingThirdParty);

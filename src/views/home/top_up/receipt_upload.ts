@@ -8,6 +8,7 @@ import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { lookupMimeType } from '../../../platform/mime_types';
 import { postMultipart } from '../../../platform/multipart_post';
+import { pictureTypeOf } from '../../../platform/picture_bytes';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import type { Repositories } from '../../../repository/repositories';
 import { FIELD_KEYS, UploadS3Response, type Field } from './models/upload_s3_response';
@@ -52,6 +53,11 @@ export class ReceiptUpload {
   receiptImageList: PickedImage[] | null = null;
   isPickingReceipt = false;
   uploadS3Response = new UploadS3Response();
+  /**
+   * The picture stored under `uploadS3Response`'s key, kept while the deposit that sends the key got
+   * no answer: its retry sends the same key (and so the same deposit) instead of a new upload.
+   */
+  private storedForRetry: PickedImage | null = null;
 
   constructor(
     private readonly repositories: Repositories,
@@ -69,11 +75,26 @@ export class ReceiptUpload {
     return this.receiptImageList?.[0] ?? null;
   }
 
+  /**
+   * The deposit that sent the stored picture's key ended: with no answer, its picture stays stored
+   * for the retry while it is still the picked one; with an answer, the next deposit uploads anew.
+   */
+  depositEnded = (answered: boolean): void => {
+    if (answered) this.storedForRetry = null;
+  };
+
+  /** The presigned form and the upload of the picked file, unless a retry can send what is stored. */
+  uploadForDeposit = async (): Promise<boolean> => {
+    if (this.storedForRetry !== null && this.storedForRetry === this.receipt) return true;
+    this.storedForRetry = null;
+    return (await this.uploadS3()) && (await this.awsS3ImageUploadRequest());
+  };
+
   /** One picture from the gallery; one above the limit is refused and the earlier one kept. */
   pickReceiptImage = async (): Promise<void> => {
     runInAction(() => (this.isPickingReceipt = true));
     try {
-      const picked = await ImagePickerManager.instance.pickImage('gallery');
+      const picked = await ImagePickerManager.instance.pickImage('gallery', { anyFile: true });
       if (picked !== null && picked.blob.size > RECEIPT_SIZE_LIMIT) {
         customShowAlert({
           title: tr('error'),
@@ -98,8 +119,19 @@ export class ReceiptUpload {
     this.update();
   };
 
-  /** Asks for the upload form of the picked file. */
+  /**
+   * Asks for the upload form of the picked file. A file that is no picture by its first bytes
+   * (a text file named .png, a page, a document) goes nowhere: its preview already says so.
+   */
   uploadS3 = async (): Promise<boolean> => {
+    if (this.receipt !== null && (await pictureTypeOf(this.receipt.blob)) === null) {
+      customShowAlert({
+        title: tr('error'),
+        message: tr('image_upload_warning_text'),
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
     const loading = showLoadingDialog();
     try {
       const name = this.receipt === null ? null : fileNameOf(this.receipt.name);
@@ -159,7 +191,10 @@ export class ReceiptUpload {
         timeoutMs: UPLOAD_TIMEOUT_MS,
       });
       loading?.close();
-      if (answer.status === 204) return true;
+      if (answer.status === 204) {
+        this.storedForRetry = receipt;
+        return true;
+      }
       customShowAlert({
         title: tr('error'),
         message: storageRefusalText(answer.text, this.uploadS3Response.field),

@@ -1,4 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../common/shell_tabs';
@@ -44,6 +46,8 @@ export class TopUpController extends DepositFormController {
 
   /** The receipt of a manual deposit, its upload form and the post to object storage. */
   readonly receiptUpload = new ReceiptUpload(this.repositories, () => this.update());
+  /** The request id every send of the same manual deposit shares, until the server answers it. */
+  private readonly manualDepositKey = new OperationKey();
   constructor() {
     super();
     makeObservable<TopUpController>(this, {
@@ -184,7 +188,10 @@ export class TopUpController extends DepositFormController {
   manualBankDeposit = async (): Promise<boolean> => {
     const loading = showLoadingDialog();
     try {
-      const result = await this.repositories.manualBankDepositRepo(this.manualDepositParam());
+      const result = await this.repositories.manualBankDepositRepo(
+        this.manualDepositParam(),
+        this.manualDepositKey,
+      );
       return this._handleManualBankDepositResponse(result, loading);
     } catch (error) {
       loading?.close();
@@ -195,6 +202,12 @@ export class TopUpController extends DepositFormController {
 
   _handleManualBankDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     loading?.close();
+    this.receiptUpload.depositEnded(result.noAnswer === null);
+    // Nothing was refused: the form keeps what was typed and chosen, and a retry sends it again.
+    if (!result.status && result.noAnswer !== null) {
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       customShowAlert({
         title: tr('error'),
@@ -204,10 +217,12 @@ export class TopUpController extends DepositFormController {
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (!isEmptyValue(data)) {
+    // The deposit was made: its summary shows what could be read.
+    readSuccessExtras('manual deposit', () => {
+      if (isEmptyValue(data)) return;
       const answer = ManualBankDepositResponse.fromJson(data);
       runInAction(() => (this.manualBankDepositResponse = answer));
-    }
+    });
     this.update();
     return true;
   };
@@ -215,8 +230,7 @@ export class TopUpController extends DepositFormController {
   /** The upload form, the upload, then the deposit, each only after the one before succeeded; then the summary. */
   submitManualDeposit = async (): Promise<void> => {
     if (this.getManualDepositNextButtonStatus) return;
-    if (!(await this.uploadS3())) return;
-    if (!(await this.awsS3ImageUploadRequest())) return;
+    if (!(await this.receiptUpload.uploadForDeposit())) return;
     if (!(await this.manualBankDeposit())) return;
     Nav.toNamed(AppRoutes.manualDepositSummaryScreenRoute).catch(report);
   };

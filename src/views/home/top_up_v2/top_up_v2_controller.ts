@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { readSuccess, readSuccessExtras, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import { BaseController } from '../../../base/base_controller';
 import {
   customShowAlert,
@@ -14,6 +16,7 @@ import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { completedAmount } from '../../../core/utils/amounts';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty, isTrueOrFalse, toDecimalPoints } from '../../../core/utils/utilities';
@@ -134,6 +137,10 @@ export class TopUpV2Controller extends BaseController {
   manualBankDepositResponse = new ManualBankDepositResponse();
   /** The receipt of a manual deposit, its upload form and the post to object storage. */
   readonly receiptUpload = new ReceiptUpload(this.repositories, () => this.update());
+  /** The request id every send of the same manual deposit shares, until the server answers it. */
+  private readonly manualDepositKey = new OperationKey();
+  /** The request id every send of the same online deposit shares, until the server answers it. */
+  private readonly onlineDepositKey = new OperationKey();
 
   private readonly stops: (() => void)[] = [];
 
@@ -465,15 +472,7 @@ export class TopUpV2Controller extends BaseController {
     if (this.topUpAmountFocusNode.hasFocus) return;
     const typed = this.topUpAmountController.text;
     if (typed === '') return;
-    let text: string;
-    const point = typed.indexOf('.');
-    if (point < 0) text = `${typed}.00`;
-    else {
-      const decimals = typed.slice(point + 1);
-      text = decimals.length === 0 ? `${typed}00` : decimals.length === 1 ? `${typed}0` : typed;
-    }
-    text = text.replace(/^0+(?=.)/, '');
-    if (text.startsWith('.')) text = `0${text}`;
+    const text = completedAmount(typed);
     if (text !== typed) this.topUpAmountController.setText(text);
     this.onChangedTopUpValue({ requiredUpdate: false });
   };
@@ -598,7 +597,10 @@ export class TopUpV2Controller extends BaseController {
   }: { selectedPaymentGateway?: OptionList } = {}): Promise<boolean> => {
     const loading = showLoadingDialog();
     try {
-      const result = await this.repositories.onDepositV2Repo(this.depositParam(selectedPaymentGateway));
+      const result = await this.repositories.onDepositV2Repo(
+        this.depositParam(selectedPaymentGateway),
+        this.onlineDepositKey,
+      );
       return this._handleOnlineBankDepositResponse(result, loading);
     } catch (error) {
       loading?.close();
@@ -624,7 +626,10 @@ export class TopUpV2Controller extends BaseController {
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
-    const answer = isEmptyValue(data) ? null : OnlineBankDepositResponse.fromJson(data);
+    // The deposit was made: an answer whose page cannot be read leaves no page to open.
+    const answer = readSuccess('online deposit', () =>
+      isEmptyValue(data) ? null : OnlineBankDepositResponse.fromJson(data),
+    );
     runInAction(() => {
       if (answer !== null) this.onlineBankDepositResponse = answer;
       const thirdParty = answer !== null && isTrueOrFalse(answer.usingThirdParty);
@@ -749,7 +754,10 @@ export class TopUpV2Controller extends BaseController {
   manualBankDeposit = async (): Promise<boolean> => {
     const loading = showLoadingDialog();
     try {
-      const result = await this.repositories.manualBankDepositRepo(this.manualDepositParam());
+      const result = await this.repositories.manualBankDepositRepo(
+        this.manualDepositParam(),
+        this.manualDepositKey,
+      );
       return this._handleManualBankDepositResponse(result, loading);
     } catch (error) {
       loading?.close();
@@ -761,6 +769,12 @@ export class TopUpV2Controller extends BaseController {
   _handleManualBankDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     if (loading === null) hideDialog();
     else loading.close();
+    this.receiptUpload.depositEnded(result.noAnswer === null);
+    // Nothing was refused: the form keeps what was typed and chosen, and a retry sends it again.
+    if (!result.status && result.noAnswer !== null) {
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       customShowAlert({
         title: tr('error'),
@@ -770,10 +784,12 @@ export class TopUpV2Controller extends BaseController {
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (!isEmptyValue(data)) {
+    // The deposit was made: its summary shows what could be read.
+    readSuccessExtras('manual deposit', () => {
+      if (isEmptyValue(data)) return;
       const answer = ManualBankDepositResponse.fromJson(data);
       runInAction(() => (this.manualBankDepositResponse = answer));
-    }
+    });
     this.update();
     return true;
   };
@@ -797,8 +813,7 @@ export class TopUpV2Controller extends BaseController {
   /** The form, the upload, then the deposit, each only after the one before succeeded; then the summary. */
   submitManualDeposit = async (): Promise<void> => {
     if (this.getManualDepositNextButtonStatus) return;
-    if (!(await this.uploadS3())) return;
-    if (!(await this.awsS3ImageUploadRequest())) return;
+    if (!(await this.receiptUpload.uploadForDeposit())) return;
     if (!(await this.manualBankDeposit())) return;
     Nav.toNamed(AppRoutes.manualDepositSummaryV2ScreenRoute).catch(report);
   };

@@ -11,6 +11,7 @@ import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import { depositScanner } from '../top_up/deposit_scanner';
 import { MYR_PARAMETERS, setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
+import { pictureBytes } from '../../../test_support/picture_bytes';
 
 const world = setUpTopUpWorld();
 
@@ -91,7 +92,7 @@ describe('the online-banking deposit', () => {
   it.each<[string, string, string | RegExp]>([
     ['refused', 'depositRefused', 'Online banking is unavailable for now. Please try again later.'],
     ['answered with a page that is not https', 'depositInsecureUrl', 'Please try again later'],
-    ['answered with a value of the wrong kind', 'depositWrongKind', /using_third_party/],
+    ['answered with a value of the wrong kind', 'depositWrongKind', 'Please try again later'],
   ])('when %s: the alert, no payment page', async (_case, switchName, text) => {
     await world.sandbox.control.setScenario(switchName, true);
     const { user } = await openForm();
@@ -99,6 +100,8 @@ describe('the online-banking deposit', () => {
     await user.click(within(submit()).getByRole('button'));
     await user.click(await screen.findByRole('button', { name: 'Maybank2u' }));
     const alert = within((await screen.findByText(text)).closest('[role="dialog"]') as HTMLElement);
+    // A success the client cannot read is still no place for a reader's words.
+    expect(screen.queryByText(/using_third_party/)).toBeNull();
     await user.click(alert.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(Popups.open).toEqual([]));
     expect(stack()).not.toContain(AppRoutes.onlineBankDepositWebViewV2ScreenRoute);
@@ -110,7 +113,7 @@ describe('the online-banking deposit', () => {
     );
   });
 
-  it('when the connection drops: the alert, and the form keeps what was typed and chosen', async () => {
+  it('when the connection drops: "could not confirm", and the form keeps what was typed and chosen', async () => {
     const { user } = await openForm();
     const amount = form().getByRole('textbox', { name: 'Top Up Amount' });
     await user.type(amount, '100');
@@ -118,9 +121,13 @@ describe('the online-banking deposit', () => {
     await user.click(within(submit()).getByRole('button'));
     await user.click(await screen.findByRole('button', { name: 'Maybank2u' }));
     const alert = within(
-      (await screen.findByText('Please try again later')).closest('[role="dialog"]') as HTMLElement,
+      (
+        await screen.findByText(
+          'We could not confirm this transaction. Check your history before trying again.',
+        )
+      ).closest('[role="dialog"]') as HTMLElement,
     );
-    expect(alert.getByText('Error')).toBeTruthy();
+    expect(alert.getByText('Transaction not confirmed')).toBeTruthy();
     await user.click(alert.getByRole('button', { name: 'Ok' }));
 
     await waitFor(() => expect(Popups.open).toEqual([]));
@@ -193,7 +200,7 @@ describe('the manual deposit form', () => {
     vi.spyOn(ImagePickerManager.instance, 'pickImage').mockResolvedValueOnce({
       name: 'receipt.png',
       type: 'image/png',
-      blob: new Blob([new Uint8Array(16)], { type: 'image/png' }),
+      blob: new Blob([pictureBytes(16, 'image/png')], { type: 'image/png' }),
     });
     await user.click(manual.getByRole('button', { name: 'Upload receipt' }));
     await waitFor(() => expect(manualSubmit().getAttribute('aria-disabled')).toBe('false'));

@@ -159,11 +159,16 @@ describe('the online-bank deposit', () => {
       [],
     ],
     ['answered with a plain-http page', scenario('depositInsecureUrl'), 'Please try again later', ['form']],
-    ['answered with a value of the wrong kind', scenario('depositWrongKind'), /using_third_party/, ['form']],
+    [
+      'answered with a value of the wrong kind',
+      scenario('depositWrongKind'),
+      'Please try again later',
+      ['form'],
+    ],
     [
       'the connection drops',
       () => world.sandbox.control.queue('/credit/deposit', { hangUp: true, times: 5 }),
-      'Please try again later',
+      'We could not confirm this transaction. Check your history before trying again.',
       ['form'],
     ],
   ])('when %s: the alert, and no payment page', async (_case, arrange, text, left) => {

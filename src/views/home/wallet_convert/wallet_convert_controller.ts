@@ -7,6 +7,7 @@ import {
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
+import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import {
   pinStepOutcome,
@@ -15,8 +16,10 @@ import {
 } from '../../../common/transaction_pin_confirmation';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
+import { OperationKey } from '../../../core/networking/operation_key';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { completedAmount, fillTwoDecimals, plainDecimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
@@ -25,7 +28,7 @@ import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../home_controller';
 import { WalletBalance } from '../models/wallet_balance';
 import type { WalletConvertSwitchTarget } from '../wallet_switch_targets';
-import { compareAmount, convertedAmount, padTwoDecimals } from './convert_amounts';
+import { compareAmount, convertedAmount } from './convert_amounts';
 import type { CurrencyFilterConvert } from './models/currency_filter_convert';
 import { WalletConvertParam } from './models/wallet_convert_param';
 import { WalletConvertResponse } from './models/wallet_convert_response';
@@ -50,6 +53,9 @@ function errorTextOf(error: JsonValue | undefined): string {
  * (step "2") and its PIN screen (step "3") share this instance. Either amount is computed from the
  * other at the chosen pair's rate.
  */
+/** The step that converts, sent with the PIN. */
+const FINAL_STEP = '3';
+
 export class WalletConvertController extends BaseController implements WalletConvertSwitchTarget {
   readonly toAmountFocusNode = new FocusNode();
   readonly amountFocusNode = new FocusNode();
@@ -70,6 +76,8 @@ export class WalletConvertController extends BaseController implements WalletCon
   fromWallet: WalletBalance | null = null;
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** The request id every send of one step with the same form shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
   /** Only the latest step "1" is applied: a source switched meanwhile must not see the older answer. */
   private loadSequence = 0;
 
@@ -168,9 +176,10 @@ export class WalletConvertController extends BaseController implements WalletCon
           fromAmount: this.amountController.text,
           toAmount: this.toAmountController.text,
           // The PIN goes with the last step only, never with a form step after a failed attempt.
-          pin: step === '3' ? this.transactionPinState.transactionPin : null,
+          pin: step === FINAL_STEP ? this.transactionPinState.transactionPin : null,
           dropdown: dropdown === '' ? null : dropdown,
         }),
+        this.operationKey,
       );
       loading?.close();
       if (overtaken()) return false;
@@ -184,8 +193,17 @@ export class WalletConvertController extends BaseController implements WalletCon
     }
   };
 
-  /** Throws when the answer cannot be read; nothing is changed then. */
+  /**
+   * Throws when the answer of a form step cannot be read; nothing is changed then. The last step
+   * converted once the server says so, whatever else its answer carries.
+   */
   _handleCreditConvertResponse = (result: Result, step: string): boolean => {
+    if (!result.status && step === FINAL_STEP && result.noAnswer !== null) {
+      // Nothing was refused: the form keeps what the member chose and typed, for a retry.
+      this.lastStepError = result.error;
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       this.lastStepError = result.error;
       const error = result.error;
@@ -197,6 +215,15 @@ export class WalletConvertController extends BaseController implements WalletCon
       return false;
     }
     this.lastStepError = undefined;
+    if (step === FINAL_STEP) {
+      readSuccessExtras('conversion', () => this.applyAnswer(result, step));
+      return true;
+    }
+    this.applyAnswer(result, step);
+    return true;
+  };
+
+  private applyAnswer(result: Result, step: string): void {
     const dropdown = result.dropdown;
     const targets =
       dropdown !== null && Object.keys(dropdown).length > 0
@@ -215,8 +242,7 @@ export class WalletConvertController extends BaseController implements WalletCon
       }
     });
     this.update();
-    return true;
-  };
+  }
 
   /**
    * After the member confirmed a refusal: a PIN problem keeps the screen; a limit or an amount the
@@ -336,15 +362,32 @@ export class WalletConvertController extends BaseController implements WalletCon
         [this.toAmountController, this.toAmountFocusNode],
       ] as const) {
         if (!focus.hasFocus && field.text !== '') {
-          const padded = padTwoDecimals(field.text);
+          const padded = fillTwoDecimals(field.text);
           if (padded !== field.text) field.setText(padded);
         }
       }
     });
   };
 
+  /**
+   * Both amounts in their shown form before they are sent ("12." is "12.00"); false, with the
+   * amount's own error line, when the amount is zero after that.
+   */
+  private completeAmounts(): boolean {
+    for (const field of [this.amountController, this.toAmountController]) {
+      const completed = completedAmount(field.text);
+      if (completed !== field.text) field.setText(completed);
+    }
+    const amount = this.amountController.text;
+    if (amount === '' || !plainDecimalOrZero(amount).isZero()) return true;
+    this.amountValidation = new ValidationItem(tr('please_fill_in_amount'), true);
+    this.update();
+    return false;
+  }
+
   /** Step "2"; once the server accepted the form, the PIN screen opens over it. */
   convertNow = async (): Promise<void> => {
+    if (!this.completeAmounts()) return;
     if (!this.isSubmitButtonAvailable) return;
     if (await this.creditConvert({ step: '2' })) {
       Nav.toNamed(AppRoutes.convertTransactionPinScreenRoute).catch(report);
@@ -355,5 +398,5 @@ export class WalletConvertController extends BaseController implements WalletCon
 
   /** Step "3" with the six digits, for the PIN screen: how it ended. */
   confirmConversion = async (): Promise<PinStepOutcome> =>
-    pinStepOutcome(await this.creditConvert({ step: '3' }), this.lastStepError);
+    pinStepOutcome(await this.creditConvert({ step: FINAL_STEP }), this.lastStepError);
 }

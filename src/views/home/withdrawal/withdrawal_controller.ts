@@ -3,7 +3,8 @@ import { BaseController } from '../../../base/base_controller';
 import { showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { handleMoneyStepFailure } from '../../../common/money_step_failure';
+import { handleMoneyStepFailure, readSuccessExtras } from '../../../common/money_step_failure';
+import { OperationKey } from '../../../core/networking/operation_key';
 import {
   pinStepOutcome,
   TransactionPinState,
@@ -11,11 +12,11 @@ import {
 } from '../../../common/transaction_pin_confirmation';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
-import type { Result } from '../../../core/networking/result';
+import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { completedWholeAmount, plainDecimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
-import { isPlainDecimal, toDecimalPoints } from '../../../core/utils/utilities';
+import { toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { AddWithdrawalParam } from '../../../repository/params/add_withdrawal_param';
@@ -32,10 +33,6 @@ const TERM_KEYS = [
 
 function report(error: unknown): void {
   console.error('withdrawal navigation failed', error);
-}
-
-function decimalOrZero(text: string | null | undefined): ExactDecimal {
-  return (isPlainDecimal(text) ? ExactDecimal.parse(text) : null) ?? ExactDecimal.ZERO;
 }
 
 /**
@@ -62,6 +59,8 @@ export class WithdrawalController extends BaseController {
   readonly withdrawalTerms: readonly string[] = TERM_KEYS.map((key) => tr(key));
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
+  /** The request id every send of one step with the same form shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
 
   constructor() {
     super();
@@ -115,11 +114,13 @@ export class WithdrawalController extends BaseController {
     return this.amountController.text === '' || this.amountValidation.hasError;
   }
 
-  /** The minimum check, exact: an amount equal to the minimum passes. */
+  /** The minimum check, exact: an amount equal to the minimum passes; zero never does. */
   withdrawalAmountFieldValidation = (): boolean => {
     const text = this.amountController.text;
+    const amount = plainDecimalOrZero(text);
     const below =
-      text !== '' && decimalOrZero(text).compare(decimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0;
+      text !== '' &&
+      (amount.isZero() || amount.compare(plainDecimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0);
     const message = tr('minimum_withdrawal_amount_message').replace(
       '[Value]',
       `${this.minOrderText} ${this.currencyIso}`,
@@ -135,8 +136,8 @@ export class WithdrawalController extends BaseController {
       text === ''
         ? '0.00'
         : toDecimalPoints(
-            decimalOrZero(text)
-              .add(decimalOrZero(this.walletData?.processingFee ?? '0.00'))
+            plainDecimalOrZero(text)
+              .add(plainDecimalOrZero(this.walletData?.processingFee ?? '0.00'))
               .toString(),
             2,
           );
@@ -150,6 +151,9 @@ export class WithdrawalController extends BaseController {
 
   /** Step 2; once the server accepted the amount, the PIN screen opens over the form. */
   withdrawalTransactionPinScreenNavigation = async (): Promise<void> => {
+    // Sent as shown: without the leading zeros the field lets through.
+    const whole = completedWholeAmount(this.amountController.text);
+    if (whole !== this.amountController.text) this.amountController.setText(whole);
     if (this.getWithdrawalAmountTextFieldControllerStatus) return;
     if (await this.addWithdrawal(2)) {
       Nav.toNamed(AppRoutes.withdrawalTransactionPinScreenRoute).catch(report);
@@ -172,6 +176,7 @@ export class WithdrawalController extends BaseController {
           amount: this.amountController.text,
           pin: step === 3 ? this.transactionPinState.transactionPin : null,
         }),
+        this.operationKey,
       );
       loading?.close();
       if (this.isClosed) return false;
@@ -185,11 +190,14 @@ export class WithdrawalController extends BaseController {
     }
   };
 
-  /** Throws when the answer cannot be read; nothing is changed then. */
+  /**
+   * Step 2 throws when its answer cannot be read, and nothing is changed then. Step 3 moved the
+   * money once the server says so: its summary shows what could be read.
+   */
   _handleAddWithdrawalResponse = (result: Result, step: number): boolean => {
     if (!result.status) {
       this.lastStepError = result.error;
-      this.showStepFailure(result.error);
+      this.showStepFailure(result.error, step === 3 ? result.noAnswer : null);
       return false;
     }
     this.lastStepError = undefined;
@@ -197,19 +205,35 @@ export class WithdrawalController extends BaseController {
     const data = body.data;
     if (isEmptyValue(data)) return true;
     const json = isJsonObject(data) ? data : {};
+    if (step === 3) {
+      // What cannot be read shows as "-", never as an earlier withdrawal's.
+      runInAction(() => (this.withdrawalSummary = null));
+      readSuccessExtras('withdrawal', () => {
+        const summary = WithdrawalSummaryResponse.fromJson(data);
+        runInAction(() => (this.withdrawalSummary = summary));
+      });
+      readSuccessExtras('withdrawal', () => {
+        if (isEmptyValue(json.wallet_data)) return;
+        const walletData = WalletData.fromJson(json.wallet_data);
+        runInAction(() => (this.walletData = walletData));
+      });
+      this.update();
+      return true;
+    }
     const walletData = isEmptyValue(json.wallet_data) ? null : WalletData.fromJson(json.wallet_data);
-    const summary = step === 3 ? WithdrawalSummaryResponse.fromJson(data) : null;
     runInAction(() => {
       if (walletData !== null) this.walletData = walletData;
-      if (summary !== null) this.withdrawalSummary = summary;
     });
     this.update();
     return true;
   };
 
-  /** A refused step: the PIN question (whose Cancel leaves this screen), the limit, or the server's texts. */
-  private showStepFailure(error: JsonValue | undefined): void {
-    handleMoneyStepFailure(error, { pinRequiredCancel: 'back' });
+  /**
+   * A failed step: "could not confirm" for a final step without an answer; the PIN question (whose
+   * Cancel leaves this screen), the limit, or the server's texts.
+   */
+  private showStepFailure(error: JsonValue | undefined, noAnswer: NoAnswer | null): void {
+    handleMoneyStepFailure(error, { pinRequiredCancel: 'back', noAnswer });
   }
 
   // ------------------------------------------------------------------ the PIN screen

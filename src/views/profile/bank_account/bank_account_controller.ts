@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import { BaseController } from '../../../base/base_controller';
 import {
   customShowAlert,
@@ -336,6 +338,9 @@ export class BankAccountController extends BaseController {
     return this.addBankAccount(1, { dropdown: 'bank' });
   };
 
+  /** The request id every send of the same account shares, until the server answers it. */
+  private readonly addAccountKey = new OperationKey();
+
   /** Step 1 asks for the banks; step 2 saves the form's account. Both under the loading dialog. */
   addBankAccount = async (step: number, { dropdown = '' }: { dropdown?: string } = {}): Promise<boolean> => {
     const generation = this.generation;
@@ -353,10 +358,11 @@ export class BankAccountController extends BaseController {
           accountNumber: this.accountNumberController.text,
           isPrimary: this.isPrimary ? 1 : 0,
         }),
+        this.addAccountKey,
       );
       loading?.close();
       if (stale()) return false;
-      return this._handleAddBankAccountResponse(result);
+      return this._handleAddBankAccountResponse(result, step);
     } catch (error) {
       loading?.close();
       if (stale()) return false;
@@ -365,16 +371,26 @@ export class BankAccountController extends BaseController {
     }
   };
 
-  /** Throws when the bank options cannot be read; nothing is changed then. */
-  _handleAddBankAccountResponse = (result: Result): boolean => {
+  /**
+   * Throws when the bank options of step 1 cannot be read; nothing is changed then. Step 2 saved
+   * the account once the server says so, whatever else its answer carries.
+   */
+  _handleAddBankAccountResponse = (result: Result, step = 1): boolean => {
+    if (!result.status && step === 2 && result.noAnswer !== null) {
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       this.answerRefusal(result, 'addChannel');
       return false;
     }
-    if (result.dropdown !== null && Object.keys(result.dropdown).length > 0) {
+    const readOptions = (): void => {
+      if (result.dropdown === null || Object.keys(result.dropdown).length === 0) return;
       const options = AddBankAccountResponse.fromJson(result.dropdown);
       runInAction(() => (this.bankList = options.bank ?? []));
-    }
+    };
+    if (step === 2) readSuccessExtras('bank account', readOptions);
+    else readOptions();
     this.update();
     return true;
   };

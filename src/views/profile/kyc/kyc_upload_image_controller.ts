@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import {
   customShowAlert,
   hideBottomSheet,
@@ -22,6 +24,7 @@ import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { lookupMimeType } from '../../../platform/mime_types';
 import { postMultipart } from '../../../platform/multipart_post';
+import { pictureTypeOf } from '../../../platform/picture_bytes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups, type PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
@@ -156,6 +159,8 @@ export class KYCUploadImageController extends BaseController {
     try {
       const picked = await ImagePickerManager.instance.pickImage(source ?? 'gallery', {
         preferredCameraDevice: isSelfie ? 'front' : 'rear',
+        // Taken into the slot whatever it is: its preview tells a file that is no picture.
+        anyFile: true,
       });
       this.imageViewSpinKitLoading(slot, false);
       if (picked === null) return;
@@ -190,6 +195,14 @@ export class KYCUploadImageController extends BaseController {
   /** A new attempt: no key of an earlier one may reach the registration. */
   private async requestForms(slots: readonly ImageViewType[]): Promise<boolean> {
     runInAction(() => slots.forEach((slot) => this.setKey(slot, '')));
+    // A photo that is no picture by its first bytes goes nowhere: its preview already says so.
+    for (const slot of slots) {
+      const photo = this.imageListOf(slot)?.[0];
+      if (photo !== undefined && (await pictureTypeOf(photo.blob)) === null) {
+        this.alert(tr('image_upload_warning_text'));
+        return false;
+      }
+    }
     const loading = showLoadingDialog();
     try {
       const uploads = slots.map((slot) => {
@@ -277,6 +290,30 @@ export class KYCUploadImageController extends BaseController {
 
   // ------------------------------------------------------------------ stage 3: the registration
 
+  /** The request id every send of the same verification shares, until the server answers it. */
+  private readonly registerKey = new OperationKey();
+  /**
+   * The photos whose stored keys the last registration sent, kept while it got no answer: its
+   * retry sends the same keys (and so the same registration) instead of new uploads.
+   */
+  private storedForRetry: readonly (PickedImage | null)[] | null = null;
+
+  private photosOf(slots: readonly ImageViewType[]): (PickedImage | null)[] {
+    return slots.map((slot) => this.imageListOf(slot)?.[0] ?? null);
+  }
+
+  /** Whether the photos on show are those a registration without answer sent; then nothing is uploaded again. */
+  holdsStoredPhotos(passport: boolean): boolean {
+    const slots = passport ? PASSPORT_SLOTS : IC_SLOTS;
+    const stored = this.storedForRetry;
+    if (stored === null || slots.some((slot) => this.keyOf(slot) === '')) return false;
+    const photos = this.photosOf(slots);
+    return (
+      photos.length === stored.length &&
+      photos.every((photo, index) => photo !== null && photo === stored[index])
+    );
+  }
+
   /** The open tab of the form below decides the document; every one of its photos must be stored. */
   registerKYC = async (): Promise<boolean> => {
     const loading = showLoadingDialog();
@@ -300,7 +337,9 @@ export class KYCUploadImageController extends BaseController {
         selfImage: this.keyOf(slots[slots.length - 1]),
         type: isPassport ? 'passport' : 'ic',
       });
-      return this._handleRegisterKYCResponse(await this.repositories.registerKYCRepo(param), loading);
+      const result = await this.repositories.registerKYCRepo(param, this.registerKey);
+      this.storedForRetry = result.noAnswer === null ? null : this.photosOf(slots);
+      return this._handleRegisterKYCResponse(result, loading);
     } catch (error) {
       loading?.close();
       showFailureSnackBar(error);
@@ -310,6 +349,10 @@ export class KYCUploadImageController extends BaseController {
 
   _handleRegisterKYCResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     loading?.close();
+    if (!result.status && result.noAnswer !== null) {
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     if (!result.status) {
       customShowAlert({ title: tr('error'), errorMessages: result.error, onConfirmCallBack: closeOnly });
       return false;

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OperationKey } from '../../../core/networking/operation_key';
+import { readSuccess, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
 import { firstFieldErrorText } from '../../../core/localization/failure_text';
 import { BaseController } from '../../../base/base_controller';
 import { showCommonAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
@@ -29,6 +31,9 @@ function report(error: unknown): void {
  * PIN at the end of the forgot-PIN flow. The server keeps the PIN and decides every step; this
  * controller only compares a typed PIN with its confirmation.
  */
+/** The step that sets the new PIN. */
+const FINAL_STEP = '4';
+
 export class TransactionPinController extends BaseController {
   changeTransactionPasswordResponse = new ChangeTransactionPasswordResponse();
   /** 0: no PIN yet (set-up); any other value: change. Null until step "1" answered. */
@@ -109,6 +114,14 @@ export class TransactionPinController extends BaseController {
 
   // ------------------------------------------------------------------ the protocol
 
+  /** The request id every send of one step with the same PINs shares, until the server answers it. */
+  private readonly operationKey = new OperationKey();
+  /**
+   * The last step "4" got no answer: the PIN may be set already, so the retry sends that step
+   * again (under its key) without the check of step "3", which a set PIN would fail.
+   */
+  private finalStepUnanswered = false;
+
   /** Sends one step of "/user/change-transaction-pwd"; true when the server accepted it. */
   userChangeTransactionPin = async ({ step = '1' }: { step?: string } = {}): Promise<boolean> => {
     const loading = showLoadingDialog();
@@ -123,6 +136,7 @@ export class TransactionPinController extends BaseController {
       const result = await this.repositories.userChangeTransactionPasswordRepo(
         param,
         this.transactionFlag ?? 0,
+        this.operationKey,
       );
       loading?.close();
       return this._handleUserChangeTransactionPinResponse(result, step);
@@ -140,8 +154,11 @@ export class TransactionPinController extends BaseController {
    * step "4") show no alert for it, every other refusal shows the server's reason in the alert.
    */
   _handleUserChangeTransactionPinResponse = (result: Result, step: string): boolean => {
+    if (step === FINAL_STEP) this.finalStepUnanswered = !result.status && result.noAnswer !== null;
     if (result.status) {
-      const data = pinAnswerData(result);
+      // The last step changed the PIN once the server says so, whatever else its answer carries.
+      const data =
+        step === FINAL_STEP ? readSuccess('PIN change', () => pinAnswerData(result)) : pinAnswerData(result);
       runInAction(() => {
         if (data !== null) {
           this.changeTransactionPasswordResponse = data;
@@ -155,6 +172,11 @@ export class TransactionPinController extends BaseController {
       return true;
     }
 
+    if (step === FINAL_STEP && result.noAnswer !== null) {
+      this.lastRefusalWasWrongPin = false;
+      showMoneyStepUnconfirmed();
+      return false;
+    }
     const error = isEmptyValue(result.error) ? undefined : result.error;
     const wrongPin = isWrongPinRefusal(error);
     const text = firstFieldErrorText(error);
@@ -281,7 +303,7 @@ export class TransactionPinController extends BaseController {
   /** Steps "3" and "4" with the first PIN; nothing is sent while the two differ. */
   onConfirmSetupPinCompleted = async (): Promise<void> => {
     if (this.showConfirmPinError) return;
-    if (!(await this.userChangeTransactionPin({ step: '3' }))) return;
+    if (!this.finalStepUnanswered && !(await this.userChangeTransactionPin({ step: '3' }))) return;
     if (await this.userChangeTransactionPin({ step: '4' })) {
       showPinSuccessAlert('setUp', leaveToShell);
       return;
@@ -337,7 +359,7 @@ export class TransactionPinController extends BaseController {
   };
 
   private async finishChange(): Promise<void> {
-    if (!(await this.userChangeTransactionPin({ step: '3' }))) {
+    if (!this.finalStepUnanswered && !(await this.userChangeTransactionPin({ step: '3' }))) {
       this.newTransactionPinShowErrorValidation({ shake: this.lastRefusalWasWrongPin });
       return;
     }

@@ -4,6 +4,7 @@ import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import { UserManager } from '../../../../core/manager/user_manager';
 import type { Result } from '../../../../core/networking/result';
+import { showMoneyStepUnconfirmed } from '../../../../common/money_step_failure';
 import { AppRoutes } from '../../../../core/routes/app_routes';
 import { browserUrlLauncher } from '../../../../platform/url_launcher';
 import { Nav } from '../../../../platform/toolkit/navigator';
@@ -13,13 +14,14 @@ import { HomeController } from '../../home_controller';
 import { openPaidTopUpHistory } from '../top_up_history';
 
 /**
- * A deposit request that brought no answer of the server's (no connection, the time limit): nothing
- * was refused, so the form stays with what the member chose and typed, for another try. True when
- * the failure was of that kind; its alert is then shown.
+ * A deposit request that brought no answer of the server's (no connection, the time limit, an
+ * error page): nothing was refused, so the form stays with what the member chose and typed, and
+ * the member is told that the deposit could not be confirmed. True when the failure was of that
+ * kind.
  */
 export function keepFormWithoutAnswer(result: Result): boolean {
   if (result.noAnswer === null) return false;
-  customShowAlert({ title: tr('error'), message: tr('error_message'), onConfirmCallBack: () => undefined });
+  showMoneyStepUnconfirmed();
   return true;
 }
 
