@@ -35,6 +35,10 @@ async function startDevelopmentServer(sandboxPort: number): Promise<{ origin: st
     server: { port: 0, strictPort: true },
   });
   await server.listen();
+  // A cold server transforms each module when the page first asks for it, which on a busy machine
+  // can take a test's whole time: the start code's modules are transformed before any test runs.
+  await server.warmupRequest('/src/main.tsx');
+  await server.waitForRequestsIdle();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('the development server did not start');
   return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };
@@ -62,7 +66,7 @@ export const test = base.extend<object, WorkerFixtures>({
       await provide(server.origin);
       await server.close();
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 120_000 },
   ],
   baseURL: async ({ clientOrigin }, provide) => {
     await provide(clientOrigin);

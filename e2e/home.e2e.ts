@@ -176,3 +176,35 @@ test.describe('the in-app browser', () => {
     await expect(again.getByText('Visits kept by this site: promotion;')).toBeVisible();
   });
 });
+
+test('the in-app browser’s dark header shows its close cross, not a plain disc', async ({
+  page,
+  baseURL,
+}) => {
+  const control = createSandboxControl(baseURL!);
+  await signIn(page, control);
+  await page.getByRole('button', { name: 'Partner promotion' }).first().click();
+  const browser = route(page, '/iMorvelWebViewScreenRoute');
+  const close = browser.getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  const shot = (await close.locator('svg, img').first().screenshot()).toString('base64');
+  // The middle of the cross and a point of the disc beside it, as the screen paints them.
+  const [middle, beside] = await page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const brightness = (x: number, y: number) => {
+      const [red, green, blue] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+      return (red + green + blue) / 3;
+    };
+    const { width, height } = picture;
+    return [brightness(width / 2, height / 2), brightness(width / 2, height * 0.2)];
+  }, shot);
+  expect(beside).toBeGreaterThan(200);
+  expect(middle).toBeLessThan(60);
+});

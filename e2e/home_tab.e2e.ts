@@ -49,3 +49,21 @@ test('a guest start, a login and the home tab: every picture shows and the conso
 
   expect(printed).toEqual([]);
 });
+
+test('the seeded event shortcuts on the home screen all show their pictures', async ({ page, baseURL }) => {
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await signInAsFirstGenerationMember(page, control, undefined, {
+    switches: { viewedDashboard: true, allToursDone: true },
+  });
+  const shortcuts = page.getByTestId('event-shortcuts').getByRole('button', { name: /./ });
+  await expect(shortcuts.filter({ hasNot: page.getByText('Close') }).first()).toBeVisible();
+  const pictures = page.getByTestId('event-shortcuts').locator('img');
+  await expect.poll(() => pictures.count()).toBeGreaterThan(1);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('event-shortcuts').getByTestId('image-failed')).toHaveCount(0);
+});

@@ -156,3 +156,26 @@ test('storage refusing the second photo stops the chain; Next again sends every 
   await expect(page.getByRole('dialog', { name: 'We’re verifying your identity' })).toBeVisible();
   expect((await posts(control)).map((entry) => entry.status)).toEqual([200, 204, 204, 204, 200]);
 });
+
+test('a photo that is no picture shows the warning in its slot, and Next uploads nothing', async ({
+  page,
+  baseURL,
+}) => {
+  const control = createSandboxControl(baseURL!);
+  const form = await openKycForm(page, control);
+  await fillIcTab(page, form);
+  await form.getByRole('button', { name: 'Next' }).first().click();
+  const photos = await pickIcPhotos(page);
+  await pick(page, photos, 'IC front view', 'Re-upload', 'receipt_page.html');
+  const front = photos.getByRole('region', { name: 'IC front view' });
+  await expect(front.getByText('This image type is not supported')).toBeVisible();
+  await control.clearLog();
+
+  await photos.getByTestId('photo-next').getByRole('button', { name: 'Next' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'This image type is not supported' });
+  await expect(alert).toBeVisible();
+  expect(await posts(control)).toEqual([]);
+  expect(
+    ((await control.kyc(FIRST_GENERATION_MEMBER.user.id)) as { status?: string } | null)?.status,
+  ).not.toBe('pending');
+});

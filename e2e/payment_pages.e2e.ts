@@ -47,6 +47,13 @@ test('a member pays an online deposit on the gateway page inside the app and fin
   await expect(history.getByTestId('history-balance')).toHaveText('1,350.50');
   await expect(paymentPage).toHaveCount(0);
   expect((await control.log()).some((entry) => entry.path === '/api/get-dashboard')).toBe(true);
+
+  // The gateway's page went on to another inside its frame, which the browser keeps as a step of
+  // its history: still, one back press is one step of the app's.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.goBack();
+  await expect(history).toHaveCount(0);
+  await expect(route(page, '/baseTabBarScreenRoute')).toBeVisible();
   expect(uncaught).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
 import { WRONG_PIN_TEXT } from '../sandbox/pin_state';
 import { DEMO_PIN, SECOND_GENERATION_MEMBER } from '../sandbox/seed';

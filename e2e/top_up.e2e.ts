@@ -109,6 +109,38 @@ test('a member reports a cash deposit with a photo of its receipt', async ({ pag
   expect(uncaught).toEqual([]);
 });
 
+test('a receipt that is no picture shows the warning, and nothing is uploaded or sent', async ({
+  page,
+  baseURL,
+}) => {
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await control.setScenario('allToursDone', true);
+  await signInAsFirstGenerationMember(page, control);
+  await route(page, '/baseTabBarScreenRoute')
+    .getByTestId('wallet-actions')
+    .getByRole('button', { name: 'Top Up' })
+    .click();
+  const form = route(page, '/topUpV2ScreenRoute');
+  await form.getByRole('textbox', { name: 'Top Up Amount' }).fill('200.00');
+  await form.getByRole('button', { name: /Manual Deposit/ }).click();
+  await form.getByTestId('top-up-submit').getByRole('button', { name: 'I Understand and Continue' }).click();
+  const manual = route(page, '/manualDepositV2ScreenRoute');
+  const chooser = page.waitForEvent('filechooser');
+  await manual.getByRole('button', { name: 'Upload receipt' }).click();
+  await (await chooser).setFiles(fileURLToPath(new URL('./files/not_a_picture.png', import.meta.url)));
+  await expect(manual.getByTestId('receipt-preview')).toContainText('This image type is not supported');
+  const depositsBefore = (await control.deposits(FIRST_GENERATION_MEMBER.user.id)).length;
+  await control.clearLog();
+
+  await manual.getByTestId('manual-deposit-submit').getByRole('button', { name: 'Top up now' }).click();
+  await expect(
+    page.getByRole('dialog').filter({ hasText: 'This image type is not supported' }),
+  ).toBeVisible();
+  expect((await control.log()).filter((entry) => entry.method === 'POST')).toEqual([]);
+  expect(await control.deposits(FIRST_GENERATION_MEMBER.user.id)).toHaveLength(depositsBefore);
+});
+
 test('an app link from a page of the app origin reaches the running app', async ({
   page,
   context,

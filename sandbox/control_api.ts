@@ -184,6 +184,9 @@ const controls: Record<string, Control> = {
   },
 };
 
+/** The names of the controls, as `POST /__sandbox/<name>` takes them. */
+export const CONTROL_NAMES: readonly string[] = Object.keys(controls);
+
 export function answerControl(state: SandboxState, name: string, method: string, body: JsonValue): Answer {
   const control = Object.hasOwn(controls, name) ? controls[name] : undefined;
   if (!control) return refused(`unknown control "${name}"`, 404);

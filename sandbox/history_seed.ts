@@ -105,6 +105,8 @@ function withdrawal(reference: string, amount: string, status: string) {
     status,
     details: {
       reference,
+      // What was asked for: a rejected one moved no money, yet lists with its amount.
+      amount,
       bank_display: 'Maybank',
       account_number: '5123456789',
       // The first withdrawal's receipt comes without a page of its own.

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../src/core/utils/json';
 import { FIRST_GENERATION_MEMBER } from './seed';
 import { startSandbox, type Sandbox } from './server';
 
@@ -82,26 +83,33 @@ describe('the stand-in payment gateway', () => {
     expect((await fetch(`${sandbox.outsideUrl}/gateway/pay?payment=unknown`)).status).toBe(404);
   });
 
-  it.each<[string, string, string, string]>([
-    ['paying credits the wallet once', '/gateway/pay', 'success', 'approved'],
-    ['cancelling moves nothing', '/gateway/cancel', 'cancelled', 'failed'],
-  ])('%s and goes to the redirect address with a query string', async (_case, action, status, settled) => {
-    const before = await homeBalance();
-    const answer = await deposit();
-    const first = await submit(answer.fpay_url, action);
-    expect(first.status).toBe(303);
-    expect(first.headers.get('location')).toBe(
-      `${answer.fpay_redirect_url}?status=${status}&ref=${answer.reference_no}`,
-    );
-    await submit(answer.fpay_url, action);
-    const again = await submit(answer.fpay_url, '/gateway/pay');
-    expect(again.headers.get('location')).toContain(`status=${status}&`);
-    expect(await depositStatus(answer.reference_no)).toBe(settled);
-    const credited = Number(before) + (settled === 'approved' ? 150 : 0);
-    expect(Number(await homeBalance())).toBeCloseTo(credited, 2);
-    const landing = await (await fetch(first.headers.get('location')!)).text();
-    expect(landing).toContain('<script src="/bridge.js"></script>');
-  });
+  it.each<[string, string, string, string, string]>([
+    ['paying credits the wallet once', '/gateway/pay', 'success', 'approved', 'Approved'],
+    ['cancelling moves nothing', '/gateway/cancel', 'cancelled', 'failed', 'Failed'],
+  ])(
+    '%s and goes to the redirect address with a query string',
+    async (_case, action, status, settled, shown) => {
+      const before = await homeBalance();
+      const answer = await deposit();
+      const first = await submit(answer.fpay_url, action);
+      expect(first.status).toBe(303);
+      expect(first.headers.get('location')).toBe(
+        `${answer.fpay_redirect_url}?status=${status}&ref=${answer.reference_no}`,
+      );
+      await submit(answer.fpay_url, action);
+      const again = await submit(answer.fpay_url, '/gateway/pay');
+      expect(again.headers.get('location')).toContain(`status=${status}&`);
+      expect(await depositStatus(answer.reference_no)).toBe(settled);
+      const listed = (
+        (await post('/credit/get-deposit-list', { credit_id: 1000, page: 1 })).data as { list: JsonObject[] }
+      ).list;
+      expect([listed[0].status, listed[0].status_display]).toEqual([settled, shown]);
+      const credited = Number(before) + (settled === 'approved' ? 150 : 0);
+      expect(Number(await homeBalance())).toBeCloseTo(credited, 2);
+      const landing = await (await fetch(first.headers.get('location')!)).text();
+      expect(landing).toContain('<script src="/bridge.js"></script>');
+    },
+  );
 
   it('hands "Pay" to the bank’s page for a payment made in the bank’s app, which links back into the app', async () => {
     await sandbox.control.setScenario('depositExternal', true);

@@ -65,6 +65,9 @@ const ruleKeys: Record<keyof QueueRule, (value: unknown) => boolean> = {
   contentType: (v) => typeof v === 'string',
 };
 
+/** The keys a rule may have. */
+export const RULE_KEYS = Object.keys(ruleKeys) as (keyof QueueRule)[];
+
 /** The problem with a rule sent to the control API, or undefined when it is usable. */
 export function ruleProblem(rule: unknown): string | undefined {
   if (!isJsonObject(rule)) return 'rule must be an object';

@@ -1,7 +1,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { CONTROL_NAMES } from '../sandbox/control_api';
 import { choosePorts } from '../sandbox/ports';
+import { RULE_KEYS } from '../sandbox/queue_rules';
 import { DEMO_MEMBERS, DEMO_OTP, DEMO_PIN } from '../sandbox/seed';
 import { ROOT, readGuide, readmeMembers, section, tableRows } from './readme_tables';
 
@@ -108,6 +110,14 @@ describe('the guides', () => {
       ([name]) => name,
     );
     expect([...variables].sort()).toEqual([...listed].sort());
+  });
+
+  it('give every control of the sandbox and every key of a queued rule', () => {
+    const controls = tableRows(section(readGuide('sandbox/README.md'), 'Controls'), 'control');
+    const named = controls.flatMap(([cell]) => cell.split(', '));
+    expect([...named].sort()).toEqual([...CONTROL_NAMES].sort());
+    const queue = controls.find(([name]) => name === 'queue')![2];
+    expect(RULE_KEYS.filter((key) => !new RegExp(`\\b${key}\\b`).test(queue))).toEqual([]);
   });
 
   it('give the ports npm start takes when none is set', () => {

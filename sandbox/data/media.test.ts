@@ -76,6 +76,12 @@ describe('the pictures and pages the seed names', () => {
     expect(usdt?.[2]).toBe('image/svg+xml');
   });
 
+  it('the USDT wallet picture is the coin edge to edge, as big as the flags beside it', async () => {
+    const svg = await (await fetch(`${sandbox.url}/ext/media/currency/usdt.svg`)).text();
+    expect(svg).toContain('<g transform="translate(0 0) scale(1)">');
+    expect(svg).toContain('r="46"');
+  });
+
   it('a name the seed does not use is not found', async () => {
     expect((await fetch(`${sandbox.url}/ext/media/banners/none.svg`)).status).toBe(404);
   });

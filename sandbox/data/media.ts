@@ -16,6 +16,8 @@ interface Picture {
   to: string;
   /** Drawn in a 100 × 100 box in the middle. */
   motif: string;
+  /** The share of the picture's shorter side the motif's box takes (0.6 unless given). */
+  motifShare?: number;
 }
 
 const BLUE = '#4048df';
@@ -97,6 +99,10 @@ const pictures: Record<string, Picture> = {
   'events/lunar-1': photo('#ffe3e0', '#c81d25', lantern),
   'events/lunar-2': photo('#fff1d6', '#c81d25', lantern),
   'events/lunar-shortcut': square('#ffe3e0', '#c81d25', lantern),
+  'events/remit-game-shortcut': square('#adb1ff', BLUE, plane),
+  'events/flash-week-shortcut': square('#ffe9c7', '#ff8a00', coin),
+  'events/kyc-reward-shortcut': square('#b8f5dc', '#00b36b', gift),
+  'events/year-end-shortcut': square('#e4fbf1', '#00b36b', gift),
   'events/year-end': photo('#e4fbf1', '#00b36b', gift),
   'events/remit-game': photo('#adb1ff', BLUE, plane),
   'events/flash-week': photo('#ffe9c7', '#ff8a00', coin),
@@ -109,7 +115,8 @@ const pictures: Record<string, Picture> = {
   'mobile_top_up/water_bill': square('#dff6ff', '#319ffc', calendar),
   'mobile_top_up/broadband_bill': square('#ede7ff', '#6c75f9', calendar),
   'receipts/bank-slip': { width: 300, height: 420, from: '#f4f6ff', to: '#dfe3ff', motif: slip },
-  'currency/usdt': { width: 100, height: 100, from: WHITE, to: WHITE, motif: tether },
+  // An icon drawn beside flags: the coin fills its picture, as a flag fills its own.
+  'currency/usdt': { width: 100, height: 100, from: WHITE, to: WHITE, motif: tether, motifShare: 1 },
   'kyc/document': photo('#e4fbf1', '#00b36b', card),
   'kyc/selfie': photo('#ede7ff', '#6c75f9', face),
 };
@@ -153,8 +160,8 @@ const storageIcons: Record<string, Picture> = {
 export const mediaPictureNames = Object.keys(pictures);
 export const mediaPageSlugs = Object.keys(pages);
 
-function pictureSvg({ width, height, from, to, motif }: Picture): string {
-  const size = Math.min(width, height) * 0.6;
+function pictureSvg({ width, height, from, to, motif, motifShare = 0.6 }: Picture): string {
+  const size = Math.min(width, height) * motifShare;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +

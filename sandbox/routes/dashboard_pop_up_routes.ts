@@ -17,6 +17,8 @@ function event(
     name: string;
     title: string;
     pictures: string[];
+    /** The picture of its floating shortcut on the home screen. */
+    shortcut: string;
     onGoing?: boolean;
     forceShow?: boolean;
     goKyc?: boolean;
@@ -26,7 +28,7 @@ function event(
     on_going: fields.onGoing ?? true,
     url: outsidePageUrl(outside, 'event'),
     image: fields.pictures.map((picture) => mediaUrl(origin, picture)),
-    image_shortcut: fields.name === 'lunar_new_year' ? mediaUrl(origin, 'events/lunar-shortcut') : null,
+    image_shortcut: mediaUrl(origin, fields.shortcut),
     title: fields.title,
     force_show: fields.forceShow ?? false,
     event_name: fields.name,
@@ -40,6 +42,7 @@ function flashWeek(origin: string, outside: string): JsonObject {
     name: 'flash_week',
     title: 'Flash week',
     pictures: ['events/flash-week'],
+    shortcut: 'events/flash-week-shortcut',
     forceShow: true,
   });
 }
@@ -54,19 +57,27 @@ export function dashboardEvents(state: SandboxState, origin: string): JsonObject
       name: 'lunar_new_year',
       title: 'Lunar New Year',
       pictures: ['events/lunar-1', 'events/lunar-2'],
+      shortcut: 'events/lunar-shortcut',
     }),
-    event(origin, outside, { name: 'remit_game', title: 'Remit and win', pictures: ['events/remit-game'] }),
+    event(origin, outside, {
+      name: 'remit_game',
+      title: 'Remit and win',
+      pictures: ['events/remit-game'],
+      shortcut: 'events/remit-game-shortcut',
+    }),
     flashWeek(origin, outside),
     event(origin, outside, {
       name: 'kyc_reward',
       title: 'Verified members’ reward',
       pictures: ['events/kyc-reward'],
+      shortcut: 'events/kyc-reward-shortcut',
       goKyc: true,
     }),
     event(origin, outside, {
       name: 'year_end_draw',
       title: 'Year-end draw',
       pictures: ['events/year-end'],
+      shortcut: 'events/year-end-shortcut',
       onGoing: false,
     }),
   ];

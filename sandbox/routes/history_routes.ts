@@ -26,6 +26,7 @@ const STATUS_DISPLAYS: Readonly<Record<string, string>> = {
   approved: 'Approved',
   successful: 'Successful',
   rejected: 'Rejected',
+  failed: 'Failed',
   cancel: 'Cancelled',
   refund: 'Refunded',
 };

@@ -141,6 +141,13 @@ describe('remittances and withdrawals read back from the ledger', () => {
     );
   });
 
+  it('lists a rejected seeded withdrawal with the amount it asked for', async () => {
+    const rejected = (await withdrawalRows()).find(
+      (row) => row.reference === `WD${FIRST_GENERATION_MEMBER.user.id}0002`,
+    )!;
+    expect([rejected.status, rejected.withdrawal_amount]).toEqual(['rejected', '200.00']);
+  });
+
   it('masks nothing itself and gives the first withdrawal’s receipt no link', async () => {
     const list = await withdrawalRows();
     const first = list.find((row) => row.reference === `WD${FIRST_GENERATION_MEMBER.user.id}0001`)!;

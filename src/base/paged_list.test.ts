@@ -249,6 +249,35 @@ describe('paged list loader', () => {
   });
 });
 
+describe('a list whose page comes from its answers', () => {
+  it('asks for the page after the answered one and never moves the page itself', async () => {
+    const list = new PagedList({ what: 'questions', pageFromAnswer: true, showFailure: () => undefined });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const asked: number[] = [];
+    const loadPage = (page: number, fails = false) =>
+      list.load({
+        page,
+        request: async () => {
+          asked.push(page);
+          if (fails) throw new Error('no answer');
+          const result = new Result();
+          result.status = true;
+          return result;
+        },
+        // The answer names page 2 of 3.
+        apply: () => {
+          list.state.page = 2;
+          list.setLastPage(3);
+          return true;
+        },
+      });
+    await loadPage(1);
+    list.state.isLoadMore = true;
+    await list.loadMore((page) => loadPage(page, true));
+    expect([asked, list.page, list.isLoadMore]).toEqual([[1, 3], 2, false]);
+  });
+});
+
 describe('latest answer', () => {
   it.each<[string, (latest: LatestAnswer) => void, boolean[]]>([
     ['only the latest request counts', (latest) => void latest, [false, true]],

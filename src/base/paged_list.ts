@@ -3,14 +3,53 @@ import { failureText } from '../core/localization/failure_text';
 import type { Result } from '../core/networking/result';
 import { LatestAnswer } from '../core/utils/latest_answer';
 import type { PopupHandle } from '../platform/toolkit/popup_hosts';
-import { showFailureAlert, showLoadingDialog } from './base_common_widgets';
+import { showCommonAlert, showFailureAlert, showLoadingDialog } from './base_common_widgets';
 import type { ScrollController } from './scroll_controller';
+import { applyLastPage } from '../common/common_pagination_response';
+import { isJsonObject, type JsonObject } from '../core/utils/json';
+import { isStringNullOrEmpty } from '../core/utils/utilities';
 
 /** Where a paged list stands: the page its rows reach, how many there are, a next page on its way. */
 export interface PageState {
   page: number;
   lastPage: number;
   isLoadMore: boolean;
+}
+
+type KeyOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T] & string;
+
+/**
+ * A paging state kept in fields of other objects: the page and last page in `paging`, the
+ * next-page flag in `flagOwner` (one flag for lists shown one at a time).
+ */
+export function pageStateIn<P extends object, F extends object>(
+  paging: P,
+  keys: { page: KeyOf<P, number>; lastPage: KeyOf<P, number> },
+  flagOwner: F,
+  flag: KeyOf<F, boolean>,
+): PageState {
+  const fields = paging as Record<string, unknown>;
+  const flags = flagOwner as Record<string, unknown>;
+  return {
+    get page() {
+      return fields[keys.page] as number;
+    },
+    set page(page: number) {
+      fields[keys.page] = page;
+    },
+    get lastPage() {
+      return fields[keys.lastPage] as number;
+    },
+    set lastPage(lastPage: number) {
+      fields[keys.lastPage] = lastPage;
+    },
+    get isLoadMore() {
+      return flags[flag] as boolean;
+    },
+    set isLoadMore(value: boolean) {
+      flags[flag] = value;
+    },
+  };
 }
 
 /** Which earlier requests a new one makes stale. */
@@ -32,6 +71,11 @@ export interface PagedListOptions {
   showFailure?: (error: unknown) => void;
   /** After the paging changed: the owner's change announcement. */
   onChange?: () => void;
+  /**
+   * The page comes from the answer (the owner sets `page` from it) rather than from the page asked:
+   * the loader then never moves `page` itself.
+   */
+  pageFromAnswer?: boolean;
 }
 
 /** One load of a page. */
@@ -44,6 +88,24 @@ export interface PageLoad {
    * answer cannot be read: it then fails as a request that brought none.
    */
   apply: (result: Result, page: number) => boolean;
+}
+
+/**
+ * The body of an answer that carries its rows and paging at its top level, with the last page it
+ * names (`lastPage` when it names none); null for a refusal, whose reason is shown. Throws when
+ * the paging cannot be read.
+ */
+export function topLevelPage(
+  result: Result,
+  lastPage: number,
+): { body: JsonObject; lastPage: number } | null {
+  if (!result.status) {
+    showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
+    return null;
+  }
+  const body = isJsonObject(result.body) ? result.body : {};
+  const pagination = isStringNullOrEmpty(body.pagination) ? undefined : body.pagination;
+  return { body, lastPage: applyLastPage(pagination, lastPage) };
 }
 
 /**
@@ -74,6 +136,7 @@ export class PagedList {
   private readonly endDistancePx: number;
   private readonly showFailure: (error: unknown) => void;
   private readonly onChange: () => void;
+  private readonly pageFromAnswer: boolean;
   /** Page-1 loads: each makes every answer sent before it stale. */
   private readonly pageOnes = new LatestAnswer();
   /** Every load, for `stale: 'every earlier'`. */
@@ -89,6 +152,7 @@ export class PagedList {
     this.endDistancePx = options.endDistancePx ?? 0;
     this.showFailure = options.showFailure ?? showFailureAlert;
     this.onChange = options.onChange ?? (() => undefined);
+    this.pageFromAnswer = options.pageFromAnswer ?? false;
   }
 
   get page(): number {
@@ -127,7 +191,7 @@ export class PagedList {
 
   /** Asks for a page and hands a wanted answer to `apply`. True when the answer was taken. */
   async load({ page, withDialog = false, request, apply }: PageLoad): Promise<boolean> {
-    runInAction(() => (this.state.page = page));
+    if (!this.pageFromAnswer) runInAction(() => (this.state.page = page));
     const isWanted = this.begin(page);
     const loading: PopupHandle | null = withDialog ? showLoadingDialog() : null;
     try {
@@ -142,8 +206,20 @@ export class PagedList {
       this.showFailure(error);
       return false;
     } finally {
-      if (isWanted()) this.settle();
+      if (isWanted() && !this.pageFromAnswer) this.settle();
     }
+  }
+
+  /**
+   * The page load as a list's screens call it: page 1 unless told, under the loading dialog
+   * unless told not to.
+   */
+  loader(
+    request: (page: number) => Promise<Result>,
+    apply: (result: Result, page: number) => boolean,
+  ): (options?: { pageIndex?: number; showLoadingDialog?: boolean }) => Promise<boolean> {
+    return ({ pageIndex = 1, showLoadingDialog: withDialog = true } = {}) =>
+      this.load({ page: pageIndex, withDialog, request: () => request(pageIndex), apply });
   }
 
   /** `page` names the pages on show again, whatever the last load did. */
@@ -180,13 +256,14 @@ export class PagedList {
     if (!this.state.isLoadMore) return;
     const asked = this.state.page + 1;
     const isSame = this.pageOne;
-    runInAction(() => (this.state.page = asked));
+    if (!this.pageFromAnswer) runInAction(() => (this.state.page = asked));
     let loaded = false;
     try {
       loaded = await loadPage(asked);
     } finally {
       runInAction(() => {
-        if (!loaded && isSame() && this.state.page === asked) this.state.page = asked - 1;
+        if (!loaded && isSame() && !this.pageFromAnswer && this.state.page === asked)
+          this.state.page = asked - 1;
         this.state.isLoadMore = false;
       });
       this.onChange();

@@ -148,7 +148,8 @@ export function BottomNavigationTab({
 }
 
 const GREEN_TAB_SELECTED = AppColors.brandGreen;
-const GREEN_TAB_UNSELECTED = AppColors.argb(0xffd8d8d8);
+// The grey of the first-generation bar: the lighter grey could not be read on the white bar.
+const GREEN_TAB_UNSELECTED = AppColors.argb(0xff818181);
 /** The icon size of the green tab bars (guest and second-generation shells). */
 export const GREEN_TAB_ICON_SIZE = 32;
 const GREEN_TAB_LABEL_SIZE = 12;

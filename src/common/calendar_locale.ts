@@ -1,3 +1,5 @@
+import { LocalizationService } from '../core/localization/localization_service';
+
 /** The locale of a calendar's month and weekday names, by the server's key of the current language. */
 const CALENDAR_LOCALES: Readonly<Record<string, string>> = {
   en: 'en_US',
@@ -11,4 +13,9 @@ const CALENDAR_LOCALES: Readonly<Record<string, string>> = {
 /** Every language without its own calendar names ("cnt", "khm", "fil" ...) gets "en_US". */
 export function calendarLocaleOf(langKey: string): string {
   return Object.hasOwn(CALENDAR_LOCALES, langKey) ? CALENDAR_LOCALES[langKey] : 'en_US';
+}
+
+/** The calendar locale of the language now chosen. */
+export function currentCalendarLocale(): string {
+  return calendarLocaleOf(LocalizationService.instance.selectedLangKey);
 }

@@ -43,6 +43,11 @@ export interface CommonButtonProps {
   outerSpace?: EdgeInsets;
   /** Minimum time between two accepted taps, in milliseconds. */
   tapInterval?: number;
+  /**
+   * Drawn faded because it does nothing yet: assistive technology is told it is disabled. Taps
+   * still reach `onTap`, which decides, as it does for the pointer.
+   */
+  inactive?: boolean;
 }
 
 function gradientOf(colors: readonly string[]): string {
@@ -66,6 +71,7 @@ export function CommonButton({
   innerSpace = symmetricInsets({ vertical: AppDimension.h(2) }),
   outerSpace = symmetricInsets({ vertical: AppDimension.h(1) }),
   tapInterval = DEFAULT_TAP_INTERVAL_MS,
+  inactive = false,
 }: CommonButtonProps) {
   // Kept across redraws: a redrawn button still refuses a tap that comes too soon.
   const lastAcceptedAt = useRef<number | null>(null);
@@ -84,6 +90,7 @@ export function CommonButton({
     <div style={{ padding: insetsPadding(outerSpace), width: boxWidth, boxSizing: 'border-box' }}>
       <button
         type="button"
+        aria-disabled={inactive ? true : undefined}
         onClick={handleTap}
         style={{
           display: 'flex',
@@ -97,7 +104,7 @@ export function CommonButton({
           background: gradientOf(gradientColors),
           boxShadow: 'none',
           boxSizing: 'border-box',
-          cursor: 'pointer',
+          cursor: inactive ? 'default' : 'pointer',
           font: 'inherit',
           color: 'inherit',
         }}

@@ -1,5 +1,6 @@
 import { Copy } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../core/localization/tr';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
 import { copyToClipboard } from '../platform/clipboard';
 import { cssRule } from './css_rule';
@@ -110,6 +111,7 @@ export function CommonRowLabelValueDisplay({
         <button
           type="button"
           data-testid="copy-value"
+          aria-label={label === undefined || label === '' ? tr('copy') : `${tr('copy')} ${label}`}
           onClick={copy}
           style={{
             flex: '0 0 auto',

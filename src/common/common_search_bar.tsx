@@ -136,6 +136,7 @@ export function CommonSearchBar({ onChanged, focusNode, onClear, controller, hin
         <button
           type="button"
           data-testid="search-clear"
+          aria-label={tr('clear_text')}
           onClick={onClear}
           style={{
             display: 'inline-flex',

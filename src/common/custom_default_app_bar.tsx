@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { tr } from '../core/localization/tr';
 import { LocalizationService } from '../core/localization/localization_service';
 import { UserManager } from '../core/manager/user_manager';
 import { AppRoutes } from '../core/routes/app_routes';
@@ -16,6 +17,8 @@ export const APP_BAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
 /** Space between the leading area (or the bar's edge) and the title. */
 const TITLE_SPACING = 16;
+/** Space between the last action and the bar's right end. */
+const ACTIONS_END_SPACE = 8;
 
 function report(error: unknown): void {
   console.error('app bar navigation failed', error);
@@ -134,6 +137,7 @@ export function CustomDefaultAppBar({
     <button
       type="button"
       data-testid="app-bar-back"
+      aria-label={tr('back')}
       onClick={back}
       style={{
         ...plainButton,
@@ -146,8 +150,17 @@ export function CustomDefaultAppBar({
       <PngIcon name="new_back_icon" color={backIconColor} />
     </button>
   ) : null;
+  // The actions keep a space from the screen's side, so that no icon or its tint is cut by it.
   const trailing = (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%', flexShrink: 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        flexShrink: 0,
+        paddingRight: actions.length > 0 ? ACTIONS_END_SPACE : 0,
+      }}
+    >
       {showLanguage && <LanguageChip />}
       {actions.map((item, index) => (
         <div key={index} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>

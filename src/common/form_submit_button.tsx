@@ -27,6 +27,7 @@ export function FormSubmitButton({
     <CommonButton
       width={Infinity}
       gradientColors={active ? SOLID : FADED}
+      inactive={!active}
       onTap={onTap}
       label={
         <span style={TextStyles.boldStyle({ isStatic: true, color: AppColors.white, size: labelSize })}>

@@ -154,6 +154,7 @@ export function NewsDetailLayout({
         <button
           type="button"
           data-testid="news-detail-back"
+          aria-label={tr('back')}
           onClick={back}
           style={{
             position: 'absolute',

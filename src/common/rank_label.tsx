@@ -3,7 +3,7 @@ import { AppColors } from '../core/utils/color/app_colors';
 import { AppDimension } from '../core/utils/dimension/app_dimension';
 import { AssetImageView } from '../gen/asset_image_view';
 import { Assets, PngIcon } from '../gen/assets.gen';
-import { TextStyles } from './text_styles';
+import { CAPTION_SIZE, TextStyles } from './text_styles';
 
 export interface RankLabelProps {
   /** Chooses the agent look. */
@@ -49,7 +49,7 @@ export function RankLabel({ isAgent, agentText, rankText }: RankLabelProps) {
         <div
           style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center', width: '100%' }}
         >
-          <span style={{ width: 46, textAlign: 'left', ...bold(8), ...ellipsis }}>{agentText}</span>
+          <span style={{ width: 46, textAlign: 'left', ...bold(CAPTION_SIZE), ...ellipsis }}>{agentText}</span>
           <span
             style={{
               width: 48,
@@ -60,7 +60,7 @@ export function RankLabel({ isAgent, agentText, rankText }: RankLabelProps) {
               minWidth: 0,
             }}
           >
-            <span style={{ ...bold(8), ...ellipsis }}>{rankText}</span>
+            <span style={{ ...bold(CAPTION_SIZE), ...ellipsis }}>{rankText}</span>
             <PngIcon name={RANK_ICON} width={14} />
           </span>
         </div>
@@ -89,7 +89,7 @@ export function RankLabel({ isAgent, agentText, rankText }: RankLabelProps) {
           padding: `${AppDimension.h(0.25)}px ${AppDimension.w(2)}px`,
         }}
       >
-        <span style={{ ...bold(9), ...ellipsis }}>{rankText}</span>
+        <span style={{ ...bold(CAPTION_SIZE), ...ellipsis }}>{rankText}</span>
         <PngIcon name={RANK_ICON} width={16} />
       </div>
     </div>

@@ -1,5 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../platform/toolkit/frame';
+import type { SwipeEngineApi } from './swipe_carousel_engine';
 
 /** What a drawn carousel offers the controller that moves it. */
 export interface SwipeCarouselApi {
@@ -7,7 +8,10 @@ export interface SwipeCarouselApi {
   selectedScrollSnap(): number;
 }
 
-type EmblaApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+type EmblaApi = SwipeEngineApi;
+
+/** The swiping, apart: a first screen with a carousel draws its pages without waiting for it. */
+const SwipeCarouselEngine = lazy(() => import('./swipe_carousel_engine'));
 
 /** Scales each page by its distance from the centre: full size there, `1 - factor` a page away. */
 function scalePages(api: EmblaApi, factor: number): void {
@@ -42,7 +46,10 @@ export interface SwipeCarouselProps {
   testId?: string;
 }
 
-/** Pages swiped one at a time, the centre one at full size; it never moves by itself. */
+/**
+ * Pages swiped one at a time, the centre one at full size; it never moves by itself. The pages are
+ * drawn at once; the swiping is fetched after the first frame with them has been painted.
+ */
 export function SwipeCarousel({
   pages,
   width,
@@ -54,7 +61,10 @@ export function SwipeCarousel({
   onAttach,
   testId,
 }: SwipeCarouselProps) {
-  const [viewportRef, api] = useEmblaCarousel({ loop, align: 'center', startIndex: 0 });
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [api, setApi] = useState<EmblaApi | undefined>(undefined);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
 
   const report = useCallback(() => {
     if (api !== undefined) onPageChanged?.(api.selectedScrollSnap());
@@ -77,23 +87,30 @@ export function SwipeCarousel({
   }, [api, onAttach, report, enlargeFactor]);
 
   return (
-    <div
-      ref={viewportRef}
-      data-testid={testId}
-      data-swipeable="true"
-      style={{ overflow: 'hidden', width, height }}
-    >
-      <div style={{ display: 'flex', height: '100%' }}>
-        {pages.map((page, index) => (
-          <div
-            key={index}
-            data-carousel-page={index}
-            style={{ flex: `0 0 ${pageFraction * 100}%`, minWidth: 0, height: '100%' }}
-          >
-            {page}
-          </div>
-        ))}
+    <>
+      {painted && viewport !== null ? (
+        <Suspense fallback={null}>
+          <SwipeCarouselEngine viewport={viewport} loop={loop} onApi={setApi} />
+        </Suspense>
+      ) : null}
+      <div
+        ref={setViewport}
+        data-testid={testId}
+        data-swipeable="true"
+        style={{ overflow: 'hidden', width, height }}
+      >
+        <div style={{ display: 'flex', height: '100%' }}>
+          {pages.map((page, index) => (
+            <div
+              key={index}
+              data-carousel-page={index}
+              style={{ flex: `0 0 ${pageFraction * 100}%`, minWidth: 0, height: '100%' }}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
+    </>
   );
 }

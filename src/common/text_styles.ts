@@ -80,6 +80,9 @@ function derived(weight: number, style: CSSProperties): CSSProperties | undefine
   return compact(merged);
 }
 
+/** The caption size: chips, badges and small labels; no text of the app is drawn smaller. */
+export const CAPTION_SIZE = 11;
+
 /**
  * The text styles: Red Hat Display with Noto Sans SC (and the other Noto scripts) behind it,
  * letter spacing 0. Most have two forms: with `isStatic` a style of the given values alone,

@@ -96,9 +96,9 @@ afterEach(() => {
 describe('VaryingWindowedList', () => {
   it.each([
     ['a short list is drawn whole', 40, 0, 0, 40, '0', '0'],
-    ['a long one at its top: a screen and a half of rows', 1000, 0, 0, 10, '0', '99000px'],
-    ['scrolled to row 50: a screen above and two below', 1000, 5000, 45, 60, '4500px', '94000px'],
-    ['at its end', 1000, 99_500, 990, 1000, '99000px', '0'],
+    ['a long one at its top: a screen and a half of rows', 1000, 0, 0, 8, '0', '99200px'],
+    ['scrolled to row 50: the view and half a screen either side', 1000, 5000, 47, 58, '4700px', '94200px'],
+    ['at its end', 1000, 99_500, 992, 1000, '99200px', '0'],
   ])('%s', (_case, count, top, first, last, above, below) => {
     const { container, getByTestId } = render(<List count={count} />);
     scrollTo(top, getByTestId('box'));
@@ -112,13 +112,13 @@ describe('VaryingWindowedList', () => {
   it('keeps each row at its measured height: rows not drawn yet count as the average of those seen', () => {
     rowHeights = (key) => (key === 'n0' ? 300 : 200);
     const { container } = render(<List count={100} />);
-    // At 100 each, ten rows fill the 1,000 px to draw.
-    expect(drawn(container)).toHaveLength(10);
+    // At 100 each, eight rows fill the 750 px to draw.
+    expect(drawn(container)).toHaveLength(8);
     reportSizes();
-    // Measured (300, then 200 each), five fill them; the ninety rows never drawn count 210 each:
-    // 21,000 px in all, of which the five drawn take 1,100.
-    expect(drawn(container)).toHaveLength(5);
-    expect(spacers(container)).toEqual({ above: '0', below: '19900px' });
+    // Measured (300, then 200 each), four fill them; the 92 rows never drawn count 212.5 each, the
+    // average of the eight seen: 21,250 px in all, of which the four drawn take 900.
+    expect(drawn(container)).toHaveLength(4);
+    expect(spacers(container)).toEqual({ above: '0', below: '20350px' });
   });
 
   it('an appended page leaves the rows drawn as they were, element for element', () => {

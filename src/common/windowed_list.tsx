@@ -78,8 +78,8 @@ export interface VaryingWindowedListProps {
 const DRAWN_WHOLE_UP_TO = 60;
 
 /**
- * A long list of rows of differing heights that draws only the rows in and around view (a screen
- * above and below), between two spacers as high as the rows left out. Each drawn row is measured,
+ * A long list of rows of differing heights that draws only the rows in and around view (half a
+ * screen above and below), between two spacers as high as the rows left out. Each drawn row is measured,
  * and its height kept by its key, so that the spacers match the rows once they have been seen; a
  * row not seen yet counts as high as the seen ones on average. Rows appended at the end leave the
  * rows drawn alone.
@@ -98,8 +98,9 @@ export function VaryingWindowedList({
 
   const listRef = useCallback((list: HTMLDivElement | null) => {
     if (list === null) return undefined;
-    // The view's top in steps of half a screen: the rows drawn reach a screen beyond each edge, so
-    // they still cover it, and a scroll draws the list again only every half screen.
+    // The view's top in steps of half a screen: the rows drawn reach half a screen beyond each edge
+    // of the step, so they still cover the view, and a scroll draws the list again only every half
+    // screen. A page appended at the end draws only the rows that come within half a screen.
     const stop = watchVisibleWindow(list, ({ top, height }) => {
       const step = height / 2;
       const next = { top: step > 0 ? Math.floor(top / step) * step : top, height };
@@ -156,8 +157,8 @@ export function VaryingWindowedList({
   let last = count;
   if (count > drawnWholeUpTo) {
     if (view.height > 0) {
-      const from = view.top - view.height;
-      const to = view.top + 2 * view.height;
+      const from = view.top - view.height / 2;
+      const to = view.top + 1.5 * view.height;
       while (first < count - 1 && tops[first + 1] <= from) first += 1;
       last = first;
       while (last < count && tops[last] < to) last += 1;

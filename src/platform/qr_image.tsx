@@ -20,12 +20,14 @@ const MARGIN = 2;
  */
 export function QrImage({ data, size, logo, logoSize = 0, label }: QrImageProps) {
   const path = useMemo(() => {
-    // No code holds an empty text (nor one past the largest version): the box then stays blank.
+    // The empty text is a code of one empty byte segment, as a phone's QR encoder makes it (the
+    // library refuses the empty text itself). A text past the largest version leaves the box blank.
     let modules: ReturnType<typeof create>['modules'];
     try {
-      modules = create(data, { errorCorrectionLevel: logo === undefined ? 'M' : 'H' }).modules;
+      const content = data === '' ? [{ data: new Uint8Array(0), mode: 'byte' as const }] : data;
+      modules = create(content, { errorCorrectionLevel: logo === undefined ? 'M' : 'H' }).modules;
     } catch (error) {
-      if (data !== '') console.error('QR code not drawn', error);
+      console.error('QR code not drawn', error);
       return { d: '', side: 21 + 2 * MARGIN };
     }
     const parts: string[] = [];

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 
+import { noteFrameNavigation } from './toolkit/history_adapter';
 import { allowedWebAddress } from './web_address';
 
 export { allowedWebAddress };
@@ -176,7 +177,11 @@ export function WebView({
       allow={devicePermissionOrigin === undefined ? undefined : devicePermissionsFor(devicePermissionOrigin)}
       referrerPolicy="no-referrer"
       style={frameStyle}
-      onLoad={() => finished.current?.(address.href)}
+      onLoad={() => {
+        // A page the frame went on to (a link, a form) may be a step of the browser's history.
+        noteFrameNavigation();
+        finished.current?.(address.href);
+      }}
     />
   );
 }

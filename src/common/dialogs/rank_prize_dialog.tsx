@@ -17,31 +17,38 @@ export interface RankPrizeDialogProps {
   onClose: () => void;
 }
 
+/** The space above the card, and the card's inner space above and below. */
+const CARD_GAP = 20;
+const CARD_PADDING = 24;
+
 /** A prize just claimed: its picture over the top edge of a card with the title, text and "Ok". */
 export function RankPrizeDialog({ title, description, imagePath, onConfirm, onClose }: RankPrizeDialogProps) {
   const picture = AppDimension.h(20);
   // The picture's top stands 6.5 %H above the space over the card; the dialog box clips what
   // lies outside it, so that height is part of the box.
   const rise = AppDimension.h(6.5);
+  // The title starts below the picture, which reaches this far into the card.
+  const overlap = picture - rise - CARD_GAP - CARD_PADDING;
+  const titleSpace = Math.max(40, overlap + 8);
   return (
     <div style={{ position: 'relative', padding: `${rise}px 24px 0` }}>
       <div
         style={{
-          marginTop: 20,
+          marginTop: CARD_GAP,
           width: AppDimension.W - 48,
           maxWidth: '100%',
           boxSizing: 'border-box',
           background: AppColors.white,
           borderRadius: 16,
           boxShadow: cardShadow,
-          padding: '24px 16px',
+          padding: `${CARD_PADDING}px 16px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           textAlign: 'center',
         }}
       >
-        <div style={{ height: 40 }} />
+        <div style={{ height: titleSpace }} />
         <h2 style={{ margin: 0, ...TextStyles.boldStyle({ size: 18 }) }}>{title ?? ''}</h2>
         <div style={{ height: 12 }} />
         <p

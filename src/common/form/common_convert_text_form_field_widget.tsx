@@ -14,6 +14,7 @@ import {
   paddingOf,
   useEditableText,
 } from './text_field_parts';
+import { CommonErrorLabelDisplay } from './common_error_label_display';
 import type { TextEditingController } from './text_editing_controller';
 import { amountInputFormatter } from './text_input_formatter';
 
@@ -63,35 +64,38 @@ export const CommonConvertTextFormFieldWidget = observer(function CommonConvertT
     hintStyle ?? TextStyles.regularStyle({ isStatic: true, size: size16, color: AppColors.argb(0xff90e0bf) });
 
   return (
-    <div
-      data-in-error={inError ? 'true' : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: paddingOf(AppDimension.contentPadding),
-        borderRadius: AppDimension.sp(8),
-        background: AppColors.argb(inError ? 0x0ae80000 : 0xffe5fcf2),
-        border: `1px solid ${inError ? AppColors.argb(0xffe80000) : AppColors.transparent}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <FieldStyleSheet />
-      <input
-        ref={editable.ref}
-        type="text"
-        value={controller.text}
-        placeholder={hint}
-        aria-invalid={inError}
-        inputMode="decimal"
-        onChange={editable.onChange}
-        {...editable.focusHandlers}
-        className={FIELD_INPUT_CLASS}
-        style={bareInputStyle(TextStyles.boldStyle({ size: size16 }), {
-          paddingRight: AppDimension.w(4),
-          ...hintVariables(placeholderStyle),
-        })}
-      />
-      {trailingView}
-    </div>
+    <>
+      <div
+        data-in-error={inError ? 'true' : undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: paddingOf(AppDimension.contentPadding),
+          borderRadius: AppDimension.sp(8),
+          background: AppColors.argb(inError ? 0x0ae80000 : 0xffe5fcf2),
+          border: `1px solid ${inError ? AppColors.argb(0xffe80000) : AppColors.transparent}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <FieldStyleSheet />
+        <input
+          ref={editable.ref}
+          type="text"
+          value={controller.text}
+          placeholder={hint}
+          aria-invalid={inError}
+          inputMode="decimal"
+          onChange={editable.onChange}
+          {...editable.focusHandlers}
+          className={FIELD_INPUT_CLASS}
+          style={bareInputStyle(TextStyles.boldStyle({ size: size16 }), {
+            paddingRight: AppDimension.w(4),
+            ...hintVariables(placeholderStyle),
+          })}
+        />
+        {trailingView}
+      </div>
+      {editable.refusal === null ? null : <CommonErrorLabelDisplay text={editable.refusal} />}
+    </>
   );
 });

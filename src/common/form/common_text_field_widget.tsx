@@ -124,7 +124,8 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget({
 }: CommonTextFieldWidgetProps) {
   const picker = pickerHandlers(onTap);
   const editable = useEditableText({ controller, inputFormatters, focusNode, onText: () => onChanged?.() });
-  const error = fieldErrorText(showError, validation);
+  // A refused paste says why in the error line, over the field's own check.
+  const error = editable.refusal ?? fieldErrorText(showError, validation);
   const inError = error !== null;
   const palette = colours(inError, enabled);
   const size10 = AppDimension.sp(10);

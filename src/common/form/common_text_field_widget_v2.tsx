@@ -148,7 +148,8 @@ export const CommonTextFieldWidgetV2 = observer(function CommonTextFieldWidgetV2
     focusNode,
     onText: () => onChanged?.(),
   });
-  const error = fieldErrorText(showError, validation);
+  // A refused paste says why in the error line, over the field's own check.
+  const error = editable.refusal ?? fieldErrorText(showError, validation);
   const inError = error !== null;
   const size10 = AppDimension.sp(10);
   const hintColour = inError ? 0xffe09090 : enabled ? 0xff90e0bf : 0xff939393;

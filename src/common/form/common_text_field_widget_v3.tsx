@@ -18,6 +18,7 @@ import {
   paddingOf,
   useEditableText,
 } from './text_field_parts';
+import { CommonErrorLabelDisplay } from './common_error_label_display';
 import type { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 
@@ -122,6 +123,7 @@ export const CommonTextFieldWidgetV3 = observer(function CommonTextFieldWidgetV3
         />
         {suffix}
       </div>
+      {editable.refusal === null ? null : <CommonErrorLabelDisplay text={editable.refusal} />}
       {limit === undefined ? null : <CharacterCounter controller={controller} maxLength={limit} />}
     </div>
   );

@@ -19,7 +19,12 @@ import { PngIcon } from '../../gen/assets.gen';
 import { TextStyles, type TextStyle } from '../text_styles';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import {
+  applyFormatters,
+  changesPastedAmount,
+  hasAmountFilter,
+  type TextInputFormatter,
+} from './text_input_formatter';
 
 /**
  * The error text a field shows: the item's message, or "Error" when it has none; null when the
@@ -72,6 +77,8 @@ export function useEditableText({ controller, inputFormatters, focusNode, onText
     element.current = node;
   }, []);
   const [focused, setFocused] = useState(false);
+  /** Why the last edit was refused whole; null once an edit is taken. */
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   useEffect(() => {
     if (focusNode === undefined) return undefined;
@@ -81,10 +88,19 @@ export function useEditableText({ controller, inputFormatters, focusNode, onText
   const onChange = (event: ChangeEvent<EditableElement>): void => {
     const input = event.currentTarget;
     const typed = input.value;
-    const next = applyFormatters(inputFormatters, controller.value, {
+    const before = controller.value;
+    const filtered = applyFormatters(inputFormatters, before, {
       text: typed,
       selection: { start: input.selectionStart ?? typed.length, end: input.selectionEnd ?? typed.length },
     });
+    // A paste or a drop counts whole; otherwise what the edit added beyond the text it replaced.
+    const inputType = 'inputType' in event.nativeEvent ? String(event.nativeEvent.inputType) : '';
+    const inserted = inputType.startsWith('insertFrom')
+      ? typed.length
+      : typed.length - before.text.length + (before.selection.end - before.selection.start);
+    const refused = hasAmountFilter(inputFormatters) && changesPastedAmount(inserted, typed, filtered.text);
+    setRefusal(refused ? tr('pasted_amount_refused').replace('[Value]', typed) : null);
+    const next = refused ? before : filtered;
     const changed = next.text !== controller.text;
     if (next.text !== typed) {
       // Set here so the caret stays where the filters put it, not at the end.
@@ -105,7 +121,7 @@ export function useEditableText({ controller, inputFormatters, focusNode, onText
       focusNode?.setHasFocus(false);
     },
   };
-  return { ref, focused, onChange, focusHandlers };
+  return { ref, focused, refusal, onChange, focusHandlers };
 }
 
 function preventDefault(event: SyntheticEvent): void {
@@ -317,6 +333,7 @@ export function ClearIcon({ tint, onClear }: { tint?: string; onClear?: () => vo
     <button
       type="button"
       data-testid="text-field-clear"
+      aria-label={tr('clear_text')}
       onClick={onClear}
       style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', cursor: 'pointer' }}
     >

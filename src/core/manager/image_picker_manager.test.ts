@@ -55,4 +55,10 @@ describe('ImagePickerManager.pickImage', () => {
     const broken = new ImagePickerManager({ pick: () => Promise.reject(new Error('no camera')) });
     expect(await broken.pickImage('camera')).toBeNull();
   });
+
+  it('keeps a file of another type when the caller takes any file', async () => {
+    const picking = ImagePickerManager.instance.pickImage('gallery', { anyFile: true });
+    choose(fileInput(), new File(['<html>'], 'page.html', { type: 'text/html' }));
+    expect(await picking).toMatchObject({ name: 'page.html', type: 'text/html' });
+  });
 });

@@ -14,14 +14,21 @@ export class ImagePickerManager {
 
   constructor(private readonly picker: ImagePickerPlatform = browserImagePicker) {}
 
+  /**
+   * `anyFile` keeps a file of another type too, for a caller that shows it as a picture that
+   * cannot be displayed and checks its bytes before it goes anywhere (see `pictureTypeOf`).
+   */
   async pickImage(
     source: ImageSource,
-    { preferredCameraDevice = 'rear' }: { preferredCameraDevice?: CameraDevice } = {},
+    {
+      preferredCameraDevice = 'rear',
+      anyFile = false,
+    }: { preferredCameraDevice?: CameraDevice; anyFile?: boolean } = {},
   ): Promise<PickedImage | null> {
     try {
       const picked = await this.picker.pick(source, preferredCameraDevice);
       // The input only suggests pictures; any other file chosen is no picture.
-      if (picked === null || !picked.type.startsWith('image/')) return null;
+      if (picked === null || (!anyFile && !picked.type.startsWith('image/'))) return null;
       return picked;
     } catch {
       return null;

@@ -130,6 +130,31 @@ function glyphBadge(background: string, glyph: string, dot?: { cx: number; cy: n
   ));
 }
 
+/**
+ * A disc with its glyph cut out, so that a tinted copy (white on the in-app browser's black
+ * header, pink on the copied bar) still shows the glyph in the colour behind it.
+ */
+function glyphCutOut(background: string, glyph: string): AssetDrawing {
+  return svgDrawing(24, 24, ({ paint, id }) => (
+    <>
+      <defs>
+        <mask id={id('glyph')} maskUnits="userSpaceOnUse" x={0} y={0} width={24} height={24}>
+          <rect width={24} height={24} fill="#fff" />
+          <path
+            d={glyph}
+            fill="none"
+            stroke="#000"
+            strokeWidth={2.4}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </mask>
+      </defs>
+      <circle cx={12} cy={12} r={12} fill={paint(background)} mask={`url(#${id('glyph')})`} />
+    </>
+  ));
+}
+
 const CHECK_GLYPH = 'M7 12.5 L10.4 15.8 L17 9';
 const CROSS_GLYPH = 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5';
 const INFO_GLYPH = 'M12 11 V17';
@@ -173,7 +198,7 @@ export const iconDrawings = {
   pop_up_failed_icon: glyphBadge(RED, CROSS_GLYPH),
   entertainment_close_icon: badgeDrawing(AppColors.dimmedGreyColor, X, WHITE),
   copied_success_icon: lucideDrawing(CircleCheck, GREEN),
-  clear_text_field_icon: glyphBadge(GREY, CROSS_GLYPH),
+  clear_text_field_icon: glyphCutOut(GREY, CROSS_GLYPH),
   dialog_close_icon: lucideDrawing(CircleX, GREY, 1.75),
 
   // The brand.

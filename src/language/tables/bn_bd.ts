@@ -990,4 +990,11 @@ export const bn_BD: TranslationTable = Object.freeze({
   transaction_not_confirmed: 'লেনদেন নিশ্চিত হয়নি',
   could_not_confirm_transaction:
     'আমরা এই লেনদেনটি নিশ্চিত করতে পারিনি। আবার চেষ্টা করার আগে আপনার ইতিহাস দেখে নিন।',
+  pasted_amount_refused:
+    '"[Value]" পেস্ট করা হয়নি: এই ঘরে এটি অন্য একটি পরিমাণ হয়ে যেত। অনুগ্রহ করে পরিমাণটি টাইপ করুন।',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'পিছনে',
+  clear_text: 'মুছুন',
+  promotion: 'প্রচার',
 } satisfies TranslationTable);

@@ -1002,4 +1002,11 @@ export const en_MY = Object.freeze({
   transaction_not_confirmed: 'Transaction not confirmed',
   could_not_confirm_transaction:
     'We could not confirm this transaction. Check your history before trying again.',
+  pasted_amount_refused:
+    '"[Value]" was not pasted: this field would read it as a different amount. Please type the amount.',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Back',
+  clear_text: 'Clear',
+  promotion: 'Promotion',
 });

@@ -1016,4 +1016,11 @@ export const fil_PH: TranslationTable = Object.freeze({
   transaction_not_confirmed: 'Hindi pa kumpirmado ang transaksyon',
   could_not_confirm_transaction:
     'Hindi namin makumpirma ang transaksyong ito. Tingnan ang iyong history bago sumubok muli.',
+  pasted_amount_refused:
+    'Hindi na-paste ang "[Value]": ibang halaga ang mababasa rito ng field na ito. Pakitype ang halaga.',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Bumalik',
+  clear_text: 'I-clear',
+  promotion: 'Promosyon',
 } satisfies TranslationTable);

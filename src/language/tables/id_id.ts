@@ -1006,4 +1006,11 @@ export const id_ID: TranslationTable = Object.freeze({
   transaction_not_confirmed: 'Transaksi belum dikonfirmasi',
   could_not_confirm_transaction:
     'Kami tidak dapat mengonfirmasi transaksi ini. Periksa riwayat Anda sebelum mencoba lagi.',
+  pasted_amount_refused:
+    '"[Value]" tidak ditempel: kolom ini akan membacanya sebagai jumlah yang berbeda. Silakan ketik jumlahnya.',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Kembali',
+  clear_text: 'Hapus',
+  promotion: 'Promosi',
 } satisfies TranslationTable);

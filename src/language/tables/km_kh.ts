@@ -980,4 +980,10 @@ export const km_KH: TranslationTable = Object.freeze({
   // Money steps.
   transaction_not_confirmed: 'ប្រតិបត្តិការមិនទាន់បានបញ្ជាក់',
   could_not_confirm_transaction: 'យើងមិនអាចបញ្ជាក់ប្រតិបត្តិការនេះបានទេ។ សូមពិនិត្យប្រវត្តិរបស់អ្នកមុនពេលព្យាយាមម្តងទៀត។',
+  pasted_amount_refused: '"[Value]" មិនត្រូវបានបិទភ្ជាប់ទេ៖ ប្រអប់នេះនឹងអានវាជាចំនួនផ្សេង។ សូមវាយបញ្ចូលចំនួនទឹកប្រាក់។',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'ត្រឡប់ក្រោយ',
+  clear_text: 'សម្អាត',
+  promotion: 'ការផ្សព្វផ្សាយ',
 } satisfies TranslationTable);

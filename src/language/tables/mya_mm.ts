@@ -983,4 +983,10 @@ export const mya_MM: TranslationTable = Object.freeze({
   // Money steps.
   transaction_not_confirmed: 'ငွေလွှဲမှု အတည်မပြုရသေးပါ',
   could_not_confirm_transaction: 'ဤငွေလွှဲမှုကို ကျွန်ုပ်တို့ အတည်မပြုနိုင်ပါ။ ထပ်မကြိုးစားမီ သင့်မှတ်တမ်းကို စစ်ဆေးပါ။',
+  pasted_amount_refused: '"[Value]" ကို ကူးထည့်၍မရပါ- ဤအကွက်တွင် အခြားပမာဏအဖြစ် ဖတ်မိပါလိမ့်မည်။ ပမာဏကို ရိုက်ထည့်ပါ။',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'နောက်သို့',
+  clear_text: 'ရှင်းလင်းရန်',
+  promotion: 'ပရိုမိုးရှင်း',
 } satisfies TranslationTable);

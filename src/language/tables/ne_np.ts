@@ -984,4 +984,10 @@ export const ne_NP: TranslationTable = Object.freeze({
   // Money steps.
   transaction_not_confirmed: 'कारोबार पुष्टि भएन',
   could_not_confirm_transaction: 'हामीले यो कारोबार पुष्टि गर्न सकेनौं। फेरि प्रयास गर्नुअघि आफ्नो इतिहास जाँच गर्नुहोस्।',
+  pasted_amount_refused: '"[Value]" टाँसिएन: यो फिल्डले यसलाई फरक रकमका रूपमा पढ्ने थियो। कृपया रकम टाइप गर्नुहोस्।',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'पछाडि',
+  clear_text: 'मेटाउनुहोस्',
+  promotion: 'प्रवर्द्धन',
 } satisfies TranslationTable);

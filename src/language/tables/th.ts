@@ -975,4 +975,10 @@ export const th: TranslationTable = Object.freeze({
   // Money steps.
   transaction_not_confirmed: 'ยังไม่ได้รับการยืนยันธุรกรรม',
   could_not_confirm_transaction: 'เราไม่สามารถยืนยันธุรกรรมนี้ได้ โปรดตรวจสอบประวัติของคุณก่อนลองอีกครั้ง',
+  pasted_amount_refused: 'ไม่ได้วาง "[Value]": ช่องนี้จะอ่านเป็นจำนวนเงินอื่น กรุณาพิมพ์จำนวนเงิน',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'ย้อนกลับ',
+  clear_text: 'ล้าง',
+  promotion: 'โปรโมชั่น',
 } satisfies TranslationTable);

@@ -1001,4 +1001,10 @@ export const vn: TranslationTable = Object.freeze({
   transaction_not_confirmed: 'Giao dịch chưa được xác nhận',
   could_not_confirm_transaction:
     'Chúng tôi không thể xác nhận giao dịch này. Hãy kiểm tra lịch sử của bạn trước khi thử lại.',
+  pasted_amount_refused: 'Không dán "[Value]": ô này sẽ hiểu thành một số tiền khác. Vui lòng nhập số tiền.',
+
+  // Names of buttons drawn as an icon alone.
+  back: 'Quay lại',
+  clear_text: 'Xóa',
+  promotion: 'Khuyến mãi',
 } satisfies TranslationTable);

@@ -972,4 +972,10 @@ export const zh_CN: TranslationTable = Object.freeze({
   // Money steps.
   transaction_not_confirmed: '交易未确认',
   could_not_confirm_transaction: '我们无法确认此交易。请先查看您的交易记录，再尝试重试。',
+  pasted_amount_refused: '未粘贴“[Value]”：此栏会将其读成另一个金额。请手动输入金额。',
+
+  // Names of buttons drawn as an icon alone.
+  back: '返回',
+  clear_text: '清除',
+  promotion: '优惠活动',
 } satisfies TranslationTable);

@@ -972,4 +972,10 @@ export const zh_TW: TranslationTable = Object.freeze({
   // Money steps.
   transaction_not_confirmed: '交易未確認',
   could_not_confirm_transaction: '我們無法確認此交易。請先查看您的交易紀錄，再嘗試重試。',
+  pasted_amount_refused: '未貼上「[Value]」：此欄會將其讀成另一個金額。請手動輸入金額。',
+
+  // Names of buttons drawn as an icon alone.
+  back: '返回',
+  clear_text: '清除',
+  promotion: '優惠活動',
 } satisfies TranslationTable);

@@ -315,7 +315,7 @@ export class HomeController extends BaseController {
   // and a logout moves the numbers on so that nothing in flight reaches the next member.
   private dashboardLoadSequence = 0;
   private walletLoadSequence = 0;
-  private exchangeDataLoadSequence = 0;
+  private readonly exchangeDataLoads = this.latestAnswer();
   /**
    * Whether the latest wallet load (dashboard or wallet list) got an answer with status true. A
    * wallet-list reload that a later load overtook answers with that load's outcome, so the tap
@@ -376,7 +376,7 @@ export class HomeController extends BaseController {
     this.popUpSession += 1;
     this.dashboardLoadSequence += 1;
     this.walletLoadSequence += 1;
-    this.exchangeDataLoadSequence += 1;
+    this.exchangeDataLoads.dropPending();
     this.latestWalletLoad = null;
     this.removeFloatingOverlays();
     runInAction(() => {
@@ -1015,13 +1015,13 @@ export class HomeController extends BaseController {
 
   /** Loads the rate rows of the currency-rate pop-up. */
   currencyGetExchangeData = async (): Promise<boolean> => {
-    const load = ++this.exchangeDataLoadSequence;
+    const isLatest = this.exchangeDataLoads.begin();
     try {
       const [result, records] = await Promise.all([
         this.repositories.currencyGetExchangeDataRepo(),
         loadDashboardRecords(),
       ]);
-      if (load !== this.exchangeDataLoadSequence) return false;
+      if (!isLatest()) return false;
       if (!result.status) {
         showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
         return false;
@@ -1034,7 +1034,7 @@ export class HomeController extends BaseController {
       this.update();
       return true;
     } catch {
-      if (load !== this.exchangeDataLoadSequence) return false;
+      if (!isLatest()) return false;
       showCommonAlert({ onConfirm: () => undefined });
       return false;
     }
@@ -1519,13 +1519,16 @@ export class HomeController extends BaseController {
 
   /**
    * Selects a history tab once its screen has registered its controller; otherwise leaves it. The
-   * controller's module comes with the history route, so it is not part of the dashboard's code.
+   * controller's module comes with the history route, so it is not part of the dashboard's code;
+   * a route whose binding is still on its way (its code not fetched yet) is waited for.
    */
   private async selectHistoryTab(
     load: () => Promise<Constructor<TabbedHistoryController>>,
     tab: number,
   ): Promise<void> {
     const type = await load();
+    const top = Nav.top;
+    if (top !== undefined) await Nav.bindingReady(top.id);
     if (Get.isRegistered(type)) Get.find(type).updateTabController(tab);
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../base/base_view';
 import { CustomDefaultAppBar } from '../../common/custom_default_app_bar';
+import { FadingLine } from '../../common/fading_line';
 import { RankLabel } from '../../common/rank_label';
 import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
@@ -52,27 +53,18 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
       title={
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-            <span
-              data-testid="home-greeting"
-              style={{
-                ...TextStyles.boldStyle({ size: 18, color: AppColors.black, isStatic: true }),
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-                maskImage: 'linear-gradient(to right, black 85%, transparent)',
-                minWidth: 0,
-              }}
-            >
-              {`${tr('hello')} ${home.userDetail?.name ?? ''}`}
-            </span>
+            <FadingLine
+              testId="home-greeting"
+              style={TextStyles.boldStyle({ size: 18, color: AppColors.black, isStatic: true })}
+              text={`${tr('hello')} ${home.userDetail?.name ?? ''}`}
+            />
             <button
               type="button"
               aria-label={rankText}
               onClick={onRank}
               style={{ ...iconButton, padding: 0, alignItems: 'center', gap: 2 }}
             >
-              <span
-                style={{ transform: 'scale(0.8)', transformOrigin: 'left center', display: 'inline-flex' }}
-              >
+              <span style={{ display: 'inline-flex' }}>
                 <RankLabel isAgent={agent} agentText={agentText} rankText={rankText} />
               </span>
               <PngIcon name="transaction_arrow_icon" width={10} />

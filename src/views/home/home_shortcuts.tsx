@@ -134,6 +134,7 @@ export const HomeShortcuts = observer(function HomeShortcuts() {
           <button
             type="button"
             data-testid="promo-shortcut-image"
+            aria-label={tr('promotion')}
             onClick={() => {
               if (promo.redirectionData !== null) void home.handleBannerOnTap(promo.redirectionData);
             }}

@@ -43,7 +43,7 @@ describe('onThisMonthSelected', () => {
 
     referral.onThisMonthSelected('This Month');
 
-    expect([referral.fromDate, referral.toDate, referral.selectedDateOption]).toEqual([
+    expect([referral.dateFilter.fromDate, referral.dateFilter.toDate, referral.dateFilter.selected]).toEqual([
       from,
       to,
       'This Month',
@@ -135,18 +135,18 @@ describe('the range a load sends', () => {
     await referral.getTreeSponsor('1001');
 
     expect(await treeRequests()).toEqual([{ user_id: '1001', ...dates }]);
-    expect(referral.selectedDateOption).toBe('label');
+    expect(referral.dateFilter.selected).toBe('label');
   });
 
   it('a calendar pick with only a start sends it as both dates and highlights no chip', async () => {
     referral.onThisMonthSelected('This Month');
-    referral.onRangeSelected(new Date(2024, 4, 9), null, new Date(2024, 4, 9));
+    referral.dateFilter.pickRange(new Date(2024, 4, 9), null);
     await referral.getTreeSponsor('1001');
 
     expect(await treeRequests()).toEqual([
       { user_id: '1001', from_date: '2024-05-09', to_date: '2024-05-09' },
     ]);
-    expect(referral.selectedDateOption).toBe('');
+    expect(referral.dateFilter.selected).toBe('');
   });
 });
 

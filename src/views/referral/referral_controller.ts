@@ -7,22 +7,19 @@ import {
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
-import { calendarLocaleOf } from '../../common/calendar_locale';
+import { currentCalendarLocale } from '../../common/calendar_locale';
+import { DateRangeFilter, presetRange } from '../../common/date_range_filter';
 import type { Result } from '../../core/networking/result';
-import { LocalizationService } from '../../core/localization/localization_service';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import { UserManager } from '../../core/manager/user_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { formatDatePattern } from '../../core/utils/date_pattern';
 import { isEmptyValue, isJsonObject } from '../../core/utils/json';
 import { isTrueOrFalse } from '../../core/utils/utilities';
-import { blurActiveElement } from '../../platform/focus';
 import type { PopupHandle } from '../../platform/toolkit/popup_hosts';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
-import { LanguageController } from '../language/language_controller';
 import type { Breadcrumb } from './models/breadcrumb';
 import type { DownlinesLevel } from './models/downlines_level';
 import { GetTreeSponsorParam } from './models/get_tree_sponsor_param';
@@ -32,13 +29,10 @@ import type { Sponsor } from './models/sponsor';
 import { tr } from '../../core/localization/tr';
 import { failureText } from '../../core/localization/failure_text';
 
-const DATE_FORMAT = 'yyyy-MM-dd';
 /** The referral tab's tour, as the server names it in the app-tour list. */
 const REFERRAL_TOUR_NAME = 'referral';
 const REFERRAL_TOUR_RETRIES = 5;
 const REFERRAL_TOUR_RETRY_MS = 300;
-const DAY_MS = 86_400_000;
-const SIX_DAYS_MS = 518_400_000;
 const BREADCRUMB_SCROLL_MS = 300;
 
 /** Opens a route; the screen that opened it stays usable whatever the route's own fate. */
@@ -46,20 +40,6 @@ function openRoute(name: string, routeArguments?: unknown): void {
   Nav.toNamed(name, routeArguments === undefined ? {} : { arguments: routeArguments }).catch(
     (error: unknown) => console.error(`${name} not opened: ${failureText(error)}`),
   );
-}
-
-function formatDay(day: Date | null): string | null {
-  return day === null ? null : formatDatePattern(day, DATE_FORMAT);
-}
-
-/** The filter as it stood when the filter sheet opened. */
-interface FilterSnapshot {
-  rangeStartDay: Date | null;
-  rangeEndDay: Date | null;
-  focusedDay: Date | null;
-  fromDate: string | null;
-  toDate: string | null;
-  selectedDateOption: string | null;
 }
 
 /**
@@ -76,22 +56,14 @@ export class ReferralController extends BaseController {
   referralDownlineList: DownlinesLevel[] = [];
   breadcrumbList: Breadcrumb[] = [];
   readonly breadcrumbScrollController = new ScrollController();
-  rangeStartDay: Date | null = null;
-  rangeEndDay: Date | null = null;
-  focusedDay: Date = new Date();
-  fromDate: string | null = null;
-  toDate: string | null = null;
-  /** The label of the highlighted preset chip; "" highlights none. */
-  selectedDateOption = '';
-  snapshot: FilterSnapshot | null = null;
-  /** Apply was pressed since the filter sheet opened. */
-  isFilterApplied = false;
+  /** The tab's date range; its sheet undoes what it changed unless applied. */
+  readonly dateFilter = new DateRangeFilter('');
 
   readonly homeController: HomeController;
 
   // Only the answer to the latest request of each list is taken in.
-  private treeRequestSeq = 0;
-  private downlineRequestSeq = 0;
+  private readonly treeRequests = this.latestAnswer();
+  private readonly downlineRequests = this.latestAnswer();
 
   constructor() {
     super();
@@ -102,22 +74,6 @@ export class ReferralController extends BaseController {
       userId: observable,
       referralDownlineList: observableRef,
       breadcrumbList: observableRef,
-      rangeStartDay: observableRef,
-      rangeEndDay: observableRef,
-      focusedDay: observableRef,
-      fromDate: observable,
-      toDate: observable,
-      selectedDateOption: observable,
-      onDateSelected: action,
-      onRangeSelected: action,
-      onTodaySelected: action,
-      onYesterdaySelected: action,
-      on7DaysSelected: action,
-      onThisMonthSelected: action,
-      onAllSelected: action,
-      onPageChanged: action,
-      resetFilter: action,
-      revertFilterIfNotApplied: action,
       applyTree: action,
     });
   }
@@ -146,127 +102,36 @@ export class ReferralController extends BaseController {
 
   // ------------------------------------------------------------------ date presets
 
-  onTodaySelected = (label: string): void => {
-    const now = new Date();
-    this.onDateSelected(label);
-    this.onRangeSelected(now, now, now, { resetSelectedChip: false });
+  /** Highlights the chip `label` and sets the range of `preset`; no range for "All". */
+  private choosePreset(label: string, preset: string): void {
+    if (preset === 'all') this.dateFilter.clear(label);
+    else this.dateFilter.choose(label, presetRange(preset, new Date()));
     this.update();
-  };
+  }
 
-  onYesterdaySelected = (label: string): void => {
-    const yesterday = new Date(Date.now() - DAY_MS);
-    this.onDateSelected(label);
-    this.onRangeSelected(yesterday, yesterday, yesterday, { resetSelectedChip: false });
-    this.update();
-  };
-
+  onTodaySelected = (label: string): void => this.choosePreset(label, 'today');
+  onYesterdaySelected = (label: string): void => this.choosePreset(label, 'yesterday');
   /** Today and the six days before it. */
-  on7DaysSelected = (label: string): void => {
-    const now = new Date();
-    this.onDateSelected(label);
-    this.onRangeSelected(new Date(now.getTime() - SIX_DAYS_MS), now, now, { resetSelectedChip: false });
-    this.update();
-  };
-
-  /** Highlights the chip `label` and sets the range to the whole current month. */
-  onThisMonthSelected = (label: string): void => {
-    const now = new Date();
-    const firstDay = new Date(now.getFullYear(), now.getMonth(), 1);
-    // Day 0 of the next month is the last day of this one, also in December.
-    const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0);
-    this.onDateSelected(label);
-    this.onRangeSelected(firstDay, lastDay, now, { resetSelectedChip: false });
-    this.update();
-  };
-
+  on7DaysSelected = (label: string): void => this.choosePreset(label, 'this_week');
+  /** The whole current month. */
+  onThisMonthSelected = (label: string): void => this.choosePreset(label, 'this_month');
   /** No range: the next load asks for every date. */
-  onAllSelected = (label: string): void => {
-    this.rangeStartDay = null;
-    this.rangeEndDay = null;
-    this.focusedDay = new Date();
-    this.fromDate = null;
-    this.toDate = null;
-    this.selectedDateOption = label;
-    blurActiveElement();
-    this.update();
-  };
-
-  onDateSelected = (label: string): void => {
-    this.selectedDateOption = label;
-    this.update();
-  };
-
-  /** The calendar's range callback; a range picked there highlights no chip. */
-  onRangeSelected = (
-    start: Date | null,
-    end: Date | null,
-    _focusedDay: Date,
-    { resetSelectedChip = true }: { resetSelectedChip?: boolean } = {},
-  ): void => {
-    this.rangeStartDay = start;
-    this.rangeEndDay = end;
-    this.fromDate = formatDay(start);
-    this.toDate = formatDay(end);
-    if (resetSelectedChip) this.selectedDateOption = '';
-    this.update();
-  };
-
-  /** The calendar's month changed. */
-  onPageChanged = (day: Date): void => {
-    this.focusedDay = day;
-  };
+  onAllSelected = (label: string): void => this.choosePreset(label, 'all');
 
   /** The locale of the calendar's month and weekday names. */
-  getCalendarLocale = (): string => {
-    const langKey = Get.isRegistered(LanguageController)
-      ? Get.find(LanguageController).langKey
-      : LocalizationService.instance.selectedLangKey;
-    return calendarLocaleOf(langKey);
-  };
+  getCalendarLocale = (): string => currentCalendarLocale();
 
   // ------------------------------------------------------------------ filter sheet
 
-  /** The filter sheet opened: what it changes is undone unless Apply is pressed. */
-  captureFilterSnapshot = (): void => {
-    this.snapshot = {
-      rangeStartDay: this.rangeStartDay,
-      rangeEndDay: this.rangeEndDay,
-      focusedDay: this.focusedDay,
-      fromDate: this.fromDate,
-      toDate: this.toDate,
-      selectedDateOption: this.selectedDateOption,
-    };
-    this.isFilterApplied = false;
-  };
-
-  /** Run whenever the filter sheet has closed, by Apply or otherwise. */
-  revertFilterIfNotApplied = (): void => {
-    if (this.isFilterApplied) return;
-    const snapshot = this.snapshot;
-    this.rangeStartDay = snapshot?.rangeStartDay ?? null;
-    this.rangeEndDay = snapshot?.rangeEndDay ?? null;
-    this.focusedDay = snapshot?.focusedDay ?? new Date();
-    this.fromDate = snapshot?.fromDate ?? null;
-    this.toDate = snapshot?.toDate ?? null;
-    this.selectedDateOption = snapshot?.selectedDateOption ?? '';
-    this.update();
-  };
-
   /** Clears the range and the chips; the sheet stays open and nothing is loaded. */
   resetFilter = (): void => {
-    this.rangeStartDay = null;
-    this.rangeEndDay = null;
-    this.focusedDay = new Date();
-    this.fromDate = null;
-    this.toDate = null;
-    this.selectedDateOption = '';
-    blurActiveElement();
+    this.dateFilter.clear();
     this.update();
   };
 
   /** Keeps the sheet's choice, closes the sheet and reloads the tab in the data lock. */
   applyFilter = (): Promise<void> => {
-    this.isFilterApplied = true;
+    this.dateFilter.apply();
     hideBottomSheet();
     runInAction(() => (this.page = 1));
     return SynchronizedManager.instance.lock
@@ -311,15 +176,12 @@ export class ReferralController extends BaseController {
       showGifLoading = false,
     }: { getReferralDownline?: boolean; showGifLoading?: boolean } = {},
   ): Promise<boolean> => {
-    const seq = getReferralDownline ? ++this.downlineRequestSeq : ++this.treeRequestSeq;
-    const isLatest = (): boolean =>
-      seq === (getReferralDownline ? this.downlineRequestSeq : this.treeRequestSeq);
+    const isLatest = (getReferralDownline ? this.downlineRequests : this.treeRequests).begin();
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const param = new GetTreeSponsorParam({
         userId,
-        fromDate: this.fromDate,
-        toDate: this.toDate ?? this.fromDate,
+        ...this.dateFilter.sentDates(),
       });
       const [result, records] = await Promise.all([
         this.repositories.getTreeSponsorRepo(param),

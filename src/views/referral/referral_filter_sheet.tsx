@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CalenderSection } from '../../common/calender_section';
 import { CommonBottomSheet } from '../../common/common_bottom_sheet';
-import { CommonButton } from '../../common/common_button';
+import { DateRangeCalendar, FilterSheetButtons } from '../../common/date_filter_sheet_parts';
 import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
@@ -22,7 +21,7 @@ function presetsOf(controller: ReferralController) {
   ] as const;
   return presets.map(([key, select]) => {
     const label = tr(key);
-    return { label, selected: controller.selectedDateOption === label, onTap: () => select(label) };
+    return { label, selected: controller.dateFilter.selected === label, onTap: () => select(label) };
   });
 }
 
@@ -31,9 +30,6 @@ const FilterSheetContent = observer(function FilterSheetContent({
 }: {
   controller: ReferralController;
 }) {
-  const label = (key: 'reset' | 'apply', color: string) => (
-    <span style={TextStyles.boldStyle({ isStatic: true, color, size: AppDimension.sp(13) })}>{tr(key)}</span>
-  );
   return (
     <div data-testid="referral-filter-sheet">
       <div
@@ -41,33 +37,19 @@ const FilterSheetContent = observer(function FilterSheetContent({
       >
         {tr('filter')}
       </div>
-      <CalenderSection
-        rangeStart={controller.rangeStartDay}
-        rangeEnd={controller.rangeEndDay}
-        focusedDay={controller.focusedDay}
+      <DateRangeCalendar
+        filter={controller.dateFilter}
         locale={controller.getCalendarLocale()}
-        onRangeSelected={(start, end, focusedDay) => controller.onRangeSelected(start, end, focusedDay)}
-        onPageChanged={controller.onPageChanged}
-        onHeaderTapped={() => controller.onPageChanged(new Date())}
+        onPicked={() => controller.update()}
         presets={presetsOf(controller)}
       />
-      <div style={{ display: 'flex', gap: AppDimension.w(3), marginTop: AppDimension.h(2) }}>
-        <div style={{ flex: 1 }}>
-          <CommonButton
-            width={Infinity}
-            borderColor={RESET_BORDER}
-            gradientColors={[AppColors.transparent, AppColors.transparent]}
-            onTap={controller.resetFilter}
-            label={label('reset', RESET_TEXT)}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <CommonButton
-            width={Infinity}
-            onTap={controller.applyFilter}
-            label={label('apply', AppColors.white)}
-          />
-        </div>
+      <div style={{ marginTop: AppDimension.h(2) }}>
+        <FilterSheetButtons
+          onReset={controller.resetFilter}
+          onApply={() => void controller.applyFilter()}
+          resetBorder={RESET_BORDER}
+          resetText={RESET_TEXT}
+        />
       </div>
     </div>
   );
@@ -78,8 +60,9 @@ const FilterSheetContent = observer(function FilterSheetContent({
  * any other way brings the earlier filter back.
  */
 export function triggerReportFilterBottomSheet(controller: ReferralController): Promise<void> {
-  controller.captureFilterSnapshot();
-  return new CommonBottomSheet()
-    .showSheet(<FilterSheetContent controller={controller} />)
-    .then(() => controller.revertFilterIfNotApplied());
+  controller.dateFilter.openSheet();
+  return new CommonBottomSheet().showSheet(<FilterSheetContent controller={controller} />).then(() => {
+    controller.dateFilter.closeSheet();
+    controller.update();
+  });
 }

@@ -192,7 +192,10 @@ describe('the filter sheet', () => {
 
     expect(await treeBodies()).toEqual(sent);
     if (close === 'handle') {
-      expect([controller.fromDate, controller.toDate]).toEqual(['2024-03-01', '2024-03-31']);
+      expect([controller.dateFilter.fromDate, controller.dateFilter.toDate]).toEqual([
+        '2024-03-01',
+        '2024-03-31',
+      ]);
       const reopened = await openSheet(user);
       expect(reopened.getByRole('button', { name: 'This Month' }).getAttribute('aria-pressed')).toBe('true');
       expect(reopened.getByRole('button', { name: 'Today' }).getAttribute('aria-pressed')).toBe('false');

@@ -8,23 +8,21 @@ import {
   showLoadingDialog,
 } from '../../base/base_common_widgets';
 import { ScrollController } from '../../base/scroll_controller';
-import { calendarLocaleOf } from '../../common/calendar_locale';
+import { currentCalendarLocale } from '../../common/calendar_locale';
 import { applyLastPage } from '../../common/common_pagination_response';
 import { DateRangeFilter, presetRange } from '../../common/date_range_filter';
 import { PageTabController } from '../../common/page_tab_controller';
 import { failureText } from '../../core/localization/failure_text';
-import { LocalizationService } from '../../core/localization/localization_service';
 import { tr } from '../../core/localization/tr';
 import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import type { Result } from '../../core/networking/result';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { formatDatePattern } from '../../core/utils/date_pattern';
-import { isEmptyValue, isJsonObject } from '../../core/utils/json';
+import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { blurActiveElement } from '../../platform/focus';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Get } from '../../platform/toolkit/registry';
 import { HomeController } from '../home/home_controller';
-import { LanguageController } from '../language/language_controller';
 import { QvDownLineReportResponse, Target } from './model/qv_down_line_report_response';
 import { QvOverviewReportResponse, type QvOverviewReportData } from './model/qv_overview_report_response';
 import { QvReportParam } from './model/qv_report_param';
@@ -216,7 +214,10 @@ export class ReportController extends BaseController {
       what,
       state: observable({ page: 1, lastPage: 1, isLoadMore: false }),
       showFailure: showFailureSnackBar,
-      onChange: () => runInAction(() => this.setCurrentState(this.currentIndex)),
+      onChange: () => {
+        runInAction(() => this.setCurrentState(this.currentIndex));
+        this.update();
+      },
     });
   }
 
@@ -242,12 +243,7 @@ export class ReportController extends BaseController {
 
   // ------------------------------------------------------------------ remittance filter
 
-  getCalendarLocale = (): string => {
-    const langKey = Get.isRegistered(LanguageController)
-      ? Get.find(LanguageController).langKey
-      : LocalizationService.instance.selectedLangKey;
-    return calendarLocaleOf(langKey);
-  };
+  getCalendarLocale = (): string => currentCalendarLocale();
 
   /** Clears the range and the preset; the sheet stays open and nothing is loaded. */
   resetFilter = (): void => {
@@ -332,42 +328,57 @@ export class ReportController extends BaseController {
    * `page` describes the rows shown again, so the next end of the list asks for the page missing.
    */
   getRemittanceReport = (isShowGifLoading: boolean, page: number): Promise<boolean> =>
-    this.remittancePages.load({
+    this.loadDatedPage({
+      pages: this.remittancePages,
+      filter: this.remittanceFilter,
       page,
       withDialog: isShowGifLoading,
-      request: () =>
-        this.repositories.remittanceReportRepo(
-          new ReportParam({
-            page,
-            ...this.remittanceFilter.sentDates(this.remittanceFilter.selected !== ALL_PRESET),
-          }),
-        ),
-      apply: this._handleGetRemittanceReportResponse,
+      send: (dates) => this.repositories.remittanceReportRepo(new ReportParam({ page, ...dates })),
+      read: (data) => RemittanceReportResponse.fromJson(data),
+      take: (response, asked) => {
+        this.remittanceList = this.remittancePages.place(asked, this.remittanceList, response.list ?? []);
+        this.tableTotal = response.tableTotal;
+        this.summary = response.summary;
+      },
     });
 
-  /** Throws when the answer cannot be read; nothing changes then. */
-  _handleGetRemittanceReportResponse = (result: Result, page: number): boolean => {
-    if (!result.status) {
-      showErrorAlert(result);
-      return false;
-    }
-    const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (isEmptyValue(data)) {
-      this.update();
-      return true;
-    }
-    const response = RemittanceReportResponse.fromJson(data);
-    const pagination = isJsonObject(data) ? data.pagination : undefined;
-    runInAction(() => {
-      // The page asked for decides, not whatever `page` has become since.
-      this.remittanceList = this.remittancePages.place(page, this.remittanceList, response.list ?? []);
-      this.tableTotal = response.tableTotal;
-      this.summary = response.summary;
-      this.remittancePages.setLastPage(applyLastPage(pagination, this.remittancePages.lastPage));
+  /**
+   * One page of a dated report list with its filter; "All" sends only the page. An answer that
+   * cannot be read changes nothing.
+   */
+  private loadDatedPage<Response>(list: {
+    pages: PagedList;
+    filter: DateRangeFilter;
+    page: number;
+    withDialog: boolean;
+    send: (dates: { fromDate: string | null; toDate: string | null }) => Promise<Result>;
+    read: (data: JsonValue) => Response;
+    /** Takes the answer in; the page asked for decides, not whatever `page` has become since. */
+    take: (response: Response, page: number) => void;
+  }): Promise<boolean> {
+    return list.pages.load({
+      page: list.page,
+      withDialog: list.withDialog,
+      request: () => list.send(list.filter.sentDates(list.filter.selected !== ALL_PRESET)),
+      apply: (result, page) => {
+        if (!result.status) {
+          showErrorAlert(result);
+          return false;
+        }
+        const data = isJsonObject(result.body) ? result.body.data : undefined;
+        if (data !== undefined && !isEmptyValue(data)) {
+          const response = list.read(data);
+          const pagination = isJsonObject(data) ? data.pagination : undefined;
+          runInAction(() => {
+            list.take(response, page);
+            list.pages.setLastPage(applyLastPage(pagination, list.pages.lastPage));
+          });
+        }
+        this.update();
+        return true;
+      },
     });
-    this.update();
-    return true;
-  };
+  }
 
   // ------------------------------------------------------------------ sibling-product report
 
@@ -473,40 +484,19 @@ export class ReportController extends BaseController {
     isShowGifLoading = false,
     pageIndex = 1,
   }: { isShowGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> =>
-    this.toBonusPages.load({
+    this.loadDatedPage({
+      pages: this.toBonusPages,
+      filter: this.toBonusFilter,
       page: pageIndex,
       withDialog: isShowGifLoading,
-      request: () =>
-        this.repositories.qv9ToBonusReportRepo(
-          new QvReportParam({
-            page: pageIndex,
-            ...this.toBonusFilter.sentDates(this.toBonusFilter.selected !== ALL_PRESET),
-          }),
-        ),
-      apply: this._handleGetQv9ToBonusReportResponse,
+      send: (dates) =>
+        this.repositories.qv9ToBonusReportRepo(new QvReportParam({ page: pageIndex, ...dates })),
+      read: (data) => QvToBonusReportResponse.fromJson(data),
+      take: (response, asked) => {
+        this.toBonusList = this.toBonusPages.place(asked, this.toBonusList, response.list ?? []);
+        this.companyData = response.companyData;
+      },
     });
-
-  /** Throws when the answer cannot be read; nothing changes then. */
-  _handleGetQv9ToBonusReportResponse = (result: Result, pageIndex: number): boolean => {
-    if (!result.status) {
-      showErrorAlert(result);
-      return false;
-    }
-    const data = isJsonObject(result.body) ? result.body.data : undefined;
-    if (isEmptyValue(data)) {
-      this.update();
-      return true;
-    }
-    const response = QvToBonusReportResponse.fromJson(data);
-    const pagination = isJsonObject(data) ? data.pagination : undefined;
-    runInAction(() => {
-      this.toBonusList = this.toBonusPages.place(pageIndex, this.toBonusList, response.list ?? []);
-      this.companyData = response.companyData;
-      this.toBonusPages.setLastPage(applyLastPage(pagination, this.toBonusPages.lastPage));
-    });
-    this.update();
-    return true;
-  };
 
   /** A preset chip of the turnover list: its range, then page 1 under the loading dialog, outside the lock. */
   onToBonusPresetTapped = (key: string): Promise<boolean> => {

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { CalenderSection } from '../../common/calender_section';
 import { CommonBottomSheet } from '../../common/common_bottom_sheet';
-import { CommonButton } from '../../common/common_button';
+import { DateRangeCalendar, FilterSheetButtons } from '../../common/date_filter_sheet_parts';
 import type { DateRangeFilter } from '../../common/date_range_filter';
 import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
-import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 
 /** One report list's date range as its filter sheet shows and changes it. */
@@ -34,9 +32,6 @@ const ReportFilterContent = observer(function ReportFilterContent({
 }) {
   // Read on each render, so that the sheet follows the controller's changes.
   const shown = range();
-  const label = (key: 'reset' | 'apply', color: string) => (
-    <span style={TextStyles.boldStyle({ isStatic: true, color, size: AppDimension.sp(13) })}>{tr(key)}</span>
-  );
   return (
     <div data-testid={look.testId}>
       <div
@@ -44,31 +39,14 @@ const ReportFilterContent = observer(function ReportFilterContent({
       >
         {tr('report_filter')}
       </div>
-      <CalenderSection
-        rangeStart={shown.filter.start}
-        rangeEnd={shown.filter.end}
-        focusedDay={shown.filter.focusedDay}
-        locale={shown.locale}
-        onRangeSelected={(start, end) => {
-          shown.filter.pickRange(start, end);
-          shown.onChange();
-        }}
-        onPageChanged={shown.filter.onPageChanged}
-        onHeaderTapped={() => shown.filter.onPageChanged(new Date())}
-      />
-      <div style={{ display: 'flex', gap: AppDimension.w(3), marginTop: AppDimension.h(2) }}>
-        <div style={{ flex: 1 }}>
-          <CommonButton
-            width={Infinity}
-            borderColor={look.resetBorder}
-            gradientColors={[AppColors.transparent, AppColors.transparent]}
-            onTap={shown.reset}
-            label={label('reset', look.resetText)}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <CommonButton width={Infinity} onTap={shown.apply} label={label('apply', AppColors.white)} />
-        </div>
+      <DateRangeCalendar filter={shown.filter} locale={shown.locale} onPicked={shown.onChange} />
+      <div style={{ marginTop: AppDimension.h(2) }}>
+        <FilterSheetButtons
+          onReset={shown.reset}
+          onApply={shown.apply}
+          resetBorder={look.resetBorder}
+          resetText={look.resetText}
+        />
       </div>
     </div>
   );

@@ -18,7 +18,7 @@ import {
   type FavouriteBankList,
 } from './models/get_favourite_bank_detail_response';
 import { GetFavouriteBankParam } from './models/get_favourite_bank_param';
-import { ifscRequired, recipientFormComplete } from './recipient_form_rules';
+import { ifscRequired, recipientFieldChecks, recipientFormComplete } from './recipient_form_rules';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
 
 /** The detail names a bank its own bank list lacks, so the form cannot be filled. */
@@ -158,56 +158,8 @@ export class EditFavouriteAccountController extends BaseController {
     this.update();
   };
 
-  private checkFilled(
-    field: TextEditingController,
-    key:
-      'accountHolderNameValidation' | 'accountNumberValidation' | 'ifscValidation' | 'branchCodeValidation',
-    message: string,
-  ): boolean {
-    this[key] = new ValidationItem(message, field.text === '');
-    this.update();
-    return !this[key].hasError;
-  }
-
-  accountHolderNameFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountHolderNameController,
-      'accountHolderNameValidation',
-      tr('please_fill_in_account_account_holder_name'),
-    );
-
-  accountNumberFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountNumberController,
-      'accountNumberValidation',
-      tr('please_fill_in_account_number'),
-    );
-
-  ifscFieldValidation = (): boolean =>
-    this.checkFilled(this.ifscController, 'ifscValidation', tr('please_fill_in_ifsc'));
-
-  branchCodeFieldValidation = (): boolean =>
-    this.checkFilled(this.branchCodeController, 'branchCodeValidation', tr('please_fill_in_branch_code'));
-
-  clearAccountHolderNameTextController = (): void => {
-    this.accountHolderNameController.clear();
-    this.accountHolderNameFieldValidation();
-  };
-
-  clearAccountNumberTextController = (): void => {
-    this.accountNumberController.clear();
-    this.accountNumberFieldValidation();
-  };
-
-  clearIfscTextController = (): void => {
-    this.ifscController.clear();
-    this.ifscFieldValidation();
-  };
-
-  clearBranchCodeTextController = (): void => {
-    this.branchCodeController.clear();
-    this.branchCodeFieldValidation();
-  };
+  /** The checks of the typed fields as the member types, and their clear buttons. */
+  readonly fieldChecks = recipientFieldChecks(this);
 
   get requiredBranchCodeStatus(): boolean {
     return this.remit.requiredBranchCodeStatus;

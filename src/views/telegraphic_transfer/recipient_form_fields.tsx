@@ -7,7 +7,12 @@ import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import type { ValidationItem } from '../../core/utils/validation_item';
-import { ifscFormatter, ifscRequired, type RecipientFormFields } from './recipient_form_rules';
+import {
+  ifscFormatter,
+  ifscRequired,
+  type RecipientFieldChecks,
+  type RecipientFormFields,
+} from './recipient_form_rules';
 
 /** What both recipient forms (the new recipient's and the edit-favourite one) offer their fields. */
 export interface RecipientForm extends RecipientFormFields {
@@ -18,14 +23,7 @@ export interface RecipientForm extends RecipientFormFields {
   branchCodeValidation: ValidationItem;
   ifscValidation: ValidationItem;
   isFavouriteSwitchOn: boolean;
-  accountHolderNameFieldValidation: () => boolean;
-  accountNumberFieldValidation: () => boolean;
-  ifscFieldValidation: () => boolean;
-  branchCodeFieldValidation: () => boolean;
-  clearAccountHolderNameTextController: () => void;
-  clearAccountNumberTextController: () => void;
-  clearIfscTextController: () => void;
-  clearBranchCodeTextController: () => void;
+  readonly fieldChecks: RecipientFieldChecks;
   updateSwitchValue: (on: boolean) => void;
 }
 
@@ -69,8 +67,8 @@ export const RecipientFormFieldsView = observer(function RecipientFormFieldsView
         showDivider={false}
         showTooltip
         tooltipContent={tr('account_holder_name_tooltip_message')}
-        onChanged={() => form.accountHolderNameFieldValidation()}
-        onClear={form.clearAccountHolderNameTextController}
+        onChanged={() => form.fieldChecks.accountHolderName()}
+        onClear={form.fieldChecks.clearAccountHolderName}
       />
       {ifscRequired(form.selectedBank) ? (
         <>
@@ -84,8 +82,8 @@ export const RecipientFormFieldsView = observer(function RecipientFormFieldsView
             enabled
             showDivider={false}
             inputFormatters={IFSC_FORMATTERS}
-            onChanged={() => form.ifscFieldValidation()}
-            onClear={form.clearIfscTextController}
+            onChanged={() => form.fieldChecks.ifsc()}
+            onClear={form.fieldChecks.clearIfsc}
           />
         </>
       ) : null}
@@ -100,8 +98,8 @@ export const RecipientFormFieldsView = observer(function RecipientFormFieldsView
         showDivider={false}
         phoneKeyboard
         inputFormatters={DIGITS_ONLY}
-        onChanged={() => form.accountNumberFieldValidation()}
-        onClear={form.clearAccountNumberTextController}
+        onChanged={() => form.fieldChecks.accountNumber()}
+        onClear={form.fieldChecks.clearAccountNumber}
       />
       {gap}
       <CommonTextFieldWidgetV2
@@ -113,8 +111,8 @@ export const RecipientFormFieldsView = observer(function RecipientFormFieldsView
         showClear
         enabled
         showDivider={false}
-        onChanged={() => form.branchCodeFieldValidation()}
-        onClear={form.clearBranchCodeTextController}
+        onChanged={() => form.fieldChecks.branchCode()}
+        onClear={form.fieldChecks.clearBranchCode}
       />
       {gap}
       <FavouriteSwitch on={form.isFavouriteSwitchOn} onChange={form.updateSwitchValue} />

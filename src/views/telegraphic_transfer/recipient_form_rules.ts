@@ -1,5 +1,8 @@
 import type { TextEditingController } from '../../common/form/text_editing_controller';
 import type { TextInputFormatter } from '../../common/form/text_input_formatter';
+import type { TranslationKey } from '../../language/translation_table';
+import { tr } from '../../core/localization/tr';
+import { ValidationItem } from '../../core/utils/validation_item';
 import type { BankData } from './models/bank_data';
 
 /** The typed fields and the bank of a recipient form: the new recipient's and the edit-favourite one's. */
@@ -46,3 +49,69 @@ export const ifscFormatter: TextInputFormatter = {
     return { text, selection: { start: text.length, end: text.length } };
   },
 };
+
+/** The red lines under a recipient form's typed fields. */
+export interface RecipientFieldLines {
+  accountHolderNameValidation: ValidationItem;
+  accountNumberValidation: ValidationItem;
+  branchCodeValidation: ValidationItem;
+  ifscValidation: ValidationItem;
+}
+
+/** The checks of a recipient form's typed fields as the member types, and its clear buttons. */
+export interface RecipientFieldChecks {
+  readonly accountHolderName: () => boolean;
+  readonly accountNumber: () => boolean;
+  readonly ifsc: () => boolean;
+  readonly branchCode: () => boolean;
+  readonly clearAccountHolderName: () => void;
+  readonly clearAccountNumber: () => void;
+  readonly clearIfsc: () => void;
+  readonly clearBranchCode: () => void;
+}
+
+/**
+ * The field checks of `form`: a field is in error while it is empty (a blank is text), and a clear
+ * button empties its field and checks it again. The fields are read when a check runs.
+ */
+export function recipientFieldChecks(
+  form: RecipientFormFields & RecipientFieldLines & { update(): void },
+): RecipientFieldChecks {
+  const check =
+    (field: () => TextEditingController, line: keyof RecipientFieldLines, message: TranslationKey) =>
+    (): boolean => {
+      form[line] = new ValidationItem(tr(message), field().text === '');
+      form.update();
+      return !form[line].hasError;
+    };
+  const clearing = (field: () => TextEditingController, recheck: () => boolean) => (): void => {
+    field().clear();
+    recheck();
+  };
+  const accountHolderName = check(
+    () => form.accountHolderNameController,
+    'accountHolderNameValidation',
+    'please_fill_in_account_account_holder_name',
+  );
+  const accountNumber = check(
+    () => form.accountNumberController,
+    'accountNumberValidation',
+    'please_fill_in_account_number',
+  );
+  const ifsc = check(() => form.ifscController, 'ifscValidation', 'please_fill_in_ifsc');
+  const branchCode = check(
+    () => form.branchCodeController,
+    'branchCodeValidation',
+    'please_fill_in_branch_code',
+  );
+  return {
+    accountHolderName,
+    accountNumber,
+    ifsc,
+    branchCode,
+    clearAccountHolderName: clearing(() => form.accountHolderNameController, accountHolderName),
+    clearAccountNumber: clearing(() => form.accountNumberController, accountNumber),
+    clearIfsc: clearing(() => form.ifscController, ifsc),
+    clearBranchCode: clearing(() => form.branchCodeController, branchCode),
+  };
+}

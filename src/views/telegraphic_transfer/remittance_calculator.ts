@@ -4,19 +4,14 @@ import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { tr } from '../../core/localization/tr';
 import { sessionHooks } from '../../core/manager/session_hooks';
+import { fillTwoDecimals, plainDecimalOrNull, plainDecimalOrZero } from '../../core/utils/amounts';
 import { amountText, isTrueOrFalse } from '../../core/utils/utilities';
 import { ValidationItem } from '../../core/utils/validation_item';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import type { TelexTransferData } from './models/telex_transfer_data';
 import { RemitTypeName, type TelexTransferRemittanceType } from './models/telex_transfer_remittance_type';
 import { TransferTypeId, type TTransferTypeData } from './models/t_transfer_type_data';
-import {
-  decimalOf,
-  decimalOrZero,
-  fillTwoDecimals,
-  receiveAmountFor,
-  sendAmountFor,
-} from './remittance_amounts';
+import { receiveAmountFor, sendAmountFor } from './remittance_amounts';
 
 /**
  * The arithmetic of the remittance calculator, which `TelegraphicTransferController` builds on:
@@ -170,7 +165,7 @@ export abstract class RemittanceCalculator extends BaseController {
         return '-';
     }
     const text = fee ?? '0.00';
-    return decimalOf(text)?.isPositive() === true ? text : tr('free').toUpperCase();
+    return plainDecimalOrNull(text)?.isPositive() === true ? text : tr('free').toUpperCase();
   };
 
   /**
@@ -183,7 +178,7 @@ export abstract class RemittanceCalculator extends BaseController {
       this.remitTypeOptions.replace(this.enabledRemitTypeList);
       return;
     }
-    const aboveLimit = decimalOrZero(receive).compare(decimalOrZero(this.dailyLimitBalance)) > 0;
+    const aboveLimit = plainDecimalOrZero(receive).compare(plainDecimalOrZero(this.dailyLimitBalance)) > 0;
     const offered = aboveLimit
       ? this.enabledRemitTypeList.filter((type) => type.name === RemitTypeName.processing)
       : this.enabledRemitTypeList;
@@ -220,8 +215,8 @@ export abstract class RemittanceCalculator extends BaseController {
       this.update();
       return;
     }
-    const receive = decimalOrZero(this.toCurrencyController.text);
-    if (receive.compare(decimalOrZero(row.dailyLimitBalance)) > 0) {
+    const receive = plainDecimalOrZero(this.toCurrencyController.text);
+    if (receive.compare(plainDecimalOrZero(row.dailyLimitBalance)) > 0) {
       const typeId = this.selectedTransferType?.id;
       const rate =
         typeId === TransferTypeId.normal
@@ -307,8 +302,8 @@ export abstract class RemittanceCalculator extends BaseController {
   /** The send amount plus the chosen class's fee; the fee never changes the receive amount. */
   calculateTotalDeductFromWallet = (): void => {
     const fee = this.selectedRemitType === null ? '0' : this.getRemitTypeValue(this.selectedRemitType);
-    this.totalDeductAmount = decimalOrZero(this.fromCurrencyController.text)
-      .add(decimalOrZero(fee))
+    this.totalDeductAmount = plainDecimalOrZero(this.fromCurrencyController.text)
+      .add(plainDecimalOrZero(fee))
       .toString();
     this.update();
   };
@@ -317,7 +312,7 @@ export abstract class RemittanceCalculator extends BaseController {
   checkAvailableBalance = (): void => {
     const send = this.fromCurrencyController.text;
     if (send === '') return;
-    const insufficient = decimalOrZero(send).compare(decimalOrZero(this.availableBalance)) > 0;
+    const insufficient = plainDecimalOrZero(send).compare(plainDecimalOrZero(this.availableBalance)) > 0;
     const text = `${tr('you_can_transfer_up_to').replace('[Value]', amountText(this.availableBalance, 2))} ${this.sendAmountErrorText}`;
     this.isBalanceInsufficient = insufficient;
     this.sendAmountValidation = new ValidationItem(text, insufficient);

@@ -17,6 +17,7 @@ import { OperationKey } from '../../core/networking/operation_key';
 import type { Result } from '../../core/networking/result';
 import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../common/money_step_failure';
 import { AppRoutes } from '../../core/routes/app_routes';
+import { completedAmount, plainDecimalOrZero } from '../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { ValidationItem } from '../../core/utils/validation_item';
 import { afterNextFrame } from '../../platform/toolkit/frame';
@@ -28,7 +29,7 @@ import { readAnyText } from './models/remittance_json';
 import type { TelexTransferData } from './models/telex_transfer_data';
 import type { TelexTransferFromCurrency } from './models/telex_transfer_from_currency';
 import { EditFavouriteBankParam } from './models/edit_favourite_bank_param';
-import { recipientFormComplete, ifscRequired } from './recipient_form_rules';
+import { ifscRequired, recipientFieldChecks, recipientFormComplete } from './recipient_form_rules';
 import { RemittanceCalculator } from './remittance_calculator';
 import { loadRemittanceRecords, remittanceRecords } from './remittance_records';
 import type { PopupDataResponse } from './models/popup_data_response';
@@ -524,8 +525,30 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   // ================================================================ continue to the recipient
 
+  /**
+   * Both amounts in their shown form before they are sent ("12." is "12.00"); false, with the
+   * amount's text in an alert, when either is zero after that (0.001 is cut to 0.00 as typed).
+   */
+  private completeAmounts(): boolean {
+    for (const field of [this.fromCurrencyController, this.toCurrencyController]) {
+      const completed = completedAmount(field.text);
+      if (completed !== field.text) field.setText(completed);
+    }
+    const zero = [this.fromCurrencyController, this.toCurrencyController].some((field) =>
+      plainDecimalOrZero(field.text).isZero(),
+    );
+    if (!zero) return true;
+    customShowAlert({
+      title: tr('error'),
+      message: tr('please_fill_in_amount'),
+      onConfirmCallBack: () => undefined,
+    });
+    return false;
+  }
+
   /** Continue: the recipient form starts empty, step 3 runs, and on success the details open. */
   transferDetailsSubNavigation = async (): Promise<void> => {
+    if (!this.completeAmounts()) return;
     this.initTransferDetailsController({ clearNewBankAccountFlag: true });
     this.clearFavController();
     if (!(await this.addTelexTransfer('3'))) return;
@@ -591,56 +614,8 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     this.update();
   };
 
-  private checkFilled(
-    field: TextEditingController,
-    key:
-      'accountHolderNameValidation' | 'accountNumberValidation' | 'ifscValidation' | 'branchCodeValidation',
-    message: string,
-  ): boolean {
-    this[key] = new ValidationItem(message, field.text === '');
-    this.update();
-    return !this[key].hasError;
-  }
-
-  accountHolderNameFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountHolderNameController,
-      'accountHolderNameValidation',
-      tr('please_fill_in_account_account_holder_name'),
-    );
-
-  accountNumberFieldValidation = (): boolean =>
-    this.checkFilled(
-      this.accountNumberController,
-      'accountNumberValidation',
-      tr('please_fill_in_account_number'),
-    );
-
-  ifscFieldValidation = (): boolean =>
-    this.checkFilled(this.ifscController, 'ifscValidation', tr('please_fill_in_ifsc'));
-
-  branchCodeFieldValidation = (): boolean =>
-    this.checkFilled(this.branchCodeController, 'branchCodeValidation', tr('please_fill_in_branch_code'));
-
-  clearAccountHolderNameTextController = (): void => {
-    this.accountHolderNameController.clear();
-    this.accountHolderNameFieldValidation();
-  };
-
-  clearAccountNumberTextController = (): void => {
-    this.accountNumberController.clear();
-    this.accountNumberFieldValidation();
-  };
-
-  clearIfscTextController = (): void => {
-    this.ifscController.clear();
-    this.ifscFieldValidation();
-  };
-
-  clearBranchCodeTextController = (): void => {
-    this.branchCodeController.clear();
-    this.branchCodeFieldValidation();
-  };
+  /** The checks of the typed fields as the member types, and their clear buttons. */
+  readonly fieldChecks = recipientFieldChecks(this);
 
   get requiredBranchCodeStatus(): boolean {
     return this.requiredBranchCode === '1';

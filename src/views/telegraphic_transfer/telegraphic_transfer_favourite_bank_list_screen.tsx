@@ -36,7 +36,14 @@ function FavouriteRow({
   return (
     <div
       data-testid="favourite-row"
-      style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${DIVIDER}` }}
+      // Every row the screen's width, whatever its texts' length.
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        borderBottom: `1px solid ${DIVIDER}`,
+      }}
     >
       <button
         type="button"

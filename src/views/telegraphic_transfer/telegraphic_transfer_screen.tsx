@@ -8,6 +8,7 @@ import { tr } from '../../core/localization/tr';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
+import { plainDecimalOrZero } from '../../core/utils/amounts';
 import { amountText } from '../../core/utils/utilities';
 import { PngIcon } from '../../gen/assets.gen';
 import { useKeyboardVisible } from '../../platform/keyboard_visibility';
@@ -16,7 +17,7 @@ import { HomeController } from '../home/home_controller';
 import { CurrencyPicture } from './currency_picture';
 import { CurrencyChoice, RemitAmountField } from './remit_amount_field';
 import { RemitTypeCards } from './remit_type_cards';
-import { decimalOrZero, rateDisplay } from './remittance_amounts';
+import { rateDisplay } from './remittance_amounts';
 import { TelegraphicTransferController } from './telegraphic_transfer_controller';
 
 const RATE_BOX = AppColors.disabledFill;
@@ -94,7 +95,7 @@ export const TelegraphicTransferScreen = BaseView<
   const code = source?.code ?? '';
   const typeChosen = controller.selectedTransferType !== null;
   const rateLine = `1 ${code} = ${rateDisplay(controller.exchangeRate, 3)} ${destination?.currencyIso ?? ''}`;
-  const rateMissing = decimalOrZero(controller.exchangeRate).isZero();
+  const rateMissing = plainDecimalOrZero(controller.exchangeRate).isZero();
   const selectedType = controller.selectedRemitType;
   const send = controller.fromCurrencyController.text;
 

@@ -55,6 +55,9 @@ function ReceivingCurrency({ controller }: { controller: TelegraphicTransferCont
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
+        gap: AppDimension.w(2),
+        width: '100%',
+        boxSizing: 'border-box',
         background: AppColors.argb(0xfff4f4f4),
         padding: `${AppDimension.h(1)}px ${AppDimension.w(4)}px`,
         ...TextStyles.regularStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(11) }),
@@ -218,6 +221,8 @@ function NewRecipientTab({ controller }: { controller: TelegraphicTransferContro
           padding: `${AppDimension.h(2)}px ${AppDimension.w(4)}px`,
           display: 'flex',
           flexDirection: 'column',
+          width: '100%',
+          boxSizing: 'border-box',
         }}
       >
         <h2 style={sectionTitle}>{tr('receiver_details')}</h2>
@@ -256,7 +261,7 @@ export const TransferDetailsScreen = BaseView(
           />
         }
       >
-        <div role="tablist" style={{ display: 'flex' }}>
+        <div role="tablist" style={{ display: 'flex', width: '100%' }}>
           <Tab
             label={tr('new_recipient')}
             active={tab === 'new'}

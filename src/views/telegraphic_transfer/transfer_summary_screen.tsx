@@ -50,6 +50,9 @@ export const TransferSummaryScreen = BaseView(
             padding: `${AppDimension.h(2)}px ${AppDimension.w(5)}px`,
             display: 'flex',
             flexDirection: 'column',
+            // The screen's width less its margins, not that of its widest line.
+            width: '100%',
+            boxSizing: 'border-box',
           }}
         >
           <div style={{ textAlign: 'center' }}>

@@ -32,7 +32,7 @@ export class AlertV2Controller extends BaseController {
   readonly pendingCurrencies = observable.set<number>();
 
   // Each load takes a number; only the answer of the latest load is applied.
-  private loadSequence = 0;
+  private readonly rateLoads = this.latestAnswer();
 
   constructor() {
     super();
@@ -74,12 +74,12 @@ export class AlertV2Controller extends BaseController {
    * client adds the stored token, so the server can check that the id is the signed-in member's.
    */
   getMryCurrencyRateAlertV2 = async (): Promise<boolean> => {
-    const load = ++this.loadSequence;
+    const isLatest = this.rateLoads.begin();
     try {
       const id = Number.parseInt(this.userId ?? '', 10);
       const param = new GetMryCurrencyRateParam({ userId: Number.isInteger(id) ? id : 0 });
       const result = await this.repositories.getMryCurrencyRateRepo({ param });
-      if (load !== this.loadSequence) return false;
+      if (!isLatest()) return false;
       return this._handleMyrCurrencyRateResponse(result);
     } catch (error) {
       showFailureSnackBar(error);
@@ -184,7 +184,7 @@ export class AlertV2Controller extends BaseController {
 
   /** Logout: the last member's favourites are gone and a rate load in flight is dropped. */
   resetVariable = (): void => {
-    this.loadSequence += 1;
+    this.rateLoads.dropPending();
     this.rateList = [];
     this.filteredRateList = [];
     this.updatedAt = NO_UPDATE_TIME;

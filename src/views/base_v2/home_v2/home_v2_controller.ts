@@ -44,7 +44,7 @@ export class HomeV2Controller extends BaseController {
   readonly detailScrollController = new ScrollController();
 
   // Each load takes a number; only the answer of the latest load is applied.
-  private loadSequence = 0;
+  private readonly dashboardLoads = this.latestAnswer();
 
   constructor() {
     super();
@@ -88,7 +88,7 @@ export class HomeV2Controller extends BaseController {
 
   /** Answers true when an answer was taken over. */
   getDashboardV2 = async ({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> => {
-    const load = ++this.loadSequence;
+    const isLatest = this.dashboardLoads.begin();
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const [result, records] = await Promise.all([
@@ -96,7 +96,7 @@ export class HomeV2Controller extends BaseController {
         loadDashboardV2Records(),
       ]);
       loading?.close();
-      if (load !== this.loadSequence) return false;
+      if (!isLatest()) return false;
       return this._handleGetDashboardV2Response(records, result);
     } catch (error) {
       loading?.close();
@@ -189,7 +189,7 @@ export class HomeV2Controller extends BaseController {
 
   /** Logout: loads still in flight are dropped and the tab starts empty for the next member. */
   resetVariable = (): void => {
-    this.loadSequence += 1;
+    this.dashboardLoads.dropPending();
     this.bannerList = [];
     this.newsList = [];
     this.currencyList = [];

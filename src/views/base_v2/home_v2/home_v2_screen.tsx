@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
 import { CarouselDots } from '../../../common/carousel_dots';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
+import { FadingLine } from '../../../common/fading_line';
 import { CustomNetworkImage } from '../../../common/custom_network_image';
 import { SwipeCarousel } from '../../../common/swipe_carousel';
 import { TextStyles } from '../../../common/text_styles';
@@ -49,17 +50,11 @@ const Greeting = observer(function Greeting() {
   const profile = useController(ProfileV2Controller);
   return (
     <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <span
-        data-testid="home-v2-greeting"
-        style={{
-          ...TextStyles.boldStyle({ size: 20, color: AppColors.black, isStatic: true }),
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          maskImage: 'linear-gradient(to right, black 85%, transparent)',
-        }}
-      >
-        {`${tr('hello')} ${profile.name}`}
-      </span>
+      <FadingLine
+        testId="home-v2-greeting"
+        style={TextStyles.boldStyle({ size: 20, color: AppColors.black, isStatic: true })}
+        text={`${tr('hello')} ${profile.name}`}
+      />
       <span style={TextStyles.regularStyle({ size: AppDimension.sp(11), color: GREY, isStatic: true })}>
         {tr('welcome_back')}
       </span>
@@ -190,6 +185,8 @@ const News = observer(function News({ home }: { home: HomeV2Controller }) {
             onClick={() => home.updateSelectedNews(news)}
             style={{
               flex: `0 0 ${width}px`,
+              // Without it the card would grow to its title's one line.
+              minWidth: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',

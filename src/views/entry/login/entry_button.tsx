@@ -31,6 +31,7 @@ export function EntryButton({
     <CommonButton
       width={Infinity}
       gradientColors={faded ? FADED : ACTIVE}
+      inactive={faded}
       label={
         <span
           data-faded={faded ? 'true' : undefined}

@@ -2,15 +2,10 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { UserManager } from '../../../core/manager/user_manager';
+import { decimalOrNull, fillTwoDecimals } from '../../../core/utils/amounts';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { Nav } from '../../../platform/toolkit/navigator';
-import {
-  cutToTwoDecimals,
-  divideAmount,
-  formatRate,
-  readDecimal,
-  readRate,
-} from '../guest_currency/currency_amount';
+import { cutToTwoDecimals, divideAmount, formatRate, readRate } from '../guest_currency/currency_amount';
 import { HourlyCurrencyController } from '../guest_currency/hourly_currency_controller';
 import type { Country } from '../models/country';
 import { failureText } from '../../../core/localization/failure_text';
@@ -23,16 +18,6 @@ export const RATE_UNAVAILABLE = '-';
 
 function navigate(work: Promise<unknown>, route: string): void {
   work.catch((error: unknown) => console.error(`${route} not opened: ${failureText(error)}`));
-}
-
-/** Completes an amount to two decimals: 12 and 12. give 12.00, 12.5 gives 12.50. */
-function withTwoDecimals(text: string): string {
-  const point = text.indexOf('.');
-  if (point < 0) return `${text}.00`;
-  const decimals = text.length - point - 1;
-  if (decimals === 0) return `${text}00`;
-  if (decimals === 1) return `${text}0`;
-  return text;
 }
 
 /**
@@ -115,7 +100,7 @@ export class ExternalConvertController extends HourlyCurrencyController {
       this.toCurrencyController.clear();
       return;
     }
-    const amount = readDecimal(text);
+    const amount = decimalOrNull(text);
     const rate = readRate(this.exchangeRate);
     if (amount === null || rate === null) return;
     this.toCurrencyController.setText(cutToTwoDecimals(amount.mul(rate)));
@@ -128,7 +113,7 @@ export class ExternalConvertController extends HourlyCurrencyController {
       this.fromCurrencyController.clear();
       return;
     }
-    const amount = readDecimal(text);
+    const amount = decimalOrNull(text);
     const rate = readRate(this.exchangeRate);
     if (amount === null || rate === null) return;
     this.fromCurrencyController.setText(cutToTwoDecimals(divideAmount(amount, rate)));
@@ -142,7 +127,7 @@ export class ExternalConvertController extends HourlyCurrencyController {
     ];
     for (const [field, focus] of fields) {
       if (focus.hasFocus || field.text === '') continue;
-      const completed = withTwoDecimals(field.text);
+      const completed = fillTwoDecimals(field.text);
       if (completed !== field.text) field.setText(completed);
     }
   };

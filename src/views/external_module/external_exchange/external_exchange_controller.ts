@@ -2,12 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { ScrollController } from '../../../base/scroll_controller';
-import {
-  decimalOf,
-  readDecimal,
-  roundToTwoDecimals,
-  type ExactDecimal,
-} from '../guest_currency/currency_amount';
+import { decimalOfNumber, decimalOrZero } from '../../../core/utils/amounts';
+import { roundToTwoDecimals, type ExactDecimal } from '../guest_currency/currency_amount';
 import { HourlyCurrencyController } from '../guest_currency/hourly_currency_controller';
 import type { CurrencyResponse } from '../models/currency_response';
 
@@ -23,7 +19,7 @@ const START_AMOUNT = 100;
  */
 export class ExternalExchangeController extends HourlyCurrencyController {
   /** The home-currency amount the rows convert. */
-  amount: ExactDecimal = decimalOf(START_AMOUNT);
+  amount: ExactDecimal = decimalOfNumber(START_AMOUNT);
   /** Starts empty (its hint shows 100) while the rows already convert 100. */
   readonly toCurrencyController = new TextEditingController();
   readonly amountFocusNode = new FocusNode();
@@ -47,7 +43,7 @@ export class ExternalExchangeController extends HourlyCurrencyController {
 
   /** The amount field changed: an empty text or one that is not a number converts 0. */
   updateAmount = (text: string): void => {
-    this.amount = readDecimal(text) ?? decimalOf(0);
+    this.amount = decimalOrZero(text);
     this.update();
   };
 
@@ -61,7 +57,7 @@ export class ExternalExchangeController extends HourlyCurrencyController {
 
   /** The amount at `rate`; an absent rate or one that is not a number converts to 0. */
   getConvertedAmountForRow(rate: string | null): ExactDecimal {
-    return this.amount.mul(readDecimal(rate) ?? decimalOf(0));
+    return this.amount.mul(decimalOrZero(rate));
   }
 
   /** The row's amount as shown: rounded to two decimals. */

@@ -5,15 +5,10 @@ import type { Result } from '../../../core/networking/result';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { decimalOfNumber, decimalOrNull } from '../../../core/utils/amounts';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
 import { Nav } from '../../../platform/toolkit/navigator';
-import {
-  convertAmount,
-  cutToTwoDecimals,
-  decimalOf,
-  readDecimal,
-  type ExactDecimal,
-} from '../guest_currency/currency_amount';
+import { convertAmount, cutToTwoDecimals, type ExactDecimal } from '../guest_currency/currency_amount';
 import { readMyrCurrencyRate, showMyrRateError, showMyrRateFailure } from '../guest_currency/myr_rate_answer';
 import type { RateData } from '../models/rate_data';
 import { failureText } from '../../../core/localization/failure_text';
@@ -35,8 +30,8 @@ export function isHomeRow(row: RateData): boolean {
 /** A row's rate per home unit; a row without one counts as 1, one that is not a number as none. */
 function rowRate(row: RateData | undefined): ExactDecimal | null {
   if (row === undefined) return null;
-  if (row.rate === null) return decimalOf(1);
-  return readDecimal(row.rate);
+  if (row.rate === null) return decimalOfNumber(1);
+  return decimalOrNull(row.rate);
 }
 
 /**
@@ -60,7 +55,7 @@ export class ExternalMultiCurrenciesController extends BaseController {
   pendingFocusRow: number | null = null;
 
   /** Counts the loads sent, so that only the answer to the latest one is applied. */
-  private loadsSent = 0;
+  private readonly loads = this.latestAnswer();
 
   constructor() {
     super();
@@ -82,17 +77,16 @@ export class ExternalMultiCurrenciesController extends BaseController {
 
   /** Asks for the rates behind the loading dialog; true when the answer was handled. */
   getMryCurrencyRate = async (): Promise<boolean> => {
-    this.loadsSent += 1;
-    const load = this.loadsSent;
+    const isLatest = this.loads.begin();
     const loading = showLoadingDialog();
     try {
       const result = await this.repositories.getMryCurrencyRateRepo();
       loading?.close();
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       return this._handleMyrCurrencyRateResponse(result);
     } catch (error) {
       loading?.close();
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       console.error(`multi-currency rates not loaded: ${failureText(error)}`);
       showMyrRateError(error);
       return false;
@@ -136,7 +130,7 @@ export class ExternalMultiCurrenciesController extends BaseController {
    * own rate is not above zero keep their text.
    */
   updateRate = (text: string, index: number): void => {
-    const amount = readDecimal(text);
+    const amount = decimalOrNull(text);
     if (amount === null || !amount.isPositive()) return;
     const fromRate = rowRate(this.conversionList[index]);
     if (fromRate === null || !fromRate.isPositive()) return;
@@ -151,7 +145,7 @@ export class ExternalMultiCurrenciesController extends BaseController {
 
   /** Two decimals of a number held as text, cut; empty for an absent text or one that is not a number. */
   truncateTo2Decimals(text: string | null | undefined): string {
-    const value = readDecimal(text);
+    const value = decimalOrNull(text);
     return value === null ? '' : cutToTwoDecimals(value);
   }
 

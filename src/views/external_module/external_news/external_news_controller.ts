@@ -50,7 +50,7 @@ export class ExternalNewsController extends BaseController {
 
   private readonly urlLauncher: UrlLauncher;
   /** Counts the loads sent, so that only the answer to the latest one is applied. */
-  private loadsSent = 0;
+  private readonly loads = this.latestAnswer();
 
   constructor({ urlLauncher = browserUrlLauncher }: ExternalNewsPlatforms = {}) {
     super();
@@ -90,17 +90,16 @@ export class ExternalNewsController extends BaseController {
    * dropped, whatever it says, so a slow old answer never overwrites a newer one.
    */
   announcementGetNews = async (): Promise<boolean> => {
-    this.loadsSent += 1;
-    const load = this.loadsSent;
+    const isLatest = this.loads.begin();
     this.loadStarting();
     try {
       const result = await this.repositories.announcementGetNewsRepo();
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       const handled = this._handleAnnouncementGetNewsResponse(result);
       if (!handled) this.markLoadFailed(this.reInit);
       return handled;
     } catch (error) {
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       this.markLoadFailed(this.reInit);
       FailedLoads.instance.showAlertOnce(() => showFailureSnackBar(error));
       return false;

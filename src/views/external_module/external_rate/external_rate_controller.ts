@@ -27,7 +27,7 @@ export class ExternalRateController extends BaseController {
   readonly listScrollController = new ScrollController();
 
   /** Counts the loads sent, so that only the answer to the latest one is applied. */
-  private loadsSent = 0;
+  private readonly loads = this.latestAnswer();
 
   constructor() {
     super();
@@ -62,17 +62,16 @@ export class ExternalRateController extends BaseController {
 
   /** Asks for the MYR rates; true when the answer was handled. A late answer to an older load is dropped. */
   getMryCurrencyRate = async (): Promise<boolean> => {
-    this.loadsSent += 1;
-    const load = this.loadsSent;
+    const isLatest = this.loads.begin();
     this.loadStarting();
     try {
       const result = await this.repositories.getMryCurrencyRateRepo();
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       const handled = this._handleMyrCurrencyRateResponse(result);
       if (!handled) this.markLoadFailed(this.reInit);
       return handled;
     } catch (error) {
-      if (load !== this.loadsSent) return false;
+      if (!isLatest()) return false;
       this.markLoadFailed(this.reInit);
       showMyrRateError(error);
       return false;

@@ -1,4 +1,5 @@
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { decimalOrNull } from '../../../core/utils/amounts';
+import type { ExactDecimal } from '../../../core/utils/exact_decimal';
 
 export type { ExactDecimal };
 
@@ -8,20 +9,10 @@ export type { ExactDecimal };
  */
 const QUOTIENT_DIGITS = 100;
 
-/** The text as an exact decimal; null when it is absent, empty or not a decimal number. */
-export function readDecimal(text: string | null | undefined): ExactDecimal | null {
-  if (text === null || text === undefined) return null;
-  return ExactDecimal.parse(text.trim());
-}
-
 /** A rate that can convert: a decimal above zero. */
 export function readRate(text: string | null | undefined): ExactDecimal | null {
-  const rate = readDecimal(text);
+  const rate = decimalOrNull(text);
   return rate !== null && rate.isPositive() ? rate : null;
-}
-
-export function decimalOf(value: number | string): ExactDecimal {
-  return ExactDecimal.of(value);
 }
 
 /** Two decimals, extra ones dropped (toward zero). */
@@ -54,7 +45,7 @@ export function convertAmount(
  * stays 0.000213, 4.5 shows 4.50). A text that is not a number is shown as sent.
  */
 export function formatRate(text: string | null | undefined): string {
-  const rate = readDecimal(text);
+  const rate = decimalOrNull(text);
   if (rate === null) return text ?? '';
   return rate.decimalPlaces < 2 ? rate.toFixed(2, 'down') : rate.toString();
 }

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { topLevelPage } from '../../../base/paged_list';
 import { BaseController } from '../../../base/base_controller';
-import { customSnackBarShowAlert, showCommonAlert } from '../../../base/base_common_widgets';
-import { applyLastPage } from '../../../common/common_pagination_response';
+import { customSnackBarShowAlert } from '../../../base/base_common_widgets';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { CarouselController } from '../carousel_controller';
@@ -55,34 +54,21 @@ export class AnnouncementController extends BaseController {
     return this.announcementList.length > 0;
   }
 
-  getAnnouncementList = async ({
-    pageIndex = 1,
-    showLoadingDialog: withDialog = true,
-  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
-    this.pageLoads.load({
-      page: pageIndex,
-      withDialog,
-      request: () =>
-        this.repositories.getAnnouncementListRepo(new AnnouncementListParam({ page: pageIndex })),
-      apply: this._handleGetAnnouncementDetailResponse,
-    });
+  getAnnouncementList = this.pageLoads.loader(
+    (page) => this.repositories.getAnnouncementListRepo(new AnnouncementListParam({ page })),
+    (result, page) => this._handleGetAnnouncementDetailResponse(result, page),
+  );
 
   /** Throws when the answer cannot be read; nothing of it is applied then. */
   _handleGetAnnouncementDetailResponse = (result: Result, page: number): boolean => {
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    const body = isJsonObject(result.body) ? result.body : {};
+    const answer = topLevelPage(result, this.lastPage);
+    if (answer === null) return false;
+    const body = answer.body;
     const list = isStringNullOrEmpty(body.list) ? null : AnnouncementResponse.fromJson(body).list;
     const trending = isStringNullOrEmpty(body.trending)
       ? null
       : TrendingAnnouncementResponse.fromJson(body).trending;
-    const lastPage = applyLastPage(
-      isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
-      this.lastPage,
-    );
-    this.applyAnswer(page, list, trending, lastPage);
+    this.applyAnswer(page, list, trending, answer.lastPage);
     this.update();
     return true;
   };

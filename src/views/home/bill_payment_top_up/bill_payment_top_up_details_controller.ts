@@ -17,7 +17,7 @@ import { failureText } from '../../../core/localization/failure_text';
 import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { PhoneInputFormatterService } from '../../../core/services/phone_input_formatter_service';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { completedWholeAmount, decimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, type JsonValue } from '../../../core/utils/json';
 import { isStringNullOrEmpty, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -31,10 +31,6 @@ import { MobileTopUpStep3Response, type MobileTopUpStep3Data } from './models/mo
 
 /** Every mobile top-up and bill is paid in ringgit, from the MYR wallet. */
 export const TOP_UP_CURRENCY = 'MYR';
-
-function decimalOf(text: string): ExactDecimal {
-  return ExactDecimal.parse(text) ?? ExactDecimal.ZERO;
-}
 
 /** A limit as the range texts show it: whole ringgit with separators, "0" when the product has none. */
 export function limitText(limit: string | null): string {
@@ -154,8 +150,9 @@ export class BillPaymentTopUpDetailsController extends BaseController {
     const max = this.selectedProduct.max ?? '0.00';
     let inError = false;
     if (text !== '') {
-      const amount = decimalOf(text);
-      inError = amount.compare(decimalOf(min)) < 0 || amount.compare(decimalOf(max)) > 0;
+      const amount = decimalOrZero(text);
+      inError =
+        amount.isZero() || amount.compare(decimalOrZero(min)) < 0 || amount.compare(decimalOrZero(max)) > 0;
     }
     const message = tr('mobile_top_up_limit_description')
       .replace('[Value]', limitText(this.selectedProduct.min))
@@ -193,6 +190,12 @@ export class BillPaymentTopUpDetailsController extends BaseController {
 
   /** The confirm button: step "2" with a clean PIN entry, then the PIN screen. */
   mobileTopUpTransactionPinScreenNavigation = async (): Promise<void> => {
+    // Sent as shown: without the leading zeros the field lets through, and checked again.
+    const whole = completedWholeAmount(this.amountController.text);
+    if (whole !== this.amountController.text) {
+      this.amountController.setText(whole);
+      this.amountFieldValidation();
+    }
     if (this.getMobileTopUpTransferConfirmButtonControllerStatus) return;
     this.handleTPinController();
     if (!(await this.mobileTopUp('2'))) return;

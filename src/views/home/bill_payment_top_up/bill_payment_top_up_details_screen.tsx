@@ -1,5 +1,6 @@
 import { BaseView, ScrollViewBody } from '../../../base/base_view';
 import { FormSubmitButton } from '../../../common/form_submit_button';
+import { amountFilter } from '../../../common/form/text_input_formatter';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { CommonTextFieldWidget } from '../../../common/form/common_text_field_widget';
 import { digitsOnlyFormatter } from '../../../common/form/digits_only_formatter';
@@ -14,6 +15,8 @@ import {
 } from './bill_payment_top_up_details_controller';
 
 const DIGITS_ONLY = [digitsOnlyFormatter];
+/** Whole ringgit, digits only; its own copy of the filter, marked as an amount's. */
+export const MOBILE_TOP_UP_AMOUNT_FILTERS = [amountFilter({ ...digitsOnlyFormatter })];
 
 /**
  * "/billPaymentTopUpDetailsScreenRoute": the product's recipient field (the phone number behind
@@ -95,7 +98,7 @@ export const BillPaymentTopUpDetailsScreen = BaseView(
               suffixView={<span style={small}>{TOP_UP_CURRENCY}</span>}
               enabled
               decimalKeyboard
-              inputFormatters={DIGITS_ONLY}
+              inputFormatters={MOBILE_TOP_UP_AMOUNT_FILTERS}
               onChanged={controller.amountFieldValidation}
             />
             {controller.amountValidation.hasError ? null : (

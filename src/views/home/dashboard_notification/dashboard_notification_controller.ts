@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { topLevelPage } from '../../../base/paged_list';
 import { BaseController } from '../../../base/base_controller';
 import { customAlertSnackBar, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
-import { applyLastPage } from '../../../common/common_pagination_response';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { Result } from '../../../core/networking/result';
-import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../home_controller';
@@ -69,31 +68,18 @@ export class DashboardNotificationController extends BaseController {
     void this.getUserNotificationList();
   }
 
-  getUserNotificationList = async ({
-    pageIndex = 1,
-    showLoadingDialog: withDialog = true,
-  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
-    this.pageLoads.load({
-      page: pageIndex,
-      withDialog,
-      request: () =>
-        this.repositories.userNotificationListRepo(new DashboardNotificationParam({ page: pageIndex })),
-      apply: this._handleGetUserNotificationListResponse,
-    });
+  getUserNotificationList = this.pageLoads.loader(
+    (page) => this.repositories.userNotificationListRepo(new DashboardNotificationParam({ page })),
+    (result, page) => this._handleGetUserNotificationListResponse(result, page),
+  );
 
   /** Throws when the page cannot be read; nothing of it is applied then. */
   _handleGetUserNotificationListResponse = (result: Result, page: number): boolean => {
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    const body = isJsonObject(result.body) ? result.body : {};
+    const answer = topLevelPage(result, this.lastPage);
+    if (answer === null) return false;
+    const body = answer.body;
     const notices = isStringNullOrEmpty(body.list) ? null : DashboardNotificationResponse.fromJson(body).list;
-    const lastPage = applyLastPage(
-      isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
-      this.lastPage,
-    );
-    this.applyPage(page, notices, lastPage);
+    this.applyPage(page, notices, answer.lastPage);
     this.update();
     return true;
   };

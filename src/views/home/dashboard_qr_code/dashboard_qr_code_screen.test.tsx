@@ -62,6 +62,13 @@ describe('the referral QR page', () => {
     }
   });
 
+  it('opened without a link, draws the code of the empty text rather than an empty box', async () => {
+    await openPage({ referralCode: CODE });
+    const code = screen.getAllByRole('img', { name: 'Your Referral Link' })[0];
+    expect(code.querySelector('path')?.getAttribute('d')).not.toBe('');
+    expect(decodeDrawnQr(code)).toBe('');
+  });
+
   it.each([
     ['the link', LINK, `Remit anytime, anywhere with Zelvo. Join us now ${LINK}`],
     ['an empty link', '', 'Remit anytime, anywhere with Zelvo. Join us now '],

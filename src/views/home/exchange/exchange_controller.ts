@@ -4,9 +4,10 @@ import { BaseController } from '../../../base/base_controller';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { plainDecimalOrNull } from '../../../core/utils/amounts';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
-import { decimalOf, receiveAmountFor, sendAmountFor } from '../../telegraphic_transfer/remittance_amounts';
+import { receiveAmountFor, sendAmountFor } from '../../telegraphic_transfer/remittance_amounts';
 import {
   TelegraphicTransferController,
   type ExchangeChoice,
@@ -16,7 +17,7 @@ import type { Currency } from '../models/currency_get_exchange_data_response';
 
 /** The target's daily rate when it can convert (a decimal above zero), else null. */
 export function usableRate(currency: Currency | null): string | null {
-  const rate = decimalOf(currency?.dailyRate);
+  const rate = plainDecimalOrNull(currency?.dailyRate);
   return rate !== null && rate.isPositive() ? (currency?.dailyRate?.trim() ?? null) : null;
 }
 

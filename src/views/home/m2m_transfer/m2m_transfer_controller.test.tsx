@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_BANK_ACCOUNT_MEMBER, SECOND_GENERATION_MEMBER } from '../../../../sandbox/seed';
 import { StorageBoxManager } from '../../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { completedAmount } from '../../../core/utils/amounts';
 import type { JsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { PopupLayer } from '../../../platform/toolkit/popup_layer';
@@ -17,7 +18,7 @@ import { HomeController } from '../home_controller';
 import { WalletBalance } from '../models/wallet_balance';
 import { M2MTransferBinding } from './m2m_transfer_binding';
 import { CountryDropdownData } from './models/country_dropdown_response';
-import { M2MTransferController, normalisedAmount, PHONE_CHECK_DELAY_MS } from './m2m_transfer_controller';
+import { M2MTransferController, PHONE_CHECK_DELAY_MS } from './m2m_transfer_controller';
 
 const PATH = '/credit/transfer';
 const world = setUpSandboxWorld({
@@ -242,7 +243,7 @@ describe('the amount', () => {
     ['.5', '0.50'],
     ['', ''],
   ])('%s is written %s', (text, written) => {
-    expect(normalisedAmount(text)).toBe(written);
+    expect(completedAmount(text)).toBe(written);
   });
 
   it('is normalised only while its field has no focus; a chip replaces it and is marked alone', async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import { BaseController } from '../../../base/base_controller';
 import { FocusNode } from '../../../common/form/focus_node';
-import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { handleMoneyStepFailure, readSuccessExtras } from '../../../common/money_step_failure';
 import {
@@ -16,7 +16,7 @@ import { UserManager } from '../../../core/manager/user_manager';
 import { OperationKey } from '../../../core/networking/operation_key';
 import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { completedAmount, decimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../../core/utils/json';
 import { isStringNullOrEmpty, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -42,7 +42,7 @@ export const PHONE_CHECK_DELAY_MS = 400;
 const MIN_PHONE_LENGTH = 6;
 
 /** The amount fields keep the leading digits, one point and at most two decimals of what is typed. */
-export const transferAmountFormatter = new LeadingMatchFormatter(/^\d+\.?\d{0,2}/);
+export const transferAmountFormatter = amountFilter(new LeadingMatchFormatter(/^\d+\.?\d{0,2}/));
 
 /** How one step's request ended before its answer is shown. */
 /** The step that moves the money, sent with the PIN. */
@@ -56,32 +56,10 @@ type StepAnswer =
   /** Overtaken by a later request of the same step, or the transfer was closed meanwhile. */
   | { kind: 'dropped' };
 
-function decimalOf(text: string | null): ExactDecimal {
-  if (text === null) return ExactDecimal.ZERO;
-  return ExactDecimal.parse(text) ?? ExactDecimal.ZERO;
-}
-
 /** The dial code as the prefix and the list show it: with its "+". */
 export function dialCodeText(dialCode: string | null): string {
   const code = dialCode ?? '';
   return code.includes('+') ? code : `+${code}`;
-}
-
-/** "12" → "12.00", "12." → "12.00", "12.3" → "12.30", "007" → "7.00", ".5" → "0.50"; "" stays "". */
-export function normalisedAmount(text: string): string {
-  if (text === '') return text;
-  let next: string;
-  const point = text.indexOf('.');
-  if (point < 0) next = `${text}.00`;
-  else {
-    const decimals = text.length - point - 1;
-    if (decimals === 0) next = `${text}00`;
-    else if (decimals === 1) next = `${text}0`;
-    else next = text;
-  }
-  next = next.replace(/^0+(?=.)/, '');
-  if (next.startsWith('.')) next = `0${next}`;
-  return next;
 }
 
 /**
@@ -491,9 +469,9 @@ export class M2MTransferController extends BaseController implements M2MTransfer
     let below = false;
     let above = false;
     if (text !== '') {
-      const amount = decimalOf(text);
-      below = amount.compare(decimalOf(data?.minTransfer ?? null)) < 0;
-      above = amount.compare(decimalOf(data?.balance ?? null)) > 0;
+      const amount = decimalOrZero(text);
+      below = amount.compare(decimalOrZero(data?.minTransfer ?? null)) < 0;
+      above = amount.compare(decimalOrZero(data?.balance ?? null)) > 0;
     }
     const limit = (value: string | null): string =>
       `${toDecimalPoints(value ?? '0', 2)} ${data?.currencyIso ?? ''} `;
@@ -531,7 +509,7 @@ export class M2MTransferController extends BaseController implements M2MTransfer
   handleDecimalValue = (): void => {
     if (this.amountFocusNode.hasFocus) return;
     const text = this.amountController.text;
-    const next = normalisedAmount(text);
+    const next = completedAmount(text);
     if (next !== text) this.amountController.setText(next);
     this.onChangedAmountValue({ requiredUpdate: false });
   };

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { pageStateIn, type PagedList } from '../../../base/paged_list';
 import { PageTabController } from '../../../common/page_tab_controller';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
@@ -16,21 +17,19 @@ import { loadMiniGameRecords, type MiniGameRecords } from './mini_game_records';
 import type { MiniGameResponseModel } from './models/mini_game_response_model';
 import { failureText } from '../../../core/localization/failure_text';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
+import { decimalOrZero } from '../../../core/utils/amounts';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { toDecimalPoints } from '../../../core/utils/utilities';
 import { ScrollController } from '../../../base/scroll_controller';
 import type { MiniGamePlaceOrderResponseModel } from './models/mini_game_place_order_response_model';
 
 const PLACEABLE_RESULTS = 'prediction_game_placeable_results';
+/** How near the end of the question list a next page is asked for, in pixels. */
+const NEXT_PAGE_DISTANCE_PX = 150;
 const MARKUP = /<[^>]+>|&[a-zA-Z0-9#]+;/;
 const MARKUP_TO_REMOVE = /<[^>]*>|&[^;]+;/g;
 /** The stake offered when the question's minimum is lower. */
 const REFERENCE_STAKE = ExactDecimal.of(100);
-
-/** A decimal text of the server as an exact number; a missing or unreadable one reads 0. */
-function decimalOf(text: string | null | undefined): ExactDecimal {
-  return (text === null || text === undefined ? null : ExactDecimal.parse(text.trim())) ?? ExactDecimal.ZERO;
-}
 
 /** Whole number with thousands separators, decimals cut (1500.75 gives 1,500). */
 function wholeAmountText(value: ExactDecimal): string {
@@ -156,9 +155,30 @@ export class MiniGameController extends BaseController {
   readonly suggestionAnswer1Controller = new TextEditingController();
   readonly suggestionAnswer2Controller = new TextEditingController();
   suggestionTitleLength = 0;
-  /** Per list (0 live, 1 past): the number of the latest request, and of the latest page-1 request. */
-  private readonly listRequests = [0, 0];
-  private readonly pageOneRequests = [0, 0];
+  /**
+   * The live (0) and past (1) lists' loads. Both page by the question list's paging, which follows
+   * the answers; a page-1 load of a list makes the answers of that list sent before it stale.
+   */
+  private readonly questionPages = (['live', 'past'] as const).map((list) =>
+    this.pagedList({
+      what: `${list} questions`,
+      // The paging of the question list on show, as the loads of both lists move it.
+      state: pageStateIn<MiniGameController, MiniGameController>(
+        this,
+        { page: 'miniGamePage', lastPage: 'miniGameLastPage' },
+        this,
+        'isLoadingMoreMiniGame',
+      ),
+      pageFromAnswer: true,
+      // The list's screens read the paging itself: a page draws only what it changed.
+      onChange: () => undefined,
+      endDistancePx: NEXT_PAGE_DISTANCE_PX,
+      showFailure: () => {
+        if (this.initialLoadRunning) this.endInitialLoad();
+        showCommonAlert({ onConfirm: () => undefined });
+      },
+    }),
+  );
 
   /** The registered dashboard, or null; the dashboard's module fills this in as it loads. */
   static dashboard: () => GameDashboard | null = () => null;
@@ -271,8 +291,8 @@ export class MiniGameController extends BaseController {
     this.resultHistoryList = [];
     this.selectedOrderRecord = null;
     this.showCopied = false;
-    this.miniGamePage = 1;
-    this.miniGameLastPage = 1;
+    // Every question load on its way is dropped with the paging.
+    for (const pages of this.questionPages) pages.reset();
     this.isMiniGameLastPage = false;
     this.selectedSuggestionCategories = [];
     this.suggestionAnswerType = 0;
@@ -390,7 +410,7 @@ export class MiniGameController extends BaseController {
 
   /** The potential win of the suggested stake at the rate of the chosen answer. */
   getPotentialWinReferenceAmount = (): void => {
-    const win = this.referenceStake().mul(decimalOf(this.chosenRate())).toFixed(2, 'halfUp');
+    const win = this.referenceStake().mul(decimalOrZero(this.chosenRate())).toFixed(2, 'halfUp');
     this.potentialWinReferenceAmount = toDecimalPoints(win, 2);
   };
 
@@ -402,8 +422,8 @@ export class MiniGameController extends BaseController {
     this.isConfirmEnabled =
       text !== '' &&
       stake !== null &&
-      decimalOf(question?.minAmount).compare(stake) <= 0 &&
-      stake.compare(decimalOf(question?.maxAmount)) <= 0;
+      decimalOrZero(question?.minAmount).compare(stake) <= 0 &&
+      stake.compare(decimalOrZero(question?.maxAmount)) <= 0;
   };
 
   /** Counts down to the selected question's end of voting, every second; false when there is none. */
@@ -465,40 +485,51 @@ export class MiniGameController extends BaseController {
     showGifLoading = false,
   }: GetMiniGameListOptions = {}): Promise<boolean> => {
     if (!UserManager.instance.isLoggedIn || UserManager.instance.isDashboardV2) return false;
-    const loading = showGifLoading ? showLoadingDialog() : null;
-    const list = isPast ? 1 : 0;
-    const request = ++this.listRequests[list];
-    if (page === 1 && !isLoadMore) this.pageOneRequests[list] = request;
-    try {
-      const param = new MiniGameParam({
-        page,
-        dropdown: [PLACEABLE_RESULTS, CATEGORIES],
-        category:
-          this.selectedCategories.length === 0
-            ? null
-            : this.selectedCategories.map((category) => category.name ?? ''),
-        description: this.searchController.text === '' ? null : this.searchController.text,
-        isPast: isPast ? 1 : 0,
-      });
-      const [result, records] = await Promise.all([
-        this.repositories.getMiniGamePredictionListRepo(param),
-        loadMiniGameRecords(),
-      ]);
-      // A page-1 load started since makes this answer stale: it would append to, or overwrite, a
-      // list that no longer matches it.
-      if (request < this.pageOneRequests[list]) {
-        loading?.close();
-        return false;
-      }
-      return this._handleGetMiniGameListResponse(records, result, loading, isPast, isLoadMore);
-    } catch (error) {
-      loading?.close();
-      if (this.initialLoadRunning) this.endInitialLoad();
-      showCommonAlert({ onConfirm: () => undefined });
-      console.error(`getMiniGameList failed: ${failureText(error)}`);
-      return false;
-    }
+    let records: MiniGameRecords | null = null;
+    return this.questionPages[isPast ? 1 : 0].load({
+      page,
+      withDialog: showGifLoading,
+      request: async () => {
+        const param = new MiniGameParam({
+          page,
+          dropdown: [PLACEABLE_RESULTS, CATEGORIES],
+          category:
+            this.selectedCategories.length === 0
+              ? null
+              : this.selectedCategories.map((category) => category.name ?? ''),
+          description: this.searchController.text === '' ? null : this.searchController.text,
+          isPast: isPast ? 1 : 0,
+        });
+        const [result, loaded] = await Promise.all([
+          this.repositories.getMiniGamePredictionListRepo(param),
+          loadMiniGameRecords(),
+        ]);
+        records = loaded;
+        return result;
+      },
+      apply: (result) => this._handleGetMiniGameListResponse(records!, result, null, isPast, isLoadMore),
+    });
   };
+
+  /** The list of the last successful tab change, whose next page a scroll asks for. */
+  private get shownQuestionPages(): PagedList {
+    return this.questionPages[this.miniGameListTabIndex === 1 ? 1 : 0];
+  }
+
+  /** A movement of the question list: near its end, its next page. */
+  onQuestionListScroll = (): void =>
+    this.shownQuestionPages.onScroll(this.miniGameListScrollController, this.loadQuestionPage);
+
+  /** The next page of the list on show, one at a time. */
+  loadMoreQuestions = async (): Promise<void> => {
+    const pages = this.shownQuestionPages;
+    if (pages.isLoadMore || !pages.hasMore) return;
+    runInAction(() => (pages.state.isLoadMore = true));
+    await pages.loadMore(this.loadQuestionPage);
+  };
+
+  private readonly loadQuestionPage = (page: number): Promise<boolean> =>
+    this.getMiniGameList({ isPast: this.miniGameListTabIndex === 1, page, isLoadMore: true });
 
   /** Throws when the answer cannot be read; what was applied before stays. */
   _handleGetMiniGameListResponse = (

@@ -6,39 +6,18 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import type { MiniGameController } from './mini_game_controller';
 import type { MiniGameDropdownModel } from './models/mini_game_dropdown_model';
 
-/** How near the end of the list a next page is asked for, in pixels. */
-const NEXT_PAGE_DISTANCE_PX = 150;
-
 const listening = new WeakSet<MiniGameController>();
-
-function canLoadMore(game: MiniGameController): boolean {
-  return !game.isLoadingMoreMiniGame && game.miniGamePage < game.miniGameLastPage;
-}
 
 /** Attaches the next-page listener to the list's scroll position, once per controller. */
 export function attachMiniGameListScrollListener(game: MiniGameController): void {
   if (listening.has(game)) return;
   listening.add(game);
-  const scroll = game.miniGameListScrollController;
-  scroll.addListener(() => {
-    if (!scroll.hasClients || !canLoadMore(game)) return;
-    if (scroll.offset >= scroll.maxScrollExtent - NEXT_PAGE_DISTANCE_PX) void loadMoreMiniGame(game);
-  });
+  game.miniGameListScrollController.addListener(game.onQuestionListScroll);
 }
 
 /** The next page of the list of the last successful tab change; one at a time. */
-export async function loadMoreMiniGame(game: MiniGameController): Promise<void> {
-  if (!canLoadMore(game)) return;
-  action(() => (game.isLoadingMoreMiniGame = true))();
-  try {
-    await game.getMiniGameList({
-      isPast: game.miniGameListTabIndex === 1,
-      page: game.miniGamePage + 1,
-      isLoadMore: true,
-    });
-  } finally {
-    action(() => (game.isLoadingMoreMiniGame = false))();
-  }
+export function loadMoreMiniGame(game: MiniGameController): Promise<void> {
+  return game.loadMoreQuestions();
 }
 
 /** Loads page 1 of the tapped tab; the tab moves only once that page has loaded. */

@@ -5,6 +5,7 @@ import { action, runInAction } from 'mobx';
 import { hideDialog, showLoadingDialog } from '../../../base/base_common_widgets';
 import { failureText } from '../../../core/localization/failure_text';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { decimalOrNull, decimalOrZero } from '../../../core/utils/amounts';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { toDecimalPoints } from '../../../core/utils/utilities';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -23,10 +24,6 @@ const DEFAULT_CURRENCY = 'MYR';
 /** The sibling product's dashboard service that the play banner and "Looking For More?" open. */
 const SIBLING_PRODUCT_NAME = 'QV9NEW';
 const SIBLING_PRODUCT_ID = 2005;
-
-function decimalOf(text: string | null | undefined): ExactDecimal {
-  return (text === null || text === undefined ? null : ExactDecimal.parse(text.trim())) ?? ExactDecimal.ZERO;
-}
 
 /** The stake field's text without its separators. */
 function stakeText(game: MiniGameController): string {
@@ -55,19 +52,19 @@ export function getMiniGameRate(game: MiniGameController): string {
 
 /** A limit of the question as a whole number with separators ("0" when missing). */
 export function limitText(value: string | null | undefined): string {
-  return toDecimalPoints(decimalOf(value).toFixed(0, 'down'), 0);
+  return toDecimalPoints(decimalOrZero(value).toFixed(0, 'down'), 0);
 }
 
 /** The stake is above the question's maximum (a missing maximum counts as 0). */
 export function checkGreaterThanMaxAmount(game: MiniGameController): boolean {
   const stake = stakeOf(game);
-  return stake !== null && stake.compare(decimalOf(game.selectedQuestion?.maxAmount)) > 0;
+  return stake !== null && stake.compare(decimalOrZero(game.selectedQuestion?.maxAmount)) > 0;
 }
 
 /** The stake reaches the question's minimum (a missing minimum counts as 0). */
 export function checkGreaterThanMinAmount(game: MiniGameController): boolean {
   const stake = stakeOf(game);
-  return stake !== null && stake.compare(decimalOf(game.selectedQuestion?.minAmount)) >= 0;
+  return stake !== null && stake.compare(decimalOrZero(game.selectedQuestion?.minAmount)) >= 0;
 }
 
 export const updateBetInput = action((game: MiniGameController, text: string): void => {
@@ -82,7 +79,7 @@ export const getTotalEarn = action((game: MiniGameController): void => {
     game.totalEarn = `0.00 ${currency}`;
     return;
   }
-  const win = stake.mul(decimalOf(chosenRate(game))).toFixed(2, 'halfUp');
+  const win = stake.mul(decimalOrZero(chosenRate(game))).toFixed(2, 'halfUp');
   game.totalEarn = `${toDecimalPoints(win, 2)} ${currency}`;
 });
 
@@ -105,7 +102,7 @@ export function onStakeEdited(game: MiniGameController, text: string): void {
 export function onAmountChip(game: MiniGameController, chip: AmountChip): void {
   if (chip === 'Max') {
     const balance = game.selectedQuestion?.maxBalance ?? null;
-    const value = balance === null ? null : ExactDecimal.parse(balance.trim());
+    const value = decimalOrNull(balance);
     if (value === null) return;
     game.amountController.setText(value.toFixed(0, 'down'));
   } else {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { amountFilter } from '../../../common/form/text_input_formatter';
 import { CommonButton } from '../../../common/common_button';
 import { useEditableText } from '../../../common/form/text_field_parts';
 import { TextStyles } from '../../../common/text_styles';
@@ -28,7 +29,7 @@ const CloseGlyph = deferredGlyph('X');
 const CoinsGlyph = deferredGlyph('Coins');
 
 /** Whole numbers grouped in thousands. */
-const WHOLE_AMOUNT = [new AmountInputFormatter(0)];
+export const STAKE_AMOUNT_FILTERS = [amountFilter(new AmountInputFormatter(0))];
 const ORANGE = AppColors.argb(0xffff9f0a);
 const RED = AppColors.argb(0xffe80000);
 const SHEET_BG = AppColors.argb(0xff141f28);
@@ -46,7 +47,7 @@ const text = (color: string, size: number, bold = false): CSSProperties =>
 const StakeField = observer(function StakeField({ game }: { game: MiniGameController }) {
   const editable = useEditableText({
     controller: game.amountController,
-    inputFormatters: WHOLE_AMOUNT,
+    inputFormatters: STAKE_AMOUNT_FILTERS,
     onText: (typed) => onStakeEdited(game, typed),
   });
   const currency = questionCurrency(game);
@@ -209,6 +210,7 @@ const StakeSheet = observer(function StakeSheet({
       <CommonButton
         width={Infinity}
         gradientColors={[game.isConfirmEnabled ? GAME_GREEN : AppColors.argb(0xff5b6168)]}
+        inactive={!game.isConfirmEnabled}
         onTap={() => {
           blurActiveElement();
           return confirmStake(game);

@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import { tr } from '../../../core/localization/tr';
+import { fillTwoDecimals } from '../../../core/utils/amounts';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isTrueOrFalse, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -11,7 +12,9 @@ import type { ExTransferTypeData, GetBalanceResponse } from './models/ex_transfe
 import type { Credit, GetUserQv9ProductResponse, Product } from './models/get_user_qv9_product_response';
 
 /** What the amount fields keep of an edit: no leading zero before digits, two decimals at most. */
-export const productAmountFormatter = new LeadingMatchFormatter(/^(?!0\d+)\d+\.?(,\d*)?\d{0,2}/);
+export const productAmountFormatter = amountFilter(
+  new LeadingMatchFormatter(/^(?!0\d+)\d+\.?(,\d*)?\d{0,2}/),
+);
 
 /** Enough digits that cutting the quotient to two decimals never depends on where it was cut. */
 const QUOTIENT_DIGITS = 40;
@@ -40,12 +43,7 @@ export function approximateAmount(amount: string, toRate: string | null, fromRat
 
 /** A left field's amount padded to two decimals ("12." gives "12.00", "1234.5" gives "1,234.50"). */
 export function paddedAmount(text: string): string {
-  const [, fraction] = text.split('.');
-  let padded = text;
-  if (fraction === undefined) padded = `${text}.00`;
-  else if (fraction.length === 0) padded = `${text}00`;
-  else if (fraction.length === 1) padded = `${text}0`;
-  return twoDecimals(padded);
+  return twoDecimals(fillTwoDecimals(text));
 }
 
 /**

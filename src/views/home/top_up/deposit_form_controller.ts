@@ -10,6 +10,7 @@ import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { completedAmount } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
@@ -22,7 +23,6 @@ import type { WalletBalance } from '../models/wallet_balance';
 import { leaveToScanner, scannerCameraDue } from './deposit_scanner';
 import {
   bankIdOf,
-  completedAmount,
   dailyLimitOf,
   isAbove,
   isBelow,

@@ -1,14 +1,14 @@
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isPlainDecimal, isTrueOrFalse } from '../../../core/utils/utilities';
 import { AppSettings } from '../../../platform/settings';
-import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import type { DepositBankList, DepositOption, Option } from './models/top_up_response';
 
 // The rules the deposit forms of the first-generation and VND top-ups share: the amount's limits,
 // its completion to two decimals, the quick amounts it marks, and the method icons.
 
 /** The amount field keeps the longest leading part that is digits, one point and two decimals. */
-export const depositAmountFormatter = new LeadingMatchFormatter(/^\d+\.?\d{0,2}/);
+export const depositAmountFormatter = amountFilter(new LeadingMatchFormatter(/^\d+\.?\d{0,2}/));
 
 /** A limit the server gave as something other than a plain decimal counts as not given. */
 function limit(text: string | null | undefined): string | null {
@@ -44,22 +44,6 @@ export function isBelow(amount: string, bound: string): boolean {
 /** True when a typed (not empty) amount is above `bound`. */
 export function isAbove(amount: string, bound: string): boolean {
   return amount !== '' && (compareAmount(amount, bound) ?? 0) > 0;
-}
-
-/**
- * An amount completed once its field is left: two decimals, no leading zeros, a "0" before a
- * leading point (5 → 5.00, 5. → 5.00, 007 → 7.00, 00.5 → 0.50, 000 → 0.00).
- */
-export function completedAmount(typed: string): string {
-  const point = typed.indexOf('.');
-  let text: string;
-  if (point < 0) text = `${typed}.00`;
-  else {
-    const decimals = typed.length - point - 1;
-    text = decimals === 0 ? `${typed}00` : decimals === 1 ? `${typed}0` : typed;
-  }
-  text = text.replace(/^0+(?=.)/, '');
-  return text.startsWith('.') ? `0${text}` : text;
 }
 
 /** Marks the quick amounts equal to a typed amount; an empty amount leaves the marks as they are. */

@@ -462,6 +462,7 @@ function DepositFormBody({ form }: { form: DepositForm }) {
               ? [AppColors.withOpacity(0xffadb1ff, 0.8), AppColors.withOpacity(0xff4048df, 0.8)]
               : undefined
           }
+          inactive={notReady}
           label={<span style={text(12, AppColors.white, true)}>{tr('next')}</span>}
           onTap={() => {
             if (!form.getTopUpAmountTextFieldControllerStatus) form.topUpRouteNavigation();

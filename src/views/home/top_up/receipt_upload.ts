@@ -8,6 +8,7 @@ import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { lookupMimeType } from '../../../platform/mime_types';
 import { postMultipart } from '../../../platform/multipart_post';
+import { pictureTypeOf } from '../../../platform/picture_bytes';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import type { Repositories } from '../../../repository/repositories';
 import { FIELD_KEYS, UploadS3Response, type Field } from './models/upload_s3_response';
@@ -93,7 +94,7 @@ export class ReceiptUpload {
   pickReceiptImage = async (): Promise<void> => {
     runInAction(() => (this.isPickingReceipt = true));
     try {
-      const picked = await ImagePickerManager.instance.pickImage('gallery');
+      const picked = await ImagePickerManager.instance.pickImage('gallery', { anyFile: true });
       if (picked !== null && picked.blob.size > RECEIPT_SIZE_LIMIT) {
         customShowAlert({
           title: tr('error'),
@@ -118,8 +119,19 @@ export class ReceiptUpload {
     this.update();
   };
 
-  /** Asks for the upload form of the picked file. */
+  /**
+   * Asks for the upload form of the picked file. A file that is no picture by its first bytes
+   * (a text file named .png, a page, a document) goes nowhere: its preview already says so.
+   */
   uploadS3 = async (): Promise<boolean> => {
+    if (this.receipt !== null && (await pictureTypeOf(this.receipt.blob)) === null) {
+      customShowAlert({
+        title: tr('error'),
+        message: tr('image_upload_warning_text'),
+        onConfirmCallBack: () => undefined,
+      });
+      return false;
+    }
     const loading = showLoadingDialog();
     try {
       const name = this.receipt === null ? null : fileNameOf(this.receipt.name);

@@ -12,6 +12,7 @@ import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import { ManualBankDepositResponse } from './models/manual_bank_deposit_response';
 import { setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
+import { pictureBytes } from '../../../test_support/picture_bytes';
 
 const world = setUpTopUpWorld();
 const SUMMARY = AppRoutes.manualDepositSummaryV2ScreenRoute;
@@ -55,7 +56,7 @@ async function openSummary() {
   vi.spyOn(ImagePickerManager.instance, 'pickImage').mockResolvedValueOnce({
     name: 'receipt.png',
     type: 'image/png',
-    blob: new Blob([new Uint8Array(64)], { type: 'image/png' }),
+    blob: new Blob([pictureBytes(64, 'image/png')], { type: 'image/png' }),
   });
   await user.click(
     routeView(AppRoutes.manualDepositV2ScreenRoute).getByRole('button', { name: 'Upload receipt' }),

@@ -152,6 +152,7 @@ export const ManualDepositSummaryV2Screen = BaseView(
             <CommonButton
               width={Infinity}
               gradientColors={formIncomplete ? FADED : FILLED}
+              inactive={formIncomplete}
               label={<span style={text(12, AppColors.white, true)}>{tr('new_deposit')}</span>}
               onTap={controller.toNewDepositScreen}
             />

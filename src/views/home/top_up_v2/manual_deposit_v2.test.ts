@@ -8,6 +8,7 @@ import { Popups } from '../../../platform/toolkit/popup_hosts';
 import { until } from '../../../test_support/waits';
 import type { TopUpV2Controller } from './top_up_v2_controller';
 import { setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
+import { pictureBytes } from '../../../test_support/picture_bytes';
 
 const world = setUpTopUpWorld();
 const KEY_ORDER = ['amount', 'attachment', 'reference_no', 'remark', 'credit_id', 'repeat_bank'];
@@ -16,7 +17,7 @@ function picture(name: string, size = 1024): void {
   vi.spyOn(ImagePickerManager.instance, 'pickImage').mockResolvedValueOnce({
     name,
     type: 'image/png',
-    blob: new Blob([new Uint8Array(size)], { type: 'image/png' }),
+    blob: new Blob([pictureBytes(size, 'image/png')], { type: 'image/png' }),
   });
 }
 
@@ -182,6 +183,27 @@ describe('a failed upload', () => {
       controller.remarksController.text,
     ]).toEqual([1, account, 'REF-1', 'rent']);
   });
+
+  it.each([
+    ['a text file named .png', 'receipt.png', 'image/png', 'this is a text file, not a picture.\n'],
+    ['an HTML page', 'receipt.html', 'text/html', '<!doctype html><p>receipt</p>'],
+    ['a PDF', 'receipt.pdf', 'application/pdf', '%PDF-1.7\n%âãÏÓ\n'],
+  ])(
+    'asks nothing and uploads nothing for %s: it says the type is not supported',
+    async (_case, name, type, text) => {
+      const controller = await manualDeposit();
+      vi.spyOn(ImagePickerManager.instance, 'pickImage').mockResolvedValueOnce({
+        name,
+        type,
+        blob: new Blob([text], { type }),
+      });
+      await controller.pickReceiptImage();
+      expect(controller.receiptUpload.receipt?.name).toBe(name);
+      await controller.submitManualDeposit();
+      expect(alertText()).toContain('This image type is not supported');
+      expect(await paths()).toEqual([]);
+    },
+  );
 
   it('never reaches the storage for a file whose extension has no media type', async () => {
     const controller = await withReceipt('receipt.heix');

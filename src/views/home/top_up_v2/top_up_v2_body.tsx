@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseView } from '../../../base/base_view';
+import { amountFilter } from '../../../common/form/text_input_formatter';
 import { CommonButton } from '../../../common/common_button';
 import { CustomNetworkImage } from '../../../common/custom_network_image';
 import { CommonTextFieldWidgetV2 } from '../../../common/form/common_text_field_widget_v2';
@@ -19,7 +20,7 @@ import { triggerDepositTermsBottomSheet, triggerTopUpMethodBottomSheet } from '.
 
 const BLUE = AppColors.brandBlue;
 const GREY = AppColors.argb(0xffbababa);
-const amountFormatter = [new AmountInputFormatter(2)];
+export const TOP_UP_V2_AMOUNT_FILTERS = [amountFilter(new AmountInputFormatter(2))];
 
 const TILE_ICONS: Readonly<Record<string, string>> = {
   'ewallet-tng': 'tng',
@@ -323,7 +324,7 @@ export const TopUpV2Body = BaseView<TopUpV2Controller, { keyboardVisible: boolea
               prefixText={iso}
               showArrow={false}
               decimalKeyboard
-              inputFormatters={amountFormatter}
+              inputFormatters={TOP_UP_V2_AMOUNT_FILTERS}
               readOnly={controller.isTelcoTopUpOption}
               validation={controller.topUpAmountValidation}
               showError

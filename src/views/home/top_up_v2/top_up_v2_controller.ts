@@ -16,6 +16,7 @@ import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { completedAmount } from '../../../core/utils/amounts';
 import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty, isTrueOrFalse, toDecimalPoints } from '../../../core/utils/utilities';
@@ -471,15 +472,7 @@ export class TopUpV2Controller extends BaseController {
     if (this.topUpAmountFocusNode.hasFocus) return;
     const typed = this.topUpAmountController.text;
     if (typed === '') return;
-    let text: string;
-    const point = typed.indexOf('.');
-    if (point < 0) text = `${typed}.00`;
-    else {
-      const decimals = typed.slice(point + 1);
-      text = decimals.length === 0 ? `${typed}00` : decimals.length === 1 ? `${typed}0` : typed;
-    }
-    text = text.replace(/^0+(?=.)/, '');
-    if (text.startsWith('.')) text = `0${text}`;
+    const text = completedAmount(typed);
     if (text !== typed) this.topUpAmountController.setText(text);
     this.onChangedTopUpValue({ requiredUpdate: false });
   };

@@ -11,6 +11,7 @@ import { ToolkitHost } from '../../../platform/toolkit/toolkit_host';
 import { until } from '../../../test_support/waits';
 import { depositScanner } from '../top_up/deposit_scanner';
 import { MYR_PARAMETERS, setUpTopUpWorld } from '../../../test_support/top_up_v2_world';
+import { pictureBytes } from '../../../test_support/picture_bytes';
 
 const world = setUpTopUpWorld();
 
@@ -199,7 +200,7 @@ describe('the manual deposit form', () => {
     vi.spyOn(ImagePickerManager.instance, 'pickImage').mockResolvedValueOnce({
       name: 'receipt.png',
       type: 'image/png',
-      blob: new Blob([new Uint8Array(16)], { type: 'image/png' }),
+      blob: new Blob([pictureBytes(16, 'image/png')], { type: 'image/png' }),
     });
     await user.click(manual.getByRole('button', { name: 'Upload receipt' }));
     await waitFor(() => expect(manualSubmit().getAttribute('aria-disabled')).toBe('false'));

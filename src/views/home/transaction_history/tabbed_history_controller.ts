@@ -11,7 +11,7 @@ import { BaseController } from '../../../base/base_controller';
 import { customShowAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FailedLoads } from '../../../base/failed_loads';
 import { ScrollController } from '../../../base/scroll_controller';
-import type { PagedList } from '../../../base/paged_list';
+import { pageStateIn, type PagedList } from '../../../base/paged_list';
 import { CommonPaginationResponse } from '../../../common/common_pagination_response';
 import { PageTabController } from '../../../common/page_tab_controller';
 import { tr } from '../../../core/localization/tr';
@@ -135,37 +135,25 @@ export abstract class TabbedHistoryController extends BaseController {
   private tabPages(): PagedList[] {
     this.tabPagesList ??= this.tabKeyList.map((key, index) => {
       const paging = observable({ page: 1, lastPage: 1 });
-      const owner = this as BaseController;
       return this.pagedList({
         what: `history tab ${key}`,
         stale: 'every earlier',
-        state: {
-          get page() {
-            return paging.page;
-          },
-          set page(page: number) {
-            paging.page = page;
-          },
-          get lastPage() {
-            return paging.lastPage;
-          },
-          set lastPage(lastPage: number) {
-            paging.lastPage = lastPage;
-          },
-          get isLoadMore() {
-            return owner.isLoadMore;
-          },
-          set isLoadMore(value: boolean) {
-            owner.isLoadMore = value;
-          },
-        },
+        state: pageStateIn(
+          paging,
+          { page: 'page', lastPage: 'lastPage' },
+          this as BaseController,
+          'isLoadMore',
+        ),
         showFailure: (error) => {
           this.noteOutcome(index, false);
           FailedLoads.instance.showAlertOnce(() =>
             showFailureSnackBar(error),
           );
         },
-        onChange: () => this.setCurrentState(this.currentTabIndex),
+        onChange: () => {
+          this.setCurrentState(this.currentTabIndex);
+          this.update();
+        },
       });
     });
     return this.tabPagesList;

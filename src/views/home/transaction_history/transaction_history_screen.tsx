@@ -44,6 +44,8 @@ const TAB_PAGES: Readonly<Partial<Record<string, ComponentType>>> = {
 const GREEN = 0xff00de83;
 /** How far a sideways swipe over the pages must travel to change the tab. */
 const SWIPE_PX = 60;
+/** The space the screen keeps at its sides. */
+const HISTORY_MARGIN = 18;
 
 const pill: CSSProperties = {
   display: 'inline-flex',
@@ -198,6 +200,8 @@ export const WalletHistoryFrame = observer(function WalletHistoryFrame({
                     style={{
                       display: 'flex',
                       padding: 6,
+                      // With the app bar's own end space, the screen's margin from the edge.
+                      marginRight: HISTORY_MARGIN - 8,
                       border: 'none',
                       borderRadius: 8,
                       background: AppColors.withOpacity(GREEN, 0.12),

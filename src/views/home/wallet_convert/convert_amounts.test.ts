@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { convertedAmount, padTwoDecimals } from './convert_amounts';
+import { fillTwoDecimals } from '../../../core/utils/amounts';
+import { convertedAmount } from './convert_amounts';
 
 describe('the conversion arithmetic', () => {
   it.each([
@@ -23,6 +24,6 @@ describe('the conversion arithmetic', () => {
     ['12.5', '12.50'],
     ['12.34', '12.34'],
   ])('fills %s to %s', (text, filled) => {
-    expect(padTwoDecimals(text)).toBe(filled);
+    expect(fillTwoDecimals(text)).toBe(filled);
   });
 });

@@ -19,6 +19,7 @@ import { tr } from '../../../core/localization/tr';
 import { OperationKey } from '../../../core/networking/operation_key';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
+import { completedAmount, fillTwoDecimals, plainDecimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
@@ -27,7 +28,7 @@ import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../home_controller';
 import { WalletBalance } from '../models/wallet_balance';
 import type { WalletConvertSwitchTarget } from '../wallet_switch_targets';
-import { compareAmount, convertedAmount, padTwoDecimals } from './convert_amounts';
+import { compareAmount, convertedAmount } from './convert_amounts';
 import type { CurrencyFilterConvert } from './models/currency_filter_convert';
 import { WalletConvertParam } from './models/wallet_convert_param';
 import { WalletConvertResponse } from './models/wallet_convert_response';
@@ -361,15 +362,32 @@ export class WalletConvertController extends BaseController implements WalletCon
         [this.toAmountController, this.toAmountFocusNode],
       ] as const) {
         if (!focus.hasFocus && field.text !== '') {
-          const padded = padTwoDecimals(field.text);
+          const padded = fillTwoDecimals(field.text);
           if (padded !== field.text) field.setText(padded);
         }
       }
     });
   };
 
+  /**
+   * Both amounts in their shown form before they are sent ("12." is "12.00"); false, with the
+   * amount's own error line, when the amount is zero after that.
+   */
+  private completeAmounts(): boolean {
+    for (const field of [this.amountController, this.toAmountController]) {
+      const completed = completedAmount(field.text);
+      if (completed !== field.text) field.setText(completed);
+    }
+    const amount = this.amountController.text;
+    if (amount === '' || !plainDecimalOrZero(amount).isZero()) return true;
+    this.amountValidation = new ValidationItem(tr('please_fill_in_amount'), true);
+    this.update();
+    return false;
+  }
+
   /** Step "2"; once the server accepted the form, the PIN screen opens over it. */
   convertNow = async (): Promise<void> => {
+    if (!this.completeAmounts()) return;
     if (!this.isSubmitButtonAvailable) return;
     if (await this.creditConvert({ step: '2' })) {
       Nav.toNamed(AppRoutes.convertTransactionPinScreenRoute).catch(report);

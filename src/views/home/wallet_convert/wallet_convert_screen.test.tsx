@@ -224,6 +224,28 @@ describe('the form', () => {
   });
 });
 
+describe('the amount sent', () => {
+  it.each<[string, string | null]>([
+    ['12.', '12.00'],
+    ['7', '7.00'],
+    ['0', null],
+    ['0.', null],
+  ])('%j is sent as %j, a zero one refused on the device with the field\'s line', async (typed, sent) => {
+    await openForm(0, stepOne({ min_amount: '0' }));
+    await world.sandbox.control.clearLog();
+    await userEvent.type(source(), typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Convert Now' }));
+    await world.requestsAnswered();
+    const steps = (await bodies()).filter((body) => body.step === '2');
+    if (sent === null) {
+      expect(steps).toEqual([]);
+      expect(screen.getByText('Please fill in Amount')).toBeTruthy();
+    } else {
+      expect(steps.map((body) => body.from_amount)).toEqual([sent]);
+    }
+  });
+});
+
 describe('the PIN step', () => {
   async function openPin(walletIndex = 0): Promise<void> {
     await openForm(walletIndex);

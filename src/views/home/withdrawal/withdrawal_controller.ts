@@ -14,9 +14,9 @@ import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { ExactDecimal } from '../../../core/utils/exact_decimal';
+import { completedWholeAmount, plainDecimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
-import { isPlainDecimal, toDecimalPoints } from '../../../core/utils/utilities';
+import { toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { AddWithdrawalParam } from '../../../repository/params/add_withdrawal_param';
@@ -33,10 +33,6 @@ const TERM_KEYS = [
 
 function report(error: unknown): void {
   console.error('withdrawal navigation failed', error);
-}
-
-function decimalOrZero(text: string | null | undefined): ExactDecimal {
-  return (isPlainDecimal(text) ? ExactDecimal.parse(text) : null) ?? ExactDecimal.ZERO;
 }
 
 /**
@@ -118,11 +114,13 @@ export class WithdrawalController extends BaseController {
     return this.amountController.text === '' || this.amountValidation.hasError;
   }
 
-  /** The minimum check, exact: an amount equal to the minimum passes. */
+  /** The minimum check, exact: an amount equal to the minimum passes; zero never does. */
   withdrawalAmountFieldValidation = (): boolean => {
     const text = this.amountController.text;
+    const amount = plainDecimalOrZero(text);
     const below =
-      text !== '' && decimalOrZero(text).compare(decimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0;
+      text !== '' &&
+      (amount.isZero() || amount.compare(plainDecimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0);
     const message = tr('minimum_withdrawal_amount_message').replace(
       '[Value]',
       `${this.minOrderText} ${this.currencyIso}`,
@@ -138,8 +136,8 @@ export class WithdrawalController extends BaseController {
       text === ''
         ? '0.00'
         : toDecimalPoints(
-            decimalOrZero(text)
-              .add(decimalOrZero(this.walletData?.processingFee ?? '0.00'))
+            plainDecimalOrZero(text)
+              .add(plainDecimalOrZero(this.walletData?.processingFee ?? '0.00'))
               .toString(),
             2,
           );
@@ -153,6 +151,9 @@ export class WithdrawalController extends BaseController {
 
   /** Step 2; once the server accepted the amount, the PIN screen opens over the form. */
   withdrawalTransactionPinScreenNavigation = async (): Promise<void> => {
+    // Sent as shown: without the leading zeros the field lets through.
+    const whole = completedWholeAmount(this.amountController.text);
+    if (whole !== this.amountController.text) this.amountController.setText(whole);
     if (this.getWithdrawalAmountTextFieldControllerStatus) return;
     if (await this.addWithdrawal(2)) {
       Nav.toNamed(AppRoutes.withdrawalTransactionPinScreenRoute).catch(report);

@@ -4,7 +4,7 @@ import { AmountFootBar } from '../../../common/amount_foot_bar';
 import { showCommonTermDialog } from '../../../common/dialogs/common_term_dialog';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { CommonTextFieldWidgetV2 } from '../../../common/form/common_text_field_widget_v2';
-import { LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
+import { amountFilter, LeadingMatchFormatter } from '../../../common/form/text_input_formatter';
 import { TextStyles } from '../../../common/text_styles';
 import { WalletBalanceHeading } from '../../../common/wallet_balance_heading';
 import { tr } from '../../../core/localization/tr';
@@ -14,7 +14,7 @@ import { PngIcon } from '../../../gen/assets.gen';
 import { WithdrawalController } from './withdrawal_controller';
 
 /** Whole numbers only; leading zeros stay. */
-const WHOLE_AMOUNT = [new LeadingMatchFormatter(/^\d+\d{0}/)];
+export const WITHDRAWAL_AMOUNT_FILTERS = [amountFilter(new LeadingMatchFormatter(/^\d+\d{0}/))];
 const GREY = AppColors.argb(0xff818181);
 const DARK = AppColors.argb(0xff0b0b0b);
 
@@ -106,7 +106,7 @@ export const WithdrawalScreen = BaseView(WithdrawalController, function Withdraw
             controller={controller.amountController}
             label={tr('withdrawal_amount')}
             hint={tr('withdrawal_amount')}
-            inputFormatters={WHOLE_AMOUNT}
+            inputFormatters={WITHDRAWAL_AMOUNT_FILTERS}
             decimalKeyboard
             focusNode={controller.amountFocusNode}
             validation={controller.amountValidation}

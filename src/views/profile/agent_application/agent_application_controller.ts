@@ -23,7 +23,7 @@ export class AgentApplicationController extends BaseController {
   agentApplicationData = new GetAgentApplicationResponse();
 
   // Only the answer to the latest request (load or join) is applied.
-  private sequence = 0;
+  private readonly requests = this.latestAnswer();
 
   constructor() {
     super();
@@ -66,17 +66,17 @@ export class AgentApplicationController extends BaseController {
   };
 
   private async send(request: () => Promise<Result>): Promise<boolean> {
-    const sequence = ++this.sequence;
+    const isLatest = this.requests.begin();
     const loading = showLoadingDialog();
     try {
       const result = await request();
       loading?.close();
-      if (sequence !== this.sequence) return false;
+      if (!isLatest()) return false;
       return this._handleAgentApplicationResponse(result);
     } catch (error) {
       loading?.close();
       console.error(`agent application request failed: ${failureText(error)}`);
-      if (sequence === this.sequence) {
+      if (isLatest()) {
         showFailureAlert(error);
       }
       return false;

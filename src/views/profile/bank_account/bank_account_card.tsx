@@ -327,6 +327,7 @@ const PrimarySheet = observer(function PrimarySheet() {
       <CommonButton
         width={Infinity}
         gradientColors={buttonColours(BUTTON_BLUE, !ticked)}
+        inactive={!ticked}
         label={
           <span
             data-faded={ticked ? undefined : 'true'}

@@ -272,6 +272,7 @@ function BottomBar({ controller }: { controller: BankAccountController }) {
           <CommonButton
             width={Infinity}
             gradientColors={buttonColours(RED, !some)}
+            inactive={!some}
             label={label(tr('delete_card'), !some)}
             onTap={() => {
               if (controller.bankAccountSelectedButtonStatus) confirmRemoval(controller);
@@ -286,6 +287,7 @@ function BottomBar({ controller }: { controller: BankAccountController }) {
     <CommonButton
       width={Infinity}
       gradientColors={buttonColours(BUTTON_BLUE, !canContinue)}
+      inactive={!canContinue}
       label={label(tr('continue'), !canContinue)}
       onTap={controller.withdrawalScreenNavigation}
     />

@@ -18,6 +18,7 @@ import {
   PHOTO_SIZE_LIMIT,
 } from './kyc_upload_image_controller';
 import { KYCVerificationController } from './kyc_verification_controller';
+import { pictureBytes } from '../../../test_support/picture_bytes';
 
 const world = setUpSandboxWorld({
   routes: 'any',
@@ -44,7 +45,11 @@ beforeEach(() => {
 });
 
 function photo(name: string, size = 2048) {
-  return { name, type: 'image/jpeg', blob: new Blob([new Uint8Array(size)], { type: 'image/jpeg' }) };
+  return {
+    name,
+    type: 'image/jpeg',
+    blob: new Blob([pictureBytes(size, 'image/jpeg')], { type: 'image/jpeg' }),
+  };
 }
 
 /** A controller holding a photo in every slot of the document. */

@@ -24,6 +24,7 @@ import { isJsonObject } from '../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../core/utils/utilities';
 import { lookupMimeType } from '../../../platform/mime_types';
 import { postMultipart } from '../../../platform/multipart_post';
+import { pictureTypeOf } from '../../../platform/picture_bytes';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Popups, type PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { Get } from '../../../platform/toolkit/registry';
@@ -158,6 +159,8 @@ export class KYCUploadImageController extends BaseController {
     try {
       const picked = await ImagePickerManager.instance.pickImage(source ?? 'gallery', {
         preferredCameraDevice: isSelfie ? 'front' : 'rear',
+        // Taken into the slot whatever it is: its preview tells a file that is no picture.
+        anyFile: true,
       });
       this.imageViewSpinKitLoading(slot, false);
       if (picked === null) return;
@@ -192,6 +195,14 @@ export class KYCUploadImageController extends BaseController {
   /** A new attempt: no key of an earlier one may reach the registration. */
   private async requestForms(slots: readonly ImageViewType[]): Promise<boolean> {
     runInAction(() => slots.forEach((slot) => this.setKey(slot, '')));
+    // A photo that is no picture by its first bytes goes nowhere: its preview already says so.
+    for (const slot of slots) {
+      const photo = this.imageListOf(slot)?.[0];
+      if (photo !== undefined && (await pictureTypeOf(photo.blob)) === null) {
+        this.alert(tr('image_upload_warning_text'));
+        return false;
+      }
+    }
     const loading = showLoadingDialog();
     try {
       const uploads = slots.map((slot) => {

@@ -8,6 +8,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { Get } from '../../../platform/toolkit/registry';
 import { ProfileController } from '../profile_controller';
 import { setUpProfileWorld } from '../../../test_support/profile_world';
+import { pictureBytes } from '../../../test_support/picture_bytes';
 
 const world = setUpProfileWorld();
 let pick: MockInstance<ImagePickerManager['pickImage']>;
@@ -17,7 +18,7 @@ beforeEach(() => {
   pick = vi.spyOn(ImagePickerManager.instance, 'pickImage').mockImplementation(async (source) => ({
     name: `${source}.jpg`,
     type: 'image/jpeg',
-    blob: new Blob([new Uint8Array(64)], { type: 'image/jpeg' }),
+    blob: new Blob([pictureBytes(64, 'image/jpeg')], { type: 'image/jpeg' }),
   }));
 });
 
@@ -57,7 +58,7 @@ describe('the photo screens', () => {
     await user.click(slot('Passport').getByRole('button', { name: 'Re-upload' }));
     await user.click(await screen.findByRole('button', { name: 'Take Photo' }));
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(2));
-    expect(pick.mock.calls[1]).toEqual(['camera', { preferredCameraDevice: 'rear' }]);
+    expect(pick.mock.calls[1]).toEqual(['camera', { preferredCameraDevice: 'rear', anyFile: true }]);
     expect(screen.queryByRole('button', { name: 'Take Photo' })).toBeNull();
   });
 });

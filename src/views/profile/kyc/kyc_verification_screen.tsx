@@ -35,6 +35,7 @@ export function NextButton({ ready, onTap }: { ready: boolean; onTap: () => void
     <CommonButton
       width={Infinity}
       gradientColors={nextButtonColours(ready)}
+      inactive={!ready}
       label={
         <span
           data-faded={ready ? undefined : 'true'}

@@ -2,7 +2,7 @@ import { BaseView, ScrollViewBody, usePagedListRef } from '../../../base/base_vi
 import { customShowAlert, showCopiedSnackBar } from '../../../base/base_common_widgets';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
-import { TextStyles } from '../../../common/text_styles';
+import { CAPTION_SIZE, TextStyles } from '../../../common/text_styles';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
@@ -95,7 +95,7 @@ function LinkRow({
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...TextStyles.boldStyle({ size: 11 }), overflowWrap: 'anywhere' }}>{link.title}</div>
-        <div style={TextStyles.regularStyle({ size: 9 })}>{link.updatedAt ?? '-'}</div>
+        <div style={TextStyles.regularStyle({ size: CAPTION_SIZE })}>{link.updatedAt ?? '-'}</div>
       </div>
       <span style={{ ...TextStyles.boldStyle({ size: 13 }), textAlign: 'center' }}>
         {link.shownPercentage}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController, State } from '../../../base/base_controller';
 import {
   customShowAlert,
@@ -6,37 +6,28 @@ import {
   showFailureSnackBar,
   showLoadingDialog,
 } from '../../../base/base_common_widgets';
-import { calendarLocaleOf } from '../../../common/calendar_locale';
+import { currentCalendarLocale } from '../../../common/calendar_locale';
+import { DateRangeFilter } from '../../../common/date_range_filter';
 import { applyLastPage } from '../../../common/common_pagination_response';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { failureText } from '../../../core/localization/failure_text';
-import { LocalizationService } from '../../../core/localization/localization_service';
 import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
-import { formatDatePattern } from '../../../core/utils/date_pattern';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
-import { blurActiveElement } from '../../../platform/focus';
-import { Get } from '../../../platform/toolkit/registry';
 import { CountryResponse } from '../../entry/country/models/country_response';
 import { GetTrxHistoryTTList } from '../../home/transaction_history/model/get_trx_history_tt_list';
 import { GetTrxHistoryTTListResponse } from '../../home/transaction_history/model/get_trx_history_tt_list_response';
 import type { TrxHistoryTTData } from '../../home/transaction_history/model/trx_history_tt_data';
-import { LanguageController } from '../../language/language_controller';
 import {
   TelexTransferStatusListResponse,
   type TelexTransferStatusList,
 } from './model/telex_transfer_status_list_response';
 
-const DATE_FORMAT = 'yyyy-MM-dd';
 /** The dropdown that brings the status options with the first page. */
 export const STATUS_DROPDOWN = 'telex_transfer_status_list';
-
-function formatDay(day: Date | null): string | null {
-  return day === null ? null : formatDatePattern(day, DATE_FORMAT);
-}
 
 /**
  * The referral report: the remittances of the member's network, page by page, filtered by a date
@@ -45,11 +36,7 @@ function formatDay(day: Date | null): string | null {
  */
 export class ReferralReportController extends BaseController {
   reportList: TrxHistoryTTData[] = [];
-  rangeStartDay: Date | null = null;
-  rangeEndDay: Date | null = null;
-  focusedDay: Date = new Date();
-  fromDate: string | null = null;
-  toDate: string | null = null;
+  readonly dateFilter = new DateRangeFilter();
   nameController = new TextEditingController();
   phoneNumberController = new TextEditingController();
   readonly nameFocusNode = new FocusNode();
@@ -69,15 +56,8 @@ export class ReferralReportController extends BaseController {
     super();
     makeObservable(this, {
       reportList: observableRef,
-      rangeStartDay: observableRef,
-      rangeEndDay: observableRef,
-      focusedDay: observableRef,
-      fromDate: observable,
-      toDate: observable,
       statusOptions: observableRef,
       selectedStatus: observableRef,
-      onRangeSelected: action,
-      onPageChanged: action,
       updateSelectedState: action,
       resetFilter: action,
     });
@@ -127,23 +107,7 @@ export class ReferralReportController extends BaseController {
     await this.locked(() => this.getReferralReportList());
   }
 
-  onRangeSelected = (start: Date | null, end: Date | null, _focusedDay?: Date): void => {
-    this.rangeStartDay = start;
-    this.rangeEndDay = end;
-    this.fromDate = formatDay(start);
-    this.toDate = formatDay(end);
-  };
-
-  onPageChanged = (day: Date): void => {
-    this.focusedDay = day;
-  };
-
-  getCalendarLocale = (): string => {
-    const langKey = Get.isRegistered(LanguageController)
-      ? Get.find(LanguageController).langKey
-      : LocalizationService.instance.selectedLangKey;
-    return calendarLocaleOf(langKey);
-  };
+  getCalendarLocale = (): string => currentCalendarLocale();
 
   /** A status chip: a second tap on the chosen one leaves no status chosen. */
   updateSelectedState = (option: TelexTransferStatusList): void => {
@@ -164,16 +128,11 @@ export class ReferralReportController extends BaseController {
 
   /** Clears every choice of the sheet; the sheet stays open and nothing is loaded. */
   resetFilter = (): void => {
-    this.rangeStartDay = null;
-    this.rangeEndDay = null;
-    this.focusedDay = new Date();
-    this.fromDate = null;
-    this.toDate = null;
+    this.dateFilter.clear();
     this.nameController.clear();
     this.phoneNumberController.clear();
     this.selectedStatus = null;
     this.resetSelectedState();
-    blurActiveElement();
     this.update();
   };
 
@@ -202,8 +161,7 @@ export class ReferralReportController extends BaseController {
       status: this.selectedStatus?.id ?? null,
       phoneNo: this.phoneNumberController.text,
       name: this.nameController.text,
-      fromDate: this.fromDate,
-      toDate: this.toDate ?? this.fromDate,
+      ...this.dateFilter.sentDates(),
     });
   }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CalenderSection } from '../../../common/calender_section';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
-import { CommonButton } from '../../../common/common_button';
+import { DateRangeCalendar, FilterSheetButtons } from '../../../common/date_filter_sheet_parts';
 import { CommonTextFieldWidget } from '../../../common/form/common_text_field_widget';
 import { digitsOnlyFormatter } from '../../../common/form/digits_only_formatter';
 import { TextStyles } from '../../../common/text_styles';
@@ -28,9 +27,6 @@ const ReferralReportFilterContent = observer(function ReferralReportFilterConten
   controller: ReferralReportController;
 }) {
   void controller.revision;
-  const label = (key: 'reset' | 'apply', color: string) => (
-    <span style={TextStyles.boldStyle({ isStatic: true, color, size: AppDimension.sp(13) })}>{tr(key)}</span>
-  );
   const country = controller.selectedCountry;
   return (
     <div
@@ -38,14 +34,10 @@ const ReferralReportFilterContent = observer(function ReferralReportFilterConten
       style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
     >
       <div style={TextStyles.boldStyle({ size: AppDimension.sp(16) })}>{tr('report_filter')}</div>
-      <CalenderSection
-        rangeStart={controller.rangeStartDay}
-        rangeEnd={controller.rangeEndDay}
-        focusedDay={controller.focusedDay}
+      <DateRangeCalendar
+        filter={controller.dateFilter}
         locale={controller.getCalendarLocale()}
-        onRangeSelected={(start, end, focusedDay) => controller.onRangeSelected(start, end, focusedDay)}
-        onPageChanged={controller.onPageChanged}
-        onHeaderTapped={() => controller.onPageChanged(new Date())}
+        onPicked={() => controller.update()}
       />
       <CommonTextFieldWidget
         controller={controller.nameController}
@@ -95,24 +87,12 @@ const ReferralReportFilterContent = observer(function ReferralReportFilterConten
           </button>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: AppDimension.w(3) }}>
-        <div style={{ flex: 1 }}>
-          <CommonButton
-            width={Infinity}
-            borderColor={RESET_BORDER}
-            gradientColors={[AppColors.transparent, AppColors.transparent]}
-            onTap={controller.resetFilter}
-            label={label('reset', RESET_TEXT)}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <CommonButton
-            width={Infinity}
-            onTap={controller.applyFilter}
-            label={label('apply', AppColors.white)}
-          />
-        </div>
-      </div>
+      <FilterSheetButtons
+        onReset={controller.resetFilter}
+        onApply={() => void controller.applyFilter()}
+        resetBorder={RESET_BORDER}
+        resetText={RESET_TEXT}
+      />
     </div>
   );
 });

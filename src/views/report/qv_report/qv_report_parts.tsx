@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextStyles } from '../../../common/text_styles';
+import { CAPTION_SIZE, TextStyles } from '../../../common/text_styles';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 
@@ -38,8 +38,8 @@ export function QvChip({
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
         ...(selected
-          ? TextStyles.boldStyle({ size: 9, color: AppColors.white })
-          : TextStyles.mediumStyle({ size: 9, color: CHIP_TEXT })),
+          ? TextStyles.boldStyle({ size: CAPTION_SIZE, color: AppColors.white })
+          : TextStyles.mediumStyle({ size: CAPTION_SIZE, color: CHIP_TEXT })),
       }}
     >
       {label}
@@ -61,7 +61,7 @@ export function QvFigure({
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}
     >
-      <span style={TextStyles.mediumStyle({ size: 10 })}>{label}</span>
+      <span style={TextStyles.mediumStyle({ size: CAPTION_SIZE })}>{label}</span>
       <span style={TextStyles.boldStyle({ size: valueSize })}>{value}</span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { BaseView } from '../../../base/base_view';
 import { CommonKeepAliveWrapper } from '../../../common/common_keep_alive_wrapper';
 import { KeepAliveTabView } from '../../../common/keep_alive_tab_view';
-import { TextStyles } from '../../../common/text_styles';
+import { CAPTION_SIZE, TextStyles } from '../../../common/text_styles';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { ReportController } from '../report_controller';
 import { OFF_WHITE } from '../report_texts';
@@ -35,8 +35,8 @@ function CustomTab({
         borderRadius: '10px 10px 0 0',
         background: selected ? AppColors.white : 'none',
         ...(selected
-          ? TextStyles.boldStyle({ size: 10, color: QV_BLUE })
-          : TextStyles.mediumStyle({ size: 10, color: AppColors.white })),
+          ? TextStyles.boldStyle({ size: CAPTION_SIZE, color: QV_BLUE })
+          : TextStyles.mediumStyle({ size: CAPTION_SIZE, color: AppColors.white })),
       }}
     >
       {title}

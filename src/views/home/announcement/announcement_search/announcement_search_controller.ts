@@ -1,17 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { topLevelPage } from '../../../../base/paged_list';
 import { BaseController } from '../../../../base/base_controller';
-import {
-  customSnackBarShowAlert,
-  showCommonAlert,
-  showFailureAlert,
-} from '../../../../base/base_common_widgets';
-import { applyLastPage } from '../../../../common/common_pagination_response';
+import { customSnackBarShowAlert, showFailureAlert } from '../../../../base/base_common_widgets';
 import { FocusNode } from '../../../../common/form/focus_node';
 import { TextEditingController } from '../../../../common/form/text_editing_controller';
 import { tr } from '../../../../core/localization/tr';
 import type { Result } from '../../../../core/networking/result';
 import { AppRoutes } from '../../../../core/routes/app_routes';
-import { isJsonObject } from '../../../../core/utils/json';
 import { isStringNullOrEmpty } from '../../../../core/utils/utilities';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { AnnouncementResponse, type Announcement } from '../models/announcement';
@@ -96,17 +91,12 @@ export class AnnouncementSearchController extends BaseController {
   /** Throws when the answer cannot be read; nothing of it is applied then. */
   _handleGetSearchedAnnouncementDetailResponse = (result: Result, text: string, page: number): boolean => {
     runInAction(() => (this.isSearching = false));
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    const body = isJsonObject(result.body) ? result.body : {};
-    const list = isStringNullOrEmpty(body.list) ? null : AnnouncementResponse.fromJson(body).list;
-    const lastPage = applyLastPage(
-      isStringNullOrEmpty(body.pagination) ? undefined : body.pagination,
-      this.lastPage,
-    );
-    this.apply(page, list, lastPage, text);
+    const answer = topLevelPage(result, this.lastPage);
+    if (answer === null) return false;
+    const list = isStringNullOrEmpty(answer.body.list)
+      ? null
+      : AnnouncementResponse.fromJson(answer.body).list;
+    this.apply(page, list, answer.lastPage, text);
     this.update();
     return true;
   };

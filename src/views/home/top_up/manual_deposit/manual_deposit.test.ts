@@ -5,6 +5,7 @@ import { Nav } from '../../../../platform/toolkit/navigator';
 import { Popups } from '../../../../platform/toolkit/popup_hosts';
 import { until } from '../../../../test_support/waits';
 import { setUpFirstGenerationTopUpWorld } from '../../../../test_support/first_generation_top_up_world';
+import { pictureBytes } from '../../../../test_support/picture_bytes';
 
 const world = setUpFirstGenerationTopUpWorld();
 
@@ -14,7 +15,7 @@ async function withReceipt(amount: string) {
   vi.spyOn(ImagePickerManager.instance, 'pickImage').mockResolvedValueOnce({
     name: 'receipt.jpg',
     type: 'image/jpeg',
-    blob: new Blob([new Uint8Array(2048)], { type: 'image/jpeg' }),
+    blob: new Blob([pictureBytes(2048, 'image/jpeg')], { type: 'image/jpeg' }),
   });
   await controller.pickReceiptImage();
   return controller;

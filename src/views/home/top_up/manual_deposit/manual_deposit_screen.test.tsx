@@ -11,6 +11,7 @@ import { ToolkitHost } from '../../../../platform/toolkit/toolkit_host';
 import { until } from '../../../../test_support/waits';
 import { setUpFirstGenerationTopUpWorld } from '../../../../test_support/first_generation_top_up_world';
 import { ManualBankDepositResponse } from '../../top_up_v2/models/manual_bank_deposit_response';
+import { pictureBytes } from '../../../../test_support/picture_bytes';
 
 const world = setUpFirstGenerationTopUpWorld();
 const stack = () => Nav.stack.map((entry) => entry.name);
@@ -28,7 +29,7 @@ function picture(name = 'receipt.png'): void {
   vi.spyOn(ImagePickerManager.instance, 'pickImage').mockResolvedValueOnce({
     name,
     type: 'image/png',
-    blob: new Blob([new Uint8Array(512)], { type: 'image/png' }),
+    blob: new Blob([pictureBytes(512, 'image/png')], { type: 'image/png' }),
   });
 }
 

@@ -27,6 +27,7 @@ import { TopUpSupportScreen } from './top_up_support_screen';
 import { UploadReceiptSupportBinding } from './upload_receipt_support/upload_receipt_support_binding';
 import { UploadReceiptSupportController } from './upload_receipt_support/upload_receipt_support_controller';
 import { UploadReceiptSupportScreen } from './upload_receipt_support/upload_receipt_support_screen';
+import { pictureBytes } from '../../../../test_support/picture_bytes';
 
 const MYR_WALLET = JSON.stringify({
   id: 1000,
@@ -176,7 +177,7 @@ describe('the deposit-support hub', () => {
 
 /** The next pick of the browser's file input chooses `bytes` bytes named `name`. */
 function nextPick(bytes: number, name = 'receipt.png'): void {
-  const file = new File([new Uint8Array(bytes)], name, { type: 'image/png' });
+  const file = new File([pictureBytes(bytes, 'image/png')], name, { type: 'image/png' });
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
     Object.defineProperty(this, 'files', { value: [file], configurable: true });
     this.dispatchEvent(new Event('change'));
@@ -209,6 +210,8 @@ describe('the deposit-issue ticket', () => {
     const { user, ticket } = await openTicket();
     expect(screen.getByText('Help Center')).toBeTruthy();
     expect(next().getAttribute('aria-disabled')).toBe('true');
+    // The faded button itself is disabled to assistive technology, not only its box.
+    expect(within(next()).getByRole('button').getAttribute('aria-disabled')).toBe('true');
     await user.type(field(/Amount/), '1,234');
     await user.type(field(/Ref ID/), 'REF-1');
     const before = (await log()).length;
@@ -217,6 +220,7 @@ describe('the deposit-issue ticket', () => {
     nextPick(512);
     await user.click(screen.getByRole('button', { name: 'Upload receipt' }));
     await waitFor(() => expect(next().getAttribute('aria-disabled')).toBe('false'));
+    expect(within(next()).getByRole('button').getAttribute('aria-disabled')).toBeNull();
     expect(screen.queryByText('MYR')).toBeNull();
 
     await world.sandbox.control.clearLog();
@@ -334,5 +338,35 @@ describe('the deposit-issue ticket', () => {
     await act(() => world.settle());
     const filed = (await log()).find((entry) => entry.path === TICKET);
     expect(filed === undefined ? null : (filed.body as { credit_id: number }).credit_id).toBe(creditId);
+  });
+});
+
+describe('the ticket amount', () => {
+  it.each<[string, string, string | null]>([
+    // typed, the field reads, the amount sent (null: refused with the field's own line)
+    ['0', '0', null],
+    ['0.00', '0.00', null],
+    ['1,234.5', '1,2345', null],
+    ['250,50', '250,50', null],
+    ['1,234', '1,234', '1234'],
+    ['12.5', '12.5', '12.5'],
+  ])('%j reads %j and sends %j', async (typed, shown, sent) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { user } = await openTicket();
+    await fill(user, typed);
+    expect((field(/Amount/) as HTMLInputElement).value).toBe(shown);
+    await world.sandbox.control.clearLog();
+    vi.setSystemTime(Date.now() + 1000);
+    await user.click(within(next()).getByRole('button'));
+    if (sent === null) {
+      await act(() => world.settle());
+      expect((await log()).map((entry) => entry.path)).toEqual([]);
+      expect(screen.getByText('Please fill in Amount')).toBeTruthy();
+      expect((field(/Amount/) as HTMLInputElement).value).toBe(shown);
+      return;
+    }
+    await waitFor(() => expect(dialogText()).toContain('Ticket Request Submitted'));
+    const ticket = (await log()).find((entry) => entry.path === TICKET);
+    expect((ticket?.body as { amount?: string }).amount).toBe(sent);
   });
 });

@@ -51,7 +51,7 @@ export const TransactionHistoryTTDetailScreen = BaseView(
         }
       >
         {detail.id === null ? null : (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
             <div style={{ flex: 1, overflowY: 'auto' }}>
               <DetailLines testId="tt-detail" lines={lines} />
             </div>

@@ -28,7 +28,7 @@ export const TransactionHistoryWithdrawalDetailScreen = BaseView(
         }
       >
         {detail === null ? null : (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
             <div style={{ flex: 1, overflowY: 'auto' }}>
               <DetailLines
                 testId="withdrawal-detail"

@@ -137,6 +137,7 @@ export const BankAccountDetailsScreen = BaseView(
           <CommonButton
             width={Infinity}
             gradientColors={buttonColours(BUTTON_BLUE, !canAdd)}
+            inactive={!canAdd}
             label={
               <span
                 data-faded={canAdd ? undefined : 'true'}

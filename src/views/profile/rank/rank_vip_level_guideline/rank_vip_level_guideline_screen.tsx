@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BaseView, ScrollViewBody } from '../../../../base/base_view';
 import type { CommonModel } from '../../../../common/common_model';
 import { CustomDefaultAppBar } from '../../../../common/custom_default_app_bar';
-import { TextStyles } from '../../../../common/text_styles';
+import { CAPTION_SIZE, TextStyles } from '../../../../common/text_styles';
 import { tr } from '../../../../core/localization/tr';
 import { AppColors } from '../../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
@@ -46,7 +46,7 @@ function Table({
     <div role="table" style={{ background: CARD_GREY, borderRadius: 10, overflow: 'hidden', marginTop: 8 }}>
       <div
         role="row"
-        style={{ display: 'flex', gap: 4, padding: '10px 6px', ...TextStyles.boldStyle({ size: 10 }) }}
+        style={{ display: 'flex', gap: 4, padding: '10px 6px', ...TextStyles.boldStyle({ size: CAPTION_SIZE }) }}
       >
         {headers.map((key, index) => (
           <span key={key} role="columnheader" style={cell(flex[index])}>
@@ -72,7 +72,7 @@ function Table({
                 role="cell"
                 style={{
                   ...cell(flex[index]),
-                  ...(index === 0 ? TextStyles.boldStyle({ size: 10 }) : TextStyles.semiBold({ size: 10 })),
+                  ...(index === 0 ? TextStyles.boldStyle({ size: CAPTION_SIZE }) : TextStyles.semiBold({ size: CAPTION_SIZE })),
                 }}
               >
                 {content}

@@ -1,7 +1,7 @@
 import { BaseView, useScrollControllerRef } from '../../../../base/base_view';
 import { PullToRefresh } from '../../../../base/pull_to_refresh';
 import { plainButton } from '../../../../common/common_button';
-import { TextStyles } from '../../../../common/text_styles';
+import { CAPTION_SIZE, TextStyles } from '../../../../common/text_styles';
 import { failureText } from '../../../../core/localization/failure_text';
 import { tr } from '../../../../core/localization/tr';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
@@ -29,7 +29,7 @@ function CountBox({ label, value }: { label: string; value: string }) {
         gap: 4,
       }}
     >
-      <span style={TextStyles.mediumStyle({ size: 10 })}>{label}</span>
+      <span style={TextStyles.mediumStyle({ size: CAPTION_SIZE })}>{label}</span>
       <span style={TextStyles.boldStyle({ size: 12 })}>{value}</span>
     </div>
   );

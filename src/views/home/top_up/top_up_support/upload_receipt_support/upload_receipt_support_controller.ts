@@ -1,17 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../../../base/base_controller';
-import {
-  customShowAlert,
-  showFailureAlert,
-  showLoadingDialog,
-} from '../../../../../base/base_common_widgets';
-import { LeadingMatchFormatter } from '../../../../../common/form/text_input_formatter';
+import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../../../base/base_common_widgets';
+import { amountFilter, LeadingMatchFormatter } from '../../../../../common/form/text_input_formatter';
 import { TextEditingController } from '../../../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../../../common/shell_tabs';
 import { failureText } from '../../../../../core/localization/failure_text';
 import { tr } from '../../../../../core/localization/tr';
 import type { Result } from '../../../../../core/networking/result';
 import { AppRoutes } from '../../../../../core/routes/app_routes';
+import { plainDecimalOrNull } from '../../../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject } from '../../../../../core/utils/json';
 import { ValidationItem } from '../../../../../core/utils/validation_item';
 import type { PopupHandle } from '../../../../../platform/toolkit/popup_hosts';
@@ -27,7 +24,7 @@ import { storedWallet } from '../../top_up_wallet';
  * The ticket's amount: digits without a leading zero, then a point or a comma group, and at most
  * two more digits ("05" → "", "12.345" → "12.34").
  */
-export const ticketAmountFormatter = new LeadingMatchFormatter(/^(?!0\d+)\d+\.?(,\d*)?\d{0,2}/);
+export const ticketAmountFormatter = amountFilter(new LeadingMatchFormatter(/^(?!0\d+)\d+\.?(,\d*)?\d{0,2}/));
 
 function report(error: unknown): void {
   console.error(`deposit ticket step failed: ${failureText(error)}`);
@@ -180,11 +177,25 @@ export class UploadReceiptSupportController extends BaseController {
   };
 
   /**
+   * Whether the amount may be sent: a positive amount whose commas, if any, group thousands
+   * ("1,234.50"); "0" and "250,50" are not. Otherwise the field's own error shows.
+   */
+  private ticketAmountAllowed(): boolean {
+    const text = this.topUpAmountController.text;
+    const grouped = !text.includes(',') || /^\d{1,3}(?:,\d{3})+(?:\.\d{0,2})?$/.test(text);
+    if (grouped && plainDecimalOrNull(text.replace(/,/g, ''))?.isPositive() === true) return true;
+    runInAction(() => (this.topUpAmountValidation = new ValidationItem(tr('please_fill_in_amount'), true)));
+    this.update();
+    return false;
+  }
+
+  /**
    * The upload form, the upload and the ticket, each only after the one before succeeded; true
    * once the ticket is filed. A failed step keeps the form; the next try asks for a new form.
    */
   submitTicket = async (): Promise<boolean> => {
     if (this.getNextButtonStatus || this.isSending) return false;
+    if (!this.ticketAmountAllowed()) return false;
     this.isSending = true;
     try {
       if (!(await this.uploadS3())) return false;

@@ -127,6 +127,7 @@ export const UploadReceiptSupportScreen = BaseView(
             <CommonButton
               width={Infinity}
               gradientColors={notReady ? FADED : undefined}
+              inactive={notReady}
               label={<span style={text(12, AppColors.white, true)}>{tr('next')}</span>}
               onTap={send}
             />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BaseView } from '../../../../../base/base_view';
-import { TextStyles } from '../../../../../common/text_styles';
+import { CAPTION_SIZE, TextStyles } from '../../../../../common/text_styles';
 import { tr } from '../../../../../core/localization/tr';
 import { AppColors } from '../../../../../core/utils/color/app_colors';
 import { PngIcon } from '../../../../../gen/assets.gen';
@@ -23,7 +23,7 @@ function TableLine({ cells, header = false }: { cells: readonly string[]; header
         borderRadius: 6,
         padding: '6px 0',
         ...(header
-          ? TextStyles.semiBold({ size: 10, color: LABEL_GREY })
+          ? TextStyles.semiBold({ size: CAPTION_SIZE, color: LABEL_GREY })
           : TextStyles.regularStyle({ size: 11 })),
       }}
     >
