@@ -409,51 +409,67 @@ async function start(page: Page, baseURL: string, road: MoneyRoad) {
   return { control, uncaught, moneyState, passThrough };
 }
 
+/**
+ * The final step of `road` runs, `lose` makes its answer lost; the member is told it could not be
+ * confirmed, retries, and sees the success, the operation having run once.
+ */
+async function loseThenRetry(
+  page: Page,
+  baseURL: string,
+  road: MoneyRoad,
+  lose: (control: SandboxControl, path: string) => Promise<void>,
+): Promise<JsonObject> {
+  const { control, uncaught, moneyState, passThrough } = await start(page, baseURL, road);
+  await road.reach(page);
+  const before = await moneyState();
+  const since = (await control.log()).length;
+  await passThrough();
+  await lose(control, road.path);
+  await road.send(page);
+
+  const alert = page.getByRole('dialog').filter({ hasText: COULD_NOT_CONFIRM });
+  await expect(alert).toBeVisible();
+  await expect(alert.getByText('Transaction not confirmed')).toBeVisible();
+  const ran = await moneyState();
+  expect(ran).not.toEqual(before);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+
+  // A button takes one tap a second: the retry is tapped again until it is sent.
+  const sentBefore = (await control.log()).length;
+  await expect(async () => {
+    await road.retry(page);
+    await expect
+      .poll(
+        async () =>
+          (await control.log()).slice(sentBefore).some((entry) => entry.path === `/api${road.path}`),
+        {
+          timeout: 1500,
+        },
+      )
+      .toBe(true);
+  }).toPass({ timeout: 20_000 });
+  await expect(road.success(page)).toBeVisible();
+  expect(await moneyState()).toEqual(ran);
+  // The retry went out under the first send's key and was answered without running again.
+  const finals = await finalSends(control, road.path, since);
+  expect(finals.map((entry) => entry.replayed)).toEqual([false, true]);
+  expect(finals[1].headers['x-request-id']).toBe(finals[0].headers['x-request-id']);
+  expect(uncaught).toEqual([]);
+  return ran;
+}
+
 for (const road of roads) {
   test.describe(road.name, () => {
     test('ran, then its answer was lost: "could not confirm", and the retry succeeds without running it again', async ({
       page,
       baseURL,
     }) => {
-      const { control, uncaught, moneyState, passThrough } = await start(page, baseURL!, road);
-      await road.reach(page);
-      const before = await moneyState();
-      const since = (await control.log()).length;
-      await passThrough();
       // A development proxy answers with its own error page when the connection behind it drops.
-      const lost: QueueRule = { errorPageAfterRun: 502 };
-      await control.queue(road.path, lost);
-      await road.send(page);
-
-      const alert = page.getByRole('dialog').filter({ hasText: COULD_NOT_CONFIRM });
-      await expect(alert).toBeVisible();
-      await expect(alert.getByText('Transaction not confirmed')).toBeVisible();
-      const ran = await moneyState();
-      expect(ran).not.toEqual(before);
-      await alert.getByRole('button', { name: 'Ok' }).click();
-      await expect(alert).toHaveCount(0);
-
-      // A button takes one tap a second: the retry is tapped again until it is sent.
-      const sentBefore = (await control.log()).length;
-      await expect(async () => {
-        await road.retry(page);
-        await expect
-          .poll(
-            async () =>
-              (await control.log()).slice(sentBefore).some((entry) => entry.path === `/api${road.path}`),
-            {
-              timeout: 1500,
-            },
-          )
-          .toBe(true);
-      }).toPass({ timeout: 20_000 });
-      await expect(road.success(page)).toBeVisible();
-      expect(await moneyState()).toEqual(ran);
-      // The retry went out under the first send's key and was answered without running again.
-      const finals = await finalSends(control, road.path, since);
-      expect(finals.map((entry) => entry.replayed)).toEqual([false, true]);
-      expect(finals[1].headers['x-request-id']).toBe(finals[0].headers['x-request-id']);
-      expect(uncaught).toEqual([]);
+      await loseThenRetry(page, baseURL!, road, async (control, path) => {
+        const lost: QueueRule = { errorPageAfterRun: 502 };
+        await control.queue(path, lost);
+      });
     });
 
     test('a success whose extra data cannot be read shows as a success and runs once', async ({
@@ -476,3 +492,15 @@ for (const road of roads) {
     });
   });
 }
+
+test('member transfer: the connection of its own drops after the transfer ran; the retry moves the money once', async ({
+  page,
+  baseURL,
+}) => {
+  const ran = await loseThenRetry(page, baseURL!, roads[0], async (control, path) => {
+    // Chromium sends again by itself only on a connection it reused: this one is new.
+    await control.keepAlive(false);
+    await control.queue(path, { hangUpAfterRun: true });
+  });
+  expect((ran.balances as JsonObject)['1000']).toBe('1200.25');
+});

@@ -44,6 +44,14 @@ export class SandboxControl {
     return answer;
   }
 
+  /**
+   * Turns keep-alive off (until the next reset): each request then goes on a connection of its own,
+   * which a browser does not send again on when it drops.
+   */
+  async keepAlive(on: boolean): Promise<void> {
+    await this.call('keep-alive', { on });
+  }
+
   /** Reseeds the world (members, devices, switches, queued rules, log, clock), then applies the scenario. */
   async reset(scenario = 'default'): Promise<void> {
     await this.call('reset', { scenario });

@@ -285,6 +285,30 @@ describe('the PIN step', () => {
     } else expect(sent).toHaveLength(1);
   });
 
+  it.each<[string, JsonObject]>([
+    ['a hang-up', { hangUp: true }],
+    ['a proxy error page', { http: 502, raw: 'Bad gateway' }],
+  ])('%s: "could not confirm", and the form keeps its wallet and amount', async (_case, rule) => {
+    await openPin(1);
+    await world.sandbox.control.queue(PATH, rule);
+    await world.sandbox.control.clearLog();
+    await userEvent.type(pinInput(), '012345');
+    expect(
+      await screen.findByText(
+        'We could not confirm this transaction. Check your history before trying again.',
+      ),
+    ).toBeTruthy();
+    await tapOk();
+    await world.requestsAnswered();
+
+    expect(Nav.currentRoutePath).toBe(PIN);
+    expect(controller.transactionPinState.hasPinError).toBe(false);
+    expect(controller.walletInfo?.id).toBe(1002);
+    expect(controller.amountController.text).toBe('760.00');
+    // Nothing was refused: no step "1" starts the form again.
+    expect((await bodies()).map((body) => body.step)).toEqual(['3']);
+  });
+
   it('the form step after a failed PIN carries no PIN', async () => {
     await openPin();
     await userEvent.type(pinInput(), '000000');
