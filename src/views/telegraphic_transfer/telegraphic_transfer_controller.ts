@@ -205,7 +205,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       dropdown: dropdown === null ? null : [...dropdown],
       type: this.selectedTransferType?.id ?? null,
       currencyId: this.currencyId,
-      amount: this.toCurrencyController.text,
+      amount: completedAmount(this.toCurrencyController.text),
       remittanceType: this.selectedRemitType?.id ?? null,
       bankId: newRecipient ? (this.selectedBank?.id ?? null) : null,
       accountHolder: newRecipient ? this.accountHolderNameController.text : null,
@@ -526,16 +526,12 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   // ================================================================ continue to the recipient
 
   /**
-   * Both amounts in their shown form before they are sent ("12." is "12.00"); false, with the
-   * amount's text in an alert, when either is zero after that (0.001 is cut to 0.00 as typed).
+   * False, with the amount's text in an alert, when either amount is zero (0.001 is cut to 0.00 as
+   * it is typed); the fields stay as typed, and the amount is sent in its shown form.
    */
-  private completeAmounts(): boolean {
-    for (const field of [this.fromCurrencyController, this.toCurrencyController]) {
-      const completed = completedAmount(field.text);
-      if (completed !== field.text) field.setText(completed);
-    }
+  private amountsAllowed(): boolean {
     const zero = [this.fromCurrencyController, this.toCurrencyController].some((field) =>
-      plainDecimalOrZero(field.text).isZero(),
+      plainDecimalOrZero(completedAmount(field.text)).isZero(),
     );
     if (!zero) return true;
     customShowAlert({
@@ -548,7 +544,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   /** Continue: the recipient form starts empty, step 3 runs, and on success the details open. */
   transferDetailsSubNavigation = async (): Promise<void> => {
-    if (!this.completeAmounts()) return;
+    if (!this.amountsAllowed()) return;
     this.initTransferDetailsController({ clearNewBankAccountFlag: true });
     this.clearFavController();
     if (!(await this.addTelexTransfer('3'))) return;
