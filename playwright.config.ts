@@ -42,7 +42,15 @@ export default defineConfig<ClientServerOption>({
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   projects: [
     { name: 'built client', testIgnore: DEVELOPMENT_TESTS },
-    { name: 'development server', testMatch: DEVELOPMENT_TESTS, use: { clientServer: 'development' } },
+    {
+      name: 'development server',
+      testMatch: DEVELOPMENT_TESTS,
+      use: { clientServer: 'development' },
+      // One development server for all its files, which compiles each module once, when a page
+      // first asks for it: the first test to open a screen pays for its modules.
+      workers: 1,
+      timeout: 60000,
+    },
   ],
   use: {
     viewport: { width: 430, height: 900 },

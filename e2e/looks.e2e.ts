@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { AGENT_MEMBER, createSandboxControl, SECOND_GENERATION_MEMBER } from '../sandbox/server';
 import { CAPTION_SIZE } from '../src/common/text_styles';
 import { bn_BD } from '../src/language/tables/bn_bd';

@@ -11,6 +11,7 @@ import { settleDeposit } from './routes/history_routes';
 import { DEFAULT_TOKEN_LIFETIME } from './state';
 import { decideKyc, kycRecordOf } from './routes/kyc_routes';
 import { depositsOf } from './routes/top_up_routes';
+import { memberMoneyState } from './member_money_state';
 import { decidePrediction } from './routes/prediction_game_routes';
 
 const done = (fields: JsonObject = {}): Answer => ({ http: 200, body: { ok: true, ...fields } });
@@ -37,6 +38,11 @@ const controls: Record<string, Control> = {
   kyc: (state, { memberId }) => {
     if (!isInteger(memberId)) return refused('memberId must be an integer');
     return done({ kyc: kycRecordOf(state, memberId) });
+  },
+  'money-state': (state, { memberId }) => {
+    if (!isInteger(memberId)) return refused('memberId must be an integer');
+    const money = memberMoneyState(state, memberId);
+    return money === null ? refused('no such member', 404) : done({ state: money });
   },
   // A reviewer's decision on the member's pending identity verification.
   'kyc-decide': (state, { memberId, status }) => {

@@ -1,7 +1,7 @@
 // Queued rules: the next answers of one path, shaped by a test (an expired token, a broken body,
 // a slow answer...). A rule serves `times` answers, then the next rule or the normal handler.
 
-import type { JsonValue } from '../src/core/utils/json';
+import type { JsonObject, JsonValue } from '../src/core/utils/json';
 import { isJsonObject } from '../src/core/utils/json';
 import type { Answer } from './envelope';
 import { expiredAnswer } from './envelope';
@@ -25,6 +25,8 @@ export interface QueueRule {
    * as a development proxy does when the connection behind it drops.
    */
   errorPageAfterRun?: number;
+  /** Run the handler, then lay these top-level keys over its JSON answer (an answer the client cannot read). */
+  mergeAfterRun?: JsonObject;
   /** Answer that the token has expired, without running the handler. */
   expired?: boolean;
   /** The normal answer with "valid_version" false. */
@@ -50,6 +52,7 @@ const ruleKeys: Record<keyof QueueRule, (value: unknown) => boolean> = {
   held: (v) => typeof v === 'boolean',
   hangUp: (v) => typeof v === 'boolean',
   hangUpAfterRun: (v) => typeof v === 'boolean',
+  mergeAfterRun: (v) => isJsonObject(v),
   errorPageAfterRun: (v) => Number.isInteger(v) && (v as number) >= 400 && (v as number) <= 599,
   expired: (v) => typeof v === 'boolean',
   validVersion: (v) => typeof v === 'boolean',
@@ -109,6 +112,7 @@ export function overlay(rule: QueueRule, answer: Answer): Answer {
   if (rule.validVersion !== undefined) next.valid_version = rule.validVersion;
   if (rule.callCurListFlag !== undefined) next.call_cur_list_flag = rule.callCurListFlag;
   if (rule.nowDate !== undefined) next.now_date = rule.nowDate;
+  if (rule.mergeAfterRun !== undefined) Object.assign(next, rule.mergeAfterRun);
   if (rule.accessTokenInData !== undefined) {
     next.data = { ...(isJsonObject(next.data) ? next.data : {}), access_token: rule.accessTokenInData };
   }

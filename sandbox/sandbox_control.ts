@@ -44,6 +44,14 @@ export class SandboxControl {
     return answer;
   }
 
+  /**
+   * Turns keep-alive off (until the next reset): each request then goes on a connection of its own,
+   * which a browser does not send again on when it drops.
+   */
+  async keepAlive(on: boolean): Promise<void> {
+    await this.call('keep-alive', { on });
+  }
+
   /** Reseeds the world (members, devices, switches, queued rules, log, clock), then applies the scenario. */
   async reset(scenario = 'default'): Promise<void> {
     await this.call('reset', { scenario });
@@ -52,6 +60,14 @@ export class SandboxControl {
   /** The member's deposits, oldest first, each with its status and, for a manual one, its stored receipt. */
   async deposits(memberId: number): Promise<JsonObject[]> {
     return (await this.call<{ deposits: JsonObject[] }>('deposits', { memberId })).deposits;
+  }
+
+  /**
+   * What a money step can change of the member: the count of ledger movements, the balances by
+   * wallet id, a digest of the PIN, the verification's status and the count of withdrawal accounts.
+   */
+  async moneyState(memberId: number): Promise<JsonObject> {
+    return (await this.call<{ state: JsonObject }>('money-state', { memberId })).state;
   }
 
   /** The member's identity verification record (null: never submitted), with its photos' object keys. */

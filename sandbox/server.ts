@@ -7,6 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Settings } from '../src/platform/settings';
 import type { JsonValue } from '../src/core/utils/json';
+import { isJsonObject } from '../src/core/utils/json';
 import type { ApiRoute } from './api_router';
 import { ApiRouter, checkBearer, headerText } from './api_router';
 import { answerControl } from './control_api';
@@ -330,6 +331,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
   };
 
+  /** Whether connections stay open between requests; a test may turn it off until the next reset. */
+  let keepAlive = true;
+
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const method = request.method ?? 'GET';
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -344,6 +348,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const upload = isUpload ? parseMultipart(raw, headerText(request.headers['content-type'])) : undefined;
     const body: ParsedBody = isUpload ? { value: uploadLogBody(upload), isJson: false } : parseBody(raw);
 
+    if (path === '/__sandbox/keep-alive' && method === 'POST') {
+      // Without keep-alive every request of a browser goes on a connection of its own, which it
+      // never sends again on when that connection drops (as after the idle time of `npm start`).
+      const asked = body.value;
+      keepAlive = !isJsonObject(asked) || asked.on !== false;
+      if (!keepAlive) server.closeIdleConnections();
+      send(response, method, { http: 200, body: { ok: true } });
+      return;
+    }
+    if (path === '/__sandbox/reset') keepAlive = true;
+    if (!keepAlive) response.shouldKeepAlive = false;
     if (path.startsWith('/__sandbox/')) {
       send(response, method, answerControl(state, path.slice('/__sandbox/'.length), method, body.value));
       return;

@@ -98,17 +98,11 @@ export class BaseController {
 
   /**
    * A paged list of this controller: by default on the controller's own paging (`page`,
-   * `lastPage`, `isLoadMore`). Its answers still on their way are dropped when the controller closes.
+   * `lastPage`, `isLoadMore`), announcing its changes with `update()`. Its answers still on their
+   * way are dropped when the controller closes.
    */
   protected pagedList(options: PagedListOptions): PagedList {
-    const list = new PagedList({
-      state: this,
-      ...options,
-      onChange: () => {
-        options.onChange?.();
-        this.update();
-      },
-    });
+    const list = new PagedList({ state: this, onChange: () => this.update(), ...options });
     this.pendingLoads.push(list);
     return list;
   }

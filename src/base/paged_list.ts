@@ -210,6 +210,18 @@ export class PagedList {
     }
   }
 
+  /**
+   * The page load as a list's screens call it: page 1 unless told, under the loading dialog
+   * unless told not to.
+   */
+  loader(
+    request: (page: number) => Promise<Result>,
+    apply: (result: Result, page: number) => boolean,
+  ): (options?: { pageIndex?: number; showLoadingDialog?: boolean }) => Promise<boolean> {
+    return ({ pageIndex = 1, showLoadingDialog: withDialog = true } = {}) =>
+      this.load({ page: pageIndex, withDialog, request: () => request(pageIndex), apply });
+  }
+
   /** `page` names the pages on show again, whatever the last load did. */
   private settle(): void {
     const page = Math.max(this.shownPages, 1);

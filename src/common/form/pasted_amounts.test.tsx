@@ -43,6 +43,8 @@ async function paste(formatters: readonly TextInputFormatter[], kept: string, pa
       controller={controller}
       label="Amount"
       showClear={false}
+      showError
+      showDivider={false}
       enabled
       inputFormatters={formatters}
     />,
@@ -90,7 +92,13 @@ it('the MYR top-up takes a pasted amount that only its grouping changes', async 
 it('the conversion field says why under its box', async () => {
   const controller = new TextEditingController();
   render(
-    <CommonConvertTextFormFieldWidget controller={controller} hint="0.00" onChanged={() => undefined} />,
+    <CommonConvertTextFormFieldWidget
+      controller={controller}
+      hint="0.00"
+      showError
+      trailingView={null}
+      onChanged={() => undefined}
+    />,
   );
   const user = userEvent.setup();
   await user.click(screen.getByRole('textbox'));

@@ -412,7 +412,13 @@ export class _Api {
     if (result.callCurListFlag === true) sessionPort().updateGetCallCurListFlag(true);
     if (result.nowDate !== null && !isEmptyValue(result.nowDate))
       sessionPort().updateCurrencyDate(result.nowDate);
-    result.dropdown = readDropdown(body.dropdown);
+    try {
+      result.dropdown = readDropdown(body.dropdown);
+    } catch (error) {
+      // A money operation the server says it made stays made: its option lists are left out.
+      if (operationKey === undefined || !result.status) throw error;
+      _Api.absorbed(path, error);
+    }
     // The whole envelope was read: the server's answer ended this send of the operation.
     operationKey?.answered();
 

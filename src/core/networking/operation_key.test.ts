@@ -76,4 +76,10 @@ describe('the key of one money operation', () => {
     const [first, second] = await sends();
     expect(second.headers['x-request-id']).not.toBe(first.headers['x-request-id']);
   });
+
+  it('keeps a success of the operation whose option lists cannot be read', async () => {
+    await world.sandbox.control.queue(PATH, { mergeAfterRun: { dropdown: ['not', 'a', 'map'] } });
+    const result = await post(new OperationKey(), '50.25');
+    expect([result.status, result.noAnswer, result.dropdown]).toEqual([true, null, null]);
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   completedAmount,
+  completedWholeAmount,
   decimalOfNumber,
   decimalOrNull,
   decimalOrZero,
@@ -65,5 +66,15 @@ describe('filling to two decimals', () => {
 
   it('leaves an empty field empty when completing it', () => {
     expect(completedAmount('')).toBe('');
+    expect(completedWholeAmount('')).toBe('');
+  });
+
+  it.each([
+    ['00100', '100'],
+    ['010', '10'],
+    ['000', '0'],
+    ['7', '7'],
+  ])('a whole amount %j is sent as %j', (typed, sent) => {
+    expect(completedWholeAmount(typed)).toBe(sent);
   });
 });

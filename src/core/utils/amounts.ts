@@ -58,3 +58,8 @@ export function completedAmount(text: string): string {
   const filled = fillTwoDecimals(text).replace(/^0+(?=.)/, '');
   return filled.startsWith('.') ? `0${filled}` : filled;
 }
+
+/** A whole amount as it is sent: leading zeros dropped ("00100" → "100", "000" → "0"); "" stays "". */
+export function completedWholeAmount(text: string): string {
+  return text.replace(/^0+(?=\d)/, '');
+}

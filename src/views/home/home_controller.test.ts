@@ -4,6 +4,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { BaseTabBarViewModel } from '../base_tab_bar/base_tab_bar_view_model';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
 import { AppRoutes } from '../../core/routes/app_routes';
+import { deferredBinding } from '../../platform/toolkit/bindings';
 import { Nav } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get } from '../../platform/toolkit/registry';
@@ -449,6 +450,29 @@ describe('notification navigation', () => {
       await until(() => home.walletList.length === 4);
     },
   );
+
+  it('a history whose code comes after the 300 ms gets its tab once its binding has run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrive: (binding: () => void) => void = () => undefined;
+    const arriving = new Promise<() => void>((resolve) => (arrive = resolve));
+    Nav.setPages([
+      { name: AppRoutes.baseTabBarScreenRoute, screen },
+      {
+        name: AppRoutes.transactionHistoryScreenRoute,
+        screen,
+        binding: deferredBinding('SlowHistoryBinding', () => arriving),
+      },
+    ]);
+    void Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute);
+    const going = home.navigateToTransactionHistoryScreen(4, 1000);
+    await until(() => Nav.currentRoutePath === AppRoutes.transactionHistoryScreenRoute);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(Get.isRegistered(TransactionHistoryController)).toBe(false);
+
+    arrive(() => Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController()));
+    await going;
+    expect(Get.find(TransactionHistoryController).currentTabIndex).toBe(4);
+  });
 
   it('a history whose controller is not registered in time keeps its first tab, without failing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1519,13 +1519,16 @@ export class HomeController extends BaseController {
 
   /**
    * Selects a history tab once its screen has registered its controller; otherwise leaves it. The
-   * controller's module comes with the history route, so it is not part of the dashboard's code.
+   * controller's module comes with the history route, so it is not part of the dashboard's code;
+   * a route whose binding is still on its way (its code not fetched yet) is waited for.
    */
   private async selectHistoryTab(
     load: () => Promise<Constructor<TabbedHistoryController>>,
     tab: number,
   ): Promise<void> {
     const type = await load();
+    const top = Nav.top;
+    if (top !== undefined) await Nav.bindingReady(top.id);
     if (Get.isRegistered(type)) Get.find(type).updateTabController(tab);
   }
 

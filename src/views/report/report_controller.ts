@@ -214,7 +214,10 @@ export class ReportController extends BaseController {
       what,
       state: observable({ page: 1, lastPage: 1, isLoadMore: false }),
       showFailure: showFailureSnackBar,
-      onChange: () => runInAction(() => this.setCurrentState(this.currentIndex)),
+      onChange: () => {
+        runInAction(() => this.setCurrentState(this.currentIndex));
+        this.update();
+      },
     });
   }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { CommonErrorLabelDisplay } from '../../common/form/common_error_label_display';
 import type { FocusNode } from '../../common/form/focus_node';
 import {
   bareInputStyle,
@@ -51,64 +52,74 @@ export const RemitAmountField = observer(function RemitAmountField({
   });
   const size = AppDimension.sp(12);
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        gap: AppDimension.w(2),
-        padding: `${AppDimension.h(1.6)}px ${AppDimension.w(3)}px`,
-        borderRadius: AppDimension.sp(8),
-        background: enabled ? AppColors.paleGreen : AppColors.disabledFill,
-        border: `1px solid ${editable.focused ? AppColors.brandGreen : AppColors.transparent}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <FieldStyleSheet />
-      <PngIcon name={icon} width={AppDimension.sp(18)} />
-      <span
-        style={{ flexShrink: 0, ...TextStyles.mediumStyle({ isStatic: true, color: AppColors.black, size }) }}
+    <>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: AppDimension.w(2),
+          padding: `${AppDimension.h(1.6)}px ${AppDimension.w(3)}px`,
+          borderRadius: AppDimension.sp(8),
+          background: enabled ? AppColors.paleGreen : AppColors.disabledFill,
+          border: `1px solid ${editable.focused ? AppColors.brandGreen : AppColors.transparent}`,
+          boxSizing: 'border-box',
+        }}
       >
-        {label}
-      </span>
-      <input
-        ref={editable.ref}
-        type="text"
-        value={controller.text}
-        placeholder="0.00"
-        aria-label={label}
-        disabled={!enabled}
-        inputMode="decimal"
-        onChange={editable.onChange}
-        {...editable.focusHandlers}
-        className={FIELD_INPUT_CLASS}
-        style={bareInputStyle(
-          TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(16) }),
-          {
-            textAlign: 'right',
-            ...hintVariables(
-              TextStyles.boldStyle({ isStatic: true, color: AppColors.hintGreen, size: AppDimension.sp(16) }),
-            ),
-          },
-        )}
-      />
-      {trailing}
-      {enabled ? null : (
-        // A closed input takes no taps of its own; this tells the member why it is closed.
-        <button
-          type="button"
-          aria-label={label}
-          onClick={onClosedTap}
+        <FieldStyleSheet />
+        <PngIcon name={icon} width={AppDimension.sp(18)} />
+        <span
           style={{
-            position: 'absolute',
-            inset: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
+            flexShrink: 0,
+            ...TextStyles.mediumStyle({ isStatic: true, color: AppColors.black, size }),
           }}
+        >
+          {label}
+        </span>
+        <input
+          ref={editable.ref}
+          type="text"
+          value={controller.text}
+          placeholder="0.00"
+          aria-label={label}
+          disabled={!enabled}
+          inputMode="decimal"
+          onChange={editable.onChange}
+          {...editable.focusHandlers}
+          className={FIELD_INPUT_CLASS}
+          style={bareInputStyle(
+            TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(16) }),
+            {
+              textAlign: 'right',
+              ...hintVariables(
+                TextStyles.boldStyle({
+                  isStatic: true,
+                  color: AppColors.hintGreen,
+                  size: AppDimension.sp(16),
+                }),
+              ),
+            },
+          )}
         />
-      )}
-    </div>
+        {trailing}
+        {enabled ? null : (
+          // A closed input takes no taps of its own; this tells the member why it is closed.
+          <button
+            type="button"
+            aria-label={label}
+            onClick={onClosedTap}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          />
+        )}
+      </div>
+      {editable.refusal === null ? null : <CommonErrorLabelDisplay text={editable.refusal} />}
+    </>
   );
 });
 

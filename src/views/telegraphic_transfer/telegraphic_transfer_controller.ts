@@ -17,6 +17,7 @@ import { OperationKey } from '../../core/networking/operation_key';
 import type { Result } from '../../core/networking/result';
 import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../common/money_step_failure';
 import { AppRoutes } from '../../core/routes/app_routes';
+import { completedAmount, plainDecimalOrZero } from '../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { ValidationItem } from '../../core/utils/validation_item';
 import { afterNextFrame } from '../../platform/toolkit/frame';
@@ -524,8 +525,30 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   // ================================================================ continue to the recipient
 
+  /**
+   * Both amounts in their shown form before they are sent ("12." is "12.00"); false, with the
+   * amount's text in an alert, when either is zero after that (0.001 is cut to 0.00 as typed).
+   */
+  private completeAmounts(): boolean {
+    for (const field of [this.fromCurrencyController, this.toCurrencyController]) {
+      const completed = completedAmount(field.text);
+      if (completed !== field.text) field.setText(completed);
+    }
+    const zero = [this.fromCurrencyController, this.toCurrencyController].some((field) =>
+      plainDecimalOrZero(field.text).isZero(),
+    );
+    if (!zero) return true;
+    customShowAlert({
+      title: tr('error'),
+      message: tr('please_fill_in_amount'),
+      onConfirmCallBack: () => undefined,
+    });
+    return false;
+  }
+
   /** Continue: the recipient form starts empty, step 3 runs, and on success the details open. */
   transferDetailsSubNavigation = async (): Promise<void> => {
+    if (!this.completeAmounts()) return;
     this.initTransferDetailsController({ clearNewBankAccountFlag: true });
     this.clearFavController();
     if (!(await this.addTelexTransfer('3'))) return;

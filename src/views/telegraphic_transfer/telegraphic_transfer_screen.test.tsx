@@ -130,6 +130,27 @@ describe('the calculator', () => {
     expect(Popups.open).toEqual([]);
   });
 
+  it.each<[string, string | null]>([
+    ['34567.', '34567.00'],
+    ['34567.8', '34567.80'],
+    ['0.001', null],
+    // Priced at the sandbox's rate, a receive of 12 is a send of 0.00.
+    ['12', null],
+  ])('a receive amount typed %j is sent as %j; one with a zero amount is refused on the device', async (typed, sent) => {
+    await openCalculator();
+    await userEvent.type(field('Recipient Gets'), typed);
+    const before = (await sentBodies()).length;
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await world.requestsAnswered();
+    const steps = (await sentBodies()).slice(before).filter((body) => body.step === '3');
+    if (sent === null) {
+      expect(steps).toEqual([]);
+      expect(await screen.findByText('Please fill in Amount')).toBeTruthy();
+    } else {
+      expect(steps.map((body) => body.amount)).toEqual([sent]);
+    }
+  });
+
   it('keeps the amounts shut with a reason while no transfer type is chosen', async () => {
     await openCalculator();
     runInAction(() => (remit.selectedTransferType = null));

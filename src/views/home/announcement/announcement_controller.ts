@@ -54,17 +54,10 @@ export class AnnouncementController extends BaseController {
     return this.announcementList.length > 0;
   }
 
-  getAnnouncementList = async ({
-    pageIndex = 1,
-    showLoadingDialog: withDialog = true,
-  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
-    this.pageLoads.load({
-      page: pageIndex,
-      withDialog,
-      request: () =>
-        this.repositories.getAnnouncementListRepo(new AnnouncementListParam({ page: pageIndex })),
-      apply: this._handleGetAnnouncementDetailResponse,
-    });
+  getAnnouncementList = this.pageLoads.loader(
+    (page) => this.repositories.getAnnouncementListRepo(new AnnouncementListParam({ page })),
+    (result, page) => this._handleGetAnnouncementDetailResponse(result, page),
+  );
 
   /** Throws when the answer cannot be read; nothing of it is applied then. */
   _handleGetAnnouncementDetailResponse = (result: Result, page: number): boolean => {

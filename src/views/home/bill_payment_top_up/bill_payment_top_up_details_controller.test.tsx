@@ -165,6 +165,32 @@ describe('step "2"', () => {
     },
   );
 
+  it.each<[string, MobileTopUpData, string | null]>([
+    ['010', RELOAD, '10'],
+    [
+      '0',
+      new MobileTopUpData({ acceptValue: MOBILE_NUMBER, productCode: 'TOPAZ_RELOAD', min: '0', max: '500' }),
+      null,
+    ],
+  ])(
+    'the amount %j is sent without its leading zeros (%#); zero is refused with its line',
+    async (typed, product, sent) => {
+      const details = await opened(product);
+      typeIn(details, '123456789', typed);
+      await details.mobileTopUpTransactionPinScreenNavigation();
+      if (sent === null) {
+        expect(await bodies()).toEqual([]);
+        expect(details.amountValidation).toMatchObject({
+          hasError: true,
+          message: 'Amount must be between 0 MYR and 500 MYR.',
+        });
+        return;
+      }
+      expect((await bodies()).map((body) => body.amount)).toEqual([sent]);
+      expect(details.amountController.text).toBe(sent);
+    },
+  );
+
   it.each([
     ['phone', RELOAD, () => Get.find(BillPaymentTopUpDetailsController).toPhoneValidation],
     ['account', BILL, () => Get.find(BillPaymentTopUpDetailsController).accountNoValidation],

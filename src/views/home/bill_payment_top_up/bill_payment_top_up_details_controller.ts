@@ -17,7 +17,7 @@ import { failureText } from '../../../core/localization/failure_text';
 import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { PhoneInputFormatterService } from '../../../core/services/phone_input_formatter_service';
-import { decimalOrZero } from '../../../core/utils/amounts';
+import { completedWholeAmount, decimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, type JsonValue } from '../../../core/utils/json';
 import { isStringNullOrEmpty, toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -151,7 +151,8 @@ export class BillPaymentTopUpDetailsController extends BaseController {
     let inError = false;
     if (text !== '') {
       const amount = decimalOrZero(text);
-      inError = amount.compare(decimalOrZero(min)) < 0 || amount.compare(decimalOrZero(max)) > 0;
+      inError =
+        amount.isZero() || amount.compare(decimalOrZero(min)) < 0 || amount.compare(decimalOrZero(max)) > 0;
     }
     const message = tr('mobile_top_up_limit_description')
       .replace('[Value]', limitText(this.selectedProduct.min))
@@ -189,6 +190,12 @@ export class BillPaymentTopUpDetailsController extends BaseController {
 
   /** The confirm button: step "2" with a clean PIN entry, then the PIN screen. */
   mobileTopUpTransactionPinScreenNavigation = async (): Promise<void> => {
+    // Sent as shown: without the leading zeros the field lets through, and checked again.
+    const whole = completedWholeAmount(this.amountController.text);
+    if (whole !== this.amountController.text) {
+      this.amountController.setText(whole);
+      this.amountFieldValidation();
+    }
     if (this.getMobileTopUpTransferConfirmButtonControllerStatus) return;
     this.handleTPinController();
     if (!(await this.mobileTopUp('2'))) return;

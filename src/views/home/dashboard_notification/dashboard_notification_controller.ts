@@ -68,17 +68,10 @@ export class DashboardNotificationController extends BaseController {
     void this.getUserNotificationList();
   }
 
-  getUserNotificationList = async ({
-    pageIndex = 1,
-    showLoadingDialog: withDialog = true,
-  }: { pageIndex?: number; showLoadingDialog?: boolean } = {}): Promise<boolean> =>
-    this.pageLoads.load({
-      page: pageIndex,
-      withDialog,
-      request: () =>
-        this.repositories.userNotificationListRepo(new DashboardNotificationParam({ page: pageIndex })),
-      apply: this._handleGetUserNotificationListResponse,
-    });
+  getUserNotificationList = this.pageLoads.loader(
+    (page) => this.repositories.userNotificationListRepo(new DashboardNotificationParam({ page })),
+    (result, page) => this._handleGetUserNotificationListResponse(result, page),
+  );
 
   /** Throws when the page cannot be read; nothing of it is applied then. */
   _handleGetUserNotificationListResponse = (result: Result, page: number): boolean => {

@@ -170,6 +170,8 @@ export class MiniGameController extends BaseController {
         'isLoadingMoreMiniGame',
       ),
       pageFromAnswer: true,
+      // The list's screens read the paging itself: a page draws only what it changed.
+      onChange: () => undefined,
       endDistancePx: NEXT_PAGE_DISTANCE_PX,
       showFailure: () => {
         if (this.initialLoadRunning) this.endInitialLoad();

@@ -227,13 +227,16 @@ describe('the remittance detail', () => {
   });
   it('shows no loading dialog for the cancel, so "Cancel" ignores taps while it runs', async () => {
     await world.sandbox.control.queue(TT_DETAIL, { body: ok(ttDetail()) });
-    await world.sandbox.control.queue(TT_CANCEL, { delayMs: 150, body: refusal('Try later') });
+    // The cancel answers only when the test lets it, so the second tap surely comes while it runs.
+    await world.sandbox.control.queue(TT_CANCEL, { held: true, body: refusal('Try later') });
     const user = await open(AppRoutes.ttHistoryDetailScreenRoute, { id: '7' }, TT_DETAIL);
     await user.click(button('Cancel')!);
     await user.click(within(dialog()).getByRole('button', { name: 'Yes' }));
     expect(Popups.open.filter((entry) => entry.kind === 'dialog')).toEqual([]);
+    await until(async () => (await bodiesTo(world, TT_CANCEL)).length === 1);
     await user.click(button('Cancel')!);
     expect(screen.queryByText('Cancel TT Transfer?')).toBeNull();
+    expect(await world.sandbox.control.release(TT_CANCEL)).toBe(1);
     await act(() => world.settle());
     expect(await bodiesTo(world, TT_CANCEL)).toHaveLength(1);
   });

@@ -150,7 +150,10 @@ export abstract class TabbedHistoryController extends BaseController {
             showFailureSnackBar(error),
           );
         },
-        onChange: () => this.setCurrentState(this.currentTabIndex),
+        onChange: () => {
+          this.setCurrentState(this.currentTabIndex);
+          this.update();
+        },
       });
     });
     return this.tabPagesList;

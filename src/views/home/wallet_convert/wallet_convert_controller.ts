@@ -19,7 +19,7 @@ import { tr } from '../../../core/localization/tr';
 import { OperationKey } from '../../../core/networking/operation_key';
 import type { Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { fillTwoDecimals } from '../../../core/utils/amounts';
+import { completedAmount, fillTwoDecimals, plainDecimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { afterNextFrame } from '../../../platform/toolkit/frame';
@@ -369,8 +369,25 @@ export class WalletConvertController extends BaseController implements WalletCon
     });
   };
 
+  /**
+   * Both amounts in their shown form before they are sent ("12." is "12.00"); false, with the
+   * amount's own error line, when the amount is zero after that.
+   */
+  private completeAmounts(): boolean {
+    for (const field of [this.amountController, this.toAmountController]) {
+      const completed = completedAmount(field.text);
+      if (completed !== field.text) field.setText(completed);
+    }
+    const amount = this.amountController.text;
+    if (amount === '' || !plainDecimalOrZero(amount).isZero()) return true;
+    this.amountValidation = new ValidationItem(tr('please_fill_in_amount'), true);
+    this.update();
+    return false;
+  }
+
   /** Step "2"; once the server accepted the form, the PIN screen opens over it. */
   convertNow = async (): Promise<void> => {
+    if (!this.completeAmounts()) return;
     if (!this.isSubmitButtonAvailable) return;
     if (await this.creditConvert({ step: '2' })) {
       Nav.toNamed(AppRoutes.convertTransactionPinScreenRoute).catch(report);

@@ -224,6 +224,28 @@ describe('the form', () => {
   });
 });
 
+describe('the amount sent', () => {
+  it.each<[string, string | null]>([
+    ['12.', '12.00'],
+    ['7', '7.00'],
+    ['0', null],
+    ['0.', null],
+  ])('%j is sent as %j, a zero one refused on the device with the field\'s line', async (typed, sent) => {
+    await openForm(0, stepOne({ min_amount: '0' }));
+    await world.sandbox.control.clearLog();
+    await userEvent.type(source(), typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Convert Now' }));
+    await world.requestsAnswered();
+    const steps = (await bodies()).filter((body) => body.step === '2');
+    if (sent === null) {
+      expect(steps).toEqual([]);
+      expect(screen.getByText('Please fill in Amount')).toBeTruthy();
+    } else {
+      expect(steps.map((body) => body.from_amount)).toEqual([sent]);
+    }
+  });
+});
+
 describe('the PIN step', () => {
   async function openPin(walletIndex = 0): Promise<void> {
     await openForm(walletIndex);
@@ -261,6 +283,30 @@ describe('the PIN step', () => {
       ]);
       expect(controller.walletInfo?.id).toBe(1000);
     } else expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a hang-up', { hangUp: true }],
+    ['a proxy error page', { http: 502, raw: 'Bad gateway' }],
+  ])('%s: "could not confirm", and the form keeps its wallet and amount', async (_case, rule) => {
+    await openPin(1);
+    await world.sandbox.control.queue(PATH, rule);
+    await world.sandbox.control.clearLog();
+    await userEvent.type(pinInput(), '012345');
+    expect(
+      await screen.findByText(
+        'We could not confirm this transaction. Check your history before trying again.',
+      ),
+    ).toBeTruthy();
+    await tapOk();
+    await world.requestsAnswered();
+
+    expect(Nav.currentRoutePath).toBe(PIN);
+    expect(controller.transactionPinState.hasPinError).toBe(false);
+    expect(controller.walletInfo?.id).toBe(1002);
+    expect(controller.amountController.text).toBe('760.00');
+    // Nothing was refused: no step "1" starts the form again.
+    expect((await bodies()).map((body) => body.step)).toEqual(['3']);
   });
 
   it('the form step after a failed PIN carries no PIN', async () => {

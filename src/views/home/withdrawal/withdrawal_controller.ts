@@ -14,7 +14,7 @@ import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import type { NoAnswer, Result } from '../../../core/networking/result';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { plainDecimalOrZero } from '../../../core/utils/amounts';
+import { completedWholeAmount, plainDecimalOrZero } from '../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { toDecimalPoints } from '../../../core/utils/utilities';
 import { ValidationItem } from '../../../core/utils/validation_item';
@@ -114,12 +114,13 @@ export class WithdrawalController extends BaseController {
     return this.amountController.text === '' || this.amountValidation.hasError;
   }
 
-  /** The minimum check, exact: an amount equal to the minimum passes. */
+  /** The minimum check, exact: an amount equal to the minimum passes; zero never does. */
   withdrawalAmountFieldValidation = (): boolean => {
     const text = this.amountController.text;
+    const amount = plainDecimalOrZero(text);
     const below =
       text !== '' &&
-      plainDecimalOrZero(text).compare(plainDecimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0;
+      (amount.isZero() || amount.compare(plainDecimalOrZero(this.walletData?.minOrder ?? '0.00')) < 0);
     const message = tr('minimum_withdrawal_amount_message').replace(
       '[Value]',
       `${this.minOrderText} ${this.currencyIso}`,
@@ -150,6 +151,9 @@ export class WithdrawalController extends BaseController {
 
   /** Step 2; once the server accepted the amount, the PIN screen opens over the form. */
   withdrawalTransactionPinScreenNavigation = async (): Promise<void> => {
+    // Sent as shown: without the leading zeros the field lets through.
+    const whole = completedWholeAmount(this.amountController.text);
+    if (whole !== this.amountController.text) this.amountController.setText(whole);
     if (this.getWithdrawalAmountTextFieldControllerStatus) return;
     if (await this.addWithdrawal(2)) {
       Nav.toNamed(AppRoutes.withdrawalTransactionPinScreenRoute).catch(report);

@@ -93,15 +93,9 @@ afterEach(() => {
 describe('the amount', () => {
   it.each([
     ['typed with a leading zero', '0100', false, '0100', null, '101.50 MYR', 'true'],
-    [
-      'pasted with decimals',
-      '12.5',
-      true,
-      '12',
-      'The minimum withdrawal amount is 50.00 MYR',
-      '13.50 MYR',
-      'false',
-    ],
+    // The whole-amount filter would make 12.5 into 12: the paste is refused and the field stays empty.
+    ['pasted with decimals', '12.5', true, '', null, '0.00 MYR', 'false'],
+    ['pasted whole', '120', true, '120', null, '121.50 MYR', 'true'],
     ['keyed with a point', '12.5', false, '125', null, '126.50 MYR', 'true'],
     [
       'one below the minimum',
@@ -126,6 +120,26 @@ describe('the amount', () => {
     expect(screen.getByTestId('net-payable-amount').textContent).toBe(`Net Payable Amount${net}`);
     expect(screen.getByTestId('withdraw-button').dataset.active).toBe(active);
   });
+
+  it.each<[string, JsonObject, string | null]>([
+    ['00100', MYR, '100'],
+    ['0', { ...MYR, min_order: '0' }, null],
+    ['000', { ...MYR, min_order: '0' }, null],
+  ])(
+    "%j is sent without its leading zeros; zero is refused with the field's line",
+    async (typed, terms, sent) => {
+      await openForm(terms);
+      await withdraw(typed);
+      await world.requestsAnswered();
+      if (sent === null) {
+        expect(await bodies()).toEqual([]);
+        expect(screen.getByText('The minimum withdrawal amount is 0.00 MYR')).toBeTruthy();
+      } else {
+        expect((await bodies()).map((body) => body.amount)).toEqual([sent]);
+        expect(controller.amountController.text).toBe(sent);
+      }
+    },
+  );
 
   it('adds a fee with decimals exactly, and states the balance in the wallet’s own currency', async () => {
     await openForm({ ...MYR, processing_fee: '1234.5', balance: '5000' });
@@ -209,8 +223,8 @@ describe('the PIN', () => {
     await until(() => controller.transactionPinState.hasPinError);
 
     expect((await bodies()).slice(-2)).toEqual([
-      { step: 2, credit_id: 1000, channel_id: 302, amount: '0100' },
-      { step: 3, credit_id: 1000, channel_id: 302, amount: '0100', pin: '012345' },
+      { step: 2, credit_id: 1000, channel_id: 302, amount: '100' },
+      { step: 3, credit_id: 1000, channel_id: 302, amount: '100', pin: '012345' },
     ]);
     expect(redLine()?.textContent).toBe('Incorrect PIN. Please try again.');
     expect(cells().every((cell) => cell !== '')).toBe(true);

@@ -292,6 +292,27 @@ export class KYCUploadImageController extends BaseController {
 
   /** The request id every send of the same verification shares, until the server answers it. */
   private readonly registerKey = new OperationKey();
+  /**
+   * The photos whose stored keys the last registration sent, kept while it got no answer: its
+   * retry sends the same keys (and so the same registration) instead of new uploads.
+   */
+  private storedForRetry: readonly (PickedImage | null)[] | null = null;
+
+  private photosOf(slots: readonly ImageViewType[]): (PickedImage | null)[] {
+    return slots.map((slot) => this.imageListOf(slot)?.[0] ?? null);
+  }
+
+  /** Whether the photos on show are those a registration without answer sent; then nothing is uploaded again. */
+  holdsStoredPhotos(passport: boolean): boolean {
+    const slots = passport ? PASSPORT_SLOTS : IC_SLOTS;
+    const stored = this.storedForRetry;
+    if (stored === null || slots.some((slot) => this.keyOf(slot) === '')) return false;
+    const photos = this.photosOf(slots);
+    return (
+      photos.length === stored.length &&
+      photos.every((photo, index) => photo !== null && photo === stored[index])
+    );
+  }
 
   /** The open tab of the form below decides the document; every one of its photos must be stored. */
   registerKYC = async (): Promise<boolean> => {
@@ -316,10 +337,9 @@ export class KYCUploadImageController extends BaseController {
         selfImage: this.keyOf(slots[slots.length - 1]),
         type: isPassport ? 'passport' : 'ic',
       });
-      return this._handleRegisterKYCResponse(
-        await this.repositories.registerKYCRepo(param, this.registerKey),
-        loading,
-      );
+      const result = await this.repositories.registerKYCRepo(param, this.registerKey);
+      this.storedForRetry = result.noAnswer === null ? null : this.photosOf(slots);
+      return this._handleRegisterKYCResponse(result, loading);
     } catch (error) {
       loading?.close();
       showFailureSnackBar(error);

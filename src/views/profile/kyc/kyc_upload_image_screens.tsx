@@ -345,8 +345,10 @@ export const KYCUploadICImageScreen = BaseView(
         ready={controller.nextButtonStatus}
         submit={async () => {
           if (!controller.nextButtonStatus) return;
-          if (!(await controller.uploadS3Multi())) return;
-          if (!(await controller.awsS3ImageUploadRequest())) return;
+          if (!controller.holdsStoredPhotos(false)) {
+            if (!(await controller.uploadS3Multi())) return;
+            if (!(await controller.awsS3ImageUploadRequest())) return;
+          }
           if (!(await controller.registerKYC())) return;
           showSuccessSubmitKYCDialog(controller);
         }}
@@ -368,8 +370,10 @@ export const KYCUploadPassportImageScreen = BaseView(
         ready={controller.passportNextButtonStatus}
         submit={async () => {
           if (!controller.passportNextButtonStatus) return;
-          if (!(await controller.uploadPassportS3Multi())) return;
-          if (!(await controller.awsS3PassportImageUploadRequest())) return;
+          if (!controller.holdsStoredPhotos(true)) {
+            if (!(await controller.uploadPassportS3Multi())) return;
+            if (!(await controller.awsS3PassportImageUploadRequest())) return;
+          }
           if (!(await controller.registerKYC())) return;
           showSuccessSubmitKYCDialog(controller);
         }}

@@ -116,6 +116,11 @@ export class TransactionPinController extends BaseController {
 
   /** The request id every send of one step with the same PINs shares, until the server answers it. */
   private readonly operationKey = new OperationKey();
+  /**
+   * The last step "4" got no answer: the PIN may be set already, so the retry sends that step
+   * again (under its key) without the check of step "3", which a set PIN would fail.
+   */
+  private finalStepUnanswered = false;
 
   /** Sends one step of "/user/change-transaction-pwd"; true when the server accepted it. */
   userChangeTransactionPin = async ({ step = '1' }: { step?: string } = {}): Promise<boolean> => {
@@ -149,6 +154,7 @@ export class TransactionPinController extends BaseController {
    * step "4") show no alert for it, every other refusal shows the server's reason in the alert.
    */
   _handleUserChangeTransactionPinResponse = (result: Result, step: string): boolean => {
+    if (step === FINAL_STEP) this.finalStepUnanswered = !result.status && result.noAnswer !== null;
     if (result.status) {
       // The last step changed the PIN once the server says so, whatever else its answer carries.
       const data =
@@ -297,7 +303,7 @@ export class TransactionPinController extends BaseController {
   /** Steps "3" and "4" with the first PIN; nothing is sent while the two differ. */
   onConfirmSetupPinCompleted = async (): Promise<void> => {
     if (this.showConfirmPinError) return;
-    if (!(await this.userChangeTransactionPin({ step: '3' }))) return;
+    if (!this.finalStepUnanswered && !(await this.userChangeTransactionPin({ step: '3' }))) return;
     if (await this.userChangeTransactionPin({ step: '4' })) {
       showPinSuccessAlert('setUp', leaveToShell);
       return;
@@ -353,7 +359,7 @@ export class TransactionPinController extends BaseController {
   };
 
   private async finishChange(): Promise<void> {
-    if (!(await this.userChangeTransactionPin({ step: '3' }))) {
+    if (!this.finalStepUnanswered && !(await this.userChangeTransactionPin({ step: '3' }))) {
       this.newTransactionPinShowErrorValidation({ shake: this.lastRefusalWasWrongPin });
       return;
     }

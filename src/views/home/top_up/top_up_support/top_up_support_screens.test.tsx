@@ -340,3 +340,33 @@ describe('the deposit-issue ticket', () => {
     expect(filed === undefined ? null : (filed.body as { credit_id: number }).credit_id).toBe(creditId);
   });
 });
+
+describe('the ticket amount', () => {
+  it.each<[string, string, string | null]>([
+    // typed, the field reads, the amount sent (null: refused with the field's own line)
+    ['0', '0', null],
+    ['0.00', '0.00', null],
+    ['1,234.5', '1,2345', null],
+    ['250,50', '250,50', null],
+    ['1,234', '1,234', '1234'],
+    ['12.5', '12.5', '12.5'],
+  ])('%j reads %j and sends %j', async (typed, shown, sent) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { user } = await openTicket();
+    await fill(user, typed);
+    expect((field(/Amount/) as HTMLInputElement).value).toBe(shown);
+    await world.sandbox.control.clearLog();
+    vi.setSystemTime(Date.now() + 1000);
+    await user.click(within(next()).getByRole('button'));
+    if (sent === null) {
+      await act(() => world.settle());
+      expect((await log()).map((entry) => entry.path)).toEqual([]);
+      expect(screen.getByText('Please fill in Amount')).toBeTruthy();
+      expect((field(/Amount/) as HTMLInputElement).value).toBe(shown);
+      return;
+    }
+    await waitFor(() => expect(dialogText()).toContain('Ticket Request Submitted'));
+    const ticket = (await log()).find((entry) => entry.path === TICKET);
+    expect((ticket?.body as { amount?: string }).amount).toBe(sent);
+  });
+});

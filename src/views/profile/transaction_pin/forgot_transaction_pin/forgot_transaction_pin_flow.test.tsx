@@ -51,7 +51,8 @@ async function resetWithDemoCode(user: UserEvent): Promise<void> {
 }
 
 describe('the forgot-PIN flow', () => {
-  // Four screens typed through one after another: more room than a single screen's test needs.
+  // Four screens typed through one after another, the first to fetch their code: twice the room
+  // of a single screen's test.
   it('from the PIN menu: phone, code, new PIN twice, each step with the same phone; "Close" leaves the shell alone', async () => {
     await world.signIn();
     const user = await world.open(AppRoutes.transactionPinScreenRoute, { parameters: { tabIndex: '4' } });
@@ -97,7 +98,7 @@ describe('the forgot-PIN flow', () => {
       expect(Nav.stack.map((entry) => entry.name)).toEqual([AppRoutes.baseTabBarScreenRoute]),
     );
     expect(world.printed()).not.toMatch(new RegExp(`${NEW_PIN}|${DEMO_OTP}`));
-  }, 30_000);
+  }, 60_000);
 
   it.each([
     ['returns to the PIN screen it was opened from', MONEY_PIN_ROUTE, [MONEY_PIN_ROUTE]],

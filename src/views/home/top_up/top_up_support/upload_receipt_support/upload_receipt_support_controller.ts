@@ -8,6 +8,7 @@ import { failureText } from '../../../../../core/localization/failure_text';
 import { tr } from '../../../../../core/localization/tr';
 import type { Result } from '../../../../../core/networking/result';
 import { AppRoutes } from '../../../../../core/routes/app_routes';
+import { plainDecimalOrNull } from '../../../../../core/utils/amounts';
 import { isEmptyValue, isJsonObject } from '../../../../../core/utils/json';
 import { ValidationItem } from '../../../../../core/utils/validation_item';
 import type { PopupHandle } from '../../../../../platform/toolkit/popup_hosts';
@@ -176,11 +177,25 @@ export class UploadReceiptSupportController extends BaseController {
   };
 
   /**
+   * Whether the amount may be sent: a positive amount whose commas, if any, group thousands
+   * ("1,234.50"); "0" and "250,50" are not. Otherwise the field's own error shows.
+   */
+  private ticketAmountAllowed(): boolean {
+    const text = this.topUpAmountController.text;
+    const grouped = !text.includes(',') || /^\d{1,3}(?:,\d{3})+(?:\.\d{0,2})?$/.test(text);
+    if (grouped && plainDecimalOrNull(text.replace(/,/g, ''))?.isPositive() === true) return true;
+    runInAction(() => (this.topUpAmountValidation = new ValidationItem(tr('please_fill_in_amount'), true)));
+    this.update();
+    return false;
+  }
+
+  /**
    * The upload form, the upload and the ticket, each only after the one before succeeded; true
    * once the ticket is filed. A failed step keeps the form; the next try asks for a new form.
    */
   submitTicket = async (): Promise<boolean> => {
     if (this.getNextButtonStatus || this.isSending) return false;
+    if (!this.ticketAmountAllowed()) return false;
     this.isSending = true;
     try {
       if (!(await this.uploadS3())) return false;
