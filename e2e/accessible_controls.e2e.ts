@@ -14,7 +14,7 @@ async function namelessControls(scope: Locator): Promise<string[]> {
   return tree
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => /^- (button|tab|link|checkbox|radio|switch|option)( \[[^\]]*\])*:?$/.test(line));
+    .filter((line) => /^- (button|tab|tablist|link|checkbox|radio|switch|option)( \[[^\]]*\])*:?$/.test(line));
 }
 
 /** How far `control`'s box stays from the right edge of the 430-pixel screen. */

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../core/localization/tr';
 import { AppColors } from '../core/utils/color/app_colors';
 import { PngIcon } from '../gen/assets.gen';
 import { TextStyles } from './text_styles';
@@ -48,6 +49,7 @@ export function BottomNavigationShell({
       <div style={{ flex: '1 1 0', minHeight: 0 }}>{pages}</div>
       <nav
         role="tablist"
+        aria-label={tr('main_menu')}
         style={{
           display: 'flex',
           alignItems: 'stretch',

@@ -997,4 +997,5 @@ export const bn_BD: TranslationTable = Object.freeze({
   back: 'পিছনে',
   clear_text: 'মুছুন',
   promotion: 'প্রচার',
+  main_menu: 'প্রধান মেনু',
 } satisfies TranslationTable);

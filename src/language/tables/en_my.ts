@@ -1009,4 +1009,5 @@ export const en_MY = Object.freeze({
   back: 'Back',
   clear_text: 'Clear',
   promotion: 'Promotion',
+  main_menu: 'Main menu',
 });

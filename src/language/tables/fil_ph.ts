@@ -1023,4 +1023,5 @@ export const fil_PH: TranslationTable = Object.freeze({
   back: 'Bumalik',
   clear_text: 'I-clear',
   promotion: 'Promosyon',
+  main_menu: 'Pangunahing menu',
 } satisfies TranslationTable);

@@ -1013,4 +1013,5 @@ export const id_ID: TranslationTable = Object.freeze({
   back: 'Kembali',
   clear_text: 'Hapus',
   promotion: 'Promosi',
+  main_menu: 'Menu utama',
 } satisfies TranslationTable);

@@ -986,4 +986,5 @@ export const km_KH: TranslationTable = Object.freeze({
   back: 'ត្រឡប់ក្រោយ',
   clear_text: 'សម្អាត',
   promotion: 'ការផ្សព្វផ្សាយ',
+  main_menu: 'ម៉ឺនុយមេ',
 } satisfies TranslationTable);

@@ -989,4 +989,5 @@ export const mya_MM: TranslationTable = Object.freeze({
   back: 'နောက်သို့',
   clear_text: 'ရှင်းလင်းရန်',
   promotion: 'ပရိုမိုးရှင်း',
+  main_menu: 'ပင်မမီနူး',
 } satisfies TranslationTable);

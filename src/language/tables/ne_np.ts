@@ -990,4 +990,5 @@ export const ne_NP: TranslationTable = Object.freeze({
   back: 'पछाडि',
   clear_text: 'मेटाउनुहोस्',
   promotion: 'प्रवर्द्धन',
+  main_menu: 'मुख्य मेनु',
 } satisfies TranslationTable);

@@ -981,4 +981,5 @@ export const th: TranslationTable = Object.freeze({
   back: 'ย้อนกลับ',
   clear_text: 'ล้าง',
   promotion: 'โปรโมชั่น',
+  main_menu: 'เมนูหลัก',
 } satisfies TranslationTable);

@@ -1007,4 +1007,5 @@ export const vn: TranslationTable = Object.freeze({
   back: 'Quay lại',
   clear_text: 'Xóa',
   promotion: 'Khuyến mãi',
+  main_menu: 'Menu chính',
 } satisfies TranslationTable);

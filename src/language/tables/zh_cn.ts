@@ -978,4 +978,5 @@ export const zh_CN: TranslationTable = Object.freeze({
   back: '返回',
   clear_text: '清除',
   promotion: '优惠活动',
+  main_menu: '主菜单',
 } satisfies TranslationTable);

@@ -978,4 +978,5 @@ export const zh_TW: TranslationTable = Object.freeze({
   back: '返回',
   clear_text: '清除',
   promotion: '優惠活動',
+  main_menu: '主選單',
 } satisfies TranslationTable);

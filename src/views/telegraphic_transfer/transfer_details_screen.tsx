@@ -261,7 +261,7 @@ export const TransferDetailsScreen = BaseView(
           />
         }
       >
-        <div role="tablist" style={{ display: 'flex', width: '100%' }}>
+        <div role="tablist" aria-label={tr('transfer_details')} style={{ display: 'flex', width: '100%' }}>
           <Tab
             label={tr('new_recipient')}
             active={tab === 'new'}

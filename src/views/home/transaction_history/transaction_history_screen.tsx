@@ -305,6 +305,7 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
         <>
           <div
             role="tablist"
+            aria-label={tr('trx_history')}
             style={{
               display: 'flex',
               overflowX: 'auto',

@@ -318,6 +318,7 @@ export const KYCVerificationScreen = BaseView(
       >
         <div
           role="tablist"
+          aria-label={tr('kyc')}
           style={{
             display: 'flex',
             gap: AppDimension.w(4),
