@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AGENT_MEMBER } from '../../../../sandbox/seed';
@@ -286,9 +286,20 @@ describe('the name lookup spinner', () => {
     const { user } = await openScreen();
     await world.sandbox.control.queue('/user/get-user-name', { delayMs: 300 });
     await user.click(screen.getByRole('button', { name: 'Add Agent' }));
-    await user.type(within(sheet('add')).getByRole('textbox'), '19004003');
-    if (sent === 1) await until(async () => (await bodiesOf(NAME_PATH)).length === 1);
-    await user.click(within(sheet('add')).getByRole('button', { name: 'Cancel' }));
+    const field = within(sheet('add')).getByRole('textbox');
+    const cancel = within(sheet('add')).getByRole('button', { name: 'Cancel' });
+    if (sent === 0) {
+      // Typed and cancelled in one go, so the lookup's pause cannot end in between however slow
+      // the machine is.
+      act(() => {
+        fireEvent.change(field, { target: { value: '19004003' } });
+        fireEvent.click(cancel);
+      });
+    } else {
+      await user.type(field, '19004003');
+      await until(async () => (await bodiesOf(NAME_PATH)).length === 1);
+      await user.click(cancel);
+    }
     await world.requestsAnswered();
 
     await user.click(screen.getByRole('button', { name: 'Add Agent' }));
