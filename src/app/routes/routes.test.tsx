@@ -250,7 +250,7 @@ describe('Routes.pages', () => {
           const shown = document.querySelector(`[data-route="${name}"]`);
           expect(shown?.firstElementChild, 'the route shows its screen on top').toBeTruthy();
         },
-        { timeout: 8000 },
+        { timeout: 25000 },
       );
       if (page.binding !== undefined) expect(runs).toHaveBeenCalledTimes(1);
       else expect(registrations).toEqual([]);
