@@ -50,11 +50,6 @@ interface FlaggedMoneyStep extends MoneyStepFailureCommon {
   pinSetUp?: 'over' | 'instead';
   /** Runs when the PIN set-up opened by Ok closes reporting a PIN set ("true"). */
   onPinSet?: () => unknown;
-  /**
-   * What the limit's alert shows: the server's "errMessage" (default; the whole error when it has
-   * none), or the whole error as the common alert reads any refusal (remittance, bank accounts).
-   */
-  limitedText?: 'errMessage' | 'error';
 }
 
 /** A step that answers no flag: every refusal is the plain alert (the conversion). */
@@ -119,7 +114,7 @@ export function readSuccess<T>(what: string, read: () => T): T | null {
 
 /**
  * The one reaction to a failed step of a money operation, in this order: a final step without an
- * answer is "could not confirm"; "redirectFlag" 1 asks to set a transaction PIN (opened over the form); else
+ * answer is "could not confirm"; "redirectFlag" 1 asks to set a transaction PIN; else
  * "limitedFlag" 1 shows the server's "errMessage" and then the home tab alone; else an error on
  * the form's own field goes under that field; else the common alert with the server's texts. A
  * flag counts only as the number 1, never as the text "1"; a step may answer fewer flags or none.
@@ -139,9 +134,8 @@ export function handleMoneyStepFailure(error: unknown, options: MoneyStepFailure
     isJsonObject(error) &&
     error.limitedFlag === 1
   ) {
-    const onlyErrMessage = options.limitedText !== 'error' && !isEmptyValue(error.errMessage);
     customShowAlert({
-      errorMessages: onlyErrMessage ? error.errMessage : error,
+      errorMessages: isEmptyValue(error.errMessage) ? error : error.errMessage,
       onConfirmCallBack: () => {
         void shellTabs().selectFirstGenerationTab(0, { callAPI: false });
         clearStackToShell();

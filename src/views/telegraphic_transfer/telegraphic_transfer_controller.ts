@@ -221,7 +221,6 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       handleMoneyStepFailure(result.error, {
         noAnswer: step === FINAL_STEP ? result.noAnswer : null,
         pinRequiredCancel: 'backToHomeTab',
-        limitedText: 'error',
       });
       return false;
     }

@@ -602,7 +602,6 @@ export class BankAccountController extends BaseController {
       noAnswer: saving ? result.noAnswer : null,
       pinRequiredCancel: 'back',
       pinSetUp: request === 'withdrawalData' ? 'instead' : 'over',
-      limitedText: 'error',
     });
   }
 }
