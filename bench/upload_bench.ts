@@ -75,30 +75,35 @@ async function main(): Promise<void> {
     await sandbox.control.setScenario('allToursDone', true);
     const page = await browser.newPage({ viewport: { width: 430, height: 900 } });
     await signInDemoMember(page, `${sandbox.url}/`, FIRST_GENERATION_MEMBER.phoneNo);
-    await route(page, '/baseTabBarScreenRoute')
-      .getByTestId('wallet-actions')
-      .getByRole('button', { name: 'Top Up' })
-      .click();
-    const form = route(page, '/topUpV2ScreenRoute');
-    await form.getByRole('textbox', { name: 'Top Up Amount' }).fill('200.00');
-    await form.getByRole('button', { name: /Manual Deposit/ }).click();
-    await form.getByTestId('top-up-submit').getByRole('button').click();
+    const shell = route(page, '/baseTabBarScreenRoute');
     const manual = route(page, '/manualDepositV2ScreenRoute');
+    // Back on the summary leaves it open; its app bar's back goes to the shell, so each run opens
+    // the manual deposit anew, as a member making another deposit does.
+    const openManualDeposit = async (): Promise<void> => {
+      await shell.getByTestId('wallet-actions').getByRole('button', { name: 'Top Up' }).click();
+      const form = route(page, '/topUpV2ScreenRoute');
+      await form.getByRole('textbox', { name: 'Top Up Amount' }).fill('200.00');
+      await form.getByRole('button', { name: /Manual Deposit/ }).click();
+      await form.getByTestId('top-up-submit').getByRole('button').click();
+      await manual.waitFor();
+    };
     const picture = { name: 'receipt.png', mimeType: 'image/png', buffer: pictureOf(PICTURE_BYTES) };
 
     const runs: Record<string, number>[] = [];
     let afterFirst = 0;
     for (let run = 0; run < RUNS; run += 1) {
+      await openManualDeposit();
       const chooser = page.waitForEvent('filechooser');
-      await manual.getByRole('button', { name: run === 0 ? 'Upload receipt' : 'Re-upload' }).click();
+      await manual.getByRole('button', { name: 'Upload receipt' }).click();
       await (await chooser).setFiles(picture);
       await manual.getByTestId('receipt-preview').waitFor();
       await page.evaluate(() => performance.clearResourceTimings());
       await manual.getByTestId('manual-deposit-submit').getByRole('button').click();
-      await route(page, '/manualDepositSummaryV2ScreenRoute').waitFor();
+      const summary = route(page, '/manualDepositSummaryV2ScreenRoute');
+      await summary.waitFor();
       runs.push(await stepTimes(page));
-      await page.goBack();
-      await manual.waitFor();
+      await summary.getByRole('button', { name: 'Back' }).click();
+      await summary.waitFor({ state: 'detached' });
       if (run === 0) afterFirst = await heapBytes(page);
     }
     const afterLast = await heapBytes(page);

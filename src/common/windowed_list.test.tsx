@@ -45,7 +45,15 @@ function scrollTo(top: number, box: HTMLElement) {
   });
 }
 
-function List({ count, drawnWholeUpTo }: { count: number; drawnWholeUpTo?: number }) {
+function List({
+  count,
+  drawnWholeUpTo,
+  asList,
+}: {
+  count: number;
+  drawnWholeUpTo?: number;
+  asList?: boolean;
+}) {
   return (
     <div data-testid="box" style={{ overflowY: 'auto' }}>
       <VaryingWindowedList
@@ -54,12 +62,14 @@ function List({ count, drawnWholeUpTo }: { count: number; drawnWholeUpTo?: numbe
         rowKey={(index) => `n${index}`}
         renderRow={(index) => <p data-testid="row">{`row ${index}`}</p>}
         drawnWholeUpTo={drawnWholeUpTo}
+        asList={asList}
       />
     </div>
   );
 }
 
-const drawn = (root: HTMLElement) => [...root.querySelectorAll('[data-testid="row"]')].map((row) => row.textContent);
+const drawn = (root: HTMLElement) =>
+  [...root.querySelectorAll('[data-testid="row"]')].map((row) => row.textContent);
 const spacers = (root: HTMLElement) => {
   const list = root.querySelector('[data-rows]')!;
   const children = [...list.children] as HTMLElement[];
@@ -107,6 +117,15 @@ describe('VaryingWindowedList', () => {
     expect(rows[0]).toBe(`row ${first}`);
     expect(container.querySelector('[data-rows]')!.getAttribute('data-rows')).toBe(String(count));
     expect(spacers(container)).toEqual({ above, below });
+  });
+
+  it('drawn as a list, its drawn rows are its items and the spacers are hidden', () => {
+    const { getByRole, getAllByRole, getByTestId } = render(<List count={1000} asList />);
+    scrollTo(5000, getByTestId('box'));
+    expect(getByRole('list').getAttribute('data-rows')).toBe('1000');
+    const items = getAllByRole('listitem');
+    expect(items).toHaveLength(11);
+    expect(items[0].textContent).toBe('row 47');
   });
 
   it('keeps each row at its measured height: rows not drawn yet count as the average of those seen', () => {

@@ -72,6 +72,8 @@ export interface VaryingWindowedListProps {
   drawnWholeUpTo?: number;
   /** Space between rows, counted in the row below. */
   gap?: number;
+  /** The rows are the items of a list, for assistive technology as for the eye. */
+  asList?: boolean;
 }
 
 /** Up to this many rows, a list is drawn whole. */
@@ -91,6 +93,7 @@ export function VaryingWindowedList({
   rowKey,
   drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
   gap = 0,
+  asList = false,
 }: VaryingWindowedListProps) {
   const [known, setKnown] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState<VisibleWindow>({ top: 0, height: 0 });
@@ -174,6 +177,7 @@ export function VaryingWindowedList({
         key={keys[index]}
         ref={rowRef}
         data-row-key={keys[index]}
+        role={asList ? 'listitem' : undefined}
         style={{ display: 'flow-root', paddingTop: index > 0 ? gap : 0 }}
       >
         {renderRow(index)}
@@ -182,10 +186,10 @@ export function VaryingWindowedList({
   }
   const below = last < count ? total - tops[last] : 0;
   return (
-    <div ref={listRef} data-rows={count} style={{ flexShrink: 0 }}>
-      {first > 0 ? <div style={{ height: tops[first] }} /> : null}
+    <div ref={listRef} data-rows={count} role={asList ? 'list' : undefined} style={{ flexShrink: 0 }}>
+      {first > 0 ? <div aria-hidden style={{ height: tops[first] }} /> : null}
       {rows}
-      {below > 0 ? <div style={{ height: below }} /> : null}
+      {below > 0 ? <div aria-hidden style={{ height: below }} /> : null}
     </div>
   );
 }

@@ -124,6 +124,7 @@ export const HistoryTabPage = observer(function HistoryTabPage({
         rowKey={indexKey}
         renderRow={renderRow}
         gap={gap}
+        asList
       />
     );
   } else {
