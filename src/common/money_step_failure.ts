@@ -14,12 +14,15 @@ import { shellTabs } from './shell_tabs';
 /** Which reaction a failed money step got. */
 export type MoneyStepFailure = 'pinRequired' | 'limited' | 'fieldError' | 'alert' | 'unconfirmed';
 
-export interface MoneyStepFailureOptions {
-  /**
-   * Where Cancel of the "Transaction PIN is required" question leads: 'shell' clears the stack to
-   * the shell (member transfer, mobile top-up), 'back' closes the form's screen (withdrawal).
-   */
-  pinRequiredCancel: 'shell' | 'back';
+/**
+ * Where Cancel of the "Transaction PIN is required" question leads: 'shell' clears the stack to the
+ * shell (member transfer, mobile top-up), 'back' closes the form's screen (withdrawal), and
+ * 'backToHomeTab' goes one screen back, when there is one, and selects the shell's home tab (the
+ * remittance, whose first screen is that shell's own tab).
+ */
+export type PinRequiredCancel = 'shell' | 'back' | 'backToHomeTab';
+
+interface MoneyStepFailureCommon {
   /** The form's field whose error shows under that field, without an alert ("to_phone"). */
   fieldName?: string;
   /** Told the field's first error text when the error names `fieldName`. */
@@ -31,7 +34,30 @@ export interface MoneyStepFailureOptions {
   noAnswer?: NoAnswer | null;
   /** Runs when the member closes the "could not confirm" alert. */
   onUnconfirmed?: () => unknown;
+  /** Runs when the member confirms the plain alert with the server's texts (not when back closes it). */
+  onAlertConfirm?: () => unknown;
 }
+
+/** A step that answers the server's flags. */
+interface FlaggedMoneyStep extends MoneyStepFailureCommon {
+  /** 'pinOnly': a "limitedFlag" is an ordinary refusal (the prediction order). Default both flags. */
+  flags?: 'both' | 'pinOnly';
+  pinRequiredCancel: PinRequiredCancel;
+  /**
+   * How Ok of the PIN question opens the PIN set-up: 'over' the screen (default), or 'instead' of
+   * the screen beneath the question (the withdrawal's account list leaves for the PIN menu).
+   */
+  pinSetUp?: 'over' | 'instead';
+  /** Runs when the PIN set-up opened by Ok closes reporting a PIN set ("true"). */
+  onPinSet?: () => unknown;
+}
+
+/** A step that answers no flag: every refusal is the plain alert (the conversion). */
+interface UnflaggedMoneyStep extends MoneyStepFailureCommon {
+  flags: 'none';
+}
+
+export type MoneyStepFailureOptions = FlaggedMoneyStep | UnflaggedMoneyStep;
 
 /** The route stack cleared down to the first-generation shell (opened anew when it is not there). */
 export function clearStackToShell(): void {
@@ -88,21 +114,26 @@ export function readSuccess<T>(what: string, read: () => T): T | null {
 
 /**
  * The one reaction to a failed step of a money operation, in this order: a final step without an
- * answer is "could not confirm"; "redirectFlag" 1 asks to set a transaction PIN (opened over the form); else
+ * answer is "could not confirm"; "redirectFlag" 1 asks to set a transaction PIN; else
  * "limitedFlag" 1 shows the server's "errMessage" and then the home tab alone; else an error on
  * the form's own field goes under that field; else the common alert with the server's texts. A
- * flag counts only as the number 1, never as the text "1".
+ * flag counts only as the number 1, never as the text "1"; a step may answer fewer flags or none.
  */
 export function handleMoneyStepFailure(error: unknown, options: MoneyStepFailureOptions): MoneyStepFailure {
   if (options.noAnswer !== undefined && options.noAnswer !== null) {
     showMoneyStepUnconfirmed(options.onUnconfirmed);
     return 'unconfirmed';
   }
-  if (isJsonObject(error) && error.redirectFlag === 1) {
-    showPinRequired(options.pinRequiredCancel);
+  if (options.flags !== 'none' && isJsonObject(error) && error.redirectFlag === 1) {
+    showPinRequired(options);
     return 'pinRequired';
   }
-  if (isJsonObject(error) && error.limitedFlag === 1) {
+  if (
+    options.flags !== 'none' &&
+    options.flags !== 'pinOnly' &&
+    isJsonObject(error) &&
+    error.limitedFlag === 1
+  ) {
     customShowAlert({
       errorMessages: isEmptyValue(error.errMessage) ? error : error.errMessage,
       onConfirmCallBack: () => {
@@ -119,12 +150,14 @@ export function handleMoneyStepFailure(error: unknown, options: MoneyStepFailure
   }
   customShowAlert({
     errorMessages: isEmptyValue(error) ? undefined : error,
-    onConfirmCallBack: () => undefined,
+    onConfirmCallBack: options.onAlertConfirm ?? (() => undefined),
   });
   return 'alert';
 }
 
-function showPinRequired(cancel: 'shell' | 'back'): void {
+function showPinRequired(options: FlaggedMoneyStep): void {
+  const { onPinSet, pinRequiredCancel: cancel } = options;
+  const open = options.pinSetUp === 'instead' ? Nav.offNamed : Nav.toNamed;
   let alert: PopupHandle | null = null;
   alert = customShowAlert({
     title: tr('transaction_pin_is_required'),
@@ -132,14 +165,27 @@ function showPinRequired(cancel: 'shell' | 'back'): void {
     canPop: false,
     onConfirmCallBack: () => {
       afterNextFrame(() => {
-        Nav.toNamed(AppRoutes.transactionPinScreenRoute).catch((failure: unknown) => console.error(failure));
+        open(AppRoutes.transactionPinScreenRoute)
+          .then((set) => {
+            if (set === true) return onPinSet?.();
+            return undefined;
+          })
+          .catch((failure: unknown) => console.error(failure));
       });
     },
     onCancelCallBack: () => {
       // Once the question itself has closed, so that the step back closes the screen below it.
-      void alert?.closed.then(() => {
-        if (cancel === 'back') Nav.back();
-        else clearStackToShell();
+      void alert?.closed.then(async () => {
+        if (cancel === 'shell') {
+          clearStackToShell();
+          return;
+        }
+        if (cancel === 'back') {
+          Nav.back();
+          return;
+        }
+        if (Nav.stack.length > 1) Nav.back();
+        await shellTabs().selectFirstGenerationTab(0);
       });
     },
   });

@@ -8,19 +8,17 @@ import {
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
-import { shellTabs } from '../../common/shell_tabs';
 import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../common/transaction_pin_state';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { readText, requireObject } from '../../core/manager/models/json_fields';
 import { OperationKey } from '../../core/networking/operation_key';
 import type { Result } from '../../core/networking/result';
-import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../common/money_step_failure';
+import { handleMoneyStepFailure, readSuccessExtras } from '../../common/money_step_failure';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { completedAmount, plainDecimalOrZero } from '../../core/utils/amounts';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { ValidationItem } from '../../core/utils/validation_item';
-import { afterNextFrame } from '../../platform/toolkit/frame';
 import { Nav } from '../../platform/toolkit/navigator';
 import { AddTelexTransferParam } from '../../repository/params/add_telex_transfer_param';
 import type { BankData } from './models/bank_data';
@@ -57,11 +55,6 @@ class StepFailure extends Error {}
 /** A block counts only when it is there: not null, not "" and not the text "null". */
 function isPresent(value: JsonValue | undefined): value is JsonValue {
   return !isEmptyValue(value);
-}
-
-/** The server flags count only as the number 1, never as the text "1". */
-function flagOf(error: JsonValue | undefined, name: 'redirectFlag' | 'limitedFlag'): boolean {
-  return isJsonObject(error) && error[name] === 1;
 }
 
 function removeWhere<T>(list: T[], predicate: (item: T) => boolean): void {
@@ -225,8 +218,10 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   _handleAddTelexTransferResponse = (result: Result, step?: string): boolean => {
     if (!result.status) {
       this.lastStepError = result.error;
-      if (step === FINAL_STEP && result.noAnswer !== null) showMoneyStepUnconfirmed();
-      else this.showStepFailure(result.error);
+      handleMoneyStepFailure(result.error, {
+        noAnswer: step === FINAL_STEP ? result.noAnswer : null,
+        pinRequiredCancel: 'backToHomeTab',
+      });
       return false;
     }
     this.lastStepError = undefined;
@@ -341,48 +336,6 @@ export class TelegraphicTransferController extends RemittanceCalculator {
       this.selectedDestination = null;
     }
     this.updateExchangeRate();
-  }
-
-  /** One alert for a refused step: the set-PIN question wins over the limit, else the server's texts. */
-  private showStepFailure(error: JsonValue | undefined): void {
-    const errorMessages = isEmptyValue(error) ? undefined : error;
-    if (flagOf(error, 'redirectFlag')) {
-      this.showSetPinAlert();
-      return;
-    }
-    if (flagOf(error, 'limitedFlag')) {
-      customShowAlert({ errorMessages, onConfirmCallBack: () => this.backToHomeTab() });
-      return;
-    }
-    customShowAlert({ errorMessages, onConfirmCallBack: () => undefined });
-  }
-
-  private showSetPinAlert(): void {
-    const alert = customShowAlert({
-      title: tr('transaction_pin_is_required'),
-      message: tr('go_to_set_transaction_pin'),
-      canPop: false,
-      onConfirmCallBack: () => {
-        afterNextFrame(() => {
-          Nav.toNamed(AppRoutes.transactionPinScreenRoute).catch((error: unknown) => console.error(error));
-        });
-      },
-      onCancelCallBack: () => {
-        // Once this alert has closed: one screen back, when there is one, and the home tab.
-        void alert?.closed.then(async () => {
-          if (Nav.stack.length > 1) Nav.back();
-          await shellTabs().selectFirstGenerationTab(0);
-        });
-      },
-    });
-  }
-
-  /** The limit's way out: the shell on its home tab, with every screen above it closed. */
-  private backToHomeTab(): void {
-    void shellTabs().selectFirstGenerationTab(0, { callAPI: false });
-    if (Nav.stack.some((route) => route.name === AppRoutes.baseTabBarScreenRoute)) {
-      Nav.until((route) => route.name === AppRoutes.baseTabBarScreenRoute);
-    }
   }
 
   private showExceptionAlert(error: unknown): void {

@@ -2,22 +2,16 @@
 // receipts. Loaded with the question page and the screens after it, not with the app-wide
 // controller. Money moves here: a step's answer is the only thing that says an order was placed.
 import { action, runInAction } from 'mobx';
-import {
-  customShowAlert,
-  hideDialog,
-  showCommonAlert,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
 import {
   pinStepOutcome,
   TransactionPinState,
   type PinStepOutcome,
 } from '../../../common/transaction_pin_confirmation';
 import { failureText } from '../../../core/localization/failure_text';
-import { tr } from '../../../core/localization/tr';
 import { OperationKey } from '../../../core/networking/operation_key';
 import type { Result } from '../../../core/networking/result';
-import { showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
+import { handleMoneyStepFailure } from '../../../common/money_step_failure';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { copyToClipboard } from '../../../platform/clipboard';
@@ -157,43 +151,15 @@ export async function _handleMiniGamePredictionPlaceOrderResponse(
   close();
   const error = isEmptyValue(result.error) ? undefined : result.error;
   lastErrors.set(game, error);
-  if (step === 2 && result.noAnswer !== null) {
-    showMoneyStepUnconfirmed();
-    return 'noAnswer';
-  }
-  if (isJsonObject(error) && error.redirectFlag === 1) {
-    showPinRequired(game, id, step);
-  } else {
-    customShowAlert({ errorMessages: error, onConfirmCallBack: () => undefined });
-  }
-  return 'refused';
-}
-
-/**
- * "Transaction PIN is required": Ok opens the PIN set-up and, when it reports a PIN set, sends
- * the same step again; Cancel closes the alert and the sheet (step 1) or the PIN screen (step 2).
- */
-function showPinRequired(game: MiniGameController, id: number, step: 1 | 2): void {
-  let alert: PopupHandle | null = null;
-  alert = customShowAlert({
-    title: tr('transaction_pin_is_required'),
-    message: tr('go_to_set_transaction_pin'),
-    canPop: false,
-    textConfirm: tr('ok'),
-    textCancel: tr('cancel'),
-    onConfirmCallBack: () => {
-      afterNextFrame(() => {
-        Nav.toNamed(AppRoutes.transactionPinScreenRoute)
-          .then(async (set) => {
-            if (set === true) await miniGamePredictionPlaceOrder(game, id, step);
-          })
-          .catch((failure: unknown) => console.error(`PIN set-up not opened: ${failureText(failure)}`));
-      });
-    },
-    onCancelCallBack: () => {
-      void alert?.closed.then(() => Nav.back());
-    },
+  // A PIN set up from the question sends the same step again, built afresh; only the limit flag
+  // has no meaning here.
+  const reaction = handleMoneyStepFailure(error, {
+    flags: 'pinOnly',
+    noAnswer: step === 2 ? result.noAnswer : null,
+    pinRequiredCancel: 'back',
+    onPinSet: () => miniGamePredictionPlaceOrder(game, id, step),
   });
+  return reaction === 'unconfirmed' ? 'noAnswer' : 'refused';
 }
 
 /** The sheet's "Confirm": step 1, then the PIN screen over the sheet. */

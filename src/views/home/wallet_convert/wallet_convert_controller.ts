@@ -1,13 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import {
-  customShowAlert,
-  hideBottomSheet,
-  showFailureSnackBar,
-  showLoadingDialog,
-} from '../../../base/base_common_widgets';
+import { hideBottomSheet, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
-import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
+import { handleMoneyStepFailure, readSuccessExtras } from '../../../common/money_step_failure';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import {
   pinStepOutcome,
@@ -198,19 +193,15 @@ export class WalletConvertController extends BaseController implements WalletCon
    * converted once the server says so, whatever else its answer carries.
    */
   _handleCreditConvertResponse = (result: Result, step: string): boolean => {
-    if (!result.status && step === FINAL_STEP && result.noAnswer !== null) {
-      // Nothing was refused: the form keeps what the member chose and typed, for a retry.
-      this.lastStepError = result.error;
-      showMoneyStepUnconfirmed();
-      return false;
-    }
     if (!result.status) {
       this.lastStepError = result.error;
       const error = result.error;
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: isEmptyValue(error) ? undefined : error,
-        onConfirmCallBack: () => this.runFailureRule(error),
+      // A final step without an answer was not refused: the form keeps what the member chose and
+      // typed, for a retry. A refusal has no flags here; its rule runs once the member confirms it.
+      handleMoneyStepFailure(error, {
+        flags: 'none',
+        noAnswer: step === FINAL_STEP ? result.noAnswer : null,
+        onAlertConfirm: () => this.runFailureRule(error),
       });
       return false;
     }

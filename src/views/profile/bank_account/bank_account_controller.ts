@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OperationKey } from '../../../core/networking/operation_key';
-import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
+import { handleMoneyStepFailure, readSuccessExtras } from '../../../common/money_step_failure';
 import { BaseController } from '../../../base/base_controller';
 import {
   customShowAlert,
@@ -11,7 +11,6 @@ import {
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { shellTabs } from '../../../common/shell_tabs';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { clearAtSignOut } from '../../../core/manager/member_data';
@@ -21,7 +20,6 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { requireObject } from '../../../core/manager/models/json_fields';
-import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { Get } from '../../../platform/toolkit/registry';
 import { HomeController } from '../../home/home_controller';
@@ -376,12 +374,8 @@ export class BankAccountController extends BaseController {
    * the account once the server says so, whatever else its answer carries.
    */
   _handleAddBankAccountResponse = (result: Result, step = 1): boolean => {
-    if (!result.status && step === 2 && result.noAnswer !== null) {
-      showMoneyStepUnconfirmed();
-      return false;
-    }
     if (!result.status) {
-      this.answerRefusal(result, 'addChannel');
+      this.answerRefusal(result, 'addChannel', step === 2);
       return false;
     }
     const readOptions = (): void => {
@@ -599,41 +593,15 @@ export class BankAccountController extends BaseController {
   }
 
   /**
-   * A refused withdrawal load or add step. "redirectFlag" and "limitedFlag" count only as the
-   * number 1; anything else is a plain refusal.
+   * A refused withdrawal load or add step; "could not confirm" for a saving step without an
+   * answer. The PIN question's Ok leaves the account list for the PIN menu, and opens that menu
+   * over the add form; its Cancel leaves the screen.
    */
-  private answerRefusal(result: Result, request: FlaggedRequest): void {
-    const error = result.error;
-    if (isJsonObject(error) && error.redirectFlag === 1) {
-      let alert: PopupHandle | null = null;
-      alert = customShowAlert({
-        title: tr('transaction_pin_is_required'),
-        message: tr('go_to_set_transaction_pin'),
-        canPop: false,
-        textCancel: tr('cancel'),
-        textConfirm: tr('ok'),
-        // The alert closes right after the callback; the screen under it leaves only then.
-        onCancelCallBack: () => void alert?.closed.then(() => Nav.back()),
-        onConfirmCallBack: () => void alert?.closed.then(() => this.openTransactionPin(request)),
-      });
-      return;
-    }
-    if (isJsonObject(error) && error.limitedFlag === 1) {
-      customShowAlert({
-        errorMessages: error,
-        onConfirmCallBack: async () => {
-          await shellTabs().selectFirstGenerationTab(0, { callAPI: false });
-          Nav.offAllNamed(AppRoutes.baseTabBarScreenRoute).catch(report);
-        },
-      });
-      return;
-    }
-    customShowAlert({ errorMessages: error, onConfirmCallBack: () => undefined });
-  }
-
-  /** The withdrawal load leaves the list for the PIN menu; the add step opens it over the screen. */
-  private openTransactionPin(request: FlaggedRequest): void {
-    const open = request === 'withdrawalData' ? Nav.offNamed : Nav.toNamed;
-    open(AppRoutes.transactionPinScreenRoute).catch(report);
+  private answerRefusal(result: Result, request: FlaggedRequest, saving = false): void {
+    handleMoneyStepFailure(result.error, {
+      noAnswer: saving ? result.noAnswer : null,
+      pinRequiredCancel: 'back',
+      pinSetUp: request === 'withdrawalData' ? 'instead' : 'over',
+    });
   }
 }
