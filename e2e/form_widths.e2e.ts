@@ -2,6 +2,7 @@
 // withdrawal and conversion screens do, whatever the length of what they show.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
+import { openRemittanceRecipientForm } from './roads';
 import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -20,16 +21,8 @@ test('the recipient form, the favourites, the summary and the remittance details
   await control.reset();
   await control.setScenario('allToursDone', true);
   await signInAsFirstGenerationMember(page, control);
-  await page.getByTestId('remit-floating-button').click();
-  await page.getByTestId('remit-destination-currency').click();
-  await route(page, '/telegraphicTransferCountryListScreenRoute')
-    .getByRole('button', { name: /Nepal/ })
-    .click();
-  const shell = route(page, '/baseTabBarScreenRoute');
-  await shell.getByRole('textbox', { name: 'You Send' }).fill('100');
-  await shell.getByRole('button', { name: 'Continue' }).click();
 
-  const details = route(page, '/transferDetailsScreenRoute');
+  const details = await openRemittanceRecipientForm(page);
   // The boxes the fields are drawn in: each text box's parent.
   const fields = details.getByRole('textbox').locator('..');
   await expect(fields.first()).toBeVisible();

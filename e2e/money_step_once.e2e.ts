@@ -15,6 +15,7 @@ import {
   SECOND_GENERATION_MEMBER,
   type Member,
 } from '../sandbox/seed';
+import { openMemberTransferPin } from './roads';
 import { signInAs } from './sign_in';
 import type { JsonObject } from '../src/core/utils/json';
 
@@ -78,16 +79,7 @@ const roads: MoneyRoad[] = [
     name: 'member transfer',
     path: '/credit/transfer',
     reach: async (page) => {
-      await shell(page).getByTestId('wallet-actions').getByRole('button', { name: 'Transfer' }).click();
-      const recipient = route(page, '/m2mTransferScreenRoute');
-      await recipient
-        .getByRole('textbox', { name: 'Transfer To' })
-        .fill(SECOND_GENERATION_MEMBER.phoneNo.split('-')[1]);
-      await expect(recipient.getByTestId('transfer-recipient-card')).toContainText('Tan Wei Ming');
-      await recipient.getByRole('button', { name: 'Transfer Now' }).click();
-      const amount = route(page, '/m2mTransferStep2ScreenRoute');
-      await amount.getByRole('textbox', { name: 'You Send' }).fill('50.25');
-      await amount.getByRole('button', { name: 'Transfer Now' }).click();
+      await openMemberTransferPin(page);
     },
     ...pinSteps('/m2mTransferTransactionPinScreenRoute'),
     success: (page) => page.getByRole('dialog').getByText('Transferred'),

@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { NO_BANK_ACCOUNT_MEMBER } from '../sandbox/seed';
+import { openRemittanceRecipientForm } from './roads';
 import { signInAs, signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -35,15 +36,7 @@ const CASES: PickerCase[] = [
     field: 'the remittance recipient bank',
     open: async (page, control) => {
       await signInAsFirstGenerationMember(page, control);
-      await page.getByTestId('remit-floating-button').click();
-      await page.getByTestId('remit-destination-currency').click();
-      await route(page, '/telegraphicTransferCountryListScreenRoute')
-        .getByRole('button', { name: /Nepal/ })
-        .click();
-      const shell = route(page, '/baseTabBarScreenRoute');
-      await shell.getByRole('textbox', { name: 'You Send' }).fill('100');
-      await shell.getByRole('button', { name: 'Continue' }).click();
-      return route(page, '/transferDetailsScreenRoute').getByRole('textbox', { name: 'Bank Name' });
+      return (await openRemittanceRecipientForm(page)).getByRole('textbox', { name: 'Bank Name' });
     },
     opened: (page) => page.getByRole('button', { name: 'Nabil Bank' }),
   },

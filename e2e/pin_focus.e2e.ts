@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
 import { WRONG_PIN_TEXT } from '../sandbox/pin_state';
-import { DEMO_PIN, SECOND_GENERATION_MEMBER } from '../sandbox/seed';
+import { DEMO_PIN } from '../sandbox/seed';
+import { openMemberTransferPin } from './roads';
 import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -25,20 +26,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<Locator>; done: (pa
   },
   {
     name: 'the member transfer',
-    open: async (page) => {
-      const shell = route(page, '/baseTabBarScreenRoute');
-      await shell.getByTestId('wallet-actions').getByRole('button', { name: 'Transfer' }).click();
-      const recipient = route(page, '/m2mTransferScreenRoute');
-      await recipient
-        .getByRole('textbox', { name: 'Transfer To' })
-        .fill(SECOND_GENERATION_MEMBER.phoneNo.split('-')[1]);
-      await expect(recipient.getByTestId('transfer-recipient-card')).toContainText('Tan Wei Ming');
-      await recipient.getByRole('button', { name: 'Transfer Now' }).click();
-      const amount = route(page, '/m2mTransferStep2ScreenRoute');
-      await amount.getByRole('textbox', { name: 'You Send' }).fill('50.25');
-      await amount.getByRole('button', { name: 'Transfer Now' }).click();
-      return route(page, '/m2mTransferTransactionPinScreenRoute');
-    },
+    open: openMemberTransferPin,
     done: (page) => page.getByRole('dialog').getByText('50.25 MYR'),
   },
 ];
