@@ -335,6 +335,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let keepAlive = true;
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    // A request already under way when keep-alive is turned off, or answered before the check
+    // below, would leave its connection open for the browser to reuse: close it once answered.
+    response.once('finish', () => {
+      if (!keepAlive && !request.socket.destroyed) request.socket.end();
+    });
     const method = request.method ?? 'GET';
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
     const path = address.pathname;
