@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Response } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
+import { openManualDeposit } from './roads';
 import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -30,15 +31,7 @@ test('a cash-deposit receipt uploads through the development server', async ({ p
   await signInAsFirstGenerationMember(page, control);
   const posts = storagePosts(page);
 
-  await route(page, '/baseTabBarScreenRoute')
-    .getByTestId('wallet-actions')
-    .getByRole('button', { name: 'Top Up' })
-    .click();
-  const form = route(page, '/topUpV2ScreenRoute');
-  await form.getByRole('textbox', { name: 'Top Up Amount' }).fill('200.00');
-  await form.getByRole('button', { name: /Manual Deposit/ }).click();
-  await form.getByTestId('top-up-submit').getByRole('button', { name: 'I Understand and Continue' }).click();
-  const manual = route(page, '/manualDepositV2ScreenRoute');
+  const manual = await openManualDeposit(page);
   await manual.getByRole('radio', { name: 'CIMB Bank' }).click();
   const chooser = page.waitForEvent('filechooser');
   await manual.getByRole('button', { name: 'Upload receipt' }).click();

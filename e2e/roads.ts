@@ -33,3 +33,16 @@ export async function openRemittanceRecipientForm(page: Page): Promise<Locator> 
   await shell.getByRole('button', { name: 'Continue' }).click();
   return route(page, '/transferDetailsScreenRoute');
 }
+
+/** A cash deposit of 200.00 MYR from the shell's Top Up up to the manual-deposit form, which it returns. */
+export async function openManualDeposit(page: Page): Promise<Locator> {
+  await route(page, '/baseTabBarScreenRoute')
+    .getByTestId('wallet-actions')
+    .getByRole('button', { name: 'Top Up' })
+    .click();
+  const form = route(page, '/topUpV2ScreenRoute');
+  await form.getByRole('textbox', { name: 'Top Up Amount' }).fill('200.00');
+  await form.getByRole('button', { name: /Manual Deposit/ }).click();
+  await form.getByTestId('top-up-submit').getByRole('button', { name: 'I Understand and Continue' }).click();
+  return route(page, '/manualDepositV2ScreenRoute');
+}

@@ -4,6 +4,7 @@ import { appLinkPageUrl } from '../sandbox/app_links';
 import { createSandboxControl } from '../sandbox/server';
 import { FIRST_GENERATION_MEMBER } from '../sandbox/seed';
 import { unreadableTexts } from './legibility';
+import { openManualDeposit } from './roads';
 import { signInAsFirstGenerationMember } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -117,15 +118,7 @@ test('a receipt that is no picture shows the warning, and nothing is uploaded or
   await control.reset();
   await control.setScenario('allToursDone', true);
   await signInAsFirstGenerationMember(page, control);
-  await route(page, '/baseTabBarScreenRoute')
-    .getByTestId('wallet-actions')
-    .getByRole('button', { name: 'Top Up' })
-    .click();
-  const form = route(page, '/topUpV2ScreenRoute');
-  await form.getByRole('textbox', { name: 'Top Up Amount' }).fill('200.00');
-  await form.getByRole('button', { name: /Manual Deposit/ }).click();
-  await form.getByTestId('top-up-submit').getByRole('button', { name: 'I Understand and Continue' }).click();
-  const manual = route(page, '/manualDepositV2ScreenRoute');
+  const manual = await openManualDeposit(page);
   const chooser = page.waitForEvent('filechooser');
   await manual.getByRole('button', { name: 'Upload receipt' }).click();
   await (await chooser).setFiles(fileURLToPath(new URL('./files/not_a_picture.png', import.meta.url)));
