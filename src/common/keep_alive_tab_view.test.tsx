@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonKeepAliveWrapper } from './common_keep_alive_wrapper';
 import { KeepAliveTabView } from './keep_alive_tab_view';
 
@@ -70,5 +70,71 @@ describe('tab views one inside another', () => {
     expect(getComputedStyle(inner).pointerEvents).toBe('none');
     expect(inner.closest('[inert]')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Other 0' })).toBeTruthy();
+  });
+});
+
+describe('pages drawn ahead', () => {
+  /** The idle callbacks asked for, run one at a time by `idle()`. */
+  function stubIdle(): () => void {
+    const queue = new Map<number, IdleRequestCallback>();
+    let next = 1;
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      queue.set(next, callback);
+      return next++;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => queue.delete(handle));
+    return () => {
+      const [handle, callback] = [...queue.entries()][0] ?? [];
+      if (handle === undefined || callback === undefined) return;
+      queue.delete(handle);
+      act(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+    };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  function Ahead({ index }: { index: number }) {
+    return (
+      <KeepAliveTabView
+        index={index}
+        drawAhead={(position) => position !== 2}
+        pages={[
+          <CommonKeepAliveWrapper key="a" child={<Counter name="A" />} />,
+          <CommonKeepAliveWrapper key="b" child={<Counter name="B" />} />,
+          <CommonKeepAliveWrapper key="c" child={<Counter name="C" />} />,
+          <Counter key="d" name="D" />,
+        ]}
+      />
+    );
+  }
+
+  const drawn = () => ['A', 'B', 'C', 'D'].filter((name) => screen.queryByText(new RegExp(`^${name} `)) !== null);
+
+  it('draws the pages asked for one per idle moment, hidden; a page shown keeps what it did', async () => {
+    const idle = stubIdle();
+    const user = userEvent.setup();
+    const { rerender } = render(<Ahead index={0} />);
+    expect(drawn()).toEqual(['A']);
+    idle();
+    expect(drawn()).toEqual(['A', 'B']);
+    expect(screen.getByText('B 0').closest('[inert]')).not.toBeNull();
+    idle();
+    idle();
+    expect(drawn()).toEqual(['A', 'B', 'D']);
+
+    rerender(<Ahead index={1} />);
+    await user.click(screen.getByRole('button', { name: 'B 0' }));
+    rerender(<Ahead index={3} />);
+    await user.click(screen.getByRole('button', { name: 'D 0' }));
+    rerender(<Ahead index={1} />);
+    // The kept page as it was left; the unwrapped one, once shown, goes as usual and is not drawn again.
+    expect(screen.getByRole('button', { name: 'B 1' })).toBeTruthy();
+    idle();
+    expect(drawn()).toEqual(['A', 'B']);
+  });
+
+  it('draws nothing ahead where the browser reports no idle time', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    render(<Ahead index={0} />);
+    expect(drawn()).toEqual(['A']);
   });
 });

@@ -65,9 +65,19 @@ function visibleRange(element: HTMLElement | null, rowHeight: number): { start: 
   };
 }
 
-/** The spinner under the last row while the next page loads; alone, so a load draws only it again. */
-const LoadMoreSpinner = observer(function LoadMoreSpinner({ history }: { history: TabbedHistoryController }) {
-  if (!history.isLoadMore) return null;
+/**
+ * The spinner under the last row while the next page of this tab loads; alone, so a load draws
+ * only it again. The next-page flag is the history's: only the tab shown asks for pages, and the
+ * pages kept out of sight do not spin along.
+ */
+const LoadMoreSpinner = observer(function LoadMoreSpinner({
+  history,
+  tabKey,
+}: {
+  history: TabbedHistoryController;
+  tabKey: string;
+}) {
+  if (!history.isLoadMore || history.tabKeyList[history.currentTabIndex] !== tabKey) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: AppDimension.h(1) }}>
       <FadingCircleSpinner size={24} color={AppColors.argb(0xff9e9e9e)} />
@@ -158,7 +168,7 @@ export const HistoryTabPage = observer(function HistoryTabPage({
         ) : (
           rows
         )}
-        {count > 0 ? <LoadMoreSpinner history={history} /> : null}
+        {count > 0 ? <LoadMoreSpinner history={history} tabKey={tabKey} /> : null}
       </div>
     </PullToRefresh>
   );

@@ -120,9 +120,7 @@ export abstract class TabbedHistoryController extends BaseController {
   }
 
   /** Whether the tab at `index` has its list (the others show a page that names them). */
-  isTabBuilt(index: number): boolean {
-    return this.tabAt(index) !== undefined;
-  }
+  isTabBuilt = (index: number): boolean => this.tabAt(index) !== undefined;
 
   get tabTitleList(): string[] {
     return this.tabTitleKeyList.map((key) => tr(key));

@@ -360,6 +360,9 @@ export const HistoryHeaderAndTabs = observer(function HistoryHeaderAndTabs({
           >
             <KeepAliveTabView
               index={tabs.index}
+              // The lists of every tab load with the first; drawn ahead, a tab's first showing
+              // only reveals its rows.
+              drawAhead={history.isTabBuilt}
               pages={history.tabKeyList.map((key, index) => {
                 const Page = pages[key];
                 return (
