@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
+import { dateLocaleTag } from '../../../../core/utils/date_locale';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
 import { getDDMMYYYYDate, isStringNullOrEmpty, toDecimalPoints } from '../../../../core/utils/utilities';
 import { useController } from '../../../../platform/toolkit/use_controller';
@@ -30,23 +31,54 @@ function referenceOf(row: TrxHistoryAllData): string {
   return '';
 }
 
+interface AllRowTexts {
+  /** The date format the texts were written in. */
+  locale: string;
+  label: string;
+  amount: string;
+  reference: string;
+  date: string;
+}
+
+/**
+ * A row's texts, written once per record and date format: a long list draws a row again each
+ * time it scrolls back into view.
+ */
+const allRowTexts = new WeakMap<TrxHistoryAllData, AllRowTexts>();
+
+function textsOf(row: TrxHistoryAllData): AllRowTexts {
+  const locale = dateLocaleTag();
+  const kept = allRowTexts.get(row);
+  if (kept?.locale === locale) return kept;
+  const texts = {
+    locale,
+    label: allRowLabel(row),
+    amount: allRowAmount(row),
+    reference: referenceOf(row),
+    date: getDDMMYYYYDate(row.createdAt ?? ''),
+  };
+  allRowTexts.set(row, texts);
+  return texts;
+}
+
 /** One credit or debit; drawn again only when its record changes. */
 export const TrxHistoryAllRow = memo(function TrxHistoryAllRow({ row }: { row: TrxHistoryAllData }) {
+  const texts = textsOf(row);
   return (
     <div data-testid="history-all-row" className={historyClass.allRow}>
       <div className={historyClass.allLine}>
-        <span className={historyClass.allLabel}>{allRowLabel(row)}</span>
+        <span className={historyClass.allLabel}>{texts.label}</span>
         <span
           data-testid="history-all-amount"
           className={historyClass.allAmount}
           style={{ color: row.amountColor }}
         >
-          {allRowAmount(row)}
+          {texts.amount}
         </span>
       </div>
       <div className={historyClass.allSecondLine}>
-        <span className={historyClass.allSmall}>{referenceOf(row)}</span>
-        <span className={historyClass.allSmall}>{getDDMMYYYYDate(row.createdAt ?? '')}</span>
+        <span className={historyClass.allSmall}>{texts.reference}</span>
+        <span className={historyClass.allSmall}>{texts.date}</span>
       </div>
     </div>
   );
