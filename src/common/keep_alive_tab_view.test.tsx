@@ -107,7 +107,8 @@ describe('pages drawn ahead', () => {
     );
   }
 
-  const drawn = () => ['A', 'B', 'C', 'D'].filter((name) => screen.queryByText(new RegExp(`^${name} `)) !== null);
+  const drawn = () =>
+    ['A', 'B', 'C', 'D'].filter((name) => screen.queryByText(new RegExp(`^${name} `)) !== null);
 
   it('draws the pages asked for one per idle moment, hidden; a page shown keeps what it did', async () => {
     const idle = stubIdle();

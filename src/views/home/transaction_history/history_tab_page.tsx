@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type CSSProperties, type ReactNode, type RefCallback } from 'react';
+import { flushSync } from '../../../platform/react_dom';
 import { State } from '../../../base/base_controller';
 import { useScrollControllerRef } from '../../../base/base_view';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
@@ -105,15 +106,18 @@ export const HistoryTabPage = observer(function HistoryTabPage({
       if (element === null || rowHeight === undefined) return keptScrollRef(element);
       // Measured here, not in the state updater: the updater runs while the list is drawn, after
       // the rows were changed, and reading the scroll box there lays the whole page out again.
-      const follow = (): void => {
+      const measure = (): void => {
         const next = visibleRange(element, rowHeight);
         setRange((current) => (next.start === current.start && next.end === current.end ? current : next));
       };
+      // Drawn at once, in the frame of the scroll that moved the view: left to the scheduler, the
+      // rows came a frame later and the page was laid out a second time.
+      const follow = (): void => flushSync(measure);
       // Ahead of the paging listener: what a scroll to the end sets off (the spinner, the next
       // page) changes the page, and a measure after it would lay the page out once more.
       element.addEventListener('scroll', follow, { passive: true });
       const unbind = keptScrollRef(element);
-      follow();
+      measure();
       return () => {
         element.removeEventListener('scroll', follow);
         if (typeof unbind === 'function') unbind();

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppPorts } from '../../../app/app_ports';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import type { JsonObject } from '../../../core/utils/json';
@@ -35,6 +35,7 @@ import {
   setUpHistoryWorld,
   TOP_UP_PATH,
   TT_PATH,
+  allRow,
   watchDialogs,
 } from '../../../test_support/history_world';
 
@@ -228,4 +229,43 @@ it('with three pages, the end of a list asks the next page without the dialog an
   expect(history.trxHistoryTTList).toHaveLength(30);
   expect(screen.getAllByTestId('history-tt-card')).toHaveLength(30);
   expect(dialogs.opened).toBe(0);
+});
+
+it('draws the tabs not shown ahead when idle: a first tap reveals the cards drawn, and a tab shown again has its rows, scroll and no spinner of another tab', async () => {
+  const idle: IdleRequestCallback[] = [];
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
+  try {
+    await world.sandbox.control.queue(ALL_PATH, {
+      body: listAnswer(Array.from({ length: 20 }, (_, index) => allRow({ transaction_id: `T${index}` }))),
+    });
+    await world.sandbox.control.queue(TOP_UP_PATH, {
+      body: listAnswer([{ id: 5, receivable_amount: '12.5', currency: 'USDT', status: 'approved' }]),
+    });
+    const user = await open(AppRoutes.transactionHistoryUSDTScreenRoute, { id: '1003' });
+    expect(screen.queryByTestId('history-top-up-card')).toBeNull();
+    for (let turns = 0; turns < 10 && idle.length > 0; turns += 1)
+      act(() => void idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 }));
+    const card = screen.getByTestId('history-top-up-card');
+    expect(card.closest('[inert]')).not.toBeNull();
+
+    const all = screen.getByTestId('history-page-all');
+    all.scrollTop = 300;
+    fireEvent.scroll(all);
+    await user.click(tab('Deposit History'));
+    expect(screen.getByTestId('history-top-up-card')).toBe(card);
+    expect(card.closest('[inert]')).toBeNull();
+    const history = Get.find(TransactionHistoryUSDTController);
+    act(() => history.setIsLoadMore(true));
+    const spinners = [...screen.getByTestId('history-pages').querySelectorAll('[role="progressbar"]')];
+    expect(spinners.map((spinner) => spinner.closest('[inert]'))).toEqual([null]);
+    act(() => history.setIsLoadMore(false));
+
+    await user.click(tab('History'));
+    expect(screen.getByTestId('history-page-all')).toBe(all);
+    expect(all.scrollTop).toBe(300);
+    expect(within(all).getAllByTestId('history-all-row').length).toBeGreaterThan(0);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });
