@@ -1,7 +1,8 @@
 // The home-wallet history under load, in headless Chromium with the CPU slowed four times: the
 // first-generation demo member with 2,000 movements on "all". Scrolls until every page is in
 // (each append's main-thread time), scrolls the list end to end (the frames of that scroll), then
-// opens and leaves the history 50 times (the heap after 50 visits against after one). Then the
+// opens and leaves the history 50 times (the heap after 50 visits against after one, and apart
+// from it the share that is the engine's compiled code, which grows as functions grow hot). Then the
 // USDT history with 30 pages and more on every tab: scrolls "History" until every page is in (each
 // append's main-thread time) and switches through its five tabs (each switch's main-thread time).
 // Run `npm run build` first, then `npm run bench:history`.
@@ -16,7 +17,7 @@ import {
   signInDemoMember,
 } from './bench_support';
 import { existsSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { FIRST_GENERATION_MEMBER, startSandbox } from '../sandbox/server';
 
 const MOVEMENTS = 2000;
@@ -139,6 +140,37 @@ async function usdtAllRows(sandboxUrl: string, token: string): Promise<number> {
   return answer.data.pagination.total;
 }
 
+/**
+ * The bytes of the engine's compiled code (machine code and its tables, type feedback) in the
+ * page's heap, read from a heap snapshot. The engine compiles a function anew as it grows hot, so
+ * this grows over the first visits though the page keeps nothing more.
+ */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    if (snapshot.nodes[node + typeField] === code) bytes += snapshot.nodes[node + sizeField];
+  }
+  return bytes;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
 const figures = (label: string, values: number[], aim: number) =>
   `${label}: ${values.length}, median ${msText(percentile(values, 0.5))}, worst ${msText(Math.max(...values))} (aim ≤ ${aim} ms)`;
 
@@ -174,11 +206,13 @@ async function main(): Promise<void> {
     await openHistory(page);
     await leave(page);
     const afterOne = await heapUsed(cdp);
+    const codeAfterOne = await compiledCodeBytes(cdp);
     for (let visit = 1; visit < VISITS; visit += 1) {
       await openHistory(page);
       await leave(page);
     }
     const afterAll = await heapUsed(cdp);
+    const codeAfterAll = await compiledCodeBytes(cdp);
 
     await context.close();
 
@@ -208,6 +242,11 @@ async function main(): Promise<void> {
         visits: VISITS,
         aim: AIM,
       }),
+    );
+    const scriptOne = afterOne - codeAfterOne;
+    const scriptAll = afterAll - codeAfterAll;
+    console.log(
+      `  of it compiled code: ${mb(codeAfterOne)} and ${mb(codeAfterAll)}; the rest ${mb(scriptOne)} and ${mb(scriptAll)}: ${(((scriptAll - scriptOne) / scriptOne) * 100).toFixed(1)} %`,
     );
     console.log(figures(`USDT appends (${usdtTotal} rows on "History")`, usdt.appends, AIM.appendMs));
     console.log(figures('USDT tab switches', usdt.switches, TAB_SWITCH_AIM_MS));

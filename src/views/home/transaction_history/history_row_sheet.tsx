@@ -23,7 +23,9 @@ const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between'
  * drawn, while a class is styled once for all. Only what varies by row stays inline.
  */
 const RULES = {
-  item: { position: 'absolute', left: 0, right: 0 },
+  // A row of a list of rows of one height is sized by the list: what it holds is laid out and
+  // painted apart from the other rows, so that a row drawn as the list scrolls leaves them alone.
+  item: { position: 'absolute', left: 0, right: 0, contain: 'strict' },
   allRow: {
     height: '100%',
     boxSizing: 'border-box',
