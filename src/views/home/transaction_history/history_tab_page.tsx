@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type CSSProperties, type ReactNode, type RefCallback } from 'react';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode, type RefCallback } from 'react';
 import { flushSync } from '../../../platform/react_dom';
 import { State } from '../../../base/base_controller';
 import { useScrollControllerRef } from '../../../base/base_view';
@@ -65,6 +65,26 @@ function visibleRange(element: HTMLElement | null, rowHeight: number): { start: 
     end: Math.ceil((top + height) / rowHeight) + OVERSCAN,
   };
 }
+
+/**
+ * A row of a list of rows of one height, placed by its index; a scroll that keeps it in view
+ * leaves it as it is, and only the rows coming into view are drawn.
+ */
+const FixedRow = memo(function FixedRow({
+  index,
+  rowHeight,
+  renderRow,
+}: {
+  index: number;
+  rowHeight: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return (
+    <li className={historyClass.item} style={{ top: index * rowHeight, height: rowHeight }}>
+      {renderRow(index)}
+    </li>
+  );
+});
 
 /**
  * The spinner under the last row while the next page of this tab loads; alone, so a load draws
@@ -145,11 +165,7 @@ export const HistoryTabPage = observer(function HistoryTabPage({
     const end = Math.min(count, range.end);
     const shown: ReactNode[] = [];
     for (let index = range.start; index < end; index += 1) {
-      shown.push(
-        <li key={index} className={historyClass.item} style={{ top: index * rowHeight, height: rowHeight }}>
-          {renderRow(index)}
-        </li>,
-      );
+      shown.push(<FixedRow key={index} index={index} rowHeight={rowHeight} renderRow={renderRow} />);
     }
     rows = (
       <ul data-rows={count} style={{ ...list, position: 'relative', height: count * rowHeight }}>
