@@ -17,8 +17,12 @@ interface Tally {
   skipped: number;
 }
 
-/** ESLint's worker threads: each holds a type-checked program, so a few fit eight cores and 24 GB. */
-const LINT_THREADS = 4;
+/**
+ * ESLint's worker threads. Each builds a type-checked program of the whole project before its
+ * first file, so each thread beyond the first costs its CPU and a gigabyte or more again, and
+ * beyond two the lint ends little sooner: two keep it well within the end-to-end tests' time.
+ */
+const LINT_THREADS = 2;
 const CACHE = 'node_modules/.cache';
 /**
  * The end-to-end tests are first served: an end-to-end worker keeps about half a core busy (its
