@@ -33,8 +33,12 @@ const CACHE = 'node_modules/.cache';
 const CORES = availableParallelism();
 const E2E_WORKERS = process.env.E2E_WORKERS ?? String(CORES);
 const UNIT_WORKERS = process.env.UNIT_WORKERS ?? String(Math.max(1, CORES - 2));
-/** The side stages' niceness: far enough below the browsers' that they yield whole cores. */
-const SIDE_NICENESS = 10;
+/**
+ * The side stages' niceness. At 5 a busy side thread weighs a third of a browser's, which leaves
+ * the end-to-end workers the cores they ask for; at 10 and more, on a machine busy with other
+ * work, the unit tests starved past their own time limits.
+ */
+const SIDE_NICENESS = 5;
 /** `nice` starts a program at a niceness from its first thread on; renicing after the start would miss the threads it has already made. */
 const NICE = ['/usr/bin/nice', '/bin/nice'].find((path) => existsSync(path));
 
