@@ -43,8 +43,9 @@ const GUEST_SCREEN_MODULES = GUEST_SCREEN_FOLDERS.flatMap((folder) => {
 
 /**
  * What start-up loads on demand before the first screen shows: the guest shell with the page it
- * opens on and its binding, the first screen of a new device. They travel in the start chunk with
- * the code the entry imports; the other first screens are fetched while the start-up services run.
+ * opens on and its binding, the first screen of a new device. They travel together in a chunk of
+ * their own, fetched while the start-up services run (as the other first screens are), so that a
+ * signed-in start does not carry them.
  */
 const FIRST_SCREEN_FILES = [
   './src/views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_screen.tsx',
@@ -151,7 +152,12 @@ function chunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
   if (id === WHOLE_ENGLISH) return null;
   if (REACT_DOM_ENTRY.test(id)) return 'react-client';
   if (REACT_PACKAGES.test(id)) return 'react';
-  return startModules(ctx).has(id) || FIRST_SCREEN_MODULES.has(id) ? 'start' : null;
+  return startModules(ctx).has(id) ? 'start' : null;
+}
+
+/** The guest's first screen, see FIRST_SCREEN_FILES. */
+function guestFirstChunkName(id: string): string | null {
+  return FIRST_SCREEN_MODULES.has(id) ? 'guest_first' : null;
 }
 
 /**
@@ -159,7 +165,7 @@ function chunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
  * all their functions while the file arrives, on a background thread, instead of one at a time on
  * the main thread when each is first called (V8's compile hints; other engines ignore it).
  */
-const EAGER_CHUNKS = new Set(['start', 'react', 'member', 'home', 'shared_screen']);
+const EAGER_CHUNKS = new Set(['start', 'react', 'member', 'home', 'shared_screen', 'guest_first']);
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
@@ -289,10 +295,12 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: chunkName, debugName: 'start', priority: 3 },
-            { name: memberChunkName, debugName: 'member', priority: 2 },
-            { name: sharedScreenChunkName, debugName: 'shared_screen', priority: 1 },
-            { name: homeChunkName, debugName: 'home', priority: 0 },
+            { name: chunkName, debugName: 'start', priority: 4 },
+            { name: memberChunkName, debugName: 'member', priority: 3 },
+            { name: sharedScreenChunkName, debugName: 'shared_screen', priority: 2 },
+            { name: homeChunkName, debugName: 'home', priority: 1 },
+            // Last, so that what it shares with the home tab stays in the shared chunk.
+            { name: guestFirstChunkName, debugName: 'guest_first', priority: 0 },
           ],
         },
       },
