@@ -220,7 +220,7 @@ export class LocalizationService {
       for (const table of tables) {
         if (Object.hasOwn(table, key)) return table[key];
       }
-      if (!this.everyTextArrived) this.missText(key);
+      if (!this.everyTextArrived) this.missText();
       return key;
     };
     this.madeTranslator = { locale: current, tablesArrived: this.tablesArrived, lookup };
@@ -228,9 +228,7 @@ export class LocalizationService {
   };
 
   /** A text looked up before the whole English table came: fetch it, so that the screen redraws. */
-  private missText(key: string): void {
-    if (!this.missedText && import.meta.env.DEV)
-      console.warn(`text "${key}" asked for before its table came`);
+  private missText(): void {
     this.missedText = true;
     void this.loadEveryText();
   }
