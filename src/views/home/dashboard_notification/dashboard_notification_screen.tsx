@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../base/base_view';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
@@ -12,7 +12,7 @@ import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import { DashboardNotificationController } from './dashboard_notification_controller';
 import type { UserNotificationList } from './models/user_notification_list';
-import { notificationContentSpans } from './notification_content_spans';
+import { notificationContentSpans, type ContentSpan } from './notification_content_spans';
 
 const UNREAD_DOT = AppColors.argb(0xffe80000);
 const DIVIDER = AppColors.argb(0xffebebeb);
@@ -35,11 +35,25 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+interface ParsedContent {
+  content: string | null;
+  paramData: UserNotificationList['paramData'];
+  spans: ContentSpan[] | null;
+}
+
+/** Each notice's bold runs, kept by the notice: a row scrolled out and back is not parsed again. */
+const parsedContents = new WeakMap<UserNotificationList, ParsedContent>();
+
+function contentSpansOf(notice: UserNotificationList): ContentSpan[] | null {
+  const kept = parsedContents.get(notice);
+  if (kept !== undefined && kept.content === notice.content && kept.paramData === notice.paramData) return kept.spans;
+  const spans = notice.content === null ? null : notificationContentSpans(notice.content, notice.paramData);
+  parsedContents.set(notice, { content: notice.content, paramData: notice.paramData, spans });
+  return spans;
+}
+
 function NoticeContent({ notice }: { notice: UserNotificationList }) {
-  const spans = useMemo(
-    () => (notice.content === null ? null : notificationContentSpans(notice.content, notice.paramData)),
-    [notice.content, notice.paramData],
-  );
+  const spans = contentSpansOf(notice);
   const style = TextStyles.regularStyle({
     isStatic: true,
     color: AppColors.black,
