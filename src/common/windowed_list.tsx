@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { watchVisibleWindow, type VisibleWindow } from '../platform/visible_window';
 
@@ -110,6 +110,27 @@ function drawnRange(
   return [first, Math.max(first, low)];
 }
 
+/** Where each row starts, and the rows' whole height: a row not measured counts as the average of those that were. */
+function rowTops(
+  keys: readonly string[],
+  known: ReadonlyMap<string, number>,
+  estimatedRowHeight: number,
+): { tops: number[]; total: number } {
+  let guess = estimatedRowHeight;
+  if (known.size > 0) {
+    let sum = 0;
+    for (const height of known.values()) sum += height;
+    guess = sum / known.size;
+  }
+  const tops: number[] = new Array<number>(keys.length);
+  let total = 0;
+  for (let index = 0; index < keys.length; index += 1) {
+    tops[index] = total;
+    total += known.get(keys[index]) ?? guess;
+  }
+  return { tops, total };
+}
+
 interface Layout {
   tops: number[];
   count: number;
@@ -198,21 +219,9 @@ export function VaryingWindowedList({
     return () => observer.unobserve(row);
   }, []);
 
-  let guess = estimatedRowHeight;
-  if (known.size > 0) {
-    let sum = 0;
-    for (const height of known.values()) sum += height;
-    guess = sum / known.size;
-  }
-  const keys: string[] = [];
-  const tops: number[] = [];
-  let total = 0;
-  for (let index = 0; index < count; index += 1) {
-    const key = String(rowKey(index));
-    keys.push(key);
-    tops.push(total);
-    total += known.get(key) ?? guess;
-  }
+  // Worked out again only when the rows or their heights change, not on every scroll.
+  const keys = useMemo(() => Array.from({ length: count }, (_, index) => String(rowKey(index))), [count, rowKey]);
+  const { tops, total } = useMemo(() => rowTops(keys, known, estimatedRowHeight), [keys, known, estimatedRowHeight]);
   const [first, last] = drawnRange(tops, count, latestView.current, drawnWholeUpTo);
   useLayoutEffect(() => {
     layout.current = { tops, count, drawnWholeUpTo, range: [first, last] };
