@@ -9,7 +9,8 @@ const BOX_HEIGHT = 500;
 let scrolled = 0;
 let rowHeights: (key: string) => number = () => 100;
 let sizeObservers: { callback: ResizeObserverCallback; rows: Set<Element> }[] = [];
-let rowsRendered = 0;
+/** Draws a row; its calls count the rows drawn. */
+const drawRow = vi.fn((index: number) => <p data-testid="row">{`row ${index}`}</p>);
 
 class FakeResizeObserver {
   private readonly entry: { callback: ResizeObserverCallback; rows: Set<Element> };
@@ -64,10 +65,7 @@ function List({
         count={count}
         estimatedRowHeight={100}
         rowKey={(index) => `n${index}`}
-        renderRow={(index) => {
-          rowsRendered += 1;
-          return <p data-testid="row">{`row ${index}`}</p>;
-        }}
+        renderRow={drawRow}
         drawnWholeUpTo={drawnWholeUpTo}
         asList={asList}
       />
@@ -92,7 +90,7 @@ beforeEach(() => {
   scrolled = 0;
   rowHeights = () => 100;
   sizeObservers = [];
-  rowsRendered = 0;
+  drawRow.mockClear();
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'box' ? BOX_HEIGHT : 0;
@@ -174,13 +172,13 @@ describe('VaryingWindowedList', () => {
     const { container, getByTestId } = render(<List count={1000} />);
     scrollTo(5060, getByTestId('box'));
     expect(drawn(container)[0]).toBe('row 48');
-    let before = rowsRendered;
+    let before = drawRow.mock.calls.length;
     scrollTo(4990, getByTestId('box'));
-    expect(rowsRendered).toBeGreaterThan(before);
+    expect(drawRow.mock.calls.length).toBeGreaterThan(before);
     expect(drawn(container)[0]).toBe('row 47');
-    before = rowsRendered;
+    before = drawRow.mock.calls.length;
     scrollTo(5040, getByTestId('box'));
-    expect(rowsRendered).toBe(before);
+    expect(drawRow.mock.calls.length).toBe(before);
     // Every row measured at 50: drawn again for the view at 5040 (rows from 95), not the one at 4990 (94).
     rowHeights = () => 50;
     reportSizes();

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { flushSync } from '../platform/react_dom';
 import { watchVisibleWindow, type VisibleWindow } from '../platform/visible_window';
 
 export interface WindowedListProps {
@@ -165,8 +165,8 @@ export function VaryingWindowedList({
 }: VaryingWindowedListProps) {
   const [known, setKnown] = useState<ReadonlyMap<string, number>>(() => new Map());
   // Drawn again by a scroll only when the rows to draw change; the view it read is kept either way,
-  // for the next drawing, whatever causes it (a page appended, a row measured).
-  const [, setView] = useState<VisibleWindow>({ top: 0, height: 0 });
+  // and a drawing for another cause (a page appended, a row measured) is brought up to it.
+  const [view, setView] = useState<VisibleWindow>({ top: 0, height: 0 });
   const latestView = useRef<VisibleWindow>({ top: 0, height: 0 });
   const sizes = useRef<ResizeObserver | null>(null);
   // What was drawn last: a scroll that brings no row in or out of the range leaves the list alone.
@@ -222,10 +222,16 @@ export function VaryingWindowedList({
   // Worked out again only when the rows or their heights change, not on every scroll.
   const keys = useMemo(() => Array.from({ length: count }, (_, index) => String(rowKey(index))), [count, rowKey]);
   const { tops, total } = useMemo(() => rowTops(keys, known, estimatedRowHeight), [keys, known, estimatedRowHeight]);
-  const [first, last] = drawnRange(tops, count, latestView.current, drawnWholeUpTo);
+  const [first, last] = drawnRange(tops, count, view, drawnWholeUpTo);
   useLayoutEffect(() => {
     layout.current = { tops, count, drawnWholeUpTo, range: [first, last] };
-  });
+    // Scrolled since the view was last kept, without a row coming in or out then: the rows as they
+    // are now may want another range for where the list is now.
+    const latest = latestView.current;
+    if (latest === view) return;
+    const [nowFirst, nowLast] = drawnRange(tops, count, latest, drawnWholeUpTo);
+    if (nowFirst !== first || nowLast !== last) setView(latest);
+  }, [tops, count, drawnWholeUpTo, first, last, view]);
   const rows: ReactNode[] = [];
   for (let index = first; index < last; index += 1) {
     rows.push(
