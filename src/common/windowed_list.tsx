@@ -67,7 +67,11 @@ export interface VaryingWindowedListProps {
   estimatedRowHeight: number;
   /** Row `index`; rows may differ in height. */
   renderRow: (index: number) => ReactNode;
-  /** What stays the row's own while rows are added (its record's id): its measured height is kept by it. */
+  /**
+   * What stays the row's own while rows are added (its record's id): its measured height is kept by
+   * it. Asked again when `count` or this function changes: keys that change otherwise come with a new
+   * function.
+   */
   rowKey: (index: number) => string | number;
   /** A list of at most this many rows is drawn whole: a short list scrolls as lightly either way. */
   drawnWholeUpTo?: number;
