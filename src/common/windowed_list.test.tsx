@@ -9,6 +9,8 @@ const BOX_HEIGHT = 500;
 let scrolled = 0;
 let rowHeights: (key: string) => number = () => 100;
 let sizeObservers: { callback: ResizeObserverCallback; rows: Set<Element> }[] = [];
+/** Draws a row; its calls count the rows drawn. */
+const drawRow = vi.fn((index: number) => <p data-testid="row">{`row ${index}`}</p>);
 
 class FakeResizeObserver {
   private readonly entry: { callback: ResizeObserverCallback; rows: Set<Element> };
@@ -27,14 +29,17 @@ class FakeResizeObserver {
   }
 }
 
-/** Every observed row reports its height, as after a layout. */
+/** Every observed row reports its height, as after a layout; the scrolling box keeps its size. */
 function reportSizes() {
   act(() => {
-    for (const { callback, rows } of sizeObservers)
+    for (const { callback, rows } of sizeObservers) {
+      const targets = [...rows].filter((row) => (row as HTMLElement).dataset.rowKey !== undefined);
+      if (targets.length === 0) continue;
       callback(
-        [...rows].map((target) => ({ target }) as unknown as ResizeObserverEntry),
+        targets.map((target) => ({ target }) as unknown as ResizeObserverEntry),
         {} as ResizeObserver,
       );
+    }
   });
 }
 
@@ -60,7 +65,7 @@ function List({
         count={count}
         estimatedRowHeight={100}
         rowKey={(index) => `n${index}`}
-        renderRow={(index) => <p data-testid="row">{`row ${index}`}</p>}
+        renderRow={drawRow}
         drawnWholeUpTo={drawnWholeUpTo}
         asList={asList}
       />
@@ -85,6 +90,7 @@ beforeEach(() => {
   scrolled = 0;
   rowHeights = () => 100;
   sizeObservers = [];
+  drawRow.mockClear();
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'box' ? BOX_HEIGHT : 0;
@@ -149,5 +155,33 @@ describe('VaryingWindowedList', () => {
     expect(after.slice(0, before.length)).toEqual(before);
     expect(after.every((row, index) => index >= before.length || row === before[index])).toBe(true);
     expect(after.length).toBeGreaterThan(before.length);
+  });
+
+  it('a row whose height changes once drawn moves the rows below it and the spacer', () => {
+    const { container } = render(<List count={100} />);
+    reportSizes();
+    expect(spacers(container)).toEqual({ above: '0', below: '9200px' });
+    rowHeights = (key) => (key === 'n3' ? 300 : 100);
+    reportSizes();
+    // Rows 0-2 and 4-7 at 100, row 3 at 300: the 92 unseen count 125 each. Drawn to 750 px: rows 0-5.
+    expect(drawn(container)).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4', 'row 5']);
+    expect(spacers(container)).toEqual({ above: '0', below: `${7 * 100 + 300 + 92 * 125 - 800}px` });
+  });
+
+  it('a scroll that brings no row in or out draws nothing again; the list drawn next follows the latest scroll', () => {
+    const { container, getByTestId } = render(<List count={1000} />);
+    scrollTo(5060, getByTestId('box'));
+    expect(drawn(container)[0]).toBe('row 48');
+    let before = drawRow.mock.calls.length;
+    scrollTo(4990, getByTestId('box'));
+    expect(drawRow.mock.calls.length).toBeGreaterThan(before);
+    expect(drawn(container)[0]).toBe('row 47');
+    before = drawRow.mock.calls.length;
+    scrollTo(5040, getByTestId('box'));
+    expect(drawRow.mock.calls.length).toBe(before);
+    // Every row measured at 50: drawn again for the view at 5040 (rows from 95), not the one at 4990 (94).
+    rowHeights = () => 50;
+    reportSizes();
+    expect(drawn(container)[0]).toBe('row 95');
   });
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { BaseView, ScrollViewBody, useScrollControllerRef } from '../../../base/base_view';
 import { CommonNoResultDisplay } from '../../../common/common_no_result_display';
+import { cssRule } from '../../../common/css_rule';
 import { CustomDefaultAppBar } from '../../../common/custom_default_app_bar';
 import { FadingCircleSpinner } from '../../../common/fading_circle_spinner';
 import { TextStyles } from '../../../common/text_styles';
@@ -12,7 +13,7 @@ import { AppDimension } from '../../../core/utils/dimension/app_dimension';
 import { PngIcon } from '../../../gen/assets.gen';
 import { DashboardNotificationController } from './dashboard_notification_controller';
 import type { UserNotificationList } from './models/user_notification_list';
-import { notificationContentSpans } from './notification_content_spans';
+import { notificationContentSpans, type ContentSpan } from './notification_content_spans';
 
 const UNREAD_DOT = AppColors.argb(0xffe80000);
 const DIVIDER = AppColors.argb(0xffebebeb);
@@ -21,33 +22,82 @@ const DATE_GREY = AppColors.argb(0xff6f6f6f);
 /** A notice's height before it is drawn: a title, three lines of content and the date. */
 const NOTICE_HEIGHT_GUESS = 120;
 
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: AppDimension.w(3),
-  width: '100%',
-  border: 'none',
-  borderBottom: `1px solid ${DIVIDER}`,
-  background: 'none',
-  textAlign: 'left',
-  padding: `${AppDimension.h(1.8)}px ${AppDimension.w(4)}px`,
-  cursor: 'pointer',
-  boxSizing: 'border-box',
-};
+/** The class of each part of a notice row. */
+const NOTICE = {
+  row: 'notice-row',
+  mark: 'notice-row__mark',
+  dot: 'notice-row__dot',
+  body: 'notice-row__body',
+  title: 'notice-row__title',
+  content: 'notice-row__content',
+  noContent: 'notice-row__no-content',
+  date: 'notice-row__date',
+} as const;
+
+const contentStyle = TextStyles.regularStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(11) });
+
+// The looks of a notice as one style sheet: a long list adds rows a page at a time and draws them
+// as they scroll in, and with class names each new element gets one attribute instead of each of
+// its style properties.
+const SHEET = [
+  cssRule(`.${NOTICE.row}`, {
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: AppDimension.w(3),
+    width: '100%',
+    border: 'none',
+    borderBottom: `1px solid ${DIVIDER}`,
+    background: 'none',
+    textAlign: 'left',
+    padding: `${AppDimension.h(1.8)}px ${AppDimension.w(4)}px`,
+    cursor: 'pointer',
+    boxSizing: 'border-box',
+  }),
+  cssRule(`.${NOTICE.mark}`, { width: 8, flexShrink: 0, paddingTop: AppDimension.w(4) }),
+  cssRule(`.${NOTICE.dot}`, { display: 'block', width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT }),
+  cssRule(`.${NOTICE.body}`, { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }),
+  cssRule(
+    `.${NOTICE.title}`,
+    TextStyles.boldStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(12) }),
+  ),
+  cssRule(`.${NOTICE.content}`, { ...contentStyle, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }),
+  cssRule(`.${NOTICE.noContent}`, contentStyle),
+  cssRule(
+    `.${NOTICE.date}`,
+    TextStyles.regularStyle({ isStatic: true, color: DATE_GREY, size: AppDimension.sp(9) }),
+  ),
+].join('');
+
+function NoticeSheet() {
+  return (
+    <style href="notice-row" precedence="default">
+      {SHEET}
+    </style>
+  );
+}
+
+interface ParsedContent {
+  content: string | null;
+  paramData: UserNotificationList['paramData'];
+  spans: ContentSpan[] | null;
+}
+
+/** Each notice's bold runs, kept by the notice: a row scrolled out and back is not parsed again. */
+const parsedContents = new WeakMap<UserNotificationList, ParsedContent>();
+
+function contentSpansOf(notice: UserNotificationList): ContentSpan[] | null {
+  const kept = parsedContents.get(notice);
+  if (kept !== undefined && kept.content === notice.content && kept.paramData === notice.paramData) return kept.spans;
+  const spans = notice.content === null ? null : notificationContentSpans(notice.content, notice.paramData);
+  parsedContents.set(notice, { content: notice.content, paramData: notice.paramData, spans });
+  return spans;
+}
 
 function NoticeContent({ notice }: { notice: UserNotificationList }) {
-  const spans = useMemo(
-    () => (notice.content === null ? null : notificationContentSpans(notice.content, notice.paramData)),
-    [notice.content, notice.paramData],
-  );
-  const style = TextStyles.regularStyle({
-    isStatic: true,
-    color: AppColors.black,
-    size: AppDimension.sp(11),
-  });
-  if (spans === null) return <span style={style}>-</span>;
+  const spans = contentSpansOf(notice);
+  if (spans === null) return <span className={NOTICE.noContent}>-</span>;
   return (
-    <span data-testid="notice-content" style={{ ...style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <span data-testid="notice-content" className={NOTICE.content}>
       {spans.map((span, index) => (span.bold ? <strong key={index}>{span.text}</strong> : span.text))}
     </span>
   );
@@ -72,34 +122,19 @@ const NoticeRow = memo(function NoticeRow({
       data-testid="notice-row"
       data-unread={unread}
       onClick={() => onTap(notice)}
-      style={rowStyle}
+      className={NOTICE.row}
     >
-      <span style={{ width: 8, flexShrink: 0, paddingTop: AppDimension.w(4) }}>
-        {unread ? (
-          <span
-            data-testid="unread-dot"
-            style={{ display: 'block', width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT }}
-          />
-        ) : null}
+      <span className={NOTICE.mark}>
+        {unread ? <span data-testid="unread-dot" className={NOTICE.dot} /> : null}
       </span>
       <PngIcon
         name={notice.iconDisplay ?? 'withdrawal_deposit_notification_icon'}
         width={AppDimension.w(9)}
       />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span
-          style={TextStyles.boldStyle({
-            isStatic: true,
-            color: AppColors.black,
-            size: AppDimension.sp(12),
-          })}
-        >
-          {notice.title ?? '-'}
-        </span>
+      <span className={NOTICE.body}>
+        <span className={NOTICE.title}>{notice.title ?? '-'}</span>
         <NoticeContent notice={notice} />
-        <span style={TextStyles.regularStyle({ isStatic: true, color: DATE_GREY, size: AppDimension.sp(9) })}>
-          {notice.createdAt ?? '-'}
-        </span>
+        <span className={NOTICE.date}>{notice.createdAt ?? '-'}</span>
       </span>
     </button>
   );
@@ -154,6 +189,7 @@ export const DashboardNotificationScreen = BaseView(
           data-testid="notification-list"
           style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}
         >
+          <NoticeSheet />
           {notices.length === 0 ? (
             <div style={{ paddingTop: AppDimension.h(20), minHeight: '100%' }}>
               <CommonNoResultDisplay />

@@ -60,6 +60,18 @@ describe('notice content highlighting', () => {
       { bonusAmount: '3.20' },
       'Bonus [3.20], again [3.20]',
     ],
+    [
+      'a longer phrase that touches a letter gives way to a shorter one at the same place',
+      'RM 5.00x paid',
+      { amount: '5.00' },
+      '[RM] 5.00x paid',
+    ],
+    [
+      'letters of any script touch a phrase; an emoji does not',
+      'éRM and RMé and 😀RM and RM😀',
+      null,
+      'éRM and RMé and 😀[RM] and [RM]😀',
+    ],
   ])('%s', (_case, content, data, expected) => {
     expect(marked(content, data)).toBe(expected);
   });
