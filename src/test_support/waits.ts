@@ -16,9 +16,11 @@ export function flushPromises(): Promise<void> {
 
 /**
  * Waits, turn by turn of the event loop, until `check` holds; a faked clock stays where the test
- * put it (unlike `vi.waitFor`, which moves it). Fails after `timeoutMs` of real time.
+ * put it (unlike `vi.waitFor`, which moves it). Fails after `timeoutMs` of real time: long enough
+ * for a machine busy with the whole test command, since a condition that holds comes at once on an
+ * idle one and one that never holds fails the same either way.
  */
-export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const deadline = realNow() + timeoutMs;
   while (!(await check())) {
     if (realNow() > deadline) throw new Error(`condition not reached within ${timeoutMs} ms`);

@@ -223,7 +223,7 @@ describe('"Mark all as read"', () => {
     expect(await screen.findByText('All notifications marked as read')).toBeTruthy();
     expect(screen.getByText('Success')).toBeTruthy();
     expect((await bodiesOf(LIST)).length).toBe(2);
-    await until(() => screen.queryByText('Success') === null, 4000);
+    await until(() => screen.queryByText('Success') === null);
     await world.settle();
 
     expect(await bodiesOf(READ)).toEqual([{}]);

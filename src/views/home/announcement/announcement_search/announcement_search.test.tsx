@@ -122,7 +122,7 @@ describe('the search screen', () => {
     await until(() => document.activeElement === field);
     await userEvent.type(field, 'holiday');
     expect(screen.getByTestId('announcement-searching')).toBeTruthy();
-    await until(() => screen.queryAllByTestId('announcement-row').length === 5, 5000);
+    await until(() => screen.queryAllByTestId('announcement-row').length === 5);
     await userEvent.click(screen.getAllByTestId('announcement-row')[0]);
     await until(() => Nav.top?.name === AppRoutes.announcementDetailScreenRoute);
     act(() => Nav.back());
