@@ -13,8 +13,11 @@ export interface OnFirstUse<M> {
    * next call fetches again.
    */
   load(): Promise<M | null>;
-  /** The module once a `load()` has brought it, else null. */
-  loaded(): M | null;
+  /**
+   * The module once a `load()` has brought it, for a handler that only runs after one (an
+   * answer's handler); throws before that.
+   */
+  now(): M;
 }
 
 export function onFirstUse<M>(fetch: () => Promise<M>): OnFirstUse<M> {
@@ -32,6 +35,9 @@ export function onFirstUse<M>(fetch: () => Promise<M>): OnFirstUse<M> {
       pending ??= fetch().then((arrived) => (module = arrived), fail);
       return pending;
     },
-    loaded: () => module,
+    now() {
+      if (module === null) throw new Error('a screen module is used before it was loaded');
+      return module;
+    },
   };
 }
