@@ -33,21 +33,24 @@ it('fetches the module once for calls made before it arrived, and hands it out a
 it.each([
   ['one call', 1],
   ['calls that fail together', 3],
-])('a fetch that fails yields null with one failure alert for %s; the next call fetches again', async (_case, calls) => {
-  const fetch = vi
-    .fn<() => Promise<typeof MODULE>>()
-    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-    .mockResolvedValue(MODULE);
-  const actions = onFirstUse(fetch);
+])(
+  'a fetch that fails yields null with one failure alert for %s; the next call fetches again',
+  async (_case, calls) => {
+    const fetch = vi
+      .fn<() => Promise<typeof MODULE>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(MODULE);
+    const actions = onFirstUse(fetch);
 
-  let failed: (typeof MODULE | null)[] = [];
-  await act(async () => {
-    failed = await Promise.all(Array.from({ length: calls }, () => actions.load()));
-  });
+    let failed: (typeof MODULE | null)[] = [];
+    await act(async () => {
+      failed = await Promise.all(Array.from({ length: calls }, () => actions.load()));
+    });
 
-  expect(failed).toEqual(Array.from({ length: calls }, () => null));
-  expect(screen.getAllByText('Please try again later')).toHaveLength(1);
-  expect(() => actions.now()).toThrow();
-  await expect(actions.load()).resolves.toBe(MODULE);
-  expect(fetch).toHaveBeenCalledTimes(2);
-});
+    expect(failed).toEqual(Array.from({ length: calls }, () => null));
+    expect(screen.getAllByText('Please try again later')).toHaveLength(1);
+    expect(() => actions.now()).toThrow();
+    await expect(actions.load()).resolves.toBe(MODULE);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  },
+);

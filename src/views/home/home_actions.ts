@@ -114,9 +114,9 @@ export async function handleServiceTap(home: HomeController, service: ServiceLis
     } else if (isStringNullOrEmpty(service.url)) {
       customSnackBarShowAlert({ isComingSoon: true });
     } else {
-      await home.launchURL(service.url as string).catch((error: unknown) =>
-        console.error(failureText(error)),
-      );
+      await home
+        .launchURL(service.url as string)
+        .catch((error: unknown) => console.error(failureText(error)));
     }
     return;
   }

@@ -159,8 +159,7 @@ export class ProfileController extends BaseController {
     loading: { close(): void } | null,
     dropDown: readonly string[],
     storedUser: User | null,
-  ): boolean =>
-    profileLoads.now().handleGetMyProfileResponse(this, result, loading, dropDown, storedUser);
+  ): boolean => profileLoads.now().handleGetMyProfileResponse(this, result, loading, dropDown, storedUser);
 
   /** Opens identity verification where the member stands: the form, or the status of the last one. */
   triggerOpenKyc = async (): Promise<void> => {

@@ -51,7 +51,10 @@ export function applyStepBlocks(
   }
   if (isPresent(body.telex_transfer_data)) {
     part(() => {
-      applyDestinations(remit, TelexTransferResponse.fromJson(body.telex_transfer_data).telexTransferData ?? []);
+      applyDestinations(
+        remit,
+        TelexTransferResponse.fromJson(body.telex_transfer_data).telexTransferData ?? [],
+      );
     });
   }
   if (isPresent(body.telex_transfer_data_latest_update)) {

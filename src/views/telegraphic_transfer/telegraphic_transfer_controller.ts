@@ -164,14 +164,21 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     this.lastStepError = undefined;
     if (step === FINAL_STEP) {
       // The remittance was made: its result shows what could be read.
-      remittanceRecords().applyStepBlocks(this, isJsonObject(result.body) ? result.body : {}, result.dropdown, (read) =>
-        readSuccessExtras('remittance', read),
+      remittanceRecords().applyStepBlocks(
+        this,
+        isJsonObject(result.body) ? result.body : {},
+        result.dropdown,
+        (read) => readSuccessExtras('remittance', read),
       );
       this.update();
       return true;
     }
     try {
-      remittanceRecords().applyStepBlocks(this, isJsonObject(result.body) ? result.body : {}, result.dropdown);
+      remittanceRecords().applyStepBlocks(
+        this,
+        isJsonObject(result.body) ? result.body : {},
+        result.dropdown,
+      );
     } catch (error) {
       this.update();
       remittanceRecords().showStepExceptionAlert(error);

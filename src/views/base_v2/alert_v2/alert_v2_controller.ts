@@ -135,8 +135,7 @@ export class AlertV2Controller extends BaseController {
     }
   };
 
-  isFavouritePending = (row: RateData): boolean =>
-    row.toId !== null && this.pendingCurrencies.has(row.toId);
+  isFavouritePending = (row: RateData): boolean => row.toId !== null && this.pendingCurrencies.has(row.toId);
 
   /** Sends one favourite change (or the clearing of all); answers whether the server accepted. */
   setFavouriteCurrency = async (change: FavouriteChange): Promise<boolean> =>
