@@ -32,25 +32,27 @@ export default defineConfig<ClientServerOption>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  // Every worker has a world of its own, and the tests of one file run in order in one worker.
+  // Every worker has a world of its own, which each test resets first: a file's tests can run in
+  // any worker, so that one long file does not keep a worker busy after the others are done.
   workers: workerCount(),
-  fullyParallel: false,
   retries: 0,
   timeout: 30000,
   // A machine busy with other work can take longer than the default 5 s to settle one screen.
   expect: { timeout: 10000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   projects: [
-    { name: 'built client', testIgnore: DEVELOPMENT_TESTS },
     {
+      // First, so that its worker starts at once: its server's start and its first transforms
+      // run beside the other tests instead of after them.
       name: 'development server',
       testMatch: DEVELOPMENT_TESTS,
       use: { clientServer: 'development' },
-      // One development server for all its files, which compiles each module once, when a page
-      // first asks for it: the first test to open a screen pays for its modules.
+      // One development server for all its files, which compiles each module once: the
+      // fixture transforms the screens' modules before the first test.
       workers: 1,
       timeout: 60000,
     },
+    { name: 'built client', testIgnore: DEVELOPMENT_TESTS, fullyParallel: true },
   ],
   use: {
     viewport: { width: 430, height: 900 },

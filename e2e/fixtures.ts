@@ -6,6 +6,7 @@
 // development server of the worker's own, which forwards the API and the controls to the
 // worker's sandbox (what `npm start` serves).
 
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { test as base } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
@@ -23,8 +24,33 @@ interface WorkerFixtures {
   clientOrigin: string;
 }
 
+const ROUTE_TABLES = 'src/app/routes';
+
+/**
+ * The modules the route tables load on demand, as the development server's addresses. The server
+ * transforms a module's static imports ahead of the page's asking, but not what it imports on
+ * demand: a screen's first opening would wait for its modules' transform.
+ */
+function routeModules(): string[] {
+  const found = new Set<string>();
+  for (const file of readdirSync(ROUTE_TABLES)) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    const source = readFileSync(`${ROUTE_TABLES}/${file}`, 'utf8');
+    for (const [, specifier] of source.matchAll(/import\(\s*'(\.[^']+)'\s*\)/g)) {
+      const path = new URL(specifier, `file:///${ROUTE_TABLES}/`).pathname.slice(1);
+      const withExtension = ['', '.tsx', '.ts']
+        .map((ext) => path + ext)
+        .find((candidate) => existsSync(candidate));
+      if (withExtension) found.add(`/${withExtension}`);
+    }
+  }
+  return [...found];
+}
+
 /** A Vite development server forwarding to `sandboxPort`; resolves to its origin and its close. */
-async function startDevelopmentServer(sandboxPort: number): Promise<{ origin: string; close(): Promise<void> }> {
+async function startDevelopmentServer(
+  sandboxPort: number,
+): Promise<{ origin: string; close(): Promise<void> }> {
   // The configuration reads the sandbox's port when it is loaded, as under `npm start`.
   process.env.SANDBOX_PORT = String(sandboxPort);
   const { createServer } = await import('vite');
@@ -36,8 +62,9 @@ async function startDevelopmentServer(sandboxPort: number): Promise<{ origin: st
   });
   await server.listen();
   // A cold server transforms each module when the page first asks for it, which on a busy machine
-  // can take a test's whole time: the start code's modules are transformed before any test runs.
-  await server.warmupRequest('/src/main.tsx');
+  // can take a test's whole time: the start code's and the screens' modules are transformed before
+  // any test runs.
+  await Promise.all(['/src/main.tsx', ...routeModules()].map((url) => server.warmupRequest(url)));
   await server.waitForRequestsIdle();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('the development server did not start');

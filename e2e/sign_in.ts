@@ -70,6 +70,12 @@ export async function signInAs(
   await expect(loginRoute).toBeVisible();
   const languageSheet = page.getByRole('dialog').filter({ has: page.getByTestId('sheet-handle') });
   await expect(languageSheet).toBeVisible();
+  // The sheet grows upward as its rows and their script faces arrive, moving its close handle: a
+  // tap pressed before such a move and released after it is no tap.
+  await expect(languageSheet.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   if (language === undefined) await languageSheet.getByRole('button', { name: 'Close' }).click();
   else await languageSheet.getByRole('button', { name: new RegExp(language.row) }).click();
   await expect(languageSheet).toHaveCount(0);

@@ -1,13 +1,15 @@
 // Runs every check and ends with one plain line "N passed, N failed[, N skipped]".
 //
-// The build comes first, as the end-to-end tests load it; then the type check, the lint, the
-// import cycles, the unit tests and the end-to-end tests run side by side. Each stage's output is
-// held back and printed whole when the stage ends, so that the stages' lines do not interleave.
-// The type check and the lint keep caches under node_modules/.cache for a developer's next run; a
-// clean checkout (CI) has none and checks everything.
+// The end-to-end tests take longest and wait on the build, so the build starts them as soon as it
+// is done; the type check, the lint, the import cycles and the unit tests run beside both from
+// the start, at a lower scheduling priority: they take the cores the browsers leave idle, and an
+// end-to-end test never waits behind them. Each stage's output is held back and printed whole when
+// the stage ends, so that the stages' lines do not interleave. The type check and the lint keep
+// caches under node_modules/.cache for a developer's next run; a clean checkout (CI) has none and
+// checks everything.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, setPriority } from 'node:os';
 
 interface Tally {
   passed: number;
@@ -15,17 +17,30 @@ interface Tally {
   skipped: number;
 }
 
-/** ESLint's worker threads: each holds a type-checked program, so a few fit eight cores and 24 GB. */
-const LINT_THREADS = 4;
+/**
+ * ESLint's worker threads. Each builds a type-checked program of the whole project before its
+ * first file, so each thread beyond the first costs its CPU and a gigabyte or more again, and
+ * beyond two the lint ends little sooner: two keep it well within the end-to-end tests' time.
+ */
+const LINT_THREADS = 2;
 const CACHE = 'node_modules/.cache';
 /**
- * The unit tests and the end-to-end tests share the cores. An end-to-end worker keeps little more
- * than half a core busy (its browser mostly waits for the page), the unit tests' workers a whole
- * one each, and the type check and the lint end early. E2E_WORKERS and UNIT_WORKERS override.
+ * The end-to-end tests are first served: an end-to-end worker keeps about half a core busy (its
+ * browser mostly waits for the page), so one a core leaves the other half to the side stages,
+ * whose lower priority gives the browsers the cores whenever they ask. The unit tests' workers
+ * take a whole core each. E2E_WORKERS and UNIT_WORKERS override.
  */
 const CORES = availableParallelism();
-const E2E_WORKERS = process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(CORES / 2)));
+const E2E_WORKERS = process.env.E2E_WORKERS ?? String(CORES);
 const UNIT_WORKERS = process.env.UNIT_WORKERS ?? String(Math.max(1, CORES - 2));
+/**
+ * The side stages' niceness. At 5 a busy side thread weighs a third of a browser's, which leaves
+ * the end-to-end workers the cores they ask for; at 10 and more, on a machine busy with other
+ * work, the unit tests starved past their own time limits.
+ */
+const SIDE_NICENESS = 5;
+/** `nice` starts a program at a niceness from its first thread on; renicing after the start would miss the threads it has already made. */
+const NICE = ['/usr/bin/nice', '/bin/nice'].find((path) => existsSync(path));
 
 const tally: Tally = { passed: 0, failed: 0, skipped: 0 };
 const failures: string[] = [];
@@ -33,14 +48,35 @@ const began = Date.now();
 
 const seconds = (since: number): string => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 
+interface RunOptions {
+  env?: NodeJS.ProcessEnv;
+  /** Runs below the end-to-end tests' priority. */
+  yielding?: boolean;
+}
+
 /** Runs `node args`, its output held back until it ends; resolves to whether it exited with 0. */
-function run(label: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<boolean> {
+function run(
+  label: string,
+  args: string[],
+  { env = {}, yielding = false }: RunOptions = {},
+): Promise<boolean> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, {
+    const [command, commandArgs] =
+      yielding && NICE
+        ? [NICE, ['-n', String(SIDE_NICENESS), process.execPath, ...args]]
+        : [process.execPath, args];
+    const child = spawn(command, commandArgs, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: '0', ...env },
     });
+    if (yielding && !NICE && child.pid !== undefined) {
+      try {
+        setPriority(child.pid, SIDE_NICENESS);
+      } catch {
+        // Left at the default priority: slower end-to-end tests, the same results.
+      }
+    }
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -70,22 +106,26 @@ function num(value: unknown): number {
 }
 
 /** A check that is not a test runner counts as one test of its own. */
-async function step(label: string, args: string[]): Promise<boolean> {
-  const ok = await run(label, args);
+async function step(label: string, args: string[], options: RunOptions = {}): Promise<boolean> {
+  const ok = await run(label, args, options);
   if (ok) tally.passed += 1;
   else tally.failed += 1;
   return ok;
 }
 
 async function unitTests(): Promise<void> {
-  const ok = await run('unit and screen tests', [
-    'node_modules/vitest/vitest.mjs',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    '--outputFile.json=reports/vitest.json',
-    `--maxWorkers=${UNIT_WORKERS}`,
-  ]);
+  const ok = await run(
+    'unit and screen tests',
+    [
+      'node_modules/vitest/vitest.mjs',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=reports/vitest.json',
+      `--maxWorkers=${UNIT_WORKERS}`,
+    ],
+    { yielding: true },
+  );
   const vitest = readJson('reports/vitest.json');
   if (vitest) {
     tally.passed += num(vitest.numPassedTests);
@@ -97,7 +137,7 @@ async function unitTests(): Promise<void> {
 
 async function endToEndTests(): Promise<void> {
   const ok = await run('end-to-end tests', ['node_modules/@playwright/test/cli.js', 'test'], {
-    E2E_WORKERS,
+    env: { E2E_WORKERS },
   });
   const pw = readJson('reports/playwright.json');
   const stats = (pw?.stats ?? null) as Record<string, unknown> | null;
@@ -114,32 +154,41 @@ mkdirSync('reports', { recursive: true });
 mkdirSync(CACHE, { recursive: true });
 
 console.log(`${CORES} cores: ${UNIT_WORKERS} unit-test workers, ${E2E_WORKERS} end-to-end workers`);
-const buildOk = await step('production build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
-
+const side = { yielding: true };
 await Promise.all([
-  step('type check', [
-    'node_modules/typescript/bin/tsc',
-    '--noEmit',
-    '-p',
-    'tsconfig.json',
-    '--incremental',
-    '--tsBuildInfoFile',
-    `${CACHE}/tsc/tsconfig.tsbuildinfo`,
-  ]),
-  step('lint', [
-    'node_modules/eslint/bin/eslint.js',
-    '--concurrency',
-    String(LINT_THREADS),
-    '--cache',
-    '--cache-strategy',
-    'content',
-    '--cache-location',
-    `${CACHE}/eslint/`,
-    '.',
-  ]),
-  step('import cycles', ['--import', 'tsx', 'scripts/check_import_cycles.ts', 'src']),
+  step('production build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']).then((built) =>
+    built ? endToEndTests() : undefined,
+  ),
+  step(
+    'type check',
+    [
+      'node_modules/typescript/bin/tsc',
+      '--noEmit',
+      '-p',
+      'tsconfig.json',
+      '--incremental',
+      '--tsBuildInfoFile',
+      `${CACHE}/tsc/tsconfig.tsbuildinfo`,
+    ],
+    side,
+  ),
+  step(
+    'lint',
+    [
+      'node_modules/eslint/bin/eslint.js',
+      '--concurrency',
+      String(LINT_THREADS),
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      `${CACHE}/eslint/`,
+      '.',
+    ],
+    side,
+  ),
+  step('import cycles', ['--import', 'tsx', 'scripts/check_import_cycles.ts', 'src'], side),
   unitTests(),
-  buildOk ? endToEndTests() : Promise.resolve(),
 ]);
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
