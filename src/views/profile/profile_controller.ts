@@ -1,19 +1,28 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { onFirstUse } from '../../base/on_first_use';
+import {
+  showCommonAlert,
+  showFailureAlert,
+  showFailureSnackBar,
+  showLoadingDialog,
+} from '../../base/base_common_widgets';
 import { shellTabs } from '../../common/shell_tabs';
 import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
+import { AppRoutes } from '../../core/routes/app_routes';
 import { AppColors, type Argb } from '../../core/utils/color/app_colors';
-import { isEmptyValue } from '../../core/utils/json';
+import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { isTrueOrFalse } from '../../core/utils/utilities';
 import { DEFAULT_APP_VERSION, readPackageInfo, type PackageInfo } from '../../platform/package_info';
-import type { User } from '../../core/manager/models/user';
+import { Nav } from '../../platform/toolkit/navigator';
+import { CountryDropdownParam } from '../../repository/params/country_dropdown_param';
+import { User } from '../../core/manager/models/user';
 import { runSignOut, type SignOutOptions } from './sign_out';
 import { Rank } from '../home/models/rank';
 import type { RankRequirement } from '../home/models/rank_requirement';
 import type { SpRank } from '../home/models/sp_rank';
-import type { KYCCountryDropdownData } from './models/kyc_country_dropdown_data';
+import { KYCCountryDropdownData } from './models/kyc_country_dropdown_data';
+import { UserMyProfileResponse } from './models/user_my_profile_response';
 import { UserProfileItemModel } from './models/user_profile_item_model';
 import { failureText } from '../../core/localization/failure_text';
 
@@ -25,14 +34,15 @@ const KYC_BADGE_COLOURS: Readonly<Record<string, Argb>> = {
 const KYC_BADGE_OTHER: Argb = 0xfff72863;
 const KYC_BADGE_ALPHA = 30 / 255;
 
-/** The profile's loads and the tab's actions, fetched on the first load. */
-const profileLoads = onFirstUse(() => import('./profile_actions'));
+function report(error: unknown): void {
+  console.error(`navigation failed: ${failureText(error)}`);
+}
 
 /**
  * How one profile load ended: its answer applied, refused or unreadable, overtaken by a later
  * load, or sent in a session that has ended since.
  */
-export type LoadOutcome = 'applied' | 'failed' | 'overtaken' | 'dropped';
+type LoadOutcome = 'applied' | 'failed' | 'overtaken' | 'dropped';
 
 interface ProfileLoad {
   sequence: number;
@@ -74,7 +84,7 @@ export class ProfileController extends BaseController {
   constructor({ packageInfo = readPackageInfo }: { packageInfo?: () => Promise<PackageInfo> } = {}) {
     super();
     this.packageInfo = packageInfo;
-    makeObservable(this, {
+    makeObservable<ProfileController, 'applyProfile' | 'applyCountryOptions'>(this, {
       profileRank: observableRef,
       profileRankRequirements: observableRef,
       profileName: observable,
@@ -95,6 +105,8 @@ export class ProfileController extends BaseController {
       showAgentCommissionSection: computed,
       resetVariable: action,
       seedLoginProfile: action,
+      applyProfile: action,
+      applyCountryOptions: action,
     });
   }
 
@@ -141,8 +153,26 @@ export class ProfileController extends BaseController {
     dropDown: readonly string[],
     showGifLoading: boolean,
   ): Promise<LoadOutcome> {
-    const loads = await profileLoads.load();
-    return loads === null ? 'failed' : loads.loadProfile(this, load, dropDown, showGifLoading);
+    const loading = showGifLoading ? showLoadingDialog() : null;
+    try {
+      const storedUser = this.readStoredUser();
+      const result = await this.repositories.getMyProfileRepo(
+        new CountryDropdownParam({ dropdown: [...dropDown] }),
+      );
+      loading?.close();
+      if (this.sessionEnded(load)) return 'dropped';
+      if (load.sequence !== this.loadSequence) {
+        this.takeOwnCountryList(result, dropDown);
+        return 'overtaken';
+      }
+      return this._handleGetMyProfileResponse(result, null, dropDown, storedUser) ? 'applied' : 'failed';
+    } catch (error) {
+      loading?.close();
+      if (this.sessionEnded(load)) return 'dropped';
+      if (load.sequence !== this.loadSequence) return 'overtaken';
+      showFailureAlert(error);
+      return 'failed';
+    }
   }
 
   /** What the loads after `sequence` ended with: the latest one's outcome, false when none came. */
@@ -153,17 +183,48 @@ export class ProfileController extends BaseController {
     return ended === 'overtaken' ? this.outcomeAfter(latest.sequence) : ended === 'applied';
   }
 
+  /** An overtaken load's country list, from its own answer: the later load asked for another. */
+  private takeOwnCountryList(result: Result, dropDown: readonly string[]): void {
+    if (!result.status || result.dropdown === null) return;
+    try {
+      this.applyCountryOptions(this.readCountryOptions(result.dropdown, dropDown), dropDown);
+      this.update();
+    } catch (error) {
+      console.error(`country list of an earlier profile load not read: ${failureText(error)}`);
+    }
+  }
+
   /** Throws when the answer cannot be read; nothing is changed then. */
   _handleGetMyProfileResponse = (
     result: Result,
     loading: { close(): void } | null,
     dropDown: readonly string[],
     storedUser: User | null,
-  ): boolean => profileLoads.now().handleGetMyProfileResponse(this, result, loading, dropDown, storedUser);
+  ): boolean => {
+    loading?.close();
+    if (!result.status) {
+      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
+      return false;
+    }
+    const data: JsonValue | undefined = isJsonObject(result.body) ? result.body.data : undefined;
+    // Everything is read before anything is applied, so a bad answer leaves the cache whole.
+    const profile = isEmptyValue(data) ? null : UserMyProfileResponse.fromJson(data);
+    const options = result.dropdown === null ? null : this.readCountryOptions(result.dropdown, dropDown);
+    this.applyProfile(profile, storedUser, options, dropDown);
+    this.update();
+    return true;
+  };
 
   /** Opens identity verification where the member stands: the form, or the status of the last one. */
   triggerOpenKyc = async (): Promise<void> => {
-    await (await profileLoads.load())?.triggerOpenKyc(this);
+    if (!(await this.getMyProfile({ showGifLoading: true }))) return;
+    if (this.profileKycStatus === null) {
+      Nav.toNamed(AppRoutes.kycVerificationScreenRoute).catch(report);
+    } else {
+      Nav.toNamed(AppRoutes.kycStatusScreenRoute, {
+        arguments: [this.profileKycStatus, this.profileKycStatusDisplay],
+      }).catch(report);
+    }
   };
 
   /** The rows of the user profile screen, from the profile as it stands now. */
@@ -182,7 +243,24 @@ export class ProfileController extends BaseController {
   };
 
   /** Asks the server to offer the app tours again; a refusal shows the common alert. */
-  resetAppTour = async (): Promise<boolean> => (await profileLoads.load())?.resetAppTour(this) ?? false;
+  resetAppTour = async (): Promise<boolean> => {
+    try {
+      const result = await this.repositories.resetAppTourRepo();
+      if (result.status) {
+        this.update();
+        return true;
+      }
+      showCommonAlert({
+        title: isEmptyValue(result.message) ? tr('error') : result.message,
+        error: isEmptyValue(result.error) ? undefined : result.error,
+        onConfirm: () => undefined,
+      });
+      return false;
+    } catch (error) {
+      showFailureSnackBar(error);
+      return false;
+    }
+  };
 
   /** The background of the KYC status badge: the status colour at alpha 30. */
   getStatusBgColor = (status: string | null): string =>
@@ -230,13 +308,8 @@ export class ProfileController extends BaseController {
    * The session a load was sent in has ended: a logout or login came since, or a logout is under
    * way (it removes the token before it clears the cache).
    */
-  sessionEnded(load: { session: number }): boolean {
+  private sessionEnded(load: { session: number }): boolean {
     return load.session !== this.session || isEmptyValue(this.box.read('authToken'));
-  }
-
-  /** The number of the latest load; only its answer may change the cache. */
-  get latestSequence(): number {
-    return this.loadSequence;
   }
 
   /** Answers of loads sent before now no longer change anything. */
@@ -244,4 +317,66 @@ export class ProfileController extends BaseController {
     this.session += 1;
     this.latestLoad = null;
   }
+
+  private readStoredUser(): User | null {
+    const stored = this.box.read('userData');
+    if (typeof stored !== 'string' || isEmptyValue(stored)) return null;
+    return User.fromJson(JSON.parse(stored));
+  }
+
+  private readCountryOptions(
+    dropdown: Record<string, JsonValue>,
+    dropDown: readonly string[],
+  ): KYCCountryDropdownData[] {
+    const key = dropDown[0] === 'country' ? 'country' : 'all_country';
+    const list = dropdown[key];
+    if (list === undefined || list === null) return [];
+    if (!Array.isArray(list)) throw new TypeError(`"${key}" should be a list`);
+    return list.map((item) => KYCCountryDropdownData.fromJson(item));
+  }
+
+  private applyProfile(
+    profile: UserMyProfileResponse | null,
+    storedUser: User | null,
+    options: KYCCountryDropdownData[] | null,
+    dropDown: readonly string[],
+  ): void {
+    if (profile !== null) {
+      this.profileName = profile.name ?? '';
+      this.profileMemberId = profile.memberId ?? '';
+      this.profilePhone = profile.phoneNo ?? '';
+      this.profileCurrencyCode = profile.currencyCode ?? '';
+      this.profileTotalDeposit = profile.totalDeposit ?? '0';
+      this.box.write('userData', JSON.stringify(mergedUser(profile, storedUser).toJson()));
+      if (profile.rank !== null) this.profileRank = profile.rank;
+      if (profile.rankRequirement !== null) this.profileRankRequirements = profile.rankRequirement;
+      this.profileKycStatus = profile.kycStatus;
+      this.profileKycStatusDisplay = profile.kycStatusDisplay;
+      if (profile.entitledAgentRank !== null) this.agentRankEntitled = profile.entitledAgentRank;
+      if (profile.entitledAgentNewRank !== null) this.agentNewRankEntitled = profile.entitledAgentNewRank;
+      if (profile.agentRank !== null) this.agentRankInfo = profile.agentRank;
+      if (profile.agentNewRank !== null) this.agentNewRankInfo = profile.agentNewRank;
+    }
+    if (options !== null) this.applyCountryOptions(options, dropDown);
+  }
+
+  private applyCountryOptions(options: KYCCountryDropdownData[], dropDown: readonly string[]): void {
+    if (dropDown[0] === 'country') this.kycCountryOptions = options;
+    else this.allCountryOptions = options;
+  }
+}
+
+/** The stored user with the identity fields of the profile answer laid over it. */
+function mergedUser(profile: UserMyProfileResponse, stored: User | null): User {
+  return new User({
+    ...(stored ?? {}),
+    id: profile.id ?? stored?.id ?? null,
+    memberId: profile.memberId ?? stored?.memberId ?? null,
+    name: profile.name ?? stored?.name ?? null,
+    username: profile.username ?? stored?.username ?? null,
+    phoneNo: profile.phoneNo ?? stored?.phoneNo ?? null,
+    userType: profile.userType ?? stored?.userType ?? null,
+    userTypeDisplay: profile.userTypeDisplay ?? stored?.userTypeDisplay ?? null,
+    currencyCode: profile.currencyCode ?? stored?.currencyCode ?? null,
+  });
 }
