@@ -4,6 +4,8 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, scriptPolicy } from './sandbox/content_security_policy.ts';
 import { appFaceSheet } from './src/core/theme/han_face_sheet.ts';
+import { en_MY } from './src/language/tables/en_my.ts';
+import { keysNamedBy, textsModule } from './scripts/first_screen_texts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -41,14 +43,16 @@ const GUEST_SCREEN_MODULES = GUEST_SCREEN_FOLDERS.flatMap((folder) => {
 
 /**
  * What start-up loads on demand before the first screen shows: the guest shell with the page it
- * opens on and its binding, the first screen of a new device. They travel in the start chunk with
- * the code the entry imports; the other first screens are fetched while the start-up services run.
+ * opens on and its binding, the first screen of a new device. They travel together in a chunk of
+ * their own, fetched while the start-up services run (as the other first screens are), so that a
+ * signed-in start does not carry them.
  */
-const FIRST_SCREEN_MODULES = [
-  /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_screen\.tsx$/,
-  /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange[\\/]external_exchange_screen\.tsx$/,
-  /[\\/]src[\\/]views[\\/]external_module[\\/]external_exchange_tab_bar[\\/]external_exchange_tab_bar_binding\.ts$/,
-];
+const FIRST_SCREEN_FILES = [
+  './src/views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_screen.tsx',
+  './src/views/external_module/external_exchange/external_exchange_screen.tsx',
+  './src/views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_binding.ts',
+].map((path) => fileURLToPath(new URL(path, import.meta.url)));
+const FIRST_SCREEN_MODULES = new Set(FIRST_SCREEN_FILES);
 
 /** `compute`, worked out once per chunking pass. */
 function perPass<T>(compute: (ctx: Rolldown.ChunkingContext) => T): (ctx: Rolldown.ChunkingContext) => T {
@@ -139,13 +143,21 @@ function memberChunkName(id: string, ctx: Rolldown.ChunkingContext): string | nu
   return memberModules(ctx).has(id) ? 'member' : null;
 }
 
+/** The whole English table: fetched for the screens beyond the first, see englishFirstTexts. */
+const WHOLE_ENGLISH = fileURLToPath(new URL('./src/language/tables/en_my.ts', import.meta.url));
+const FIRST_ENGLISH = fileURLToPath(new URL('./src/language/tables/en_my_first.ts', import.meta.url));
+
 /** The chunk a module of the first screen travels in; null leaves it to the route chunks. */
 function chunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  if (id === WHOLE_ENGLISH) return null;
   if (REACT_DOM_ENTRY.test(id)) return 'react-client';
   if (REACT_PACKAGES.test(id)) return 'react';
-  return startModules(ctx).has(id) || FIRST_SCREEN_MODULES.some((pattern) => pattern.test(id))
-    ? 'start'
-    : null;
+  return startModules(ctx).has(id) ? 'start' : null;
+}
+
+/** The guest's first screen, see FIRST_SCREEN_FILES. */
+function guestFirstChunkName(id: string): string | null {
+  return FIRST_SCREEN_MODULES.has(id) ? 'guest_first' : null;
 }
 
 /**
@@ -153,7 +165,7 @@ function chunkName(id: string, ctx: Rolldown.ChunkingContext): string | null {
  * all their functions while the file arrives, on a background thread, instead of one at a time on
  * the main thread when each is first called (V8's compile hints; other engines ignore it).
  */
-const EAGER_CHUNKS = new Set(['start', 'react', 'member', 'home', 'shared_screen']);
+const EAGER_CHUNKS = new Set(['start', 'react', 'member', 'home', 'shared_screen', 'guest_first']);
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
@@ -171,6 +183,21 @@ const eagerCompileHint: Plugin = {
         if (chunk.type === 'chunk' && EAGER_CHUNKS.has(chunk.name))
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
     },
+  },
+};
+
+/**
+ * The English texts the start code carries: those whose keys the code of the start, of the guest's
+ * first screen and of the member's first screen names. The code of every other screen waits for
+ * the whole table before it draws; a text missed here would show as its key until the table came.
+ */
+const englishFirstTexts: Plugin = {
+  name: 'zelvo:english-first-texts',
+  apply: 'build',
+  transform(_code, id) {
+    if (id !== FIRST_ENGLISH) return null;
+    const keys = keysNamedBy([START_ENTRY, MEMBER_ENTRY, ...HOME_ENTRIES, ...FIRST_SCREEN_FILES], en_MY);
+    return { code: textsModule('en_MY_first', en_MY, keys), map: null };
   },
 };
 
@@ -231,7 +258,14 @@ const scriptPolicyMeta: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), trimHanFaceSheets, preloadFirstScreenFaces, scriptPolicyMeta, eagerCompileHint],
+  plugins: [
+    react(),
+    trimHanFaceSheets,
+    englishFirstTexts,
+    preloadFirstScreenFaces,
+    scriptPolicyMeta,
+    eagerCompileHint,
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     host: '127.0.0.1',
@@ -261,10 +295,12 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: chunkName, debugName: 'start', priority: 3 },
-            { name: memberChunkName, debugName: 'member', priority: 2 },
-            { name: sharedScreenChunkName, debugName: 'shared_screen', priority: 1 },
-            { name: homeChunkName, debugName: 'home', priority: 0 },
+            { name: chunkName, debugName: 'start', priority: 4 },
+            { name: memberChunkName, debugName: 'member', priority: 3 },
+            { name: sharedScreenChunkName, debugName: 'shared_screen', priority: 2 },
+            { name: homeChunkName, debugName: 'home', priority: 1 },
+            // Last, so that what it shares with the home tab stays in the shared chunk.
+            { name: guestFirstChunkName, debugName: 'guest_first', priority: 0 },
           ],
         },
       },

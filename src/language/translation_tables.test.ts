@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { StringClass } from '../core/localization/string_class';
 import type { TranslationKey } from './translation_table';
-import { englishTable, loadTable, tableNames } from './translation_tables';
+import { en_MY as englishTable } from './tables/en_my';
+import { loadTable, tableNames } from './translation_tables';
 
 const TOKEN = /\[Value\w*\]|\{\{\w+\}\}/g;
 const KNOWN_TOKENS = new Set([

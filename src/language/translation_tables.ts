@@ -1,5 +1,5 @@
-import { en_MY } from './tables/en_my';
-import type { TranslationTable } from './translation_table';
+import { en_MY_first } from './tables/en_my_first';
+import type { TranslationKey, TranslationTable } from './translation_table';
 
 /**
  * The eleven tables, in the order that decides which table stands for a shared language part:
@@ -24,13 +24,16 @@ export type TableName = (typeof tableNames)[number];
 /** The table every lookup falls back to. */
 export const fallbackTableName = 'en_MY' satisfies TableName;
 
-export const englishTable: TranslationTable = en_MY;
-
 /**
- * English is bundled with the first screen because every lookup may fall back to it; each other
- * table is its own chunk, fetched when its language is first applied.
+ * The English texts a start shows (its first screens, the member's home tab, their dialogs), which
+ * travel with the start code because every lookup may fall back to English. The whole table is
+ * fetched for the screens beyond; each other table is its own chunk, fetched when its language
+ * is first applied.
  */
-const loaders: Record<Exclude<TableName, 'en_MY'>, () => Promise<TranslationTable>> = {
+export const englishFirst: Readonly<Partial<Record<TranslationKey, string>>> = en_MY_first;
+
+const loaders: Record<TableName, () => Promise<TranslationTable>> = {
+  en_MY: async () => (await import('./tables/en_my')).en_MY,
   bn_BD: async () => (await import('./tables/bn_bd')).bn_BD,
   id_ID: async () => (await import('./tables/id_id')).id_ID,
   zh_CN: async () => (await import('./tables/zh_cn')).zh_CN,
@@ -48,5 +51,5 @@ export function isTableName(name: string): name is TableName {
 }
 
 export function loadTable(name: TableName): Promise<TranslationTable> {
-  return name === 'en_MY' ? Promise.resolve(englishTable) : loaders[name]();
+  return loaders[name]();
 }

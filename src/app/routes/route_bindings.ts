@@ -12,9 +12,6 @@ import { deferredBinding } from '../../platform/toolkit/bindings';
  */
 
 // Navigation shells and settings.
-export const BaseTabBarBinding = deferredBinding('BaseTabBarBinding', () =>
-  import('./base_tab_bar_binding').then((module) => module.BaseTabBarBinding),
-);
 export const LanguageBinding = deferredBinding('LanguageBinding', () =>
   import('../../views/language/language_binding').then((module) => module.LanguageBinding),
 );
@@ -28,18 +25,10 @@ export const ExternalBaseTabBarBinding = deferredBinding('ExternalBaseTabBarBind
     (module) => module.ExternalBaseTabBarBinding,
   ),
 );
-export const ExternalExchangeTabBarBinding = deferredBinding('ExternalExchangeTabBarBinding', () =>
-  import('../../views/external_module/external_exchange_tab_bar/external_exchange_tab_bar_binding').then(
-    (module) => module.ExternalExchangeTabBarBinding,
-  ),
-);
 export const ExternalConvertBinding = deferredBinding('ExternalConvertBinding', () =>
   import('../../views/external_module/external_convert/external_convert_binding').then(
     (module) => module.ExternalConvertBinding,
   ),
-);
-export const LoginBinding = deferredBinding('LoginBinding', () =>
-  import('../../views/entry/login/login_binding').then((module) => module.LoginBinding),
 );
 export const TermsOfUseBinding = deferredBinding('TermsOfUseBinding', () =>
   import('../../views/external_module/legal/legal_bindings').then((module) => module.TermsOfUseBinding),
@@ -345,9 +334,6 @@ export const ReportBinding = deferredBinding('ReportBinding', () =>
 );
 
 // News, notifications and the second-generation shell.
-export const BaseTabBarV2Binding = deferredBinding('BaseTabBarV2Binding', () =>
-  import('../../views/base_v2/base_tab_bar_v2_binding').then((module) => module.BaseTabBarV2Binding),
-);
 export const AnnouncementBinding = deferredBinding('AnnouncementBinding', () =>
   import('../../views/home/announcement/announcement_binding').then((module) => module.AnnouncementBinding),
 );

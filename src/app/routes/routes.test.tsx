@@ -9,6 +9,7 @@ import { Nav, type RoutePage } from '../../platform/toolkit/navigator';
 import { Popups } from '../../platform/toolkit/popup_hosts';
 import { Get, type Constructor, type RegisterOptions } from '../../platform/toolkit/registry';
 import { ToolkitHost } from '../../platform/toolkit/toolkit_host';
+import { isLazyScreen } from '../../platform/toolkit/lazy_screen';
 import { TransactionHistoryController } from '../../views/home/transaction_history/transaction_history_controller';
 import { BankAccountController } from '../../views/profile/bank_account/bank_account_controller';
 import { StorageBoxManager } from '../../core/manager/storage_box_manager';
@@ -243,6 +244,11 @@ describe('Routes.pages', () => {
       const registrations = recordRegistrations();
 
       act(() => void Nav.toNamed(name, { preventDuplicates: false }));
+      // The screen's module, already on its way, arrives inside `act`: React then shows the screen
+      // at once instead of holding the reveal of a suspended page back by its real-time throttle.
+      await act(async () => {
+        if (isLazyScreen(page.screen)) await page.screen.preload();
+      });
       // A feature's first opening fetches its screen and binding modules, which a loaded machine
       // can take more than a second to transform.
       await waitFor(

@@ -237,3 +237,64 @@ describe('LocalizationService.initialize', () => {
     expect(LocalizationService.instance.selectedLangKey).toBe('en');
   });
 });
+
+describe('LocalizationService, the whole English table beyond the texts of the start', () => {
+  const first: LookupTable = { shared: 'en shared' };
+  const whole: LookupTable = { shared: 'en shared', later: 'en later' };
+
+  function serviceWithFirstTexts(fetchEnglish: () => Promise<LookupTable> = async () => whole) {
+    const fetches: string[] = [];
+    const service = new LocalizationService(
+      async (name) => testTables[name] ?? {},
+      first,
+      async () => {
+        fetches.push('en_MY');
+        return fetchEnglish();
+      },
+    );
+    return { service, fetches };
+  }
+
+  it('is fetched once, however many screens wait for it, and answers every later lookup', async () => {
+    const { service, fetches } = serviceWithFirstTexts();
+    expect(service.translate('shared')).toBe('en shared');
+    await Promise.all([service.loadEveryText(), service.loadEveryText()]);
+    await service.loadEveryText();
+    expect(fetches).toEqual(['en_MY']);
+    expect(service.translate('later')).toBe('en later');
+    // A language chosen later, then English again, keeps every text.
+    await service.changeLocale(new AppLocale('th', 'TH'));
+    expect(service.translate('shared')).toBe('th shared');
+    await service.changeLocale(new AppLocale('en', 'MY'));
+    expect(service.translate('later')).toBe('en later');
+  });
+
+  it.each([
+    ['a text missed before it came', 'later', ['later', 'en later']],
+    ['no text missed', 'shared', ['en shared']],
+  ])('redraws what reads texts when it comes only after %s', async (_case, key, drawn) => {
+    const { service } = serviceWithFirstTexts();
+    const draws: string[] = [];
+    const stop = reaction(
+      () => service.translate(key),
+      (text) => draws.push(text),
+      { fireImmediately: true, equals: () => false },
+    );
+    await service.loadEveryText();
+    stop();
+    expect(draws).toEqual(drawn);
+  });
+
+  it('lets the screens draw when it cannot be fetched, and is fetched again by the next screen', async () => {
+    let fail = true;
+    const { service, fetches } = serviceWithFirstTexts(async () => {
+      if (fail) throw new Error('chunk not loaded');
+      return whole;
+    });
+    await expect(service.loadEveryText()).resolves.toBeUndefined();
+    fail = false;
+    await service.loadEveryText();
+    expect(fetches).toEqual(['en_MY', 'en_MY']);
+    expect(service.translate('later')).toBe('en later');
+  });
+});

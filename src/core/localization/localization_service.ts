@@ -5,7 +5,7 @@ import { setDateFormatLocale } from '../utils/date_locale';
 import { isEmptyValue, isJsonObject } from '../utils/json';
 import { deviceLanguageTag } from '../../platform/device_locale';
 import {
-  englishTable,
+  englishFirst,
   fallbackTableName,
   isTableName,
   loadTable,
@@ -16,6 +16,17 @@ import { formattingLocale } from './formatting_locale';
 import { AppLocale, enMyLocale } from './models/app_locale';
 import { Language } from './models/language';
 import type { SystemLanguageData } from './models/system_language_data';
+
+/** The whole English table, which the screens beyond the start's first ones wait for. */
+export function textsOfEveryScreen(): Promise<void> {
+  return LocalizationService.instance.loadEveryText();
+}
+
+/** What `loading` gives, once the texts of every screen are at hand too (fetched side by side). */
+export async function withEveryText<T>(loading: Promise<T>): Promise<T> {
+  const [loaded] = await Promise.all([loading, textsOfEveryScreen()]);
+  return loaded;
+}
 
 /** A table as the lookup reads it: a key that it lacks is looked up in the next table. */
 export type LookupTable = Readonly<Record<string, string>>;
@@ -112,27 +123,69 @@ export class LocalizationService {
 
   private readonly loaded: Map<TableName, LookupTable>;
   private changeCount = 0;
+  /** Counts the tables that arrived; a new one makes a new lookup. */
+  private tablesArrived = 0;
   private madeTranslator?: {
     locale: AppLocale | null;
-    tablesLoaded: number;
+    tablesArrived: number;
     lookup: (key: string) => string;
   };
+  /** The whole English table on its way, or arrived; undefined until first asked for. */
+  private everyText?: Promise<void>;
+  private everyTextArrived: boolean;
+  /** A text was asked for that only the whole English table holds, before it arrived. */
+  private missedText = false;
+  /** Moves when the whole English table arrives after a text was missed, so that screens redraw. */
+  private textsRedrawn = 0;
 
-  /** `load` fetches a table other than English; `english` is the fallback table, always present. */
+  /**
+   * `load` fetches a table; `english` is the fallback table, always present. The English texts a
+   * start shows come with the start code; `loadEnglish` fetches the whole English table, which the
+   * screens beyond the first ones wait for (null when `english` is whole).
+   */
   constructor(
     private readonly load: (name: TableName) => Promise<LookupTable> = loadTable,
-    english: LookupTable = englishTable,
+    english: LookupTable = englishFirst,
+    private readonly loadEnglish: (() => Promise<LookupTable>) | null = english === englishFirst
+      ? () => load(fallbackTableName)
+      : null,
   ) {
     this.loaded = new Map([[fallbackTableName, english]]);
+    this.everyTextArrived = loadEnglish === null;
     this.currentLocale = this.locale;
-    makeObservable<LocalizationService>(this, {
+    makeObservable<LocalizationService, 'textsRedrawn'>(this, {
       locale: observableRef,
       langKey: observable,
       currentCode: observable,
       selectedLangKey: observable,
       currentLocale: observableRef,
+      textsRedrawn: observable,
     });
   }
+
+  /**
+   * Fetches the whole English table (once), which every screen beyond the start's first ones needs:
+   * they wait for it before they draw. Never fails: a table that could not be fetched is fetched
+   * again by the next call, and its texts show meanwhile as their keys.
+   */
+  loadEveryText = (): Promise<void> => {
+    const loadEnglish = this.loadEnglish;
+    if (this.everyTextArrived || loadEnglish === null) return Promise.resolve();
+    this.everyText ??= loadEnglish().then(
+      (english) => {
+        this.loaded.set(fallbackTableName, english);
+        this.tablesArrived += 1;
+        this.everyTextArrived = true;
+        // Only a screen that drew a key before the table came needs to draw again.
+        if (this.missedText) runInAction(() => (this.textsRedrawn += 1));
+      },
+      (error: unknown) => {
+        this.everyText = undefined;
+        console.error('English texts not loaded', error);
+      },
+    );
+    return this.everyText;
+  };
 
   /** The tables loaded so far, by table name; English always. */
   get keys(): ReadonlyMap<TableName, LookupTable> {
@@ -151,8 +204,10 @@ export class LocalizationService {
    */
   translator = (): ((key: string) => string) => {
     const current = this.currentLocale;
+    // Read so that a screen drawn with a missed text draws again once the whole table is here.
+    void this.textsRedrawn;
     const made = this.madeTranslator;
-    if (made !== undefined && made.locale === current && made.tablesLoaded === this.loaded.size) {
+    if (made !== undefined && made.locale === current && made.tablesArrived === this.tablesArrived) {
       return made.lookup;
     }
     const tables =
@@ -165,11 +220,18 @@ export class LocalizationService {
       for (const table of tables) {
         if (Object.hasOwn(table, key)) return table[key];
       }
+      if (!this.everyTextArrived) this.missText();
       return key;
     };
-    this.madeTranslator = { locale: current, tablesLoaded: this.loaded.size, lookup };
+    this.madeTranslator = { locale: current, tablesArrived: this.tablesArrived, lookup };
     return lookup;
   };
+
+  /** A text looked up before the whole English table came: fetch it, so that the screen redraws. */
+  private missText(): void {
+    this.missedText = true;
+    void this.loadEveryText();
+  }
 
   /**
    * Applies `locale` to the user interface once the tables it reads are loaded. When a newer
@@ -177,7 +239,7 @@ export class LocalizationService {
    */
   changeLocale = async (locale: AppLocale | null): Promise<void> => {
     const change = ++this.changeCount;
-    const tablesBefore = this.loaded.size;
+    const tablesBefore = this.tablesArrived;
     if (locale !== null) {
       // The faces of the locale's script load beside its tables; texts show before they arrive.
       void ScriptFonts.instance.forLanguage(locale.languageCode, locale.countryCode);
@@ -186,7 +248,7 @@ export class LocalizationService {
     if (change !== this.changeCount) return;
     // The locale already applied, with no table new since (the stored language restored at
     // start-up), changes no text: keeping it spares every screen that shows texts a redraw.
-    if (locale?.equals(this.currentLocale) === true && this.loaded.size === tablesBefore) return;
+    if (locale?.equals(this.currentLocale) === true && this.tablesArrived === tablesBefore) return;
     runInAction(() => {
       this.currentLocale = locale;
     });
@@ -270,6 +332,7 @@ export class LocalizationService {
         .map(async (name) => {
           try {
             this.loaded.set(name, await this.load(name));
+            this.tablesArrived += 1;
           } catch (error) {
             // Texts of a table that could not be fetched fall back to English; the next change retries.
             console.error(`Translation table ${name} not loaded`, error);

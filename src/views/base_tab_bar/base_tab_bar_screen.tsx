@@ -29,6 +29,7 @@ import {
   REMIT_TAB,
 } from './base_tab_bar_view_model';
 import type { BottomNavigatorItem } from './bottom_navigator_item';
+import { withEveryText } from '../../core/localization/localization_service';
 
 const RAISED_BUTTON_SIZE = 54;
 const ICON_WIDTH = 24;
@@ -40,7 +41,7 @@ const UNSELECTED = AppColors.argb(0xff818181);
 
 /** The rank tab's code arrives when the tab is first shown. */
 const TabBarRankScreen = lazyScreen(() =>
-  import('../tab_bar_rank/tab_bar_rank_screen').then((module) => module.TabBarRankScreen),
+  withEveryText(import('../tab_bar_rank/tab_bar_rank_screen').then((module) => module.TabBarRankScreen)),
 );
 
 /** The tab pages have no loading state of their own. */
@@ -86,7 +87,7 @@ function NamedTabPage({ labelKey }: { labelKey: TranslationKey }) {
 
 /** The referral tab comes with the referral feature's code, fetched when the tab is first drawn. */
 const ReferralScreen = lazyScreen(() =>
-  import('../referral/referral_screen').then((module) => module.ReferralScreen),
+  withEveryText(import('../referral/referral_screen').then((module) => module.ReferralScreen)),
 );
 
 /**
@@ -94,12 +95,14 @@ const ReferralScreen = lazyScreen(() =>
  * is first shown.
  */
 const TelegraphicTransferScreen = lazyScreen(() =>
-  import('../telegraphic_transfer/telegraphic_transfer_screen').then(
-    (module) => module.TelegraphicTransferScreen,
+  withEveryText(
+    import('../telegraphic_transfer/telegraphic_transfer_screen').then(
+      (module) => module.TelegraphicTransferScreen,
+    ),
   ),
 );
 const ProfileScreen = lazyScreen(() =>
-  import('../profile/profile_screen').then((module) => module.ProfileScreen),
+  withEveryText(import('../profile/profile_screen').then((module) => module.ProfileScreen)),
 );
 
 function prefetchTabPages(): void {

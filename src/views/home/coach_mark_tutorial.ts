@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../language/translation_table';
 import type * as TutorialModule from './tutorials/coach_mark_tutorials';
+import { withEveryText } from '../../core/localization/localization_service';
 
 /**
  * What a guided tour hands to the coach-mark overlay: the ordered steps, each pinned to an anchor
@@ -74,7 +75,7 @@ let pending: Promise<Tutorials> | undefined;
 
 /** The tours and their overlay; a fetch that failed is tried again by the next call. */
 export function loadTutorials(): Promise<Tutorials> {
-  pending ??= import('./tutorials/coach_mark_tutorials').catch((error: unknown) => {
+  pending ??= withEveryText(import('./tutorials/coach_mark_tutorials')).catch((error: unknown) => {
     pending = undefined;
     throw error;
   });

@@ -8,6 +8,7 @@ import type { HomeController } from './home_controller';
 import type { MiniGameController } from './mini_game/mini_game_controller';
 import type { Event } from './models/event';
 import type { NotificationData } from './models/notification_data';
+import { withEveryText } from '../../core/localization/localization_service';
 
 /** The button a notice was left by; null when it closed otherwise or could not show at all. */
 export type NoticeButton = 'close' | 'redeemNow' | null;
@@ -33,7 +34,7 @@ export type DashboardPopUpSteps = typeof PopUpSteps;
 /** What the pop-ups do once up (taps, reads, reports); loaded with the first pop-up. */
 export function loadDashboardPopUpSteps(): Promise<DashboardPopUpSteps> {
   pendingSteps ??= nextPaint()
-    .then(() => import('./dashboard_pop_up_steps'))
+    .then(() => withEveryText(import('./dashboard_pop_up_steps')))
     .catch((error: unknown) => {
       pendingSteps = undefined;
       throw error;
@@ -44,7 +45,7 @@ export function loadDashboardPopUpSteps(): Promise<DashboardPopUpSteps> {
 /** The dialogs the screens draw; a fetch that failed is tried again by the next call. */
 export function loadDashboardPopUpDialogs(): Promise<DashboardPopUpDialogs> {
   pending ??= nextPaint()
-    .then(() => import('./dashboard_pop_up_views'))
+    .then(() => withEveryText(import('./dashboard_pop_up_views')))
     .then((module) => module.dashboardPopUpViews)
     .catch((error: unknown) => {
       pending = undefined;

@@ -73,7 +73,10 @@ describe('the exchange screen', () => {
       1000,
       1,
     ]);
-    expect([remit.fromCurrencyController.text, remit.exchangeRate]).toEqual(['100', '28.49000']);
+    // The remittance screen completes an amount field without focus to two decimals on its next
+    // frame, which may come before or after this point: wait for it rather than race it.
+    await until(() => remit.fromCurrencyController.text === '100.00');
+    expect([remit.fromCurrencyController.text, remit.exchangeRate]).toEqual(['100.00', '28.49000']);
     const steps = (await stepBodies()) as { step: string; dropdown?: unknown }[];
     expect(steps.map((body) => [body.step, body.dropdown !== undefined])).toEqual([
       ['2', true],
