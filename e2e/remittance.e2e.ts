@@ -135,3 +135,28 @@ test('a member edits a favourite recipient, then deletes it from the list', asyn
   await expect(details.getByText('No Record')).toBeVisible();
   expect(uncaught).toEqual([]);
 });
+
+test('a remittance whose steps cannot be fetched shows the failure alert; opened again, it loads', async ({
+  page,
+  baseURL,
+}) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  const control = createSandboxControl(baseURL!);
+  await control.reset();
+  await signInAsFirstGenerationMember(page, control);
+  const steps = '**/assets/telegraphic_transfer_actions-*.js';
+  await page.route(steps, (request) => request.abort());
+
+  await page.getByTestId('remit-floating-button').click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'Please try again later' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('remit-wallet-balance')).toHaveCount(0);
+
+  await page.unroute(steps);
+  await page.getByTestId('remit-floating-button').click();
+  await expect(page.getByTestId('remit-wallet-balance')).toHaveText('1,250.50 MYR');
+  expect(uncaught).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
+import { onFirstUse } from '../../base/on_first_use';
 import {
   customSnackBarShowAlert,
   showCommonAlert,
@@ -49,18 +50,16 @@ import { inviteLinks } from '../../core/services/invite_links';
 import { launchExternalUrl } from '../../platform/url_launcher';
 import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
 import type { OverlayEntryHandle } from '../../platform/toolkit/navigator_overlay';
-import { CustomerSupportController } from '../profile/customer_support/customer_support_controller';
 import { ProfileController } from '../profile/profile_controller';
 import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
 import { loadProductWallet } from './product_wallet/product_wallet_loader';
 import type { ProductWallet } from './product_wallet/product_wallet_state';
 import type { Announcement } from './models/announcement';
 import type { RedirectionData } from './models/redirection_data';
-import { SetReferralLinkParam } from './models/set_referral_link_param';
 import { fillWalletAction } from './wallet_actions';
 import type { M2MTransferSwitchTarget, WalletConvertSwitchTarget } from './wallet_switch_targets';
 import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
-import { failureText, namedFieldErrorText } from '../../core/localization/failure_text';
+import { failureText } from '../../core/localization/failure_text';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import {
   loadDashboardPopUpDialogs,
@@ -157,8 +156,11 @@ function serviceIdOf(value: string | null): number {
   return Number.parseInt(value, 10);
 }
 
+/** The dashboard's tap actions, fetched with the first tap that needs them. */
+const homeActions = onFirstUse(() => import('./home_actions'));
+
 /** Steps of the profile feature that the dashboard's redirects and rank chip use, once it has them. */
-interface ProfileSteps {
+export interface ProfileSteps {
   triggerOpenKyc?: () => Promise<unknown>;
   initUserProfileData?: () => void;
 }
@@ -1296,45 +1298,7 @@ export class HomeController extends BaseController {
   }
 
   private async openRedirectPage(page: string): Promise<void> {
-    switch (page) {
-      case 'referral_qr':
-        await this.triggerQRCodeBottomSheet();
-        return;
-      case 'kyc': {
-        const profile: (ProfileController & ProfileSteps) | null = Get.isRegistered(ProfileController)
-          ? Get.find(ProfileController)
-          : null;
-        if (profile?.triggerOpenKyc === undefined) {
-          customSnackBarShowAlert({ isComingSoon: true });
-          return;
-        }
-        await profile.triggerOpenKyc();
-        return;
-      }
-      case 'rank':
-        await shellTabs().selectFirstGenerationTab(1);
-        return;
-      case 'agent_application':
-        this.open(AppRoutes.agentApplicationScreenRoute, {});
-        return;
-      case 'mini_game_prediction': {
-        if (!Get.isRegistered(MiniGameController)) return;
-        const game = Get.find(MiniGameController);
-        game.resetSearch();
-        game.miniGameListTabController.animateTo(0);
-        if (await game.getMiniGameList({ showGifLoading: true })) {
-          this.open(AppRoutes.miniGamePredictListScreenRoute, {});
-        }
-        return;
-      }
-      case 'crisp_chat':
-        if (Get.isRegistered(CustomerSupportController)) {
-          await Get.find(CustomerSupportController).openCrispChat();
-        }
-        return;
-      default:
-        customSnackBarShowAlert({ isComingSoon: true });
-    }
+    await (await homeActions.load())?.openRedirectPage(this, page);
   }
 
   /** The wallet action a redirect names, on the selected wallet, when that wallet offers it. */
@@ -1359,66 +1323,12 @@ export class HomeController extends BaseController {
    * Asks whether the service may open now. A refusal with a reason shows it; a refusal without
    * one shows the general failure text; a failed request shows nothing. True only when allowed.
    */
-  checkServiceStatus = async (servicesId: number): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    let result: Result;
-    try {
-      result = await this.repositories.getDashboardServiceStatus(servicesId);
-    } catch (error) {
-      loading?.close();
-      console.error(`service availability not known: ${failureText(error)}`);
-      return false;
-    }
-    loading?.close();
-    // No answer at all (no connection, the time limit): the tap ends without a word.
-    if (result.body === undefined && result.error === undefined) return false;
-    // The reason an availability answer gives: a text, or its "services_id" entry.
-    const reason = namedFieldErrorText(result.error, 'services_id');
-    if (reason !== '') {
-      customSnackBarShowAlert({ message: reason });
-      return false;
-    }
-    if (!result.status) {
-      customSnackBarShowAlert({ message: tr('error_message') });
-      return false;
-    }
-    return true;
-  };
+  checkServiceStatus = async (servicesId: number): Promise<boolean> =>
+    (await homeActions.load())?.checkServiceStatus(this, servicesId) ?? false;
 
   /** Opens a dashboard service the way its record says. */
   handleServiceTap = async (service: ServiceList): Promise<void> => {
-    if ((service.status ?? '').toLowerCase() === 'maintenance') {
-      customSnackBarShowAlert({
-        isComingSoon: true,
-        title: tr('maintenance_notice'),
-        message: tr('maintenance_status'),
-      });
-      return;
-    }
-    const isPelqOrZumbar = this.isPelq(service.productName) || this.isZumbar(service.productName);
-    if (isTrueOrFalse(service.openInApp) && !isPelqOrZumbar) {
-      await this.userThirdPartyLogin(service, true, { customProductID: true, customColorWebBg: true });
-      return;
-    }
-    if (isTrueOrFalse(service.getUrlRedirect)) {
-      await this.userThirdPartyLogin(service, true, { customProductID: true });
-      return;
-    }
-    if (service.productId === null) {
-      if (isTrueOrFalse(service.mobileTopUp)) {
-        Nav.toNamed(AppRoutes.billPaymentTopUpScreenRoute, { arguments: service }).catch((error: unknown) =>
-          console.error('mobile top-up not opened', error),
-        );
-      } else if (isBlank(service.url)) {
-        customSnackBarShowAlert({ isComingSoon: true });
-      } else {
-        await this.launchURL(service.url as string).catch((error: unknown) =>
-          console.error(failureText(error)),
-        );
-      }
-      return;
-    }
-    await (await loadProductWallet()).openProductWallet(this, service);
+    await (await homeActions.load())?.handleServiceTap(this, service);
   };
 
   /** Opens `url` in an application outside this one; fails when the platform will not. */
@@ -1443,59 +1353,12 @@ export class HomeController extends BaseController {
    * an invite link the page shows the referral link and nothing is registered.
    */
   triggerQRCodeBottomSheet = async (): Promise<void> => {
-    let newLink = '';
-    const hasInviteLink = !isBlank(this.appFlyerUrl);
-    if (this.getAppsFlyerServiceStatus && !hasInviteLink && this.forceUserReferralLinkStatus) {
-      newLink = await inviteLinks().generateInviteLink(this.referralCode);
-      if (newLink !== '') void this.setReferralLink(newLink);
-    }
-    let link = this.referralLink;
-    if (this.forceUserReferralLinkStatus) {
-      if (hasInviteLink) link = this.appFlyerUrl as string;
-      else if (newLink !== '') link = newLink;
-    }
-    this.open(AppRoutes.dashboardQRCodeScreenRoute, { url: link, referralCode: this.referralCode });
+    await (await homeActions.load())?.triggerQRCodeBottomSheet(this);
   };
 
   /** Registers `link` as the invite link of the member's referral link; the dashboard then reloads quietly. */
-  setReferralLink = async (link: string): Promise<boolean> => {
-    let result: Result;
-    try {
-      result = await this.repositories.setReferralLinkAppFlyerRepo(
-        new SetReferralLinkParam(this.referralLinkId, link),
-      );
-    } catch (error) {
-      console.error(`invite link not registered: ${failureText(error)}`);
-      showCommonAlert({ onConfirm: () => undefined });
-      return false;
-    }
-    return this._handleSetReferralLinkAppFlyerResponse(result);
-  };
-
-  private _handleSetReferralLinkAppFlyerResponse(result: Result): boolean {
-    if (!result.status) {
-      showCommonAlert({ error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    runInAction(() => {
-      this.eventPopUpRunning = true;
-      this.notificationPopUpShowing = true;
-    });
-    void SynchronizedManager.instance.lock
-      .synchronized(async () => {
-        try {
-          await this.getDashboard({ showGifLoading: false });
-        } finally {
-          runInAction(() => {
-            this.eventPopUpRunning = false;
-            this.notificationPopUpShowing = false;
-          });
-        }
-      })
-      .catch((error: unknown) => console.error(`dashboard not reloaded: ${failureText(error)}`));
-    this.update();
-    return true;
-  }
+  setReferralLink = async (link: string): Promise<boolean> =>
+    (await homeActions.load())?.setReferralLink(this, link) ?? false;
 
   /** Reload without loading dialog or pop-ups, as one turn of the data lock. */
   private quietReload(): Promise<boolean> {

@@ -1,35 +1,26 @@
 import { action, makeObservable, observable } from 'mobx';
-import {
-  customShowAlert,
-  customSnackBarShowAlert,
-  showFailureAlert,
-  showLoadingDialog,
-} from '../../base/base_common_widgets';
+import { customShowAlert, customSnackBarShowAlert } from '../../base/base_common_widgets';
+import { onFirstUse } from '../../base/on_first_use';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { pinStepOutcome, TransactionPinState, type PinStepOutcome } from '../../common/transaction_pin_state';
 import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
-import { readText, requireObject } from '../../core/manager/models/json_fields';
 import { OperationKey } from '../../core/networking/operation_key';
 import type { Result } from '../../core/networking/result';
 import { handleMoneyStepFailure, readSuccessExtras } from '../../common/money_step_failure';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { completedAmount, plainDecimalOrZero } from '../../core/utils/amounts';
-import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
+import { isJsonObject, type JsonValue } from '../../core/utils/json';
 import { ValidationItem } from '../../core/utils/validation_item';
 import { Nav } from '../../platform/toolkit/navigator';
-import { AddTelexTransferParam } from '../../repository/params/add_telex_transfer_param';
 import type { BankData } from './models/bank_data';
 import type { FavouriteBankData } from './models/favourite_bank_data';
-import { readAnyText } from './models/remittance_json';
 import type { TelexTransferData } from './models/telex_transfer_data';
 import type { TelexTransferFromCurrency } from './models/telex_transfer_from_currency';
-import { EditFavouriteBankParam } from './models/edit_favourite_bank_param';
 import { ifscRequired, recipientFieldChecks, recipientFormComplete } from './recipient_form_rules';
 import { RemittanceCalculator } from './remittance_calculator';
-import { loadRemittanceRecords, remittanceRecords } from './remittance_records';
+import { remittanceRecords } from './remittance_records';
 import type { PopupDataResponse } from './models/popup_data_response';
 import type { SummaryDataResponse } from './models/summary_data_response';
 
@@ -49,20 +40,6 @@ export interface ExchangeChoice {
   currencyId: number | null;
 }
 
-/** A failure the answer handler raises; its text is what the member reads. */
-class StepFailure extends Error {}
-
-/** A block counts only when it is there: not null, not "" and not the text "null". */
-function isPresent(value: JsonValue | undefined): value is JsonValue {
-  return !isEmptyValue(value);
-}
-
-function removeWhere<T>(list: T[], predicate: (item: T) => boolean): void {
-  for (let index = list.length - 1; index >= 0; index -= 1) {
-    if (predicate(list[index])) list.splice(index, 1);
-  }
-}
-
 function matches(fields: readonly (string | null)[], needle: string): boolean {
   return fields.some((field) => field !== null && field.toLowerCase().includes(needle));
 }
@@ -78,6 +55,9 @@ function matches(fields: readonly (string | null)[], needle: string): boolean {
  */
 /** The step that sends the remittance, with the PIN. */
 const FINAL_STEP = '5';
+
+/** The steps and the screens' actions, fetched when a member first opens the remittance. */
+const transferSteps = onFirstUse(() => import('./telegraphic_transfer_actions'));
 
 export class TelegraphicTransferController extends RemittanceCalculator {
   /** Opened as a page from the exchange screen (back arrow), not as the shell's remittance tab. */
@@ -131,7 +111,7 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   /** The error of the last refused step, as the server sent it. */
   private lastStepError: JsonValue | undefined = undefined;
   /** The request id every send of one step with the same form shares, until the server answers it. */
-  private readonly operationKey = new OperationKey();
+  readonly operationKey = new OperationKey();
   /** Called for the edit-favourite form when a bank is picked over it; none while it is not open. */
   editFavouriteBankPicked: ((bank: BankData) => void) | null = null;
 
@@ -164,52 +144,9 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     step: string,
     { dropdown }: { dropdown?: readonly string[] } = {},
   ): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    let result: Result;
-    try {
-      [result] = await Promise.all([
-        this.repositories.addTelexTransferRepo(this.buildParam(step, dropdown ?? null), this.operationKey),
-        loadRemittanceRecords(),
-      ]);
-    } catch (error) {
-      loading?.close();
-      if (this.isClosed) return false;
-      this.showExceptionAlert(error);
-      return false;
-    }
-    loading?.close();
-    if (this.isClosed) return false;
-    return this._handleAddTelexTransferResponse(result, step);
+    const steps = await transferSteps.load();
+    return steps !== null && steps.addTelexTransfer(this, step, dropdown ?? null);
   };
-
-  /**
-   * The request of any step. Only the active tab's recipient travels: from the new-recipient tab
-   * its bank and typed fields, from the favourite tab the chosen favourite and its IFSC.
-   */
-  private buildParam(step: string, dropdown: readonly string[] | null): AddTelexTransferParam {
-    const newRecipient = this.isNewBankAccount === 'new';
-    const favourite = newRecipient ? null : this.selectedFavourite;
-    let ifsc: string | null = null;
-    if (newRecipient && ifscRequired(this.selectedBank)) ifsc = this.ifscController.text;
-    else if (favourite !== null) ifsc = favourite.ifsc;
-    return new AddTelexTransferParam({
-      step,
-      creditId: this.creditId,
-      dropdown: dropdown === null ? null : [...dropdown],
-      type: this.selectedTransferType?.id ?? null,
-      currencyId: this.currencyId,
-      amount: completedAmount(this.toCurrencyController.text),
-      remittanceType: this.selectedRemitType?.id ?? null,
-      bankId: newRecipient ? (this.selectedBank?.id ?? null) : null,
-      accountHolder: newRecipient ? this.accountHolderNameController.text : null,
-      accountNumber: newRecipient ? this.accountNumberController.text : null,
-      branchCode: newRecipient ? this.branchCodeController.text : null,
-      ifsc,
-      favouriteId: favourite?.id ?? null,
-      isFavourite: newRecipient && this.isFavouriteSwitchOn ? 1 : 0,
-      pin: this.pinText,
-    });
-  }
 
   /**
    * Reads whatever blocks the answer carries into the state, in a fixed order. A block that does
@@ -227,121 +164,29 @@ export class TelegraphicTransferController extends RemittanceCalculator {
     this.lastStepError = undefined;
     if (step === FINAL_STEP) {
       // The remittance was made: its result shows what could be read.
-      this.applyBlocks(isJsonObject(result.body) ? result.body : {}, result.dropdown, (read) =>
-        readSuccessExtras('remittance', read),
+      remittanceRecords().applyStepBlocks(
+        this,
+        isJsonObject(result.body) ? result.body : {},
+        result.dropdown,
+        (read) => readSuccessExtras('remittance', read),
       );
       this.update();
       return true;
     }
     try {
-      this.applyBlocks(isJsonObject(result.body) ? result.body : {}, result.dropdown);
+      remittanceRecords().applyStepBlocks(
+        this,
+        isJsonObject(result.body) ? result.body : {},
+        result.dropdown,
+      );
     } catch (error) {
       this.update();
-      this.showExceptionAlert(error);
+      remittanceRecords().showStepExceptionAlert(error);
       return false;
     }
     this.update();
     return true;
   };
-
-  /** Each block the answer carries, in a fixed order, read through `part` one by one. */
-  private applyBlocks(
-    body: JsonObject,
-    dropdown: JsonObject | null,
-    part: (read: () => void) => void = (read) => read(),
-  ): void {
-    const {
-      AddTelexTransferResponse,
-      BankListResponse,
-      FavouriteBankListResponse,
-      PopupDataResponse,
-      SummaryDataResponse,
-      TelexTransferResponse,
-    } = remittanceRecords();
-    if (dropdown !== null && Object.keys(dropdown).length > 0) part(() => this.applyDropdown(dropdown));
-    if (isPresent(body.wallet_data)) {
-      part(() => {
-        const wallet = AddTelexTransferResponse.fromJson(requireObject(body.wallet_data, 'wallet_data'));
-        this.availableBalance = wallet.balance ?? this.availableBalance;
-      });
-    }
-    if (isPresent(body.telex_transfer_data)) {
-      part(() => {
-        this.applyDestinations(
-          TelexTransferResponse.fromJson(body.telex_transfer_data).telexTransferData ?? [],
-        );
-      });
-    }
-    if (isPresent(body.telex_transfer_data_latest_update)) {
-      part(() => {
-        this.telexTransferDataLatestUpdate = readText(body, 'telex_transfer_data_latest_update');
-      });
-    }
-    if (isPresent(body.favourite_bank)) {
-      part(() => {
-        this.favouriteBankList = FavouriteBankListResponse.fromJson(body.favourite_bank).favouriteBank ?? [];
-        // A chosen favourite the server no longer lists cannot be sent; one it still lists is its new record.
-        const chosenId = this.selectedFavourite?.id ?? null;
-        this.selectedFavourite =
-          this.favouriteBankList.find((item) => chosenId !== null && item.id === chosenId) ?? null;
-      });
-    }
-    if (isPresent(body.bank_list)) {
-      part(() => {
-        this.bankList = BankListResponse.fromJson(body.bank_list).bankList ?? [];
-      });
-    }
-    if (isPresent(body.summary_data)) {
-      part(() => {
-        this.summaryData = SummaryDataResponse.fromJson(requireObject(body.summary_data, 'summary_data'));
-      });
-    }
-    if (isPresent(body.popup_data)) {
-      part(() => {
-        this.popupData = PopupDataResponse.fromJson(requireObject(body.popup_data, 'popup_data'));
-      });
-    }
-    if (isPresent(body.required_branch_code)) {
-      part(() => {
-        this.requiredBranchCode = readAnyText(body, 'required_branch_code') ?? this.requiredBranchCode;
-      });
-    }
-  }
-
-  private applyDropdown(json: JsonObject): void {
-    const dropdown = remittanceRecords().TelegraphicTransferDropdownResponse.fromJson(json);
-    this.transferTypeList = dropdown.ttTransferTypeList ?? [];
-    this.fromCurrencyAllList = dropdown.telexTransferFromCurrency ?? [];
-    this.remitTypeList = dropdown.telexTransferRemittanceType ?? [];
-    this.fromCurrencyList = this.fromCurrencyAllList;
-    this.filteredFromCurrencyList = this.fromCurrencyAllList;
-    const source = this.fromCurrencyAllList.find((currency) => currency.id === this.creditId);
-    if (source === undefined) {
-      console.error(`remittance: wallet ${String(this.creditId)} is not among the source currencies`);
-      throw new StepFailure(tr('error_message'));
-    }
-    this.selectedFromCurrency = source;
-  }
-
-  private applyDestinations(rows: TelexTransferData[]): void {
-    this.telexTransferDataList = rows;
-    if (rows.length > 0) {
-      this.destinationList = rows;
-      removeWhere(rows, (row) => row.currencyIso === row.fromCurrencyIso);
-      this.filteredDestinationList = this.destinationList;
-      this.selectedDestination = rows.find((row) => row.isChoosable) ?? null;
-      this.handleDisabledTransferType();
-      this.handleDisabledRemitType();
-    } else {
-      this.selectedDestination = null;
-    }
-    this.updateExchangeRate();
-  }
-
-  private showExceptionAlert(error: unknown): void {
-    if (!(error instanceof StepFailure)) console.error('remittance step not applied', error);
-    showFailureAlert(error);
-  }
 
   // ================================================================ lifecycle
 
@@ -393,30 +238,11 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   /** Takes the type the exchange screen chose and prices its amounts at it. */
   updateSelectedTransferTypeMethod = async (): Promise<void> => {
-    const chosen = this.exchangeChoice()?.transferTypeId ?? null;
-    for (const type of this.transferTypeList) {
-      if (chosen === null || type.id !== chosen) continue;
-      this.transferTypeMethodController.setText(type.display ?? '');
-      this.selectedTransferType = type;
-      if ((await this.addTelexTransfer('2')) && (await this.mapCurrency())) this.convertToFunction();
-    }
-    this.update();
+    await (await transferSteps.load())?.updateSelectedTransferTypeMethod(this);
   };
 
   /** Makes the exchange screen's target currency the destination; false when it has none. */
-  mapCurrency = async (): Promise<boolean> => {
-    const currencyId = this.exchangeChoice()?.currencyId ?? null;
-    if (currencyId === null) {
-      customShowAlert({ message: tr('error_message'), onConfirmCallBack: () => undefined });
-      return false;
-    }
-    const row = this.telexTransferDataList.find((item) => item.id === currencyId);
-    if (row === undefined) return false;
-    this.selectedDestination = row;
-    this.currencyId = row.id;
-    this.updateExchangeRate();
-    return true;
-  };
+  mapCurrency = async (): Promise<boolean> => (await transferSteps.load())?.mapCurrency(this) ?? false;
 
   // ================================================================ pickers
 
@@ -478,31 +304,9 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   // ================================================================ continue to the recipient
 
-  /**
-   * False, with the amount's text in an alert, when either amount is zero (0.001 is cut to 0.00 as
-   * it is typed); the fields stay as typed, and the amount is sent in its shown form.
-   */
-  private amountsAllowed(): boolean {
-    const zero = [this.fromCurrencyController, this.toCurrencyController].some((field) =>
-      plainDecimalOrZero(completedAmount(field.text)).isZero(),
-    );
-    if (!zero) return true;
-    customShowAlert({
-      title: tr('error'),
-      message: tr('please_fill_in_amount'),
-      onConfirmCallBack: () => undefined,
-    });
-    return false;
-  }
-
   /** Continue: the recipient form starts empty, step 3 runs, and on success the details open. */
   transferDetailsSubNavigation = async (): Promise<void> => {
-    if (!this.amountsAllowed()) return;
-    this.initTransferDetailsController({ clearNewBankAccountFlag: true });
-    this.clearFavController();
-    if (!(await this.addTelexTransfer('3'))) return;
-    this.updateIsNewBankAccountFlag('new');
-    Nav.toNamed(AppRoutes.transferDetailsScreenRoute).catch((error: unknown) => console.error(error));
+    await (await transferSteps.load())?.transferDetailsSubNavigation(this);
   };
 
   /** Empties the new-recipient form and the banks; the chosen favourite stays. */
@@ -635,21 +439,8 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   };
 
   /** Removes the favourite on the server; there is no question before it. */
-  deleteFavouriteBankAccount = async (favourite: FavouriteBankData): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    let result: Result;
-    try {
-      result = await this.repositories.editFavouriteBankRepo(
-        new EditFavouriteBankParam({ id: favourite.id, isFavourite: 0 }),
-      );
-    } catch (error) {
-      loading?.close();
-      this.showExceptionAlert(error);
-      return false;
-    }
-    loading?.close();
-    return this._handleEditFavouriteBankResponse(result);
-  };
+  deleteFavouriteBankAccount = async (favourite: FavouriteBankData): Promise<boolean> =>
+    (await transferSteps.load())?.deleteFavouriteBankAccount(this, favourite) ?? false;
 
   /**
    * The answer of a removal. After its success alert the new-recipient form empties (the tab

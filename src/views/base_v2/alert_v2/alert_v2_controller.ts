@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { showCommonAlert, showFailureSnackBar, showLoadingDialog } from '../../../base/base_common_widgets';
+import { onFirstUse } from '../../../base/on_first_use';
+import { showCommonAlert, showFailureSnackBar } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
-import { SetFavouriteCurrencyParam } from './models/set_favourite_currency_param';
 import { blurActiveElement } from '../../../platform/focus';
 import type { Result } from '../../../core/networking/result';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
@@ -15,6 +15,16 @@ import { tr } from '../../../core/localization/tr';
 import { failureText } from '../../../core/localization/failure_text';
 
 const NO_UPDATE_TIME = '-';
+
+/** The favourite changes, fetched with the first star tapped. */
+const favouriteActions = onFirstUse(() => import('./alert_v2_actions'));
+
+/** One favourite change: the row's currency, or with `isClearAll` every favourite. */
+export interface FavouriteChange {
+  data?: RateData;
+  isClearAll?: string;
+  showGifLoading?: boolean;
+}
 
 /** The favourite-currency alerts tab: MYR rates with the member's favourite marks. */
 export class AlertV2Controller extends BaseController {
@@ -125,42 +135,11 @@ export class AlertV2Controller extends BaseController {
     }
   };
 
-  isFavouritePending = (row: RateData): boolean =>
-    row.toId !== null && this.pendingCurrencies.has(row.toId);
+  isFavouritePending = (row: RateData): boolean => row.toId !== null && this.pendingCurrencies.has(row.toId);
 
   /** Sends one favourite change (or the clearing of all); answers whether the server accepted. */
-  setFavouriteCurrency = async ({
-    data,
-    isClearAll,
-    showGifLoading = false,
-  }: {
-    data?: RateData;
-    isClearAll?: string;
-    showGifLoading?: boolean;
-  }): Promise<boolean> => {
-    const loading = showGifLoading ? showLoadingDialog() : null;
-    const param =
-      isClearAll === undefined
-        ? new SetFavouriteCurrencyParam({
-            currencyId: data?.toId === null || data?.toId === undefined ? 'null' : String(data.toId),
-            status: data?.isFavourite !== 0 ? '0' : '1',
-          })
-        : new SetFavouriteCurrencyParam({ isClearAll });
-    try {
-      const result = await this.repositories.setFavouriteCurrencyRepo(param);
-      loading?.close();
-      if (!result.status) {
-        showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
-        return false;
-      }
-      this.update();
-      return true;
-    } catch (error) {
-      loading?.close();
-      showFailureSnackBar(error);
-      return false;
-    }
-  };
+  setFavouriteCurrency = async (change: FavouriteChange): Promise<boolean> =>
+    (await favouriteActions.load())?.setFavouriteCurrency(this, change) ?? false;
 
   /** "Clear All": every favourite removed on the server, then the rows reloaded with their stars. */
   clearAllFavouriteCurrency = async (): Promise<void> => {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { showCommonAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { onFirstUse } from '../../../base/on_first_use';
+import { showCommonAlert, showFailureAlert } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { DEFAULT_APP_VERSION, readPackageInfo, type PackageInfo } from '../../../platform/package_info';
-import { UserDeleteAccountParam } from '../../profile/models/user_delete_account_param';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Get } from '../../../platform/toolkit/registry';
@@ -19,6 +19,9 @@ import { failureText } from '../../../core/localization/failure_text';
 
 /** What the member types to show the deletion is meant; the server checks the session as well. */
 export const DELETE_ACCOUNT_PHRASE = 'xyejdjejammcmpf';
+
+/** The account deletion, fetched when a member first asks for it. */
+const accountActions = onFirstUse(() => import('./profile_v2_actions'));
 
 /** The second-generation profile tab: the member's name and phone, and the sign-out. */
 export class ProfileV2Controller extends BaseController {
@@ -147,28 +150,8 @@ export class ProfileV2Controller extends BaseController {
    * Refused: the server's reason, the dialog keeping the text and the tick. A failure on the way:
    * an alert whose "Ok" also closes the dialog.
    */
-  userDeleteAccount = async ({ closeDialog }: { closeDialog: () => void }): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    let result: Result;
-    try {
-      result = await this.repositories.userDeleteAccountRepo(
-        new UserDeleteAccountParam(this.deleteAccountController.text),
-      );
-    } catch (error) {
-      loading?.close();
-      showFailureAlert(error, closeDialog);
-      return false;
-    }
-    loading?.close();
-    if (!result.status) {
-      showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
-      return false;
-    }
-    closeDialog();
-    void this.signOut({ clearDeviceToken: false });
-    this.update();
-    return true;
-  };
+  userDeleteAccount = async ({ closeDialog }: { closeDialog: () => void }): Promise<boolean> =>
+    (await accountActions.load())?.userDeleteAccount(this, closeDialog) ?? false;
 
   /** Logout: the header shows nothing of the last member. */
   resetVariable = (): void => {

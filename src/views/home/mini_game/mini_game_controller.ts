@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { onFirstUse } from '../../../base/on_first_use';
 import { pageStateIn, type PagedList } from '../../../base/paged_list';
 import { PageTabController } from '../../../common/page_tab_controller';
 import { hideDialog, showCommonAlert, showLoadingDialog } from '../../../base/base_common_widgets';
@@ -22,6 +23,9 @@ import { ExactDecimal } from '../../../core/utils/exact_decimal';
 import { toDecimalPoints } from '../../../core/utils/utilities';
 import { ScrollController } from '../../../base/scroll_controller';
 import type { MiniGamePlaceOrderResponseModel } from './models/mini_game_place_order_response_model';
+
+/** The order and result lists and one order's detail, fetched with the game's history. */
+const historyOperations = onFirstUse(() => import('./mini_game_history_operations'));
 
 const PLACEABLE_RESULTS = 'prediction_game_placeable_results';
 /** How near the end of the question list a next page is asked for, in pixels. */
@@ -463,14 +467,13 @@ export class MiniGameController extends BaseController {
    * loaded is that order's. An id that is not a whole number opens nothing.
    */
   navigateToMiniGameResultDetailsScreen = async (orderId: string): Promise<void> => {
-    const { openResultFromPush } = await import('./mini_game_history_operations');
-    await openResultFromPush(this, orderId);
+    await (await historyOperations.load())?.openResultFromPush(this, orderId);
   };
 
   /** Loads one result into `selectedOrderRecord` (see `loadOrderRecord`). */
   getMiniGameResultDetail = async (orderId: number): Promise<boolean | undefined> => {
-    const { loadOrderRecord } = await import('./mini_game_history_operations');
-    return loadOrderRecord(this, () => this.repositories.getMiniGameResultDetailsRepo(orderId));
+    const operations = await historyOperations.load();
+    return operations?.loadOrderRecord(this, () => this.repositories.getMiniGameResultDetailsRepo(orderId));
   };
 
   /**

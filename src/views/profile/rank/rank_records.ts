@@ -1,5 +1,4 @@
 // The records the rank tab reads from its answers: loaded with the first answer that needs them.
-import type * as RankActionModule from './rank_page_actions';
 import type * as RankRecordModule from './rank_record_set';
 
 export type RankRecords = typeof RankRecordModule;
@@ -13,17 +12,4 @@ export function loadRankRecords(): Promise<RankRecords> {
     throw error;
   });
   return pending;
-}
-
-export type RankActions = typeof RankActionModule;
-
-let pendingActions: Promise<RankActions> | undefined;
-
-/** The rank pages' actions ("GO", the guideline page); a fetch that failed is tried again. */
-export function loadRankActions(): Promise<RankActions> {
-  pendingActions ??= import('./rank_page_actions').catch((error: unknown) => {
-    pendingActions = undefined;
-    throw error;
-  });
-  return pendingActions;
 }

@@ -21,11 +21,15 @@ import type { GetUserVIPRankResponse } from './models/get_user_vip_rank_response
 import type { Mission } from './models/mission';
 import type { VIPCardModel } from './models/vip_card_model';
 import { buildRankCard, iconCard, iconMission } from './rank_pictures';
-import { loadRankActions, loadRankRecords, type RankRecords } from './rank_records';
+import { loadRankRecords, type RankRecords } from './rank_records';
+import { onFirstUse } from '../../../base/on_first_use';
 
 function dataOf(result: Result): JsonValue | undefined {
   return isJsonObject(result.body) ? result.body.data : undefined;
 }
+
+/** The rank pages' actions ("GO", the guideline page, a service's check), fetched on first use. */
+const rankActions = onFirstUse(() => import('./rank_page_actions'));
 
 /**
  * The VIP rank page, shared by the rank tab and the pushed rank screen: the member's level cards
@@ -175,16 +179,18 @@ export abstract class VipRankPageController extends BaseController {
    * service check allows it; the home tab when the dashboard has no such service) or the
    * referral QR page.
    */
-  handleMissionNavigation = async (mission: Mission): Promise<void> =>
-    (await loadRankActions()).handleMissionNavigation(this, mission);
+  handleMissionNavigation = async (mission: Mission): Promise<void> => {
+    await (await rankActions.load())?.handleMissionNavigation(this, mission);
+  };
 
   /** Whether the dashboard service `id` may open now; a refusal with a reason shows it. */
   checkServiceStatus = async (id: number): Promise<boolean> =>
-    (await loadRankActions()).checkServiceStatus(this, id);
+    (await rankActions.load())?.checkServiceStatus(this, id) ?? false;
 
   /** The server's guideline page in the in-app browser; only a secure address opens. */
-  navigateToRankInfoGuidelineScreen = async (): Promise<void> =>
-    (await loadRankActions()).navigateToRankInfoGuidelineScreen(this);
+  navigateToRankInfoGuidelineScreen = async (): Promise<void> => {
+    (await rankActions.load())?.navigateToRankInfoGuidelineScreen(this);
+  };
 
   iconMission = (name: string): string => iconMission(name);
   iconCard = (level: string): string => iconCard(level);
