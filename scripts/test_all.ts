@@ -25,19 +25,16 @@ interface Tally {
 const LINT_THREADS = 2;
 const CACHE = 'node_modules/.cache';
 /**
- * The end-to-end tests are first served: an end-to-end worker keeps about half a core busy (its
- * browser mostly waits for the page), so one a core leaves the other half to the side stages,
- * whose lower priority gives the browsers the cores whenever they ask. The unit tests' workers
- * take a whole core each. E2E_WORKERS and UNIT_WORKERS override.
+ * On eight cores the unit tests are the longest stage and the end-to-end tests the next: both run
+ * at the normal priority. An end-to-end worker keeps about half a core busy (its browser mostly
+ * waits for the page), so half as many workers as cores leave the unit tests' workers their
+ * share; with one a core, the unit tests starved past their own time limits. The type check, the
+ * lint and the import cycles end sooner and yield to both. E2E_WORKERS and UNIT_WORKERS override.
  */
 const CORES = availableParallelism();
-const E2E_WORKERS = process.env.E2E_WORKERS ?? String(CORES);
+const E2E_WORKERS = process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(CORES / 2)));
 const UNIT_WORKERS = process.env.UNIT_WORKERS ?? String(Math.max(1, CORES - 2));
-/**
- * The side stages' niceness. At 5 a busy side thread weighs a third of a browser's, which leaves
- * the end-to-end workers the cores they ask for; at 10 and more, on a machine busy with other
- * work, the unit tests starved past their own time limits.
- */
+/** The yielding stages' niceness: at 5 a busy thread of theirs weighs a third of a test worker's. */
 const SIDE_NICENESS = 5;
 /** `nice` starts a program at a niceness from its first thread on; renicing after the start would miss the threads it has already made. */
 const NICE = ['/usr/bin/nice', '/bin/nice'].find((path) => existsSync(path));
@@ -50,7 +47,7 @@ const seconds = (since: number): string => `${((Date.now() - since) / 1000).toFi
 
 interface RunOptions {
   env?: NodeJS.ProcessEnv;
-  /** Runs below the end-to-end tests' priority. */
+  /** Runs below the test runners' priority. */
   yielding?: boolean;
 }
 
@@ -124,7 +121,6 @@ async function unitTests(): Promise<void> {
       '--outputFile.json=reports/vitest.json',
       `--maxWorkers=${UNIT_WORKERS}`,
     ],
-    { yielding: true },
   );
   const vitest = readJson('reports/vitest.json');
   if (vitest) {
