@@ -111,17 +111,14 @@ async function step(label: string, args: string[], options: RunOptions = {}): Pr
 }
 
 async function unitTests(): Promise<void> {
-  const ok = await run(
-    'unit and screen tests',
-    [
-      'node_modules/vitest/vitest.mjs',
-      'run',
-      '--reporter=default',
-      '--reporter=json',
-      '--outputFile.json=reports/vitest.json',
-      `--maxWorkers=${UNIT_WORKERS}`,
-    ],
-  );
+  const ok = await run('unit and screen tests', [
+    'node_modules/vitest/vitest.mjs',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=reports/vitest.json',
+    `--maxWorkers=${UNIT_WORKERS}`,
+  ]);
   const vitest = readJson('reports/vitest.json');
   if (vitest) {
     tally.passed += num(vitest.numPassedTests);
