@@ -21,6 +21,7 @@ import { kycPageIconDrawings } from './kyc_page_assets';
 import { profilePageIconDrawings } from './profile_page_assets';
 import { rankPageIconDrawings } from './rank_page_assets';
 import { dashboardPopUpIconDrawings } from './dashboard_pop_up_assets';
+import { laterScreenIconDrawings } from './later_screen_icon_assets';
 import {
   malaysiaDayAppIcon,
   seasonalAppIcon,
@@ -38,41 +39,30 @@ const ArrowUp = deferredGlyph('ArrowUp');
 const ArrowUpFromLine = deferredGlyph('ArrowUpFromLine');
 const BanknoteArrowUp = deferredGlyph('BanknoteArrowUp');
 const BadgeDollarSign = deferredGlyph('BadgeDollarSign');
-const Banknote = deferredGlyph('Banknote');
-const CandlestickChart = deferredGlyph('CandlestickChart');
 const ChartLine = deferredGlyph('ChartLine');
 const ChevronLeft = deferredGlyph('ChevronLeft');
 const ChevronRight = deferredGlyph('ChevronRight');
 const CirclePlus = deferredGlyph('CirclePlus');
 const Coins = deferredGlyph('Coins');
-const CreditCard = deferredGlyph('CreditCard');
 const Crown = deferredGlyph('Crown');
 const Eye = deferredGlyph('Eye');
 const EyeOff = deferredGlyph('EyeOff');
-const FileText = deferredGlyph('FileText');
 const Gem = deferredGlyph('Gem');
 const Ghost = deferredGlyph('Ghost');
-const Gift = deferredGlyph('Gift');
 const HandCoins = deferredGlyph('HandCoins');
 const Hammer = deferredGlyph('Hammer');
 const Headset = deferredGlyph('Headset');
-const History = deferredGlyph('History');
 const Inbox = deferredGlyph('Inbox');
 const Link = deferredGlyph('Link');
 const Info = deferredGlyph('Info');
 const MessageCircleMore = deferredGlyph('MessageCircleMore');
 const Moon = deferredGlyph('Moon');
-const PiggyBank = deferredGlyph('PiggyBank');
-const Plus = deferredGlyph('Plus');
 const RefreshCw = deferredGlyph('RefreshCw');
 const Sailboat = deferredGlyph('Sailboat');
 const ScrollText = deferredGlyph('ScrollText');
 const Send = deferredGlyph('Send');
 const ShoppingBag = deferredGlyph('ShoppingBag');
-const SquarePen = deferredGlyph('SquarePen');
 const ScanQrCode = deferredGlyph('ScanQrCode');
-const Star = deferredGlyph('Star');
-const Timer = deferredGlyph('Timer');
 const Trash2 = deferredGlyph('Trash2');
 const TreePalm = deferredGlyph('TreePalm');
 const TreePine = deferredGlyph('TreePine');
@@ -80,29 +70,9 @@ const TriangleAlert = deferredGlyph('TriangleAlert');
 const Trophy = deferredGlyph('Trophy');
 const Users = deferredGlyph('Users');
 const Wallet = deferredGlyph('Wallet');
-const Zap = deferredGlyph('Zap');
-const BadgePercent = deferredGlyph('BadgePercent');
-const ChartColumn = deferredGlyph('ChartColumn');
-const Compass = deferredGlyph('Compass');
-const Handshake = deferredGlyph('Handshake');
-const IdCard = deferredGlyph('IdCard');
-const KeyRound = deferredGlyph('KeyRound');
-const Landmark = deferredGlyph('Landmark');
-const LockKeyhole = deferredGlyph('LockKeyhole');
-const Smartphone = deferredGlyph('Smartphone');
-const Play = deferredGlyph('Play');
-const RotateCcw = deferredGlyph('RotateCcw');
-const ClipboardList = deferredGlyph('ClipboardList');
 const UserPlus = deferredGlyph('UserPlus');
-const Clock = deferredGlyph('Clock');
 const Copy = deferredGlyph('Copy');
 const QrCode = deferredGlyph('QrCode');
-const Receipt = deferredGlyph('Receipt');
-const Target = deferredGlyph('Target');
-const Download = deferredGlyph('Download');
-const ImageGlyph = deferredGlyph('Image');
-const Share2 = deferredGlyph('Share2');
-const ZapOff = deferredGlyph('ZapOff');
 
 const BLUE = AppColors.argb(0xff4047e0);
 const GREEN = AppColors.argb(0xff00de83);
@@ -263,102 +233,30 @@ export const iconDrawings = {
   login_black_arrow_icon: lucideDrawing(ChevronDown, DARK),
   login_language_arrow_icon: lucideDrawing(ChevronDown, DARK),
   setting_arrow_icon: lucideDrawing(ChevronRight, GREY),
-  setting_rate_icon: lucideDrawing(Star, BLUE),
-  setting_tnc_icon: lucideDrawing(FileText, BLUE),
   tnc_icon: lucideDrawing(ScrollText, BLUE),
   tick_icon: lucideDrawing(Check, BLUE, 2.5),
   rate_icon: lucideDrawing(TrendingUp, GREEN),
 
   // The remittance calculator: its rate list and its three fee classes.
-  remit_check_currency_rate_icon: lucideDrawing(CandlestickChart, BLUE),
-  remit_saver_v2_icon: lucideDrawing(PiggyBank, BLUE),
-  remit_standard_v2_icon: lucideDrawing(Timer, BLUE),
-  remit_priority_v2_icon: lucideDrawing(Zap, BLUE),
   swap_icon: lucideDrawing(ArrowDownUp, WHITE),
   filter_icon: lucideDrawing(Funnel, GREEN),
   support_icon: lucideDrawing(Headset, BLUE),
-  deposit_issue_icon: lucideDrawing(Banknote, BLUE),
   no_record_icon: lucideDrawing(Inbox, GREY, 1.5),
   rank_info_icon: lucideDrawing(Info, GREY),
 
   // The profile menu and the transaction PIN.
   profile_profile_icon: lucideDrawing(UserRound, BLUE),
-  kyc_icon: lucideDrawing(IdCard, BLUE),
-  rank_icon: lucideDrawing(Crown, BLUE),
-  app_tour_icon: lucideDrawing(Compass, BLUE),
-  agent_commission_icon: lucideDrawing(BadgePercent, BLUE),
-  report_nav_icon: lucideDrawing(ChartColumn, BLUE),
-  report_filter_icon: lucideDrawing(Funnel, BLUE),
-  team_size_icon: lucideDrawing(Users, BLUE),
-  referral_link_history_icon: lucideDrawing(History, BLUE),
-  share_icon: lucideDrawing(Share2, BLUE),
-  percentage_icon: lucideDrawing(BadgePercent, GREY),
-  referral_link_setting_icon: lucideDrawing(Handshake, BLUE),
-  linked_device_icon: lucideDrawing(Smartphone, BLUE),
-  linked_device_success_icon: lucideDrawing(CircleCheck, GREEN),
-  bank_account_icon: lucideDrawing(Landmark, BLUE),
-  transaction_pin_icon: lucideDrawing(KeyRound, BLUE),
-  app_tour_circle_icon: badgeDrawing(BLUE, Compass, WHITE, 2.2),
-  pin_setup_successful_icon: badgeDrawing(GREEN, LockKeyhole, WHITE, 2.2),
-
-  // Bank accounts.
-  add_card_v2_icon: lucideDrawing(CreditCard, BLUE),
-  transaction_history_v2_icon: lucideDrawing(History, BLUE),
-  edit_agent_icon: lucideDrawing(SquarePen, BLUE),
-  add_icon: lucideDrawing(Plus, BLUE, 2.5),
-  delete_card_icon: badgeDrawing(RED, Trash2, WHITE, 2.2),
-
-  // Withdrawal and conversion.
-  info_icon: lucideDrawing(Info, DARK),
-  withdrawal_info_icon: lucideDrawing(Info, BLUE),
-
-  // Transaction history: the cancel questions and the receipts.
-  cancel_tt_transfer_icon: badgeDrawing(RED, X, WHITE, 2.2),
-  cancel_withdrawal_icon: badgeDrawing(RED, X, WHITE, 2.2),
-  zelvo_receipt_icon: lucideDrawing(Receipt, WHITE),
-
-  // Favourite recipients.
-  tt_edit_icon: lucideDrawing(SquarePen, BLUE),
-  tt_delete_icon: lucideDrawing(Trash2, RED),
-
-  // The notification centre's rows and the announcement videos.
-  withdrawal_deposit_notification_icon: badgeDrawing(BLUE, Banknote, WHITE, 2),
-  ttransfer_notification_icon: badgeDrawing(BLUE, Send, WHITE, 2),
-  rejected_notification_icon: badgeDrawing(RED, CircleX, WHITE, 2),
-  transfer_member_notification_icon: badgeDrawing(GREEN, Users, WHITE, 2),
-  video_play_icon: lucideDrawing(Play, WHITE, 2),
-  video_replay_icon: lucideDrawing(RotateCcw, WHITE, 2),
 
   // Ranks and prizes.
   level_0: lucideDrawing(Gem, AppColors.argb(0xffffc93c)),
   rank_close: lucideDrawing(X, AppColors.argb(0xff9f642e), 2.5),
   prize_rank_icon: lucideDrawing(Trophy, GOLD),
   prize_money: lucideDrawing(Coins, GOLD),
-  prize_mystery: lucideDrawing(Gift, GOLD),
 
   // The top-up form: its methods, notices and receiving accounts.
-  online_banking: lucideDrawing(Landmark, BLUE),
-  cash_deposit: lucideDrawing(Banknote, BLUE),
-  manual_bank_transfer: lucideDrawing(Banknote, BLUE),
-  tng: lucideDrawing(Smartphone, BLUE),
   usdt: lucideDrawing(BadgeDollarSign, AppColors.argb(0xff26a17b)),
-  top_up_online_banking_icon: lucideDrawing(Landmark, BLUE),
-  top_up_cash_icon: lucideDrawing(Banknote, BLUE),
-  top_up_e_wallet_icon: lucideDrawing(Wallet, BLUE),
-  top_up_telco_pin_icon: lucideDrawing(Smartphone, BLUE),
-  we_pay_icon: lucideDrawing(CreditCard, BLUE),
-  rapid_pay_icon: lucideDrawing(Zap, BLUE),
-  info_icon_v2: lucideDrawing(Info, DARK),
-  dropdown_arrow: lucideDrawing(ChevronDown, DARK, 2.5),
   one_time_qr: lucideDrawing(QrCode, BLUE),
-  exact_amt_required: lucideDrawing(Target, BLUE),
-  atm_deposit_receipt_icon: lucideDrawing(Receipt, BLUE),
-  processing_time_icon: lucideDrawing(Clock, BLUE),
-  maybank_round: badgeDrawing(AppColors.argb(0xffffc83d), Landmark, DARK, 2),
-  cimb_round: badgeDrawing(AppColors.argb(0xffd7262e), Landmark, WHITE, 2),
   copy: lucideDrawing(Copy, GREY),
-  re_upload_icon: lucideDrawing(RefreshCw, WHITE),
-  delete_icon: lucideDrawing(Trash2, WHITE),
   // The payment pages' cancel question and the manual deposit's receipt link.
   unsuccessful_icon: glyphBadge(RED, CROSS_GLYPH),
   view: lucideDrawing(Eye, BLUE),
@@ -367,16 +265,10 @@ export const iconDrawings = {
   scan_qr_icon: lucideDrawing(ScanQrCode, DARK),
   referral_link_icon: lucideDrawing(Link, DARK),
 
-  // The referral tab.
-  agent_rank_v2_icon: lucideDrawing(BadgePercent, BLUE),
-
   // The agent commission screen.
-  agent_add_icon: lucideDrawing(UserPlus, DARK),
   arrow_right_icon: lucideDrawing(ChevronRight, GREY, 2.5),
 
   // The referral tab, continued.
-  referral_report_v2_icon: lucideDrawing(ClipboardList, BLUE),
-  filter_v2_icon: lucideDrawing(Funnel, DARK),
   notification_icon: lucideDrawing(Bell, DARK),
   transaction_arrow_icon: lucideDrawing(ChevronRight, DARK, 2.5),
   wallet_selector_arrow_icon: lucideDrawing(ChevronDown, AppColors.argb(0xff434343), 2.5),
@@ -387,14 +279,7 @@ export const iconDrawings = {
   warning_icon: lucideDrawing(TriangleAlert, AppColors.argb(0xffffb020)),
 
   // The QR scanner and the referral QR page.
-  referral_qr_v2_icon: lucideDrawing(QrCode, DARK),
   qr_app_logo_icon: zelvoMark,
-  flash_on_icon: lucideDrawing(Zap, WHITE),
-  flash_off_icon: lucideDrawing(ZapOff, WHITE),
-  gallery_icon: lucideDrawing(ImageGlyph, WHITE),
-  copy_icon: lucideDrawing(Copy, GREY),
-  download_icon: lucideDrawing(Download, BLUE),
-  share_v2_icon: lucideDrawing(Share2, BLUE),
 
   // The agent application and the linked device page.
   ...profilePageIconDrawings,
@@ -405,6 +290,9 @@ export const iconDrawings = {
 
   // The identity verification screens.
   ...kycPageIconDrawings,
+
+  // The other later screens.
+  ...laterScreenIconDrawings,
 } satisfies Record<string, AssetDrawing>;
 
 /** The picture over the referral tab's invitation. */

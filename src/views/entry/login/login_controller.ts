@@ -2,14 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { createElement } from 'react';
 import { BaseController } from '../../../base/base_controller';
 import { FailedLoads } from '../../../base/failed_loads';
+import { onFirstUse } from '../../../base/on_first_use';
 import {
   customSnackBarShowAlert,
   showCommonAlert,
-  showFailureAlert,
   showFailureSnackBar,
-  showLoadingDialog,
 } from '../../../base/base_common_widgets';
-import { NetworkConnectivity } from '../../../core/networking/network_connectivity';
 import type { Result } from '../../../core/networking/result';
 import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { FocusNode } from '../../../common/form/focus_node';
@@ -19,12 +17,9 @@ import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import { UserManager } from '../../../core/manager/user_manager';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { CrispChatService } from '../../../core/services/crisp_chat_service';
-import { GooglePlayServiceAvailabilityManager } from '../../../core/services/google_play_service_availability_manager';
-import { MyDeviceInfo } from '../../../core/services/my_device_info';
 import { PhoneInputFormatterService } from '../../../core/services/phone_input_formatter_service';
 import { BroadcastStream } from '../../../core/utils/broadcast_stream';
-import { isEmptyValue, isJsonObject, type JsonValue } from '../../../core/utils/json';
+import { isJsonObject } from '../../../core/utils/json';
 import { ValidationItem } from '../../../core/utils/validation_item';
 import { blurActiveElement } from '../../../platform/focus';
 import { Nav } from '../../../platform/toolkit/navigator';
@@ -33,17 +28,12 @@ import { Get } from '../../../platform/toolkit/registry';
 import { CountryDropdownParam } from '../../../repository/params/country_dropdown_param';
 import { CountryResponse } from '../country/models/country_response';
 import { GetCountryResponse } from '../country/models/get_country_response';
-import { LanguageBottomSheet } from '../../language/language_bottom_sheet';
 import { LanguageController } from '../../language/language_controller';
 import { UserEditDropdownResponse } from '../../language/models/user_edit_dropdown_response';
 import { CustomerSupportController } from '../../profile/customer_support/customer_support_controller';
-import { RegisterParam } from '../../../repository/params/register_param';
 import { CountdownTimer } from '../../../common/countdown_timer';
-import { LoginParam } from '../../../repository/params/login_param';
 import { LoginResponse } from '../../../core/manager/models/login_response';
-import { UpdateStaffDeviceTokenParam } from '../../../repository/params/update_staff_device_token_param';
 import { runAfterSignIn } from '../../../core/manager/after_sign_in';
-import { firstErrorText } from '../../../core/localization/failure_text';
 
 const DEFAULT_COUNTRY_NAME = 'malaysia';
 /** Validity of a code and wait before a new one, in seconds, when the server names none. */
@@ -70,9 +60,10 @@ export function phoneNumberOf(country: CountryResponse, typed: string): string {
   return `${country.dialCode ?? ''}-${typed.replace(/\s/g, '')}`;
 }
 
-function dataOf(result: Result): JsonValue | undefined {
-  return isJsonObject(result.body) ? result.body.data : undefined;
-}
+/** The requests of the way in, fetched with the first that a visitor makes. */
+const loginSteps = onFirstUse(() => import('./login_steps'));
+/** The language sheet, fetched when it is first offered. */
+const languageSheet = onFirstUse(() => import('../../language/language_bottom_sheet'));
 
 function reportNavigation(error: unknown): void {
   console.error('navigation failed', error);
@@ -125,7 +116,7 @@ export class LoginController extends BaseController {
   resendOTPSuccessMessage = '';
 
   /** The loading dialog of the login step in flight; a step "2" keeps it up until handled. */
-  private loginLoading: PopupHandle | null = null;
+  loginLoading: PopupHandle | null = null;
   /** Counts the pairs of countdowns made; only the latest pair reports. */
   private timerGeneration = 0;
 
@@ -225,57 +216,12 @@ export class LoginController extends BaseController {
   /** Step "1" asks for a code, step "2" checks it; true when the server accepted the step. */
   login = async ({ verificationStep = '1' }: { verificationStep?: string } = {}): Promise<boolean> => {
     if (!this.phoneNumberFieldValidation()) return false;
-    this.loginLoading = showLoadingDialog();
-    try {
-      const device = MyDeviceInfo.instance;
-      const param = new LoginParam({
-        phoneNo: phoneNumberOf(this.selectedCountry, this.phoneNumberController.text),
-        otpCode: this.otpCode,
-        step: verificationStep,
-        deviceInfo: await device.getDeviceInfo(),
-        uuid: await device.deviceID(),
-      });
-      const result = await this.repositories.loginRepo(param);
-      return await this._handleLoginResponse(result, verificationStep);
-    } catch (error) {
-      this.closeLoginLoading();
-      showFailureAlert(error, 'noButton');
-      return false;
-    }
+    return (await loginSteps.load())?.login(this, verificationStep) ?? false;
   };
 
   /** Throws when a successful answer's data cannot be read as a login answer. */
-  _handleLoginResponse = async (result: Result, verificationStep: string): Promise<boolean> => {
-    if (verificationStep === '1') this.closeLoginLoading();
-    if (result.status) {
-      const data = dataOf(result);
-      if (!isEmptyValue(data)) {
-        const response = LoginResponse.fromJson(data);
-        runInAction(() => (this.loginResponse = response));
-        await UserManager.instance.saveLoginInfo(data);
-        const user = response.user;
-        if (user !== null) {
-          const pushToken = await GooglePlayServiceAvailabilityManager.instance.getFCMToken();
-          if (!isEmptyValue(pushToken) && pushToken !== user.dToken)
-            await this.staffUpdateDeviceToken(pushToken);
-          if (verificationStep === '2') await this.bindSupportChat(user.memberId);
-        }
-      }
-      this.keepResendMessage(result);
-      return true;
-    }
-    if (verificationStep === '2') {
-      this.closeLoginLoading();
-      const message = firstErrorText(result.error);
-      runInAction(() => {
-        if (message !== null) this.otpErrorMessage = message;
-        this.update();
-      });
-      return false;
-    }
-    showCommonAlert({ error: result.error });
-    return false;
-  };
+  _handleLoginResponse = async (result: Result, verificationStep: string): Promise<boolean> =>
+    (await loginSteps.load())?.handleLoginResponse(this, result, verificationStep) ?? false;
 
   /** Closes the loading dialog of the login step, when it is still up. */
   closeLoginLoading = (): void => {
@@ -320,18 +266,6 @@ export class LoginController extends BaseController {
     this.initTimerData();
     this.startTimer();
     this.startResendTimer();
-  }
-
-  private keepResendMessage(result: Result): void {
-    if (!this.showResendOTPSuccessMessage || isEmptyValue(result.message)) return;
-    runInAction(() => (this.resendOTPSuccessMessage = result.message ?? ''));
-  }
-
-  private async bindSupportChat(memberId: string | null): Promise<void> {
-    if (!Get.isRegistered(CrispChatService)) return;
-    const chat = Get.find(CrispChatService);
-    await chat.reset();
-    chat.setSessionString(memberId ?? '');
   }
 
   // ------------------------------------------------------------------ the code screen
@@ -513,27 +447,7 @@ export class LoginController extends BaseController {
     const phoneFilled = this.registerPhoneNumberFieldValidation();
     const nameFilled = this.accountDisplayNameFieldValidation();
     if (!phoneFilled || !nameFilled) return false;
-    const loading = showLoadingDialog();
-    try {
-      const device = MyDeviceInfo.instance;
-      const param = new RegisterParam({
-        name: this.accountDisplayNameController.text,
-        countryId: this.selectedCountry.id,
-        phoneNo: phoneNumberOf(this.selectedCountry, this.registerPhoneNumberController.text),
-        step: verificationStep,
-        otpCode: this.otpCode,
-        referralCode: this.referralCodeController.text,
-        ipAddress: await this.publicIpAddress(),
-        deviceInfo: await device.getDeviceInfo(),
-        uuid: await device.deviceID(),
-      });
-      const result = await this.repositories.signUpRepo(param);
-      return await this._handleSignUpResponse(result, verificationStep, loading);
-    } catch (error) {
-      loading?.close();
-      showFailureAlert(error, 'noButton');
-      return false;
-    }
+    return (await loginSteps.load())?.signUp(this, verificationStep) ?? false;
   };
 
   /** Throws when a successful answer's data cannot be read as a login answer. */
@@ -541,42 +455,8 @@ export class LoginController extends BaseController {
     result: Result,
     verificationStep: string,
     loading: PopupHandle | null = null,
-  ): Promise<boolean> => {
-    loading?.close();
-    const data = dataOf(result);
-    if (!result.status) {
-      if (verificationStep === '1') this.showSignUpRefusal(result.error);
-      return false;
-    }
-    if (verificationStep !== '2') {
-      if (!isEmptyValue(data)) {
-        const response = LoginResponse.fromJson(data);
-        runInAction(() => (this.loginResponse = response));
-      }
-      this.keepResendMessage(result);
-      return true;
-    }
-    if (isEmptyValue(data)) {
-      this.showExistingDeviceRegistrationAlert();
-      return true;
-    }
-    const response = LoginResponse.fromJson(data);
-    runInAction(() => (this.loginResponse = response));
-    // The request client stores an answer's token as it arrives: none stored means none given.
-    if (isEmptyValue(this.box.read('authToken'))) {
-      this.showExistingDeviceRegistrationAlert();
-      return true;
-    }
-    await UserManager.instance.saveLoginInfo(data);
-    const user = response.user;
-    if (user !== null) {
-      const pushToken = await GooglePlayServiceAvailabilityManager.instance.getFCMToken();
-      if (!isEmptyValue(pushToken)) await this.staffUpdateDeviceToken(pushToken);
-      this.showNewDeviceRegistrationAlert();
-      await this.bindSupportChat(user.memberId);
-    }
-    return true;
-  };
+  ): Promise<boolean> =>
+    (await loginSteps.load())?.handleSignUpResponse(this, result, verificationStep, loading) ?? false;
 
   /** The "Register" button: sends the form and opens the code screen. */
   onRegisterTap = async (): Promise<void> => {
@@ -613,54 +493,17 @@ export class LoginController extends BaseController {
     });
   }
 
-  /** A refused step "1": an address refusal is information, anything else an error. */
-  private showSignUpRefusal(error: JsonValue | undefined): void {
-    const ipRefusal = isJsonObject(error) ? error.ip_address : undefined;
-    if (ipRefusal === undefined || isEmptyValue(ipRefusal)) {
-      showCommonAlert({ error });
-      return;
-    }
-    const message = firstErrorText(Array.isArray(ipRefusal) ? ipRefusal : [ipRefusal]) ?? '';
-    showCommonAlert({ title: tr('info'), message, isInfo: true });
-  }
-
-  /** The known public address, else a new lookup whose result is kept for later requests. */
-  private async publicIpAddress(): Promise<string> {
-    const connectivity = NetworkConnectivity.instance;
-    if (connectivity.ipAddress !== '') return connectivity.ipAddress;
-    return connectivity.lookupPublicIpAddress();
-  }
-
   // ------------------------------------------------------------------ after login
 
   /** Registers the device's push token with the signed-in account ("null" when none is given). */
-  staffUpdateDeviceToken = async (token?: string | null): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    try {
-      const device = MyDeviceInfo.instance;
-      const param = new UpdateStaffDeviceTokenParam({
-        token: token ?? null,
-        deviceInfo: await device.getDeviceInfo(),
-        uuid: await device.deviceID(),
-      });
-      const result = await this.repositories.staffUpdateDeviceTokenRepo(param);
-      return await this._handleStaffUpdateDeviceTokenResponse(result, loading);
-    } catch (error) {
-      loading?.close();
-      showFailureAlert(error, 'noButton');
-      return false;
-    }
-  };
+  staffUpdateDeviceToken = async (token?: string | null): Promise<boolean> =>
+    (await loginSteps.load())?.staffUpdateDeviceToken(this, token) ?? false;
 
   _handleStaffUpdateDeviceTokenResponse = async (
     result: Result,
     loading: PopupHandle | null = null,
-  ): Promise<boolean> => {
-    loading?.close();
-    if (result.status) return true;
-    if (!isEmptyValue(result.error)) showCommonAlert({ error: result.error });
-    return false;
-  };
+  ): Promise<boolean> =>
+    (await loginSteps.load())?.handleStaffUpdateDeviceTokenResponse(result, loading) ?? false;
 
   /** Takes a signed-in user into the tab shell of their dashboard generation. */
   handleUserAfterLogin = (): void => runAfterSignIn();
@@ -669,15 +512,20 @@ export class LoginController extends BaseController {
   showCountrySelectBottomSheet = (): void => {
     const offered = this.box.read(FIRST_TIME_LOGIN_SCREEN_KEY);
     if (offered !== undefined && offered !== null) return;
-    void new CommonBottomSheet().showSheet(createElement(LanguageBottomSheet));
+    void this.openLanguageSheet();
     // Written when the sheet opens: closing it without a choice still counts as offered.
     this.box.write(FIRST_TIME_LOGIN_SCREEN_KEY, '1');
   };
 
   /** Offers the language sheet each time the registration screen opens. */
   showCountrySelectBottomSheetRegister = (): void => {
-    void new CommonBottomSheet().showSheet(createElement(LanguageBottomSheet));
+    void this.openLanguageSheet();
   };
+
+  private async openLanguageSheet(): Promise<void> {
+    const sheet = await languageSheet.load();
+    if (sheet !== null) await new CommonBottomSheet().showSheet(createElement(sheet.LanguageBottomSheet));
+  }
 
   // ------------------------------------------------------------------ countries
 

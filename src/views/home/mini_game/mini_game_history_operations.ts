@@ -9,7 +9,7 @@ import { AppRoutes } from '../../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Nav } from '../../../platform/toolkit/navigator';
 import type { MiniGameController } from './mini_game_controller';
-import { loadMiniGameRecords, type MiniGameRecords } from './mini_game_records';
+import { loadMiniGameOrderRecords, type MiniGameOrderRecords } from './mini_game_records';
 import type { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
 
 /**
@@ -21,7 +21,7 @@ export type HistoryLoad = boolean | undefined;
 type HistoryList = 'orderHistoryList' | 'resultHistoryList';
 
 /** The records of `data.list`, null when there is none to apply; throws on an unreadable list. */
-function readRecords(records: MiniGameRecords, body: unknown): MiniGameOrderHistoryResponseModel[] | null {
+function readRecords(records: MiniGameOrderRecords, body: unknown): MiniGameOrderHistoryResponseModel[] | null {
   if (!isJsonObject(body) || !isJsonObject(body.data)) throw new Error('the answer has no data object');
   const list = body.data.list;
   if (isEmptyValue(list)) return null;
@@ -37,9 +37,9 @@ async function loadList(
 ): Promise<HistoryLoad> {
   const loading = showGifLoading ? showLoadingDialog() : null;
   let result: Result;
-  let records: MiniGameRecords;
+  let records: MiniGameOrderRecords;
   try {
-    [result, records] = await Promise.all([send(), loadMiniGameRecords()]);
+    [result, records] = await Promise.all([send(), loadMiniGameOrderRecords()]);
   } catch (error) {
     loading?.close();
     console.error(`prediction history not loaded: ${failureText(error)}`);
@@ -101,9 +101,9 @@ export async function loadOrderRecord(
 ): Promise<HistoryLoad> {
   const loading = showLoadingDialog();
   let result: Result;
-  let records: MiniGameRecords;
+  let records: MiniGameOrderRecords;
   try {
-    [result, records] = await Promise.all([send(), loadMiniGameRecords()]);
+    [result, records] = await Promise.all([send(), loadMiniGameOrderRecords()]);
   } catch (error) {
     loading?.close();
     console.error(`prediction order not loaded: ${failureText(error)}`);

@@ -20,7 +20,7 @@ import { Nav } from '../../../platform/toolkit/navigator';
 import type { PopupHandle } from '../../../platform/toolkit/popup_hosts';
 import { MiniGameController } from './mini_game_controller';
 import { getMiniGameResultList, getMiniGameTrxHistoryList } from './mini_game_history_operations';
-import { loadMiniGameRecords } from './mini_game_records';
+import { loadMiniGameOrderRecords } from './mini_game_records';
 import { MiniGamePlaceOrderParam } from './models/mini_game_place_order_param';
 
 /** How long "Copied" shows after a copy. */
@@ -110,7 +110,7 @@ async function readPlacedOrder(game: MiniGameController, result: Result): Promis
   const data = isJsonObject(result.body) ? result.body.data : undefined;
   if (isEmptyValue(data)) return;
   try {
-    const records = await loadMiniGameRecords();
+    const records = await loadMiniGameOrderRecords();
     const placed = records.MiniGamePlaceOrderResponseModel.fromJson(data);
     action(() => (game.placeOrderResponse = placed))();
   } catch (error) {

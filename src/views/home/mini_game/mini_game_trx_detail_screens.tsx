@@ -27,7 +27,7 @@ import { MiniGameController } from './mini_game_controller';
 import { getStatusName } from './mini_game_history_operations';
 import { navigateBack } from './mini_game_navigation';
 import { onCopyTransactionID, resetShowCopied } from './mini_game_order_operations';
-import { loadMiniGameRecords } from './mini_game_records';
+import { loadMiniGameOrderRecords } from './mini_game_records';
 import type { MiniGameOrderHistoryResponseModel } from './models/mini_game_order_history_response_model';
 
 const CopyGlyph = deferredGlyph('Copy');
@@ -287,7 +287,7 @@ async function receiptRecordOf(
   game: MiniGameController,
   record: MiniGameOrderHistoryResponseModel,
 ): Promise<void> {
-  const records = await loadMiniGameRecords();
+  const records = await loadMiniGameOrderRecords();
   const placed = records.MiniGamePlaceOrderResponseModel.fromJson(record.toJson());
   placed.datetime = record.createdAt;
   placed.prediction = record.predictionDisplay;
