@@ -1,9 +1,11 @@
 // Reading a step's answer into the remittance: travels with the records it reads, which every step
 // fetches before it reads its answer.
 import { showFailureAlert } from '../../base/base_common_widgets';
+import { handleMoneyStepFailure, readSuccessExtras } from '../../common/money_step_failure';
 import { tr } from '../../core/localization/tr';
 import { readText, requireObject } from '../../core/manager/models/json_fields';
-import { isEmptyValue, type JsonObject, type JsonValue } from '../../core/utils/json';
+import type { Result } from '../../core/networking/result';
+import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue } from '../../core/utils/json';
 import { AddTelexTransferResponse } from './models/add_telex_transfer_response';
 import { BankListResponse } from './models/bank_list_response';
 import { FavouriteBankListResponse } from './models/favourite_bank_list_response';
@@ -33,6 +35,38 @@ function removeWhere<T>(list: T[], predicate: (item: T) => boolean): void {
 export function showStepExceptionAlert(error: unknown): void {
   if (!(error instanceof StepFailure)) console.error('remittance step not applied', error);
   showFailureAlert(error);
+}
+
+/**
+ * A step's answer read into the remittance: a refusal goes to the money-step failure handling, a
+ * made remittance (`isFinal`) shows what could be read of its result, and any other step fails
+ * with the "Error" alert at the first block that does not read, keeping the blocks before it.
+ */
+export function handleStepAnswer(remit: TelegraphicTransferController, result: Result, isFinal: boolean): boolean {
+  if (!result.status) {
+    remit.lastStepError = result.error;
+    handleMoneyStepFailure(result.error, {
+      noAnswer: isFinal ? result.noAnswer : null,
+      pinRequiredCancel: 'backToHomeTab',
+    });
+    return false;
+  }
+  remit.lastStepError = undefined;
+  const body = isJsonObject(result.body) ? result.body : {};
+  if (isFinal) {
+    applyStepBlocks(remit, body, result.dropdown, (read) => readSuccessExtras('remittance', read));
+    remit.update();
+    return true;
+  }
+  try {
+    applyStepBlocks(remit, body, result.dropdown);
+  } catch (error) {
+    remit.update();
+    showStepExceptionAlert(error);
+    return false;
+  }
+  remit.update();
+  return true;
 }
 
 /** Each block the answer carries, in a fixed order, read through `part` one by one. */

@@ -7,4 +7,4 @@ export { PopupDataResponse } from './models/popup_data_response';
 export { SummaryDataResponse } from './models/summary_data_response';
 export { TelegraphicTransferDropdownResponse } from './models/telegraphic_transfer_dropdown_response';
 export { TelexTransferResponse } from './models/telex_transfer_response';
-export { applyStepBlocks, showStepExceptionAlert } from './remittance_answers';
+export { applyStepBlocks, handleStepAnswer, showStepExceptionAlert } from './remittance_answers';

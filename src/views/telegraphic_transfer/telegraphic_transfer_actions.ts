@@ -144,3 +144,33 @@ export async function deleteFavouriteBankAccount(
   loading?.close();
   return remit._handleEditFavouriteBankResponse(result);
 }
+
+/**
+ * The answer of a removal. After its success alert the new-recipient form empties (the tab
+ * stays), step 3 reloads the favourites, and the list closes once that reload succeeded.
+ */
+export function handleEditFavouriteBankResponse(remit: TelegraphicTransferController, result: Result): boolean {
+  if (!result.status) {
+    customShowAlert({
+      title: tr('error'),
+      errorMessages: result.error,
+      onConfirmCallBack: () => undefined,
+    });
+    return false;
+  }
+  customShowAlert({
+    isSuccess: true,
+    title: tr('success'),
+    message: tr('bank_account_deleted_successfully'),
+    canPop: false,
+    onConfirmCallBack: () => {
+      remit.initTransferDetailsController({ clearNewBankAccountFlag: false });
+      void remit.addTelexTransfer('3').then((reloaded) => {
+        if (reloaded && Nav.top?.name === AppRoutes.telegraphicTransferFavouriteBankListScreenRoute)
+          Nav.back();
+      });
+    },
+  });
+  remit.update();
+  return true;
+}

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { customShowAlert, customSnackBarShowAlert } from '../../base/base_common_widgets';
+import { customSnackBarShowAlert } from '../../base/base_common_widgets';
 import { onFirstUse } from '../../base/on_first_use';
 import { ScrollController } from '../../base/scroll_controller';
 import { FocusNode } from '../../common/form/focus_node';
@@ -9,9 +9,8 @@ import { tr } from '../../core/localization/tr';
 import { UserManager } from '../../core/manager/user_manager';
 import { OperationKey } from '../../core/networking/operation_key';
 import type { Result } from '../../core/networking/result';
-import { handleMoneyStepFailure, readSuccessExtras } from '../../common/money_step_failure';
 import { AppRoutes } from '../../core/routes/app_routes';
-import { isJsonObject, type JsonValue } from '../../core/utils/json';
+import type { JsonValue } from '../../core/utils/json';
 import { ValidationItem } from '../../core/utils/validation_item';
 import { Nav } from '../../platform/toolkit/navigator';
 import type { BankData } from './models/bank_data';
@@ -108,8 +107,8 @@ export class TelegraphicTransferController extends RemittanceCalculator {
   isNewBankAccount: RecipientTab = '';
   /** The PIN entry; its digits are emptied once a step-5 answer has arrived. */
   readonly transactionPinState = new TransactionPinState({ afterAnswer: 'clear' });
-  /** The error of the last refused step, as the server sent it. */
-  private lastStepError: JsonValue | undefined = undefined;
+  /** The error of the last refused step, as the server sent it; a step's answer sets it. */
+  lastStepError: JsonValue | undefined = undefined;
   /** The request id every send of one step with the same form shares, until the server answers it. */
   readonly operationKey = new OperationKey();
   /** Called for the edit-favourite form when a bank is picked over it; none while it is not open. */
@@ -150,43 +149,11 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   /**
    * Reads whatever blocks the answer carries into the state, in a fixed order. A block that does
-   * not read fails the step with the "Error" alert; the blocks read before it stay applied.
+   * not read fails the step with the "Error" alert; the blocks read before it stay applied. Runs
+   * once the step's records have arrived, which every step fetches with its request.
    */
-  _handleAddTelexTransferResponse = (result: Result, step?: string): boolean => {
-    if (!result.status) {
-      this.lastStepError = result.error;
-      handleMoneyStepFailure(result.error, {
-        noAnswer: step === FINAL_STEP ? result.noAnswer : null,
-        pinRequiredCancel: 'backToHomeTab',
-      });
-      return false;
-    }
-    this.lastStepError = undefined;
-    if (step === FINAL_STEP) {
-      // The remittance was made: its result shows what could be read.
-      remittanceRecords().applyStepBlocks(
-        this,
-        isJsonObject(result.body) ? result.body : {},
-        result.dropdown,
-        (read) => readSuccessExtras('remittance', read),
-      );
-      this.update();
-      return true;
-    }
-    try {
-      remittanceRecords().applyStepBlocks(
-        this,
-        isJsonObject(result.body) ? result.body : {},
-        result.dropdown,
-      );
-    } catch (error) {
-      this.update();
-      remittanceRecords().showStepExceptionAlert(error);
-      return false;
-    }
-    this.update();
-    return true;
-  };
+  _handleAddTelexTransferResponse = (result: Result, step?: string): boolean =>
+    remittanceRecords().handleStepAnswer(this, result, step === FINAL_STEP);
 
   // ================================================================ lifecycle
 
@@ -444,31 +411,9 @@ export class TelegraphicTransferController extends RemittanceCalculator {
 
   /**
    * The answer of a removal. After its success alert the new-recipient form empties (the tab
-   * stays), step 3 reloads the favourites, and the list closes once that reload succeeded.
+   * stays), step 3 reloads the favourites, and the list closes once that reload succeeded. Only
+   * the removal's own step calls it, once the steps have arrived.
    */
-  _handleEditFavouriteBankResponse = (result: Result): boolean => {
-    if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
-      return false;
-    }
-    customShowAlert({
-      isSuccess: true,
-      title: tr('success'),
-      message: tr('bank_account_deleted_successfully'),
-      canPop: false,
-      onConfirmCallBack: () => {
-        this.initTransferDetailsController({ clearNewBankAccountFlag: false });
-        void this.addTelexTransfer('3').then((reloaded) => {
-          if (reloaded && Nav.top?.name === AppRoutes.telegraphicTransferFavouriteBankListScreenRoute)
-            Nav.back();
-        });
-      },
-    });
-    this.update();
-    return true;
-  };
+  _handleEditFavouriteBankResponse = (result: Result): boolean =>
+    transferSteps.now().handleEditFavouriteBankResponse(this, result);
 }
