@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
+import { onFirstUse } from '../../base/on_first_use';
 import {
   showCommonAlert,
   showFailureAlert,
@@ -21,8 +22,8 @@ import { runSignOut, type SignOutOptions } from './sign_out';
 import { Rank } from '../home/models/rank';
 import type { RankRequirement } from '../home/models/rank_requirement';
 import type { SpRank } from '../home/models/sp_rank';
-import { KYCCountryDropdownData } from './models/kyc_country_dropdown_data';
-import { UserMyProfileResponse } from './models/user_my_profile_response';
+import type { KYCCountryDropdownData } from './models/kyc_country_dropdown_data';
+import type { UserMyProfileResponse } from './models/user_my_profile_response';
 import { UserProfileItemModel } from './models/user_profile_item_model';
 import { failureText } from '../../core/localization/failure_text';
 
@@ -37,6 +38,9 @@ const KYC_BADGE_ALPHA = 30 / 255;
 function report(error: unknown): void {
   console.error(`navigation failed: ${failureText(error)}`);
 }
+
+/** The reading of the profile's answers, fetched with the first profile load of either generation. */
+export const profileAnswers = onFirstUse(() => import('./profile_answers'));
 
 /**
  * How one profile load ended: its answer applied, refused or unreadable, overtaken by a later
@@ -156,11 +160,14 @@ export class ProfileController extends BaseController {
     const loading = showGifLoading ? showLoadingDialog() : null;
     try {
       const storedUser = this.readStoredUser();
-      const result = await this.repositories.getMyProfileRepo(
-        new CountryDropdownParam({ dropdown: [...dropDown] }),
-      );
+      const [result, answers] = await Promise.all([
+        this.repositories.getMyProfileRepo(new CountryDropdownParam({ dropdown: [...dropDown] })),
+        profileAnswers.load(),
+      ]);
       loading?.close();
       if (this.sessionEnded(load)) return 'dropped';
+      // Without its reading code the answer cannot be taken; the failure alert has said so.
+      if (answers === null) return load.sequence !== this.loadSequence ? 'overtaken' : 'failed';
       if (load.sequence !== this.loadSequence) {
         this.takeOwnCountryList(result, dropDown);
         return 'overtaken';
@@ -187,14 +194,17 @@ export class ProfileController extends BaseController {
   private takeOwnCountryList(result: Result, dropDown: readonly string[]): void {
     if (!result.status || result.dropdown === null) return;
     try {
-      this.applyCountryOptions(this.readCountryOptions(result.dropdown, dropDown), dropDown);
+      this.applyCountryOptions(profileAnswers.now().readCountryOptions(result.dropdown, dropDown), dropDown);
       this.update();
     } catch (error) {
       console.error(`country list of an earlier profile load not read: ${failureText(error)}`);
     }
   }
 
-  /** Throws when the answer cannot be read; nothing is changed then. */
+  /**
+   * Throws when the answer cannot be read; nothing is changed then. Runs once the profile's
+   * reading code has arrived, which every load fetches with its request.
+   */
   _handleGetMyProfileResponse = (
     result: Result,
     loading: { close(): void } | null,
@@ -208,8 +218,9 @@ export class ProfileController extends BaseController {
     }
     const data: JsonValue | undefined = isJsonObject(result.body) ? result.body.data : undefined;
     // Everything is read before anything is applied, so a bad answer leaves the cache whole.
-    const profile = isEmptyValue(data) ? null : UserMyProfileResponse.fromJson(data);
-    const options = result.dropdown === null ? null : this.readCountryOptions(result.dropdown, dropDown);
+    const answers = profileAnswers.now();
+    const profile = isEmptyValue(data) ? null : answers.readProfile(data);
+    const options = result.dropdown === null ? null : answers.readCountryOptions(result.dropdown, dropDown);
     this.applyProfile(profile, storedUser, options, dropDown);
     this.update();
     return true;
@@ -324,17 +335,6 @@ export class ProfileController extends BaseController {
     return User.fromJson(JSON.parse(stored));
   }
 
-  private readCountryOptions(
-    dropdown: Record<string, JsonValue>,
-    dropDown: readonly string[],
-  ): KYCCountryDropdownData[] {
-    const key = dropDown[0] === 'country' ? 'country' : 'all_country';
-    const list = dropdown[key];
-    if (list === undefined || list === null) return [];
-    if (!Array.isArray(list)) throw new TypeError(`"${key}" should be a list`);
-    return list.map((item) => KYCCountryDropdownData.fromJson(item));
-  }
-
   private applyProfile(
     profile: UserMyProfileResponse | null,
     storedUser: User | null,
@@ -347,7 +347,7 @@ export class ProfileController extends BaseController {
       this.profilePhone = profile.phoneNo ?? '';
       this.profileCurrencyCode = profile.currencyCode ?? '';
       this.profileTotalDeposit = profile.totalDeposit ?? '0';
-      this.box.write('userData', JSON.stringify(mergedUser(profile, storedUser).toJson()));
+      this.box.write('userData', JSON.stringify(profileAnswers.now().mergedUser(profile, storedUser).toJson()));
       if (profile.rank !== null) this.profileRank = profile.rank;
       if (profile.rankRequirement !== null) this.profileRankRequirements = profile.rankRequirement;
       this.profileKycStatus = profile.kycStatus;
@@ -364,19 +364,4 @@ export class ProfileController extends BaseController {
     if (dropDown[0] === 'country') this.kycCountryOptions = options;
     else this.allCountryOptions = options;
   }
-}
-
-/** The stored user with the identity fields of the profile answer laid over it. */
-function mergedUser(profile: UserMyProfileResponse, stored: User | null): User {
-  return new User({
-    ...(stored ?? {}),
-    id: profile.id ?? stored?.id ?? null,
-    memberId: profile.memberId ?? stored?.memberId ?? null,
-    name: profile.name ?? stored?.name ?? null,
-    username: profile.username ?? stored?.username ?? null,
-    phoneNo: profile.phoneNo ?? stored?.phoneNo ?? null,
-    userType: profile.userType ?? stored?.userType ?? null,
-    userTypeDisplay: profile.userTypeDisplay ?? stored?.userTypeDisplay ?? null,
-    currencyCode: profile.currencyCode ?? stored?.currencyCode ?? null,
-  });
 }

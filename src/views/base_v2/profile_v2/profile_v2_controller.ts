@@ -11,7 +11,7 @@ import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
 import { Get } from '../../../platform/toolkit/registry';
 import { CountryDropdownParam } from '../../../repository/params/country_dropdown_param';
-import { UserMyProfileResponse } from '../../profile/models/user_my_profile_response';
+import { profileAnswers } from '../../profile/profile_controller';
 import { runSignOut, type SignOutOptions } from '../../profile/sign_out';
 import { BaseTabBarV2ViewModel } from '../base_tab_bar_v2_view_model';
 import { tr } from '../../../core/localization/tr';
@@ -76,15 +76,22 @@ export class ProfileV2Controller extends BaseController {
   /** Loads the member's name and phone; a failure shows the common alert and answers false. */
   getMyProfile = async (): Promise<boolean> => {
     try {
-      const result = await this.repositories.getMyProfileRepo(new CountryDropdownParam());
-      return this._handleGetMyProfileResponse(result);
+      const [result, answers] = await Promise.all([
+        this.repositories.getMyProfileRepo(new CountryDropdownParam()),
+        profileAnswers.load(),
+      ]);
+      // Without its reading code the answer cannot be taken; the failure alert has said so.
+      return answers !== null && this._handleGetMyProfileResponse(result);
     } catch (error) {
       showFailureAlert(error);
       return false;
     }
   };
 
-  /** Throws when the answer's data cannot be read; the header keeps its values then. */
+  /**
+   * Throws when the answer's data cannot be read; the header keeps its values then. Runs once the
+   * profile's reading code has arrived, which every load fetches with its request.
+   */
   _handleGetMyProfileResponse = (result: Result): boolean => {
     if (!result.status) {
       showCommonAlert({ title: tr('error'), error: result.error ?? null, onConfirm: () => undefined });
@@ -92,7 +99,7 @@ export class ProfileV2Controller extends BaseController {
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
     if (!isEmptyValue(data)) {
-      const profile = UserMyProfileResponse.fromJson(data);
+      const profile = profileAnswers.now().readProfile(data);
       action(() => {
         this.name = profile.name ?? '';
         this.phoneNo = profile.phoneNo ?? '';
