@@ -17,8 +17,10 @@ const MEMBER_ENTRY = fileURLToPath(new URL('./src/app/binding/member_code_module
 
 /**
  * The member's first screen beyond the member code: the tab shell with the home tab, its binding,
- * the home tab's glyphs and the records its first answers are read into. Every signed-in start of
- * the first generation loads all of them at once.
+ * the home tab's glyphs and the records of the answers the balance waits for (the dashboard, and
+ * the prediction list asked before it). Every signed-in start of the first generation loads all of
+ * them at once. The referral tree's records are not among them: they load beside its request,
+ * whose answer the balance does not wait for.
  */
 const HOME_ENTRIES = [
   './src/views/base_tab_bar/base_tab_bar_screen.tsx',
@@ -26,7 +28,6 @@ const HOME_ENTRIES = [
   './src/gen/drawings/shell_glyph_set.ts',
   './src/views/home/dashboard_record_set.ts',
   './src/views/home/mini_game/mini_game_record_set.ts',
-  './src/views/referral/referral_record_set.ts',
 ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
 
 /**
