@@ -10,11 +10,15 @@ import { localNotifications } from '../platform/local_notifications';
 import { Get } from '../platform/toolkit/registry';
 import { Nav } from '../platform/toolkit/navigator';
 import { customSnackBarShowAlert } from '../base/base_common_widgets';
+import { onFirstUse } from '../base/on_first_use';
 import { tr } from '../core/localization/tr';
 import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { AppAppsFlyerService } from './app_apps_flyer_service';
 import { loadMemberCode, memberCode, registeredMember } from './binding/member_code';
 import { appSessionHooks } from './session_hooks';
+
+/** Where a tapped notification leads, fetched with the first tap beside the member code. */
+const notificationTaps = onFirstUse(() => import('./notification_tap_table'));
 
 /** Runs the steps after sign-in at once when the member code is at hand, else once it arrives. */
 function afterSignIn(): void {
@@ -46,9 +50,10 @@ async function tellScreenNotOpened(): Promise<void> {
 export function installAppPorts(): void {
   setSessionHooks(appSessionHooks);
   Nav.setBindingFailedHandler(() => void tellScreenNotOpened());
+  const tapTable = async () => (await Promise.all([loadMemberCode(), notificationTaps.load()]))[1];
   setNotificationTapHandler({
-    openSupportChat: async () => (await loadMemberCode()).appNotificationTaps.openSupportChat(),
-    route: async (type, ids) => (await loadMemberCode()).appNotificationTaps.route(type, ids),
+    openSupportChat: async () => (await tapTable())?.appNotificationTaps.openSupportChat(),
+    route: async (type, ids) => (await tapTable())?.appNotificationTaps.route(type, ids),
   });
   setAfterSignIn(afterSignIn);
   setShellTabs({

@@ -24,9 +24,9 @@ const arrivals: ((code: MemberCode) => void)[] = [];
 
 /**
  * Fetches the code that only a signed-in member runs: the shells' view models, the dashboards'
- * and the other member controllers, the steps after sign-in and the notification taps. A guest
- * start shows its first screen without it; a stored session waits for it before the first
- * render. Runs what waits for its arrival before any caller of this goes on.
+ * and the other member controllers and the steps after sign-in. A guest start shows its first
+ * screen without it; a stored session waits for it before the first render. Runs what waits for
+ * its arrival before any caller of this goes on.
  */
 export function loadMemberCode(): Promise<MemberCode> {
   loading ??= import('./member_code_module').then(

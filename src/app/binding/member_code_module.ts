@@ -13,7 +13,6 @@ export { AlertV2Controller } from '../../views/base_v2/alert_v2/alert_v2_control
 export { NewsV2Controller } from '../../views/base_v2/news_v2/news_v2_controller';
 export { ProfileV2Controller } from '../../views/base_v2/profile_v2/profile_v2_controller';
 export { handleUserAfterLogin } from '../after_login';
-export { appNotificationTaps } from '../notification_tap_table';
 export { BaseTabBarViewModel };
 
 // The first-generation shell opens the home screen's rate card through its hook.
