@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { NetworkConnectivity } from '../core/networking/network_connectivity';
 import { hasValidUrl } from '../core/utils/utilities';
-import { allowedWebAddress } from '../platform/web_view';
+import { allowedWebAddress } from '../platform/web_address';
 
 /** Addresses whose image has already arrived once: the browser's caches hold them. */
 const arrived = new Set<string>();
