@@ -5,7 +5,7 @@ import type { JsonValue } from '../../core/utils/json';
 import { KYCCountryDropdownData } from './models/kyc_country_dropdown_data';
 import { UserMyProfileResponse } from './models/user_my_profile_response';
 
-export function readProfile(data: JsonValue): UserMyProfileResponse {
+export function readProfile(data: unknown): UserMyProfileResponse {
   return UserMyProfileResponse.fromJson(data);
 }
 
