@@ -9,16 +9,105 @@ import { SynchronizedManager } from '../../core/manager/synchronized_manager';
 import type { Result } from '../../core/networking/result';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { inviteLinks } from '../../core/services/invite_links';
+import { isEmptyValue } from '../../core/utils/json';
 import { isStringNullOrEmpty, isTrueOrFalse } from '../../core/utils/utilities';
 import { Nav } from '../../platform/toolkit/navigator';
-import { Get } from '../../platform/toolkit/registry';
+import { Get, type Constructor } from '../../platform/toolkit/registry';
 import { CustomerSupportController } from '../profile/customer_support/customer_support_controller';
 import { ProfileController } from '../profile/profile_controller';
-import type { HomeController, ProfileSteps } from './home_controller';
+import { DEFAULT_WALLET_NAME, type HomeController, type ProfileSteps } from './home_controller';
+import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
 import { MiniGameController } from './mini_game/mini_game_controller';
+import type { RedirectionData } from './models/redirection_data';
 import type { ServiceList } from './models/service_list';
 import { SetReferralLinkParam } from './models/set_referral_link_param';
 import { loadProductWallet } from './product_wallet/product_wallet_loader';
+import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
+
+/** A whole number written as text, or -1. */
+function serviceIdOf(value: string | null): number {
+  if (value === null || !/^\s*-?\d+\s*$/.test(value)) return -1;
+  return Number.parseInt(value, 10);
+}
+
+/** A banner's, memo's, shortcut's or service tile's redirect, once any pop-up it came from has closed. */
+export async function followRedirect(home: HomeController, redirectionData: RedirectionData): Promise<void> {
+  if (redirectionData.redirectFunctionType === 'url') {
+    const address = redirectionData.redirectFunctionValue;
+    if (isEmptyValue(address)) return;
+    void openIMorvelWebView({ url: address as string, title: '', showToolbar: 'true' });
+    return;
+  }
+  if (redirectionData.redirectFunctionType !== 'function') return;
+  switch (redirectionData.redirectFunctionCategory) {
+    case 'function':
+      selectWalletNamed(home, redirectionData.walletName ?? DEFAULT_WALLET_NAME);
+      home.handleRedirect(redirectionData);
+      return;
+    case 'page':
+      await openRedirectPage(home, redirectionData.redirectFunctionName ?? '');
+      return;
+    case 'service': {
+      const id = serviceIdOf(redirectionData.redirectFunctionValue);
+      const service = home.serviceList.find((item) => item.id === id);
+      if (service === undefined) {
+        customSnackBarShowAlert({ isComingSoon: true });
+        return;
+      }
+      await home.handleServiceTap(service);
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/** Makes the first listed wallet named `name` the selected one, unless it already is. */
+function selectWalletNamed(home: HomeController, name: string): void {
+  if (name === (home.selectedWallet?.name ?? null)) return;
+  const index = home.walletList.findIndex((wallet) => wallet.name === name);
+  if (index < 0) return;
+  runInAction(() => {
+    home.selectedWallet = home.walletList[index];
+    home.selectedWalletIndex = index;
+  });
+  home.box.write('selectedWallet', home.walletList[index].toJson());
+  home.update();
+}
+
+export type HistoryWallet = 'myr' | 'thb' | 'usdt' | 'vnd';
+
+/** The history controller of each wallet, whose module comes with the history route. */
+const HISTORY_CONTROLLERS: Record<HistoryWallet, () => Promise<Constructor<TabbedHistoryController>>> = {
+  myr: () =>
+    import('./transaction_history/transaction_history_controller').then(
+      (m) => m.TransactionHistoryController,
+    ),
+  thb: () =>
+    import('./transaction_history_thb/transaction_history_thb_controller').then(
+      (m) => m.TransactionHistoryTHBController,
+    ),
+  usdt: () =>
+    import('./transaction_history_usdt/transaction_history_usdt_controller').then(
+      (m) => m.TransactionHistoryUSDTController,
+    ),
+  vnd: () =>
+    import('./transaction_history_vnd/transaction_history_vnd_controller').then(
+      (m) => m.TransactionHistoryVNDController,
+    ),
+};
+
+/**
+ * Selects a history tab once its screen has registered its controller; otherwise leaves it. The
+ * controller's module comes with the history route, so it is not part of the dashboard's code;
+ * a route whose binding is still on its way (its code not fetched yet) is waited for.
+ */
+export async function selectHistoryTab(wallet: HistoryWallet, tab: number): Promise<void> {
+  const type = await HISTORY_CONTROLLERS[wallet]();
+  const top = Nav.top;
+  if (top !== undefined) await Nav.bindingReady(top.id);
+  if (Get.isRegistered(type)) Get.find(type).updateTabController(tab);
+}
 
 export async function openRedirectPage(home: HomeController, page: string): Promise<void> {
   switch (page) {

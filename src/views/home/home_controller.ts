@@ -20,7 +20,7 @@ import { AppRoutes } from '../../core/routes/app_routes';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { isTrueOrFalse } from '../../core/utils/utilities';
 import { Nav } from '../../platform/toolkit/navigator';
-import { Get, type Constructor } from '../../platform/toolkit/registry';
+import { Get } from '../../platform/toolkit/registry';
 import { delay } from '../../platform/toolkit/frame';
 import { requireObject } from '../../core/manager/models/json_fields';
 import { LanguageController } from '../language/language_controller';
@@ -51,14 +51,13 @@ import { launchExternalUrl } from '../../platform/url_launcher';
 import { Popups, type PopupHandle } from '../../platform/toolkit/popup_hosts';
 import type { OverlayEntryHandle } from '../../platform/toolkit/navigator_overlay';
 import { ProfileController } from '../profile/profile_controller';
-import { openIMorvelWebView } from './i_morvel_web_view/i_morvel_web_view_arguments';
 import { loadProductWallet } from './product_wallet/product_wallet_loader';
 import type { ProductWallet } from './product_wallet/product_wallet_state';
 import type { Announcement } from './models/announcement';
 import type { RedirectionData } from './models/redirection_data';
 import { fillWalletAction } from './wallet_actions';
 import type { M2MTransferSwitchTarget, WalletConvertSwitchTarget } from './wallet_switch_targets';
-import type { TabbedHistoryController } from './transaction_history/tabbed_history_controller';
+import type { HistoryWallet } from './home_actions';
 import { failureText } from '../../core/localization/failure_text';
 import { afterNextFrame } from '../../platform/toolkit/frame';
 import {
@@ -96,7 +95,8 @@ export interface DashboardPopUpStep {
   run(): void;
 }
 
-const DEFAULT_WALLET_NAME = 'myr-credit';
+/** The wallet chosen when none is stored, and the one a redirect without a wallet name selects. */
+export const DEFAULT_WALLET_NAME = 'myr-credit';
 
 const DASHBOARD_DROPDOWNS = ['sys_language', 'app_icon'];
 const ENGLISH_LANG_KEY = 'en';
@@ -148,12 +148,6 @@ function historyRouteOf(walletId: number | null | undefined): string | null {
 /** Null, "" and "null" count as no text. */
 function isBlank(value: string | null | undefined): boolean {
   return value === null || value === undefined || value === '' || value === 'null';
-}
-
-/** A whole number written as text, or -1. */
-function serviceIdOf(value: string | null): number {
-  if (value === null || !/^\s*-?\d+\s*$/.test(value)) return -1;
-  return Number.parseInt(value, 10);
 }
 
 /** The dashboard's tap actions, fetched with the first tap that needs them. */
@@ -1254,52 +1248,8 @@ export class HomeController extends BaseController {
       this.updateShowPopUpMemoFlag();
       dialog?.close();
     }
-    if (redirectionData.redirectFunctionType === 'url') {
-      const address = redirectionData.redirectFunctionValue;
-      if (isBlank(address)) return;
-      void openIMorvelWebView({ url: address as string, title: '', showToolbar: 'true' });
-      return;
-    }
-    if (redirectionData.redirectFunctionType !== 'function') return;
-    switch (redirectionData.redirectFunctionCategory) {
-      case 'function':
-        this.selectWalletNamed(redirectionData.walletName ?? DEFAULT_WALLET_NAME);
-        this.handleRedirect(redirectionData);
-        return;
-      case 'page':
-        await this.openRedirectPage(redirectionData.redirectFunctionName ?? '');
-        return;
-      case 'service': {
-        const id = serviceIdOf(redirectionData.redirectFunctionValue);
-        const service = this.serviceList.find((item) => item.id === id);
-        if (service === undefined) {
-          customSnackBarShowAlert({ isComingSoon: true });
-          return;
-        }
-        await this.handleServiceTap(service);
-        return;
-      }
-      default:
-        return;
-    }
+    await (await homeActions.load())?.followRedirect(this, redirectionData);
   };
-
-  /** Makes the first listed wallet named `name` the selected one, unless it already is. */
-  private selectWalletNamed(name: string): void {
-    if (name === (this.selectedWallet?.name ?? null)) return;
-    const index = this.walletList.findIndex((wallet) => wallet.name === name);
-    if (index < 0) return;
-    runInAction(() => {
-      this.selectedWallet = this.walletList[index];
-      this.selectedWalletIndex = index;
-    });
-    this.box.write('selectedWallet', this.walletList[index].toJson());
-    this.update();
-  }
-
-  private async openRedirectPage(page: string): Promise<void> {
-    await (await homeActions.load())?.openRedirectPage(this, page);
-  }
 
   /** The wallet action a redirect names, on the selected wallet, when that wallet offers it. */
   handleRedirect = (redirectionData: RedirectionData): void => {
@@ -1380,74 +1330,29 @@ export class HomeController extends BaseController {
     );
   }
 
-  /**
-   * Selects a history tab once its screen has registered its controller; otherwise leaves it. The
-   * controller's module comes with the history route, so it is not part of the dashboard's code;
-   * a route whose binding is still on its way (its code not fetched yet) is waited for.
-   */
-  private async selectHistoryTab(
-    load: () => Promise<Constructor<TabbedHistoryController>>,
-    tab: number,
-  ): Promise<void> {
-    const type = await load();
-    const top = Nav.top;
-    if (top !== undefined) await Nav.bindingReady(top.id);
-    if (Get.isRegistered(type)) Get.find(type).updateTabController(tab);
-  }
-
   /** The home-wallet history at tab `tab`, opened over whatever is shown, with fresh wallets. */
   navigateToTransactionHistoryScreen = async (tab: number, creditId?: number | null): Promise<void> => {
     if (creditId !== undefined && creditId !== null) {
       await this.quietReload();
       this.open(AppRoutes.transactionHistoryScreenRoute, { id: String(creditId) });
       await delay(300);
-      await this.selectHistoryTab(
-        () =>
-          import('./transaction_history/transaction_history_controller').then(
-            (m) => m.TransactionHistoryController,
-          ),
-        tab,
-      );
+      await (await homeActions.load())?.selectHistoryTab('myr', tab);
     }
     this.update();
   };
 
   navigateToTHBTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
-    this.navigateToWalletHistory(
-      AppRoutes.transactionHistoryTHBScreenRoute,
-      () =>
-        import('./transaction_history_thb/transaction_history_thb_controller').then(
-          (m) => m.TransactionHistoryTHBController,
-        ),
-      tab,
-      creditId,
-    );
+    this.navigateToWalletHistory(AppRoutes.transactionHistoryTHBScreenRoute, 'thb', tab, creditId);
 
   navigateToUSDTTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
-    this.navigateToWalletHistory(
-      AppRoutes.transactionHistoryUSDTScreenRoute,
-      () =>
-        import('./transaction_history_usdt/transaction_history_usdt_controller').then(
-          (m) => m.TransactionHistoryUSDTController,
-        ),
-      tab,
-      creditId,
-    );
+    this.navigateToWalletHistory(AppRoutes.transactionHistoryUSDTScreenRoute, 'usdt', tab, creditId);
 
   navigateToVNDTransactionHistoryScreen = (tab: number, creditId?: number | null): Promise<void> =>
-    this.navigateToWalletHistory(
-      AppRoutes.transactionHistoryVNDScreenRoute,
-      () =>
-        import('./transaction_history_vnd/transaction_history_vnd_controller').then(
-          (m) => m.TransactionHistoryVNDController,
-        ),
-      tab,
-      creditId,
-    );
+    this.navigateToWalletHistory(AppRoutes.transactionHistoryVNDScreenRoute, 'vnd', tab, creditId);
 
   private async navigateToWalletHistory(
     route: string,
-    load: () => Promise<Constructor<TabbedHistoryController>>,
+    wallet: HistoryWallet,
     tab: number,
     creditId: number | null | undefined,
   ): Promise<void> {
@@ -1457,7 +1362,7 @@ export class HomeController extends BaseController {
     await delay(500);
     this.open(route, { id: String(creditId) });
     await delay(500);
-    await this.selectHistoryTab(load, tab);
+    await (await homeActions.load())?.selectHistoryTab(wallet, tab);
   }
 
   /** The sibling product's page for a bonus notification, from the tab shell. */
