@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { dateLocaleTag } from './date_locale';
 import { FALLBACK_DATE_NAMES } from './date_names';
-import { formatDatePattern, parseDatePattern, parseIsoDate } from './date_pattern';
-import { toDate } from './utilities';
+import { formatDatePattern } from './date_pattern';
+import { parseDatePattern, parseIsoDate } from './date_reading';
+import { toDate } from './date_texts';
 
 type Fields = [number, number, number, number, number, number, number];
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Utilities } from './utilities';
+import { Utilities } from './utilities_facade';
 import { setDateFormatLocale } from './date_locale';
 
 const u = new Utilities();

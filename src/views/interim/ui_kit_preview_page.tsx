@@ -18,7 +18,7 @@ import { TextStyles } from '../../common/text_styles';
 import { tr } from '../../core/localization/tr';
 import { AppColors } from '../../core/utils/color/app_colors';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
-import { formatMatchTime } from '../../core/utils/utilities';
+import { formatMatchTime } from '../../core/utils/date_texts';
 import { PngIcon } from '../../gen/assets.gen';
 import type { TranslationKey } from '../../language/translation_table';
 

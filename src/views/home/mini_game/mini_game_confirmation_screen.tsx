@@ -5,8 +5,10 @@ import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { AppColors } from '../../../core/utils/color/app_colors';
-import { formatDatePattern, parseIsoDate } from '../../../core/utils/date_pattern';
-import { formatMatchTime as formatDateTime, toDecimalPoints } from '../../../core/utils/utilities';
+import { formatDatePattern } from '../../../core/utils/date_pattern';
+import { parseIsoDate } from '../../../core/utils/date_reading';
+import { toDecimalPoints } from '../../../core/utils/utilities';
+import { formatMatchTime as formatDateTime } from '../../../core/utils/date_texts';
 import { Nav } from '../../../platform/toolkit/navigator';
 import {
   GAME_GREEN,

@@ -6,7 +6,8 @@ import { hideDialog, showLoadingDialog } from '../../../base/base_common_widgets
 import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { AppColors } from '../../../core/utils/color/app_colors';
-import { formatMatchTime, toDecimalPoints } from '../../../core/utils/utilities';
+import { toDecimalPoints } from '../../../core/utils/utilities';
+import { formatMatchTime } from '../../../core/utils/date_texts';
 import { VaryingWindowedList } from '../../../common/windowed_list';
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
 import { Nav } from '../../../platform/toolkit/navigator';

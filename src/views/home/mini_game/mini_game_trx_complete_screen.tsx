@@ -6,7 +6,7 @@ import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { AppColors } from '../../../core/utils/color/app_colors';
-import { formatMatchTime } from '../../../core/utils/utilities';
+import { formatMatchTime } from '../../../core/utils/date_texts';
 import { deferredGlyph } from '../../../gen/deferred_glyphs';
 import { Nav } from '../../../platform/toolkit/navigator';
 import { useRoute } from '../../../platform/toolkit/navigator_view';

@@ -6,7 +6,7 @@ import { CommonIndicator } from '../../../common/common_indicator';
 import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
-import { formatMatchTime } from '../../../core/utils/utilities';
+import { formatMatchTime } from '../../../core/utils/date_texts';
 import { useRoutePopped } from '../../../platform/toolkit/navigator_view';
 import { MiniGameController } from './mini_game_controller';
 import {

@@ -6,7 +6,7 @@ import { TextStyles } from '../../../common/text_styles';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
-import { getDDMMYYYYDate } from '../../../core/utils/utilities';
+import { getDDMMYYYYDate } from '../../../core/utils/date_texts';
 import { TopUpReceiptImage } from '../transaction_history/transaction_history_top_up/transaction_history_top_up_detail_screen';
 import { amountWithCurrency } from '../transaction_history/transaction_history_top_up/transaction_history_top_up_screen';
 import { TransactionHistoryTopUpTHBDetailController } from './transaction_history_top_up_thb_detail_controller';

@@ -3,7 +3,7 @@ import { BaseView, ScrollViewBody } from '../../../../base/base_view';
 import type { BaseController } from '../../../../base/base_controller';
 import { CustomDefaultAppBar } from '../../../../common/custom_default_app_bar';
 import { tr } from '../../../../core/localization/tr';
-import { getDDMMYYYYDate } from '../../../../core/utils/utilities';
+import { getDDMMYYYYDate } from '../../../../core/utils/date_texts';
 import { DetailLines } from '../detail_layout';
 import type { ConvertHistoryData } from '../model/convert_history_data';
 import { TransactionHistoryController } from '../transaction_history_controller';

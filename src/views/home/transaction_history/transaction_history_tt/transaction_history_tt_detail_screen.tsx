@@ -1,7 +1,8 @@
 import { BaseView, ScrollViewBody } from '../../../../base/base_view';
 import { CustomDefaultAppBar } from '../../../../common/custom_default_app_bar';
 import { tr } from '../../../../core/localization/tr';
-import { getDDMMYYYYDate, isStringNullOrEmpty } from '../../../../core/utils/utilities';
+import { isStringNullOrEmpty } from '../../../../core/utils/utilities';
+import { getDDMMYYYYDate } from '../../../../core/utils/date_texts';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { confirmCancel, DetailButton, DetailLines, type DetailLine } from '../detail_layout';
 import { amountWithCurrency } from '../transaction_history_top_up/transaction_history_top_up_screen';

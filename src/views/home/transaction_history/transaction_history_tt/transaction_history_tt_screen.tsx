@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { tr } from '../../../../core/localization/tr';
 import { AppDimension } from '../../../../core/utils/dimension/app_dimension';
-import { getDDMMYYYYDate } from '../../../../core/utils/utilities';
+import { getDDMMYYYYDate } from '../../../../core/utils/date_texts';
 import { useController } from '../../../../platform/toolkit/use_controller';
 import { HistoryMoneyCard } from '../history_money_card';
 import { HistoryTabPage } from '../history_tab_page';

@@ -1,7 +1,8 @@
 import { BaseView, ScrollViewBody } from '../../../../base/base_view';
 import { CustomDefaultAppBar } from '../../../../common/custom_default_app_bar';
 import { tr } from '../../../../core/localization/tr';
-import { getDDMMYYYYDate, toDecimalPoints } from '../../../../core/utils/utilities';
+import { toDecimalPoints } from '../../../../core/utils/utilities';
+import { getDDMMYYYYDate } from '../../../../core/utils/date_texts';
 import { Nav } from '../../../../platform/toolkit/navigator';
 import { confirmCancel, DetailButton, DetailLines } from '../detail_layout';
 import { TransactionHistoryWithdrawalDetailController } from './transaction_history_withdrawal_detail_controller';
