@@ -3,21 +3,13 @@ import { isEmptyValue } from '../core/utils/json';
 import { AppDimension, type EdgeInsets } from '../core/utils/dimension/app_dimension';
 import type { AssetDrawing, BoxFit } from './asset_drawing';
 import { AssetImageView, registerAssetDrawings } from './asset_image_view';
-import {
-  agentVipBackground,
-  convertScreenBackground,
-  rankShimmerBackground,
-  zelvoLoading,
-} from './drawings/animations';
+import { convertScreenBackground, zelvoLoading } from './drawings/animations';
 import { iconDrawings, invitePicture, seasonIconDrawings } from './drawings/icons';
 import { profilePageImageDrawings } from './drawings/profile_page_assets';
 import { rankPageImageDrawings } from './drawings/rank_page_assets';
 import { dashboardPopUpImageDrawings } from './drawings/dashboard_pop_up_assets';
-import {
-  miniGameTrxDetailBackground,
-  miniGameTrxDetailShortBackground,
-  receiptBackground,
-} from './drawings/pictures';
+import { laterScreenGifDrawings, laterScreenImageDrawings } from './drawings/later_screen_pictures';
+import { receiptBackground } from './drawings/pictures';
 import { zelvoLockupHorizontal, zelvoLockupStacked, zelvoMark, zelvoWordmark } from './drawings/zelvo_marks';
 
 export type { BoxFit } from './asset_drawing';
@@ -33,8 +25,7 @@ export const LOADING_GIF_PATH = `${GIF_FOLDER}zelvo_loading.gif`;
 
 /** The drawings of "assets/images/<name>.png", by name. */
 const imageDrawings = {
-  mini_game_trx_detail_bg: miniGameTrxDetailBackground,
-  mini_game_trx_detail_short_bg: miniGameTrxDetailShortBackground,
+  ...laterScreenImageDrawings,
   receipt_background: receiptBackground,
   zelvo_logo_icon: zelvoMark,
   zelvo_login_logo: zelvoLockupStacked,
@@ -50,8 +41,7 @@ const imageDrawings = {
 /** The drawings of "assets/gif/<name>.gif", by name. */
 const gifDrawings = {
   zelvo_loading: zelvoLoading,
-  agent_vip_bg: agentVipBackground,
-  zelvo_rank_shimmer_background: rankShimmerBackground,
+  ...laterScreenGifDrawings,
   convert_screen_background: convertScreenBackground,
 } satisfies Record<string, AssetDrawing>;
 

@@ -1,7 +1,7 @@
 import { AppColors } from '../../core/utils/color/app_colors';
 import { badgeDrawing, lucideDrawing, svgDrawing, type AssetDrawing } from '../asset_drawing';
 import { deferredGlyph } from '../deferred_glyphs';
-import { gameDetailBackground } from './pictures';
+import { gameDetailBackground } from './game_detail_drawings';
 
 // The pictures of the dashboard's pop-ups: all our own, fetched with the first of them shown
 // (see dashboard_pop_up_assets).
