@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { CommonBottomSheet } from '../../common/common_bottom_sheet';
 import { tr } from '../../core/localization/tr';
 import { AppDimension } from '../../core/utils/dimension/app_dimension';
 import { TextStyles } from '../../common/text_styles';
@@ -31,3 +32,8 @@ export const LanguageBottomSheet = observer(function LanguageBottomSheet({
     </div>
   );
 });
+
+/** The language choice in the standard bottom sheet; resolves once the sheet has closed. */
+export function showLanguageBottomSheet(): Promise<unknown> {
+  return new CommonBottomSheet().showSheet(<LanguageBottomSheet />);
+}

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { BaseController } from '../../../base/base_controller';
 import { FailedLoads } from '../../../base/failed_loads';
 import { onFirstUse } from '../../../base/on_first_use';
@@ -9,7 +8,6 @@ import {
   showFailureSnackBar,
 } from '../../../base/base_common_widgets';
 import type { Result } from '../../../core/networking/result';
-import { CommonBottomSheet } from '../../../common/common_bottom_sheet';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { LocalizationService } from '../../../core/localization/localization_service';
@@ -524,7 +522,7 @@ export class LoginController extends BaseController {
 
   private async openLanguageSheet(): Promise<void> {
     const sheet = await languageSheet.load();
-    if (sheet !== null) await new CommonBottomSheet().showSheet(createElement(sheet.LanguageBottomSheet));
+    if (sheet !== null) await sheet.showLanguageBottomSheet();
   }
 
   // ------------------------------------------------------------------ countries
