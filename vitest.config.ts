@@ -1,16 +1,33 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /**
- * The sandbox's and the scripts' tests use no document, replace no module and keep their state in
- * what each test starts (a sandbox of its own), so they share one module graph per worker: loading
- * it once per worker instead of once per file halves their cost. The client's
- * tests keep a fresh graph per file, since its modules hold app-wide state (installed ports, shared
- * instances) that one file's imports would leave for the next.
+ * Loading the libraries (React DOM, jsdom, Testing Library) took a test file longer than most of
+ * its tests did when each file ran in a process of its own. So the client's files share a worker
+ * and its loaded libraries with the files run before them, while each still starts from fresh app
+ * modules and a clean document (src/test_support/shared_graph_setup.ts). A file that replaces a
+ * module (`vi.mock`) keeps a process of its own, since a replaced module would outlive it.
+ *
+ * The files are split by environment as well as by sharing: a worker is reused only by a file of
+ * its own environment, so one list of document files and one of the others keeps each worker busy
+ * with one kind, instead of a new worker for each change of kind.
  */
-const SHARED_GRAPH = ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'];
+const clientFiles = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((path) => /\.test\.tsx?$/.test(path))
+  .map((path) => `src/${path.replaceAll('\\', '/')}`)
+  .sort();
+const source = (path: string) => readFileSync(path, 'utf8');
+const mocking = clientFiles.filter((path) => /\bvi\.(do)?[mM]ock\(/.test(source(path)));
+const shared = clientFiles.filter((path) => !mocking.includes(path));
+const withDocument = shared.filter((path) => source(path).startsWith('// @vitest-environment jsdom'));
+const withoutDocument = shared.filter((path) => !withDocument.includes(path));
+
+const SETUP = 'src/test_support/setup.ts';
+const SHARED_SETUP = 'src/test_support/shared_graph_setup.ts';
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -22,10 +39,37 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 30000,
     restoreMocks: true,
-    setupFiles: ['src/test_support/setup.ts'],
     projects: [
-      { extends: true, test: { name: 'client', include: ['src/**/*.test.{ts,tsx}'] } },
-      { extends: true, test: { name: 'tools', include: SHARED_GRAPH, isolate: false } },
+      {
+        extends: true,
+        test: {
+          name: 'client-document',
+          include: withDocument,
+          isolate: false,
+          setupFiles: [SETUP, SHARED_SETUP],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'client-node',
+          include: withoutDocument,
+          isolate: false,
+          setupFiles: [SETUP, SHARED_SETUP],
+        },
+      },
+      { extends: true, test: { name: 'client-mocking', include: mocking, setupFiles: [SETUP] } },
+      // The sandbox's and the scripts' tests keep their state in what each test starts (a sandbox of
+      // its own) and change no app module, so their files share one graph without a reset.
+      {
+        extends: true,
+        test: {
+          name: 'tools',
+          include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          isolate: false,
+          setupFiles: [SETUP],
+        },
+      },
     ],
   },
 });

@@ -10,6 +10,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, setPriority } from 'node:os';
+import { playwrightFailures, vitestFailures } from './test_report.ts';
 
 interface Tally {
   passed: number;
@@ -41,6 +42,8 @@ const NICE = ['/usr/bin/nice', '/bin/nice'].find((path) => existsSync(path));
 
 const tally: Tally = { passed: 0, failed: 0, skipped: 0 };
 const failures: string[] = [];
+/** Each failed test's name and the first line of its error, repeated after the stages' output so that its tail names them. */
+const failedTests: string[] = [];
 const began = Date.now();
 
 const seconds = (since: number): string => `${((Date.now() - since) / 1000).toFixed(0)} s`;
@@ -121,6 +124,7 @@ async function unitTests(): Promise<void> {
   ]);
   const vitest = readJson('reports/vitest.json');
   if (vitest) {
+    failedTests.push(...vitestFailures(vitest, process.cwd()));
     tally.passed += num(vitest.numPassedTests);
     tally.failed += num(vitest.numFailedTests);
     tally.skipped += num(vitest.numPendingTests) + num(vitest.numTodoTests);
@@ -134,6 +138,7 @@ async function endToEndTests(): Promise<void> {
   });
   const pw = readJson('reports/playwright.json');
   const stats = (pw?.stats ?? null) as Record<string, unknown> | null;
+  if (pw) failedTests.push(...playwrightFailures(pw));
   if (stats) {
     tally.passed += num(stats.expected) + num(stats.flaky);
     tally.failed += num(stats.unexpected);
@@ -185,6 +190,7 @@ await Promise.all([
 ]);
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
+for (const test of failedTests) console.log(`  ✗ ${test}`);
 console.log(`\nAll stages: ${seconds(began)}`);
 const skipped = tally.skipped > 0 ? `, ${tally.skipped} skipped` : '';
 console.log(`${tally.passed} passed, ${tally.failed} failed${skipped}`);
