@@ -221,8 +221,10 @@ const rows: readonly [RepositoryOperation | null, ApiEndPointName, boolean][] = 
  * Every endpoint with its operation and whether it is signed, in the order of `ApiEndPoints`. Only
  * the checks of the table read it; marked free of side effects, it and its rows stay out of a build.
  */
-export const endpointTable: readonly EndpointEntry[] = /* @__PURE__ */ rows.map(([operation, name, signed]) => ({
-  operation,
-  path: ApiEndPoints[name],
-  signed,
-}));
+export const endpointTable: readonly EndpointEntry[] = /* @__PURE__ */ rows.map(
+  ([operation, name, signed]) => ({
+    operation,
+    path: ApiEndPoints[name],
+    signed,
+  }),
+);

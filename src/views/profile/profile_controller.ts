@@ -347,7 +347,10 @@ export class ProfileController extends BaseController {
       this.profilePhone = profile.phoneNo ?? '';
       this.profileCurrencyCode = profile.currencyCode ?? '';
       this.profileTotalDeposit = profile.totalDeposit ?? '0';
-      this.box.write('userData', JSON.stringify(profileAnswers.now().mergedUser(profile, storedUser).toJson()));
+      this.box.write(
+        'userData',
+        JSON.stringify(profileAnswers.now().mergedUser(profile, storedUser).toJson()),
+      );
       if (profile.rank !== null) this.profileRank = profile.rank;
       if (profile.rankRequirement !== null) this.profileRankRequirements = profile.rankRequirement;
       this.profileKycStatus = profile.kycStatus;

@@ -42,7 +42,11 @@ export function showStepExceptionAlert(error: unknown): void {
  * made remittance (`isFinal`) shows what could be read of its result, and any other step fails
  * with the "Error" alert at the first block that does not read, keeping the blocks before it.
  */
-export function handleStepAnswer(remit: TelegraphicTransferController, result: Result, isFinal: boolean): boolean {
+export function handleStepAnswer(
+  remit: TelegraphicTransferController,
+  result: Result,
+  isFinal: boolean,
+): boolean {
   if (!result.status) {
     remit.lastStepError = result.error;
     handleMoneyStepFailure(result.error, {

@@ -149,7 +149,10 @@ export async function deleteFavouriteBankAccount(
  * The answer of a removal. After its success alert the new-recipient form empties (the tab
  * stays), step 3 reloads the favourites, and the list closes once that reload succeeded.
  */
-export function handleEditFavouriteBankResponse(remit: TelegraphicTransferController, result: Result): boolean {
+export function handleEditFavouriteBankResponse(
+  remit: TelegraphicTransferController,
+  result: Result,
+): boolean {
   if (!result.status) {
     customShowAlert({
       title: tr('error'),
