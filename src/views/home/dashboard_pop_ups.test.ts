@@ -165,6 +165,9 @@ describe('the order of the dashboard pop-ups', () => {
       async (home) => {
         await settle();
         expect(home.dashboardV2TutorialCoachMark!.onSkip()).toBe(true);
+        // The close path goes on to the referral QR page: it must open within this case, not over
+        // the next case's dashboard (whose pop-ups show only on the tab shell).
+        await until(() => Nav.currentRoutePath === AppRoutes.dashboardQRCodeScreenRoute);
       },
       ['event flash', 'agent'],
     ],
