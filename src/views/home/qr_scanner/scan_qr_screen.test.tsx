@@ -81,7 +81,8 @@ describe('a code before the camera', () => {
     hold(text);
     await world.settle();
     if (outcome === 'transfer') {
-      expect(stack()).toEqual([SHELL, SCANNER, TRANSFER]);
+      // A transfer that closed again says why in its alert.
+      expect(stack(), `alerts shown: ${JSON.stringify(alertTexts())}`).toEqual([SHELL, SCANNER, TRANSFER]);
       expect(Nav.top?.parameters).toEqual({ walletId: '1000', qrCode: text });
     } else {
       expect(stack()).toEqual([SHELL, SCANNER]);
