@@ -69,8 +69,10 @@ afterEach(() => cleanup());
 
 describe('a code before the camera', () => {
   it.each([
-    ['zelvo-60-1234567', 'transfer'],
-    ['zelvo-60-1234567-9', 'transfer'],
+    // A member the sandbox knows, so that the transfer's recipient check keeps its screen open
+    // whenever its answer comes (an unknown number closes it again with "Member not found.").
+    ['zelvo-60-187654321', 'transfer'],
+    ['zelvo-60-187654321-9', 'transfer'],
     ['zelvo-60', 'invalid'],
     ['ZELVO-60-1234567', 'invalid'],
     ['pay-60-1234567', 'invalid'],
