@@ -1,3 +1,6 @@
+import { useCallback } from 'react';
+import { animateElement } from '../platform/element_animation';
+
 const DOTS = 12;
 
 export interface FadingCircleSpinnerProps {
@@ -10,21 +13,43 @@ export interface FadingCircleSpinnerProps {
 
 const DOT_CLASS = 'zelvo-fading-dot';
 
-/**
- * Each dot lights up and fades out over the first 40 % of a turn. A CSS animation of the opacity
- * of a page element runs off the main thread, where an animated drawing (SVG) would restyle every
- * dot on every frame while a list loads beside it.
- */
-const SHEET = `
-@keyframes zelvo-fading-dot { 0% { opacity: 1; } 40% { opacity: 0; } 100% { opacity: 0; } }
-.${DOT_CLASS} { position: absolute; left: 42.5%; top: 2.5%; width: 15%; height: 15%; border-radius: 50%; opacity: 0; animation-name: zelvo-fading-dot; animation-timing-function: linear; animation-iteration-count: infinite; }
-`;
+const SHEET = `.${DOT_CLASS} { position: absolute; left: 42.5%; top: 2.5%; width: 15%; height: 15%; border-radius: 50%; opacity: 0; }`;
 
-/** A ring of twelve dots that light up one after another and fade out. */
+/** Each dot lights up and fades out over the first 40 % of a turn. */
+const FADE: Keyframe[] = [
+  { opacity: 1, offset: 0 },
+  { opacity: 0, offset: 0.4 },
+  { opacity: 0, offset: 1 },
+];
+
+/**
+ * A ring of twelve dots that light up one after another and fade out. The fades are animations of
+ * the dots' opacity, which run off the main thread, where an animated drawing (SVG) would restyle
+ * every dot on every frame while a list loads beside it.
+ */
 export function FadingCircleSpinner({ size, color, periodMs = 1200 }: FadingCircleSpinnerProps) {
-  const step = periodMs / DOTS;
+  // Started once per ring and period: drawn again, the ring keeps turning without a jump.
+  const animateDots = useCallback(
+    (ring: HTMLSpanElement | null) => {
+      if (ring === null) return undefined;
+      const step = periodMs / DOTS;
+      const stops = Array.from(ring.querySelectorAll(`.${DOT_CLASS}`), (dot, index) =>
+        animateElement(dot, FADE, {
+          duration: periodMs,
+          delay: index * step - periodMs,
+          iterations: Infinity,
+          easing: 'linear',
+        }),
+      );
+      return () => {
+        for (const stop of stops) stop();
+      };
+    },
+    [periodMs],
+  );
   return (
     <span
+      ref={animateDots}
       role="progressbar"
       style={{ position: 'relative', display: 'block', width: size, height: size, flexShrink: 0 }}
     >
@@ -37,14 +62,7 @@ export function FadingCircleSpinner({ size, color, periodMs = 1200 }: FadingCirc
           aria-hidden
           style={{ position: 'absolute', inset: 0, transform: `rotate(${index * 30}deg)` }}
         >
-          <span
-            className={DOT_CLASS}
-            style={{
-              background: color,
-              animationDuration: `${periodMs}ms`,
-              animationDelay: `${index * step - periodMs}ms`,
-            }}
-          />
+          <span className={DOT_CLASS} style={{ background: color }} />
         </span>
       ))}
     </span>

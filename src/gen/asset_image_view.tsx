@@ -33,7 +33,8 @@ const missingAsset: AssetDrawing = svgDrawing(24, 24, ({ paint }) => (
   </>
 ));
 
-function resolveDrawing(path: string): { drawing: AssetDrawing; missing: boolean } {
+/** The drawing of an asset path; an unknown path (warned of once) gets the missing-asset tile. */
+export function resolveDrawing(path: string): { drawing: AssetDrawing; missing: boolean } {
   const drawing = drawings.get(path);
   if (drawing !== undefined) return { drawing, missing: false };
   if (!warned.has(path)) {
@@ -57,11 +58,16 @@ export interface AssetImageViewProps {
 }
 
 /**
- * Shows the drawing of an asset path. A missing width or height follows from the other and
- * the drawing's proportions; with neither the drawing has its natural size.
+ * The box a drawing is shown in, and the proportions (height / width) of that box. A missing
+ * width or height follows from the other and the drawing's proportions; with neither the drawing
+ * has its natural size.
  */
-export function AssetImageView({ path, width, height, fit, tint, padding, style }: AssetImageViewProps) {
-  const { drawing, missing } = resolveDrawing(path);
+export function assetBox(
+  drawing: AssetDrawing,
+  width: AssetLength | undefined,
+  height: AssetLength | undefined,
+  padding?: CSSProperties['padding'],
+): { style: CSSProperties; boxAspect: number } {
   const aspect = drawing.height / drawing.width;
   let boxWidth = width;
   let boxHeight = height;
@@ -77,26 +83,38 @@ export function AssetImageView({ path, width, height, fit, tint, padding, style 
     typeof boxWidth === 'number' && typeof boxHeight === 'number' && boxWidth > 0
       ? boxHeight / boxWidth
       : aspect;
+  return {
+    boxAspect,
+    style: {
+      display: 'inline-block',
+      flexShrink: 0,
+      lineHeight: 0,
+      boxSizing: 'content-box',
+      width: boxWidth,
+      height: boxHeight,
+      aspectRatio:
+        boxWidth === 'auto' || boxHeight === 'auto' ? `${drawing.width} / ${drawing.height}` : undefined,
+      padding,
+    },
+  };
+}
+
+/** Shows the drawing of an asset path, in the box `assetBox` gives it. */
+export function AssetImageView({ path, width, height, fit, tint, padding, style }: AssetImageViewProps) {
+  const { drawing, missing } = resolveDrawing(path);
+  const box = assetBox(drawing, width, height, padding);
   const Draw = drawing.Draw;
   return (
     <span
       data-asset={path}
       data-asset-missing={missing ? 'true' : undefined}
       aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        flexShrink: 0,
-        lineHeight: 0,
-        boxSizing: 'content-box',
-        width: boxWidth,
-        height: boxHeight,
-        aspectRatio:
-          boxWidth === 'auto' || boxHeight === 'auto' ? `${drawing.width} / ${drawing.height}` : undefined,
-        padding,
-        ...style,
-      }}
+      style={{ ...box.style, ...style }}
     >
-      <Draw tint={tint} preserveAspectRatio={preserveAspectRatioFor(fit, boxAspect, aspect)} />
+      <Draw
+        tint={tint}
+        preserveAspectRatio={preserveAspectRatioFor(fit, box.boxAspect, drawing.height / drawing.width)}
+      />
     </span>
   );
 }

@@ -121,9 +121,14 @@ export interface PngIconProps {
   fit?: BoxFit;
 }
 
+/** The path of the icon `name` of "assets/icons/"; without a name, the fallback icon's. */
+export function pngIconPath(name: string | null | undefined): string {
+  return isEmptyValue(name) ? FALLBACK_ICON_PATH : `${ICONS_FOLDER}${name}.png`;
+}
+
 /** An icon of "assets/icons/": 24 wide by default, as high as wide when a width is given. */
 export function PngIcon({ insets, name, color, width, height, fit }: PngIconProps) {
-  const path = isEmptyValue(name) ? FALLBACK_ICON_PATH : `${ICONS_FOLDER}${name}.png`;
+  const path = pngIconPath(name);
   return (
     <AssetImageView
       path={path}

@@ -10,14 +10,20 @@ import { VaryingWindowedList } from '../../../common/windowed_list';
 import { tr } from '../../../core/localization/tr';
 import { AppColors } from '../../../core/utils/color/app_colors';
 import { AppDimension } from '../../../core/utils/dimension/app_dimension';
-import { PngIcon } from '../../../gen/assets.gen';
+import { pngIconPath } from '../../../gen/assets.gen';
+import { SharedAssetDrawings, SharedAssetImage } from '../../../gen/shared_asset_drawings';
+import { BoldRunsText } from '../../../platform/bold_runs_text';
 import { DashboardNotificationController } from './dashboard_notification_controller';
 import type { UserNotificationList } from './models/user_notification_list';
 import { notificationContentSpans, type ContentSpan } from './notification_content_spans';
+import { NOTIFICATION_ICONS } from './notification_icons';
 
 const UNREAD_DOT = AppColors.argb(0xffe80000);
 const DIVIDER = AppColors.argb(0xffebebeb);
 const DATE_GREY = AppColors.argb(0xff6f6f6f);
+
+/** The row icons, drawn once for the whole list. */
+const NOTICE_ICON_PATHS = NOTIFICATION_ICONS.map(pngIconPath);
 
 /** A notice's height before it is drawn: a title, three lines of content and the date. */
 const NOTICE_HEIGHT_GUESS = 120;
@@ -34,7 +40,11 @@ const NOTICE = {
   date: 'notice-row__date',
 } as const;
 
-const contentStyle = TextStyles.regularStyle({ isStatic: true, color: AppColors.black, size: AppDimension.sp(11) });
+const contentStyle = TextStyles.regularStyle({
+  isStatic: true,
+  color: AppColors.black,
+  size: AppDimension.sp(11),
+});
 
 // The looks of a notice as one style sheet: a long list adds rows a page at a time and draws them
 // as they scroll in, and with class names each new element gets one attribute instead of each of
@@ -54,7 +64,13 @@ const SHEET = [
     boxSizing: 'border-box',
   }),
   cssRule(`.${NOTICE.mark}`, { width: 8, flexShrink: 0, paddingTop: AppDimension.w(4) }),
-  cssRule(`.${NOTICE.dot}`, { display: 'block', width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT }),
+  cssRule(`.${NOTICE.dot}`, {
+    display: 'block',
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: UNREAD_DOT,
+  }),
   cssRule(`.${NOTICE.body}`, { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }),
   cssRule(
     `.${NOTICE.title}`,
@@ -87,7 +103,8 @@ const parsedContents = new WeakMap<UserNotificationList, ParsedContent>();
 
 function contentSpansOf(notice: UserNotificationList): ContentSpan[] | null {
   const kept = parsedContents.get(notice);
-  if (kept !== undefined && kept.content === notice.content && kept.paramData === notice.paramData) return kept.spans;
+  if (kept !== undefined && kept.content === notice.content && kept.paramData === notice.paramData)
+    return kept.spans;
   const spans = notice.content === null ? null : notificationContentSpans(notice.content, notice.paramData);
   parsedContents.set(notice, { content: notice.content, paramData: notice.paramData, spans });
   return spans;
@@ -96,11 +113,7 @@ function contentSpansOf(notice: UserNotificationList): ContentSpan[] | null {
 function NoticeContent({ notice }: { notice: UserNotificationList }) {
   const spans = contentSpansOf(notice);
   if (spans === null) return <span className={NOTICE.noContent}>-</span>;
-  return (
-    <span data-testid="notice-content" className={NOTICE.content}>
-      {spans.map((span, index) => (span.bold ? <strong key={index}>{span.text}</strong> : span.text))}
-    </span>
-  );
+  return <BoldRunsText data-testid="notice-content" className={NOTICE.content} runs={spans} />;
 }
 
 /**
@@ -127,8 +140,8 @@ const NoticeRow = memo(function NoticeRow({
       <span className={NOTICE.mark}>
         {unread ? <span data-testid="unread-dot" className={NOTICE.dot} /> : null}
       </span>
-      <PngIcon
-        name={notice.iconDisplay ?? 'withdrawal_deposit_notification_icon'}
+      <SharedAssetImage
+        path={pngIconPath(notice.iconDisplay ?? 'withdrawal_deposit_notification_icon')}
         width={AppDimension.w(9)}
       />
       <span className={NOTICE.body}>
@@ -195,18 +208,20 @@ export const DashboardNotificationScreen = BaseView(
               <CommonNoResultDisplay />
             </div>
           ) : (
-            <VaryingWindowedList
-              count={notices.length}
-              estimatedRowHeight={NOTICE_HEIGHT_GUESS}
-              rowKey={(index) => notices[index].id ?? `notice-${index}`}
-              renderRow={(index) => (
-                <NoticeRow
-                  notice={notices[index]}
-                  unread={!notices[index].isRead}
-                  onTap={controller.tapNotice}
-                />
-              )}
-            />
+            <SharedAssetDrawings paths={NOTICE_ICON_PATHS}>
+              <VaryingWindowedList
+                count={notices.length}
+                estimatedRowHeight={NOTICE_HEIGHT_GUESS}
+                rowKey={(index) => notices[index].id ?? `notice-${index}`}
+                renderRow={(index) => (
+                  <NoticeRow
+                    notice={notices[index]}
+                    unread={!notices[index].isRead}
+                    onTap={controller.tapNotice}
+                  />
+                )}
+              />
+            </SharedAssetDrawings>
           )}
           <LoadMoreSpinner controller={controller} />
         </div>

@@ -19,8 +19,13 @@ const iconByType: Readonly<Record<string, string>> = {
   vip2RankUp: 'rank_notification_icon',
 };
 
+const DEFAULT_ICON = 'withdrawal_deposit_notification_icon';
+
+/** Every icon a notice row can show. */
+export const NOTIFICATION_ICONS: readonly string[] = [
+  ...new Set([DEFAULT_ICON, ...Object.values(iconByType)]),
+];
+
 export function notificationIcon(noticeType: string | null): string {
-  return noticeType !== null && Object.hasOwn(iconByType, noticeType)
-    ? iconByType[noticeType]
-    : 'withdrawal_deposit_notification_icon';
+  return noticeType !== null && Object.hasOwn(iconByType, noticeType) ? iconByType[noticeType] : DEFAULT_ICON;
 }
