@@ -451,6 +451,13 @@ export function showFailureAlert(
   });
 }
 
+/**
+ * The server's refusal: "Error" over the texts of an answer's "error"; its button only closes it.
+ */
+export function showRefusalAlert(errors: unknown): PopupHandle | null {
+  return customShowAlert({ title: tr('error'), errorMessages: errors, onConfirmCallBack: closeOnly });
+}
+
 /** The failure snack bar: "Error" over the words of a thrown failure; it closes itself. */
 export function showFailureSnackBar(error: unknown): PopupHandle {
   return customSnackBarShowAlert({ title: errorTitleText(), message: failureText(error) });

@@ -1,8 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customShowAlert, showFailureSnackBar } from '../../base/base_common_widgets';
+import { showFailureSnackBar, showRefusalAlert } from '../../base/base_common_widgets';
 import { applyLastPage } from '../../common/common_pagination_response';
-import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
 import { isEmptyValue, isJsonObject, type JsonValue } from '../../core/utils/json';
 import { Nav } from '../../platform/toolkit/navigator';
@@ -64,11 +63,7 @@ export abstract class DailyBreakdownController<Row, Summary> extends BaseControl
   /** Throws when the answer cannot be read; nothing changes then. */
   protected applyPage = (result: Result, pageIndex: number): boolean => {
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showRefusalAlert(result.error);
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;

@@ -1,6 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import {
+  customShowAlert,
+  showFailureAlert,
+  showLoadingDialog,
+  showRefusalAlert,
+} from '../../base/base_common_widgets';
 import { FocusNode } from '../../common/form/focus_node';
 import { TextEditingController } from '../../common/form/text_editing_controller';
 import { tr } from '../../core/localization/tr';
@@ -102,11 +107,7 @@ export class EditFavouriteAccountController extends BaseController {
 
   _handleGetFavouriteBankDetailResponse = (result: Result): boolean => {
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showRefusalAlert(result.error);
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
@@ -190,11 +191,7 @@ export class EditFavouriteAccountController extends BaseController {
   /** A save: back to the details with no favourite chosen, and step 3 reloads the favourites. */
   _handleEditFavouriteBankResponse = (result: Result): boolean => {
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showRefusalAlert(result.error);
       return false;
     }
     const remit = this.remit;

@@ -1,6 +1,6 @@
 // The remittance's steps, run once a member opens the remittance: apart from the app-wide
 // controller, which the start creates.
-import { customShowAlert, showLoadingDialog } from '../../base/base_common_widgets';
+import { customShowAlert, showLoadingDialog, showRefusalAlert } from '../../base/base_common_widgets';
 import { tr } from '../../core/localization/tr';
 import type { Result } from '../../core/networking/result';
 import { AppRoutes } from '../../core/routes/app_routes';
@@ -154,11 +154,7 @@ export function handleEditFavouriteBankResponse(
   result: Result,
 ): boolean {
   if (!result.status) {
-    customShowAlert({
-      title: tr('error'),
-      errorMessages: result.error,
-      onConfirmCallBack: () => undefined,
-    });
+    showRefusalAlert(result.error);
     return false;
   }
   customShowAlert({

@@ -1,5 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import {
+  customShowAlert,
+  showFailureAlert,
+  showLoadingDialog,
+  showRefusalAlert,
+} from '../../../base/base_common_widgets';
 import { failureText } from '../../../core/localization/failure_text';
 import { tr } from '../../../core/localization/tr';
 import { ImagePickerManager, type PickedImage } from '../../../core/manager/image_picker_manager';
@@ -147,11 +152,7 @@ export class ReceiptUpload {
   _handleUploadS3Response = (result: Result, loading: PopupHandle | null): boolean => {
     loading?.close();
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showRefusalAlert(result.error);
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { OperationKey } from '../../../core/networking/operation_key';
 import { readSuccessExtras, showMoneyStepUnconfirmed } from '../../../common/money_step_failure';
-import { customShowAlert, showLoadingDialog } from '../../../base/base_common_widgets';
+import { customShowAlert, showLoadingDialog, showRefusalAlert } from '../../../base/base_common_widgets';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../common/shell_tabs';
 import { failureText } from '../../../core/localization/failure_text';
@@ -209,11 +209,7 @@ export class TopUpController extends DepositFormController {
       return false;
     }
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showRefusalAlert(result.error);
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;

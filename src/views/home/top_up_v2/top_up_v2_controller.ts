@@ -7,6 +7,7 @@ import {
   hideDialog,
   showFailureAlert,
   showLoadingDialog,
+  showRefusalAlert,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
@@ -776,11 +777,7 @@ export class TopUpV2Controller extends BaseController {
       return false;
     }
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showRefusalAlert(result.error);
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;

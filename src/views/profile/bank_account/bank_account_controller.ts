@@ -8,6 +8,7 @@ import {
   showFailureAlert,
   showFailureSnackBar,
   showLoadingDialog,
+  showRefusalAlert,
 } from '../../../base/base_common_widgets';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
@@ -521,11 +522,7 @@ export class BankAccountController extends BaseController {
       loading?.close();
       if (generation !== this.generation) return false;
       if (!result.status) {
-        customShowAlert({
-          title: tr('error'),
-          errorMessages: result.error,
-          onConfirmCallBack: () => undefined,
-        });
+        showRefusalAlert(result.error);
         return false;
       }
       onDone?.();

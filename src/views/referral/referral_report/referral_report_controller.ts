@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController, State } from '../../../base/base_controller';
 import {
-  customShowAlert,
   hideBottomSheet,
   showFailureSnackBar,
   showLoadingDialog,
+  showRefusalAlert,
 } from '../../../base/base_common_widgets';
 import { currentCalendarLocale } from '../../../common/calendar_locale';
 import { DateRangeFilter } from '../../../common/date_range_filter';
@@ -12,7 +12,6 @@ import { applyLastPage } from '../../../common/common_pagination_response';
 import { FocusNode } from '../../../common/form/focus_node';
 import { TextEditingController } from '../../../common/form/text_editing_controller';
 import { failureText } from '../../../core/localization/failure_text';
-import { tr } from '../../../core/localization/tr';
 import { SynchronizedManager } from '../../../core/manager/synchronized_manager';
 import type { Result } from '../../../core/networking/result';
 import { isEmptyValue, isJsonObject } from '../../../core/utils/json';
@@ -197,11 +196,7 @@ export class ReferralReportController extends BaseController {
   /** Throws when the answer cannot be read; nothing changes then. */
   _handleGetReferralReportListResponse = (result: Result, pageIndex: number): boolean => {
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showRefusalAlert(result.error);
       return false;
     }
     const options =

@@ -1,6 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../../../base/base_controller';
-import { customShowAlert, showFailureAlert, showLoadingDialog } from '../../../../../base/base_common_widgets';
+import {
+  showFailureAlert,
+  showLoadingDialog,
+  showRefusalAlert,
+} from '../../../../../base/base_common_widgets';
 import { amountFilter, LeadingMatchFormatter } from '../../../../../common/form/text_input_formatter';
 import { TextEditingController } from '../../../../../common/form/text_editing_controller';
 import { shellTabs } from '../../../../../common/shell_tabs';
@@ -160,11 +164,7 @@ export class UploadReceiptSupportController extends BaseController {
   _handleHelpCentreDepositResponse = (result: Result, loading: PopupHandle | null = null): boolean => {
     loading?.close();
     if (!result.status) {
-      customShowAlert({
-        title: tr('error'),
-        errorMessages: result.error,
-        onConfirmCallBack: () => undefined,
-      });
+      showRefusalAlert(result.error);
       return false;
     }
     const data = isJsonObject(result.body) ? result.body.data : undefined;
