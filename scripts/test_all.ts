@@ -18,12 +18,6 @@ interface Tally {
   skipped: number;
 }
 
-/**
- * ESLint's worker threads. Each builds a type-checked program of the whole project before its
- * first file, so each thread beyond the first costs its CPU and a gigabyte or more again, and
- * beyond two the lint ends little sooner: two keep it well within the end-to-end tests' time.
- */
-const LINT_THREADS = 2;
 const CACHE = 'node_modules/.cache';
 /**
  * On eight cores the unit tests are the longest stage and the end-to-end tests the next: both run
@@ -33,6 +27,16 @@ const CACHE = 'node_modules/.cache';
  * lint and the import cycles end sooner and yield to both. E2E_WORKERS and UNIT_WORKERS override.
  */
 const CORES = availableParallelism();
+/** From this many cores on, the lint has cores to spare: its three threads run at the normal priority. */
+const MANY_CORES = 12;
+/**
+ * ESLint's worker threads. Each builds a type-checked program of the whole project before its
+ * first file, so each thread beyond the first costs its CPU and a gigabyte or more again. On eight
+ * cores two keep it within the end-to-end tests' time while yielding to them; on many cores,
+ * yielding left it the last stage by a minute (lint alone: 146 s on one thread, 116 on two, 91 on
+ * three, 89 on four).
+ */
+const LINT_THREADS = CORES >= MANY_CORES ? 3 : 2;
 const E2E_WORKERS = process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(CORES / 2)));
 const UNIT_WORKERS = process.env.UNIT_WORKERS ?? String(Math.max(1, CORES - 2));
 /** The yielding stages' niceness: at 5 a busy thread of theirs weighs a third of a test worker's. */
@@ -183,7 +187,7 @@ await Promise.all([
       `${CACHE}/eslint/`,
       '.',
     ],
-    side,
+    CORES >= MANY_CORES ? {} : side,
   ),
   step('import cycles', ['--import', 'tsx', 'scripts/check_import_cycles.ts', 'src'], side),
   unitTests(),
