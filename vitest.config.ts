@@ -21,8 +21,16 @@ const clientFiles = readdirSync('src', { recursive: true, encoding: 'utf8' })
   .map((path) => `src/${path.replaceAll('\\', '/')}`)
   .sort();
 const source = (path: string) => readFileSync(path, 'utf8');
-const mocking = clientFiles.filter((path) => /\bvi\.(do)?[mM]ock\(/.test(source(path)));
-const shared = clientFiles.filter((path) => !mocking.includes(path));
+/**
+ * The route table's test failed now and then (a route's controller still registered after it
+ * closed) when run after other files in one worker, and never alone; until that is understood it
+ * keeps a process of its own.
+ */
+const KEPT_ALONE = ['src/app/routes/routes.test.tsx'];
+const alone = clientFiles.filter(
+  (path) => KEPT_ALONE.includes(path) || /\bvi\.(do)?[mM]ock\(/.test(source(path)),
+);
+const shared = clientFiles.filter((path) => !alone.includes(path));
 const withDocument = shared.filter((path) => source(path).startsWith('// @vitest-environment jsdom'));
 const withoutDocument = shared.filter((path) => !withDocument.includes(path));
 
@@ -58,7 +66,7 @@ export default defineConfig({
           setupFiles: [SETUP, SHARED_SETUP],
         },
       },
-      { extends: true, test: { name: 'client-mocking', include: mocking, setupFiles: [SETUP] } },
+      { extends: true, test: { name: 'client-alone', include: alone, setupFiles: [SETUP] } },
       // The sandbox's and the scripts' tests keep their state in what each test starts (a sandbox of
       // its own) and change no app module, so their files share one graph without a reset.
       {
