@@ -266,7 +266,10 @@ describe('the name lookup spinner', () => {
     const { user } = await openScreen();
     if (rule !== undefined) await world.sandbox.control.queue('/user/get-user-name', rule);
     await user.click(screen.getByRole('button', { name: 'Add Agent' }));
-    await user.type(within(sheet('add')).getByRole('textbox'), digits);
+    // The number arrives whole: typed key by key, a pause on a busy machine could let a partial
+    // number's lookup take the queued answer and the whole number's lookup the usual one.
+    await user.click(within(sheet('add')).getByRole('textbox'));
+    await user.paste(digits);
     expect(spinner()).not.toBeNull();
     await until(async () => (await bodiesOf(NAME_PATH)).length === 1);
     await world.requestsAnswered();
