@@ -27,16 +27,15 @@ const CACHE = 'node_modules/.cache';
  * lint and the import cycles end sooner and yield to both. E2E_WORKERS and UNIT_WORKERS override.
  */
 const CORES = availableParallelism();
-/** From this many cores on, the lint has cores to spare: its three threads run at the normal priority. */
+/** From this many cores on, the lint has cores to spare: it runs at the normal priority. */
 const MANY_CORES = 12;
 /**
- * ESLint's worker threads. Each builds a type-checked program of the whole project before its
- * first file, so each thread beyond the first costs its CPU and a gigabyte or more again. On eight
- * cores two keep it within the end-to-end tests' time while yielding to them; on many cores,
- * yielding left it the last stage by a minute (lint alone: 146 s on one thread, 116 on two, 91 on
- * three, 89 on four).
+ * ESLint's worker threads. Each builds a type-checked program of the whole project and checks the
+ * types its files' rules ask about, most of them shared, so a thread costs nearly its own CPU
+ * again: the lint alone took 132 s and 190 CPU-s on one thread, 72 s and 223 CPU-s on two, 72 s
+ * and 316 CPU-s on three. Beside the other stages a third thread only takes their cores.
  */
-const LINT_THREADS = CORES >= MANY_CORES ? 3 : 2;
+const LINT_THREADS = 2;
 const E2E_WORKERS = process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(CORES / 2)));
 const UNIT_WORKERS = process.env.UNIT_WORKERS ?? String(Math.max(1, CORES - 2));
 /** The yielding stages' niceness: at 5 a busy thread of theirs weighs a third of a test worker's. */

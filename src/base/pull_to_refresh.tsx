@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { AppColors } from '../core/utils/color/app_colors';
 import { clearTextSelection } from '../platform/focus';
+import { FULL_TURN, LoopingGroup } from '../gen/drawings/looping_group';
 
 /** How far the indicator must be pulled before letting go starts a refresh. */
 const TRIGGER_PX = 64;
@@ -19,6 +20,16 @@ const REST_PX = 56;
 /** The indicator follows the finger at half its travel. */
 const RESISTANCE = 0.5;
 const INDICATOR_PX = 38;
+/** The indicator's ring, drawn in a 24-unit box. */
+const RING = {
+  cx: 12,
+  cy: 12,
+  r: 9,
+  fill: 'none',
+  stroke: AppColors.brandGreen,
+  strokeWidth: 2.5,
+  strokeLinecap: 'round',
+} as const;
 /** A drag shorter than this is a tap, not a pull. */
 const SLOP_PX = 6;
 
@@ -213,28 +224,17 @@ export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps
         }}
       >
         <svg viewBox="0 0 24 24" width={24} height={24}>
-          <circle
-            cx={12}
-            cy={12}
-            r={9}
-            fill="none"
-            stroke={AppColors.brandGreen}
-            strokeWidth={2.5}
-            strokeLinecap="round"
-            strokeDasharray={refreshing ? '40 57' : `${(progress * 44).toFixed(1)} 57`}
-            transform={`rotate(${(progress * 270 - 90).toFixed(1)} 12 12)`}
-          >
-            {refreshing ? (
-              <animateTransform
-                attributeName="transform"
-                type="rotate"
-                from="0 12 12"
-                to="360 12 12"
-                dur="0.8s"
-                repeatCount="indefinite"
-              />
-            ) : null}
-          </circle>
+          {refreshing ? (
+            <LoopingGroup keyframes={FULL_TURN} durationMs={800} origin="12px 12px">
+              <circle {...RING} strokeDasharray="40 57" />
+            </LoopingGroup>
+          ) : (
+            <circle
+              {...RING}
+              strokeDasharray={`${(progress * 44).toFixed(1)} 57`}
+              transform={`rotate(${(progress * 270 - 90).toFixed(1)} 12 12)`}
+            />
+          )}
         </svg>
       </div>
     </div>

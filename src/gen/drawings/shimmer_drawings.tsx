@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../core/utils/color/app_colors';
+import { LoopingGroup } from './looping_group';
 import { svgDrawing, type AssetDrawing, type DrawingContext } from '../asset_drawing';
 
 /** A band of light that sweeps across a gradient ground, left to right, again and again. */
@@ -29,21 +30,21 @@ function shimmer(
       </defs>
       <g clipPath={`url(#${id('clip')})`}>
         <rect width={width} height={height} fill={paint(`url(#${id('ground')})`)} />
-        <rect
-          y={-height}
-          width={height * 1.2}
-          height={height * 3}
-          fill={paint(`url(#${id('band')})`)}
-          transform="skewX(-20)"
+        <LoopingGroup
+          keyframes={[
+            { transform: `translateX(${-height * 2}px)` },
+            { transform: `translateX(${width + height}px)` },
+          ]}
+          durationMs={2200}
         >
-          <animate
-            attributeName="x"
-            from={-height * 2}
-            to={width + height}
-            dur="2.2s"
-            repeatCount="indefinite"
+          <rect
+            y={-height}
+            width={height * 1.2}
+            height={height * 3}
+            fill={paint(`url(#${id('band')})`)}
+            transform="skewX(-20)"
           />
-        </rect>
+        </LoopingGroup>
       </g>
     </>
   );
