@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { createSandboxControl, type SandboxControl } from '../sandbox/server';
 import { DEMO_OTP } from '../sandbox/seed';
-import { NO_POP_UPS, setSwitches } from './sign_in';
+import { dismissLanguageSheet, NO_POP_UPS, setSwitches } from './sign_in';
 
 const DEMO_PHONE = '123456789';
 
@@ -39,7 +39,7 @@ async function signIn(page: Page): Promise<void> {
   const loginRoute = page.locator('[data-route="/loginScreenRoute"]');
   await expect(loginRoute).toBeVisible();
   // The first visit of the login screen offers the language sheet.
-  await closeLanguageSheet(page);
+  await dismissLanguageSheet(page);
   await loginRoute.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE);
   await loginRoute.getByRole('button', { name: 'Send verification code' }).click();
   const otpRoute = page.locator('[data-route="/otpVerificationScreenRoute"]');
@@ -47,12 +47,6 @@ async function signIn(page: Page): Promise<void> {
   await otpRoute.getByRole('textbox').first().click();
   await page.keyboard.type(DEMO_OTP);
   await expect(page.locator('[data-route="/baseTabBarScreenRoute"]')).toBeVisible();
-}
-
-async function closeLanguageSheet(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog').filter({ hasText: 'Choose your language' });
-  await sheet.getByRole('button', { name: 'Close' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('device services', () => {
@@ -120,7 +114,7 @@ test.describe('device services', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), `${BOX}validCountry`)).toBe('"1"');
 
     // Registration offers the language sheet each time it opens; under it lies the login screen.
-    await closeLanguageSheet(page);
+    await dismissLanguageSheet(page);
     await registration.getByTestId('app-bar-back').click();
     await expect(page.locator('[data-route="/loginScreenRoute"]')).toBeVisible();
   });

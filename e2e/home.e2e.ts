@@ -5,7 +5,7 @@ import {
   FIRST_GENERATION_MEMBER,
   type SandboxControl,
 } from '../sandbox/server';
-import { NO_POP_UPS, setSwitches } from './sign_in';
+import { dismissLanguageSheet, NO_POP_UPS, setSwitches } from './sign_in';
 
 const BOX_PREFIX = 'zelvo.box.';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -20,8 +20,7 @@ async function signIn(page: Page, control: SandboxControl): Promise<void> {
   await page.reload();
   const login = route(page, '/loginScreenRoute');
   await expect(login).toBeVisible();
-  const languageSheet = page.getByRole('dialog').filter({ hasText: 'Choose your language' });
-  await languageSheet.getByRole('button', { name: 'Close' }).click();
+  await dismissLanguageSheet(page);
   await login
     .getByRole('textbox', { name: 'Phone Number' })
     .fill(FIRST_GENERATION_MEMBER.phoneNo.split('-')[1]);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { systemLanguages } from '../sandbox/data/languages';
 import { createSandboxControl, FIRST_GENERATION_MEMBER } from '../sandbox/server';
+import { dismissLanguageSheet } from './sign_in';
 import type { TranslationKey, TranslationTable } from '../src/language/translation_table';
 import { bn_BD } from '../src/language/tables/bn_bd';
 import { en_MY } from '../src/language/tables/en_my';
@@ -118,10 +119,9 @@ async function openAdmittedDevice(page: Page, baseURL: string): Promise<void> {
 async function switchLanguage(page: Page, language: LanguageCase, bySheet: boolean): Promise<void> {
   const row = new RegExp(escapeRegExp(rowName(language.langKey)));
   if (bySheet) {
-    await page.getByRole('button', { name: row }).click();
+    await dismissLanguageSheet(page, row);
   } else {
-    await page.getByTestId('sheet-handle').click();
-    await expect(page.getByTestId('sheet-handle')).toHaveCount(0);
+    await dismissLanguageSheet(page, 'handle');
     await route(page, LOGIN_ROUTE).getByRole('button', { name: 'EN', exact: true }).click();
     await route(page, LANGUAGE_ROUTE).getByRole('button', { name: row }).click();
     await expect(route(page, LANGUAGE_ROUTE)).toHaveCount(0);

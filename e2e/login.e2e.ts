@@ -5,7 +5,7 @@ import {
   FIRST_GENERATION_MEMBER,
   SECOND_GENERATION_MEMBER,
 } from '../sandbox/server';
-import { NO_POP_UPS, setSwitches } from './sign_in';
+import { dismissLanguageSheet, NO_POP_UPS, setSwitches } from './sign_in';
 
 /** The box keeps each value as JSON under this prefix; "validCountry" is not one of the sealed keys. */
 const BOX_PREFIX = 'zelvo.box.';
@@ -26,11 +26,6 @@ async function openAdmittedDevice(page: Page, baseURL: string): Promise<void> {
   await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), `${BOX_PREFIX}validCountry`);
   await page.reload();
   await expect(route(page, '/loginScreenRoute')).toBeVisible();
-}
-
-async function closeLanguageSheet(page: Page): Promise<void> {
-  await page.getByTestId('sheet-handle').click();
-  await expect(page.getByTestId('sheet-handle')).toHaveCount(0);
 }
 
 /** On the code screen, which names the phone the code went to, types the demo code. */
@@ -56,7 +51,7 @@ test.describe('the way in', () => {
     await openAdmittedDevice(page, baseURL!);
     // Offered once on this installation, with the languages of the server's list.
     await expect(page.getByRole('button', { name: /English/ })).toBeVisible();
-    await closeLanguageSheet(page);
+    await dismissLanguageSheet(page, 'handle');
 
     await logIn(page, FIRST_GENERATION_MEMBER.phoneNo);
 
@@ -82,7 +77,7 @@ test.describe('the way in', () => {
 
   test('a second-generation member lands on the second-generation shell', async ({ page, baseURL }) => {
     await openAdmittedDevice(page, baseURL!);
-    await closeLanguageSheet(page);
+    await dismissLanguageSheet(page, 'handle');
 
     await logIn(page, SECOND_GENERATION_MEMBER.phoneNo);
 
@@ -94,7 +89,7 @@ test.describe('the way in', () => {
     baseURL,
   }) => {
     await openAdmittedDevice(page, baseURL!);
-    await closeLanguageSheet(page);
+    await dismissLanguageSheet(page, 'handle');
     await page.getByRole('textbox', { name: 'Phone Number' }).fill(digitsOf(FIRST_GENERATION_MEMBER.phoneNo));
     await page.getByRole('button', { name: 'Send verification code' }).click();
     await expect(page.getByTestId('code-sent-message')).toBeVisible();
@@ -113,12 +108,12 @@ test.describe('the way in', () => {
 
   test('a new member registers and enters the app', async ({ page, baseURL }) => {
     await openAdmittedDevice(page, baseURL!);
-    await closeLanguageSheet(page);
+    await dismissLanguageSheet(page, 'handle');
 
     await page.getByRole('button', { name: /Register now/ }).click();
     await expect(route(page, '/signUpScreenRoute')).toBeVisible();
     // The registration screen offers the language sheet at every opening.
-    await closeLanguageSheet(page);
+    await dismissLanguageSheet(page, 'handle');
     await page.getByRole('textbox', { name: 'Account Display Name' }).fill('Nur Aina');
     // Coming back from a page opened over it is no opening: no sheet, the name kept.
     await page.getByRole('button', { name: 'Terms of Use' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { createSandboxControl } from '../sandbox/server';
 import { readmeMembers } from '../scripts/readme_tables';
+import { dismissLanguageSheet } from './sign_in';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const shownTab = (page: Page) => page.locator('[data-testid^="tab-page-"]:not([aria-hidden="true"])');
@@ -19,7 +20,7 @@ for (const { who, phone, shell } of members) {
 
     const login = route(page, '/loginScreenRoute');
     await expect(login).toBeVisible();
-    await page.getByTestId('sheet-handle').click();
+    await dismissLanguageSheet(page, 'handle');
     await expect(login.getByRole('button', { name: '+60' })).toBeVisible();
     await login.getByRole('textbox', { name: 'Phone Number', exact: true }).fill(phone);
     await login.getByRole('button', { name: 'Send verification code', exact: true }).click();

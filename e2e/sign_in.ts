@@ -37,6 +37,34 @@ export async function setSwitches(
 }
 
 /**
+ * Answers the language sheet the first login screen offers: taps its close button, its handle or
+ * the row of a language, and waits until the sheet is gone.
+ */
+export async function dismissLanguageSheet(
+  page: Page,
+  tap: 'close' | 'handle' | RegExp = 'close',
+): Promise<void> {
+  const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('sheet-handle') });
+  // The sheet grows upward as its rows and their script faces arrive, moving what is to be tapped.
+  await expect(sheet.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  const target =
+    tap === 'close'
+      ? sheet.getByRole('button', { name: 'Close' })
+      : tap === 'handle'
+        ? sheet.getByTestId('sheet-handle')
+        : sheet.getByRole('button', { name: tap });
+  // A face arriving later still moves it: a tap pressed before such a move and released after it
+  // lands on no button, so one that left the sheet open is tapped again.
+  await expect(async () => {
+    if ((await sheet.count()) > 0) await target.click({ timeout: 2000 });
+    await expect(sheet).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 20000 });
+}
+
+/**
  * Signs the first-generation demo member in on a fresh device, choosing `language` on the sheet
  * the first login screen offers (closing it unchosen without one); ends on the tab shell.
  */
@@ -68,17 +96,7 @@ export async function signInAs(
 
   const loginRoute = page.locator('[data-route="/loginScreenRoute"]');
   await expect(loginRoute).toBeVisible();
-  const languageSheet = page.getByRole('dialog').filter({ has: page.getByTestId('sheet-handle') });
-  await expect(languageSheet).toBeVisible();
-  // The sheet grows upward as its rows and their script faces arrive, moving its close handle: a
-  // tap pressed before such a move and released after it is no tap.
-  await expect(languageSheet.getByRole('button', { name: 'English', exact: true })).toBeVisible();
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
-  if (language === undefined) await languageSheet.getByRole('button', { name: 'Close' }).click();
-  else await languageSheet.getByRole('button', { name: new RegExp(language.row) }).click();
-  await expect(languageSheet).toHaveCount(0);
+  await dismissLanguageSheet(page, language === undefined ? 'close' : new RegExp(language.row));
 
   const texts = language?.texts ?? en_MY;
   await expect(loginRoute.getByRole('button', { name: '+60' })).toBeVisible();
