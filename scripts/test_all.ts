@@ -20,14 +20,17 @@ interface Tally {
 
 const CACHE = 'node_modules/.cache';
 /**
- * On eight cores the unit tests are the longest stage and the end-to-end tests the next: both run
+ * On eight cores the end-to-end tests are the longest stage and the unit tests the next: both run
  * at the normal priority. An end-to-end worker keeps about half a core busy (its browser mostly
  * waits for the page), so half as many workers as cores leave the unit tests' workers their
  * share; with one a core, the unit tests starved past their own time limits. The type check, the
  * lint and the import cycles end sooner and yield to both. E2E_WORKERS and UNIT_WORKERS override.
  */
 const CORES = availableParallelism();
-/** From this many cores on, the lint has cores to spare: it runs at the normal priority. */
+/**
+ * From this many cores on, the unit tests' many workers end well before the lint's two threads:
+ * the lint runs at the normal priority and the unit tests yield to it instead.
+ */
 const MANY_CORES = 12;
 /**
  * ESLint's worker threads. Each builds a type-checked program of the whole project and checks the
@@ -124,7 +127,7 @@ async function unitTests(): Promise<void> {
     '--reporter=json',
     '--outputFile.json=reports/vitest.json',
     `--maxWorkers=${UNIT_WORKERS}`,
-  ]);
+  ], CORES >= MANY_CORES ? { yielding: true } : {});
   const vitest = readJson('reports/vitest.json');
   if (vitest) {
     failedTests.push(...vitestFailures(vitest, process.cwd()));
