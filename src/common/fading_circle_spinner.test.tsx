@@ -1,32 +1,28 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordElementAnimations } from '../test_support/element_animations';
 import { FadingCircleSpinner } from './fading_circle_spinner';
 
-let started: { delay: number; duration: number; cancel: ReturnType<typeof vi.fn> }[];
+let recorder: ReturnType<typeof recordElementAnimations>;
 
 beforeEach(() => {
-  started = [];
-  // The test document has no animation engine: a stand-in records each animation started.
-  Element.prototype.animate = function (_keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const animation = { delay: Number(options.delay), duration: Number(options.duration), cancel: vi.fn() };
-    started.push(animation);
-    return animation as unknown as Animation;
-  };
+  recorder = recordElementAnimations();
 });
 
 afterEach(() => {
   cleanup();
-  delete (Element.prototype as Partial<Element>).animate;
+  recorder.stop();
 });
 
 describe('FadingCircleSpinner', () => {
   it('fades its twelve dots one after another, through one turn, without restarting when drawn again', () => {
     const { rerender, unmount } = render(<FadingCircleSpinner size={24} color="#000" periodMs={1200} />);
-    expect(started.map((animation) => animation.delay)).toEqual(
+    const { started } = recorder;
+    expect(started.map(({ options }) => Number(options.delay))).toEqual(
       Array.from({ length: 12 }, (_, index) => index * 100 - 1200),
     );
-    expect(new Set(started.map((animation) => animation.duration))).toEqual(new Set([1200]));
+    expect(new Set(started.map(({ options }) => Number(options.duration)))).toEqual(new Set([1200]));
 
     rerender(<FadingCircleSpinner size={24} color="#fff" periodMs={1200} />);
     expect(started).toHaveLength(12);

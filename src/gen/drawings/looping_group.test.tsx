@@ -1,31 +1,22 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordElementAnimations, type StartedAnimation } from '../../test_support/element_animations';
 import type { AssetDrawing } from '../asset_drawing';
 import { convertScreenBackground, zelvoLoading } from './animations';
 import { agentVipBackground, rankShimmerBackground } from './shimmer_drawings';
 
-interface Started {
-  element: Element;
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  cancel: ReturnType<typeof vi.fn>;
-}
-let started: Started[];
+let recorder: ReturnType<typeof recordElementAnimations>;
+let started: StartedAnimation[];
 
 beforeEach(() => {
-  started = [];
-  // The test document has no animation engine: a stand-in records each animation started.
-  Element.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const animation = { element: this, keyframes, options, cancel: vi.fn() };
-    started.push(animation);
-    return animation as unknown as Animation;
-  };
+  recorder = recordElementAnimations();
+  started = recorder.started;
 });
 
 afterEach(() => {
   cleanup();
-  delete (Element.prototype as Partial<Element>).animate;
+  recorder.stop();
 });
 
 describe('the moving drawings', () => {
