@@ -22,11 +22,15 @@ const clientFiles = readdirSync('src', { recursive: true, encoding: 'utf8' })
   .sort();
 const source = (path: string) => readFileSync(path, 'utf8');
 /**
- * The route table's test failed now and then (a route's controller still registered after it
- * closed) when run after other files in one worker, and never alone; until that is understood it
- * keeps a process of its own.
+ * Files kept in a process of their own:
+ * - the route table's test failed now and then (a route's controller still registered after it
+ *   closed) when run after other files in one worker, and never alone; the cause is not yet
+ *   understood;
+ * - the launcher icon's test asserts that the page has no icon yet, while an app start of an
+ *   earlier file in the same worker still waits up to five seconds for its first screen before it
+ *   draws the page icon into the one document.
  */
-const KEPT_ALONE = ['src/app/routes/routes.test.tsx'];
+const KEPT_ALONE = ['src/app/routes/routes.test.tsx', 'src/platform/launcher_icon.test.ts'];
 const alone = clientFiles.filter(
   (path) => KEPT_ALONE.includes(path) || /\bvi\.(do)?[mM]ock\(/.test(source(path)),
 );
