@@ -86,7 +86,9 @@ describe('the login screen', () => {
     const message = await screen.findByTestId('code-sent-message');
     expect(message.textContent).toBe('A verification code has been sent to +60 123456789');
     expect(within(message).getByText('+60 123456789').tagName).toBe('STRONG');
-    expect(screen.getByTestId('resend-line').textContent).toContain('60s');
+    // The countdown's start and steps are otp_countdown.test.ts's, under fake time; here a loaded
+    // machine can take a second from the screen's opening to this line.
+    expect(screen.getByTestId('resend-line').textContent).toMatch(/^Did not receive yet\? (60|5\d)s$/);
     await user.keyboard('000000');
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Invalid OTP');
 
@@ -135,6 +137,27 @@ describe('the login screen', () => {
     await screen.findByRole('heading', { name: 'Login' });
     await act(() => nextFrame());
     expect(Popups.isBottomSheetOpen).toBe(false);
+  });
+
+  it("opens no sheet over what is shown once registration has closed before the sheet's code came in", async () => {
+    const user = await showLogin();
+    const offers = vi.spyOn(world.controller, 'showCountrySelectBottomSheetRegister');
+    await user.click(screen.getByRole('button', { name: /Register now/ }));
+    await waitFor(() => expect(offers).toHaveBeenCalledTimes(1));
+    const stillWanted = offers.mock.calls[0][0]!;
+    expect(stillWanted()).toBe(true);
+    await waitFor(() => expect(Popups.isBottomSheetOpen).toBe(true));
+    act(() => Popups.closeAll());
+    act(() => Nav.back());
+    await screen.findByRole('heading', { name: 'Login' });
+    expect(stillWanted()).toBe(false);
+
+    // The code coming in for the closed screen opens nothing; for a screen still up, the sheet.
+    act(() => world.controller.showCountrySelectBottomSheetRegister(stillWanted));
+    await act(() => nextFrame());
+    expect(Popups.isBottomSheetOpen).toBe(false);
+    act(() => world.controller.showCountrySelectBottomSheetRegister(() => true));
+    await waitFor(() => expect(Popups.isBottomSheetOpen).toBe(true));
   });
 });
 

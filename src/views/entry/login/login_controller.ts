@@ -516,13 +516,17 @@ export class LoginController extends BaseController {
   };
 
   /** Offers the language sheet each time the registration screen opens. */
-  showCountrySelectBottomSheetRegister = (): void => {
-    void this.openLanguageSheet();
+  /**
+   * The sheet's code may still be on its way when the registration screen closes: `stillWanted`
+   * says, once it is in, whether the screen that asked is still up to be under it.
+   */
+  showCountrySelectBottomSheetRegister = (stillWanted: () => boolean = () => true): void => {
+    void this.openLanguageSheet(stillWanted);
   };
 
-  private async openLanguageSheet(): Promise<void> {
+  private async openLanguageSheet(stillWanted: () => boolean = () => true): Promise<void> {
     const sheet = await languageSheet.load();
-    if (sheet !== null) await sheet.showLanguageBottomSheet();
+    if (sheet !== null && stillWanted()) await sheet.showLanguageBottomSheet();
   }
 
   // ------------------------------------------------------------------ countries

@@ -26,10 +26,16 @@ export const RegisterScreenWrapper = observer(function RegisterScreenWrapper({
   const route = useRoute();
   useEffect(() => {
     if (route !== undefined && offered.has(route)) return undefined;
-    return afterNextFrame(() => {
+    let shown = true;
+    const cancel = afterNextFrame(() => {
       if (route !== undefined) offered.add(route);
-      controller.showCountrySelectBottomSheetRegister();
+      // Closed before the sheet's code came in: no sheet over whatever is shown then.
+      controller.showCountrySelectBottomSheetRegister(() => shown);
     });
+    return () => {
+      shown = false;
+      cancel();
+    };
   }, [controller, route]);
   return <>{body(keyboardVisible)}</>;
 });
