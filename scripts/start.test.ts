@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { afterAll, expect, it } from 'vitest';
 import { isPortTaken } from '../sandbox/ports';
 
@@ -11,24 +10,21 @@ afterAll(() => {
   for (const child of running) if (child.exitCode === null) process.kill(-child.pid!, 'SIGTERM');
 });
 
-function osPort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
+/**
+ * Ports are chosen below those the system hands out by itself (32768 and up on Linux, 49152 and up
+ * elsewhere): a port it gave one listener and took back could go to another test's listener or
+ * outgoing connection before `npm start` took it.
+ */
+const CHOSEN_PORTS = { from: 20000, to: 32000 };
 
 /** A free port whose next one is free too, outside `besides`: the sandbox and its outside pages. */
 async function freePort(besides: number[], withNext = false): Promise<number> {
   for (;;) {
-    const port = await osPort();
+    const port = CHOSEN_PORTS.from + Math.floor(Math.random() * (CHOSEN_PORTS.to - CHOSEN_PORTS.from));
     const clash = [port, port + 1].some((one) => besides.includes(one));
-    if (!clash && port < 65535 && (!withNext || !(await isPortTaken(port + 1)))) {
-      besides.push(port, ...(withNext ? [port + 1] : []));
-      return port;
-    }
+    if (clash || (await isPortTaken(port)) || (withNext && (await isPortTaken(port + 1)))) continue;
+    besides.push(port, ...(withNext ? [port + 1] : []));
+    return port;
   }
 }
 

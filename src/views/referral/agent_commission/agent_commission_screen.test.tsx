@@ -193,7 +193,9 @@ describe('adding a downline', () => {
     const addButton = () => add.getByRole('button', { name: 'Add' });
     expect(addButton().closest('[aria-disabled]')?.getAttribute('aria-disabled')).toBe('true');
 
-    await user.type(add.getByRole('textbox'), '19004003');
+    // Typed key by key with no wait between the keys: a wait on a busy machine could outlast the
+    // lookup's own pause and send a partial number's lookup first.
+    await userEvent.setup({ delay: null }).type(add.getByRole('textbox'), '19004003');
     await waitFor(() => expect(add.getByTestId('agent-name').textContent).toBe(UNRANKED.name));
     expect(await bodiesOf(NAME_PATH)).toEqual([{ username: '6019004003' }]);
 
