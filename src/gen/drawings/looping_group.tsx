@@ -14,7 +14,7 @@ export interface LoopingGroupProps {
 /**
  * A group of a drawing that plays `keyframes` again and again while it is shown. SVG's own
  * animation elements restyle and lay the page out on the main thread at every frame, which kept
- * half a core of a phone busy for one small shimmer; a transform or an opacity played by the
+ * half a core of a headless browser busy for one small shimmer; a transform or an opacity played by the
  * browser's animation engine runs on the compositor.
  */
 export function LoopingGroup({ keyframes, durationMs, origin, children }: LoopingGroupProps) {
